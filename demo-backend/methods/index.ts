@@ -1,0 +1,5 @@
+import type { MethodModule } from '../registry';
+import { registerMemberMethods } from './member';
+
+/** Every method module; one line each. */
+export const methodModules: MethodModule[] = [registerMemberMethods];

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** A reply of Success false with an Error record; throw it from a handler. */
+export class MethodError extends Error {
+  constructor(
+    message: string,
+    readonly code = 0,
+    readonly details = '',
+  ) {
+    super(message);
+    this.name = 'MethodError';
+  }
+}
+
+/** Per-app in-memory state: each `createDemoApp()` gets its own, reset by POST /demo/reset. */
+export class DemoState {
+  private readonly slots = new Map<string, unknown>();
+  /** Fixture name -> file name (without ".json") chosen through POST /demo/fixtures. */
+  readonly fixtureChoice = new Map<string, string>();
+
+  /** The slot `key`, created by `init` on first use. */
+  slot<T>(key: string, init: () => T): T {
+    if (!this.slots.has(key)) this.slots.set(key, init());
+    return this.slots.get(key) as T;
+  }
+
+  reset(): void {
+    this.slots.clear();
+    this.fixtureChoice.clear();
+  }
+}
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** A fresh copy of `fixtures/<file>.json`. */
+export function readFixtureFile<T = unknown>(file: string): T {
+  if (!/^[A-Za-z0-9_-]+$/.test(file)) throw new Error(`bad fixture name: ${file}`);
+  return JSON.parse(readFileSync(join(fixturesDir, `${file}.json`), 'utf8')) as T;
+}
+
+export interface MethodContext {
+  /** The request's "value" (an object: required keys were checked already). */
+  value: Record<string, unknown>;
+  version: number;
+  state: DemoState;
+  /** A fresh copy of the fixture `name` (the file chosen for it, else `fixtures/<name>.json`). */
+  fixture<T = unknown>(name: string): T;
+  request: Request;
+}
+
+/** Returns the envelope's "Result"; throw `MethodError` for an error reply. */
+export type MethodHandler = (ctx: MethodContext) => unknown | Promise<unknown>;
+
+export interface MethodDefinition {
+  name: string;
+  version: number;
+  /** Keys "value" must hold (present, may be null). */
+  requiredKeys: readonly string[];
+  handler: MethodHandler;
+}
+
+export class MethodRegistry {
+  private readonly methods = new Map<string, MethodDefinition>();
+
+  register(definition: MethodDefinition): void {
+    if (this.methods.has(definition.name)) throw new Error(`method registered twice: ${definition.name}`);
+    this.methods.set(definition.name, definition);
+  }
+
+  get(name: string): MethodDefinition | undefined {
+    return this.methods.get(name);
+  }
+
+  names(): string[] {
+    return [...this.methods.keys()];
+  }
+}
+
+/** What each `methods/<feature>.ts` exports: registers its methods. */
+export type MethodModule = (registry: MethodRegistry) => void;
