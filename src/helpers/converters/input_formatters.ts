@@ -1,0 +1,67 @@
+/** The state of a text field: its text and its selection (a collapsed selection is the caret). */
+export interface TextEditValue {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+function collapsedAtEnd(text: string): TextEditValue {
+  return { text, selectionStart: text.length, selectionEnd: text.length };
+}
+
+const DECIMAL_TEXT = /^\d+(\.\d*)?$/;
+
+/**
+ * The input rule of decimal amount fields: "," types as ".", one decimal point, at most `decimals`
+ * digits after it, a leading point gets a "0" and an empty field reads "0". A refused edit keeps the
+ * old value, caret and all; so does a text that is not a plain decimal number (a pasted "1.2.3" or
+ * a minus sign).
+ */
+export function decimalTextInputFormatter(
+  decimals: number,
+  newValue: TextEditValue,
+  oldValue: TextEditValue,
+): TextEditValue {
+  let text = newValue.text.replaceAll(',', '.');
+  if (text.length > oldValue.text.length && text.endsWith('.') && oldValue.text.includes('.')) {
+    return oldValue;
+  }
+  const point = text.indexOf('.');
+  if (point >= 0 && text.length - point - 1 > decimals) return oldValue;
+  if (text.startsWith('.')) text = '0' + text;
+  if (text === '') return collapsedAtEnd('0');
+  if (!DECIMAL_TEXT.test(text)) return oldValue;
+  return collapsedAtEnd(text);
+}
+
+/** An input mask in which each "#" takes one digit and every other character is inserted by the mask. */
+export class MaskTextFormatter {
+  constructor(readonly mask: string) {}
+
+  /** The digits of `text` laid into the mask; digits beyond the mask are dropped. */
+  format(text: string): string {
+    const digits = text.replace(/\D/g, '');
+    let out = '';
+    let next = 0;
+    for (const slot of this.mask) {
+      if (next >= digits.length) break;
+      if (slot === '#') out += digits[next++];
+      else out += slot;
+    }
+    return out;
+  }
+
+  /** The digits a masked text holds. */
+  unmask(text: string): string {
+    return text.replace(/\D/g, '');
+  }
+
+  formatEdit(value: TextEditValue): TextEditValue {
+    return collapsedAtEnd(this.format(value.text));
+  }
+}
+
+export const MaskFormat = {
+  /** The mask of every phone field. */
+  phoneNumber: new MaskTextFormatter('## ### ####'),
+};
