@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { KitNavigator, type RouteEntry } from './navigator';
+import { Registry, type KitController } from './registry';
+import { SnackbarQueue } from './snackbar';
+
+const Blank = () => null;
+const NotFound = () => null;
+
+class PageController implements KitController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function setUp(routes: RouteEntry[] = []) {
+  const registry = new Registry();
+  const snackbars = new SnackbarQueue();
+  const navigator = new KitNavigator(registry, snackbars);
+  navigator.configure({
+    routes: [
+      { name: '/', page: Blank },
+      { name: '/detail', page: Blank, binding: () => registry.put(PageController, new PageController()) },
+      { name: '/other', page: Blank },
+      ...routes,
+    ],
+    notFound: NotFound,
+  });
+  void navigator.offAll('/');
+  return { registry, snackbars, navigator };
+}
+
+const names = (navigator: KitNavigator) => navigator.routes.map((route) => route.name);
+
+describe('pushing and closing', () => {
+  it('settles a push with the value back() closes it with', async () => {
+    const { navigator } = setUp();
+    const closed = navigator.toNamed<string>('/detail', { arguments: { id: 7 } });
+    expect(navigator.currentRoute).toBe('/detail');
+    expect(navigator.top?.arguments).toEqual({ id: 7 });
+    navigator.back('done');
+    await expect(closed).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('never closes the last route', () => {
+    const { navigator } = setUp();
+    navigator.back('x');
+    navigator.until(() => false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('closes routes from the top until the predicate holds, each with no value', async () => {
+    const { navigator } = setUp();
+    const first = navigator.toNamed('/detail');
+    const second = navigator.toNamed('/other');
+    const third = navigator.to(() => null, { name: '/third' });
+    navigator.until((route) => route.name === '/detail');
+    expect(names(navigator)).toEqual(['/', '/detail']);
+    await expect(Promise.all([second, third])).resolves.toEqual([undefined, undefined]);
+    navigator.until((_route, index) => index === 0);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('replaces the whole stack with offAll and closes every old route', async () => {
+    const { navigator, registry } = setUp();
+    const detail = navigator.toNamed('/detail');
+    const controller = registry.find(PageController);
+    void navigator.dialog(() => null);
+    void navigator.offAll('/other');
+    expect(names(navigator)).toEqual(['/other']);
+    await expect(detail).resolves.toBeUndefined();
+    expect(controller.closed).toBe(true);
+  });
+
+  it.each([
+    ['ignores a named push of the current route by default', undefined, ['/', '/detail']],
+    ['pushes it again when preventDuplicates is false', false, ['/', '/detail', '/detail']],
+  ])('%s', async (_title, preventDuplicates, expected) => {
+    const { navigator } = setUp();
+    void navigator.toNamed('/detail');
+    const again = navigator.toNamed('/detail', { preventDuplicates });
+    expect(names(navigator)).toEqual(expected);
+    if (preventDuplicates === undefined) await expect(again).resolves.toBeUndefined();
+  });
+
+  it('checks duplicates against the page under a dialog', () => {
+    const { navigator } = setUp();
+    void navigator.toNamed('/detail');
+    void navigator.dialog(() => null);
+    expect(navigator.currentRoute).toBe('/detail');
+    void navigator.toNamed('/detail');
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('builds the first table entry whose name matches', () => {
+    const Second = () => null;
+    const { navigator } = setUp([{ name: '/detail', page: Second }]);
+    void navigator.toNamed('/detail');
+    const element = navigator.top?.build() as { type: unknown };
+    expect(element.type).toBe(Blank);
+  });
+
+  it('opens the not-found page for a name outside the table, keeping name and arguments', () => {
+    const { navigator } = setUp();
+    void navigator.toNamed('/nowhere', { arguments: { a: 1 } });
+    const top = navigator.top!;
+    expect([top.name, top.notFound, top.arguments]).toEqual(['/nowhere', true, { a: 1 }]);
+    expect((top.build() as { type: unknown }).type).toBe(NotFound);
+  });
+
+  it('lets a dialog close itself from its content, wherever it stands', async () => {
+    const { navigator } = setUp();
+    let close!: (value?: number) => void;
+    const result = navigator.dialog<number>((done) => {
+      close = done;
+      return null;
+    });
+    navigator.top!.build();
+    void navigator.toNamed('/other');
+    close(3);
+    await expect(result).resolves.toBe(3);
+    expect(names(navigator)).toEqual(['/', '/other']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('reports what the top route is', () => {
+    const { navigator } = setUp();
+    const open = () => [navigator.isDialogOpen, navigator.isBottomSheetOpen];
+    expect(open()).toEqual([false, false]);
+    void navigator.dialog(() => null);
+    expect(open()).toEqual([true, false]);
+    navigator.back();
+    void navigator.bottomSheet(() => null);
+    expect(open()).toEqual([false, true]);
+    navigator.back();
+    expect(open()).toEqual([false, false]);
+  });
+
+  it('settles a sheet with its close value and a barrier dismissal with none', async () => {
+    const { navigator } = setUp();
+    const sheet = navigator.bottomSheet<string>(() => null);
+    navigator.back('picked');
+    await expect(sheet).resolves.toBe('picked');
+    const dialog = navigator.dialog(() => null);
+    await navigator.dismiss(navigator.top!);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('the back step', () => {
+  it('only dismisses a showing snack bar, then closes the route', () => {
+    const { navigator, snackbars } = setUp();
+    void navigator.toNamed('/detail');
+    void snackbars.show(() => null);
+    navigator.back();
+    expect([snackbars.isOpen, navigator.currentRoute]).toEqual([false, '/detail']);
+    navigator.back();
+    expect(navigator.currentRoute).toBe('/');
+  });
+
+  it.each([
+    ['canPop false', { canPop: false }],
+    ['a will-pop answering false', { onWillPop: () => false }],
+    ['an asynchronous will-pop answering false', { onWillPop: async () => false }],
+  ])('keeps a route that refuses with %s from the system back, not from back()', async (_title, options) => {
+    const { navigator } = setUp();
+    void navigator.bottomSheet(() => null, options);
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    await expect(navigator.dismiss(navigator.top!)).resolves.toBe(false);
+    expect(navigator.isBottomSheetOpen).toBe(true);
+    navigator.back();
+    expect(navigator.isBottomSheetOpen).toBe(false);
+  });
+
+  it('asks the will-pop callbacks a page added, and closes when they agree', async () => {
+    const { navigator } = setUp();
+    void navigator.toNamed('/detail');
+    let allow = false;
+    navigator.top!.willPop.add(() => allow);
+    await navigator.systemBack();
+    expect(navigator.currentRoute).toBe('/detail');
+    allow = true;
+    await expect(navigator.systemBack()).resolves.toBe(true);
+    expect(navigator.currentRoute).toBe('/');
+    await expect(navigator.systemBack()).resolves.toBe(false);
+  });
+});
+
+describe('route scopes', () => {
+  it('gives two pages of one kind their own controller and keeps the lower one when the top closes', async () => {
+    const { navigator, registry } = setUp();
+    void navigator.toNamed('/detail');
+    const lower = navigator.top!;
+    void navigator.toNamed('/detail', { preventDuplicates: false });
+    const upper = navigator.top!;
+    const first = registry.find(PageController, { scope: lower.scope });
+    const second = registry.find(PageController, { scope: upper.scope });
+    expect(second).not.toBe(first);
+    navigator.back();
+    expect([first.closed, second.closed]).toEqual([false, true]);
+    expect(registry.find(PageController)).toBe(first);
+    navigator.back();
+    expect(first.closed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('keeps an app-wide controller that a binding puts again', () => {
+    const registry = new Registry();
+    const navigator = new KitNavigator(registry, new SnackbarQueue());
+    const bind = () => registry.put(PageController, new PageController());
+    navigator.configure({ routes: [{ name: '/', page: Blank, binding: bind }] });
+    bind();
+    const app = registry.find(PageController);
+    void navigator.offAll('/');
+    void navigator.offAll('/');
+    expect(registry.find(PageController)).toBe(app);
+    expect(app.closed).toBe(false);
+  });
+});

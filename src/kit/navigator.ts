@@ -1,0 +1,338 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { registry as defaultRegistry, type Registry, type Scope } from './registry';
+import { snackbars as defaultSnackbars, type SnackbarQueue } from './snackbar';
+
+export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
+export type RouteArguments = Record<string, unknown>;
+
+/** One entry of the named-route table. */
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  /** Runs when the route is built; what it puts goes into the route's scope. */
+  binding?: (scope: Scope) => void;
+}
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface PopOptions {
+  /** false: the system back (and a barrier tap or drag) leaves the route open. */
+  canPop?: boolean;
+  /** Asked before the system back closes the route; false keeps it open. */
+  onWillPop?: WillPop;
+}
+
+export interface NamedOptions {
+  arguments?: RouteArguments;
+  /** true (the default): a push of the name already current is ignored. */
+  preventDuplicates?: boolean;
+}
+
+export interface PageOptions extends PopOptions {
+  /** The name `currentRoute` reports; duplicates are checked only for a named page. */
+  name?: string;
+  arguments?: RouteArguments;
+  preventDuplicates?: boolean;
+  binding?: (scope: Scope) => void;
+}
+
+export interface DialogOptions extends PopOptions {
+  name?: string;
+  /** true (the default): a tap on the barrier closes the dialog with no result. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  transitionMs?: number;
+}
+
+export interface BottomSheetOptions extends PopOptions {
+  name?: string;
+  /** true (the default): a tap on the barrier closes the sheet with no result. */
+  isDismissible?: boolean;
+  /** true (the default): dragging the sheet down closes it. */
+  enableDrag?: boolean;
+  /** true: the sheet may take the full height instead of at most 9/16 of it. */
+  isScrollControlled?: boolean;
+  barrierColor?: string;
+  transitionMs?: number;
+}
+
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+type Close = (result?: unknown) => void;
+
+export interface KitRoute {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly arguments: RouteArguments;
+  readonly scope: Scope;
+  /** True when the name was not in the table and the not-found page stands in. */
+  readonly notFound: boolean;
+  readonly dialog?: Required<Pick<DialogOptions, 'barrierDismissible' | 'barrierColor' | 'transitionMs'>>;
+  readonly sheet?: Required<
+    Pick<
+      BottomSheetOptions,
+      'isDismissible' | 'enableDrag' | 'isScrollControlled' | 'barrierColor' | 'transitionMs'
+    >
+  >;
+  readonly canPop: boolean;
+  /** Will-pop callbacks: the route's own and those its page adds while mounted. */
+  readonly willPop: Set<WillPop>;
+  /** Builds the route's content. */
+  build(): ReactNode;
+  /** Settles with the value the route was closed with. */
+  readonly result: Promise<unknown>;
+}
+
+interface LiveRoute extends KitRoute {
+  resolve(result: unknown): void;
+}
+
+interface RouteSpec extends PopOptions {
+  kind: RouteKind;
+  name: string;
+  arguments?: RouteArguments;
+  notFound?: boolean;
+  binding?: (scope: Scope) => void;
+  build: (close: Close) => ReactNode;
+  dialog?: KitRoute['dialog'];
+  sheet?: KitRoute['sheet'];
+}
+
+/** One stack of pages, dialogs and bottom sheets; every push gives the value its route closes with. */
+export class KitNavigator {
+  routes: KitRoute[] = [];
+  private table: readonly RouteEntry[] = [];
+  private notFoundPage: ComponentType | null = null;
+  private nextId = 1;
+
+  constructor(
+    readonly registry: Registry = defaultRegistry,
+    readonly snackbars: SnackbarQueue = defaultSnackbars,
+  ) {
+    makeObservable<KitNavigator, 'push' | 'remove'>(this, {
+      routes: observable.shallow,
+      top: computed,
+      currentRoute: computed,
+      isDialogOpen: computed,
+      isBottomSheetOpen: computed,
+      push: action,
+      remove: action,
+      back: action,
+      until: action,
+      offAll: action,
+      reset: action,
+    });
+  }
+
+  configure(config: { routes: readonly RouteEntry[]; notFound?: ComponentType | null }): void {
+    this.table = config.routes;
+    this.notFoundPage = config.notFound ?? null;
+  }
+
+  get top(): KitRoute | undefined {
+    return this.routes.at(-1);
+  }
+
+  /** The name of the topmost page; dialogs and sheets over it do not change it. */
+  get currentRoute(): string {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      if (this.routes[i].kind === 'page') return this.routes[i].name;
+    }
+    return '';
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top?.kind === 'bottomSheet';
+  }
+
+  get canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  toNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
+    if ((options.preventDuplicates ?? true) && name === this.currentRoute) return Promise.resolve(undefined);
+    return this.push(this.namedSpec(name, options.arguments)).result as Promise<T | undefined>;
+  }
+
+  to<T = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
+    const name = options.name ?? '';
+    if (name && (options.preventDuplicates ?? true) && name === this.currentRoute)
+      return Promise.resolve(undefined);
+    return this.push({
+      kind: 'page',
+      name,
+      arguments: options.arguments,
+      binding: options.binding,
+      canPop: options.canPop,
+      onWillPop: options.onWillPop,
+      build: () => page(),
+    }).result as Promise<T | undefined>;
+  }
+
+  /** `render` gets a function that closes this dialog with a result. */
+  dialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.push({
+      kind: 'dialog',
+      name: options.name ?? '',
+      canPop: options.canPop,
+      onWillPop: options.onWillPop,
+      build: (close) => render(close as (result?: T) => void),
+      dialog: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor ?? defaultBarrierColor,
+        transitionMs: options.transitionMs ?? 300,
+      },
+    }).result as Promise<T | undefined>;
+  }
+
+  /** `render` gets a function that closes this sheet with a result. */
+  bottomSheet<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return this.push({
+      kind: 'bottomSheet',
+      name: options.name ?? '',
+      canPop: options.canPop,
+      onWillPop: options.onWillPop,
+      build: (close) => render(close as (result?: T) => void),
+      sheet: {
+        isDismissible: options.isDismissible ?? true,
+        enableDrag: options.enableDrag ?? true,
+        isScrollControlled: options.isScrollControlled ?? false,
+        barrierColor: options.barrierColor ?? defaultBarrierColor,
+        transitionMs: options.transitionMs ?? 250,
+      },
+    }).result as Promise<T | undefined>;
+  }
+
+  /** The back step: dismisses a showing snack bar, else closes the top route; never the last one. */
+  back(result?: unknown): void {
+    if (this.snackbars.isOpen) {
+      this.snackbars.dismiss();
+      return;
+    }
+    const top = this.top;
+    if (top && this.canPop) this.remove(top, result);
+  }
+
+  /** Closes `route` wherever it stands, unless it is the only one. */
+  close(route: KitRoute, result?: unknown): void {
+    if (this.routes.length > 1 && this.routes.includes(route)) this.remove(route, result);
+  }
+
+  /** Closes `route` unless it refuses (barrier taps, drags, the system back). */
+  async dismiss(route: KitRoute): Promise<boolean> {
+    if (!this.routes.includes(route) || !this.canPop || !(await this.allowsPop(route))) return false;
+    if (!this.routes.includes(route)) return false;
+    this.close(route);
+    return true;
+  }
+
+  /** The browser's or the device's back: a snack bar first, then the top route if it lets go. */
+  async systemBack(): Promise<boolean> {
+    if (this.snackbars.isOpen) {
+      this.snackbars.dismiss();
+      return true;
+    }
+    const top = this.top;
+    return top ? this.dismiss(top) : false;
+  }
+
+  /** Closes routes from the top until `predicate` holds for the top one; the first route stays. */
+  until(predicate: (route: KitRoute, index: number) => boolean): void {
+    while (this.routes.length > 1) {
+      const index = this.routes.length - 1;
+      const top = this.routes[index];
+      if (predicate(top, index)) return;
+      this.remove(top, undefined);
+    }
+  }
+
+  /** Replaces the whole stack with the named route. */
+  offAll<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
+    const old = [...this.routes];
+    // Built first, so its binding finds the app-wide controllers before the old routes go.
+    const route = this.push(this.namedSpec(name, options.arguments), this.registry.root);
+    for (const gone of old.reverse()) this.remove(gone, undefined);
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Closes every route (tests start from an empty stack). */
+  reset(): void {
+    for (const route of [...this.routes].reverse()) this.remove(route, undefined);
+  }
+
+  private async allowsPop(route: KitRoute): Promise<boolean> {
+    if (!route.canPop) return false;
+    for (const willPop of [...route.willPop]) {
+      if (!(await willPop())) return false;
+    }
+    return true;
+  }
+
+  private namedSpec(name: string, args: RouteArguments | undefined): RouteSpec {
+    const entry = this.table.find((candidate) => candidate.name === name);
+    if (entry) {
+      return {
+        kind: 'page',
+        name,
+        arguments: args,
+        binding: entry.binding,
+        build: () => createElement(entry.page),
+      };
+    }
+    const notFound = this.notFoundPage;
+    if (!notFound) throw new Error(`No route named "${name}" and no not-found page.`);
+    return { kind: 'page', name, arguments: args, notFound: true, build: () => createElement(notFound) };
+  }
+
+  private push(spec: RouteSpec, parent: Scope = this.top?.scope ?? this.registry.root): KitRoute {
+    const id = this.nextId++;
+    const scope = this.registry.createScope(`${spec.kind} ${spec.name || id}`, parent);
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<unknown>((done) => (resolve = done));
+    const route: LiveRoute = {
+      id,
+      kind: spec.kind,
+      name: spec.name,
+      arguments: spec.arguments ?? {},
+      scope,
+      notFound: spec.notFound ?? false,
+      dialog: spec.dialog,
+      sheet: spec.sheet,
+      canPop: spec.canPop ?? true,
+      willPop: new Set(spec.onWillPop ? [spec.onWillPop] : []),
+      build: () => spec.build((value) => this.close(route, value)),
+      result,
+      resolve,
+    };
+    try {
+      if (spec.binding) this.registry.runInScope(scope, () => spec.binding?.(scope));
+    } catch (error) {
+      this.registry.disposeScope(scope);
+      throw error;
+    }
+    this.routes.push(route);
+    return route;
+  }
+
+  private remove(route: KitRoute, result: unknown): void {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return;
+    this.routes.splice(index, 1);
+    this.registry.disposeScope(route.scope);
+    (route as LiveRoute).resolve(result);
+  }
+}
+
+export const kitNavigator = new KitNavigator();

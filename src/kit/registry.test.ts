@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry, type KitController } from './registry';
+
+class Probe implements KitController {
+  static made = 0;
+  readonly serial = ++Probe.made;
+  log: string[] = [];
+  onInit(): void {
+    this.log.push('init');
+  }
+  onReady(): void {
+    this.log.push('ready');
+  }
+  onClose(): void {
+    this.log.push('close');
+  }
+}
+
+class Other {}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('registration', () => {
+  it('keeps the first instance of a type and never starts the second', () => {
+    const registry = new Registry();
+    const first = registry.put(Probe, new Probe());
+    const second = new Probe();
+    expect(registry.put(Probe, second)).toBe(first);
+    expect(registry.find(Probe)).toBe(first);
+    expect(second.log).toEqual([]);
+    expect(first.log).toEqual(['init']);
+  });
+
+  it('keeps tags apart', () => {
+    const registry = new Registry();
+    const plain = registry.put(Probe, new Probe());
+    const tagged = registry.put(Probe, new Probe(), { tag: 'b' });
+    expect(tagged).not.toBe(plain);
+    expect(registry.find(Probe, { tag: 'b' })).toBe(tagged);
+    expect(registry.isRegistered(Probe, { tag: 'c' })).toBe(false);
+  });
+
+  it('names the missing type when find fails', () => {
+    expect(() => new Registry().find(Other)).toThrow(/Other is not registered/);
+  });
+
+  it('deletes with onClose, and refuses a permanent one unless forced', () => {
+    const registry = new Registry();
+    const plain = registry.put(Probe, new Probe());
+    const kept = registry.put(Other, new Other(), { permanent: true });
+    expect(registry.delete(Probe)).toBe(true);
+    expect(plain.log).toContain('close');
+    expect(registry.isRegistered(Probe)).toBe(false);
+    expect(registry.delete(Other)).toBe(false);
+    expect(registry.find(Other)).toBe(kept);
+    expect(registry.delete(Other, { force: true })).toBe(true);
+  });
+});
+
+describe('scopes', () => {
+  it('deletes what a route registered with the route, but not permanent or app-wide ones', () => {
+    const registry = new Registry();
+    const app = registry.put(Other, new Other());
+    const scope = registry.createScope('page');
+    class Permanent {}
+    const [scoped, permanent] = registry.runInScope(scope, () => [
+      registry.put(Probe, new Probe()),
+      registry.put(Permanent, new Permanent(), { permanent: true }),
+    ]);
+    registry.disposeScope(scope);
+    expect(scoped).toBeInstanceOf(Probe);
+    expect((scoped as Probe).log).toContain('close');
+    expect(registry.isRegistered(Probe)).toBe(false);
+    expect(registry.find(Other)).toBe(app);
+    expect(registry.find(Permanent)).toBe(permanent);
+  });
+
+  it('gives two pages of one kind their own controller; closing the top keeps the one beneath', () => {
+    const registry = new Registry();
+    const below = registry.createScope('product 1');
+    const above = registry.createScope('product 2', below);
+    const first = registry.put(Probe, new Probe(), { scope: below });
+    const second = registry.put(Probe, new Probe(), { scope: above });
+    expect(second).not.toBe(first);
+    expect(registry.find(Probe, { scope: below })).toBe(first);
+    expect(registry.find(Probe, { scope: above })).toBe(second);
+    // From outside any page, the newest page's one.
+    expect(registry.find(Probe)).toBe(second);
+
+    registry.disposeScope(above);
+    expect(second.log).toContain('close');
+    expect(first.log).not.toContain('close');
+    expect(registry.find(Probe)).toBe(first);
+  });
+
+  it('lets a page find what the app and the pages beneath registered, never what a page above did', () => {
+    const registry = new Registry();
+    const app = registry.put(Other, new Other());
+    const below = registry.createScope('below');
+    const above = registry.createScope('above', below);
+    const belowProbe = registry.put(Probe, new Probe(), { scope: below });
+    expect(registry.find(Probe, { scope: above })).toBe(belowProbe);
+    expect(registry.find(Other, { scope: above })).toBe(app);
+    class OnlyAbove {}
+    registry.put(OnlyAbove, new OnlyAbove(), { scope: above });
+    expect(registry.isRegistered(OnlyAbove, { scope: below })).toBe(false);
+  });
+
+  it('reuses an app-wide instance instead of adding a page one', () => {
+    const registry = new Registry();
+    const app = registry.put(Probe, new Probe());
+    const scope = registry.createScope('page');
+    expect(registry.put(Probe, new Probe(), { scope })).toBe(app);
+    registry.disposeScope(scope);
+    expect(app.log).not.toContain('close');
+  });
+
+  it('runs nested puts of onInit in the scope of the controller that makes them', () => {
+    const registry = new Registry();
+    class Parent implements KitController {
+      onInit() {
+        registry.put(Probe, new Probe());
+      }
+    }
+    const scope = registry.createScope('page');
+    registry.put(Parent, new Parent(), { scope });
+    expect(registry.isRegistered(Probe, { scope: registry.root })).toBe(false);
+    expect(registry.isRegistered(Probe, { scope })).toBe(true);
+  });
+
+  it('starts nothing in a route already closed', () => {
+    const registry = new Registry();
+    const scope = registry.createScope('page');
+    registry.disposeScope(scope);
+    const late = registry.put(Probe, new Probe(), { scope });
+    expect(late.log).toEqual([]);
+    expect(registry.isRegistered(Probe)).toBe(false);
+  });
+});
+
+describe('life cycle', () => {
+  it('reports ready only after onInit resolved, then calls onReady a frame later', async () => {
+    vi.useFakeTimers();
+    const registry = new Registry();
+    const gate = deferred();
+    class Slow implements KitController {
+      ready = 0;
+      onInit() {
+        return gate.promise;
+      }
+      onReady() {
+        this.ready++;
+      }
+    }
+    const slow = registry.put(Slow, new Slow());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(registry.status(slow).state).toBe('pending');
+    expect(slow.ready).toBe(0);
+    gate.resolve();
+    await registry.whenReady(slow);
+    expect(registry.status(slow).state).toBe('ready');
+    expect(slow.ready).toBe(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(slow.ready).toBe(1);
+  });
+
+  it('keeps a failing onInit as failed with its error, and never calls onReady', async () => {
+    vi.useFakeTimers();
+    const registry = new Registry();
+    const failure = new Error('no network');
+    class Failing implements KitController {
+      ready = false;
+      async onInit() {
+        throw failure;
+      }
+      onReady() {
+        this.ready = true;
+      }
+    }
+    const failing = registry.put(Failing, new Failing());
+    await expect(registry.whenReady(failing)).rejects.toBe(failure);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(registry.status(failing)).toEqual({ state: 'failed', error: failure });
+    expect(failing.ready).toBe(false);
+  });
+
+  it('skips onReady of a controller deleted before its frame', async () => {
+    vi.useFakeTimers();
+    const registry = new Registry();
+    const probe = registry.put(Probe, new Probe());
+    await registry.whenReady(probe);
+    registry.delete(Probe);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(probe.log).toEqual(['init', 'close']);
+  });
+
+  it('passes app life-cycle changes to every registered controller', () => {
+    const registry = new Registry();
+    const seen: string[] = [];
+    class Watcher implements KitController {
+      constructor(readonly label: string) {}
+      onResumed() {
+        seen.push(`${this.label} resumed`);
+      }
+    }
+    registry.put(Watcher, new Watcher('app'));
+    registry.put(Watcher, new Watcher('page'), { scope: registry.createScope('page'), tag: 'page' });
+    registry.dispatchAppLifecycle('resumed');
+    registry.dispatchAppLifecycle('paused');
+    expect(seen).toEqual(['app resumed', 'page resumed']);
+  });
+});

@@ -1,0 +1,254 @@
+/** Life-cycle hooks the registry calls on the objects it holds; every hook is optional. */
+export interface KitController {
+  /** Runs when the object is registered; pages show their data only after it has settled. */
+  onInit?(): Promise<void> | void;
+  /** Runs one frame after `onInit` resolved. */
+  onReady?(): void;
+  /** Runs when the object is deleted, by hand or with the route that registered it. */
+  onClose?(): void;
+  onResumed?(): void;
+  onPaused?(): void;
+  onInactive?(): void;
+  onDetached?(): void;
+}
+
+export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
+
+// Constructor parameters are irrelevant to a registry key, hence `any` there.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+type AnyType = ControllerType<unknown>;
+
+export interface PutOptions {
+  /** Lives for the process: registered app-wide whatever the scope, and deleted only with `force`. */
+  permanent?: boolean;
+  tag?: string;
+  /** Where to register; defaults to the scope a binding is running in, else app-wide. */
+  scope?: Scope;
+}
+
+export interface LookupOptions {
+  tag?: string;
+  /** Where to look from; defaults to the scope a binding is running in. */
+  scope?: Scope;
+}
+
+export type InitState = 'pending' | 'ready' | 'failed';
+
+export interface InitStatus {
+  state: InitState;
+  error?: unknown;
+}
+
+interface Entry {
+  instance: object;
+  permanent: boolean;
+  scope: Scope;
+  status: InitStatus;
+  init: Promise<void>;
+  closed: boolean;
+}
+
+/**
+ * A set of registrations with a lifetime: the root scope lives for the process, a route's scope is
+ * disposed with its route. Lookups from a scope fall back to its parent, so a page sees what the
+ * pages beneath it and the app registered, never what a page above it did.
+ */
+export class Scope {
+  readonly entries = new Map<AnyType, Map<string, Entry>>();
+  disposed = false;
+
+  constructor(
+    readonly registry: Registry,
+    readonly label: string,
+    readonly parent: Scope | null,
+  ) {}
+
+  own(type: AnyType, tag: string): Entry | undefined {
+    return this.entries.get(type)?.get(tag);
+  }
+}
+
+const nextFrame: (callback: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (callback) => requestAnimationFrame(() => callback())
+    : (callback) => setTimeout(callback, 0);
+
+function typeName(type: AnyType): string {
+  return type.name || 'anonymous class';
+}
+
+/** Objects registered by their class, app-wide or in a route's scope. */
+export class Registry {
+  readonly root: Scope = new Scope(this, 'root', null);
+  private readonly live: Scope[] = [];
+  private readonly running: Scope[] = [];
+  private readonly byInstance = new WeakMap<object, Entry>();
+
+  createScope(label: string, parent: Scope = this.root): Scope {
+    const scope = new Scope(this, label, parent);
+    this.live.push(scope);
+    return scope;
+  }
+
+  /** Deletes everything the scope holds, newest first, running each `onClose`. */
+  disposeScope(scope: Scope): void {
+    if (scope === this.root || scope.disposed) return;
+    scope.disposed = true;
+    const index = this.live.indexOf(scope);
+    if (index >= 0) this.live.splice(index, 1);
+    const entries = [...scope.entries.values()].flatMap((byTag) => [...byTag.values()]);
+    scope.entries.clear();
+    for (const entry of entries.reverse()) this.close(entry);
+  }
+
+  /** Runs `fn` with `scope` as the default target of `put` and origin of `find`. */
+  runInScope<R>(scope: Scope, fn: () => R): R {
+    this.running.push(scope);
+    try {
+      return fn();
+    } finally {
+      this.running.pop();
+    }
+  }
+
+  get currentScope(): Scope | null {
+    return this.running.at(-1) ?? null;
+  }
+
+  /** Registers `instance` and starts its `onInit`; a type already visible there keeps its first instance. */
+  put<T extends object>(type: ControllerType<T>, instance: T, options: PutOptions = {}): T {
+    return this.findOrPut(type, () => instance, options);
+  }
+
+  /** `put` that builds the instance only when none is registered. */
+  findOrPut<T extends object>(type: ControllerType<T>, create: () => T, options: PutOptions = {}): T {
+    const tag = options.tag ?? '';
+    const permanent = options.permanent ?? false;
+    const target = permanent ? this.root : (options.scope ?? this.currentScope ?? this.root);
+    const existing = target.own(type, tag) ?? this.root.own(type, tag);
+    if (existing) return existing.instance as T;
+    const instance = create();
+    // A route already closed cannot own anything; its late pages get an object that is never started.
+    if (target.disposed) return instance;
+    const entry: Entry = {
+      instance,
+      permanent,
+      scope: target,
+      status: { state: 'pending' },
+      init: Promise.resolve(),
+      closed: false,
+    };
+    let byTag = target.entries.get(type);
+    if (!byTag) target.entries.set(type, (byTag = new Map()));
+    byTag.set(tag, entry);
+    this.byInstance.set(instance, entry);
+    entry.init = this.start(entry);
+    return instance;
+  }
+
+  private start(entry: Entry): Promise<void> {
+    const controller = entry.instance as KitController;
+    let init: Promise<void>;
+    try {
+      init = Promise.resolve(this.runInScope(entry.scope, () => controller.onInit?.()));
+    } catch (error) {
+      init = Promise.reject(error);
+    }
+    const settled = init.then(
+      () => {
+        entry.status = { state: 'ready' };
+        nextFrame(() => {
+          if (!entry.closed) controller.onReady?.();
+        });
+      },
+      (error: unknown) => {
+        entry.status = { state: 'failed', error };
+        throw error;
+      },
+    );
+    settled.catch(() => undefined);
+    return settled;
+  }
+
+  private locate(type: AnyType, options: LookupOptions): Entry | undefined {
+    const tag = options.tag ?? '';
+    const from = options.scope ?? this.currentScope;
+    if (from) {
+      for (let scope: Scope | null = from; scope; scope = scope.parent) {
+        const entry = scope.own(type, tag);
+        if (entry) return entry;
+      }
+      return undefined;
+    }
+    const rooted = this.root.own(type, tag);
+    if (rooted) return rooted;
+    for (let i = this.live.length - 1; i >= 0; i--) {
+      const entry = this.live[i].own(type, tag);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+
+  /** The registered instance; from outside any scope, the app-wide one, else the newest route's. */
+  find<T>(type: ControllerType<T>, options: LookupOptions = {}): T {
+    const entry = this.locate(type, options);
+    if (!entry) {
+      const tagged = options.tag ? ` with tag "${options.tag}"` : '';
+      throw new Error(`${typeName(type)}${tagged} is not registered; put it before finding it.`);
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: AnyType, options: LookupOptions = {}): boolean {
+    return this.locate(type, options) !== undefined;
+  }
+
+  /** Removes the instance `find` would answer and runs its `onClose`; permanent ones need `force`. */
+  delete(type: AnyType, options: LookupOptions & { force?: boolean } = {}): boolean {
+    const entry = this.locate(type, options);
+    if (!entry || (entry.permanent && !options.force)) return false;
+    entry.scope.entries.get(type)?.delete(options.tag ?? '');
+    this.close(entry);
+    return true;
+  }
+
+  private close(entry: Entry): void {
+    if (entry.closed) return;
+    entry.closed = true;
+    (entry.instance as KitController).onClose?.();
+  }
+
+  /** How far the instance's `onInit` has come; an instance never registered stays pending. */
+  status(instance: object): InitStatus {
+    return this.byInstance.get(instance)?.status ?? { state: 'pending' };
+  }
+
+  /** Settles when the instance's `onInit` has (rejects with its error). */
+  whenReady(instance: object): Promise<void> {
+    return this.byInstance.get(instance)?.init ?? new Promise<void>(() => undefined);
+  }
+
+  /** Tells every registered object the app went to the foreground, background, and so on. */
+  dispatchAppLifecycle(state: AppLifecycleState): void {
+    const hook = { resumed: 'onResumed', paused: 'onPaused', inactive: 'onInactive', detached: 'onDetached' }[
+      state
+    ] as 'onResumed' | 'onPaused' | 'onInactive' | 'onDetached';
+    for (const scope of [this.root, ...this.live]) {
+      for (const byTag of [...scope.entries.values()]) {
+        for (const entry of [...byTag.values()]) (entry.instance as KitController)[hook]?.();
+      }
+    }
+  }
+
+  /** Deletes everything, permanent objects included (tests start from a clean registry). */
+  reset(): void {
+    for (const scope of [...this.live].reverse()) this.disposeScope(scope);
+    const entries = [...this.root.entries.values()].flatMap((byTag) => [...byTag.values()]);
+    this.root.entries.clear();
+    for (const entry of entries.reverse()) this.close(entry);
+  }
+}
+
+export const registry = new Registry();

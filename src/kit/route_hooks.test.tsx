@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { act, useEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KitNavigator, type KitRoute } from './navigator';
+import { Registry, type KitController } from './registry';
+import { RouteContext, useController, useWillPop } from './route_hooks';
+import { SnackbarQueue } from './snackbar';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class Gate implements KitController {
+  open!: () => void;
+  fail!: (error: Error) => void;
+  constructor(readonly label: string) {}
+  onInit() {
+    return new Promise<void>((resolve, reject) => {
+      this.open = resolve;
+      this.fail = reject;
+    });
+  }
+}
+
+const seen: Record<string, Gate> = {};
+
+function Page({ label }: { label: string }) {
+  const { controller, ready, error } = useController(Gate, () => new Gate(label));
+  useEffect(() => {
+    seen[label] = controller;
+  });
+  const state = error ? `failed:${(error as Error).message}` : ready ? 'ready' : 'loading';
+  return <p data-testid={label}>{`${controller.label} ${state}`}</p>;
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return null;
+}
+
+let root: Root | null = null;
+
+function setUp() {
+  const registry = new Registry();
+  const navigator = new KitNavigator(registry, new SnackbarQueue());
+  navigator.configure({ routes: [{ name: '/', page: () => null }] });
+  void navigator.offAll('/');
+  return { registry, navigator };
+}
+
+function render(routes: { route: KitRoute; node: ReactNode }[]) {
+  const host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() =>
+    root!.render(
+      routes.map(({ route, node }) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          {node}
+        </RouteContext.Provider>
+      )),
+    ),
+  );
+  return host;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = '';
+});
+
+describe('useController', () => {
+  it('reports ready only once onInit has resolved, and failure with its error', async () => {
+    const { navigator } = setUp();
+    void navigator.to(() => null);
+    const first = navigator.top!;
+    void navigator.to(() => null);
+    const second = navigator.top!;
+    const host = render([
+      { route: first, node: <Page label="a" /> },
+      { route: second, node: <Page label="b" /> },
+    ]);
+    const text = (label: string) => host.querySelector(`[data-testid="${label}"]`)?.textContent;
+    expect([text('a'), text('b')]).toEqual(['a loading', 'b loading']);
+    await act(async () => seen.a.open());
+    expect([text('a'), text('b')]).toEqual(['a ready', 'b loading']);
+    await act(async () => seen.b.fail(new Error('offline')));
+    expect(text('b')).toBe('b failed:offline');
+  });
+
+  it('gives each page its own controller, and closing the top one leaves the lower one registered', () => {
+    const { navigator, registry } = setUp();
+    void navigator.to(() => null);
+    const lower = navigator.top!;
+    void navigator.to(() => null);
+    const upper = navigator.top!;
+    render([
+      { route: lower, node: <Page label="lower" /> },
+      { route: upper, node: <Page label="upper" /> },
+    ]);
+    expect(seen.lower).not.toBe(seen.upper);
+    navigator.back();
+    expect(registry.find(Gate)).toBe(seen.lower);
+  });
+
+  it('uses the app-wide controller when there is one', () => {
+    const { navigator, registry } = setUp();
+    const app = registry.put(Gate, new Gate('app'));
+    void navigator.to(() => null);
+    render([{ route: navigator.top!, node: <Page label="page" /> }]);
+    expect(seen.page).toBe(app);
+  });
+});
+
+describe('useWillPop', () => {
+  it('makes the system back keep the page while it is mounted', async () => {
+    const { navigator } = setUp();
+    void navigator.to(() => null);
+    render([{ route: navigator.top!, node: <Guarded /> }]);
+    await expect(navigator.systemBack()).resolves.toBe(false);
+    act(() => root!.render(null));
+    await expect(navigator.systemBack()).resolves.toBe(true);
+  });
+});
