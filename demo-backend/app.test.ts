@@ -125,11 +125,11 @@ describe('demo back end', () => {
       Success: true,
       Result: { PriceLevel: 'Gold', PriceLevelId: 3 },
     });
-    await post(app, '/demo/fixtures', { members: 'members_none' });
+    await post(app, '/demo/fixtures', { member_accounts: 'member_accounts_none' });
     expect(await (await call(app, 'GetTopBarInfo', { userId: 1001 })).json()).toMatchObject({
       Success: false,
     });
-    expect((await post(app, '/demo/fixtures', { members: '../secrets' })).status).toBe(400);
+    expect((await post(app, '/demo/fixtures', { member_accounts: '../secrets' })).status).toBe(400);
   });
 
   it('refuses to register a method twice', () => {

@@ -1,5 +1,6 @@
 import type { MethodModule } from '../registry';
-import { registerMemberMethods } from './member';
+import { registerConfigMethods } from './config';
+import { registerAccountMethods } from './account';
 
 /** Every method module; one line each. */
-export const methodModules: MethodModule[] = [registerMemberMethods];
+export const methodModules: MethodModule[] = [registerConfigMethods, registerAccountMethods];

@@ -40,14 +40,17 @@ class AppColorsHolder {
     });
   }
 
-  /** Header styles "Style3" and "Style4" have a white app bar with dark text; the others the brand bar. */
-  applyHeaderStyle(headerStyle: string): void {
+  /**
+   * Header styles "Style3" and "Style4" have a white app bar with dark text; the others the brand
+   * bar, except that a cached configuration never turns a white bar back.
+   */
+  applyHeaderStyle(headerStyle: string, { fromCache = false }: { fromCache?: boolean } = {}): void {
     if (headerStyle === 'Style3' || headerStyle === 'Style4') {
       this.appBarColor = AppPalette.white;
       this.appBarTextColor = AppPalette.darkText;
       this.systemUiOverlayStyle = 'dark';
       this.progressBar = AppPalette.brand;
-    } else {
+    } else if (!fromCache) {
       this.appBarColor = AppPalette.brand;
       this.appBarTextColor = AppPalette.white;
       this.systemUiOverlayStyle = 'light';

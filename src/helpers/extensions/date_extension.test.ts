@@ -66,7 +66,16 @@ describe('parseLocalDateTime and toLocalIsoString', () => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', '07/03/2025', '2025-3-7', 'not a date', '2025-03-07T14:05:09 UTC'])('refuses %j', (text) => {
+  it.each([
+    '',
+    '07/03/2025',
+    '2025-3-7',
+    'not a date',
+    '2025-03-07T14:05:09 UTC',
+    '2025-13-01',
+    '2025-02-30',
+    '2025-03-07T24:00',
+  ])('refuses %j', (text) => {
     expect(parseLocalDateTime(text)).toBeNull();
   });
 

@@ -81,6 +81,9 @@ export function parseLocalDateTime(text: string): Date | null {
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   const millisecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  // Out-of-range fields would roll over into another date ("2025-02-30" into March).
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  if (localDateTime(year, month, day).getDate() !== day) return null;
   if (m[8] === undefined) return localDateTime(year, month, day, hour, minute, second, millisecond);
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);

@@ -1,0 +1,188 @@
+import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import {
+  assertStoredRecord,
+  RecordFormatError,
+  type RecordCodec,
+  type RecordKind,
+  type StoredRecord,
+  type TypeAdapter,
+} from './record_codec';
+
+/** Opening a box for another record kind than it is open for, or writing a kind without adapter. */
+export class RecordStoreError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordStoreError';
+  }
+}
+
+const boxKeyPrefix = 'box.';
+
+/** One named box: its records in order, kept encoded, and the queue of its device writes. */
+export class RecordBox<T> {
+  private pendingWrite: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly name: string,
+    readonly kind: RecordKind<T>,
+    private readonly entries: [string, StoredRecord][],
+    private readonly store: RecordStore,
+  ) {}
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** The record under `key`, or undefined; throws when it is of another kind or cannot be read. */
+  get(key: string): T | undefined {
+    const entry = this.entries.find(([entryKey]) => entryKey === key);
+    return entry ? this.store.decode(entry[1], this.kind) : undefined;
+  }
+
+  /** Visible to the next `get` at once; the device write follows. */
+  put(key: string, value: T): void {
+    const stored = this.store.encodeAs(value, this.kind);
+    const index = this.entries.findIndex(([entryKey]) => entryKey === key);
+    if (index >= 0) this.entries[index] = [key, stored];
+    else this.entries.push([key, stored]);
+    this.scheduleWrite();
+  }
+
+  /** Replaces the record at a position, whatever its key; there must be one. */
+  putAt(index: number, value: T): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.entries.length) {
+      throw new RangeError(`box "${this.name}" has no record at position ${index}`);
+    }
+    this.entries[index] = [this.entries[index][0], this.store.encodeAs(value, this.kind)];
+    this.scheduleWrite();
+  }
+
+  /** Resolves when every write scheduled so far has been attempted. */
+  settled(): Promise<void> {
+    return this.pendingWrite;
+  }
+
+  private scheduleWrite(): void {
+    const text = JSON.stringify(this.entries);
+    const kv = this.store.kv();
+    this.pendingWrite = this.pendingWrite
+      .then(() => kv.set(boxKeyPrefix + this.name, text))
+      .catch((error: unknown) => console.debug(`writing box "${this.name}" failed`, error));
+  }
+}
+
+function parseEntries(text: string | null, name: string): [string, StoredRecord][] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) throw new RecordFormatError('a box must be a list of entries');
+    return value.map((entry: unknown) => {
+      if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string') {
+        throw new RecordFormatError('a box entry must be a key and a record');
+      }
+      return [entry[0], assertStoredRecord(entry[1])] as [string, StoredRecord];
+    });
+  } catch (error) {
+    // A damaged box starts afresh, as the device store's own recovery would leave it.
+    console.debug(`box "${name}" could not be read; starting it empty`, error);
+    return [];
+  }
+}
+
+/**
+ * The device's store of named boxes over the key-value store facility: adapters registered by type
+ * id, boxes opened for one record kind (opens of one box are merged), records written through the
+ * adapters, device writes in order per box.
+ */
+export class RecordStore implements RecordCodec {
+  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly boxes = new Map<string, Promise<RecordBox<unknown>>>();
+  private readonly deletions = new Map<string, Promise<void>>();
+  private backing: KeyValueStore | undefined;
+
+  /** Uses `store` (the installed facility when omitted) and closes every open box. */
+  init(store?: KeyValueStore): void {
+    this.backing = store;
+    this.boxes.clear();
+  }
+
+  kv(): KeyValueStore {
+    return this.backing ?? keyValueStore();
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    const existing = this.adapters.get(adapter.typeId);
+    if (existing) {
+      if (existing.equals(adapter)) return;
+      throw new RecordStoreError(`type id ${adapter.typeId} is already registered`);
+    }
+    this.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.has(typeId);
+  }
+
+  encode(value: unknown): StoredRecord {
+    for (const adapter of this.adapters.values()) {
+      if (value instanceof adapter.recordKind) return adapter.write(value, this);
+    }
+    throw new RecordStoreError('no adapter is registered for this record kind');
+  }
+
+  encodeAs<T>(value: T, kind: RecordKind<T>): StoredRecord {
+    if (!(value instanceof kind)) throw new RecordStoreError('the record is not of the kind of its box');
+    return this.encode(value);
+  }
+
+  decode<T>(stored: unknown, kind: RecordKind<T>): T {
+    const record = assertStoredRecord(stored);
+    const adapter = this.adapters.get(record.typeId);
+    if (!adapter) throw new RecordStoreError(`no adapter is registered for type id ${record.typeId}`);
+    const value = adapter.read(record, this);
+    if (!(value instanceof kind))
+      throw new RecordStoreError(`type id ${record.typeId} is another record kind`);
+    return value;
+  }
+
+  async openBox<T>(name: string, kind: RecordKind<T>): Promise<RecordBox<T>> {
+    let opening = this.boxes.get(name);
+    if (!opening) {
+      await this.deletions.get(name)?.catch(() => undefined);
+      opening = this.boxes.get(name);
+    }
+    if (!opening) {
+      opening = this.kv()
+        .get(boxKeyPrefix + name)
+        .then((text) => new RecordBox<unknown>(name, kind, parseEntries(text, name), this));
+      this.boxes.set(name, opening);
+      opening.catch(() => {
+        if (this.boxes.get(name) === opening) this.boxes.delete(name);
+      });
+    }
+    const box = await opening;
+    if (box.kind !== kind) throw new RecordStoreError(`box "${name}" is open for another record kind`);
+    return box as RecordBox<T>;
+  }
+
+  /** Closes the box when open, waits for its pending writes, and removes it from the device. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const opening = this.boxes.get(name);
+    this.boxes.delete(name);
+    const deletion = (async () => {
+      await this.deletions.get(name)?.catch(() => undefined);
+      const box = await opening?.catch(() => undefined);
+      await box?.settled();
+      await this.kv().remove(boxKeyPrefix + name);
+    })();
+    this.deletions.set(name, deletion);
+    try {
+      await deletion;
+    } finally {
+      if (this.deletions.get(name) === deletion) this.deletions.delete(name);
+    }
+  }
+}
+
+/** The app's one record store. */
+export const recordStore = new RecordStore();

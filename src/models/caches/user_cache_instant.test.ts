@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../../helpers/env';
+import { AppCacheService } from '../../caches/app_cache_service';
+import { initCacheStore } from '../../caches/cache_adapters';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { installHttpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
+import { UserCacheInstant } from './user_cache_instant';
+
+interface PendingCall {
+  method: string;
+  value: Record<string, unknown>;
+  answer(envelope: unknown): void;
+}
+
+let calls: PendingCall[];
+const cache = new AppCacheService();
+
+/** Every back-end call waits until the test answers it. */
+function installPendingTransport(): void {
+  calls = [];
+  installHttpTransport({
+    send: (request: HttpRequest) =>
+      new Promise<HttpResponse>((resolve) => {
+        const body = JSON.parse(request.body ?? '{}') as { value: Record<string, unknown> };
+        calls.push({
+          method: request.url.split('/').pop() ?? '',
+          value: body.value,
+          answer: (envelope) => resolve({ status: 200, headers: {}, body: JSON.stringify(envelope) }),
+        });
+      }),
+  });
+}
+
+const ok = (result: unknown) => ({ Success: true, Result: result });
+
+async function until(predicate: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !predicate(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(predicate()).toBe(true);
+}
+
+async function cacheUser(userId: number): Promise<void> {
+  await cache.putAsync(
+    UserCacheModel,
+    'userCache',
+    new UserCacheModel({ userId, fullName: `user ${userId}` }),
+  );
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+  initCacheStore(new MemoryKeyValueStore());
+  installPendingTransport();
+  await UserCacheInstant.clear();
+});
+
+describe('reloading the user', () => {
+  it('makes no back-end call without a cached user', async () => {
+    await new UserCacheInstant().loaded;
+    expect(calls).toEqual([]);
+    expect(UserCacheInstant.userCache.userId).toBe(0);
+    expect(UserCacheInstant.prfInfo).toEqual(new AccountInfoOutputModel());
+  });
+
+  it('loads the cached user and then the account info', async () => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    expect(UserCacheInstant.userCache.fullName).toBe('user 1001');
+    expect([calls[0].method, calls[0].value]).toEqual(['GetAccountInfo', { userId: 1001 }]);
+    calls[0].answer(ok({ UserName: 'Sokha', SavingPoint: 10 }));
+    await holder.loaded;
+    expect([UserCacheInstant.prfInfo.fullName, UserCacheInstant.prfInfo.savingPoint]).toEqual(['Sokha', 10]);
+  });
+
+  it('drops an account reply that arrives after a sign-out', async () => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    await UserCacheInstant.clear();
+    calls[0].answer(ok({ UserName: 'Sokha' }));
+    await holder.loaded;
+    expect(UserCacheInstant.userCache.userId).toBe(0);
+    expect(UserCacheInstant.prfInfo).toEqual(new AccountInfoOutputModel());
+  });
+
+  it('drops a cache read that a sign-out overtook', async () => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    void UserCacheInstant.clear();
+    await holder.loaded;
+    expect(UserCacheInstant.userCache.userId).toBe(0);
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps the newly signed-in user when an older reload finishes last', async () => {
+    await cacheUser(1001);
+    const first = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    await cacheUser(1002);
+    const second = new UserCacheInstant();
+    await until(() => calls.length === 2);
+    calls[1].answer(ok({ UserName: 'second' }));
+    await second.loaded;
+    calls[0].answer(ok({ UserName: 'first' }));
+    await first.loaded;
+    expect(UserCacheInstant.userCache.userId).toBe(1002);
+    expect(UserCacheInstant.prfInfo.fullName).toBe('second');
+  });
+
+  it('merges the top-bar figures, capping the level point at the upgrade point', async () => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    calls[0].answer(ok({ VoucherCount: 2, CouponCount: 1 }));
+    await holder.loaded;
+    const refresh = holder.fetchUserAccountTopBarInfoAsync();
+    await until(() => calls.length === 2);
+    expect([calls[1].method, calls[1].value]).toEqual(['GetTopBarInfo', { userId: 1001 }]);
+    calls[1].answer(ok({ PriceLevelPoint: 1200, NextPriceLevelUpgradePoint: 1000, CouponCount: 4 }));
+    await refresh;
+    const info = UserCacheInstant.prfInfo;
+    expect([info.priceLevelPoint, info.couponCount, info.amountCouponCount]).toEqual([1000, 4, 3]);
+  });
+});
+
+describe('clear', () => {
+  it('signs out at once, resets the stored record, the profile and the shell cart count', async () => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    calls[0].answer(ok({ UserName: 'Sokha' }));
+    await holder.loaded;
+    const resetCart = vi.fn();
+    UserCacheInstant.setShellCartCountReset(resetCart);
+
+    const clearing = UserCacheInstant.clear();
+    expect(UserCacheInstant.userCache.userId).toBe(0);
+    await clearing;
+    expect(await cache.getsAsync(UserCacheModel, 'userCache')).toEqual(new UserCacheModel());
+    expect(UserCacheInstant.prfInfo).toEqual(new AccountInfoOutputModel());
+    expect(resetCart).toHaveBeenCalledOnce();
+    UserCacheInstant.setShellCartCountReset(undefined);
+  });
+});
+
+describe('removeUserAsync', () => {
+  it.each([
+    ['invalid', false, ok({ Result: 'invalid' })],
+    ['Invalid', false, ok({ Result: 'Invalid' })],
+    ['INVALID', false, ok({ Result: 'INVALID' })],
+    ['an empty word', false, ok({ Result: '' })],
+    ['no word', false, ok({})],
+    ['a word of the wrong type', false, ok({ Result: 1 })],
+    ['a result that is no object', false, ok('Success')],
+    ['a failed call', false, { Success: false, Error: { Code: 1, Message: 'no' } }],
+    ['Success', true, ok({ Result: 'Success' })],
+  ])('%s counts as removed: %s', async (_, removed, envelope) => {
+    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    const removing = UserCacheInstant.removeUserAsync('1234');
+    await until(() => calls.length === 1);
+    expect([calls[0].method, calls[0].value]).toEqual([
+      'RemoveUserAccount',
+      { userId: 1001, password: '1234' },
+    ]);
+    calls[0].answer(envelope);
+    expect(await removing).toBe(removed);
+  });
+});

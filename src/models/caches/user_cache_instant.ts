@@ -1,0 +1,170 @@
+import { observable, runInAction } from 'mobx';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCachesService } from '../../caches/user_caches_service';
+import type { VersionUpgradeCacheModel } from '../../caches/version_upgrade_cache_model';
+import { AccountService } from '../../services/accounts/account_service';
+import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
+import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
+import { AppVersionOutputModel } from '../versions/app_version_output_model';
+
+interface HolderState {
+  userCache: UserCacheModel;
+  prfInfo: AccountInfoOutputModel;
+  projectId: string;
+  appVersion: AppVersionOutputModel;
+  progressing: boolean;
+}
+
+let state: HolderState | undefined;
+let services: { userCaches: UserCachesService; account: AccountService } | undefined;
+let resetShellCartCount: (() => void) | undefined;
+
+/**
+ * Counts sign-outs and changes of the signed-in user. A reload that started under another count
+ * drops its results, so a reload finishing after a sign-out cannot bring the old user back.
+ */
+let session = 0;
+
+function holder(): HolderState {
+  state ??= observable<HolderState>(
+    {
+      userCache: new UserCacheModel(),
+      prfInfo: new AccountInfoOutputModel(),
+      projectId: '',
+      appVersion: new AppVersionOutputModel(),
+      progressing: false,
+    },
+    { userCache: observable.ref, prfInfo: observable.ref, appVersion: observable.ref },
+  );
+  return state;
+}
+
+function holderServices(): { userCaches: UserCachesService; account: AccountService } {
+  if (!services) {
+    const userCaches = new UserCachesService();
+    services = { userCaches, account: new AccountService(undefined, new UserCachesService()) };
+  }
+  return services;
+}
+
+/**
+ * Who is signed in (user id 0 = signed out), the customer's profile, the store's project id and
+ * messenger addresses, and the app-version status. All state is static; constructing a holder
+ * starts a reload of the user.
+ */
+export class UserCacheInstant {
+  static messengerProtocolUrlAndroid = '';
+  static messengerFallbackUrl = '';
+
+  /** The reload this construction started; it never rejects. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this._init();
+  }
+
+  static get instance(): UserCacheInstant {
+    return new UserCacheInstant();
+  }
+
+  static get userCache(): UserCacheModel {
+    return holder().userCache;
+  }
+  static set userCache(value: UserCacheModel) {
+    runInAction(() => (holder().userCache = value));
+  }
+
+  static get prfInfo(): AccountInfoOutputModel {
+    return holder().prfInfo;
+  }
+  static set prfInfo(value: AccountInfoOutputModel) {
+    runInAction(() => (holder().prfInfo = value));
+  }
+
+  static get projectId(): string {
+    return holder().projectId;
+  }
+  static set projectId(value: string) {
+    runInAction(() => (holder().projectId = value));
+  }
+
+  static get progressing(): boolean {
+    return holder().progressing;
+  }
+  static set progressing(value: boolean) {
+    runInAction(() => (holder().progressing = value));
+  }
+
+  static get appVersion(): AppVersionOutputModel {
+    return holder().appVersion;
+  }
+
+  /** The shell registers how its cart count is reset when the user is cleared. */
+  static setShellCartCountReset(reset: (() => void) | undefined): void {
+    resetShellCartCount = reset;
+  }
+
+  /** Reads the cached user into `userCache`; undefined when a sign-out or a user change overtook the read. */
+  private static async reloadUser(): Promise<{ user: UserCacheModel; session: number } | undefined> {
+    const started = session;
+    const user = await holderServices().userCaches.getUserInCachedAsync();
+    if (session !== started) return undefined;
+    if (user.userId !== UserCacheInstant.userCache.userId) session++;
+    UserCacheInstant.userCache = user;
+    return { user, session };
+  }
+
+  /** Reloads the cached user and, when signed in, the account info into `prfInfo`. */
+  async _init(): Promise<void> {
+    try {
+      const reloaded = await UserCacheInstant.reloadUser();
+      if (!reloaded || reloaded.user.userId === 0) return;
+      const info = await holderServices().account.fetchUserAccountInfoAsync(reloaded.user.userId);
+      if (session !== reloaded.session) return;
+      UserCacheInstant.prfInfo = info;
+    } catch (error) {
+      console.debug('reloading the signed-in user failed', error);
+    }
+  }
+
+  /** Reloads the cached user and, when signed in, merges the fresh top-bar figures into `prfInfo`. */
+  async fetchUserAccountTopBarInfoAsync(): Promise<void> {
+    try {
+      const reloaded = await UserCacheInstant.reloadUser();
+      if (!reloaded || reloaded.user.userId === 0) return;
+      const topBar = await holderServices().account.fetchUserAccountGetTopBarInfoAsync();
+      if (session !== reloaded.session) return;
+      UserCacheInstant.prfInfo.clone(topBar);
+    } catch (error) {
+      console.debug('refreshing the top-bar figures failed', error);
+    }
+  }
+
+  /** Forgets the signed-in user: readers see the signed-out state at once. */
+  static async clear(): Promise<void> {
+    session++;
+    UserCacheInstant.userCache = new UserCacheModel();
+    await holderServices().userCaches.resetUserInCacheAsync();
+    UserCacheInstant.prfInfo = new AccountInfoOutputModel();
+    resetShellCartCount?.();
+  }
+
+  /**
+   * Asks the back end to remove the account. Only a successful reply whose result word is not
+   * "invalid" (in any case) counts as removed; an empty word or a failed call does not.
+   */
+  static async removeUserAsync(pin: string): Promise<boolean> {
+    const input = new RemoveUserInputModel({ userId: UserCacheInstant.userCache.userId, password: pin });
+    try {
+      const { result } = await holderServices().account.removeUserAccountAsync(input);
+      return result !== '' && result.toLowerCase() !== 'invalid';
+    } catch (error) {
+      console.debug('the account-removal reply could not be read', error);
+      return false;
+    }
+  }
+
+  getCurrentVersion(): Promise<VersionUpgradeCacheModel> {
+    return holderServices().userCaches.getVersionUpgradeAsync();
+  }
+}

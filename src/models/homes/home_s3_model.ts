@@ -1,0 +1,2 @@
+/** The home snapshot record. */
+export class HomeS3Model {}

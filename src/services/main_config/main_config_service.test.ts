@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApp, type DemoApp } from '../../../demo-backend/app';
+import { Env } from '../../helpers/env';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
+import { MainConfigService } from './main_config_service';
+
+let demo: DemoApp;
+
+function useDemo(): void {
+  demo = createDemoApp();
+  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
+}
+
+function useReply(body: unknown): void {
+  installHttpTransport(new FetchHttpTransport(async () => new Response(JSON.stringify(body))));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+  UserCacheInstant.userCache = new UserCacheModel();
+  useDemo();
+});
+
+const fetchConfig = () => new MainConfigService().getConfigurationSettingAsync();
+
+describe('MainConfigService.getConfigurationSettingAsync', () => {
+  it('posts "GetMainConfiguration" version 2 with the signed-in user id, 0 when signed out', async () => {
+    await fetchConfig();
+    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    await fetchConfig();
+    expect(demo.demo.log.map((entry) => [entry.apiMethod, JSON.parse(entry.body)])).toEqual([
+      ['GetMainConfiguration', { value: { userId: 0 }, version: 2 }],
+      ['GetMainConfiguration', { value: { userId: 1001 }, version: 2 }],
+    ]);
+  });
+
+  it('returns the model built from a successful reply and applies it', async () => {
+    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    const result = await fetchConfig();
+    expect(result.success).toBe(true);
+    expect(result.error).toBeNull();
+    expect(result.result?.projectId).toBe('DEMOSTORE');
+    expect(result.result?.isActiveUserAccount).toBe(true);
+    expect(UserCacheInstant.projectId).toBe('DEMOSTORE');
+  });
+
+  it('copies the error record of an unsuccessful reply', async () => {
+    useReply({ Success: false, Error: { Code: 7, Message: 'Down', Details: 'maintenance' } });
+    const result = await fetchConfig();
+    expect(result.success).toBe(false);
+    expect(result.result).toBeNull();
+    expect([result.error?.code, result.error?.message, result.error?.details]).toEqual([
+      7,
+      'Down',
+      'maintenance',
+    ]);
+  });
+
+  it.each([
+    [
+      'Success false without an error record',
+      () => demo.demo.switches.set('GetMainConfiguration', { kind: 'noError' }),
+    ],
+    ['a reply that is not JSON', () => demo.demo.switches.set('GetMainConfiguration', { kind: 'notJson' })],
+    ['a successful reply whose result is null', () => useReply({ Success: true, Result: null })],
+    [
+      'a successful reply with a key of the wrong type',
+      () => useReply({ Success: true, Result: { ProjectId: 5 } }),
+    ],
+    [
+      'no connection',
+      () =>
+        installHttpTransport({
+          send: () => Promise.reject(new SocketError('offline')),
+        }),
+    ],
+  ])('answers %s with failure and no error record, applying nothing', async (_, arrange) => {
+    UserCacheInstant.projectId = 'IN FORCE';
+    arrange();
+    const result = await fetchConfig();
+    expect([result.success, result.result, result.error]).toEqual([false, null, null]);
+    expect(UserCacheInstant.projectId).toBe('IN FORCE');
+  });
+});
