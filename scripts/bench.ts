@@ -9,7 +9,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
-import { execFileSync } from 'node:child_process';
+import { findChromium } from './find_chromium';
 import { startServer } from '../demo-backend/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -37,18 +37,6 @@ function initialJs(dist: string): Size {
     gzip += gzipSync(data, { level: 9 }).length;
   }
   return { bytes, gzip, files: [...refs] };
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
 async function serveDir(dir: string): Promise<{ url: string; close(): Promise<void> }> {
