@@ -1,22 +1,24 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const homePage = (page: Page) => page.locator('[data-kit-route="/"]');
+// The developer check page drives the kit directly; it opens over the shell from its address.
+const homePage = (page: Page) => page.locator('[data-kit-route="/dev/check"]');
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/dev/check');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('kit-check')).toBeVisible();
 });
 
 test('a named page gets its arguments and hands its result back', async ({ page }) => {
   await page.getByTestId('push-named').click();
-  await expect(page.getByTestId('named-arguments')).toHaveText('{"label":"first","count":2}');
+  const shown = await page.getByTestId('stand-in-arguments').textContent();
+  expect(JSON.parse(shown ?? '')).toEqual({ label: 'first', count: 2 });
   // The page beneath stays mounted, out of reach.
   await expect(homePage(page)).toHaveAttribute('inert', '');
-  await page.getByTestId('named-close').click();
-  await expect(page.getByTestId('page-result')).toHaveText('closed:first');
-  await expect(page.getByTestId('named-page')).toHaveCount(0);
+  await page.getByTestId('stand-in-close').click();
+  await expect(page.getByTestId('page-result')).toHaveText('ProductListView');
+  await expect(page.getByTestId('stand-in-page')).toHaveCount(0);
   await expect(homePage(page)).not.toHaveAttribute('inert');
 });
 
@@ -66,10 +68,10 @@ test("the browser's back closes the top page and keeps the scroll of the page be
   });
   expect(scrolled).toBeGreaterThan(1000);
   await page.getByTestId('push-named-end').click();
-  await expect(page.getByTestId('named-page')).toBeVisible();
+  await expect(page.getByTestId('stand-in-page')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByTestId('named-page')).toHaveCount(0);
+  await expect(page.getByTestId('stand-in-page')).toHaveCount(0);
   await expect(page.getByTestId('page-result')).toHaveText('(none)');
   expect(await homePage(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
 });

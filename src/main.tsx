@@ -1,7 +1,151 @@
 import { createRoot } from 'react-dom/client';
-import { KitRoot } from './kit/kit_root';
-import { AppPages } from './routes/app_pages';
+import { AppStartup } from './app_startup';
+import { AppCacheService } from './caches/app_cache_service';
+import { initCacheStore } from './caches/cache_adapters';
+import { MainConfigCacheService } from './caches/main_config_cache_service';
+import { UserCachesService } from './caches/user_caches_service';
+import { Env } from './helpers/env';
+import { UserCacheInstant } from './models/caches/user_cache_instant';
+import { MainConfigurationInstant } from './models/main_configuration_instant';
+import { deepLinks } from './platform/deep_links';
+import { orientationLock } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
+import { systemBars } from './platform/system_bars';
+import { LocalizeApp } from './resx/localize_app';
+import { AppService } from './services/app_service';
+import { MainConfigService } from './services/main_config/main_config_service';
 
-createRoot(document.getElementById('root')!).render(
-  <KitRoot routes={AppPages.routes} initialRoute="/" notFound={AppPages.notFound} />,
-);
+/** The setting that holds the identity the deep-link service records for every installation. */
+export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
+
+/** The steps of a cold start, in the order `main` runs them. */
+export interface StartupSteps {
+  /** The build settings, which later steps and every back-end call read. */
+  loadSettings(): Promise<void>;
+  initDeepLinks(): Promise<void>;
+  /** The local record store with its record adapters. */
+  openLocalStore(): Promise<void>;
+  /** The cached user and, when signed in, the account info. */
+  startUserReload(): Promise<void>;
+  /** The build's text additions into both text tables. */
+  mergeTextAdditions(): void;
+  initPush(): Promise<void>;
+  /** Reads the push token a little later and holds it. */
+  startPushToken(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  requestLocationPermission(): Promise<void>;
+  requestPushPermission(): Promise<void>;
+  setSystemBars(): Promise<void>;
+  loadConfiguration(): Promise<void>;
+  setDeepLinkIdentity(): Promise<void>;
+  showRoot(): void;
+  checkAppVersion(): Promise<void>;
+  /** Runs `work` once, `ms` later. */
+  later(work: () => void, ms: number): void;
+}
+
+function report(step: string, error: unknown): void {
+  console.error(`start-up: ${step} failed`, error);
+}
+
+/** Waits for the step; its failure is reported and start-up goes on. */
+async function awaitStep(step: string, work: () => Promise<void> | void): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    report(step, error);
+  }
+}
+
+/** Starts the step and goes on at once. */
+function startStep(step: string, work: () => Promise<void>): void {
+  try {
+    work().catch((error: unknown) => report(step, error));
+  } catch (error) {
+    report(step, error);
+  }
+}
+
+/**
+ * From a cold start to the app root. A platform step that fails is reported and skipped, so the
+ * root is always shown; the app-version check runs one second after it.
+ */
+export async function main(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+  await awaitStep('settings', () => steps.loadSettings());
+  startStep('deep links', () => steps.initDeepLinks());
+  await awaitStep('local store', () => steps.openLocalStore());
+  startStep('user reload', () => steps.startUserReload());
+  await awaitStep('text additions', () => steps.mergeTextAdditions());
+  await awaitStep('push messaging', () => steps.initPush());
+  startStep('push token', () => steps.startPushToken());
+  startStep('orientation', () => steps.lockPortrait());
+  await awaitStep('location permission', () => steps.requestLocationPermission());
+  await awaitStep('push permission', () => steps.requestPushPermission());
+  startStep('system bars', () => steps.setSystemBars());
+  await awaitStep('configuration', () => steps.loadConfiguration());
+  startStep('deep-link identity', () => steps.setDeepLinkIdentity());
+  steps.showRoot();
+  steps.later(() => startStep('app version check', () => steps.checkAppVersion()), 1000);
+}
+
+/**
+ * The cached configuration first, then the back end's, which replaces it and is written back; when
+ * the back end says the account is not active, the stored user becomes a signed-out one (the user
+ * held for this run stays as it is). A failed fetch leaves the cached record in force.
+ */
+export async function getConfigSettingAsync(): Promise<void> {
+  const cache = new MainConfigCacheService(new AppCacheService());
+  try {
+    MainConfigurationInstant.config = await cache.getMainConfigAsync();
+  } catch (error) {
+    console.warn('the cached configuration could not be read', error);
+  }
+  const fetched = await new MainConfigService(new AppService()).getConfigurationSettingAsync();
+  const config = fetched.success ? fetched.result : null;
+  if (!config) return;
+  MainConfigurationInstant.config = config;
+  if (config.isActiveUserAccount !== true) {
+    try {
+      await new UserCachesService(new AppCacheService()).resetUserInCacheAsync();
+    } catch (error) {
+      console.warn('the stored user could not be signed out', error);
+    }
+  }
+  await cache.updateMainConfigAsync(config);
+}
+
+const nothing = async (): Promise<void> => {};
+
+export function defaultStartupSteps(
+  rootElement: HTMLElement | null = document.getElementById('root'),
+): StartupSteps {
+  return {
+    loadSettings: () => Env.load(),
+    initDeepLinks: () => deepLinks().initialize(),
+    openLocalStore: async () => initCacheStore(),
+    startUserReload: () => UserCacheInstant.instance.loaded,
+    mergeTextAdditions: () => LocalizeApp.updateLocalizeClient(),
+    initPush: () => pushMessaging().initialize(),
+    // The steps of features this build does not carry yet do nothing.
+    startPushToken: nothing,
+    lockPortrait: () => orientationLock().lockPortrait(),
+    requestLocationPermission: nothing,
+    requestPushPermission: async () => {
+      await pushMessaging().requestPermission();
+    },
+    setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),
+    loadConfiguration: getConfigSettingAsync,
+    setDeepLinkIdentity: async () => {
+      const identity = Env.get(deepLinkIdentitySetting)?.trim();
+      if (identity) await deepLinks().setIdentity(identity);
+    },
+    showRoot: () => {
+      if (!rootElement) throw new Error('the page has no element "root" to show the app in');
+      createRoot(rootElement).render(<AppStartup />);
+    },
+    checkAppVersion: nothing,
+    later: (work, ms) => void setTimeout(work, ms),
+  };
+}
+
+if (typeof document !== 'undefined' && document.getElementById('root')) void main();

@@ -1,14 +1,113 @@
-import { lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteEntry } from '../kit/navigator';
-import { PlaceholderHome } from '../views/placeholder/placeholder_home';
-import { PlaceholderNotFound } from '../views/placeholder/placeholder_not_found';
+import { MainCoreBinding } from '../providers/main_binding_core';
+import { MainView } from '../views/stand_in/main_view';
+import { ProductDetailView } from '../views/stand_in/item_detail_pages';
 
-/** The named routes; route lookup takes the first entry whose name matches. */
+type StandIns = typeof import('../views/stand_in/stand_in_pages');
+
+/** A page of a feature not built yet, loaded on first use. */
+function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
+  return lazy(() => import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
+}
+
+const AboutUsScreen = lazy(() =>
+  import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pages.AboutUsScreen })),
+);
+
+/** Opening 09:00, closing 20:00. */
+export const aboutUsBusinessHours = Object.freeze([
+  Object.freeze({ hour: 9, minute: 0 }),
+  Object.freeze({ hour: 20, minute: 0 }),
+]);
+
+function AboutUsRoute() {
+  return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
+}
+
+function mainCoreBinding(): void {
+  new MainCoreBinding().dependencies();
+}
+
+function buildRoutes(): readonly RouteEntry[] {
+  return Object.freeze([
+    { name: '/', page: MainView, binding: mainCoreBinding },
+    { name: '/', page: standIn((p) => p.HomeTabScreen) },
+    { name: '/productScreen', page: standIn((p) => p.ProductsScreen) },
+    { name: '/cartScreen', page: standIn((p) => p.CartTabScreen) },
+    { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
+    { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
+    { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
+    { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
+    { name: '/', page: standIn((p) => p.AccountTabScreen) },
+    { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
+    { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
+    { name: '/productDetail', page: ProductDetailView },
+    { name: '/productList', page: standIn((p) => p.ProductListView) },
+    { name: '/productListSearchResultView', page: standIn((p) => p.ProductListSearchResultView) },
+    { name: '/productSearchView', page: standIn((p) => p.ProductSearchView) },
+    { name: '/wish_list', page: standIn((p) => p.WishListView) },
+    { name: '/invoiceBalanceReport', page: standIn((p) => p.InvoiceBalanceScreen) },
+    { name: '/purchaseByTransactionSummaryReport', page: standIn((p) => p.PurchaseSummaryScreen) },
+    { name: '/purchaseByProductSummaryReport', page: standIn((p) => p.PurchaseProductSummaryScreen) },
+    { name: '/balanceTransactionReport', page: standIn((p) => p.BalanceTransactionScreen) },
+    { name: '/savingBalanceTransactionReport', page: standIn((p) => p.SavingBalanceTransactionScreen) },
+    { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
+    { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
+    { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
+    { name: '/aboutUs', page: AboutUsRoute },
+    { name: '/updateProfile', page: standIn((p) => p.UpdateProfileScreen) },
+    { name: '/payScreen', page: standIn((p) => p.PayScreen) },
+    { name: '/forgetPin', page: standIn((p) => p.ForgetPin) },
+    { name: '/balance', page: standIn((p) => p.BalanceScreen) },
+    { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
+    { name: '/storeList', page: standIn((p) => p.ShopList) },
+    { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
+    { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
+    { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
+    { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
+    { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
+    { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
+    { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
+    { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
+    { name: '/dev', page: standIn((p) => p.Dev) },
+    { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
+    { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
+    { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
+    { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
+    { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
+    { name: '/pointTransferScreen', page: standIn((p) => p.PointTransferScreen) },
+    { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
+    { name: '/menuStyle1', page: standIn((p) => p.MenuStyle1Screen) },
+  ]);
+}
+
+/** Developer pages; they come after the app's table, so they never shadow one of its names. */
+function buildDevRoutes(): readonly RouteEntry[] {
+  return Object.freeze([
+    { name: '/dev/kit', page: lazy(() => import('../views/dev/kit_gallery_page')) },
+    { name: '/dev/check', page: lazy(() => import('../views/dev/kit_check_page')) },
+  ]);
+}
+
+let routes: readonly RouteEntry[] | undefined;
+let devRoutes: readonly RouteEntry[] | undefined;
+
+/** The named routes; a name opens the first entry that has it. */
 export class AppPages {
-  static readonly routes: readonly RouteEntry[] = [
-    { name: '/', page: PlaceholderHome },
-    { name: '/placeholder', page: lazy(() => import('../views/placeholder/placeholder_page')) },
-  ];
+  /** The app's 48 entries, built once when first read. */
+  static get routes(): readonly RouteEntry[] {
+    routes ??= buildRoutes();
+    return routes;
+  }
 
-  static readonly notFound = PlaceholderNotFound;
+  static get devRoutes(): readonly RouteEntry[] {
+    devRoutes ??= buildDevRoutes();
+    return devRoutes;
+  }
+
+  /** What the root's navigator is given: the app's table, then the developer pages. */
+  static get allRoutes(): readonly RouteEntry[] {
+    return [...AppPages.routes, ...AppPages.devRoutes];
+  }
 }

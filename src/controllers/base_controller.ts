@@ -1,0 +1,273 @@
+import { observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { AppCacheService } from '../caches/app_cache_service';
+import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
+import { AppSettingCacheService } from '../caches/app_setting_cache_service';
+import {
+  currentLanguageKeyName,
+  languageKeyNameOf,
+  setCurrentLanguageKeyName,
+} from '../helpers/constants/language_key_name';
+import { Env } from '../helpers/env';
+import { KLoading, KLoadingStyle } from '../helpers/widgets/k_loading';
+import { ListDialog } from '../helpers/widgets/list_dialog';
+import { kitNavigator, type KitRoute, type RouteArguments } from '../kit/navigator';
+import type { KitController } from '../kit/registry';
+import { translations } from '../kit/translations';
+import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { urlLauncher } from '../platform/url_launcher';
+import { englishLocale, khmerLocale, LocalizeApp } from '../resx/localize_app';
+import { LocalizeService } from '../services/localize/localize_service';
+import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import { KAppSnackBar } from './k_app_snack_bar';
+
+/** The setting that holds the maker's web page, opened by `launchURL`. */
+export const poweredByUrlSetting = 'POWERED_BY_URL';
+
+/** Route names the kit reports for the loading overlay and the item-detail pages pushed as views. */
+export const loadingOverlayRouteName = 'loadingOverlay';
+export const menuDetailRouteName = '/MenuDetailScreen';
+
+/** The one loading overlay of the app, shared by every controller. */
+let overlayRoute: KitRoute | null = null;
+
+/** A page closed with no value answers ""; a value that is not text is the caller's error. */
+function asText(value: unknown, route: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new TypeError(`"${route}" was closed with a ${typeof value} where a text was expected`);
+}
+
+function localeOf(index: number) {
+  return index !== 0 ? englishLocale : khmerLocale;
+}
+
+/**
+ * The base of every screen controller: the loading overlay, the app's snack bar, named navigation
+ * with text results, the item-detail route, the maker's web page and the language choice.
+ */
+export class BaseController implements KitController {
+  readonly localizeService = new LocalizeService(new AppCacheService());
+  readonly appSettingCacheService = new AppSettingCacheService(new AppCacheService());
+
+  private readonly titleBox = observable.box('');
+  private readonly totalItemCartBox = observable.box(0);
+  private readonly isLoadingBox = observable.box(false);
+  private readonly languageSelectedBox = observable.box(new LanguageModel(), { deep: false });
+  private readonly languageItemBox = observable.box<LanguageModel[]>([], { deep: false });
+  private readonly appSettingCachesBox = observable.box(new AppSettingCacheModel(), { deep: false });
+  private languageSheet: KitRoute | null = null;
+
+  get title(): string {
+    return this.titleBox.get();
+  }
+  set title(value: string) {
+    runInAction(() => this.titleBox.set(value));
+  }
+
+  get totalItemCart(): number {
+    return this.totalItemCartBox.get();
+  }
+  set totalItemCart(value: number) {
+    runInAction(() => this.totalItemCartBox.set(value));
+  }
+
+  get isLoading(): boolean {
+    return this.isLoadingBox.get();
+  }
+  set isLoading(value: boolean) {
+    runInAction(() => this.isLoadingBox.set(value));
+  }
+
+  get languageSelected(): LanguageModel {
+    return this.languageSelectedBox.get();
+  }
+  set languageSelected(value: LanguageModel) {
+    runInAction(() => this.languageSelectedBox.set(value));
+  }
+
+  get languageItem(): LanguageModel[] {
+    return this.languageItemBox.get();
+  }
+  set languageItem(value: LanguageModel[]) {
+    runInAction(() => this.languageItemBox.set(value));
+  }
+
+  get appSettingCaches(): AppSettingCacheModel {
+    return this.appSettingCachesBox.get();
+  }
+  set appSettingCaches(value: AppSettingCacheModel) {
+    runInAction(() => this.appSettingCachesBox.set(value));
+  }
+
+  /** Applies the stored language; a subclass that overrides it calls this last. */
+  async onInit(): Promise<void> {
+    await this.currentLanguagesAsync();
+  }
+
+  onReady(): void {}
+  onClose(): void {}
+  onResumed(): void {}
+  onPaused(): void {}
+  onInactive(): void {}
+  onDetached(): void {}
+
+  /** Opens the loading overlay, unless it or another dialog is open already. */
+  showLoadingFullScreen(): void {
+    if (overlayRoute || kitNavigator.isDialogOpen) return;
+    const closed = kitNavigator.dialog(
+      () => createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' }),
+      { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
+    );
+    const route = kitNavigator.top ?? null;
+    overlayRoute = route;
+    void closed.then(() => {
+      if (overlayRoute === route) overlayRoute = null;
+    });
+  }
+
+  /**
+   * Closes the loading overlay wherever it stands. Only the overlay: a dialog the user has not
+   * answered stays, and a snack bar on show is not taken for it.
+   */
+  hideLoadingFullScreen(): void {
+    const route = overlayRoute;
+    overlayRoute = null;
+    if (route) kitNavigator.close(route);
+  }
+
+  /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */
+  async showSnackBar(
+    success: boolean,
+    title: string,
+    message: string,
+    { duration = 5 }: { duration?: number } = {},
+  ): Promise<void> {
+    void KAppSnackBar.show(KAppSnackBar.appGetSnackBar(success, title, message, 'up', duration));
+  }
+
+  async navigationToNamedAsync(name: string): Promise<string> {
+    return asText(await kitNavigator.toNamed(name), name);
+  }
+
+  async navigationToNamedArgumentsAsync(name: string, args: RouteArguments): Promise<string> {
+    return asText(await kitNavigator.toNamed(name, { arguments: args }), name);
+  }
+
+  /** Leaves only the bottom-tab shell on the stack. */
+  async navigationToOffAllNamedAsync(): Promise<string> {
+    return asText(await kitNavigator.offAll('/'), '/');
+  }
+
+  navigationBackToFirstScreen(): void {
+    kitNavigator.until((_route, index) => index === 0);
+  }
+
+  /**
+   * Opens the item's detail page in the configured layout. With `preventDuplicates` (the default)
+   * the full argument map goes to the detail page unless that page is already on top; without it a
+   * second detail page opens with the item alone.
+   */
+  navigateToItemDetail(
+    item: object,
+    {
+      arguments: extra,
+      preventDuplicates = true,
+    }: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
+  ): Promise<unknown> {
+    const args: RouteArguments = { productDetail: item, ...extra };
+    if (MainConfigurationInstant.config.itemDetailLayout === 'menu') {
+      return kitNavigator.to(() => createElement(MenuDetailScreen, { productDetail: item }), {
+        name: menuDetailRouteName,
+        arguments: preventDuplicates ? args : { productDetail: item },
+        preventDuplicates,
+      });
+    }
+    if (!preventDuplicates) {
+      return kitNavigator.to(() => createElement(ProductDetailView), {
+        name: '/productDetail',
+        arguments: { productDetail: item },
+        preventDuplicates: false,
+      });
+    }
+    return kitNavigator.toNamed('/productDetail', { arguments: args });
+  }
+
+  /** Opens the maker's web page (a build setting) through the URL launcher. */
+  async launchURL(): Promise<void> {
+    let address: string | undefined;
+    try {
+      address = Env.get(poweredByUrlSetting)?.trim();
+    } catch (error) {
+      console.warn('the settings are not loaded', error);
+    }
+    if (!address) {
+      console.warn(`no "ECOMMERCE_${poweredByUrlSetting}" is set`);
+      return;
+    }
+    await urlLauncher().launch(address, 'platformDefault');
+  }
+
+  /** Applies the stored language to the texts and the request language. Never raises. */
+  async currentLanguagesAsync(): Promise<void> {
+    this.languageItem = [
+      LanguageModel.create(0, LocalizeApp.translate('ភាសាខ្មែរ'), flagCambodia),
+      LanguageModel.create(1, 'English', flagUnitedKingdom),
+    ];
+    try {
+      const { index } = await this.localizeService.getLanguageAsync();
+      setCurrentLanguageKeyName(languageKeyNameOf(index));
+      translations.updateLocale(localeOf(index));
+      const items = this.languageItem;
+      for (const item of items) item.isSelected = item.index === index;
+      const selected = index >= 0 ? items[index] : undefined;
+      if (!selected) throw new RangeError(`no language at index ${index}`);
+      this.languageSelected = selected;
+    } catch (error) {
+      console.debug('applying the stored language stopped', error);
+    }
+  }
+
+  /**
+   * The language sheet. A new choice switches the texts and, when the request language changes,
+   * reloads the tabs' data under the loading overlay, which goes when the reloads end, however they end.
+   */
+  async chooseLanguageOption(): Promise<void> {
+    await this.currentLanguagesAsync();
+    const closed = kitNavigator.bottomSheet(() =>
+      createElement(ListDialog, {
+        title: 'SelectLanguage',
+        items: this.languageItem,
+        onSelected: (model: LanguageModel) => void this.onSelectedValue(model),
+      }),
+    );
+    this.languageSheet = kitNavigator.top ?? null;
+    const result = await closed;
+    this.languageSheet = null;
+    if (result === undefined || result === null) return;
+
+    const index = this.languageSelected.index;
+    translations.updateLocale(localeOf(index));
+    const key = languageKeyNameOf(index);
+    if (key === currentLanguageKeyName) return;
+    setCurrentLanguageKeyName(key);
+    this.showLoadingFullScreen();
+    try {
+      const { refetchTabData } = await import('./language_refetch');
+      await refetchTabData();
+    } catch (error) {
+      console.warn('reloading the tabs in the new language failed', error);
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+  }
+
+  /** The language sheet's row action: stores the choice and closes the sheet with it. */
+  async onSelectedValue(model: LanguageModel): Promise<void> {
+    this.languageSelected = model;
+    await this.localizeService.updateLocalizeAsync(model.index);
+    const sheet = this.languageSheet;
+    if (sheet) kitNavigator.close(sheet, this.languageSelected);
+  }
+}

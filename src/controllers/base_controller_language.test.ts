@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApp, type DemoApp } from '../../demo-backend/app';
+import { AppCacheService } from '../caches/app_cache_service';
+import { initCacheStore } from '../caches/cache_adapters';
+import { LanguageCacheModel } from '../caches/language_cache_model';
+import { UserCacheModel } from '../caches/user_cache_model';
+import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../helpers/constants/language_key_name';
+import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import { Env } from '../helpers/env';
+import { kitNavigator } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { translations } from '../kit/translations';
+import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { FetchHttpTransport, installHttpTransport } from '../platform/http';
+import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import { MainCoreBinding } from '../providers/main_binding_core';
+import { LocalizeApp } from '../resx/localize_app';
+import { BaseController, loadingOverlayRouteName } from './base_controller';
+import { HomeController } from './homes/home_controller';
+import { MainViewController } from './main_view_controller';
+import { MenuStyle1Controller } from './menus/menu_style1_controller';
+import { refetchTabData } from './language_refetch';
+
+vi.mock('./language_refetch', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./language_refetch')>();
+  return { refetchTabData: vi.fn(real.refetchTabData) };
+});
+
+const Blank = () => null;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const cache = new AppCacheService();
+let demo: DemoApp;
+let store: MemoryKeyValueStore;
+
+async function until(predicate: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !predicate(); i++) await flush();
+  expect(predicate()).toBe(true);
+}
+
+/** The back-end methods called, with the request language each carried. */
+const requests = () =>
+  demo.demo.log.map((entry) => {
+    const { value } = JSON.parse(entry.body) as { value: Record<string, unknown> };
+    return `${entry.apiMethod} ${String(value.LanguageKeyName)}`;
+  });
+
+const storedIndex = async () => (await cache.getsAsync(LanguageCacheModel, 'localize'))?.index;
+
+function configure(tabs: TabFunctionEnum[], { brands = false } = {}): void {
+  const config = new MainConfigOutputModel();
+  [
+    config.fistTapFunction,
+    config.secondTapFunction,
+    config.thirdTapFuncton,
+    config.fourthTapFunction,
+    config.fifthTapFunction,
+  ] = tabs;
+  config.isAllowToUseBrand = brands;
+  MainConfigurationInstant.config = config;
+}
+
+/** Opens the language sheet, taps the row of `index` (or closes the sheet when null) and waits for the end. */
+async function choose(controller: BaseController, index: number | null): Promise<void> {
+  const done = controller.chooseLanguageOption();
+  await until(() => kitNavigator.isBottomSheetOpen);
+  if (index === null) kitNavigator.back();
+  else await controller.onSelectedValue(controller.languageItem[index]);
+  await done;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  kitNavigator.reset();
+  registry.reset();
+  await flush();
+  kitNavigator.configure({ routes: [{ name: '/', page: Blank }], notFound: Blank });
+  void kitNavigator.offAll('/');
+  store = new MemoryKeyValueStore();
+  initCacheStore(store);
+  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+  demo = createDemoApp();
+  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
+  LocalizeApp.install();
+  translations.updateLocale({ languageCode: 'km_KH', countryCode: 'KH' });
+  setCurrentLanguageKeyName('KH');
+  UserCacheInstant.userCache = new UserCacheModel();
+  configure(['homeStyle1', 'ItemList', 'QrScan', 'Cart', 'userAccountStyle1']);
+});
+
+describe('applying the stored language', () => {
+  it('on a first start stores Khmer and applies it', async () => {
+    const controller = new BaseController();
+    await controller.onInit();
+    expect(await storedIndex()).toBe(0);
+    expect(currentLanguageKeyName).toBe('KH');
+    expect(translations.locale.languageCode).toBe('km_KH');
+    expect(controller.languageItem.map((l) => [l.index, l.name, l.isSelected])).toEqual([
+      [0, 'ភាសាខ្មែរ', true],
+      [1, 'English', false],
+    ]);
+    expect(controller.languageSelected.index).toBe(0);
+  });
+
+  it('applies a stored English to the texts and the request language', async () => {
+    await cache.putAsync(LanguageCacheModel, 'localize', new LanguageCacheModel(1));
+    const controller = new BaseController();
+    await controller.currentLanguagesAsync();
+    expect(currentLanguageKeyName).toBe('US');
+    expect(translations.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(controller.languageSelected.name).toBe('English');
+    expect(controller.languageItem.map((l) => l.isSelected)).toEqual([false, true]);
+  });
+
+  it('runs in Khmer and writes nothing when the store cannot be read', async () => {
+    const broken: KeyValueStore = {
+      get: () => Promise.reject(new Error('disk')),
+      set: vi.fn(() => Promise.resolve()),
+      remove: () => Promise.resolve(),
+      keys: () => Promise.resolve([]),
+    };
+    initCacheStore(broken);
+    setCurrentLanguageKeyName('US');
+    await new BaseController().currentLanguagesAsync();
+    expect(currentLanguageKeyName).toBe('KH');
+    expect(broken.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosing a language', () => {
+  beforeEach(async () => {
+    new MainCoreBinding().dependencies();
+    await registry.whenReady(registry.find(MainViewController));
+    demo.demo.log.length = 0;
+  });
+
+  it('stores English, switches the texts and reloads the tabs in the new language under the overlay', async () => {
+    const overlayDuringReload: boolean[] = [];
+    const reload = HomeController.prototype.fetchingDataAsync;
+    vi.spyOn(HomeController.prototype, 'fetchingDataAsync').mockImplementation(function (
+      this: HomeController,
+    ) {
+      overlayDuringReload.push(kitNavigator.routes.some((r) => r.name === loadingOverlayRouteName));
+      return reload.call(this);
+    });
+    const controller = registry.find(MainViewController);
+    await choose(controller, 1);
+    expect(await storedIndex()).toBe(1);
+    expect(translations.locale.languageCode).toBe('en');
+    expect(LocalizeApp.translate('Language')).toBe('Language');
+    // Brands are off and nobody is signed in: no brand and no cart reload.
+    expect(requests()).toEqual(['HomeS2 US', 'GetCategoryLists US', 'GetItemTagLists US']);
+    expect(overlayDuringReload).toEqual([true]);
+    expect(kitNavigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['the language already in force', 0],
+    ['no choice', null],
+  ])('with %s fetches nothing and shows no overlay', async (_case, index) => {
+    const show = vi.spyOn(BaseController.prototype, 'showLoadingFullScreen');
+    await choose(registry.find(MainViewController), index);
+    expect(requests()).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+    expect(currentLanguageKeyName).toBe('KH');
+  });
+
+  it.each([
+    [
+      ['menuStyle1', 'homeStyle2', 'QrScan', 'Cart', 'userAccountStyle1'],
+      true,
+      ['GetAllItemAndCategoryLists US', 'GetItemInCartLists US'],
+    ],
+    [
+      ['homeStyle1', 'ItemList', 'QrScan', 'NewFeed', 'userAccountStyle1'],
+      true,
+      ['HomeS2 US', 'GetCategoryLists US', 'GetBrandLists US', 'GetItemTagLists US'],
+    ],
+  ] as [TabFunctionEnum[], boolean, string[]][])('tabs %o reload %o', async (tabs, brands, expected) => {
+    configure(tabs, { brands });
+    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    await choose(registry.find(MainViewController), 1);
+    expect(requests()).toEqual(expected);
+    expect(registry.isRegistered(MenuStyle1Controller)).toBe(tabs.includes('menuStyle1'));
+  });
+
+  it('hides the overlay and runs the later reloads when one throws', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(HomeController.prototype, 'fetchingDataAsync').mockRejectedValue(new TypeError('bad reply'));
+    await choose(registry.find(MainViewController), 1);
+    expect(requests()).toEqual(['GetCategoryLists US', 'GetItemTagLists US']);
+    expect(kitNavigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('hides the overlay when the reload fails as a whole', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.mocked(refetchTabData).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await expect(choose(registry.find(MainViewController), 1)).resolves.toBeUndefined();
+    expect(kitNavigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(translations.locale.languageCode).toBe('en');
+  });
+});

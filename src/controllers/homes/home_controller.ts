@@ -1,0 +1,20 @@
+import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { BaseController } from '../base_controller';
+import { standInRequest } from '../stand_in_request';
+
+/** Stand-in for the home tab's controller: reloads the home record in the language in force. */
+export class HomeController extends BaseController {
+  async fetchingDataAsync(): Promise<void> {
+    try {
+      await standInRequest('HomeS2', 3, {
+        LanguageKeyName: currentLanguageKeyName,
+        userId: UserCacheInstant.userCache.userId,
+        itemTake: MainConfigurationInstant.config.homeScreenNumberOfDisplayItem,
+      });
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import { registry, type ControllerType } from '../kit/registry';
+import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { CartController } from './carts/cart_controller';
+import { HomeController } from './homes/home_controller';
+import { MenuStyle1Controller } from './menus/menu_style1_controller';
+import { ProductsScreenController } from './products/products_screen_controller';
+
+function registeredOrNew<T extends object>(type: ControllerType<T>, create: () => T): T {
+  return registry.isRegistered(type)
+    ? registry.find(type)
+    : registry.put(type, create(), { scope: registry.root });
+}
+
+/**
+ * Reloads, one after the other, the data the configured tabs hold in the old language. A reload
+ * that throws is logged and the next one still runs.
+ */
+export async function refetchTabData(): Promise<void> {
+  const config = MainConfigurationInstant.config;
+  const tabs = new Set<TabFunctionEnum>([
+    config.fistTapFunction,
+    config.secondTapFunction,
+    config.thirdTapFuncton,
+    config.fourthTapFunction,
+    config.fifthTapFunction,
+  ]);
+  const reloads: [string, () => Promise<void>][] = [];
+  if (tabs.has('homeStyle1')) {
+    reloads.push(['home', () => registry.find(HomeController).fetchingDataAsync()]);
+  }
+  if (tabs.has('menuStyle1')) {
+    reloads.push([
+      'menu catalogue',
+      () =>
+        registeredOrNew(
+          MenuStyle1Controller,
+          () => new MenuStyle1Controller(),
+        ).fetchProductAndCategoryAsync(),
+    ]);
+  }
+  if (tabs.has('ItemList')) {
+    reloads.push([
+      'product tab',
+      async () => {
+        const products = registeredOrNew(ProductsScreenController, () => new ProductsScreenController());
+        await products.fetchCategoryListAsync({ isRefresh: true });
+        if (MainConfigurationInstant.config.isAllowToUseBrand)
+          await products.fetchBrandListAsync({ isRefresh: true });
+        await products.fetchItemTagListAsync();
+      },
+    ]);
+  }
+  if (tabs.has('Cart') && UserCacheInstant.userCache.userId !== 0) {
+    reloads.push(['cart', () => registry.find(CartController).fetchProductInCart()]);
+  }
+  for (const [name, reload] of reloads) {
+    try {
+      await reload();
+    } catch (error) {
+      console.warn(`reloading the ${name} in the new language failed`, error);
+    }
+  }
+}

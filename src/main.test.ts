@@ -1,0 +1,200 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApp, type DemoApp } from '../demo-backend/app';
+import { AppCacheService } from './caches/app_cache_service';
+import { initCacheStore } from './caches/cache_adapters';
+import { MainConfigCacheModel } from './caches/main_config_cache_model';
+import { MainConfigCacheService } from './caches/main_config_cache_service';
+import { UserCacheModel } from './caches/user_cache_model';
+import { UserCachesService } from './caches/user_caches_service';
+import { Env } from './helpers/env';
+import { UserCacheInstant } from './models/caches/user_cache_instant';
+import { MainConfigOutputModel } from './models/main_config/main_config_output_model';
+import { MainConfigurationInstant } from './models/main_configuration_instant';
+import { FetchHttpTransport, installHttpTransport } from './platform/http';
+import { MemoryKeyValueStore } from './platform/key_value_store';
+import { getConfigSettingAsync, main, type StartupSteps } from './main';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type StepName = Exclude<keyof StartupSteps, 'later' | 'mergeTextAdditions' | 'showRoot'>;
+
+/** Steps that record their call and settle only when the test opens their gate. */
+function gatedSteps() {
+  const calls: string[] = [];
+  const gates = new Map<string, () => void>();
+  const scheduled: { work: () => void; ms: number }[] = [];
+  const gated = (name: StepName) => () => {
+    calls.push(name);
+    return new Promise<void>((resolve) => gates.set(name, resolve));
+  };
+  const steps: StartupSteps = {
+    loadSettings: gated('loadSettings'),
+    initDeepLinks: gated('initDeepLinks'),
+    openLocalStore: gated('openLocalStore'),
+    startUserReload: gated('startUserReload'),
+    mergeTextAdditions: () => void calls.push('mergeTextAdditions'),
+    initPush: gated('initPush'),
+    startPushToken: gated('startPushToken'),
+    lockPortrait: gated('lockPortrait'),
+    requestLocationPermission: gated('requestLocationPermission'),
+    requestPushPermission: gated('requestPushPermission'),
+    setSystemBars: gated('setSystemBars'),
+    loadConfiguration: gated('loadConfiguration'),
+    setDeepLinkIdentity: gated('setDeepLinkIdentity'),
+    showRoot: () => void calls.push('showRoot'),
+    checkAppVersion: gated('checkAppVersion'),
+    later: (work, ms) => void scheduled.push({ work, ms }),
+  };
+  const open = async (name: StepName) => {
+    gates.get(name)?.();
+    await flush();
+  };
+  return { steps, calls, open, scheduled };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('main', () => {
+  it('waits for the awaited steps, only starts the others, and shows the root before the version check', async () => {
+    const { steps, calls, open, scheduled } = gatedSteps();
+    const done = main(steps);
+    await flush();
+    // After each awaited step settles, the steps up to and including the next awaited one have run.
+    const progress: [StepName | null, string[]][] = [
+      [null, ['loadSettings']],
+      ['loadSettings', ['initDeepLinks', 'openLocalStore']],
+      ['openLocalStore', ['startUserReload', 'mergeTextAdditions', 'initPush']],
+      ['initPush', ['startPushToken', 'lockPortrait', 'requestLocationPermission']],
+      ['requestLocationPermission', ['requestPushPermission']],
+      ['requestPushPermission', ['setSystemBars', 'loadConfiguration']],
+      ['loadConfiguration', ['setDeepLinkIdentity', 'showRoot']],
+    ];
+    const expected: string[] = [];
+    for (const [settled, next] of progress) {
+      if (settled) await open(settled);
+      expected.push(...next);
+      expect(calls).toEqual(expected);
+    }
+    await done;
+    expect(scheduled.map(({ ms }) => ms)).toEqual([1000]);
+    expect(calls).not.toContain('checkAppVersion');
+    scheduled[0].work();
+    expect(calls.at(-1)).toBe('checkAppVersion');
+  });
+
+  it.each<StepName>([
+    'loadSettings',
+    'initDeepLinks',
+    'openLocalStore',
+    'startUserReload',
+    'initPush',
+    'requestLocationPermission',
+    'requestPushPermission',
+    'setSystemBars',
+    'loadConfiguration',
+    'setDeepLinkIdentity',
+  ])('still shows the root when %s fails', async (failing) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = vi.fn();
+    const steps = {
+      ...Object.fromEntries(
+        [
+          'loadSettings',
+          'initDeepLinks',
+          'openLocalStore',
+          'startUserReload',
+          'initPush',
+          'startPushToken',
+          'lockPortrait',
+          'requestLocationPermission',
+          'requestPushPermission',
+          'setSystemBars',
+          'loadConfiguration',
+          'setDeepLinkIdentity',
+          'checkAppVersion',
+        ].map((name) => [name, async () => undefined]),
+      ),
+      mergeTextAdditions: () => undefined,
+      showRoot: shown,
+      later: () => undefined,
+    } as unknown as StartupSteps;
+    // One failure rejects, the other throws before it returns a promise.
+    steps[failing] =
+      failing === 'initPush'
+        ? () => Promise.reject(new Error('no plug-in'))
+        : () => {
+            throw new Error('no plug-in');
+          };
+    await main(steps);
+    expect(shown).toHaveBeenCalledOnce();
+  });
+});
+
+describe('getConfigSettingAsync', () => {
+  let demo: DemoApp;
+  const cache = new AppCacheService();
+
+  beforeEach(() => {
+    Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+    initCacheStore(new MemoryKeyValueStore());
+    demo = createDemoApp();
+    installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
+    UserCacheInstant.userCache = new UserCacheModel();
+    MainConfigurationInstant.config = new MainConfigOutputModel();
+  });
+
+  const storedConfig = async () => (await new MainConfigCacheService(cache).getMainConfigAsync()).projectId;
+  const storedUserId = async () => (await new UserCachesService(cache).getUserInCachedAsync()).userId;
+  const cacheConfig = (projectId: string) =>
+    cache.putAsync(
+      MainConfigCacheModel,
+      'mainConfig',
+      Object.assign(new MainConfigCacheModel(), { projectId }),
+    );
+
+  it('puts the fetched record in force after the cached one and writes it back', async () => {
+    await cacheConfig('CACHED');
+    const seen: string[] = [];
+    const unseen = vi.spyOn(MainConfigurationInstant, 'config', 'set');
+    unseen.mockImplementation(function (value: MainConfigOutputModel) {
+      seen.push(value.projectId);
+    });
+    await getConfigSettingAsync();
+    unseen.mockRestore();
+    expect(seen).toEqual(['CACHED', 'DEMOSTORE']);
+    expect(await storedConfig()).toBe('DEMOSTORE');
+  });
+
+  it.each([
+    ['a failed reply', 'error500'],
+    ['an unsuccessful reply without an error record', 'noError'],
+    ['a reply that is not JSON', 'notJson'],
+  ] as const)('keeps the cached record in force after %s', async (_case, kind) => {
+    await cacheConfig('CACHED');
+    demo.demo.switches.set('*', { kind });
+    await getConfigSettingAsync();
+    expect(MainConfigurationInstant.config.projectId).toBe('CACHED');
+    expect(await storedConfig()).toBe('CACHED');
+  });
+
+  it.each([
+    ['a member the back end knows stays signed in', 1001, 1001],
+    ['an account that is not active is signed out in the store', 4242, 0],
+  ])('%s', async (_case, userId, storedAfter) => {
+    await cache.putAsync(UserCacheModel, 'userCache', new UserCacheModel({ userId }));
+    UserCacheInstant.userCache = new UserCacheModel({ userId });
+    await getConfigSettingAsync();
+    expect(await storedUserId()).toBe(storedAfter);
+    // The user held for this run is not touched.
+    expect(UserCacheInstant.userCache.userId).toBe(userId);
+  });
+
+  it('on a first start stores a record for the fetched one to replace', async () => {
+    await getConfigSettingAsync();
+    expect(MainConfigurationInstant.config.projectId).toBe('DEMOSTORE');
+    expect(await storedConfig()).toBe('DEMOSTORE');
+  });
+});

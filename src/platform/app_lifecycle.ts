@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+import type { BackButtonSource } from '../kit/back_sources';
+
+/** Called with true when the app comes to the foreground and false when it leaves it. */
+export type ActiveListener = (isActive: boolean) => void;
+
+export interface AppLifecycleSource {
+  /** Starts listening; the returned function stops. */
+  onActiveChange(listener: ActiveListener): () => void;
+  /** The device's back button, or null where the platform has none (the browser's back is the kit's). */
+  readonly backButton: BackButtonSource | null;
+}
+
+/** Page visibility: a hidden tab or window is an app in the background. */
+export class WebAppLifecycle implements AppLifecycleSource {
+  readonly backButton = null;
+
+  constructor(private readonly doc: Document = document) {}
+
+  onActiveChange(listener: ActiveListener): () => void {
+    const onChange = () => listener(this.doc.visibilityState !== 'hidden');
+    this.doc.addEventListener('visibilitychange', onChange);
+    return () => this.doc.removeEventListener('visibilitychange', onChange);
+  }
+}
+
+type Removable = { remove(): Promise<void> };
+
+/** Listens once the plug-in has loaded; a stop before that drops the late registration. */
+function nativeListener(register: () => Promise<Removable>): () => void {
+  let stopped = false;
+  let handle: Removable | undefined;
+  register().then(
+    (registered) => {
+      if (stopped) void registered.remove();
+      else handle = registered;
+    },
+    (error: unknown) => console.warn('a platform listener could not be added', error),
+  );
+  return () => {
+    stopped = true;
+    void handle?.remove();
+  };
+}
+
+/** The Capacitor App plug-in's "appStateChange" and "backButton" events. */
+export class CapacitorAppLifecycle implements AppLifecycleSource {
+  onActiveChange(listener: ActiveListener): () => void {
+    return nativeListener(async () => {
+      const { App } = await import('@capacitor/app');
+      return App.addListener('appStateChange', ({ isActive }) => listener(isActive));
+    });
+  }
+
+  readonly backButton: BackButtonSource = (onBack) =>
+    nativeListener(async () => {
+      const { App } = await import('@capacitor/app');
+      return App.addListener('backButton', () => {
+        void onBack().then((handled) => {
+          // Nothing left to close: the back button leaves the app, as on any other screen of the device.
+          if (!handled) void App.exitApp();
+        });
+      });
+    });
+}
+
+/** Tests drive it by hand. */
+export class FakeAppLifecycle implements AppLifecycleSource {
+  private readonly listeners = new Set<ActiveListener>();
+  private readonly backListeners = new Set<() => Promise<boolean>>();
+
+  onActiveChange(listener: ActiveListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  readonly backButton: BackButtonSource = (onBack) => {
+    this.backListeners.add(onBack);
+    return () => this.backListeners.delete(onBack);
+  };
+
+  setActive(isActive: boolean): void {
+    for (const listener of [...this.listeners]) listener(isActive);
+  }
+
+  async pressBack(): Promise<boolean[]> {
+    return Promise.all([...this.backListeners].map((onBack) => onBack()));
+  }
+}
+
+let installed: AppLifecycleSource | undefined;
+
+export function installAppLifecycle(source: AppLifecycleSource | undefined): void {
+  installed = source;
+}
+
+export function appLifecycle(): AppLifecycleSource {
+  installed ??= Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
+  return installed;
+}

@@ -1,0 +1,17 @@
+import { LifeCycleController } from '../controllers/life_cycle_controller';
+import { MainViewController } from '../controllers/main_view_controller';
+import { RefreshController } from '../controllers/pull_to_refresh_controller';
+import { registry } from '../kit/registry';
+
+/**
+ * The first binding: the controllers that exist before the first page. Registered app-wide for the
+ * process, so running it again (each time "/" is built) keeps the ones registered.
+ */
+export class MainCoreBinding {
+  dependencies(): void {
+    const options = { permanent: true };
+    registry.findOrPut(LifeCycleController, () => new LifeCycleController(), options);
+    registry.findOrPut(RefreshController, () => new RefreshController(), options);
+    registry.findOrPut(MainViewController, () => new MainViewController(), options);
+  }
+}

@@ -1,0 +1,35 @@
+import { Env, EnvNotLoadedError } from '../../helpers/env';
+import { kitNavigator, type KitNavigator } from '../../kit/navigator';
+
+/** The kit gallery's route. */
+export const devKitRoute = '/dev/kit';
+
+/** The developer pages exist in development builds, and in any build whose settings say "DEV_PAGES=true". */
+export async function devPagesEnabled(isDevBuild: boolean = import.meta.env.DEV): Promise<boolean> {
+  if (isDevBuild) return true;
+  try {
+    return Env.get('DEV_PAGES') === 'true';
+  } catch (error) {
+    if (!(error instanceof EnvNotLoadedError)) return false;
+  }
+  try {
+    await Env.load();
+    return Env.get('DEV_PAGES') === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the developer page the page address names ("/dev/kit"), when developer pages are enabled;
+ * true when it did. Meant to run once, after the first route is up.
+ */
+export async function openDevPageFromAddress(
+  navigator: KitNavigator = kitNavigator,
+  address: string = globalThis.location?.pathname ?? '',
+  isDevBuild: boolean = import.meta.env.DEV,
+): Promise<boolean> {
+  if (address !== devKitRoute || !(await devPagesEnabled(isDevBuild))) return false;
+  void navigator.toNamed(devKitRoute);
+  return true;
+}

@@ -1,0 +1,197 @@
+import { StandInPage } from './stand_in_page';
+
+// One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
+
+/** A time of day, hours 0-23. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export function AboutUsScreen({ businessHours }: { businessHours: readonly TimeOfDay[] }) {
+  return <StandInPage page="AboutUsScreen" props={{ businessHours }} />;
+}
+
+export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: boolean }) {
+  return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
+}
+
+export function MenuDetailScreen({ productDetail }: { productDetail: unknown }) {
+  return <StandInPage page="MenuDetailScreen" props={{ productDetail }} />;
+}
+
+export function HomeTabScreen() {
+  return <StandInPage page="HomeTabScreen" />;
+}
+
+export function ProductsScreen() {
+  return <StandInPage page="ProductsScreen" />;
+}
+
+export function CartTabScreen() {
+  return <StandInPage page="CartTabScreen" />;
+}
+
+export function CouponListView() {
+  return <StandInPage page="CouponListView" />;
+}
+
+export function AvailableCouponListView() {
+  return <StandInPage page="AvailableCouponListView" />;
+}
+
+export function CouponAmountScreen() {
+  return <StandInPage page="CouponAmountScreen" />;
+}
+
+export function QrCodeTabScreen() {
+  return <StandInPage page="QrCodeTabScreen" />;
+}
+
+export function AccountTabScreen() {
+  return <StandInPage page="AccountTabScreen" />;
+}
+
+export function NotificationDetail() {
+  return <StandInPage page="NotificationDetail" />;
+}
+
+export function ProductDetailView() {
+  return <StandInPage page="ProductDetailView" />;
+}
+
+export function ProductListView() {
+  return <StandInPage page="ProductListView" />;
+}
+
+export function ProductListSearchResultView() {
+  return <StandInPage page="ProductListSearchResultView" />;
+}
+
+export function ProductSearchView() {
+  return <StandInPage page="ProductSearchView" />;
+}
+
+export function WishListView() {
+  return <StandInPage page="WishListView" />;
+}
+
+export function InvoiceBalanceScreen() {
+  return <StandInPage page="InvoiceBalanceScreen" />;
+}
+
+export function PurchaseSummaryScreen() {
+  return <StandInPage page="PurchaseSummaryScreen" />;
+}
+
+export function PurchaseProductSummaryScreen() {
+  return <StandInPage page="PurchaseProductSummaryScreen" />;
+}
+
+export function BalanceTransactionScreen() {
+  return <StandInPage page="BalanceTransactionScreen" />;
+}
+
+export function SavingBalanceTransactionScreen() {
+  return <StandInPage page="SavingBalanceTransactionScreen" />;
+}
+
+export function CheckOutView() {
+  return <StandInPage page="CheckOutView" />;
+}
+
+export function ShippingAddressList() {
+  return <StandInPage page="ShippingAddressList" />;
+}
+
+export function EditAddressItemList() {
+  return <StandInPage page="EditAddressItemList" />;
+}
+
+export function UpdateProfileScreen() {
+  return <StandInPage page="UpdateProfileScreen" />;
+}
+
+export function PayScreen() {
+  return <StandInPage page="PayScreen" />;
+}
+
+export function ForgetPin() {
+  return <StandInPage page="ForgetPin" />;
+}
+
+export function BalanceScreen() {
+  return <StandInPage page="BalanceScreen" />;
+}
+
+export function SuccessWithInvoiceScreen() {
+  return <StandInPage page="SuccessWithInvoiceScreen" />;
+}
+
+export function ShopList() {
+  return <StandInPage page="ShopList" />;
+}
+
+export function OrderListScreen() {
+  return <StandInPage page="OrderListScreen" />;
+}
+
+export function OrderDetailScreen() {
+  return <StandInPage page="OrderDetailScreen" />;
+}
+
+export function PriceLevelScreen() {
+  return <StandInPage page="PriceLevelScreen" />;
+}
+
+export function PurchaseListScreen() {
+  return <StandInPage page="PurchaseListScreen" />;
+}
+
+export function PurchaseDetailScreen() {
+  return <StandInPage page="PurchaseDetailScreen" />;
+}
+
+export function ListBalanceTransactionScreen() {
+  return <StandInPage page="ListBalanceTransactionScreen" />;
+}
+
+export function ListSalePointTransactionScreen() {
+  return <StandInPage page="ListSalePointTransactionScreen" />;
+}
+
+export function Dev() {
+  return <StandInPage page="Dev" />;
+}
+
+export function VoucherListScreen() {
+  return <StandInPage page="VoucherListScreen" />;
+}
+
+export function ItemVoucherRewardAvailable() {
+  return <StandInPage page="ItemVoucherRewardAvailable" />;
+}
+
+export function RewardListScreen() {
+  return <StandInPage page="RewardListScreen" />;
+}
+
+export function RewardDetailScreen() {
+  return <StandInPage page="RewardDetailScreen" />;
+}
+
+export function RewardDetailRedeemtionInCheckOut() {
+  return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
+}
+
+export function PointTransferScreen() {
+  return <StandInPage page="PointTransferScreen" />;
+}
+
+export function PickupCheckOutView() {
+  return <StandInPage page="PickupCheckOutView" />;
+}
+
+export function MenuStyle1Screen() {
+  return <StandInPage page="MenuStyle1Screen" />;
+}
