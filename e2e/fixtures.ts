@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 import { startServer, type RunningServer } from '../demo-backend/server';
 
 /**
@@ -20,3 +20,24 @@ export const test = base.extend<object, { demo: RunningServer }>({
 });
 
 export { expect };
+
+/** The box of an element once its entrance animation is over, so a drag starts where it stands. */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box = await locator.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const settled = box !== null && now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  return box!;
+}

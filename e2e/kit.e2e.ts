@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settledBox } from './fixtures';
 
 // The developer check page drives the kit directly; it opens over the shell from its address.
 const homePage = (page: Page) => page.locator('[data-kit-route="/dev/check"]');
@@ -50,7 +50,7 @@ test('a bottom sheet closes on a tap outside, with its value, and when dragged d
 
   await page.getByTestId('open-sheet').click();
   await expect(sheet).toBeVisible();
-  const box = (await sheet.boundingBox())!;
+  const box = await settledBox(sheet);
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
@@ -88,7 +88,7 @@ test('a snack bar shows at the top and goes on an upward swipe', async ({ page }
   await page.getByTestId('show-snackbar').click();
   const snackbar = page.getByTestId('kit-snackbar');
   await expect(snackbar).toBeVisible();
-  const box = (await snackbar.boundingBox())!;
+  const box = await settledBox(snackbar);
   expect(box.y).toBeLessThan(100);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
