@@ -18,8 +18,10 @@ async function languageRequests(request: APIRequestContext): Promise<string[]> {
   });
 }
 
+/** The language entry of the account tab's sign-in prompt, which a guest sees. */
 async function openSheet(page: Page) {
-  await page.getByTestId('language-entry').click();
+  await page.locator('[data-tab-function="userAccountStyle1"]').click();
+  await page.getByTestId('unauthorized-view').getByTestId('language-entry').click();
   const sheet = page.getByTestId('list-dialog');
   await expect(sheet).toBeVisible();
   return sheet;

@@ -6,6 +6,7 @@ import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCachesService } from './caches/user_caches_service';
 import { Env } from './helpers/env';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
+import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { deepLinks } from './platform/deep_links';
 import { orientationLock } from './platform/orientation';
@@ -127,12 +128,10 @@ export function defaultStartupSteps(
     mergeTextAdditions: () => LocalizeApp.updateLocalizeClient(),
     initPush: () => pushMessaging().initialize(),
     // The steps of features this build does not carry yet do nothing.
-    startPushToken: nothing,
+    startPushToken: () => FirebaseUserInstant.instance.tokenRead,
     lockPortrait: () => orientationLock().lockPortrait(),
     requestLocationPermission: nothing,
-    requestPushPermission: async () => {
-      await pushMessaging().requestPermission();
-    },
+    requestPushPermission: () => FirebaseUserInstant.requestPermission(),
     setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),
     loadConfiguration: getConfigSettingAsync,
     setDeepLinkIdentity: async () => {

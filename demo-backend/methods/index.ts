@@ -1,6 +1,11 @@
 import type { MethodModule } from '../registry';
 import { registerConfigMethods } from './config';
 import { registerAccountMethods } from './account';
+import { registerFirebaseMethods } from './firebase';
 
 /** Every method module; one line each. */
-export const methodModules: MethodModule[] = [registerConfigMethods, registerAccountMethods];
+export const methodModules: MethodModule[] = [
+  registerConfigMethods,
+  registerAccountMethods,
+  registerFirebaseMethods,
+];

@@ -8,16 +8,19 @@ import {
   languageKeyNameOf,
   setCurrentLanguageKeyName,
 } from '../helpers/constants/language_key_name';
+import { FirebaseTopicConst } from '../helpers/constants/firebase_topic_const';
 import { Env } from '../helpers/env';
 import { KLoading, KLoadingStyle } from '../helpers/widgets/k_loading';
 import { ListDialog } from '../helpers/widgets/list_dialog';
 import { kitNavigator, type KitRoute, type RouteArguments } from '../kit/navigator';
 import type { KitController } from '../kit/registry';
 import { translations } from '../kit/translations';
+import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { urlLauncher } from '../platform/url_launcher';
 import { englishLocale, khmerLocale, LocalizeApp } from '../resx/localize_app';
+import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import { KAppSnackBar } from './k_app_snack_bar';
@@ -43,13 +46,28 @@ function localeOf(index: number) {
   return index !== 0 ? englishLocale : khmerLocale;
 }
 
+export interface NotificationSwitchOptions {
+  /** Shows nothing either way; the sign-in and sign-out transitions pass false. */
+  isShowAlert?: boolean;
+}
+
+function generalTopic(): string {
+  return FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
+}
+
+function topicChange(what: string, change: Promise<void>): void {
+  change.catch((error: unknown) => console.warn(`${what} the general push topic failed`, error));
+}
+
 /**
  * The base of every screen controller: the loading overlay, the app's snack bar, named navigation
- * with text results, the item-detail route, the maker's web page and the language choice.
+ * with text results, the item-detail route, the maker's web page, the language choice, the
+ * sign-in and sign-out transitions and the notification switch.
  */
 export class BaseController implements KitController {
   readonly localizeService = new LocalizeService(new AppCacheService());
   readonly appSettingCacheService = new AppSettingCacheService(new AppCacheService());
+  readonly fireBaseService = new FireBaseService();
 
   private readonly titleBox = observable.box('');
   private readonly totalItemCartBox = observable.box(0);
@@ -269,5 +287,38 @@ export class BaseController implements KitController {
     await this.localizeService.updateLocalizeAsync(model.index);
     const sheet = this.languageSheet;
     if (sheet) kitNavigator.close(sheet, this.languageSelected);
+  }
+
+  /** Run by every sign-in flow once the signed-in user has been cached. */
+  async _onLoginSuccess(): Promise<void> {
+    const { onLoginSuccess } = await import('./session_transitions');
+    await onLoginSuccess(this);
+  }
+
+  async userLogout(): Promise<void> {
+    const { userLogout } = await import('./session_transitions');
+    await userLogout(this);
+  }
+
+  /**
+   * Registers the held push token for the cached user and subscribes the general topic. A failed
+   * registration call (no error record in the reply) raises, and the topic is then left alone.
+   */
+  async turnOnNotificationAsync(_options: NotificationSwitchOptions = {}): Promise<void> {
+    const token = FirebaseUserInstant.deviceToken;
+    this.appSettingCaches.deviceToken = token;
+    await this.fireBaseService.registerUserDeviceToken(token);
+    topicChange('subscribing', FirebaseUserInstant.messaging.subscribeToTopic(generalTopic()));
+  }
+
+  /**
+   * Unregisters the held push token and unsubscribes the general topic. A failed call (no error
+   * record in the reply) raises, and the topic is then left alone.
+   */
+  async turnOffNotificationAsync(_options: NotificationSwitchOptions = {}): Promise<void> {
+    const token = FirebaseUserInstant.deviceToken;
+    this.appSettingCaches.deviceToken = token;
+    await this.fireBaseService.unregisterUserTokenAsync(token);
+    topicChange('unsubscribing', FirebaseUserInstant.messaging.unsubscribeFromTopic(generalTopic()));
   }
 }

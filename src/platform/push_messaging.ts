@@ -1,52 +1,242 @@
+import { Capacitor } from '@capacitor/core';
+
 export type PushPermission = 'granted' | 'denied' | 'prompt';
+
+/** The title and body a message shows; a data-only message has none. */
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+}
+
+/** A push message as the messaging client hands it over. */
+export interface PushMessage {
+  /** Texts by key ("type", "id", "typeKeyName", ...); empty for a notification-only message. */
+  data: Record<string, string>;
+  notification?: PushNotificationPart | null;
+  messageId?: string;
+  senderId?: string;
+  /** Milliseconds since the epoch. */
+  sentTime?: number;
+}
+
+export interface PushPermissionOptions {
+  alert: boolean;
+  announcement: boolean;
+  badge: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+  sound: boolean;
+  providesAppNotificationSettings: boolean;
+}
+
+/** How a message that arrives while the app is in the foreground is presented. */
+export interface ForegroundPresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
 
 export interface PushMessaging {
   /** Prepares the messaging client; must settle before the other calls. */
   initialize(): Promise<void>;
   /** Asks for the notification permission when it has not been decided; answers the outcome. */
-  requestPermission(): Promise<PushPermission>;
+  requestPermission(options?: PushPermissionOptions): Promise<PushPermission>;
+  setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
   /** The device's push token; "" when there is none. */
   getToken(): Promise<string>;
+  /** The message whose notification started the app from a terminated state, once; else null. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground; the returned function stops listening. */
+  onMessage(handler: PushMessageHandler): () => void;
+  /** Messages whose notification the user tapped while the app was in the background. */
+  onMessageOpenedApp(handler: PushMessageHandler): () => void;
+  /** The handler of messages that arrive while the app is in the background or not running. */
+  onBackgroundMessage(handler: PushMessageHandler): void;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
+
+export class PushPluginMissingError extends Error {
+  constructor() {
+    super('The push-messaging plug-in "@capacitor-firebase/messaging" is not installed in this build.');
+    this.name = 'PushPluginMissingError';
+  }
 }
 
 /**
- * Push needs the messaging plug-in on the device and a messaging project on the web, neither of
- * which this build carries: no token, and the permission is not asked.
+ * The phone's messaging client. The messaging plug-in is not part of this build, so every call
+ * reports it missing: no token, no permission, no topics. Listeners are accepted and never called.
  */
-export class UnavailablePushMessaging implements PushMessaging {
-  async initialize(): Promise<void> {}
-
-  async requestPermission(): Promise<PushPermission> {
-    return 'denied';
+export class DevicePushMessaging implements PushMessaging {
+  private missing<T>(): Promise<T> {
+    return Promise.reject(new PushPluginMissingError());
   }
 
-  async getToken(): Promise<string> {
-    return '';
+  initialize(): Promise<void> {
+    return this.missing();
+  }
+
+  requestPermission(): Promise<PushPermission> {
+    return this.missing();
+  }
+
+  setForegroundPresentationOptions(): Promise<void> {
+    return this.missing();
+  }
+
+  getToken(): Promise<string> {
+    return this.missing();
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    return this.missing();
+  }
+
+  onMessage(): () => void {
+    return () => undefined;
+  }
+
+  onMessageOpenedApp(): () => void {
+    return () => undefined;
+  }
+
+  onBackgroundMessage(): void {}
+
+  subscribeToTopic(): Promise<void> {
+    return this.missing();
+  }
+
+  unsubscribeFromTopic(): Promise<void> {
+    return this.missing();
   }
 }
 
+export interface FakePushOptions {
+  token?: string;
+  /** How long `getToken` takes. */
+  tokenDelayMs?: number;
+  permission?: PushPermission;
+  initialMessage?: PushMessage | null;
+}
+
+export type TopicCall = { action: 'subscribe' | 'unsubscribe'; topic: string };
+
+/**
+ * The messaging client of the browser and of tests: hands out a token after a delay, records the
+ * calls and the topic changes, and delivers the messages a test injects.
+ */
 export class FakePushMessaging implements PushMessaging {
   readonly calls: string[] = [];
+  readonly topicCalls: TopicCall[] = [];
+  readonly topics = new Set<string>();
+  token: string;
+  tokenDelayMs: number;
+  permission: PushPermission;
+  initialMessage: PushMessage | null;
+  foregroundOptions: ForegroundPresentationOptions | null = null;
+  permissionOptions: PushPermissionOptions | null = null;
+  backgroundHandler: PushMessageHandler | null = null;
+  /** Set to make the next topic calls fail. */
+  topicError: Error | null = null;
+  private readonly foreground = new Set<PushMessageHandler>();
+  private readonly opened = new Set<PushMessageHandler>();
 
-  constructor(
-    public token = 'fake-token',
-    public permission: PushPermission = 'granted',
-  ) {}
+  constructor({
+    token = 'fake-token',
+    tokenDelayMs = 0,
+    permission = 'granted',
+    initialMessage = null,
+  }: FakePushOptions = {}) {
+    this.token = token;
+    this.tokenDelayMs = tokenDelayMs;
+    this.permission = permission;
+    this.initialMessage = initialMessage;
+  }
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
   }
 
-  async requestPermission(): Promise<PushPermission> {
+  async requestPermission(options?: PushPermissionOptions): Promise<PushPermission> {
     this.calls.push('requestPermission');
+    this.permissionOptions = options ?? null;
     return this.permission;
+  }
+
+  async setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void> {
+    this.calls.push('setForegroundPresentationOptions');
+    this.foregroundOptions = options;
   }
 
   async getToken(): Promise<string> {
     this.calls.push('getToken');
+    if (this.tokenDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.tokenDelayMs));
     return this.token;
   }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    this.calls.push('getInitialMessage');
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  onMessage(handler: PushMessageHandler): () => void {
+    this.calls.push('onMessage');
+    this.foreground.add(handler);
+    return () => this.foreground.delete(handler);
+  }
+
+  onMessageOpenedApp(handler: PushMessageHandler): () => void {
+    this.calls.push('onMessageOpenedApp');
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+
+  onBackgroundMessage(handler: PushMessageHandler): void {
+    this.calls.push('onBackgroundMessage');
+    this.backgroundHandler = handler;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.calls.push(`subscribeToTopic ${topic}`);
+    if (this.topicError) throw this.topicError;
+    this.topicCalls.push({ action: 'subscribe', topic });
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.calls.push(`unsubscribeFromTopic ${topic}`);
+    if (this.topicError) throw this.topicError;
+    this.topicCalls.push({ action: 'unsubscribe', topic });
+    this.topics.delete(topic);
+  }
+
+  /** A message arriving while the app is in the foreground; answers how many listeners got it. */
+  deliverForeground(message: PushMessage): number {
+    for (const handler of [...this.foreground]) void handler(message);
+    return this.foreground.size;
+  }
+
+  /** The user taps a message's notification while the app is in the background. */
+  deliverTapped(message: PushMessage): number {
+    for (const handler of [...this.opened]) void handler(message);
+    return this.opened.size;
+  }
+
+  /** A message arriving while the app is in the background. */
+  async deliverBackground(message: PushMessage): Promise<boolean> {
+    if (!this.backgroundHandler) return false;
+    await this.backgroundHandler(message);
+    return true;
+  }
 }
+
+/** What the browser's messaging client hands out as the device token. */
+export const browserPushToken = 'browser-push-token';
 
 let installed: PushMessaging | undefined;
 
@@ -54,7 +244,10 @@ export function installPushMessaging(messaging: PushMessaging | undefined): void
   installed = messaging;
 }
 
+/** The installed client; by default the phone's, and in the browser a fake with a token after 300 ms. */
 export function pushMessaging(): PushMessaging {
-  installed ??= new UnavailablePushMessaging();
+  installed ??= Capacitor.isNativePlatform()
+    ? new DevicePushMessaging()
+    : new FakePushMessaging({ token: browserPushToken, tokenDelayMs: 300 });
   return installed;
 }

@@ -5,7 +5,7 @@ import { RefreshController } from '../controllers/pull_to_refresh_controller';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { MainCoreBinding } from '../providers/main_binding_core';
-import { MainView } from '../views/stand_in/main_view';
+import { MainView } from '../views/main_view';
 import { AppPages } from './app_pages';
 
 const NotFound = () => null;

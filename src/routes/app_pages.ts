@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
-import { MainView } from '../views/stand_in/main_view';
+import { MainView } from '../views/main_view';
 import { ProductDetailView } from '../views/stand_in/item_detail_pages';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');

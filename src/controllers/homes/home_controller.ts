@@ -1,4 +1,5 @@
 import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
+import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { BaseController } from '../base_controller';
@@ -6,6 +7,9 @@ import { standInRequest } from '../stand_in_request';
 
 /** Stand-in for the home tab's controller: reloads the home record in the language in force. */
 export class HomeController extends BaseController {
+  /** The home list's scroll position; the shell scrolls it to the top. */
+  readonly scrollController = new ScrollController();
+
   async fetchingDataAsync(): Promise<void> {
     try {
       await standInRequest('HomeS2', 3, {

@@ -24,6 +24,10 @@ export function HomeTabScreen() {
   return <StandInPage page="HomeTabScreen" />;
 }
 
+export function HomeStyle2Screen() {
+  return <StandInPage page="HomeStyle2Screen" />;
+}
+
 export function ProductsScreen() {
   return <StandInPage page="ProductsScreen" />;
 }

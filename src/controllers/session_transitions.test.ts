@@ -1,0 +1,278 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backend/app';
+import { AppCacheService } from '../caches/app_cache_service';
+import { initCacheStore } from '../caches/cache_adapters';
+import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
+import { UserCacheModel } from '../caches/user_cache_model';
+import { UserCachesService } from '../caches/user_caches_service';
+import { Env } from '../helpers/env';
+import { kitNavigator } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
+import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
+import { FetchHttpTransport, installHttpTransport } from '../platform/http';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { FakePushMessaging, installPushMessaging } from '../platform/push_messaging';
+import { AccountScreenController } from './accounts/account_screen_controller';
+import { BaseController, loadingOverlayRouteName } from './base_controller';
+import { CartController } from './carts/cart_controller';
+import { HomeController } from './homes/home_controller';
+import { NotificatoinHelper } from './notifications/notificatoin_helper';
+import { NotificationListController } from './notifications/notification_list_controller';
+
+const Blank = () => null;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const cache = new AppCacheService();
+let demo: DemoApp;
+let push: FakePushMessaging;
+let steps: string[];
+
+/** The back-end methods called, each with its "userId" or "token" where it has one. */
+const requests = () =>
+  demo.demo.log.map((entry) => {
+    const { value } = JSON.parse(entry.body) as { value: Record<string, unknown> };
+    const detail = 'token' in value ? ` token=${String(value.token)}` : '';
+    return `${entry.apiMethod}${'userId' in value ? ` ${String(value.userId)}` : ''}${detail}`;
+  });
+
+const storedSettings = () => cache.getsAsync(AppSettingCacheModel, 'appsetting');
+const overlayOpen = () => kitNavigator.routes.some((route) => route.name === loadingOverlayRouteName);
+
+/** Records, in order, that `object[method]` was entered, and lets the real method run. */
+function track<T extends object>(object: T, method: keyof T & string, name: string = method): void {
+  const real = (object[method] as (...args: unknown[]) => unknown).bind(object);
+  vi.spyOn(object, method as never).mockImplementation(((...args: unknown[]) => {
+    steps.push(name);
+    return real(...args);
+  }) as never);
+}
+
+function fail(method: string, kind: FailureKind): void {
+  demo.demo.switches.set(method, { kind });
+}
+
+async function cacheUser(userId: number): Promise<void> {
+  await cache.putAsync(
+    UserCacheModel,
+    'userCache',
+    new UserCacheModel({ userId, fullName: `user ${userId}` }),
+  );
+}
+
+async function controllers() {
+  const options = { scope: registry.root };
+  const home = registry.put(HomeController, new HomeController(), options);
+  const account = registry.put(AccountScreenController, new AccountScreenController(), options);
+  const cart = registry.put(CartController, new CartController(), options);
+  const inbox = registry.put(NotificationListController, new NotificationListController(), options);
+  await Promise.all([home, account, cart, inbox].map((c) => registry.whenReady(c)));
+  for (const [object, method] of [
+    [inbox, 'onInit'],
+    [cart, 'fetchProductInCart'],
+    [home, 'fetchingDataAsync'],
+  ] as const) {
+    track(object, method as never, `${object.constructor.name}.${method}`);
+  }
+  return { home, account, cart, inbox };
+}
+
+function tracked(controller: BaseController): BaseController {
+  track(controller, 'showLoadingFullScreen', 'show overlay');
+  track(controller, 'hideLoadingFullScreen', 'hide overlay');
+  track(controller.appSettingCacheService, 'updateNotificationAsync', 'store settings');
+  track(controller.appSettingCacheService, 'getNotificationAsync', 'read settings');
+  track(controller, 'turnOnNotificationAsync', 'turn on');
+  track(controller, 'turnOffNotificationAsync', 'turn off');
+  return controller;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  kitNavigator.reset();
+  registry.reset();
+  await flush();
+  kitNavigator.configure({ routes: [{ name: '/', page: Blank }], notFound: Blank });
+  void kitNavigator.offAll('/');
+  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+  demo = createDemoApp();
+  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
+  initCacheStore(new MemoryKeyValueStore());
+  push = new FakePushMessaging();
+  installPushMessaging(push);
+  installDeviceInfo(new FakeDeviceInfo(undefined, 'Pixel 7'));
+  await UserCacheInstant.clear();
+  const config = new MainConfigOutputModel();
+  config.projectId = 'p1';
+  MainConfigurationInstant.config = config;
+  MainConfigurationInstant.clearMainScreenCountBadge();
+  MainConfigurationInstant.nitificationUnseenCount = 0;
+  FirebaseUserInstant.deviceToken = 'tok-1';
+  steps = [];
+});
+
+describe('sign-in', () => {
+  it('stores the settings, registers the new user, then reloads the inbox, the cart and home', async () => {
+    await controllers();
+    await cacheUser(1001);
+    MainConfigurationInstant.nitificationUnseenCount = 4;
+    track(push, 'subscribeToTopic', 'subscribe topic');
+    demo.demo.log.length = 0;
+
+    await tracked(new BaseController())._onLoginSuccess();
+
+    expect(steps).toEqual([
+      'show overlay',
+      'store settings',
+      'turn on',
+      'subscribe topic',
+      'NotificationListController.onInit',
+      'CartController.fetchProductInCart',
+      'HomeController.fetchingDataAsync',
+      'hide overlay',
+    ]);
+    expect(requests()).toEqual([
+      'GetAccountInfo 1001',
+      'SubscribeUserAccountToken 1001 token=tok-1',
+      'GetItemInCartLists 1001',
+      'HomeS2 1001',
+    ]);
+    expect(JSON.parse(demo.demo.log[1].body)).toEqual({
+      value: { token: 'tok-1', operatingSystem: 'android', model: 'Pixel 7', userId: 1001 },
+      version: 1,
+    });
+    expect(await storedSettings()).toEqual(
+      new AppSettingCacheModel({ deviceToken: 'tok-1', isAllowNotification: true, badgeCount: 4 }),
+    );
+    expect([...push.topics]).toEqual(['p1_general']);
+    expect(overlayOpen()).toBe(false);
+  });
+
+  it("waits for the user reload's cache read, so the registration carries the new user's id", async () => {
+    await controllers();
+    const read = vi.spyOn(UserCachesService.prototype, 'getUserInCachedAsync');
+    read.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return new UserCacheModel({ userId: 1001 });
+    });
+    demo.demo.log.length = 0;
+    await new BaseController()._onLoginSuccess();
+    expect(requests()).toContain('SubscribeUserAccountToken 1001 token=tok-1');
+  });
+
+  it('registers and subscribes with the stored switch off, and the stored record keeps it off', async () => {
+    await cache.putAsync(
+      AppSettingCacheModel,
+      'appsetting',
+      new AppSettingCacheModel({ isAllowNotification: false }),
+    );
+    const { account } = await controllers();
+    expect(account.isAllowNotification).toBe(false);
+    await cacheUser(1001);
+    await new BaseController()._onLoginSuccess();
+    expect(requests()).toContain('SubscribeUserAccountToken 1001 token=tok-1');
+    expect([...push.topics]).toEqual(['p1_general']);
+    expect((await storedSettings())?.isAllowNotification).toBe(false);
+  });
+
+  it('registers an empty token when the push token has not arrived yet', async () => {
+    await controllers();
+    await cacheUser(1001);
+    FirebaseUserInstant.deviceToken = '';
+    await new BaseController()._onLoginSuccess();
+    expect(requests()).toContain('SubscribeUserAccountToken 1001 token=');
+  });
+
+  it('goes on with the reloads and hides the overlay when the registration call fails', async () => {
+    await controllers();
+    await cacheUser(1001);
+    fail('SubscribeUserAccountToken', 'noError');
+    const controller = tracked(new BaseController());
+    await controller._onLoginSuccess();
+    expect(steps.slice(-4)).toEqual([
+      'NotificationListController.onInit',
+      'CartController.fetchProductInCart',
+      'HomeController.fetchingDataAsync',
+      'hide overlay',
+    ]);
+    expect(push.topics.size).toBe(0);
+    expect(overlayOpen()).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const found = await controllers();
+    await cacheUser(1001);
+    await new BaseController()._onLoginSuccess();
+    MainConfigurationInstant.tabBarBadge.set(3, '2');
+    MainConfigurationInstant.nitificationUnseenCount = 5;
+    found.cart.totalItemCart = 7;
+    demo.demo.log.length = 0;
+    steps = [];
+    return found;
+  }
+
+  it('clears the user, the badges and the counts, unregisters, then loads the guest home', async () => {
+    const { cart } = await signedIn();
+    const controller = tracked(new BaseController());
+    controller.totalItemCart = 7;
+    UserCacheInstant.setShellCartCountReset(() => (controller.totalItemCart = 0));
+    track(push, 'unsubscribeFromTopic', 'unsubscribe topic');
+
+    await controller.userLogout();
+
+    expect(steps).toEqual([
+      'show overlay',
+      'read settings',
+      'turn off',
+      'unsubscribe topic',
+      'HomeController.fetchingDataAsync',
+      'hide overlay',
+    ]);
+    expect(requests()).toEqual(['UnsubscribeUserAccountToken token=tok-1', 'HomeS2 0']);
+    expect(UserCacheInstant.userCache.userId).toBe(0);
+    expect((await cache.getsAsync(UserCacheModel, 'userCache'))?.userId).toBe(0);
+    expect([...MainConfigurationInstant.tabBarBadge]).toEqual([]);
+    expect(MainConfigurationInstant.nitificationUnseenCount).toBe(0);
+    expect([cart.totalItemCart, controller.totalItemCart]).toEqual([0, 0]);
+    expect(NotificatoinHelper.launcherBadgeCount).toBe(0);
+    expect((await storedSettings())?.badgeCount).toBe(0);
+    expect(push.topics.size).toBe(0);
+    expect(overlayOpen()).toBe(false);
+    UserCacheInstant.setShellCartCountReset(undefined);
+  });
+
+  it.each([
+    ['fails (no error record)', 'noError' as const, ['p1_general']],
+    ['is refused with an error record', 'error500' as const, []],
+  ])('completes locally when the unregistration %s', async (_case, kind, topicsLeft) => {
+    await signedIn();
+    fail('UnsubscribeUserAccountToken', kind);
+    await new BaseController().userLogout();
+    expect(UserCacheInstant.userCache.userId).toBe(0);
+    expect(requests()).toEqual(['UnsubscribeUserAccountToken token=tok-1', 'HomeS2 0']);
+    expect([...push.topics]).toEqual(topicsLeft);
+    expect(overlayOpen()).toBe(false);
+  });
+});
+
+describe('the notification switch', () => {
+  it('copies the held token into the held record without storing it', async () => {
+    const controller = new BaseController();
+    FirebaseUserInstant.deviceToken = 'tok-2';
+    await controller.turnOffNotificationAsync();
+    expect(controller.appSettingCaches.deviceToken).toBe('tok-2');
+    expect(await storedSettings()).toBeUndefined();
+    expect(requests()).toEqual(['UnsubscribeUserAccountToken token=tok-2']);
+  });
+
+  it('raises when the registration call fails, leaving the topic alone', async () => {
+    fail('SubscribeUserAccountToken', 'noError');
+    await expect(new BaseController().turnOnNotificationAsync()).rejects.toThrow('no error record');
+    expect(push.topicCalls).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApp, type DemoApp } from '../../../demo-backend/app';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
+import { Env } from '../../helpers/env';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { MissingErrorRecordError } from '../../models/result_model';
+import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
+import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { FireBaseService } from './fire_base_service';
+
+let demo: DemoApp;
+const bodies = () => demo.demo.log.map((entry) => JSON.parse(entry.body) as unknown);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+  demo = createDemoApp();
+  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
+  installDeviceInfo(new FakeDeviceInfo(undefined, 'SM-A515F'));
+  UserCacheInstant.userCache = new UserCacheModel();
+});
+
+it.each([
+  ['p1', 'p1_general'],
+  ['', '_general'],
+])('the general topic of project "%s" is "%s"', (projectId, topic) => {
+  expect(FirebaseTopicConst.generalTopic(projectId)).toBe(topic);
+});
+
+describe('registerUserDeviceToken', () => {
+  it.each([
+    ['a signed-in user', 1001, 'tok'],
+    ['nobody signed in, no token yet', 0, ''],
+  ])('registers for %s', async (_case, userId, token) => {
+    UserCacheInstant.userCache = new UserCacheModel({ userId });
+    await new FireBaseService().registerUserDeviceToken(token);
+    expect(demo.demo.log.map((entry) => entry.apiMethod)).toEqual(['SubscribeUserAccountToken']);
+    expect(demo.demo.log[0].body).toBe(
+      JSON.stringify({ value: { token, operatingSystem: 'android', model: 'SM-A515F', userId }, version: 1 }),
+    );
+  });
+
+  it('swallows a refusal with an error record and an unreadable device model', async () => {
+    demo.demo.switches.set('SubscribeUserAccountToken', { kind: 'error500' });
+    await expect(new FireBaseService().registerUserDeviceToken('tok')).resolves.toBeUndefined();
+    installDeviceInfo({
+      packageInfo: () => Promise.reject(new Error('none')),
+      deviceModel: () => Promise.reject(new Error('no device information')),
+    });
+    await expect(new FireBaseService().registerUserDeviceToken('tok')).resolves.toBeUndefined();
+  });
+
+  it('passes a failed call (no error record) on to the caller', async () => {
+    demo.demo.switches.set('SubscribeUserAccountToken', { kind: 'noError' });
+    await expect(new FireBaseService().registerUserDeviceToken('tok')).rejects.toBeInstanceOf(
+      MissingErrorRecordError,
+    );
+  });
+});
+
+describe('unregisterUserTokenAsync', () => {
+  it('reads the reply of a registered token', async () => {
+    const service = new FireBaseService();
+    await service.registerUserDeviceToken('tok');
+    const result = await service.unregisterUserTokenAsync('tok');
+    expect([result.success, result.result?.isSuccess, result.error]).toEqual([true, true, null]);
+    expect(bodies()[1]).toEqual({ value: { token: 'tok' }, version: 1 });
+  });
+
+  it('copies an error record, and raises for a failed call', async () => {
+    demo.demo.switches.set('UnsubscribeUserAccountToken', { kind: 'error500' });
+    const refused = await new FireBaseService().unregisterUserTokenAsync('tok');
+    expect([refused.success, refused.result, refused.error?.message]).toEqual([
+      false,
+      null,
+      'An internal error occurred during your request!',
+    ]);
+    demo.demo.switches.set('UnsubscribeUserAccountToken', { kind: 'noError' });
+    await expect(new FireBaseService().unregisterUserTokenAsync('tok')).rejects.toBeInstanceOf(
+      MissingErrorRecordError,
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import { useScope } from '../kit/route_hooks';
+import { tr } from '../kit/translations';
+import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { installDevTools } from './dev/dev_tools';
+import { BottomTabBar } from './main_view/bottom_tab_bar';
+import { _MainViewState } from './main_view/main_view_state';
+import { barTabFunctions, tabFunctionTable } from './main_view/tab_pages';
+import { UnauthorizedView } from './stand_in/unauthorized_view';
+import './main_view.css';
+
+interface TabPageProps {
+  state: _MainViewState;
+  fn: TabFunctionEnum;
+}
+
+/** A tab function's page, or the sign-in prompt while nobody is signed in. */
+const TabPage = observer(function TabPage({ state, fn }: TabPageProps) {
+  const entry = tabFunctionTable[fn];
+  if (entry.needsSignIn && UserCacheInstant.userCache.userId === 0) {
+    return <UnauthorizedView controller={state.controller} title={tr(entry.label)} />;
+  }
+  const Page = entry.page;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
+
+/** The pages in bar order; each is built on its first visit and then kept with its state. */
+const TabPageView = observer(function TabPageView({ state }: { state: _MainViewState }) {
+  const controller = state.controller;
+  const functions = barTabFunctions(MainConfigurationInstant.config, controller.isFourTabLayout);
+  const index = controller.tabController?.index ?? 0;
+  const visited = useRef(new Set<number>());
+  visited.current.add(index);
+  return (
+    <div className="main-view__pages">
+      {functions.map((fn, position) => {
+        if (!visited.current.has(position)) return null;
+        const shown = position === index;
+        return (
+          <section
+            key={`${position} ${fn}`}
+            className="main-view__page"
+            data-testid={`tab-page-${position}`}
+            data-page-function={fn}
+            inert={!shown}
+            aria-hidden={!shown || undefined}
+            data-shown={shown}
+          >
+            <TabPage state={state} fn={fn} />
+          </section>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The page of route "/": the configured tab pages over the bottom tab bar. */
+export const MainView = observer(function MainView() {
+  const scope = useScope();
+  const [state] = useState(() => new _MainViewState(scope));
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    installDevTools(state.controller);
+    state.init();
+    setReady(true);
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <div className="main-view" data-testid="main-view">
+      {ready && (
+        <>
+          <TabPageView state={state} />
+          <BottomTabBar state={state} />
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { lazy, type ComponentType } from 'react';
+import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
+
+type StandIns = typeof import('../stand_in/stand_in_pages');
+
+/** A tab page of a feature not built yet, loaded on first visit. */
+function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
+  return lazy(() => import('../stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
+}
+
+export interface TabFunctionEntry {
+  page: ComponentType;
+  /** Shows the sign-in prompt instead of the page while nobody is signed in. */
+  needsSignIn: boolean;
+  /** A translation key. */
+  label: string;
+  glyph: number;
+}
+
+const ProductsScreen = standIn((p) => p.ProductsScreen);
+const NewsFeedList = standIn((p) => {
+  const List = p.NotificationListView;
+  return function NewsFeedTab() {
+    return <List isNewsFeed />;
+  };
+});
+
+const products: TabFunctionEntry = {
+  page: ProductsScreen,
+  needsSignIn: false,
+  label: 'Product',
+  glyph: 59657,
+};
+
+/** What each tab function shows in the bar and as its page. */
+export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry>> = Object.freeze({
+  none: products,
+  ItemList: products,
+  NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
+  StoreList: { page: standIn((p) => p.ShopList), needsSignIn: false, label: 'Store', glyph: 59737 },
+  RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
+  Wishlist: { page: standIn((p) => p.WishListView), needsSignIn: true, label: 'Wishlist', glyph: 59720 },
+  RedeemCode: products,
+  Cart: { page: standIn((p) => p.CartTabScreen), needsSignIn: true, label: 'Cart', glyph: 59781 },
+  TopUp: {
+    page: standIn((p) => p.ListBalanceTransactionScreen),
+    needsSignIn: true,
+    label: 'Balances',
+    glyph: 59701,
+  },
+  QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
+  homeStyle1: { page: standIn((p) => p.HomeTabScreen), needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle2: { page: standIn((p) => p.HomeStyle2Screen), needsSignIn: false, label: 'Home', glyph: 59723 },
+  userAccountStyle1: {
+    page: standIn((p) => p.AccountTabScreen),
+    needsSignIn: true,
+    label: 'Account',
+    glyph: 59794,
+  },
+  menuStyle1: { page: standIn((p) => p.MenuStyle1Screen), needsSignIn: false, label: 'Order', glyph: 59657 },
+});
+
+/** The glyph of the raised QR square. */
+export const raisedQrGlyph = 59771;
+
+/** The tab functions in bar order; the four-tab layout leaves out the third. */
+export function barTabFunctions(config: MainConfigOutputModel, isFourTabLayout: boolean): TabFunctionEnum[] {
+  if (isFourTabLayout) {
+    return [
+      config.fistTapFunction,
+      config.secondTapFunction,
+      config.fourthTapFunction,
+      config.fifthTapFunction,
+    ];
+  }
+  return [
+    config.fistTapFunction,
+    config.secondTapFunction,
+    config.thirdTapFuncton,
+    config.fourthTapFunction,
+    config.fifthTapFunction,
+  ];
+}
