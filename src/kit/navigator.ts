@@ -89,7 +89,7 @@ interface LiveRoute extends KitRoute {
   resolve(result: unknown): void;
 }
 
-interface RouteSpec extends PopOptions {
+interface RoutePlan extends PopOptions {
   kind: RouteKind;
   name: string;
   arguments?: RouteArguments;
@@ -157,7 +157,7 @@ export class KitNavigator {
 
   toNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
     if ((options.preventDuplicates ?? true) && name === this.currentRoute) return Promise.resolve(undefined);
-    return this.push(this.namedSpec(name, options.arguments)).result as Promise<T | undefined>;
+    return this.push(this.namedPlan(name, options.arguments)).result as Promise<T | undefined>;
   }
 
   to<T = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
@@ -262,7 +262,7 @@ export class KitNavigator {
   offAll<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
     const old = [...this.routes];
     // Built first, so its binding finds the app-wide controllers before the old routes go.
-    const route = this.push(this.namedSpec(name, options.arguments), this.registry.root);
+    const route = this.push(this.namedPlan(name, options.arguments), this.registry.root);
     for (const gone of old.reverse()) this.remove(gone, undefined);
     return route.result as Promise<T | undefined>;
   }
@@ -280,7 +280,7 @@ export class KitNavigator {
     return true;
   }
 
-  private namedSpec(name: string, args: RouteArguments | undefined): RouteSpec {
+  private namedPlan(name: string, args: RouteArguments | undefined): RoutePlan {
     const entry = this.table.find((candidate) => candidate.name === name);
     if (entry) {
       return {
@@ -296,28 +296,28 @@ export class KitNavigator {
     return { kind: 'page', name, arguments: args, notFound: true, build: () => createElement(notFound) };
   }
 
-  private push(spec: RouteSpec, parent: Scope = this.top?.scope ?? this.registry.root): KitRoute {
+  private push(plan: RoutePlan, parent: Scope = this.top?.scope ?? this.registry.root): KitRoute {
     const id = this.nextId++;
-    const scope = this.registry.createScope(`${spec.kind} ${spec.name || id}`, parent);
+    const scope = this.registry.createScope(`${plan.kind} ${plan.name || id}`, parent);
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((done) => (resolve = done));
     const route: LiveRoute = {
       id,
-      kind: spec.kind,
-      name: spec.name,
-      arguments: spec.arguments ?? {},
+      kind: plan.kind,
+      name: plan.name,
+      arguments: plan.arguments ?? {},
       scope,
-      notFound: spec.notFound ?? false,
-      dialog: spec.dialog,
-      sheet: spec.sheet,
-      canPop: spec.canPop ?? true,
-      willPop: new Set(spec.onWillPop ? [spec.onWillPop] : []),
-      build: () => spec.build((value) => this.close(route, value)),
+      notFound: plan.notFound ?? false,
+      dialog: plan.dialog,
+      sheet: plan.sheet,
+      canPop: plan.canPop ?? true,
+      willPop: new Set(plan.onWillPop ? [plan.onWillPop] : []),
+      build: () => plan.build((value) => this.close(route, value)),
       result,
       resolve,
     };
     try {
-      if (spec.binding) this.registry.runInScope(scope, () => spec.binding?.(scope));
+      if (plan.binding) this.registry.runInScope(scope, () => plan.binding?.(scope));
     } catch (error) {
       this.registry.disposeScope(scope);
       throw error;
