@@ -17,6 +17,7 @@ import './styles/fonts.css';
 import './styles/app_theme.css';
 import './styles/root_theme.css';
 import './app_startup.css';
+import { log } from './helpers/log';
 
 export const appTitle = 'Lumaro';
 
@@ -78,7 +79,7 @@ export function AppStartup() {
   useEffect(() => {
     systemBars()
       .setStyle({ navigationBarIcons: 'dark' })
-      .catch((error: unknown) => console.warn('the navigation bar could not be styled', error));
+      .catch((error: unknown) => log.warn('start-up', 'the navigation bar could not be styled', error));
     void openDevPageFromAddress();
     if (globalThis.location?.pathname === devCheckRoute) {
       void devPagesEnabled().then((enabled) => {

@@ -15,6 +15,7 @@ import { systemBars } from './platform/system_bars';
 import { LocalizeApp } from './resx/localize_app';
 import { AppService } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
+import { log } from './helpers/log';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -46,7 +47,7 @@ export interface StartupSteps {
 }
 
 function report(step: string, error: unknown): void {
-  console.error(`start-up: ${step} failed`, error);
+  log.error('start-up', `${step} failed`, error);
 }
 
 /** Waits for the step; its failure is reported and start-up goes on. */
@@ -99,7 +100,7 @@ export async function getConfigSettingAsync(): Promise<void> {
   try {
     MainConfigurationInstant.config = await cache.getMainConfigAsync();
   } catch (error) {
-    console.warn('the cached configuration could not be read', error);
+    log.warn('start-up', 'the cached configuration could not be read', error);
   }
   const fetched = await new MainConfigService(new AppService()).getConfigurationSettingAsync();
   const config = fetched.success ? fetched.result : null;
@@ -109,7 +110,7 @@ export async function getConfigSettingAsync(): Promise<void> {
     try {
       await new UserCachesService(new AppCacheService()).resetUserInCacheAsync();
     } catch (error) {
-      console.warn('the stored user could not be signed out', error);
+      log.warn('start-up', 'the stored user could not be signed out', error);
     }
   }
   await cache.updateMainConfigAsync(config);

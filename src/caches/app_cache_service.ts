@@ -1,5 +1,6 @@
 import type { RecordKind } from './record_codec';
 import { recordStore } from './record_store';
+import { log } from '../helpers/log';
 
 /** The box that `deletesFromDiskAsync` removes. */
 const mainConfigBox = 'mainConfig';
@@ -28,7 +29,7 @@ export class AppCacheService implements IAppCacheService {
       const box = await recordStore.openBox(key, kind);
       return box.get(key);
     } catch (error) {
-      console.debug(`reading "${key}" failed`, error);
+      log.debug('cache', `reading "${key}" failed`, error);
       return undefined;
     }
   }
@@ -39,7 +40,7 @@ export class AppCacheService implements IAppCacheService {
       const box = await recordStore.openBox(key, kind);
       if (box.length > 0) box.putAt(0, value);
     } catch (error) {
-      console.debug(`updating "${key}" failed`, error);
+      log.debug('cache', `updating "${key}" failed`, error);
     }
   }
 

@@ -1,5 +1,6 @@
 import { AppCacheService } from './app_cache_service';
 import { AppSettingCacheModel } from './app_setting_cache_model';
+import { log } from '../helpers/log';
 
 const settingBox = 'appsetting';
 
@@ -22,7 +23,7 @@ export class AppSettingCacheService implements IAppSettingCacheService {
     try {
       await this.appCacheService.putAsync(AppSettingCacheModel, settingBox, record);
     } catch (error) {
-      console.debug('storing the notification settings failed', error);
+      log.debug('cache', 'storing the notification settings failed', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { AppCacheService } from './app_cache_service';
 import { MainConfigCacheModel } from './main_config_cache_model';
+import { log } from '../helpers/log';
 
 const configBox = 'mainConfig';
 
@@ -27,7 +28,7 @@ export class MainConfigCacheService implements IMainConfigCacheService {
       }
       return MainConfigOutputModel.createFromCache(record);
     } catch (error) {
-      console.debug('the cached configuration could not be rebuilt; starting afresh', error);
+      log.debug('configuration', 'the cached configuration could not be rebuilt; starting afresh', error);
       await this.appCacheService.deletesFromDiskAsync();
       await this.appCacheService.putAsync(MainConfigCacheModel, configBox, new MainConfigCacheModel());
       return new MainConfigOutputModel();
@@ -43,7 +44,7 @@ export class MainConfigCacheService implements IMainConfigCacheService {
         MainConfigCacheModel.create(config),
       );
     } catch (error) {
-      console.debug('updating the cached configuration failed', error);
+      log.debug('configuration', 'updating the cached configuration failed', error);
     }
   }
 }

@@ -7,6 +7,7 @@ import {
   type StoredRecord,
   type TypeAdapter,
 } from './record_codec';
+import { log } from '../helpers/log';
 
 /** Opening a box for another record kind than it is open for, or writing a kind without adapter. */
 export class RecordStoreError extends Error {
@@ -67,7 +68,7 @@ export class RecordBox<T> {
     const kv = this.store.kv();
     this.pendingWrite = this.pendingWrite
       .then(() => kv.set(boxKeyPrefix + this.name, text))
-      .catch((error: unknown) => console.debug(`writing box "${this.name}" failed`, error));
+      .catch((error: unknown) => log.debug('cache', `writing box "${this.name}" failed`, error));
   }
 }
 
@@ -84,7 +85,7 @@ function parseEntries(text: string | null, name: string): [string, StoredRecord]
     });
   } catch (error) {
     // A damaged box starts afresh, as the device store's own recovery would leave it.
-    console.debug(`box "${name}" could not be read; starting it empty`, error);
+    log.debug('cache', `box "${name}" could not be read; starting it empty`, error);
     return [];
   }
 }

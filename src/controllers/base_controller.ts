@@ -12,7 +12,7 @@ import { FirebaseTopicConst } from '../helpers/constants/firebase_topic_const';
 import { Env } from '../helpers/env';
 import { KLoading, KLoadingStyle } from '../helpers/widgets/k_loading';
 import { ListDialog } from '../helpers/widgets/list_dialog';
-import { kitNavigator, type KitRoute, type RouteArguments } from '../kit/navigator';
+import { kitNavigator, type KitRoute, type RouteArguments, type RouteHandle } from '../kit/navigator';
 import type { KitController } from '../kit/registry';
 import { translations } from '../kit/translations';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
@@ -24,6 +24,7 @@ import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import { KAppSnackBar } from './k_app_snack_bar';
+import { fireAndForget, log } from '../helpers/log';
 
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
@@ -55,10 +56,6 @@ function generalTopic(): string {
   return FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
 }
 
-function topicChange(what: string, change: Promise<void>): void {
-  change.catch((error: unknown) => console.warn(`${what} the general push topic failed`, error));
-}
-
 /**
  * The base of every screen controller: the loading overlay, the app's snack bar, named navigation
  * with text results, the item-detail route, the maker's web page, the language choice, the
@@ -75,7 +72,7 @@ export class BaseController implements KitController {
   private readonly languageSelectedBox = observable.box(new LanguageModel(), { deep: false });
   private readonly languageItemBox = observable.box<LanguageModel[]>([], { deep: false });
   private readonly appSettingCachesBox = observable.box(new AppSettingCacheModel(), { deep: false });
-  private languageSheet: KitRoute | null = null;
+  private languageSheet: RouteHandle | null = null;
 
   get title(): string {
     return this.titleBox.get();
@@ -134,13 +131,13 @@ export class BaseController implements KitController {
   /** Opens the loading overlay, unless it or another dialog is open already. */
   showLoadingFullScreen(): void {
     if (overlayRoute || kitNavigator.isDialogOpen) return;
-    const closed = kitNavigator.dialog(
+    const overlay = kitNavigator.dialog(
       () => createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' }),
       { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
     );
-    const route = kitNavigator.top ?? null;
+    const route = overlay.route;
     overlayRoute = route;
-    void closed.then(() => {
+    void overlay.result.then(() => {
       if (overlayRoute === route) overlayRoute = null;
     });
   }
@@ -166,16 +163,16 @@ export class BaseController implements KitController {
   }
 
   async navigationToNamedAsync(name: string): Promise<string> {
-    return asText(await kitNavigator.toNamed(name), name);
+    return asText(await kitNavigator.toNamed(name).result, name);
   }
 
   async navigationToNamedArgumentsAsync(name: string, args: RouteArguments): Promise<string> {
-    return asText(await kitNavigator.toNamed(name, { arguments: args }), name);
+    return asText(await kitNavigator.toNamed(name, { arguments: args }).result, name);
   }
 
   /** Leaves only the bottom-tab shell on the stack. */
   async navigationToOffAllNamedAsync(): Promise<string> {
-    return asText(await kitNavigator.offAll('/'), '/');
+    return asText(await kitNavigator.offAll('/').result, '/');
   }
 
   navigationBackToFirstScreen(): void {
@@ -200,16 +197,16 @@ export class BaseController implements KitController {
         name: menuDetailRouteName,
         arguments: preventDuplicates ? args : { productDetail: item },
         preventDuplicates,
-      });
+      }).result;
     }
     if (!preventDuplicates) {
       return kitNavigator.to(() => createElement(ProductDetailView), {
         name: '/productDetail',
         arguments: { productDetail: item },
         preventDuplicates: false,
-      });
+      }).result;
     }
-    return kitNavigator.toNamed('/productDetail', { arguments: args });
+    return kitNavigator.toNamed('/productDetail', { arguments: args }).result;
   }
 
   /** Opens the maker's web page (a build setting) through the URL launcher. */
@@ -218,10 +215,10 @@ export class BaseController implements KitController {
     try {
       address = Env.get(poweredByUrlSetting)?.trim();
     } catch (error) {
-      console.warn('the settings are not loaded', error);
+      log.warn('controller', 'the settings are not loaded', error);
     }
     if (!address) {
-      console.warn(`no "ECOMMERCE_${poweredByUrlSetting}" is set`);
+      log.warn('controller', `no "ECOMMERCE_${poweredByUrlSetting}" is set`);
       return;
     }
     await urlLauncher().launch(address, 'platformDefault');
@@ -243,7 +240,7 @@ export class BaseController implements KitController {
       if (!selected) throw new RangeError(`no language at index ${index}`);
       this.languageSelected = selected;
     } catch (error) {
-      console.debug('applying the stored language stopped', error);
+      log.debug('controller', 'applying the stored language stopped', error);
     }
   }
 
@@ -253,15 +250,15 @@ export class BaseController implements KitController {
    */
   async chooseLanguageOption(): Promise<void> {
     await this.currentLanguagesAsync();
-    const closed = kitNavigator.bottomSheet(() =>
+    const sheet = kitNavigator.bottomSheet(() =>
       createElement(ListDialog, {
         title: 'SelectLanguage',
         items: this.languageItem,
         onSelected: (model: LanguageModel) => void this.onSelectedValue(model),
       }),
     );
-    this.languageSheet = kitNavigator.top ?? null;
-    const result = await closed;
+    this.languageSheet = sheet;
+    const result = await sheet.result;
     this.languageSheet = null;
     if (result === undefined || result === null) return;
 
@@ -275,7 +272,7 @@ export class BaseController implements KitController {
       const { refetchTabData } = await import('./language_refetch');
       await refetchTabData();
     } catch (error) {
-      console.warn('reloading the tabs in the new language failed', error);
+      log.warn('controller', 'reloading the tabs in the new language failed', error);
     } finally {
       this.hideLoadingFullScreen();
     }
@@ -285,8 +282,7 @@ export class BaseController implements KitController {
   async onSelectedValue(model: LanguageModel): Promise<void> {
     this.languageSelected = model;
     await this.localizeService.updateLocalizeAsync(model.index);
-    const sheet = this.languageSheet;
-    if (sheet) kitNavigator.close(sheet, this.languageSelected);
+    this.languageSheet?.close(this.languageSelected);
   }
 
   /** Run by every sign-in flow once the signed-in user has been cached. */
@@ -308,7 +304,11 @@ export class BaseController implements KitController {
     const token = FirebaseUserInstant.deviceToken;
     this.appSettingCaches.deviceToken = token;
     await this.fireBaseService.registerUserDeviceToken(token);
-    topicChange('subscribing', FirebaseUserInstant.messaging.subscribeToTopic(generalTopic()));
+    fireAndForget(
+      'push',
+      'subscribing the general topic',
+      FirebaseUserInstant.messaging.subscribeToTopic(generalTopic()),
+    );
   }
 
   /**
@@ -319,6 +319,10 @@ export class BaseController implements KitController {
     const token = FirebaseUserInstant.deviceToken;
     this.appSettingCaches.deviceToken = token;
     await this.fireBaseService.unregisterUserTokenAsync(token);
-    topicChange('unsubscribing', FirebaseUserInstant.messaging.unsubscribeFromTopic(generalTopic()));
+    fireAndForget(
+      'push',
+      'unsubscribing the general topic',
+      FirebaseUserInstant.messaging.unsubscribeFromTopic(generalTopic()),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { MenuStyle1Controller } from './menus/menu_style1_controller';
 import { ProductsScreenController } from './products/products_screen_controller';
+import { log } from '../helpers/log';
 
 function registeredOrNew<T extends object>(type: ControllerType<T>, create: () => T): T {
   return registry.isRegistered(type)
@@ -59,7 +60,7 @@ export async function refetchTabData(): Promise<void> {
     try {
       await reload();
     } catch (error) {
-      console.warn(`reloading the ${name} in the new language failed`, error);
+      log.warn('language', `reloading the ${name} in the new language failed`, error);
     }
   }
 }

@@ -10,6 +10,7 @@ import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
+import { log } from '../helpers/log';
 
 /** The selected tab page of the shell. */
 export class TabController {
@@ -142,7 +143,7 @@ export class MainViewController extends BaseController {
       .then(({ appName }) => {
         if (appName !== '' && appName !== this.appName) this.appName = appName;
       })
-      .catch((error: unknown) => console.debug('the package information could not be read', error));
+      .catch((error: unknown) => log.debug('shell', 'the package information could not be read', error));
     await super.onInit();
   }
 

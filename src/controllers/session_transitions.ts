@@ -9,12 +9,9 @@ import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
 import { NotificationListController } from './notifications/notification_list_controller';
+import { fireAndForget, log } from '../helpers/log';
 
 // Loaded on first use by `BaseController`: the controllers found here are themselves BaseControllers.
-
-function started(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.warn(`${what} failed`, error));
-}
 
 /**
  * The app after a sign-in: notification settings stored, the device registered for push, the
@@ -37,10 +34,10 @@ export async function onLoginSuccess(controller: BaseController): Promise<void> 
     try {
       await controller.turnOnNotificationAsync({ isShowAlert: false });
     } catch (error) {
-      console.warn('registering the push token at sign-in failed', error);
+      log.warn('session', 'registering the push token at sign-in failed', error);
     }
     const inbox = registry.find(NotificationListController);
-    started('reloading the inbox', Promise.resolve(inbox.onInit()));
+    fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
     await registry.find(CartController).fetchProductInCart();
     await registry.find(HomeController).fetchingDataAsync();
   } finally {
@@ -55,10 +52,11 @@ export async function onLoginSuccess(controller: BaseController): Promise<void> 
 export async function userLogout(controller: BaseController): Promise<void> {
   controller.showLoadingFullScreen();
   try {
-    started('clearing the signed-in user', UserCacheInstant.clear());
+    fireAndForget('session', 'clearing the signed-in user', UserCacheInstant.clear());
     MainConfigurationInstant.clearMainScreenCountBadge();
     MainConfigurationInstant.nitificationUnseenCount = 0;
-    started(
+    fireAndForget(
+      'session',
       'resetting the launcher badge',
       new NotificatoinHelper().setAppBadgeCount(MainConfigurationInstant.nitificationUnseenCount),
     );
@@ -69,7 +67,7 @@ export async function userLogout(controller: BaseController): Promise<void> {
     try {
       await controller.turnOffNotificationAsync({ isShowAlert: false });
     } catch (error) {
-      console.warn('unregistering the push token at sign-out failed', error);
+      log.warn('session', 'unregistering the push token at sign-out failed', error);
     }
     await registry.find(HomeController).fetchingDataAsync();
   } finally {

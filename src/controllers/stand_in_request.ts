@@ -1,5 +1,6 @@
 import { AppService } from '../services/app_service';
 import { VersionBase } from '../services/app_clients/version_base';
+import { log } from '../helpers/log';
 
 /** Sends what a stand-in controller's feature will send, and ignores the reply. Never raises. */
 export async function standInRequest(
@@ -10,6 +11,6 @@ export async function standInRequest(
   try {
     await new AppService().postsAsync(method, new VersionBase(value, version).toJson());
   } catch (error) {
-    console.debug(`${method} failed`, error);
+    log.debug('stand-in', `${method} failed`, error);
   }
 }

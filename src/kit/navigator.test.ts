@@ -35,7 +35,7 @@ const names = (navigator: KitNavigator) => navigator.routes.map((route) => route
 describe('pushing and closing', () => {
   it('settles a push with the value back() closes it with', async () => {
     const { navigator } = setUp();
-    const closed = navigator.toNamed<string>('/detail', { arguments: { id: 7 } });
+    const closed = navigator.toNamed<string>('/detail', { arguments: { id: 7 } }).result;
     expect(navigator.currentRoute).toBe('/detail');
     expect(navigator.top?.arguments).toEqual({ id: 7 });
     navigator.back('done');
@@ -52,9 +52,9 @@ describe('pushing and closing', () => {
 
   it('closes routes from the top until the predicate holds, each with no value', async () => {
     const { navigator } = setUp();
-    const first = navigator.toNamed('/detail');
-    const second = navigator.toNamed('/other');
-    const third = navigator.to(() => null, { name: '/third' });
+    const first = navigator.toNamed('/detail').result;
+    const second = navigator.toNamed('/other').result;
+    const third = navigator.to(() => null, { name: '/third' }).result;
     navigator.until((route) => route.name === '/detail');
     expect(names(navigator)).toEqual(['/', '/detail']);
     await expect(Promise.all([second, third])).resolves.toEqual([undefined, undefined]);
@@ -64,7 +64,7 @@ describe('pushing and closing', () => {
 
   it('replaces the whole stack with offAll and closes every old route', async () => {
     const { navigator, registry } = setUp();
-    const detail = navigator.toNamed('/detail');
+    const detail = navigator.toNamed('/detail').result;
     const controller = registry.find(PageController);
     void navigator.dialog(() => null);
     void navigator.offAll('/other');
@@ -81,7 +81,8 @@ describe('pushing and closing', () => {
     void navigator.toNamed('/detail');
     const again = navigator.toNamed('/detail', { preventDuplicates });
     expect(names(navigator)).toEqual(expected);
-    if (preventDuplicates === undefined) await expect(again).resolves.toBeUndefined();
+    expect(again.route === null).toBe(preventDuplicates === undefined);
+    if (preventDuplicates === undefined) await expect(again.result).resolves.toBeUndefined();
   });
 
   it('checks duplicates against the page under a dialog', () => {
@@ -115,7 +116,7 @@ describe('pushing and closing', () => {
     const result = navigator.dialog<number>((done) => {
       close = done;
       return null;
-    });
+    }).result;
     navigator.top!.build();
     void navigator.toNamed('/other');
     close(3);
@@ -142,10 +143,21 @@ describe('dialogs and sheets', () => {
     const { navigator } = setUp();
     const sheet = navigator.bottomSheet<string>(() => null);
     navigator.back('picked');
-    await expect(sheet).resolves.toBe('picked');
+    await expect(sheet.result).resolves.toBe('picked');
     const dialog = navigator.dialog(() => null);
-    await navigator.dismiss(navigator.top!);
-    await expect(dialog).resolves.toBeUndefined();
+    await navigator.dismiss(dialog.route!);
+    await expect(dialog.result).resolves.toBeUndefined();
+  });
+
+  it('closes a pushed route through its handle, wherever it stands', async () => {
+    const { navigator } = setUp();
+    const sheet = navigator.bottomSheet<string>(() => null);
+    void navigator.toNamed('/other');
+    sheet.close('from the caller');
+    await expect(sheet.result).resolves.toBe('from the caller');
+    expect(names(navigator)).toEqual(['/', '/other']);
+    sheet.close('again');
+    expect(names(navigator)).toEqual(['/', '/other']);
   });
 });
 

@@ -89,6 +89,15 @@ interface LiveRoute extends KitRoute {
   resolve(result: unknown): void;
 }
 
+/** What every push gives back: the route, the value it closes with, and a way to close it. */
+export interface RouteHandle<T = unknown> {
+  /** Null when the push was ignored as a duplicate; `result` then settles at once with nothing. */
+  readonly route: KitRoute | null;
+  readonly result: Promise<T | undefined>;
+  /** Closes this route wherever it stands (nothing when it has gone already). */
+  close(value?: T): void;
+}
+
 interface RoutePlan extends PopOptions {
   kind: RouteKind;
   name: string;
@@ -100,9 +109,21 @@ interface RoutePlan extends PopOptions {
   sheet?: KitRoute['sheet'];
 }
 
-/** One stack of pages, dialogs and bottom sheets; every push gives the value its route closes with. */
+/**
+ * One stack of pages, dialogs and bottom sheets. Every push returns a `RouteHandle`.
+ *
+ * The closing verbs, from the gentlest:
+ * - `systemBack()`: the device's or browser's back; a snack bar first, then the top route if it
+ *   lets go (`canPop`, will-pop callbacks).
+ * - `dismiss(route)`: a barrier tap or a drag; asks the route like the system back does.
+ * - `back(result)`: the app's own back step; a snack bar first, then the top route, unasked.
+ * - `close(route, result)` (or the handle's `close`): that route, wherever it stands, unasked.
+ * - `until(predicate)`: routes from the top until the predicate holds.
+ * - `offAll(name)`: the whole stack, replaced by one named page.
+ * None of them closes the last route; each closed route settles its result and disposes its scope.
+ */
 export class KitNavigator {
-  routes: KitRoute[] = [];
+  private stack: KitRoute[] = [];
   private table: readonly RouteEntry[] = [];
   private notFoundPage: ComponentType | null = null;
   private nextId = 1;
@@ -111,8 +132,8 @@ export class KitNavigator {
     readonly registry: Registry = defaultRegistry,
     readonly snackbars: SnackbarQueue = defaultSnackbars,
   ) {
-    makeObservable<KitNavigator, 'push' | 'remove'>(this, {
-      routes: observable.shallow,
+    makeObservable<KitNavigator, 'stack' | 'push' | 'remove'>(this, {
+      stack: observable.shallow,
       top: computed,
       currentRoute: computed,
       isDialogOpen: computed,
@@ -131,8 +152,13 @@ export class KitNavigator {
     this.notFoundPage = config.notFound ?? null;
   }
 
+  /** The stack, bottom first; change it only through the pushes and closing verbs. */
+  get routes(): readonly KitRoute[] {
+    return this.stack;
+  }
+
   get top(): KitRoute | undefined {
-    return this.routes.at(-1);
+    return this.stack.at(-1);
   }
 
   /** The name of the topmost page; dialogs and sheets over it do not change it. */
@@ -155,64 +181,69 @@ export class KitNavigator {
     return this.routes.length > 1;
   }
 
-  toNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
-    if ((options.preventDuplicates ?? true) && name === this.currentRoute) return Promise.resolve(undefined);
-    return this.push(this.namedPlan(name, options.arguments)).result as Promise<T | undefined>;
+  toNamed<T = unknown>(name: string, options: NamedOptions = {}): RouteHandle<T> {
+    if ((options.preventDuplicates ?? true) && name === this.currentRoute) return ignored<T>();
+    return this.handle<T>(this.push(this.namedPlan(name, options.arguments)));
   }
 
-  to<T = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<T | undefined> {
+  to<T = unknown>(page: () => ReactNode, options: PageOptions = {}): RouteHandle<T> {
     const name = options.name ?? '';
-    if (name && (options.preventDuplicates ?? true) && name === this.currentRoute)
-      return Promise.resolve(undefined);
-    return this.push({
-      kind: 'page',
-      name,
-      arguments: options.arguments,
-      binding: options.binding,
-      canPop: options.canPop,
-      onWillPop: options.onWillPop,
-      build: () => page(),
-    }).result as Promise<T | undefined>;
+    if (name && (options.preventDuplicates ?? true) && name === this.currentRoute) return ignored<T>();
+    return this.handle<T>(
+      this.push({
+        kind: 'page',
+        name,
+        arguments: options.arguments,
+        binding: options.binding,
+        canPop: options.canPop,
+        onWillPop: options.onWillPop,
+        build: () => page(),
+      }),
+    );
   }
 
   /** `render` gets a function that closes this dialog with a result. */
   dialog<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     options: DialogOptions = {},
-  ): Promise<T | undefined> {
-    return this.push({
-      kind: 'dialog',
-      name: options.name ?? '',
-      canPop: options.canPop,
-      onWillPop: options.onWillPop,
-      build: (close) => render(close as (result?: T) => void),
-      dialog: {
-        barrierDismissible: options.barrierDismissible ?? true,
-        barrierColor: options.barrierColor ?? defaultBarrierColor,
-        transitionMs: options.transitionMs ?? 300,
-      },
-    }).result as Promise<T | undefined>;
+  ): RouteHandle<T> {
+    return this.handle<T>(
+      this.push({
+        kind: 'dialog',
+        name: options.name ?? '',
+        canPop: options.canPop,
+        onWillPop: options.onWillPop,
+        build: (close) => render(close as (result?: T) => void),
+        dialog: {
+          barrierDismissible: options.barrierDismissible ?? true,
+          barrierColor: options.barrierColor ?? defaultBarrierColor,
+          transitionMs: options.transitionMs ?? 300,
+        },
+      }),
+    );
   }
 
   /** `render` gets a function that closes this sheet with a result. */
   bottomSheet<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     options: BottomSheetOptions = {},
-  ): Promise<T | undefined> {
-    return this.push({
-      kind: 'bottomSheet',
-      name: options.name ?? '',
-      canPop: options.canPop,
-      onWillPop: options.onWillPop,
-      build: (close) => render(close as (result?: T) => void),
-      sheet: {
-        isDismissible: options.isDismissible ?? true,
-        enableDrag: options.enableDrag ?? true,
-        isScrollControlled: options.isScrollControlled ?? false,
-        barrierColor: options.barrierColor ?? defaultBarrierColor,
-        transitionMs: options.transitionMs ?? 250,
-      },
-    }).result as Promise<T | undefined>;
+  ): RouteHandle<T> {
+    return this.handle<T>(
+      this.push({
+        kind: 'bottomSheet',
+        name: options.name ?? '',
+        canPop: options.canPop,
+        onWillPop: options.onWillPop,
+        build: (close) => render(close as (result?: T) => void),
+        sheet: {
+          isDismissible: options.isDismissible ?? true,
+          enableDrag: options.enableDrag ?? true,
+          isScrollControlled: options.isScrollControlled ?? false,
+          barrierColor: options.barrierColor ?? defaultBarrierColor,
+          transitionMs: options.transitionMs ?? 250,
+        },
+      }),
+    );
   }
 
   /** The back step: dismisses a showing snack bar, else closes the top route; never the last one. */
@@ -259,17 +290,25 @@ export class KitNavigator {
   }
 
   /** Replaces the whole stack with the named route. */
-  offAll<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): Promise<T | undefined> {
-    const old = [...this.routes];
+  offAll<T = unknown>(name: string, options: { arguments?: RouteArguments } = {}): RouteHandle<T> {
+    const old = [...this.stack];
     // Built first, so its binding finds the app-wide controllers before the old routes go.
     const route = this.push(this.namedPlan(name, options.arguments), this.registry.root);
     for (const gone of old.reverse()) this.remove(gone, undefined);
-    return route.result as Promise<T | undefined>;
+    return this.handle<T>(route);
   }
 
   /** Closes every route (tests start from an empty stack). */
   reset(): void {
     for (const route of [...this.routes].reverse()) this.remove(route, undefined);
+  }
+
+  private handle<T>(route: KitRoute): RouteHandle<T> {
+    return {
+      route,
+      result: route.result as Promise<T | undefined>,
+      close: (value?: T) => this.close(route, value),
+    };
   }
 
   private async allowsPop(route: KitRoute): Promise<boolean> {
@@ -322,17 +361,21 @@ export class KitNavigator {
       this.registry.disposeScope(scope);
       throw error;
     }
-    this.routes.push(route);
+    this.stack.push(route);
     return route;
   }
 
   private remove(route: KitRoute, result: unknown): void {
-    const index = this.routes.indexOf(route);
+    const index = this.stack.indexOf(route);
     if (index < 0) return;
-    this.routes.splice(index, 1);
+    this.stack.splice(index, 1);
     this.registry.disposeScope(route.scope);
     (route as LiveRoute).resolve(result);
   }
+}
+
+function ignored<T>(): RouteHandle<T> {
+  return { route: null, result: Promise.resolve(undefined), close: () => undefined };
 }
 
 export const kitNavigator = new KitNavigator();

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonSource } from '../kit/back_sources';
+import { log } from '../helpers/log';
 
 /** Called with true when the app comes to the foreground and false when it leaves it. */
 export type ActiveListener = (isActive: boolean) => void;
@@ -35,7 +36,7 @@ function nativeListener(register: () => Promise<Removable>): () => void {
       if (stopped) void registered.remove();
       else handle = registered;
     },
-    (error: unknown) => console.warn('a platform listener could not be added', error),
+    (error: unknown) => log.warn('life cycle', 'a platform listener could not be added', error),
   );
   return () => {
     stopped = true;

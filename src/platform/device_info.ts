@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from '../helpers/log';
 
 export interface PackageInfo {
   appName: string;
@@ -37,7 +38,7 @@ async function browserModel(): Promise<string> {
     const model = (await agent?.getHighEntropyValues(['model']))?.model?.trim();
     if (model) return model;
   } catch (error) {
-    console.debug('the device model could not be read', error);
+    log.debug('device', 'the device model could not be read', error);
   }
   return modelFromUserAgent(globalThis.navigator?.userAgent ?? '');
 }

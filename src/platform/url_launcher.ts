@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from '../helpers/log';
 
 /** "platformDefault": however the platform opens the address; "externalApplication": outside the app. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
@@ -43,7 +44,7 @@ export class WebUrlLauncher implements UrlLauncher {
  */
 export class NativeUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
-    console.warn(`opening "${url}" needs the app-launcher plug-in`);
+    log.warn('launcher', `opening "${url}" needs the app-launcher plug-in`);
     return false;
   }
 }

@@ -49,6 +49,6 @@ export const AppBottomSheet = {
     return navigator.bottomSheet<T>(() => <BlankContent content={content} />, {
       barrierColor: barrierBackground,
       isScrollControlled: true,
-    });
+    }).result;
   },
 };

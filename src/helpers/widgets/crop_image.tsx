@@ -18,7 +18,7 @@ export const CropImage = {
 
   /** Opens the square cropper on the image at `path`; the cropped JPEG, or null when cancelled. */
   async doCroppedImage(path: string, navigator: KitNavigator = kitNavigator): Promise<CroppedImage | null> {
-    const result = await navigator.to<CroppedImage>(() => <CropImageView path={path} />);
+    const result = await navigator.to<CroppedImage>(() => <CropImageView path={path} />).result;
     return result ?? null;
   },
 };

@@ -32,7 +32,7 @@ export const GeneralDialogWidget = Object.assign(
       return navigator.dialog(() => <GeneralDialogWidget {...props} />, {
         barrierDismissible: true,
         transitionMs: 500,
-      });
+      }).result;
     },
   },
 );

@@ -7,6 +7,7 @@ import { systemBars } from '../../platform/system_bars';
 import { KNoData, KNoDataForScreen } from './k_no_data';
 import { useCloseRoute } from './route_close';
 import './not_found.css';
+import { log } from '../log';
 
 /** The page an opened link leads to when the app does not handle its target. */
 export const InvalidDeepLinkScreen = observer(function InvalidDeepLinkScreen() {
@@ -16,7 +17,7 @@ export const InvalidDeepLinkScreen = observer(function InvalidDeepLinkScreen() {
     const setIcons = (icons: 'light' | 'dark') =>
       systemBars()
         .setStyle({ statusBarIcons: icons })
-        .catch((error: unknown) => console.warn('the status bar could not be styled', error));
+        .catch((error: unknown) => log.warn('deep links', 'the status bar could not be styled', error));
     void setIcons('light');
     return () => void setIcons(AppColors.systemUiOverlayStyle);
   }, []);

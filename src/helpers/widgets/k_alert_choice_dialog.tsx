@@ -114,6 +114,6 @@ export class KAlertChoiceDialog {
         return <KAlertActionDialog {...body} actions={actions} onEmptyAreaTap={() => done()} />;
       },
       { barrierDismissible: false },
-    );
+    ).result;
   }
 }

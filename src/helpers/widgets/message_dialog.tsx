@@ -54,5 +54,5 @@ MessageDialog.show = function show<T = unknown>(
   return navigator.dialog<T>(
     (close) => <MessageDialog {...props} close={(result) => close(result as T | undefined)} />,
     { barrierDismissible: false, canPop: false },
-  );
+  ).result;
 };

@@ -39,10 +39,10 @@ afterEach(() => {
 /** Shows `view` as the content of a route pushed over a first page, as the kit root would. */
 function inRoute(view: () => ReactNode, kind: 'page' | 'sheet' = 'page') {
   void kitNavigator.to(() => null, { name: '/' });
-  const closed = kind === 'page' ? kitNavigator.to(view) : kitNavigator.bottomSheet(view);
-  const route = kitNavigator.top!;
+  const pushed = kind === 'page' ? kitNavigator.to(view) : kitNavigator.bottomSheet(view);
+  const route = pushed.route!;
   render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  return { route, closed };
+  return { route, closed: pushed.result };
 }
 
 const click = (element: Element | null) => act(() => (element as HTMLElement).click());

@@ -6,6 +6,7 @@ import { AccountService } from '../../services/accounts/account_service';
 import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
 import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
 import { AppVersionOutputModel } from '../versions/app_version_output_model';
+import { log } from '../../helpers/log';
 
 interface HolderState {
   userCache: UserCacheModel;
@@ -123,7 +124,7 @@ export class UserCacheInstant {
       if (session !== reloaded.session) return;
       UserCacheInstant.prfInfo = info;
     } catch (error) {
-      console.debug('reloading the signed-in user failed', error);
+      log.debug('user', 'reloading the signed-in user failed', error);
     }
   }
 
@@ -136,7 +137,7 @@ export class UserCacheInstant {
       if (session !== reloaded.session) return;
       UserCacheInstant.prfInfo.clone(topBar);
     } catch (error) {
-      console.debug('refreshing the top-bar figures failed', error);
+      log.debug('user', 'refreshing the top-bar figures failed', error);
     }
   }
 
@@ -159,7 +160,7 @@ export class UserCacheInstant {
       const { result } = await holderServices().account.removeUserAccountAsync(input);
       return result !== '' && result.toLowerCase() !== 'invalid';
     } catch (error) {
-      console.debug('the account-removal reply could not be read', error);
+      log.debug('user', 'the account-removal reply could not be read', error);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { pushMessaging, type PushMessaging } from '../../platform/push_messaging';
+import { log } from '../../helpers/log';
 
 /** How long after start the token is asked for. */
 export const tokenReadDelayMs = 1500;
@@ -37,7 +38,7 @@ export class FirebaseUserInstant {
     try {
       FirebaseUserInstant.deviceToken = (await FirebaseUserInstant.messaging.getToken()) ?? '';
     } catch (error) {
-      console.warn('the push token could not be read', error);
+      log.warn('push', 'the push token could not be read', error);
     }
   }
 

@@ -16,6 +16,7 @@ import {
   UserRegisterTokenOutputDto,
   UserUnRegisterTokenOutputDto,
 } from './dto/user_register_token_output_dto';
+import { log } from '../../helpers/log';
 
 export type IFireBaseService = object;
 
@@ -41,7 +42,7 @@ export class FireBaseService extends ServiceBase implements IFireBaseService {
       await new FireBaseService(new AppService()).registerUserTokenAsync(model);
     } catch (error) {
       if (error instanceof MissingErrorRecordError) throw error;
-      console.debug('registering the push token failed', error);
+      log.debug('push', 'registering the push token failed', error);
     }
   }
 

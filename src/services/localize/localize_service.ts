@@ -1,5 +1,6 @@
 import { AppCacheService } from '../../caches/app_cache_service';
 import { LanguageCacheModel } from '../../caches/language_cache_model';
+import { log } from '../../helpers/log';
 
 const localizeBox = 'localize';
 
@@ -20,7 +21,7 @@ export class LocalizeService implements ILocalizeService {
       await this.appCacheService.putAsync(LanguageCacheModel, localizeBox, new LanguageCacheModel(0));
       return new LanguageCacheModel(0);
     } catch (error) {
-      console.debug('reading the language choice failed', error);
+      log.debug('language', 'reading the language choice failed', error);
       return new LanguageCacheModel(0);
     }
   }
@@ -34,7 +35,7 @@ export class LocalizeService implements ILocalizeService {
         new LanguageCacheModel(index),
       );
     } catch (error) {
-      console.debug('storing the language choice failed', error);
+      log.debug('language', 'storing the language choice failed', error);
     }
   }
 }

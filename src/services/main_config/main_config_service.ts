@@ -6,6 +6,7 @@ import { OnInputBase } from '../app_clients/input_base';
 import { VersionBase } from '../app_clients/version_base';
 import { ServiceBase } from '../service_base';
 import { MainConfigurationOutputDto } from './dto/main_configuration_output_dto';
+import { log } from '../../helpers/log';
 
 export interface IMainConfigService {
   getConfigurationSettingAsync(): Promise<ResultModel<MainConfigOutputModel>>;
@@ -28,7 +29,7 @@ export class MainConfigService extends ServiceBase implements IMainConfigService
       if (!output.error) return ResultModel.create<MainConfigOutputModel>(null, false, null);
       return ResultModel.create<MainConfigOutputModel>(null, false, ResultErrorModel.create(output.error));
     } catch (error) {
-      console.debug('the configuration reply could not be read', error);
+      log.debug('configuration', 'the configuration reply could not be read', error);
       return ResultModel.create<MainConfigOutputModel>(null, false, null);
     }
   }

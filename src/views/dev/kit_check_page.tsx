@@ -20,7 +20,7 @@ export default function KitCheckPage() {
   const pushNamed = async () => {
     const result = await kitNavigator.toNamed<string>('/productList', {
       arguments: { label: 'first', count: 2 },
-    });
+    }).result;
     setPageResult(shown(result));
   };
 
@@ -42,7 +42,7 @@ export default function KitCheckPage() {
           OK
         </button>
       </div>
-    ));
+    )).result;
     setDialogResult(shown(result));
   };
 
@@ -54,7 +54,7 @@ export default function KitCheckPage() {
           OK
         </button>
       </div>
-    ));
+    )).result;
     setSheetResult(shown(result));
   };
 

@@ -207,14 +207,13 @@ const Gallery = observer(function Gallery() {
               close(item);
             }}
           />
-        )),
+        )).result,
     ],
     [
       'list-empty',
       () =>
-        kitNavigator.bottomSheet(() => (
-          <ListDialog title="SelectLanguage" items={[]} onSelected={() => {}} />
-        )),
+        kitNavigator.bottomSheet(() => <ListDialog title="SelectLanguage" items={[]} onSelected={() => {}} />)
+          .result,
     ],
     [
       'sheet',
@@ -231,12 +230,12 @@ const Gallery = observer(function Gallery() {
       () =>
         kitNavigator.bottomSheet(() => (
           <BottomSheetImagePicker camera={(close) => close('camera')} gallery={(close) => close('gallery')} />
-        )),
+        )).result,
     ],
     ['crop', pickAndCrop],
-    ['loading-overlay', () => kitNavigator.dialog(() => <KLoading backgroundColor="transparent" />)],
-    ['item-not-found', () => kitNavigator.to(() => <ItemNotFoundWidget />)],
-    ['invalid-link', () => kitNavigator.to(() => <InvalidDeepLinkScreen />)],
+    ['loading-overlay', () => kitNavigator.dialog(() => <KLoading backgroundColor="transparent" />).result],
+    ['item-not-found', () => kitNavigator.to(() => <ItemNotFoundWidget />).result],
+    ['invalid-link', () => kitNavigator.to(() => <InvalidDeepLinkScreen />).result],
   ];
 
   return (

@@ -7,13 +7,10 @@ import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_i
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { PushMessage } from '../../platform/push_messaging';
 import { Notifications } from '../../services/notifications/notifications';
+import { fireAndForget } from '../../helpers/log';
 
 function hasData(message: PushMessage): boolean {
   return Object.keys(message.data ?? {}).length > 0;
-}
-
-function started(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.warn(`${what} failed`, error));
 }
 
 /** The shell's state: its controllers, the tab controller, the tap handler and the push wiring. */
@@ -32,7 +29,7 @@ export class _MainViewState {
   /** Creates the tab controller and starts the push wiring without waiting for it. */
   init(): void {
     this.controller.tabController = new TabController(this.controller.tabCount, 0);
-    started('wiring push messages', this.firebaseMessageHandler());
+    fireAndForget('shell', 'wiring push messages', this.firebaseMessageHandler());
   }
 
   /** Stops the listeners this state registered, so a later shell does not handle a message twice. */
@@ -60,7 +57,7 @@ export class _MainViewState {
     messaging.onBackgroundMessage(_MainViewState.onBackgroundRecieve);
     this.listeners.push(messaging.onMessageOpenedApp((message) => this._handleMessage(message)));
     const topic = FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
-    started('subscribing the general push topic', messaging.subscribeToTopic(topic));
+    fireAndForget('shell', 'subscribing the general push topic', messaging.subscribeToTopic(topic));
   }
 
   /** A message whose notification the user tapped. */

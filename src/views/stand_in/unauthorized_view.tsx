@@ -5,6 +5,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { devSignInDemoMember, devToolsEnabled } from '../dev/dev_tools';
 import { VerticalLanguageOption } from '../localize/vertical_language_option';
 import './unauthorized_view.css';
+import { log } from '../../helpers/log';
 
 export interface UnauthorizedViewProps {
   controller: MainViewController;
@@ -22,10 +23,12 @@ export const UnauthorizedView = observer(function UnauthorizedView({
 }: UnauthorizedViewProps) {
   const signIn = () => {
     if (!devToolsEnabled()) {
-      console.info('the sign-in screens are not part of this build');
+      log.debug('sign-in', 'the sign-in screens are not part of this build');
       return;
     }
-    devSignInDemoMember(controller).catch((error: unknown) => console.warn('the sign-in failed', error));
+    devSignInDemoMember(controller).catch((error: unknown) =>
+      log.warn('sign-in', 'the sign-in failed', error),
+    );
   };
   const outlined = MainConfigurationInstant.config.buttonLayout === 'Style1' ? '#f0ecef' : 'var(--brand)';
   return (
