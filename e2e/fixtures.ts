@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator } from '@playwright/test';
 import { startServer, type RunningServer } from '../demo-backend/server';
+import { developmentSettingsFile } from '../scripts/dev_settings';
 
 /**
  * Each worker gets its own demo back end (in-memory state) serving the built app on one origin,
@@ -8,7 +9,7 @@ import { startServer, type RunningServer } from '../demo-backend/server';
 export const test = base.extend<object, { demo: RunningServer }>({
   demo: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, staticDir: 'dist' });
+      const server = await startServer({ port: 0, staticDir: 'dist', settingsFile: developmentSettingsFile });
       await use(server);
       await server.close();
     },
