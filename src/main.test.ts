@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp, type DemoApp } from '../demo-backend/app';
 import { AppCacheService } from './caches/app_cache_service';
 import { initCacheStore } from './caches/cache_adapters';
@@ -12,7 +12,7 @@ import { MainConfigOutputModel } from './models/main_config/main_config_output_m
 import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { FetchHttpTransport, installHttpTransport } from './platform/http';
 import { MemoryKeyValueStore } from './platform/key_value_store';
-import { getConfigSettingAsync, main, type StartupSteps } from './main';
+import { configurationWaitMs, getConfigSettingAsync, main, type StartupSteps } from './main';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -196,5 +196,49 @@ describe('getConfigSettingAsync', () => {
     await getConfigSettingAsync();
     expect(MainConfigurationInstant.config.projectId).toBe('DEMOSTORE');
     expect(await storedConfig()).toBe('DEMOSTORE');
+  });
+
+  describe('a back end that answers late', () => {
+    let release: () => void;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const transport = new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init)));
+      installHttpTransport({
+        send: async (request) => {
+          await gate;
+          return transport.send(request);
+        },
+      });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the cached record', 'CACHED'],
+      ['the defaults on a first start', null],
+    ])(
+      'goes on with %s after 5 s and only stores the late reply for the next start',
+      async (_case, cached) => {
+        if (cached) await cacheConfig(cached);
+        // An account the back end reports as not active: a late reply must not sign it out.
+        await cache.putAsync(UserCacheModel, 'userCache', new UserCacheModel({ userId: 4242 }));
+        UserCacheInstant.userCache = new UserCacheModel({ userId: 4242 });
+        const inForce = cached ?? new MainConfigOutputModel().projectId;
+        let done = false;
+        void getConfigSettingAsync().then(() => (done = true));
+
+        await vi.advanceTimersByTimeAsync(configurationWaitMs - 1);
+        expect(done).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect(MainConfigurationInstant.config.projectId).toBe(inForce);
+
+        release();
+        await vi.waitFor(async () => expect(await storedConfig()).toBe('DEMOSTORE'));
+        expect(MainConfigurationInstant.config.projectId).toBe(inForce);
+        expect(await storedUserId()).toBe(4242);
+      },
+    );
   });
 });
