@@ -232,6 +232,7 @@ export class BaseController implements KitController {
     ];
     try {
       const { index } = await this.localizeService.getLanguageAsync();
+      await LocalizeApp.loadLanguage(index);
       setCurrentLanguageKeyName(languageKeyNameOf(index));
       translations.updateLocale(localeOf(index));
       const items = this.languageItem;
@@ -263,6 +264,7 @@ export class BaseController implements KitController {
     if (result === undefined || result === null) return;
 
     const index = this.languageSelected.index;
+    await LocalizeApp.loadLanguage(index);
     translations.updateLocale(localeOf(index));
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;
