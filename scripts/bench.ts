@@ -13,7 +13,8 @@ import { findChromium } from './find_chromium';
 import { startServer } from '../demo-backend/server';
 import { appReadyAttribute } from '../src/helpers/app_ready';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Chromium's CPU throttling makes single starts jitter by a third or more: many runs, and the median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const TOP_MODULES = Number(process.env.BENCH_TOP_MODULES ?? 15);
 const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'dist');
@@ -188,6 +189,7 @@ async function main() {
   const appReady = appStarts.map((start) => start.ready!);
   const emptyFirst = emptyStarts.map((start) => start.firstRender);
   const ratio = median(appFirst) / median(emptyFirst);
+  const bestRatio = Math.min(...appFirst) / Math.min(...emptyFirst);
 
   console.log('');
   console.log('initial JavaScript (entry + preloads)');
@@ -207,7 +209,9 @@ async function main() {
   console.log(`first render with a cached configuration, Chromium, 4x CPU throttling, median of ${RUNS}`);
   console.log(`  app          ${ms(appFirst)}`);
   console.log(`  empty React  ${ms(emptyFirst)}`);
-  console.log(`  ratio        ${ratio.toFixed(2)}   (budget ${budget.firstRenderRatio})`);
+  console.log(
+    `  ratio        ${ratio.toFixed(2)}   (budget ${budget.firstRenderRatio}; of the best runs ${bestRatio.toFixed(2)})`,
+  );
   console.log(`tab shell drawn (the app's ready attribute)`);
   console.log(`  app          ${ms(appReady)}`);
 }
