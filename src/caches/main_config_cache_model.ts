@@ -251,7 +251,7 @@ export class MainConfigCacheModelAdapter extends TypeAdapter<MainConfigCacheMode
     f.bool(40, 'isUserAccountScreenDisplayMembershipLevel'),
     f.int(41, 'buttonLayout'),
     f.int(42, 'newsfeedLayout'),
-    f.int(43, 'homeScreenNumberOfDisplayItem'),
+    f.int(43, 'homeScreenNumberOfDisplayItem', 0, { min: 0 }),
     f.bool(44, 'isUserAccountScreenDisplayStore'),
     f.bool(45, 'isAllowToUsePromotionCode'),
     f.bool(46, 'isAllowToUseBrand'),

@@ -19,6 +19,7 @@ describe('wire readers', () => {
   it.each([
     ['integer 10', () => readInt(reply, 'n', 0), 10],
     ['integer 10.0 (same number in JSON)', () => readInt(reply, 'f', 0), 10],
+    ['the largest safe integer', () => readInt({ n: 2 ** 53 - 1 }, 'n', 0), 2 ** 53 - 1],
     ['real 10', () => readNum(reply, 'n', 0), 10],
     ['real 10.5', () => readNum(reply, 'half', 0), 10.5],
     ['text', () => readStr(reply, 's', ''), 'x'],
@@ -42,6 +43,8 @@ describe('wire readers', () => {
 
   it.each([
     ['10.5 as an integer', () => readInt(reply, 'half', 0), 'half'],
+    ['1e21 as an integer', () => readInt({ big: 1e21 }, 'big', 0), 'big'],
+    ['2^53 as an integer', () => readInt({ big: 2 ** 53 }, 'big', 0), 'big'],
     ['text as a number', () => readNum(reply, 's', 0), 's'],
     ['a number as text', () => readStr(reply, 'n', ''), 'n'],
     ['a number as a boolean', () => readBool(reply, 'n', false), 'n'],

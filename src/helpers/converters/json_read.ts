@@ -15,7 +15,7 @@ export type JsonObject = Record<string, unknown>;
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) return `the number ${value}`;
   return typeof value;
 }
 
@@ -31,9 +31,12 @@ export function asNum(value: unknown, what = 'value'): number {
   return value;
 }
 
-/** A number without fraction (10.0 is 10). */
+/**
+ * A number without fraction (10.0 is 10) that a double holds exactly: 1e21 or 2^53 would stand
+ * for other integers than the back end meant.
+ */
 export function asInt(value: unknown, what = 'value'): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
     throw new WireTypeError(what, 'an integer', value);
   return value;
 }
