@@ -119,6 +119,8 @@ export class MainConfigCacheModel {
   static create(config: MainConfigOutputModel): MainConfigCacheModel {
     const record: FieldsOf<MainConfigCacheModel> = {
       // Texts, truth values and numbers by the same names; the tab functions by their names.
+      // A member that is stored by its value text (the point bar, the item layout, the price-level
+      // rules) is a text on both sides, so only the round-trip test catches one left out below.
       ...config,
       homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum.position(config.homeScreenCategoryLayout),
       homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout),
