@@ -80,6 +80,36 @@ describe('fetchUserAccountInfoAsync', () => {
   });
 });
 
+describe('hostile account replies', () => {
+  it.each([
+    ['GetAccountInfo', { CustomerId: 1e21 }],
+    ['GetAccountInfo', { PriceLevelExpireDuration: -(2 ** 53) }],
+    ['GetTopBarInfo', { NextPriceLevelId: 2 ** 60 }],
+  ])('a %s reply with an integer past the safe range %j is unreadable', async (method, result) => {
+    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    installHttpTransport(
+      new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
+    );
+    const read =
+      method === 'GetAccountInfo'
+        ? service().fetchUserAccountInfoAsync(1001)
+        : service().fetchUserAccountGetTopBarInfoAsync();
+    await expect(read).rejects.toThrow(WireTypeError);
+  });
+
+  it('treats a date of birth past the range of dates as no date, so the cached user never holds "NaN"', async () => {
+    installHttpTransport(
+      new FetchHttpTransport(
+        async () =>
+          new Response(JSON.stringify({ Success: true, Result: { DateOfBirth: '+275760-09-13T23:59:59Z' } })),
+      ),
+    );
+    const info = await service().fetchUserAccountInfoAsync(1001);
+    expect(ymd(info.dateOfBirth)).toEqual([1, 2, 3]);
+    expect(UserCacheModel.create(info).dateOfBirth).toBe('0001-02-03T00:00:00.000');
+  });
+});
+
 describe('fetchUserAccountGetTopBarInfoAsync', () => {
   it('posts the cached user id and reads the figures', async () => {
     UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });

@@ -1,4 +1,3 @@
-import { asObj } from '../../helpers/converters/json_read';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
 import type { RemoveUserInputModel } from '../../models/accounts/remove_user_input_model';
@@ -35,7 +34,7 @@ export class AccountService extends ServiceBase implements IAccountService {
     const body = new VersionBase(OnInputBase.toJson(userId), 2).toJson();
     const output = await this.appService.postsAsync('GetAccountInfo', body);
     if (!output.success) return new AccountInfoOutputModel();
-    return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(asObj(output.result, 'Result')));
+    return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(output.result, 'Result'));
   }
 
   async fetchUserAccountGetTopBarInfoAsync(): Promise<AccountTopBarInfoOutputModel> {
@@ -43,15 +42,13 @@ export class AccountService extends ServiceBase implements IAccountService {
     const body = new VersionBase(input, 1).toJson();
     const output = await this.appService.postsAsync('GetTopBarInfo', body);
     if (!output.success) return new AccountTopBarInfoOutputModel();
-    return AccountTopBarInfoOutputModel.create(
-      AccountTopBarInfoOutputDto.fromJson(asObj(output.result, 'Result')),
-    );
+    return AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(output.result, 'Result'));
   }
 
   async removeUserAccountAsync(input: RemoveUserInputModel): Promise<RemoveUserOutputModel> {
     const body = new VersionBase(input.toJson(), 1).toJson();
     const output = await this.appService.postsAsync('RemoveUserAccount', body);
     if (!output.success) return new RemoveUserOutputModel();
-    return RemoveUserOutputModel.create(RemoveUserOutputDto.fromJson(asObj(output.result, 'Result')));
+    return RemoveUserOutputModel.create(RemoveUserOutputDto.fromJson(output.result, 'Result'));
   }
 }
