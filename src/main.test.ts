@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp, type DemoApp } from '../demo-backend/app';
 import { AppCacheService } from './caches/app_cache_service';
@@ -158,12 +159,12 @@ describe('getConfigSettingAsync', () => {
   it('puts the fetched record in force after the cached one and writes it back', async () => {
     await cacheConfig('CACHED');
     const seen: string[] = [];
-    const unseen = vi.spyOn(MainConfigurationInstant, 'config', 'set');
-    unseen.mockImplementation(function (value: MainConfigOutputModel) {
-      seen.push(value.projectId);
-    });
+    const stop = reaction(
+      () => MainConfigurationInstant.config,
+      (config) => seen.push(config.projectId),
+    );
     await getConfigSettingAsync();
-    unseen.mockRestore();
+    stop();
     expect(seen).toEqual(['CACHED', 'DEMOSTORE']);
     expect(await storedConfig()).toBe('DEMOSTORE');
   });

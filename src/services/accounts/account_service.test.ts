@@ -111,9 +111,8 @@ describe('hostile account replies', () => {
 });
 
 describe('fetchUserAccountGetTopBarInfoAsync', () => {
-  it('posts the cached user id and reads the figures', async () => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
-    const topBar = await service().fetchUserAccountGetTopBarInfoAsync();
+  it('posts the given user id and reads the figures', async () => {
+    const topBar = await service().fetchUserAccountGetTopBarInfoAsync(1001);
     expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { userId: 1001 }, version: 1 });
     expect([
       topBar.priceLevel,
@@ -124,8 +123,9 @@ describe('fetchUserAccountGetTopBarInfoAsync', () => {
   });
 
   it('gives empty figures for an unsuccessful reply', async () => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 4242 });
-    expect(await service().fetchUserAccountGetTopBarInfoAsync()).toEqual(new AccountTopBarInfoOutputModel());
+    expect(await service().fetchUserAccountGetTopBarInfoAsync(4242)).toEqual(
+      new AccountTopBarInfoOutputModel(),
+    );
   });
 });
 
