@@ -33,7 +33,7 @@ export const poweredByUrlSetting = 'POWERED_BY_URL';
 export const loadingOverlayRouteName = 'loadingOverlay';
 /** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
 export const menuDetailRouteName = '/MenuDetailScreen';
-export const productDetailRouteName = '/productDetail';
+const productDetailRouteName = '/productDetail';
 
 /** The one loading overlay of the app, shared by every controller. */
 let overlayRoute: KitRoute | null = null;
@@ -100,10 +100,6 @@ export class BaseController implements KitController {
     return this.scope.find(type, options);
   }
 
-  isRegistered<T>(type: ControllerType<T>, options: { tag?: string } = {}): boolean {
-    return this.scope.isRegistered(type, options);
-  }
-
   /** Registers `instance` in this controller's scope (app-wide when `permanent`). */
   put<T extends object>(
     type: ControllerType<T>,
@@ -111,14 +107,6 @@ export class BaseController implements KitController {
     options: { tag?: string; permanent?: boolean } = {},
   ): T {
     return this.scope.put(type, instance, options);
-  }
-
-  findOrPut<T extends object>(
-    type: ControllerType<T>,
-    create: () => T,
-    options: { tag?: string; permanent?: boolean } = {},
-  ): T {
-    return this.scope.findOrPut(type, create, options);
   }
 
   /** Applies the stored language; a subclass that overrides it calls this last. */

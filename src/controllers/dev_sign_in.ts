@@ -3,7 +3,7 @@ import { AccountService } from '../services/accounts/account_service';
 import type { BaseController } from './base_controller';
 
 /** The demo back end's member that the development sign-in uses. */
-export const demoMemberId = 1001;
+const demoMemberId = 1001;
 
 /**
  * Signs the demo member in as the sign-in screens will: the user's record cached, then the

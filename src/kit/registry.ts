@@ -82,10 +82,6 @@ export class Scope {
     return this.registry.find(type, { ...options, scope: this });
   }
 
-  isRegistered(type: AnyType, options: { tag?: string } = {}): boolean {
-    return this.registry.isRegistered(type, { ...options, scope: this });
-  }
-
   put<T extends object>(
     type: ControllerType<T>,
     instance: T,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { useScope } from '../kit/route_hooks';
 import { tr } from '../kit/translations';
@@ -37,12 +37,13 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
   const controller = state.controller;
   const tabs = barTabs(MainConfigurationInstant.config, controller.isFourTabLayout);
   const index = controller.tabController?.index ?? 0;
-  const visited = useRef(new Set<number>());
-  visited.current.add(index);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // Derived from earlier renders: React renders again at once with the position added.
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
   return (
     <div className="main-view__pages">
       {tabs.map(({ fn, position }) => {
-        if (!visited.current.has(position)) return null;
+        if (!visited.has(position)) return null;
         const shown = position === index;
         return (
           <section
