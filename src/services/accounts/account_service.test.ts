@@ -1,26 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from '../../../demo-backend/app';
-import { Env } from '../../helpers/env';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
 import { RemoveUserInputModel } from '../../models/accounts/remove_user_input_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
 
-let demo: DemoApp;
+let demo: TestApp;
 const service = () => new AccountService();
 
 const ymd = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-  demo = createDemoApp();
-  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
-  UserCacheInstant.userCache = new UserCacheModel();
+  demo = await setUpApp();
 });
 
 describe('fetchUserAccountInfoAsync', () => {
