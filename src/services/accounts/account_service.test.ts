@@ -81,14 +81,13 @@ describe('hostile account replies', () => {
     ['GetAccountInfo', { PriceLevelExpireDuration: -(2 ** 53) }],
     ['GetTopBarInfo', { NextPriceLevelId: 2 ** 60 }],
   ])('a %s reply with an integer past the safe range %j is unreadable', async (method, result) => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
     installHttpTransport(
       new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
     );
     const read =
       method === 'GetAccountInfo'
         ? service().fetchUserAccountInfoAsync(1001)
-        : service().fetchUserAccountGetTopBarInfoAsync();
+        : service().fetchUserAccountGetTopBarInfoAsync(1001);
     await expect(read).rejects.toThrow(WireTypeError);
   });
 

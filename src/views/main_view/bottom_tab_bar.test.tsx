@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initCacheStore } from '../../caches/cache_adapters';
@@ -35,7 +35,7 @@ async function renderedBar(
   config.thirdTapFuncton = 'QrScan';
   config.fourthTapFunction = 'Cart';
   config.fifthTapFunction = fifth;
-  MainConfigurationInstant.config = config;
+  runInAction(() => (MainConfigurationInstant.config = config));
   LocalizeApp.install();
   badges();
   const controller = registry.put(MainViewController, new MainViewController(), { permanent: true });
