@@ -1,19 +1,42 @@
 import { observer } from 'mobx-react-lite';
 import { AnimatePresence, motion, preloadFeatures, useIsPresent, type PanInfo } from 'motion/react';
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { attachBrowserHistory } from './back_sources';
-import { kitNavigator, type KitNavigator, type KitRoute, type RouteEntry } from './navigator';
+import {
+  kitNavigator,
+  type KitNavigator,
+  type KitRoute,
+  type PageBuilder,
+  type RouteEntry,
+} from './navigator';
 import { RouteContext } from './route_hooks';
 import type { SnackbarEntry, SnackbarQueue } from './snackbar';
 import './kit_root.css';
 
-export interface KitRootProps {
+export interface KitStart {
   routes: readonly RouteEntry[];
   initialRoute: string;
   /** The page a name outside the table opens. */
   notFound?: ComponentType;
+  /** The pages opened by name with inputs of their own (`toPage`). */
+  pages?: Readonly<Record<string, PageBuilder>>;
   /** Runs once, app-wide, before the first route is built. */
   initialBinding?: () => void;
+}
+
+/**
+ * Configures the navigator and opens the first route, unless one is open already. Runs before the
+ * root renders, so rendering only reads the stack.
+ */
+export function startKit(start: KitStart, navigator: KitNavigator = kitNavigator): void {
+  navigator.configure({ routes: start.routes, notFound: start.notFound, pages: start.pages });
+  if (navigator.routes.length > 0) return;
+  start.initialBinding?.();
+  void navigator.offAll(start.initialRoute);
+}
+
+export interface KitRootProps {
+  /** Started with `startKit` before the root renders. */
   navigator?: KitNavigator;
 }
 
@@ -24,13 +47,6 @@ const easeOutCirc = [0, 0.55, 0.45, 1] as const;
 /** The app's root: the route stack (pages, dialogs, sheets in push order) and the snack bar above it. */
 export function KitRoot(props: KitRootProps) {
   const navigator = props.navigator ?? kitNavigator;
-  useState(() => {
-    navigator.configure({ routes: props.routes, notFound: props.notFound });
-    if (navigator.routes.length === 0) {
-      props.initialBinding?.();
-      void navigator.offAll(props.initialRoute);
-    }
-  });
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
   useEffect(() => {
     // Drag code arrives on first use otherwise, and a sheet's first drag would be lost.

@@ -8,7 +8,6 @@ export const khmerLocale: KitLocale = Object.freeze({ languageCode: 'km_KH', cou
 
 export class LocalizeApp {
   private static tables: TranslationTables | undefined;
-  private static installed = false;
 
   /** The tables by name; the entries are the live `english` and `khmer` objects, so the merge shows here too. */
   static get languagesCode(): TranslationTables {
@@ -18,13 +17,17 @@ export class LocalizeApp {
 
   /**
    * Hands the tables to the kit and makes Khmer the fallback. The current locale is set to Khmer only
-   * the first time, so a later call never undoes the user's language.
+   * when the kit does not hold these tables yet, so a later call never undoes the user's language.
    */
   static install(): void {
+    const first = !LocalizeApp.isInstalled();
     translations.setTables(LocalizeApp.languagesCode);
     translations.setFallbackLocale(khmerLocale);
-    if (!LocalizeApp.installed) translations.updateLocale(khmerLocale);
-    LocalizeApp.installed = true;
+    if (first) translations.updateLocale(khmerLocale);
+  }
+
+  private static isInstalled(): boolean {
+    return translations.tables === LocalizeApp.languagesCode;
   }
 
   static updateLocalizeClient(): void {
@@ -35,7 +38,7 @@ export class LocalizeApp {
 
   /** The text of the language in force, else the Khmer text, else the key itself. */
   static translate(key: string): string {
-    if (!LocalizeApp.installed) LocalizeApp.install();
+    if (!LocalizeApp.isInstalled()) LocalizeApp.install();
     return translations.tr(key);
   }
 }
