@@ -12,23 +12,19 @@ export function applyInputRules(
   return rules.reduce((value, rule) => rule(value, previous), next);
 }
 
-/** Removes the zeros a text starts with, moving the caret back by as many. */
-export const deleteLeadingZeros: TextInputRule = (next) => {
-  const removed = /^0+/.exec(next.text)?.[0].length ?? 0;
-  if (removed === 0) return next;
-  const shift = (position: number) => Math.max(0, position - removed);
-  return {
-    text: next.text.slice(removed),
-    selectionStart: shift(next.selectionStart),
-    selectionEnd: shift(next.selectionEnd),
-  };
+/**
+ * The phone rule: the digits without the zeros they start with, laid into the mask "## ### ####".
+ * Masking first and then cutting the zeros off the masked text, as two separate rules would, breaks
+ * the grouping whenever a zero comes in other than as the first key ("012345678" pasted would show
+ * "1 234 5678"); key by key the two give the same.
+ */
+export const phoneNumberRule: TextInputRule = (next) => {
+  const digits = MaskFormat.phoneNumber.unmask(next.text).replace(/^0+/, '');
+  return MaskFormat.phoneNumber.formatEdit({ ...next, text: digits });
 };
 
-/** The phone mask "## ### ####". */
-export const phoneMaskRule: TextInputRule = (next) => MaskFormat.phoneNumber.formatEdit(next);
-
-/** What a phone field without rules of its own gets: the mask, then no leading zeros. */
-export const phoneInputRules: readonly TextInputRule[] = [phoneMaskRule, deleteLeadingZeros];
+/** What a phone field without rules of its own gets. */
+export const phoneInputRules: readonly TextInputRule[] = [phoneNumberRule];
 
 /** The counter under a field, "current/maximum"; null unless both are given. */
 export function fieldCounter(
