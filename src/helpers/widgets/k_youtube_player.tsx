@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import X from 'lucide-react/icons/x';
 import { Env, EnvNotLoadedError } from '../env';
 import { log } from '../log';
@@ -93,22 +93,33 @@ export class KYoutubePLayer {
 
   /** The dialog's content: a surface the size of the screen holding the player and its close button. */
   videoYoutubePlayer(): ReactNode {
-    const controller = this.controller;
-    return (
-      <div className="k-youtube" data-testid="youtube-dialog">
-        <div className="k-youtube__player">
-          {controller?.view()}
-          <button
-            type="button"
-            className="k-youtube__close"
-            data-testid="youtube-close"
-            aria-label={tr('Back')}
-            onClick={() => this.navigator.back()}
-          >
-            <X size={24} color="#FFFFFF" aria-hidden="true" />
-          </button>
-        </div>
-      </div>
-    );
+    return <PlayerSurface controller={this.controller} back={() => this.navigator.back()} />;
   }
+}
+
+function PlayerSurface({
+  controller,
+  back,
+}: {
+  controller: YoutubePlayerController | null;
+  back: () => void;
+}) {
+  // Kept from the first frame: the dialog is still drawn while it fades out, after its player is let go.
+  const [player] = useState(() => controller?.view());
+  return (
+    <div className="k-youtube" data-testid="youtube-dialog">
+      <div className="k-youtube__player">
+        {player}
+        <button
+          type="button"
+          className="k-youtube__close"
+          data-testid="youtube-close"
+          aria-label={tr('Back')}
+          onClick={back}
+        >
+          <X size={24} color="#FFFFFF" aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
 }
