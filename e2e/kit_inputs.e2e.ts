@@ -53,6 +53,31 @@ test('the keypad hands its digits, backspace and clear to the screen', async ({ 
   await expect(pin).toHaveText('····');
 });
 
+test('a shake swings the PIN sideways, at most 10 each way, and leaves it centred', async ({ page }) => {
+  const shaken = page.getByTestId('shake-widget');
+  await shaken.scrollIntoViewIfNeeded();
+  const offsets = page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const node = document.querySelector('[data-testid="shake-widget"]')!;
+        const seen: number[] = [];
+        const start = performance.now();
+        const sample = () => {
+          seen.push(new DOMMatrix(getComputedStyle(node).transform).m41);
+          if (performance.now() - start < 900) requestAnimationFrame(sample);
+          else done(seen);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await page.getByTestId('shake').click();
+  const seen = await offsets;
+  expect(Math.max(...seen)).toBeGreaterThan(5);
+  expect(Math.min(...seen)).toBeLessThan(-5);
+  expect(Math.max(...seen.map(Math.abs))).toBeLessThanOrEqual(10.01);
+  expect(seen.at(-1)).toBe(0);
+});
+
 test('the phone field drops leading zeros, keeps the mask and its validation line follows', async ({
   page,
 }) => {

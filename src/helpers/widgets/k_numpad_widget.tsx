@@ -1,4 +1,5 @@
 import Delete from 'lucide-react/icons/delete';
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/translations';
 import './k_numpad_widget.css';
 
@@ -19,7 +20,7 @@ const rows = [
 ] as const;
 
 /** The PIN screens' keypad: 1-9, then "C", 0 and backspace, each key an equal share of the pad. */
-export function KNumpadWidget({
+export const KNumpadWidget = observer(function KNumpadWidget({
   onDigit,
   onBackspace,
   onClear,
@@ -45,4 +46,4 @@ export function KNumpadWidget({
       })}
     </div>
   );
-}
+});

@@ -113,8 +113,11 @@ export const RuledInput = observer(function RuledInput({
 
   const onChange = (event: ChangeEvent<Editable>) => {
     const previous = before.current.text === text ? before.current : { ...before.current, text };
-    const value = applyInputRules(rules, editOf(event.target), previous);
-    kept.current = value;
+    const typed = editOf(event.target);
+    const value = applyInputRules(rules, typed, previous);
+    // The caret is moved only when a rule changed the text: moving it mid-composition would break
+    // the input method (Khmer keyboards compose).
+    kept.current = value.text === typed.text ? null : value;
     before.current = value;
     if (controller) controller.setText(value.text);
     else setOwnText(value.text);
