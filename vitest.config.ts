@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Resets the kit and the holders before every test; `src/test/set_up_app.ts` builds the rest.
+    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
 });

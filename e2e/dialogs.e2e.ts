@@ -271,13 +271,17 @@ test('the loading overlay is tapped away', async ({ page }) => {
 test('a picture of the gallery', async ({ page }, testInfo) => {
   // Every lazily drawn animation and flag is in before the picture is taken.
   await expect(page.locator('[data-asset] svg')).toHaveCount(3);
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // Pictures further down load only as they come into view.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete || image.loading === 'lazy'),
+  );
   const path = testInfo.outputPath('kit-gallery.png');
   await page.screenshot({ path });
   await testInfo.attach('kit-gallery', { path, contentType: 'image/png' });
 
   const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
   await page.setViewportSize({ width: 390, height });
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const full = testInfo.outputPath('kit-gallery-full.png');
   await page.screenshot({ path: full });
   await testInfo.attach('kit-gallery-full', { path: full, contentType: 'image/png' });

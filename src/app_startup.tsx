@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { attachBackButtonSource } from './kit/back_sources';
-import { KitRoot } from './kit/kit_root';
+import { KitRoot, startKit } from './kit/kit_root';
 import { kitNavigator } from './kit/navigator';
 import { registry, type Registry } from './kit/registry';
 import { useRoute } from './kit/route_hooks';
@@ -56,12 +56,24 @@ function initialBinding(): void {
   new MainCoreBinding().dependencies();
 }
 
-/** The app root: texts in Khmer first, the theme, the route table with its first binding. */
-export function AppStartup() {
-  useState(() => {
-    document.title = appTitle;
-    LocalizeApp.install();
+/**
+ * What the root needs before it first renders: the title, the texts in Khmer first, the route
+ * table with its first binding and the first route.
+ */
+export function prepareAppRoot(): void {
+  document.title = appTitle;
+  LocalizeApp.install();
+  startKit({
+    routes: AppPages.allRoutes,
+    pages: AppPages.pages,
+    initialRoute: '/',
+    notFound: RouteNotFoundView,
+    initialBinding,
   });
+}
+
+/** The app root: the theme and the route stack; `prepareAppRoot` has run before it renders. */
+export function AppStartup() {
   useEffect(
     () =>
       reaction(
@@ -87,12 +99,5 @@ export function AppStartup() {
       });
     }
   }, []);
-  return (
-    <KitRoot
-      routes={AppPages.allRoutes}
-      initialRoute="/"
-      notFound={RouteNotFoundView}
-      initialBinding={initialBinding}
-    />
-  );
+  return <KitRoot />;
 }

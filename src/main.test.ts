@@ -1,17 +1,15 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from '../demo-backend/app';
 import { AppCacheService } from './caches/app_cache_service';
-import { initCacheStore } from './caches/cache_adapters';
 import { MainConfigCacheModel } from './caches/main_config_cache_model';
 import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCacheModel } from './caches/user_cache_model';
 import { UserCachesService } from './caches/user_caches_service';
-import { Env } from './helpers/env';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { MainConfigOutputModel } from './models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
-import { FetchHttpTransport, installHttpTransport } from './platform/http';
-import { MemoryKeyValueStore } from './platform/key_value_store';
+import { setUpApp, type TestApp } from './test/set_up_app';
+import { httpTransport, installHttpTransport } from './platform/http';
 import { configurationWaitMs, getConfigSettingAsync, main, type StartupSteps } from './main';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -134,16 +132,11 @@ describe('main', () => {
 });
 
 describe('getConfigSettingAsync', () => {
-  let demo: DemoApp;
+  let demo: TestApp;
   const cache = new AppCacheService();
 
-  beforeEach(() => {
-    Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-    initCacheStore(new MemoryKeyValueStore());
-    demo = createDemoApp();
-    installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
-    UserCacheInstant.userCache = new UserCacheModel();
-    MainConfigurationInstant.config = new MainConfigOutputModel();
+  beforeEach(async () => {
+    demo = await setUpApp();
   });
 
   const storedConfig = async () => (await new MainConfigCacheService(cache).getMainConfigAsync()).projectId;
@@ -158,12 +151,12 @@ describe('getConfigSettingAsync', () => {
   it('puts the fetched record in force after the cached one and writes it back', async () => {
     await cacheConfig('CACHED');
     const seen: string[] = [];
-    const unseen = vi.spyOn(MainConfigurationInstant, 'config', 'set');
-    unseen.mockImplementation(function (value: MainConfigOutputModel) {
-      seen.push(value.projectId);
-    });
+    const stop = reaction(
+      () => MainConfigurationInstant.config,
+      (config) => seen.push(config.projectId),
+    );
     await getConfigSettingAsync();
-    unseen.mockRestore();
+    stop();
     expect(seen).toEqual(['CACHED', 'DEMOSTORE']);
     expect(await storedConfig()).toBe('DEMOSTORE');
   });
@@ -204,7 +197,7 @@ describe('getConfigSettingAsync', () => {
     beforeEach(() => {
       vi.useFakeTimers();
       const gate = new Promise<void>((resolve) => (release = resolve));
-      const transport = new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init)));
+      const transport = httpTransport();
       installHttpTransport({
         send: async (request) => {
           await gate;

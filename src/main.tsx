@@ -1,10 +1,12 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppStartup } from './app_startup';
+import { AppStartup, prepareAppRoot } from './app_startup';
 import { AppCacheService } from './caches/app_cache_service';
 import { initCacheStore } from './caches/cache_adapters';
 import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCachesService } from './caches/user_caches_service';
 import { Env } from './helpers/env';
+import { configureMobx } from './kit/mobx_policy';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
@@ -169,11 +171,21 @@ export function defaultStartupSteps(
     },
     showRoot: () => {
       if (!rootElement) throw new Error('the page has no element "root" to show the app in');
-      createRoot(rootElement).render(<AppStartup />);
+      prepareAppRoot();
+      // Development mounts everything twice, so an effect without its undoing shows up there.
+      const root = import.meta.env.DEV ? (
+        <StrictMode>
+          <AppStartup />
+        </StrictMode>
+      ) : (
+        <AppStartup />
+      );
+      createRoot(rootElement).render(root);
     },
     checkAppVersion: nothing,
     later: (work, ms) => void setTimeout(work, ms),
   };
 }
 
+configureMobx();
 if (typeof document !== 'undefined' && document.getElementById('root')) void main();

@@ -34,11 +34,14 @@ export class AppCacheService implements IAppCacheService {
     }
   }
 
-  /** Replaces the box's first record; an empty box stays empty, and every failure is swallowed. */
+  /**
+   * Replaces the record under `key`, never creating one; every failure is swallowed. By key, not
+   * by position: a box that also holds a stray entry must not have that one overwritten.
+   */
   async updatesAtAsync<T>(kind: RecordKind<T>, key: string, value: T): Promise<void> {
     try {
       const box = await recordStore.openBox(key, kind);
-      if (box.length > 0) box.putAt(0, value);
+      box.replace(key, value);
     } catch (error) {
       log.debug('cache', `updating "${key}" failed`, error);
     }

@@ -21,7 +21,7 @@ export class AppSettingCacheModelAdapter extends TypeAdapter<AppSettingCacheMode
   protected readonly fields: readonly FieldDef<AppSettingCacheModel>[] = [
     f.text(0, 'deviceToken'),
     f.bool(1, 'isAllowNotification', true),
-    f.int(2, 'badgeCount'),
+    f.int(2, 'badgeCount', 0, { min: 0 }),
   ];
 
   protected build(values: Partial<AppSettingCacheModel>): AppSettingCacheModel {

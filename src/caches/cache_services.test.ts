@@ -47,7 +47,7 @@ describe('UserCachesService', () => {
       storeVersion: '1.1.0',
       appStoreLink: 'https://store',
     });
-    await users.updateVersionUpgradeCachedAsync();
+    await users.updateVersionUpgradeCachedAsync(UserCacheInstant.appVersion);
     initCacheStore(kv);
     expect(await users.getVersionUpgradeAsync()).toMatchObject({
       isSkipped: true,

@@ -1,4 +1,5 @@
 import type { HomeMainMenuOutputDto } from '../services/main_config/dto/home_main_menu_output_dto';
+import { copySameNamed } from '../helpers/converters/wire_table';
 import { fieldsOf, TypeAdapter, type FieldDef } from './record_codec';
 
 /** One cached home menu item; `photo` is the full image address, size suffix included. */
@@ -8,11 +9,13 @@ export class HomeMainMenuOutputCacheModel {
   photo = '';
 
   static create(item: HomeMainMenuOutputDto): HomeMainMenuOutputCacheModel {
-    return Object.assign(new HomeMainMenuOutputCacheModel(), {
-      sortIndex: item.sortIndex,
-      keyName: item.keyName,
-      photo: item.photo,
-    });
+    return copySameNamed(new HomeMainMenuOutputCacheModel(), item);
+  }
+
+  /** The menu item again; the stored path already carries its size suffix and is taken as it is. */
+  toDto(): HomeMainMenuOutputDto {
+    const { sortIndex, keyName, photo } = this;
+    return { sortIndex, keyName, photo };
   }
 }
 

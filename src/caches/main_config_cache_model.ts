@@ -12,6 +12,7 @@ import {
   RewardTypeLayoutEnum,
   UserAccountTopLayoutEnum,
   UserAccountTopLayoutTextTheme,
+  type LayoutEnum,
 } from '../helpers/enums/layout_enums';
 import { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import {
@@ -21,9 +22,10 @@ import {
   ItemDetailLayout,
   UpgradePriceLevelTypeEnum,
 } from '../helpers/enums/value_enums';
-import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
+import type { FieldsOf } from '../helpers/converters/wire_table';
+import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { HomeMainMenuOutputCacheModel } from './home_main_menu_output_cache_model';
-import { fieldsOf, TypeAdapter, type FieldDef } from './record_codec';
+import { fieldsOf, RecordFormatError, TypeAdapter, type FieldDef } from './record_codec';
 import { UserAccountMenuOutputCacheModel } from './user_account_menu_output_cache_model';
 
 /**
@@ -113,94 +115,107 @@ export class MainConfigCacheModel {
   downgradePriceLevelType = '';
   downgradePriceLevelDeductType = '';
 
+  /** The record of a configuration; field 25 stays empty. */
   static create(config: MainConfigOutputModel): MainConfigCacheModel {
-    const r = new MainConfigCacheModel();
-    r.projectId = config.projectId;
-    r.isActiveUserAccount = config.isActiveUserAccount;
-    r.messengerProtocolUrlAndroid = config.messengerProtocolUrlAndroid;
-    r.messengerProtocolUrlIos = config.messengerProtocolUrlIos;
-    r.messengerFallbackUrl = config.messengerFallbackUrl;
-    r.messengerId = config.messengerId;
-    r.isAllowToShowUmListInProductDetail = config.isAllowToShowUmListInProductDetail;
-    r.isAllowToDisplayDevelopedBy = config.isAllowToDisplayDevelopedBy;
-    r.isHomeScreenDisplayMainFunction = config.isHomeScreenDisplayMainFunction;
-    r.homeScreenMainFunctionLayout = config.homeScreenMainFunctionLayout;
-    r.isHomeScreenDisplayCategory = config.isHomeScreenDisplayCategory;
-    r.homeScreenCategoryLayout = CategoryGridLayoutLineLenghtEnum.position(config.homeScreenCategoryLayout);
-    r.isHomeScreenDisplayBrand = config.isHomeScreenDisplayBrand;
-    r.homeScreenBrandLayout = BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout);
-    r.isHomeScreenDisplayTopbarPoint = config.isHomeScreenDisplayTopbarPoint;
-    r.homeScreenTopbarPointLayout = HomePointBarLayoutEnum.textOf(config.homeScreenTopbarPointLayout);
-    r.itemListLayout = config.itemListLayout;
-    r.accountMenu = config.accountMenu;
-    r.secondTapFunctionId = TabFunctionEnum.idOf(config.secondTapFunction);
-    r.fourthTapFunctionId = TabFunctionEnum.idOf(config.fourthTapFunction);
-    r.homeHeaderStyle = HomeHeaderStyleEnum.position(config.homeHeaderStyle);
-    r.homeScanBtnRound = config.homeScanBtnRound;
-    r.appDefualtRound = config.appDefualtRound;
-    r.amountFormat = config.amountFormat;
-    r.qtyFormat = config.qtyFormat;
-    r.isDisplayBrandLabel = config.isDisplayBrandLabel;
-    r.isAllowToUseVoucher = config.isAllowToUseVoucher;
-    r.minimumOrderAmount = config.minimumOrderAmount;
-    r.isDisplayOnlyAvailableQtyItem = config.isDisplayOnlyAvailableQtyItem;
-    r.isDisplayCategoryTwoLevel = config.isDisplayCategoryTwoLevel;
-    r.isAllowToUseRewardPoints = config.isAllowToUseRewardPoints;
-    r.isAllowToUseTransferBalance = config.isAllowToUseTransferBalance;
-    r.isAllowToUseTransferPoints = config.isAllowToUseTransferPoints;
-    r.saleOrderTnC = config.saleOrderTnC;
-    r.isAllowToUseDeliveryFee = config.isAllowToUseDeliveryFee;
-    r.homeQrScanLayout = HomeQrScanLayoutEnum.position(config.homeQrScanLayout);
-    r.topUpTermAndCondition = config.topUpTermAndCondition;
-    r.thirdTapFunctonId = TabFunctionEnum.idOf(config.thirdTapFuncton);
-    r.isUserAccountScreenDisplayTopbarPoint = config.isUserAccountScreenDisplayTopbarPoint;
-    r.isUserAccountScreenDisplayMembershipLevel = config.isUserAccountScreenDisplayMembershipLevel;
-    r.buttonLayout = ButtonLayOutAppEnum.position(config.buttonLayout);
-    r.newsfeedLayout = NewsFeedLayoutEnum.position(config.newsfeedLayout);
-    r.homeScreenNumberOfDisplayItem = config.homeScreenNumberOfDisplayItem;
-    r.isUserAccountScreenDisplayStore = config.isUserAccountScreenDisplayStore;
-    r.isAllowToUsePromotionCode = config.isAllowToUsePromotionCode;
-    r.isAllowToUseBrand = config.isAllowToUseBrand;
-    r.bottomTabLayout = BottomTabLayoutEnum.position(config.bottomTabLayout);
-    r.categoryLayout = CategoryLayoutEnum.position(config.categoryLayout);
-    r.brandLayout = BrandLayoutEnum.position(config.brandLayout);
-    r.isHomeScreenDisplayPurchaseHistory = config.isHomeScreenDisplayPurchaseHistory;
-    r.isHomeScreenDisplayPromotion = config.isHomeScreenDisplayPromotion;
-    r.isHomeScreenDisplayNewArrival = config.isHomeScreenDisplayNewArrival;
-    r.userAccountTopLayout = UserAccountTopLayoutEnum.position(config.userAccountTopLayout);
-    r.userAccountTopLayoutTextTheme = UserAccountTopLayoutTextTheme.position(
-      config.userAccountTopLayoutTextTheme,
-    );
-    r.homeScreenBrandRoundValue = config.homeScreenBrandRoundValue;
-    r.homeScreenCategoryRoundValue = config.homeScreenCategoryRoundValue;
-    r.isHomeScreenDisplayCategoryTitle = config.isHomeScreenDisplayCategoryTitle;
-    r.isHomeScreenDisplayBrandTitle = config.isHomeScreenDisplayBrandTitle;
-    r.isHomeScreenCategoryClickOnlyOneLevel = config.isHomeScreenCategoryClickOnlyOneLevel;
-    r.rewardLayout = RewardTypeLayoutEnum.position(config.rewardLayout);
-    r.homeMainMenuItems = config.homeMainMenuItems.map((item) => HomeMainMenuOutputCacheModel.create(item));
-    r.accountMainMenuItems = config.accountMainMenuItems.map((item) =>
-      UserAccountMenuOutputCacheModel.create(item),
-    );
-    r.isAllowToUseOnlinePickup = config.isAllowToUseOnlinePickup;
-    r.isAllowToSelectStrore = config.isAllowToSelectStrore;
-    r.isAllowToUseOnlineDelivery = config.isAllowToUseOnlineDelivery;
-    r.fistTapFunction = config.fistTapFunction;
-    r.secondTapFunction = config.secondTapFunction;
-    r.thirdTapFuncton = config.thirdTapFuncton;
-    r.fourthTapFunction = config.fourthTapFunction;
-    r.fifthTapFunction = config.fifthTapFunction;
-    r.isAllowToGetAllItemListWhenStart = config.isAllowToGetAllItemListWhenStart;
-    r.itemDetailLayout = ItemDetailLayout.textOf(config.itemDetailLayout);
-    r.mainNewsfeedLayout = MainNewsFeedLayoutEnum.position(config.mainNewsfeedLayout);
-    r.isItemListShowUm = config.isItemListShowUm;
-    r.upgradePriceLevelType = UpgradePriceLevelTypeEnum.textOf(config.upgradePriceLevelType);
-    r.downgradePriceLevelType = DowngradePriceLevelTypeEnum.textOf(config.downgradePriceLevelType);
-    r.downgradePriceLevelDeductType = DowngradePriceLevelDeductTypeEnum.textOf(
-      config.downgradePriceLevelDeductType,
-    );
-    return r;
+    const record: FieldsOf<MainConfigCacheModel> = {
+      // Texts, truth values and numbers by the same names; the tab functions by their names.
+      // A member that is stored by its value text (the point bar, the item layout, the price-level
+      // rules) is a text on both sides, so only the round-trip test catches one left out below.
+      ...config,
+      homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum.position(config.homeScreenCategoryLayout),
+      homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout),
+      homeScreenTopbarPointLayout: HomePointBarLayoutEnum.textOf(config.homeScreenTopbarPointLayout),
+      secondTapFunctionId: TabFunctionEnum.idOf(config.secondTapFunction),
+      thirdTapFunctonId: TabFunctionEnum.idOf(config.thirdTapFuncton),
+      fourthTapFunctionId: TabFunctionEnum.idOf(config.fourthTapFunction),
+      homeHeaderStyle: HomeHeaderStyleEnum.position(config.homeHeaderStyle),
+      unusedText: '',
+      homeQrScanLayout: HomeQrScanLayoutEnum.position(config.homeQrScanLayout),
+      buttonLayout: ButtonLayOutAppEnum.position(config.buttonLayout),
+      newsfeedLayout: NewsFeedLayoutEnum.position(config.newsfeedLayout),
+      bottomTabLayout: BottomTabLayoutEnum.position(config.bottomTabLayout),
+      categoryLayout: CategoryLayoutEnum.position(config.categoryLayout),
+      brandLayout: BrandLayoutEnum.position(config.brandLayout),
+      userAccountTopLayout: UserAccountTopLayoutEnum.position(config.userAccountTopLayout),
+      userAccountTopLayoutTextTheme: UserAccountTopLayoutTextTheme.position(
+        config.userAccountTopLayoutTextTheme,
+      ),
+      rewardLayout: RewardTypeLayoutEnum.position(config.rewardLayout),
+      homeMainMenuItems: config.homeMainMenuItems.map((item) => HomeMainMenuOutputCacheModel.create(item)),
+      accountMainMenuItems: config.accountMainMenuItems.map((item) =>
+        UserAccountMenuOutputCacheModel.create(item),
+      ),
+      itemDetailLayout: ItemDetailLayout.textOf(config.itemDetailLayout),
+      mainNewsfeedLayout: MainNewsFeedLayoutEnum.position(config.mainNewsfeedLayout),
+      upgradePriceLevelType: UpgradePriceLevelTypeEnum.textOf(config.upgradePriceLevelType),
+      downgradePriceLevelType: DowngradePriceLevelTypeEnum.textOf(config.downgradePriceLevelType),
+      downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum.textOf(
+        config.downgradePriceLevelDeductType,
+      ),
+    };
+    return Object.assign(new MainConfigCacheModel(), record);
+  }
+
+  /**
+   * The configuration again, its app-wide side effects applied. Throws a `RecordFormatError` when
+   * a stored layout position names no member; nothing is applied then.
+   */
+  toConfig(): MainConfigOutputModel {
+    const layout = <M extends string>(layouts: LayoutEnum<M>, member: LayoutMember): M => {
+      try {
+        return layouts.at(this[member]);
+      } catch {
+        throw new RecordFormatError(`"${member}" holds ${this[member]}, no position of its layout`);
+      }
+    };
+    return MainConfigOutputModel.createFromCache({
+      // Texts, truth values and numbers by the same names; the terms texts were stored decoded.
+      ...(this as MainConfigCacheModel),
+      // Tab functions by name, then (tabs 2 to 4) by id.
+      fistTapFunction: TabFunctionEnum.fromString(this.fistTapFunction, 'homeStyle1'),
+      secondTapFunction: TabFunctionEnum.fromString(
+        this.secondTapFunction,
+        TabFunctionEnum.fromId(this.secondTapFunctionId, 'ItemList'),
+      ),
+      thirdTapFuncton: TabFunctionEnum.fromString(
+        this.thirdTapFuncton,
+        TabFunctionEnum.fromId(this.thirdTapFunctonId, 'QrScan'),
+      ),
+      fourthTapFunction: TabFunctionEnum.fromString(
+        this.fourthTapFunction,
+        TabFunctionEnum.fromId(this.fourthTapFunctionId, 'Cart'),
+      ),
+      fifthTapFunction: TabFunctionEnum.fromString(this.fifthTapFunction, 'userAccountStyle1'),
+      homeHeaderStyle: layout(HomeHeaderStyleEnum, 'homeHeaderStyle'),
+      homeQrScanLayout: layout(HomeQrScanLayoutEnum, 'homeQrScanLayout'),
+      mainNewsfeedLayout: layout(MainNewsFeedLayoutEnum, 'mainNewsfeedLayout'),
+      newsfeedLayout: layout(NewsFeedLayoutEnum, 'newsfeedLayout'),
+      homeScreenCategoryLayout: layout(CategoryGridLayoutLineLenghtEnum, 'homeScreenCategoryLayout'),
+      homeScreenBrandLayout: layout(BrandGridLayoutLineLenghtEnum, 'homeScreenBrandLayout'),
+      buttonLayout: layout(ButtonLayOutAppEnum, 'buttonLayout'),
+      bottomTabLayout: layout(BottomTabLayoutEnum, 'bottomTabLayout'),
+      categoryLayout: layout(CategoryLayoutEnum, 'categoryLayout'),
+      brandLayout: layout(BrandLayoutEnum, 'brandLayout'),
+      userAccountTopLayout: layout(UserAccountTopLayoutEnum, 'userAccountTopLayout'),
+      userAccountTopLayoutTextTheme: layout(UserAccountTopLayoutTextTheme, 'userAccountTopLayoutTextTheme'),
+      rewardLayout: layout(RewardTypeLayoutEnum, 'rewardLayout'),
+      homeScreenTopbarPointLayout: HomePointBarLayoutEnum.setFromString(this.homeScreenTopbarPointLayout),
+      itemDetailLayout: ItemDetailLayout.fromString(this.itemDetailLayout),
+      // Empty in a record read back from the store: all three give none.
+      upgradePriceLevelType: UpgradePriceLevelTypeEnum.fromString(this.upgradePriceLevelType),
+      downgradePriceLevelType: DowngradePriceLevelTypeEnum.fromString(this.downgradePriceLevelType),
+      downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum.fromString(
+        this.downgradePriceLevelDeductType,
+      ),
+      homeMainMenuItems: this.homeMainMenuItems.map((item) => item.toDto()),
+      accountMainMenuItems: this.accountMainMenuItems.map((item) => item.toDto()),
+    });
   }
 }
+
+type LayoutMember = {
+  [K in keyof MainConfigCacheModel]: MainConfigCacheModel[K] extends number ? K : never;
+}[keyof MainConfigCacheModel];
 
 const f = fieldsOf<MainConfigCacheModel>();
 
@@ -251,7 +266,7 @@ export class MainConfigCacheModelAdapter extends TypeAdapter<MainConfigCacheMode
     f.bool(40, 'isUserAccountScreenDisplayMembershipLevel'),
     f.int(41, 'buttonLayout'),
     f.int(42, 'newsfeedLayout'),
-    f.int(43, 'homeScreenNumberOfDisplayItem'),
+    f.int(43, 'homeScreenNumberOfDisplayItem', 0, { min: 0 }),
     f.bool(44, 'isUserAccountScreenDisplayStore'),
     f.bool(45, 'isAllowToUsePromotionCode'),
     f.bool(46, 'isAllowToUseBrand'),

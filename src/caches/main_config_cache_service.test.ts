@@ -108,6 +108,102 @@ describe('the cached configuration', () => {
     expect(rebuilt.saleOrderTnC).toBe('A & B');
   });
 
+  it('keeps every setting but the three price-level rules', async () => {
+    // Every key of the reply, each with a value other than its absent one.
+    const reply = {
+      ProjectId: 'P9',
+      IsActiveUserAccount: true,
+      MessengerProtocolUrlAndroid: 'msg://a',
+      MessengerProtocolUrlIos: 'msg://i',
+      MessengerFallbackUrl: 'https://f',
+      MessengerId: 'm1',
+      IsAllowToShowUmListInProductDetail: true,
+      IsAllowToDisplayDevelopedBy: true,
+      IsHomeScreenDisplayMainFunction: true,
+      HomeScreenMainFunctionLayout: 'BelowSlide',
+      IsHomeScreenDisplayCategory: true,
+      HomeScreenCategoryLayout: 'twoLine',
+      IsHomeScreenDisplayBrand: true,
+      HomeScreenBrandLayout: 'none',
+      IsHomeScreenDisplayTopbarPoint: true,
+      HomeScreenTopbarPointLayout: 'AboveSlide',
+      ItemListLayout: 'Grid2',
+      AccountMenu: 'Style3',
+      FirstTapFuncton: 'homeStyle2',
+      SecondTapFuncton: 'Wishlist',
+      ThirdTapFuncton: 'TopUp',
+      FourthTapFuncton: 'RedeemCode',
+      FifthTapFuncton: 'StoreList',
+      HomeHeader: 'Style2',
+      ScanButtonRoundValue: '3.5',
+      GeneralRoundValue: '6',
+      AmountFormat: '#,##0.00',
+      QtyFormat: '#,##0',
+      IsAllowToUseVoucher: true,
+      IsEcommerceMobileAppDisplayBrandLabel: false,
+      MinimumOrderAmount: 12.5,
+      IsEcommerceDisplayOnlyAvailableQtyItem: true,
+      IsEcommerceDisplayCategoryWithTwoLevelParent: false,
+      EcommerceSaleOrderTermAndCondition: '<p>sale</p>',
+      EcommerceTopUpTermAndCondition: '<p>top-up</p>',
+      IsAllowToUseRewardPoints: true,
+      IsAllowToUseTransferBalance: true,
+      IsAllowToUseTransferPoints: true,
+      IsAllowToUseDeliveryFee: true,
+      QrScanLayout: 'RightSideStyle2',
+      ButtonLayout: 'Style2',
+      MainNewsfeedLayout: 'Style2',
+      NewsfeedLayout: 'Style3',
+      HomeScreenNumberOfDisplayItem: 9,
+      IsUserAccountScreenDisplayStore: true,
+      IsUserAccountScreenDisplayTopbarPoint: true,
+      IsUserAccountScreenDisplayMembershipLevel: true,
+      IsAllowToUsePromotionCode: true,
+      IsAllowToUseBrand: false,
+      BottomTabLayout: 'Style2',
+      CategoryLayout: 'Style3',
+      BrandLayout: 'Style2',
+      IsEcommerceHomeScreenDisplayPurchaseHistory: false,
+      IsEcommerceHomeScreenDisplayPromotion: false,
+      IsEcommerceHomeScreenDisplayNewArrival: false,
+      UserAccountTopLayout: 'Style2',
+      UserAccountTopLayoutTextTheme: 'Style3',
+      HomeScreenBrandRoundValue: 5,
+      HomeScreenCategoryRoundValue: 7,
+      IsHomeScreenDisplayCategoryTitle: false,
+      IsHomeScreenDisplayBrandTitle: false,
+      IsHomeScreenCategoryClickOnlyOneLevel: true,
+      RewardLayout: 'Style2',
+      IsAllowToUseOnlinePickup: true,
+      IsAllowToSelectStrore: true,
+      IsAllowToUseOnlineDelivery: false,
+      MainFunctionSettingList: [{ SortIndex: 3, KeyName: 'Brand', Photo: '/b' }],
+      UserAccountMainFunctionSettingList: [{ SortIndex: 4, KeyName: 'Logout' }],
+      IsAllowToGetAllItemListWhenStart: true,
+      ItemLayout: 'Style2',
+      IsItemListShowUm: true,
+      UpgradePriceLevelType: 'Manual',
+      DowngradePriceLevelType: 'FirstJanuary',
+      DowngradePriceLevelDeductType: 'DeductPriceLevel',
+    };
+    const live = fetched(reply);
+    const absent = fetched({});
+    const same = (Object.keys(live) as (keyof MainConfigOutputModel)[]).filter(
+      (name) => JSON.stringify(live[name]) === JSON.stringify(absent[name]),
+    );
+    expect(same).toEqual([]);
+
+    await service.getMainConfigAsync();
+    await service.updateMainConfigAsync(live);
+    initCacheStore(kv);
+    expect(await service.getMainConfigAsync()).toEqual({
+      ...live,
+      upgradePriceLevelType: 'none',
+      downgradePriceLevelType: 'none',
+      downgradePriceLevelDeductType: 'none',
+    });
+  });
+
   it.each([
     [
       'an empty tab-2 name falls back to its id',

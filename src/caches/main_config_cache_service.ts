@@ -26,7 +26,7 @@ export class MainConfigCacheService implements IMainConfigCacheService {
         await this.appCacheService.putAsync(MainConfigCacheModel, configBox, new MainConfigCacheModel());
         return new MainConfigOutputModel();
       }
-      return MainConfigOutputModel.createFromCache(record);
+      return record.toConfig();
     } catch (error) {
       log.debug('configuration', 'the cached configuration could not be rebuilt; starting afresh', error);
       await this.appCacheService.deletesFromDiskAsync();

@@ -22,7 +22,27 @@ export type RecordKind<T> = abstract new (...args: never[]) => T;
 
 export interface RecordCodec {
   encode(value: unknown): StoredRecord;
-  decode<T>(stored: unknown, kind: RecordKind<T>): T;
+  /** `depth` counts the records this one is nested in. */
+  decode<T>(stored: unknown, kind: RecordKind<T>, depth?: number): T;
+}
+
+/** How many records deep a stored record may nest; the configuration's menu items are one deep. */
+export const maxRecordDepth = 8;
+
+/**
+ * Whether a stored JSON value nests no deeper than `limit` lists and objects. Iterative, so a
+ * hostile value cannot overflow the stack here; writing such a value back would (JSON.stringify
+ * recurses).
+ */
+export function nestsWithin(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return true;
 }
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -61,12 +81,20 @@ type KeysOfType<R, V> = { [K in keyof R]-?: R[K] extends V ? K : never }[keyof R
 
 type FieldKind = 'int' | 'real' | 'bool' | 'text' | 'bytes' | 'records';
 
+/** The values an integer field may hold; a stored value outside reads as the field's default. */
+export interface IntRange {
+  readonly min?: number;
+  readonly max?: number;
+}
+
 export interface FieldDef<R> {
   readonly n: number;
   readonly member: keyof R;
   readonly kind: FieldKind;
   /** For 'records': the kind every element must be. */
   readonly elementKind?: RecordKind<unknown>;
+  /** For 'int': the values that make sense. */
+  readonly range?: IntRange;
   /** The value a reader gives when the field is absent or null; a factory for mutable values. */
   readonly readDefault: () => unknown;
 }
@@ -75,10 +103,11 @@ export interface FieldDef<R> {
 export function fieldsOf<R>() {
   const constant = (value: unknown) => () => value;
   return {
-    int: (n: number, member: KeysOfType<R, number>, readDefault = 0): FieldDef<R> => ({
+    int: (n: number, member: KeysOfType<R, number>, readDefault = 0, range?: IntRange): FieldDef<R> => ({
       n,
       member,
       kind: 'int',
+      range,
       readDefault: constant(readDefault),
     }),
     real: (n: number, member: KeysOfType<R, number>, readDefault = 0): FieldDef<R> => ({
@@ -119,7 +148,7 @@ function writeValue<R>(def: FieldDef<R>, value: unknown, codec: RecordCodec): St
   const where = `field ${def.n} (${String(def.member)})`;
   switch (def.kind) {
     case 'int':
-      if (!Number.isInteger(value)) throw new TypeError(`${where} must be an integer`);
+      if (!Number.isSafeInteger(value)) throw new TypeError(`${where} must be a safe integer`);
       return value as number;
     case 'real':
       if (typeof value !== 'number' || !Number.isFinite(value))
@@ -140,12 +169,14 @@ function writeValue<R>(def: FieldDef<R>, value: unknown, codec: RecordCodec): St
   }
 }
 
-function readValue<R>(def: FieldDef<R>, value: StoredValue, codec: RecordCodec): unknown {
+function readValue<R>(def: FieldDef<R>, value: StoredValue, codec: RecordCodec, depth: number): unknown {
   const wrongKind = () => new RecordFormatError(`field ${def.n} holds a value of another kind`);
   switch (def.kind) {
-    case 'int':
-      if (!Number.isInteger(value)) throw wrongKind();
-      return value;
+    case 'int': {
+      if (!Number.isSafeInteger(value)) throw wrongKind();
+      const { min = -Infinity, max = Infinity } = def.range ?? {};
+      return (value as number) < min || (value as number) > max ? def.readDefault() : value;
+    }
     case 'real':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind();
       return value;
@@ -162,7 +193,7 @@ function readValue<R>(def: FieldDef<R>, value: StoredValue, codec: RecordCodec):
       return base64ToBytes(value.bytes);
     case 'records':
       if (!Array.isArray(value)) throw wrongKind();
-      return value.map((element) => codec.decode(element, def.elementKind!));
+      return value.map((element) => codec.decode(element, def.elementKind!, depth + 1));
   }
 }
 
@@ -187,13 +218,15 @@ export abstract class TypeAdapter<R> {
     return { typeId: this.typeId, fields };
   }
 
-  read(stored: StoredRecord, codec: RecordCodec): R {
+  /** `depth` counts the records `stored` is nested in. */
+  read(stored: StoredRecord, codec: RecordCodec, depth = 0): R {
     const values: Partial<Record<keyof R, unknown>> = {};
     for (const def of this.fields) {
       const raw = Object.prototype.hasOwnProperty.call(stored.fields, String(def.n))
         ? stored.fields[String(def.n)]
         : null;
-      values[def.member] = raw === null || raw === undefined ? def.readDefault() : readValue(def, raw, codec);
+      values[def.member] =
+        raw === null || raw === undefined ? def.readDefault() : readValue(def, raw, codec, depth);
     }
     return this.build(values);
   }

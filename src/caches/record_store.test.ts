@@ -10,6 +10,8 @@ import { StoreCacheModel } from './store_cache_model';
 import { UserAccountMenuOutputCacheModel } from './user_account_menu_output_cache_model';
 import { UserCacheModel, UserCacheModelAdapter } from './user_cache_model';
 import { VersionUpgradeCacheModel } from './version_upgrade_cache_model';
+import { fieldsOf, RecordFormatError, TypeAdapter } from './record_codec';
+import { RecordStore, recordStore, RecordStoreError } from './record_store';
 
 let kv: MemoryKeyValueStore;
 const cache = new AppCacheService();
@@ -190,6 +192,7 @@ describe('record formats', () => {
   it.each([
     ['a text where an integer belongs', { typeId: 1, fields: { '0': '9' } }],
     ['a fraction in an integer field', { typeId: 1, fields: { '6': 1.5 } }],
+    ['an integer past the safe range', { typeId: 1, fields: { '0': 1e21 } }],
     ['bytes that are not base64', { typeId: 1, fields: { '7': { bytes: '***' } } }],
     ['another record kind', { typeId: 111, fields: {} }],
     ['an unknown type id', { typeId: 77, fields: {} }],
@@ -202,6 +205,85 @@ describe('record formats', () => {
   it('rejects a menu list element of the wrong kind', async () => {
     await storeRaw('mainConfig', { typeId: 2, fields: { '61': [{ typeId: 5, fields: {} }] } });
     expect(await cache.getsAsync(MainConfigCacheModel, 'mainConfig')).toBeUndefined();
+  });
+
+  const nestedConfig = (depth: number): unknown => {
+    let record: unknown = { typeId: 2, fields: {} };
+    for (let i = 0; i < depth; i++) record = { typeId: 2, fields: { '61': [record] } };
+    return record;
+  };
+
+  it('refuses a record nested thousands deep with its own error, checking the kind before reading', () => {
+    const read = () => recordStore.decode(nestedConfig(20_000), MainConfigCacheModel);
+    expect(read).toThrow(RecordStoreError);
+    expect(() => recordStore.decode(nestedConfig(20_000), UserCacheModel)).toThrow(RecordStoreError);
+  });
+
+  it('caps how deep records nest, even for a kind that holds its own kind', () => {
+    class Node {
+      children: Node[] = [];
+    }
+    class NodeAdapter extends TypeAdapter<Node> {
+      readonly typeId = 900;
+      readonly recordKind = Node;
+      protected readonly fields = [fieldsOf<Node>().records(0, 'children', Node)];
+      protected build(values: Partial<Node>): Node {
+        return Object.assign(new Node(), values);
+      }
+    }
+    const store = new RecordStore();
+    store.registerAdapter(new NodeAdapter());
+    const nested = (depth: number) => {
+      let record: unknown = { typeId: 900, fields: {} };
+      for (let i = 0; i < depth; i++) record = { typeId: 900, fields: { '0': [record] } };
+      return record;
+    };
+    expect(store.decode(nested(3), Node).children[0].children[0].children).toHaveLength(1);
+    expect(() => store.decode(nested(20_000), Node)).toThrow(RecordFormatError);
+  });
+
+  it('starts afresh a box holding a record nested too deep to write back', async () => {
+    await kv.set('box.userCache', JSON.stringify([['other', { typeId: 1, fields: {} }]]));
+    const text = (await kv.get('box.userCache'))!.replace(
+      '{}',
+      `{"7":${'['.repeat(20_000)}${']'.repeat(20_000)}}`,
+    );
+    await kv.set('box.userCache', text);
+    reopen();
+    await expect(
+      cache.putAsync(UserCacheModel, 'userCache', new UserCacheModel({ userId: 3 })),
+    ).resolves.toBeUndefined();
+    expect((await cache.getsAsync(UserCacheModel, 'userCache'))?.userId).toBe(3);
+  });
+
+  it.each([
+    [
+      'a user id below 0',
+      'userCache',
+      { typeId: 1, fields: { '0': -5, '6': 8 } },
+      { userId: 0, customerId: 8 },
+    ],
+    ['a language index of 2', 'localize', { typeId: 108, fields: { '0': 2 } }, { index: 0 }],
+    ['a language index below 0', 'localize', { typeId: 108, fields: { '0': -1 } }, { index: 0 }],
+    [
+      'a badge count below 0',
+      'appsetting',
+      { typeId: 111, fields: { '0': 't', '2': -3 } },
+      { badgeCount: 0 },
+    ],
+  ])('reads %s as the read default, keeping the rest of the record', async (_what, box, record, expected) => {
+    await storeRaw(box, record);
+    const kind = {
+      userCache: UserCacheModel,
+      localize: LanguageCacheModel,
+      appsetting: AppSettingCacheModel,
+    }[box]!;
+    expect(await cache.getsAsync<object>(kind, box)).toMatchObject(expected);
+  });
+
+  it('still reads the language index 1', async () => {
+    await storeRaw('localize', { typeId: 108, fields: { '0': 1 } });
+    expect(await cache.getsAsync(LanguageCacheModel, 'localize')).toEqual(new LanguageCacheModel(1));
   });
 
   it('starts a box whose stored text is damaged afresh', async () => {
@@ -228,6 +310,24 @@ describe('AppCacheService', () => {
     await cache.updatesAtAsync(LanguageCacheModel, 'localize', new LanguageCacheModel(1));
     reopen();
     expect(await cache.getsAsync(LanguageCacheModel, 'localize')).toEqual(new LanguageCacheModel(1));
+  });
+
+  it('updates the record under its key, not whatever the box holds first', async () => {
+    await kv.set(
+      'box.localize',
+      JSON.stringify([
+        ['stray', { typeId: 108, fields: { '0': 0 } }],
+        ['localize', { typeId: 108, fields: { '0': 0 } }],
+      ]),
+    );
+    reopen();
+    await cache.updatesAtAsync(LanguageCacheModel, 'localize', new LanguageCacheModel(1));
+    reopen();
+    expect(await cache.getsAsync(LanguageCacheModel, 'localize')).toEqual(new LanguageCacheModel(1));
+    expect(JSON.parse((await kv.get('box.localize'))!)[0]).toEqual([
+      'stray',
+      { typeId: 108, fields: { '0': 0 } },
+    ]);
   });
 
   it('keeps a box to the record kind it was opened for', async () => {

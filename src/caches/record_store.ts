@@ -1,6 +1,8 @@
 import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import {
   assertStoredRecord,
+  maxRecordDepth,
+  nestsWithin,
   RecordFormatError,
   type RecordCodec,
   type RecordKind,
@@ -30,10 +32,6 @@ export class RecordBox<T> {
     private readonly store: RecordStore,
   ) {}
 
-  get length(): number {
-    return this.entries.length;
-  }
-
   /** The record under `key`, or undefined; throws when it is of another kind or cannot be read. */
   get(key: string): T | undefined {
     const entry = this.entries.find(([entryKey]) => entryKey === key);
@@ -49,13 +47,9 @@ export class RecordBox<T> {
     this.scheduleWrite();
   }
 
-  /** Replaces the record at a position, whatever its key; there must be one. */
-  putAt(index: number, value: T): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.entries.length) {
-      throw new RangeError(`box "${this.name}" has no record at position ${index}`);
-    }
-    this.entries[index] = [this.entries[index][0], this.store.encodeAs(value, this.kind)];
-    this.scheduleWrite();
+  /** Replaces the record under `key`; a box without one is left as it is. */
+  replace(key: string, value: T): void {
+    if (this.entries.some(([entryKey]) => entryKey === key)) this.put(key, value);
   }
 
   /** Resolves when every write scheduled so far has been attempted. */
@@ -72,11 +66,15 @@ export class RecordBox<T> {
   }
 }
 
+/** A box is a list of [key, record] entries; records nest a few levels, and their fields a few more. */
+const maxBoxDepth = 4 * (maxRecordDepth + 2);
+
 function parseEntries(text: string | null, name: string): [string, StoredRecord][] {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) throw new RecordFormatError('a box must be a list of entries');
+    if (!nestsWithin(value, maxBoxDepth)) throw new RecordFormatError('a box nests too deep');
     return value.map((entry: unknown) => {
       if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string') {
         throw new RecordFormatError('a box entry must be a key and a record');
@@ -136,14 +134,16 @@ export class RecordStore implements RecordCodec {
     return this.encode(value);
   }
 
-  decode<T>(stored: unknown, kind: RecordKind<T>): T {
+  decode<T>(stored: unknown, kind: RecordKind<T>, depth = 0): T {
+    if (depth > maxRecordDepth) throw new RecordFormatError('records nest too deep');
     const record = assertStoredRecord(stored);
     const adapter = this.adapters.get(record.typeId);
     if (!adapter) throw new RecordStoreError(`no adapter is registered for type id ${record.typeId}`);
-    const value = adapter.read(record, this);
-    if (!(value instanceof kind))
+    // Before reading: a record of another kind may hold further records, nested without end.
+    const adapterKind = adapter.recordKind;
+    if (adapterKind !== kind && !(adapterKind.prototype instanceof kind))
       throw new RecordStoreError(`type id ${record.typeId} is another record kind`);
-    return value;
+    return adapter.read(record, this, depth) as T;
   }
 
   async openBox<T>(name: string, kind: RecordKind<T>): Promise<RecordBox<T>> {

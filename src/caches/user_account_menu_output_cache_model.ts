@@ -1,4 +1,5 @@
 import type { UserAccountMainMenuOutputDto } from '../services/main_config/dto/user_account_main_menu_output_dto';
+import { copySameNamed } from '../helpers/converters/wire_table';
 import { fieldsOf, TypeAdapter, type FieldDef } from './record_codec';
 
 /** One cached account menu row. */
@@ -7,10 +8,12 @@ export class UserAccountMenuOutputCacheModel {
   keyName = '';
 
   static create(item: UserAccountMainMenuOutputDto): UserAccountMenuOutputCacheModel {
-    return Object.assign(new UserAccountMenuOutputCacheModel(), {
-      sortIndex: item.sortIndex,
-      keyName: item.keyName,
-    });
+    return copySameNamed(new UserAccountMenuOutputCacheModel(), item);
+  }
+
+  toDto(): UserAccountMainMenuOutputDto {
+    const { sortIndex, keyName } = this;
+    return { sortIndex, keyName };
   }
 }
 

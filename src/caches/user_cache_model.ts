@@ -72,7 +72,7 @@ export class UserCacheModelAdapter extends TypeAdapter<UserCacheModel> {
   readonly typeId = 1;
   readonly recordKind = UserCacheModel;
   protected readonly fields: readonly FieldDef<UserCacheModel>[] = [
-    f.int(0, 'userId'),
+    f.int(0, 'userId', 0, { min: 0 }),
     f.text(1, 'fullName'),
     f.text(2, 'email'),
     f.text(3, 'phoneNumber'),

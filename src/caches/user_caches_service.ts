@@ -1,5 +1,5 @@
 import type { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import type { AppVersionOutputModel } from '../models/versions/app_version_output_model';
 import { AppCacheService } from './app_cache_service';
 import { UserCacheModel } from './user_cache_model';
 import { VersionUpgradeCacheModel } from './version_upgrade_cache_model';
@@ -11,7 +11,7 @@ export interface IUserCachesService {
   updateUserInCachedAsync(model: AccountInfoOutputModel): Promise<void>;
   getUserInCachedAsync(): Promise<UserCacheModel>;
   resetUserInCacheAsync(): Promise<void>;
-  updateVersionUpgradeCachedAsync(): Promise<void>;
+  updateVersionUpgradeCachedAsync(status: AppVersionOutputModel): Promise<void>;
   getVersionUpgradeAsync(): Promise<VersionUpgradeCacheModel>;
 }
 
@@ -32,8 +32,8 @@ export class UserCachesService implements IUserCachesService {
     return this.appCacheService.putAsync(UserCacheModel, userBox, new UserCacheModel());
   }
 
-  updateVersionUpgradeCachedAsync(): Promise<void> {
-    const status = UserCacheInstant.appVersion;
+  /** Records that the user skipped the version `status` offers (the holder's `appVersion`). */
+  updateVersionUpgradeCachedAsync(status: AppVersionOutputModel): Promise<void> {
     const record = VersionUpgradeCacheModel.create(status.storeVersion);
     record.localVersion = status.localVersion;
     record.storeVersion = status.storeVersion;

@@ -1,42 +1,61 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../helpers/env';
-import { kitNavigator, type KitRoute } from '../kit/navigator';
+import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { snackbars } from '../kit/snackbar';
-import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
+import { setUpApp } from '../test/set_up_app';
 import { BaseController, loadingOverlayRouteName, menuDetailRouteName } from './base_controller';
 import { snackBarFailureColor, snackBarSuccessColor } from './k_app_snack_bar';
 
-const Blank = () => null;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = () => kitNavigator.routes.map((route) => route.name || route.kind);
 
 beforeEach(async () => {
-  kitNavigator.reset();
-  snackbars.clear();
-  registry.reset();
-  await flush();
-  kitNavigator.configure({
-    routes: [
-      { name: '/', page: Blank },
-      { name: '/productDetail', page: Blank },
-      { name: '/orderDetail', page: Blank },
-    ],
-    notFound: Blank,
+  await setUpApp({ routes: ['/productDetail', '/orderDetail'], pages: [menuDetailRouteName] });
+});
+
+describe('find and put', () => {
+  it("give each page's controller its own page's registrations after an await", async () => {
+    class Item {}
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    class Detail extends BaseController {
+      found?: Item;
+      override async onInit(): Promise<void> {
+        await gate;
+        this.found = this.find(Item);
+        this.put(Other, new Other());
+        await super.onInit();
+      }
+    }
+    class Other {}
+    const pages = [1, 2].map(() => {
+      let item!: Item;
+      let detail!: Detail;
+      const { route } = kitNavigator.to(() => null, {
+        binding: (scope) => {
+          item = scope.put(Item, new Item());
+          detail = scope.put(Detail, new Detail());
+        },
+      });
+      return { route: route!, item, detail };
+    });
+    open();
+    await Promise.all(pages.map(({ detail }) => registry.whenReady(detail)));
+    for (const { route, item, detail } of pages) {
+      expect(detail.found).toBe(item);
+      expect(route.scope.own(Other, '')).toBeDefined();
+    }
+    expect(registry.isRegistered(Other)).toBe(false);
   });
-  void kitNavigator.offAll('/');
-  MainConfigurationInstant.config = new MainConfigOutputModel();
 });
 
 describe('loading overlay', () => {
   const controller = () => new BaseController();
-  const openChoiceDialog = () => {
-    void kitNavigator.dialog(() => null, { name: 'choice' });
-    return kitNavigator.top as KitRoute;
-  };
+  const openChoiceDialog = () => kitNavigator.dialog(() => null, { name: 'choice' }).route!;
 
   it('opens one overlay however often it is shown, and the first hide closes it', () => {
     const first = controller();

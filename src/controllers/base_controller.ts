@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { AppCacheService } from '../caches/app_cache_service';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
@@ -13,7 +13,7 @@ import { Env } from '../helpers/env';
 import { KLoading, KLoadingStyle } from '../helpers/widgets/k_loading';
 import { ListDialog } from '../helpers/widgets/list_dialog';
 import { kitNavigator, type KitRoute, type RouteArguments, type RouteHandle } from '../kit/navigator';
-import type { KitController } from '../kit/registry';
+import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
 import { translations } from '../kit/translations';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
@@ -22,16 +22,18 @@ import { urlLauncher } from '../platform/url_launcher';
 import { englishLocale, khmerLocale, LocalizeApp } from '../resx/localize_app';
 import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
-import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
 import { KAppSnackBar } from './k_app_snack_bar';
 import { fireAndForget, log } from '../helpers/log';
 
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-/** Route names the kit reports for the loading overlay and the item-detail pages pushed as views. */
+/** The route name of the loading overlay. */
 export const loadingOverlayRouteName = 'loadingOverlay';
+/** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
 export const menuDetailRouteName = '/MenuDetailScreen';
+const productDetailRouteName = '/productDetail';
 
 /** The one loading overlay of the app, shared by every controller. */
 let overlayRoute: KitRoute | null = null;
@@ -58,62 +60,53 @@ function generalTopic(): string {
 
 /**
  * The base of every screen controller: the loading overlay, the app's snack bar, named navigation
- * with text results, the item-detail route, the maker's web page, the language choice, the
+ * with text results, the item-detail page, the maker's web page, the language choice, the
  * sign-in and sign-out transitions and the notification switch.
+ *
+ * A controller reaches the registry through `find` and `put`, which start from the scope it was
+ * registered in (its page's route), before and after an `await` alike.
  */
 export class BaseController implements KitController {
   readonly localizeService = new LocalizeService(new AppCacheService());
   readonly appSettingCacheService = new AppSettingCacheService(new AppCacheService());
   readonly fireBaseService = new FireBaseService();
 
-  private readonly titleBox = observable.box('');
-  private readonly totalItemCartBox = observable.box(0);
-  private readonly isLoadingBox = observable.box(false);
-  private readonly languageSelectedBox = observable.box(new LanguageModel(), { deep: false });
-  private readonly languageItemBox = observable.box<LanguageModel[]>([], { deep: false });
-  private readonly appSettingCachesBox = observable.box(new AppSettingCacheModel(), { deep: false });
+  title = '';
+  totalItemCart = 0;
+  isLoading = false;
+  languageSelected = new LanguageModel();
+  languageItem: LanguageModel[] = [];
+  appSettingCaches = new AppSettingCacheModel();
   private languageSheet: RouteHandle | null = null;
 
-  get title(): string {
-    return this.titleBox.get();
-  }
-  set title(value: string) {
-    runInAction(() => this.titleBox.set(value));
-  }
-
-  get totalItemCart(): number {
-    return this.totalItemCartBox.get();
-  }
-  set totalItemCart(value: number) {
-    runInAction(() => this.totalItemCartBox.set(value));
+  constructor() {
+    makeObservable(this, {
+      title: observable,
+      totalItemCart: observable,
+      isLoading: observable,
+      languageSelected: observable.ref,
+      languageItem: observable.ref,
+      appSettingCaches: observable.ref,
+    });
   }
 
-  get isLoading(): boolean {
-    return this.isLoadingBox.get();
-  }
-  set isLoading(value: boolean) {
-    runInAction(() => this.isLoadingBox.set(value));
+  /** The scope this controller was registered in; app-wide for one that is not registered. */
+  protected get scope(): Scope {
+    return registry.scopeOf(this) ?? registry.root;
   }
 
-  get languageSelected(): LanguageModel {
-    return this.languageSelectedBox.get();
-  }
-  set languageSelected(value: LanguageModel) {
-    runInAction(() => this.languageSelectedBox.set(value));
+  /** The registered `type` as this controller's page sees it: its route's own, those beneath, the app's. */
+  find<T>(type: ControllerType<T>, options: { tag?: string } = {}): T {
+    return this.scope.find(type, options);
   }
 
-  get languageItem(): LanguageModel[] {
-    return this.languageItemBox.get();
-  }
-  set languageItem(value: LanguageModel[]) {
-    runInAction(() => this.languageItemBox.set(value));
-  }
-
-  get appSettingCaches(): AppSettingCacheModel {
-    return this.appSettingCachesBox.get();
-  }
-  set appSettingCaches(value: AppSettingCacheModel) {
-    runInAction(() => this.appSettingCachesBox.set(value));
+  /** Registers `instance` in this controller's scope (app-wide when `permanent`). */
+  put<T extends object>(
+    type: ControllerType<T>,
+    instance: T,
+    options: { tag?: string; permanent?: boolean } = {},
+  ): T {
+    return this.scope.put(type, instance, options);
   }
 
   /** Applies the stored language; a subclass that overrides it calls this last. */
@@ -191,22 +184,17 @@ export class BaseController implements KitController {
       preventDuplicates = true,
     }: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
   ): Promise<unknown> {
-    const args: RouteArguments = { productDetail: item, ...extra };
+    const args: RouteArguments = preventDuplicates
+      ? { productDetail: item, ...extra }
+      : { productDetail: item };
     if (MainConfigurationInstant.config.itemDetailLayout === 'menu') {
-      return kitNavigator.to(() => createElement(MenuDetailScreen, { productDetail: item }), {
-        name: menuDetailRouteName,
-        arguments: preventDuplicates ? args : { productDetail: item },
+      return kitNavigator.toPage(menuDetailRouteName, {
+        props: { productDetail: item },
+        arguments: args,
         preventDuplicates,
       }).result;
     }
-    if (!preventDuplicates) {
-      return kitNavigator.to(() => createElement(ProductDetailView), {
-        name: '/productDetail',
-        arguments: { productDetail: item },
-        preventDuplicates: false,
-      }).result;
-    }
-    return kitNavigator.toNamed('/productDetail', { arguments: args }).result;
+    return kitNavigator.toNamed(productDetailRouteName, { arguments: args, preventDuplicates }).result;
   }
 
   /** Opens the maker's web page (a build setting) through the URL launcher. */
@@ -226,20 +214,22 @@ export class BaseController implements KitController {
 
   /** Applies the stored language to the texts and the request language. Never raises. */
   async currentLanguagesAsync(): Promise<void> {
-    this.languageItem = [
+    const items = [
       LanguageModel.create(0, LocalizeApp.translate('ភាសាខ្មែរ'), flagCambodia),
       LanguageModel.create(1, 'English', flagUnitedKingdom),
     ];
+    runInAction(() => (this.languageItem = items));
     try {
       const { index } = await this.localizeService.getLanguageAsync();
       await LocalizeApp.loadLanguage(index);
       setCurrentLanguageKeyName(languageKeyNameOf(index));
       translations.updateLocale(localeOf(index));
-      const items = this.languageItem;
-      for (const item of items) item.isSelected = item.index === index;
-      const selected = index >= 0 ? items[index] : undefined;
-      if (!selected) throw new RangeError(`no language at index ${index}`);
-      this.languageSelected = selected;
+      runInAction(() => {
+        for (const item of items) item.isSelected = item.index === index;
+        const selected = index >= 0 ? items[index] : undefined;
+        if (!selected) throw new RangeError(`no language at index ${index}`);
+        this.languageSelected = selected;
+      });
     } catch (error) {
       log.debug('controller', 'applying the stored language stopped', error);
     }
@@ -271,10 +261,7 @@ export class BaseController implements KitController {
     setCurrentLanguageKeyName(key);
     this.showLoadingFullScreen();
     try {
-      const { refetchTabData } = await import('./language_refetch');
-      await refetchTabData();
-    } catch (error) {
-      log.warn('controller', 'reloading the tabs in the new language failed', error);
+      await notifyLanguageChanged();
     } finally {
       this.hideLoadingFullScreen();
     }
@@ -282,20 +269,18 @@ export class BaseController implements KitController {
 
   /** The language sheet's row action: stores the choice and closes the sheet with it. */
   async onSelectedValue(model: LanguageModel): Promise<void> {
-    this.languageSelected = model;
+    runInAction(() => (this.languageSelected = model));
     await this.localizeService.updateLocalizeAsync(model.index);
     this.languageSheet?.close(this.languageSelected);
   }
 
   /** Run by every sign-in flow once the signed-in user has been cached. */
-  async _onLoginSuccess(): Promise<void> {
-    const { onLoginSuccess } = await import('./session_transitions');
-    await onLoginSuccess(this);
+  _onLoginSuccess(): Promise<void> {
+    return this.find(SessionTransitions).onLoginSuccess(this);
   }
 
-  async userLogout(): Promise<void> {
-    const { userLogout } = await import('./session_transitions');
-    await userLogout(this);
+  userLogout(): Promise<void> {
+    return this.find(SessionTransitions).userLogout(this);
   }
 
   /**

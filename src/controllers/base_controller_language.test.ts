@@ -1,22 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from '../../demo-backend/app';
 import { AppCacheService } from '../caches/app_cache_service';
 import { initCacheStore } from '../caches/cache_adapters';
 import { LanguageCacheModel } from '../caches/language_cache_model';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../helpers/constants/language_key_name';
+import type { BottomTabLayoutEnum } from '../helpers/enums/layout_enums';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
-import { Env } from '../helpers/env';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { translations } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
-import { FetchHttpTransport, installHttpTransport } from '../platform/http';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { MainCoreBinding } from '../providers/main_binding_core';
 import { LocalizeApp } from '../resx/localize_app';
+import { setUpApp, type RequestLog } from '../test/set_up_app';
 import { BaseController, loadingOverlayRouteName } from './base_controller';
 import { HomeController } from './homes/home_controller';
 import { MainViewController } from './main_view_controller';
@@ -28,11 +26,9 @@ vi.mock('./language_refetch', async (importOriginal) => {
   return { refetchTabData: vi.fn(real.refetchTabData) };
 });
 
-const Blank = () => null;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const cache = new AppCacheService();
-let demo: DemoApp;
-let store: MemoryKeyValueStore;
+let log: RequestLog;
 
 async function until(predicate: () => boolean): Promise<void> {
   for (let i = 0; i < 50 && !predicate(); i++) await flush();
@@ -40,16 +36,16 @@ async function until(predicate: () => boolean): Promise<void> {
 }
 
 /** The back-end methods called, with the request language each carried. */
-const requests = () =>
-  demo.demo.log.map((entry) => {
-    const { value } = JSON.parse(entry.body) as { value: Record<string, unknown> };
-    return `${entry.apiMethod} ${String(value.LanguageKeyName)}`;
-  });
+const requests = () => log.sent().map(({ method, value }) => `${method} ${String(value.LanguageKeyName)}`);
 
 const storedIndex = async () => (await cache.getsAsync(LanguageCacheModel, 'localize'))?.index;
 
-function configure(tabs: TabFunctionEnum[], { brands = false } = {}): void {
+function configure(
+  tabs: TabFunctionEnum[],
+  { brands = false, layout = 'Style1' as BottomTabLayoutEnum } = {},
+): void {
   const config = new MainConfigOutputModel();
+  config.bottomTabLayout = layout;
   [
     config.fistTapFunction,
     config.secondTapFunction,
@@ -72,20 +68,9 @@ async function choose(controller: BaseController, index: number | null): Promise
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  kitNavigator.reset();
-  registry.reset();
-  await flush();
-  kitNavigator.configure({ routes: [{ name: '/', page: Blank }], notFound: Blank });
-  void kitNavigator.offAll('/');
-  store = new MemoryKeyValueStore();
-  initCacheStore(store);
-  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-  demo = createDemoApp();
-  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
+  ({ requests: log } = await setUpApp());
   LocalizeApp.install();
   translations.updateLocale({ languageCode: 'km_KH', countryCode: 'KH' });
-  setCurrentLanguageKeyName('KH');
-  UserCacheInstant.userCache = new UserCacheModel();
   configure(['homeStyle1', 'ItemList', 'QrScan', 'Cart', 'userAccountStyle1']);
 });
 
@@ -130,9 +115,7 @@ describe('applying the stored language', () => {
 
 describe('choosing a language', () => {
   beforeEach(async () => {
-    new MainCoreBinding().dependencies();
-    await registry.whenReady(registry.find(MainViewController));
-    demo.demo.log.length = 0;
+    ({ requests: log } = await setUpApp({ config: MainConfigurationInstant.config, shell: true }));
   });
 
   it('stores English, switches the texts and reloads the tabs in the new language under the overlay', async () => {
@@ -177,13 +160,23 @@ describe('choosing a language', () => {
       true,
       ['HomeS2 US', 'GetCategoryLists US', 'GetBrandLists US', 'GetItemTagLists US'],
     ],
-  ] as [TabFunctionEnum[], boolean, string[]][])('tabs %o reload %o', async (tabs, brands, expected) => {
-    configure(tabs, { brands });
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
-    await choose(registry.find(MainViewController), 1);
-    expect(requests()).toEqual(expected);
-    expect(registry.isRegistered(MenuStyle1Controller)).toBe(tabs.includes('menuStyle1'));
-  });
+    [
+      // The four-tab bar hides the third function; it is reloaded all the same.
+      ['homeStyle2', 'ItemList', 'menuStyle1', 'Cart', 'userAccountStyle1'],
+      false,
+      ['GetAllItemAndCategoryLists US', 'GetCategoryLists US', 'GetItemTagLists US', 'GetItemInCartLists US'],
+      'Style3',
+    ],
+  ] as [TabFunctionEnum[], boolean, string[], BottomTabLayoutEnum?][])(
+    'tabs %o reload %o',
+    async (tabs, brands, expected, layout = 'Style1') => {
+      configure(tabs, { brands, layout });
+      UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+      await choose(registry.find(MainViewController), 1);
+      expect(requests()).toEqual(expected);
+      expect(registry.isRegistered(MenuStyle1Controller)).toBe(tabs.includes('menuStyle1'));
+    },
+  );
 
   it('hides the overlay and runs the later reloads when one throws', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -223,6 +216,7 @@ describe('the English texts, loaded on first use', () => {
     ]);
     adapters.initCacheStore(new MemoryKeyValueStore());
     env.Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+    const Blank = () => null;
     nav.kitNavigator.configure({ routes: [{ name: '/', page: Blank }], notFound: Blank });
     void nav.kitNavigator.offAll('/');
     texts.LocalizeApp.install();

@@ -2,31 +2,26 @@ import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { registry, type ControllerType } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { barTabs } from '../models/tab_bar_tabs';
 import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { MenuStyle1Controller } from './menus/menu_style1_controller';
 import { ProductsScreenController } from './products/products_screen_controller';
 import { log } from '../helpers/log';
 
+/** Tab pages' controllers are app-wide, like the shell's: a page of the shell finds this one. */
 function registeredOrNew<T extends object>(type: ControllerType<T>, create: () => T): T {
-  return registry.isRegistered(type)
-    ? registry.find(type)
-    : registry.put(type, create(), { scope: registry.root });
+  return registry.root.findOrPut(type, create);
 }
 
 /**
- * Reloads, one after the other, the data the configured tabs hold in the old language. A reload
- * that throws is logged and the next one still runs.
+ * Reloads, one after the other, the data the configured tabs hold in the old language. All five
+ * tab functions count, the third too where the four-tab bar does not show it. A reload that
+ * throws is logged and the next one still runs.
  */
 export async function refetchTabData(): Promise<void> {
   const config = MainConfigurationInstant.config;
-  const tabs = new Set<TabFunctionEnum>([
-    config.fistTapFunction,
-    config.secondTapFunction,
-    config.thirdTapFuncton,
-    config.fourthTapFunction,
-    config.fifthTapFunction,
-  ]);
+  const tabs = new Set<TabFunctionEnum>(barTabs(config, false).map(({ fn }) => fn));
   const reloads: [string, () => Promise<void>][] = [];
   if (tabs.has('homeStyle1')) {
     reloads.push(['home', () => registry.find(HomeController).fetchingDataAsync()]);

@@ -1,16 +1,18 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { registry } from '../kit/registry';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
+import { isFourTabLayout } from '../models/tab_bar_tabs';
 import { deviceInfo } from '../platform/device_info';
 import { AccountScreenController } from './accounts/account_screen_controller';
+import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
 import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
+import { refetchTabData } from './language_refetch';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
-import { log } from '../helpers/log';
+import { fireAndForget, log } from '../helpers/log';
 
 /** The selected tab page of the shell. */
 export class TabController {
@@ -21,7 +23,7 @@ export class TabController {
     initialIndex = 0,
   ) {
     this.index = initialIndex;
-    makeObservable(this, { index: observable });
+    makeObservable(this, { index: observable, jumpTo: action });
   }
 
   private check(index: number): void {
@@ -37,12 +39,14 @@ export class TabController {
   /** Moves to `index` at once. */
   jumpTo(index: number): void {
     this.check(index);
-    runInAction(() => (this.index = index));
+    this.index = index;
   }
 }
 
 /** The layout of the bar, fixed when the shell's controller starts. */
 export interface ShellLayoutFlags {
+  /** `Style3` or `Style4`: the bar leaves out the third tab function. */
+  isFourTabs: boolean;
   isStyle1: boolean;
   isStyle2: boolean;
   isStyle3: boolean;
@@ -55,6 +59,7 @@ export interface ShellLayoutFlags {
 
 export function layoutFlagsOf(config: MainConfigOutputModel): ShellLayoutFlags {
   return {
+    isFourTabs: isFourTabLayout(config),
     isStyle1: config.bottomTabLayout === 'Style1',
     isStyle2: config.bottomTabLayout === 'Style2',
     isStyle3: config.bottomTabLayout === 'Style3',
@@ -67,6 +72,7 @@ export function layoutFlagsOf(config: MainConfigOutputModel): ShellLayoutFlags {
 }
 
 const noFlags: ShellLayoutFlags = Object.freeze({
+  isFourTabs: false,
   isStyle1: false,
   isStyle2: false,
   isStyle3: false,
@@ -79,34 +85,25 @@ const noFlags: ShellLayoutFlags = Object.freeze({
 
 /**
  * The bottom-tab shell's controller: registers the app-wide controllers of the tabs, fixes the
- * bar's layout from the configuration and holds the tab selection.
+ * bar's layout from the configuration and holds the tab selection. It owns the tabs' reloads
+ * after a change of language or of the signed-in user, which run in a fixed order.
  */
-export class MainViewController extends BaseController {
+export class MainViewController extends BaseController implements AppWideReactions {
   tabController: TabController | null = null;
   qrTab: QrCodeTabController | null = null;
   /** Stops listening to opened links; set by the deep-link wiring. */
   linkSubscription: (() => void) | null = null;
   flags: ShellLayoutFlags = noFlags;
-  private readonly tapIndexBox = observable.box(0);
-  private readonly appNameBox = observable.box('');
+  tapIndex = 0;
+  appName = '';
 
-  get tapIndex(): number {
-    return this.tapIndexBox.get();
-  }
-  set tapIndex(value: number) {
-    runInAction(() => this.tapIndexBox.set(value));
+  constructor() {
+    super();
+    makeObservable(this, { tabController: observable.ref, tapIndex: observable, appName: observable });
   }
 
-  get appName(): string {
-    return this.appNameBox.get();
-  }
-  set appName(value: string) {
-    runInAction(() => this.appNameBox.set(value));
-  }
-
-  /** `Style3` and `Style4` leave out the third tab function. */
   get isFourTabLayout(): boolean {
-    return this.flags.isStyle3 || this.flags.isStyle4;
+    return this.flags.isFourTabs;
   }
 
   /** The middle item is the raised QR square. */
@@ -129,19 +126,19 @@ export class MainViewController extends BaseController {
   override async onInit(): Promise<void> {
     this.flags = layoutFlagsOf(MainConfigurationInstant.config);
     // App-wide, in this order, before anything is awaited.
-    const options = { scope: registry.root };
-    registry.findOrPut(HomeController, () => new HomeController(), options);
-    registry.findOrPut(AccountScreenController, () => new AccountScreenController(), options);
-    this.qrTab = registry.findOrPut(QrCodeTabController, () => new QrCodeTabController(), options);
-    registry.findOrPut(CartController, () => new CartController(), options);
-    registry.findOrPut(NotificationListController, () => new NotificationListController(), options);
+    const root = this.scope.registry.root;
+    root.findOrPut(HomeController, () => new HomeController());
+    root.findOrPut(AccountScreenController, () => new AccountScreenController());
+    this.qrTab = root.findOrPut(QrCodeTabController, () => new QrCodeTabController());
+    root.findOrPut(CartController, () => new CartController());
+    root.findOrPut(NotificationListController, () => new NotificationListController());
     UserCacheInstant.setShellCartCountReset(() => {
       if (this.totalItemCart !== 0) this.totalItemCart = 0;
     });
     deviceInfo()
       .packageInfo()
       .then(({ appName }) => {
-        if (appName !== '' && appName !== this.appName) this.appName = appName;
+        if (appName !== '' && appName !== this.appName) runInAction(() => (this.appName = appName));
       })
       .catch((error: unknown) => log.debug('shell', 'the package information could not be read', error));
     await super.onInit();
@@ -157,5 +154,23 @@ export class MainViewController extends BaseController {
   /** Shows the first tab page at once; the bar follows, `tapIndex` stays. */
   async updateSelectedTab(): Promise<void> {
     this.tabController?.jumpTo(0);
+  }
+
+  /** The tabs' data in the new language: home, menu catalogue, product tab, cart. */
+  onLanguageChanged(): Promise<void> {
+    return refetchTabData();
+  }
+
+  /** After a sign-in the inbox (not waited for), the cart and home; after a sign-out the guest's home. */
+  async onSessionChanged(change: SessionChange): Promise<void> {
+    const cart = this.find(CartController);
+    if (change === 'signedIn') {
+      const inbox = this.find(NotificationListController);
+      fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
+      await cart.fetchProductInCart();
+    } else {
+      runInAction(() => (cart.totalItemCart = 0));
+    }
+    await this.find(HomeController).fetchingDataAsync();
   }
 }

@@ -1,41 +1,34 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backend/app';
+import type { FailureKind } from '../../demo-backend/app';
 import { AppCacheService } from '../caches/app_cache_service';
-import { initCacheStore } from '../caches/cache_adapters';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { UserCachesService } from '../caches/user_caches_service';
-import { Env } from '../helpers/env';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
-import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
-import { MainConfigurationInstant } from '../models/main_configuration_instant';
-import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
-import { FetchHttpTransport, installHttpTransport } from '../platform/http';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { FakePushMessaging, installPushMessaging } from '../platform/push_messaging';
+import type { FakePushMessaging } from '../platform/push_messaging';
+import { setUpApp, type TestApp } from '../test/set_up_app';
 import { AccountScreenController } from './accounts/account_screen_controller';
 import { BaseController, loadingOverlayRouteName } from './base_controller';
 import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
 import { NotificationListController } from './notifications/notification_list_controller';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
 
-const Blank = () => null;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const cache = new AppCacheService();
-let demo: DemoApp;
+let app: TestApp;
 let push: FakePushMessaging;
 let steps: string[];
 
 /** The back-end methods called, each with its "userId" or "token" where it has one. */
 const requests = () =>
-  demo.demo.log.map((entry) => {
-    const { value } = JSON.parse(entry.body) as { value: Record<string, unknown> };
+  app.requests.sent().map(({ method, value }) => {
     const detail = 'token' in value ? ` token=${String(value.token)}` : '';
-    return `${entry.apiMethod}${'userId' in value ? ` ${String(value.userId)}` : ''}${detail}`;
+    return `${method}${'userId' in value ? ` ${String(value.userId)}` : ''}${detail}`;
   });
 
 const storedSettings = () => cache.getsAsync(AppSettingCacheModel, 'appsetting');
@@ -51,24 +44,24 @@ function track<T extends object>(object: T, method: keyof T & string, name: stri
 }
 
 function fail(method: string, kind: FailureKind): void {
-  demo.demo.switches.set(method, { kind });
+  app.demo.switches.set(method, { kind });
 }
 
-async function cacheUser(userId: number): Promise<void> {
-  await cache.putAsync(
-    UserCacheModel,
-    'userCache',
-    new UserCacheModel({ userId, fullName: `user ${userId}` }),
-  );
-}
-
-async function controllers() {
-  const options = { scope: registry.root };
-  const home = registry.put(HomeController, new HomeController(), options);
-  const account = registry.put(AccountScreenController, new AccountScreenController(), options);
-  const cart = registry.put(CartController, new CartController(), options);
-  const inbox = registry.put(NotificationListController, new NotificationListController(), options);
-  await Promise.all([home, account, cart, inbox].map((c) => registry.whenReady(c)));
+/**
+ * The shell's controllers as the first binding registers them, with their reloads tracked;
+ * `prepare` runs on the empty store before they start.
+ */
+async function controllers(prepare: () => Promise<void> = async () => undefined) {
+  app = await setUpApp({ config: (config) => (config.projectId = 'p1'), deviceModel: 'Pixel 7' });
+  push = app.push;
+  await prepare();
+  await app.startShell();
+  app.requests.clear();
+  FirebaseUserInstant.deviceToken = 'tok-1';
+  const home = registry.find(HomeController);
+  const account = registry.find(AccountScreenController);
+  const cart = registry.find(CartController);
+  const inbox = registry.find(NotificationListController);
   for (const [object, method] of [
     [inbox, 'onInit'],
     [cart, 'fetchProductInCart'],
@@ -76,7 +69,7 @@ async function controllers() {
   ] as const) {
     track(object, method as never, `${object.constructor.name}.${method}`);
   }
-  return { home, account, cart, inbox };
+  return { shell: app.shell!, home, account, cart, inbox };
 }
 
 function tracked(controller: BaseController): BaseController {
@@ -89,38 +82,18 @@ function tracked(controller: BaseController): BaseController {
   return controller;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  kitNavigator.reset();
-  registry.reset();
-  await flush();
-  kitNavigator.configure({ routes: [{ name: '/', page: Blank }], notFound: Blank });
-  void kitNavigator.offAll('/');
-  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-  demo = createDemoApp();
-  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
-  initCacheStore(new MemoryKeyValueStore());
-  push = new FakePushMessaging();
-  installPushMessaging(push);
-  installDeviceInfo(new FakeDeviceInfo(undefined, 'Pixel 7'));
-  await UserCacheInstant.clear();
-  const config = new MainConfigOutputModel();
-  config.projectId = 'p1';
-  MainConfigurationInstant.config = config;
-  MainConfigurationInstant.clearMainScreenCountBadge();
-  MainConfigurationInstant.nitificationUnseenCount = 0;
-  FirebaseUserInstant.deviceToken = 'tok-1';
   steps = [];
 });
 
 describe('sign-in', () => {
   it('stores the settings, registers the new user, then reloads the inbox, the cart and home', async () => {
     await controllers();
-    await cacheUser(1001);
+    await app.cacheUser(1001);
     MainConfigurationInstant.nitificationUnseenCount = 4;
     track(push, 'subscribeToTopic', 'subscribe topic');
-    demo.demo.log.length = 0;
 
     await tracked(new BaseController())._onLoginSuccess();
 
@@ -140,7 +113,7 @@ describe('sign-in', () => {
       'GetItemInCartLists 1001',
       'HomeS2 1001',
     ]);
-    expect(JSON.parse(demo.demo.log[1].body)).toEqual({
+    expect(JSON.parse(app.requests.entries[1].body)).toEqual({
       value: { token: 'tok-1', operatingSystem: 'android', model: 'Pixel 7', userId: 1001 },
       version: 1,
     });
@@ -158,20 +131,20 @@ describe('sign-in', () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       return new UserCacheModel({ userId: 1001 });
     });
-    demo.demo.log.length = 0;
     await new BaseController()._onLoginSuccess();
     expect(requests()).toContain('SubscribeUserAccountToken 1001 token=tok-1');
   });
 
   it('registers and subscribes with the stored switch off, and the stored record keeps it off', async () => {
-    await cache.putAsync(
-      AppSettingCacheModel,
-      'appsetting',
-      new AppSettingCacheModel({ isAllowNotification: false }),
+    const { account } = await controllers(() =>
+      cache.putAsync(
+        AppSettingCacheModel,
+        'appsetting',
+        new AppSettingCacheModel({ isAllowNotification: false }),
+      ),
     );
-    const { account } = await controllers();
     expect(account.isAllowNotification).toBe(false);
-    await cacheUser(1001);
+    await app.cacheUser(1001);
     await new BaseController()._onLoginSuccess();
     expect(requests()).toContain('SubscribeUserAccountToken 1001 token=tok-1');
     expect([...push.topics]).toEqual(['p1_general']);
@@ -180,7 +153,7 @@ describe('sign-in', () => {
 
   it('registers an empty token when the push token has not arrived yet', async () => {
     await controllers();
-    await cacheUser(1001);
+    await app.cacheUser(1001);
     FirebaseUserInstant.deviceToken = '';
     await new BaseController()._onLoginSuccess();
     expect(requests()).toContain('SubscribeUserAccountToken 1001 token=');
@@ -188,7 +161,7 @@ describe('sign-in', () => {
 
   it('goes on with the reloads and hides the overlay when the registration call fails', async () => {
     await controllers();
-    await cacheUser(1001);
+    await app.cacheUser(1001);
     fail('SubscribeUserAccountToken', 'noError');
     const controller = tracked(new BaseController());
     await controller._onLoginSuccess();
@@ -206,21 +179,22 @@ describe('sign-in', () => {
 describe('sign-out', () => {
   async function signedIn() {
     const found = await controllers();
-    await cacheUser(1001);
+    await app.cacheUser(1001);
     await new BaseController()._onLoginSuccess();
-    MainConfigurationInstant.tabBarBadge.set(3, '2');
-    MainConfigurationInstant.nitificationUnseenCount = 5;
-    found.cart.totalItemCart = 7;
-    demo.demo.log.length = 0;
+    runInAction(() => {
+      MainConfigurationInstant.tabBarBadge.set(3, '2');
+      MainConfigurationInstant.nitificationUnseenCount = 5;
+      found.cart.totalItemCart = 7;
+      found.shell.totalItemCart = 7;
+    });
+    app.requests.clear();
     steps = [];
     return found;
   }
 
   it('clears the user, the badges and the counts, unregisters, then loads the guest home', async () => {
-    const { cart } = await signedIn();
+    const { cart, shell } = await signedIn();
     const controller = tracked(new BaseController());
-    controller.totalItemCart = 7;
-    UserCacheInstant.setShellCartCountReset(() => (controller.totalItemCart = 0));
     track(push, 'unsubscribeFromTopic', 'unsubscribe topic');
 
     await controller.userLogout();
@@ -238,12 +212,11 @@ describe('sign-out', () => {
     expect((await cache.getsAsync(UserCacheModel, 'userCache'))?.userId).toBe(0);
     expect([...MainConfigurationInstant.tabBarBadge]).toEqual([]);
     expect(MainConfigurationInstant.nitificationUnseenCount).toBe(0);
-    expect([cart.totalItemCart, controller.totalItemCart]).toEqual([0, 0]);
+    expect([cart.totalItemCart, shell.totalItemCart]).toEqual([0, 0]);
     expect(NotificatoinHelper.launcherBadgeCount).toBe(0);
     expect((await storedSettings())?.badgeCount).toBe(0);
     expect(push.topics.size).toBe(0);
     expect(overlayOpen()).toBe(false);
-    UserCacheInstant.setShellCartCountReset(undefined);
   });
 
   it.each([
@@ -261,6 +234,11 @@ describe('sign-out', () => {
 });
 
 describe('the notification switch', () => {
+  beforeEach(async () => {
+    app = await setUpApp({ config: (config) => (config.projectId = 'p1') });
+    push = app.push;
+  });
+
   it('copies the held token into the held record without storing it', async () => {
     const controller = new BaseController();
     FirebaseUserInstant.deviceToken = 'tok-2';

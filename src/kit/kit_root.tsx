@@ -13,18 +13,41 @@ import {
 } from 'react';
 import { fireAndForget } from '../helpers/log';
 import { attachBrowserHistory } from './back_sources';
-import { kitNavigator, type KitNavigator, type KitRoute, type RouteEntry } from './navigator';
+import {
+  kitNavigator,
+  type KitNavigator,
+  type KitRoute,
+  type PageBuilder,
+  type RouteEntry,
+} from './navigator';
 import { RouteContext } from './route_hooks';
 import type { SnackbarQueue } from './snackbar';
 import './kit_root.css';
 
-export interface KitRootProps {
+export interface KitStart {
   routes: readonly RouteEntry[];
   initialRoute: string;
   /** The page a name outside the table opens. */
   notFound?: ComponentType;
+  /** The pages opened by name with inputs of their own (`toPage`). */
+  pages?: Readonly<Record<string, PageBuilder>>;
   /** Runs once, app-wide, before the first route is built. */
   initialBinding?: () => void;
+}
+
+/**
+ * Configures the navigator and opens the first route, unless one is open already. Runs before the
+ * root renders, so rendering only reads the stack.
+ */
+export function startKit(start: KitStart, navigator: KitNavigator = kitNavigator): void {
+  navigator.configure({ routes: start.routes, notFound: start.notFound, pages: start.pages });
+  if (navigator.routes.length > 0) return;
+  start.initialBinding?.();
+  void navigator.offAll(start.initialRoute);
+}
+
+export interface KitRootProps {
+  /** Started with `startKit` before the root renders. */
   navigator?: KitNavigator;
 }
 
@@ -147,13 +170,6 @@ function nextLayers(previous: readonly Layer[], routes: readonly KitRoute[], clo
 /** The app's root: the route stack (pages, dialogs, sheets in push order) and the snack bar above it. */
 export function KitRoot(props: KitRootProps) {
   const navigator = props.navigator ?? kitNavigator;
-  useState(() => {
-    navigator.configure({ routes: props.routes, notFound: props.notFound });
-    if (navigator.routes.length === 0) {
-      props.initialBinding?.();
-      void navigator.offAll(props.initialRoute);
-    }
-  });
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
   useEffect(() => preloadGesturesWhenIdle(), []);
   return (

@@ -20,7 +20,7 @@ function setUp(routes: RouteEntry[] = []) {
   navigator.configure({
     routes: [
       { name: '/', page: Blank },
-      { name: '/detail', page: Blank, binding: () => registry.put(PageController, new PageController()) },
+      { name: '/detail', page: Blank, binding: (scope) => scope.put(PageController, new PageController()) },
       { name: '/other', page: Blank },
       ...routes,
     ],
@@ -64,8 +64,9 @@ describe('pushing and closing', () => {
 
   it('replaces the whole stack with offAll and closes every old route', async () => {
     const { navigator, registry } = setUp();
-    const detail = navigator.toNamed('/detail').result;
-    const controller = registry.find(PageController);
+    const pushed = navigator.toNamed('/detail');
+    const detail = pushed.result;
+    const controller = registry.find(PageController, { scope: pushed.route!.scope });
     void navigator.dialog(() => null);
     void navigator.offAll('/other');
     expect(names(navigator)).toEqual(['/other']);
@@ -100,6 +101,26 @@ describe('pushing and closing', () => {
     void navigator.toNamed('/detail');
     const element = navigator.top?.build() as { type: unknown };
     expect(element.type).toBe(Blank);
+  });
+
+  it('builds a page of the page table with its inputs, under its name, and checks duplicates by name', () => {
+    const { navigator } = setUp();
+    const built: unknown[] = [];
+    navigator.configure({
+      routes: [{ name: '/', page: Blank }],
+      pages: { '/built': (props) => built.push(props) },
+    });
+    expect(() => navigator.toNamed('/built')).toThrow(/No route named/);
+    const handle = navigator.toPage('/built', { props: { item: 1 }, arguments: { id: 2 } });
+    handle.route!.build();
+    expect([navigator.currentRoute, navigator.top?.arguments, built]).toEqual([
+      '/built',
+      { id: 2 },
+      [{ item: 1 }],
+    ]);
+    expect(navigator.toPage('/built').route).toBeNull();
+    expect(navigator.toPage('/built', { preventDuplicates: false }).route).not.toBeNull();
+    expect(() => navigator.toPage('/missing')).toThrow(/No page builder named "\/missing"/);
   });
 
   it('opens the not-found page for a name outside the table, keeping name and arguments', () => {
@@ -203,19 +224,17 @@ describe('the back step', () => {
 describe('route scopes', () => {
   it('gives two pages of one kind their own controller and keeps the lower one when the top closes', async () => {
     const { navigator, registry } = setUp();
-    void navigator.toNamed('/detail');
-    const lower = navigator.top!;
-    void navigator.toNamed('/detail', { preventDuplicates: false });
-    const upper = navigator.top!;
+    const lower = navigator.toNamed('/detail').route!;
+    const upper = navigator.toNamed('/detail', { preventDuplicates: false }).route!;
     const first = registry.find(PageController, { scope: lower.scope });
     const second = registry.find(PageController, { scope: upper.scope });
     expect(second).not.toBe(first);
     navigator.back();
     expect([first.closed, second.closed]).toEqual([false, true]);
-    expect(registry.find(PageController)).toBe(first);
+    expect(registry.find(PageController, { scope: lower.scope })).toBe(first);
     navigator.back();
     expect(first.closed).toBe(true);
-    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(registry.isRegistered(PageController, { scope: lower.scope })).toBe(false);
   });
 
   it('keeps an app-wide controller that a binding puts again', () => {

@@ -10,9 +10,12 @@ export type RouteArguments = Record<string, unknown>;
 export interface RouteEntry {
   name: string;
   page: ComponentType;
-  /** Runs when the route is built; what it puts goes into the route's scope. */
+  /** Runs when the route is built; what it puts through `scope` belongs to the route. */
   binding?: (scope: Scope) => void;
 }
+
+/** Builds a page that is opened by name with its own inputs, outside the named-route table. */
+export type PageBuilder = (props: Record<string, unknown>) => ReactNode;
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -35,6 +38,11 @@ export interface PageOptions extends PopOptions {
   arguments?: RouteArguments;
   preventDuplicates?: boolean;
   binding?: (scope: Scope) => void;
+}
+
+export interface BuiltPageOptions extends NamedOptions {
+  /** What the page's builder makes it with. */
+  props?: Record<string, unknown>;
 }
 
 export interface DialogOptions extends PopOptions {
@@ -125,6 +133,7 @@ interface RoutePlan extends PopOptions {
 export class KitNavigator {
   private stack: KitRoute[] = [];
   private table: readonly RouteEntry[] = [];
+  private builders: Readonly<Record<string, PageBuilder>> = {};
   private notFoundPage: ComponentType | null = null;
   private nextId = 1;
 
@@ -147,9 +156,18 @@ export class KitNavigator {
     });
   }
 
-  configure(config: { routes: readonly RouteEntry[]; notFound?: ComponentType | null }): void {
+  /**
+   * The named-route table, the page a name outside it opens, and the builders of the pages that
+   * are opened by name with inputs of their own (`toPage`).
+   */
+  configure(config: {
+    routes: readonly RouteEntry[];
+    notFound?: ComponentType | null;
+    pages?: Readonly<Record<string, PageBuilder>>;
+  }): void {
     this.table = config.routes;
     this.notFoundPage = config.notFound ?? null;
+    this.builders = config.pages ?? {};
   }
 
   /** The stack, bottom first; change it only through the pushes and closing verbs. */
@@ -200,6 +218,21 @@ export class KitNavigator {
         build: () => page(),
       }),
     );
+  }
+
+  /**
+   * Opens the page whose builder is configured under `name`, made with `props`; the route reports
+   * `name` and carries `arguments`. Lets callers below the views open such a page without them.
+   */
+  toPage<T = unknown>(name: string, options: BuiltPageOptions = {}): RouteHandle<T> {
+    const build = this.builders[name];
+    if (!build) throw new Error(`No page builder named "${name}".`);
+    const props = options.props ?? {};
+    return this.to<T>(() => build(props), {
+      name,
+      arguments: options.arguments,
+      preventDuplicates: options.preventDuplicates,
+    });
   }
 
   /** `render` gets a function that closes this dialog with a result. */
@@ -356,7 +389,7 @@ export class KitNavigator {
       resolve,
     };
     try {
-      if (plan.binding) this.registry.runInScope(scope, () => plan.binding?.(scope));
+      plan.binding?.(scope);
     } catch (error) {
       this.registry.disposeScope(scope);
       throw error;

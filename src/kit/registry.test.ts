@@ -75,10 +75,8 @@ describe('scopes', () => {
     const app = registry.put(Other, new Other());
     const scope = registry.createScope('page');
     class Permanent {}
-    const [scoped, permanent] = registry.runInScope(scope, () => [
-      registry.put(Probe, new Probe()),
-      registry.put(Permanent, new Permanent(), { permanent: true }),
-    ]);
+    const scoped = scope.put(Probe, new Probe());
+    const permanent = scope.put(Permanent, new Permanent(), { permanent: true });
     registry.disposeScope(scope);
     expect(scoped).toBeInstanceOf(Probe);
     expect((scoped as Probe).log).toContain('close');
@@ -96,13 +94,13 @@ describe('scopes', () => {
     expect(second).not.toBe(first);
     expect(registry.find(Probe, { scope: below })).toBe(first);
     expect(registry.find(Probe, { scope: above })).toBe(second);
-    // From outside any page, the newest page's one.
-    expect(registry.find(Probe)).toBe(second);
+    // Without a scope only app-wide registrations count.
+    expect(registry.isRegistered(Probe)).toBe(false);
 
     registry.disposeScope(above);
     expect(second.log).toContain('close');
     expect(first.log).not.toContain('close');
-    expect(registry.find(Probe)).toBe(first);
+    expect(registry.find(Probe, { scope: below })).toBe(first);
   });
 
   it('lets a page find what the app and the pages beneath registered, never what a page above did', () => {
@@ -127,17 +125,33 @@ describe('scopes', () => {
     expect(app.log).not.toContain('close');
   });
 
-  it('runs nested puts of onInit in the scope of the controller that makes them', () => {
+  it("gives each controller its own page's registrations, before and after an await", async () => {
     const registry = new Registry();
-    class Parent implements KitController {
-      onInit() {
-        registry.put(Probe, new Probe());
+    const gate = deferred();
+    class Page implements KitController {
+      before?: Probe;
+      after?: Probe;
+      async onInit() {
+        const scope = registry.scopeOf(this)!;
+        this.before = scope.find(Probe);
+        await gate.promise;
+        this.after = scope.find(Probe);
+        scope.put(Other, new Other());
       }
     }
-    const scope = registry.createScope('page');
-    registry.put(Parent, new Parent(), { scope });
-    expect(registry.isRegistered(Probe, { scope: registry.root })).toBe(false);
-    expect(registry.isRegistered(Probe, { scope })).toBe(true);
+    const pages = ['first', 'second'].map((label) => {
+      const scope = registry.createScope(label);
+      const probe = scope.put(Probe, new Probe());
+      return { scope, probe, page: scope.put(Page, new Page()) };
+    });
+    gate.resolve();
+    await Promise.all(pages.map(({ page }) => registry.whenReady(page)));
+    for (const { scope, probe, page } of pages) {
+      expect(page.before).toBe(probe);
+      expect(page.after).toBe(probe);
+      expect(scope.own(Other, '')).toBeDefined();
+    }
+    expect(registry.isRegistered(Other)).toBe(false);
   });
 
   it('starts nothing in a route already closed', () => {
@@ -220,5 +234,41 @@ describe('life cycle', () => {
     registry.dispatchAppLifecycle('resumed');
     registry.dispatchAppLifecycle('paused');
     expect(seen).toEqual(['app resumed', 'page resumed']);
+  });
+});
+
+describe('broadcast', () => {
+  it('awaits the hook of each registered object in turn, app-wide first, and answers the failures', async () => {
+    const registry = new Registry();
+    const seen: string[] = [];
+    const failure = new Error('offline');
+    class Listener {
+      constructor(
+        readonly label: string,
+        readonly fails = false,
+      ) {}
+      async onChanged(what: string) {
+        await Promise.resolve();
+        seen.push(`${this.label} ${what}`);
+        if (this.fails) throw failure;
+      }
+    }
+    const page = registry.createScope('page');
+    class Closer {
+      // Closes a page listener the broadcast has not reached yet.
+      onChanged() {
+        registry.delete(Listener, { tag: 'closed', scope: page });
+      }
+    }
+    page.put(Listener, new Listener('page'));
+    const failing = registry.put(Listener, new Listener('app', true));
+    registry.put(Other, new Other());
+    registry.put(Closer, new Closer());
+    page.put(Listener, new Listener('closed'), { tag: 'closed' });
+
+    const failures = await registry.broadcast('onChanged', 'language');
+
+    expect(seen).toEqual(['app language', 'page language']);
+    expect(failures).toEqual([{ instance: failing, error: failure }]);
   });
 });

@@ -24,14 +24,20 @@ export interface PutOptions {
   /** Lives for the process: registered app-wide whatever the scope, and deleted only with `force`. */
   permanent?: boolean;
   tag?: string;
-  /** Where to register; defaults to the scope a binding is running in, else app-wide. */
+  /** Where to register; app-wide when absent. */
   scope?: Scope;
 }
 
 export interface LookupOptions {
   tag?: string;
-  /** Where to look from; defaults to the scope a binding is running in. */
+  /** Where to look from; app-wide registrations only when absent. */
   scope?: Scope;
+}
+
+/** A registered object whose broadcast hook failed, and how. */
+export interface BroadcastFailure {
+  instance: object;
+  error: unknown;
 }
 
 export type InitState = 'pending' | 'ready' | 'failed';
@@ -54,6 +60,9 @@ interface Entry {
  * A set of registrations with a lifetime: the root scope lives for the process, a route's scope is
  * disposed with its route. Lookups from a scope fall back to its parent, so a page sees what the
  * pages beneath it and the app registered, never what a page above it did.
+ *
+ * Code that belongs to a page reaches the registry through its scope (`scope.find`, `scope.put`):
+ * the scope is carried by the caller, so it holds after an `await` as well as before.
  */
 export class Scope {
   readonly entries = new Map<AnyType, Map<string, Entry>>();
@@ -67,6 +76,26 @@ export class Scope {
 
   own(type: AnyType, tag: string): Entry | undefined {
     return this.entries.get(type)?.get(tag);
+  }
+
+  find<T>(type: ControllerType<T>, options: { tag?: string } = {}): T {
+    return this.registry.find(type, { ...options, scope: this });
+  }
+
+  put<T extends object>(
+    type: ControllerType<T>,
+    instance: T,
+    options: { tag?: string; permanent?: boolean } = {},
+  ): T {
+    return this.registry.put(type, instance, { ...options, scope: this });
+  }
+
+  findOrPut<T extends object>(
+    type: ControllerType<T>,
+    create: () => T,
+    options: { tag?: string; permanent?: boolean } = {},
+  ): T {
+    return this.registry.findOrPut(type, create, { ...options, scope: this });
   }
 }
 
@@ -83,7 +112,6 @@ function typeName(type: AnyType): string {
 export class Registry {
   readonly root: Scope = new Scope(this, 'root', null);
   private readonly live: Scope[] = [];
-  private readonly running: Scope[] = [];
   private readonly byInstance = new WeakMap<object, Entry>();
 
   createScope(label: string, parent: Scope = this.root): Scope {
@@ -103,18 +131,9 @@ export class Registry {
     for (const entry of entries.reverse()) this.close(entry);
   }
 
-  /** Runs `fn` with `scope` as the default target of `put` and origin of `find`. */
-  runInScope<R>(scope: Scope, fn: () => R): R {
-    this.running.push(scope);
-    try {
-      return fn();
-    } finally {
-      this.running.pop();
-    }
-  }
-
-  get currentScope(): Scope | null {
-    return this.running.at(-1) ?? null;
+  /** The scope `instance` was registered in; undefined for an object never registered here. */
+  scopeOf(instance: object): Scope | undefined {
+    return this.byInstance.get(instance)?.scope;
   }
 
   /** Registers `instance` and starts its `onInit`; a type already visible there keeps its first instance. */
@@ -126,7 +145,7 @@ export class Registry {
   findOrPut<T extends object>(type: ControllerType<T>, create: () => T, options: PutOptions = {}): T {
     const tag = options.tag ?? '';
     const permanent = options.permanent ?? false;
-    const target = permanent ? this.root : (options.scope ?? this.currentScope ?? this.root);
+    const target = permanent ? this.root : (options.scope ?? this.root);
     const existing = target.own(type, tag) ?? this.root.own(type, tag);
     if (existing) return existing.instance as T;
     const instance = create();
@@ -152,7 +171,7 @@ export class Registry {
     const controller = entry.instance as KitController;
     let init: Promise<void>;
     try {
-      init = Promise.resolve(this.runInScope(entry.scope, () => controller.onInit?.()));
+      init = Promise.resolve(controller.onInit?.());
     } catch (error) {
       init = Promise.reject(error);
     }
@@ -174,24 +193,14 @@ export class Registry {
 
   private locate(type: AnyType, options: LookupOptions): Entry | undefined {
     const tag = options.tag ?? '';
-    const from = options.scope ?? this.currentScope;
-    if (from) {
-      for (let scope: Scope | null = from; scope; scope = scope.parent) {
-        const entry = scope.own(type, tag);
-        if (entry) return entry;
-      }
-      return undefined;
-    }
-    const rooted = this.root.own(type, tag);
-    if (rooted) return rooted;
-    for (let i = this.live.length - 1; i >= 0; i--) {
-      const entry = this.live[i].own(type, tag);
+    for (let scope: Scope | null = options.scope ?? this.root; scope; scope = scope.parent) {
+      const entry = scope.own(type, tag);
       if (entry) return entry;
     }
     return undefined;
   }
 
-  /** The registered instance; from outside any scope, the app-wide one, else the newest route's. */
+  /** The instance seen from `scope` (its own, then its parents'); without a scope, the app-wide one. */
   find<T>(type: ControllerType<T>, options: LookupOptions = {}): T {
     const entry = this.locate(type, options);
     if (!entry) {
@@ -230,16 +239,38 @@ export class Registry {
     return this.byInstance.get(instance)?.init ?? new Promise<void>(() => undefined);
   }
 
+  /** Every registered object: the app-wide ones, then each route's from the oldest, in registration order. */
+  private registered(): Entry[] {
+    return [this.root, ...this.live].flatMap((scope) =>
+      [...scope.entries.values()].flatMap((byTag) => [...byTag.values()]),
+    );
+  }
+
   /** Tells every registered object the app went to the foreground, background, and so on. */
   dispatchAppLifecycle(state: AppLifecycleState): void {
     const hook = { resumed: 'onResumed', paused: 'onPaused', inactive: 'onInactive', detached: 'onDetached' }[
       state
     ] as 'onResumed' | 'onPaused' | 'onInactive' | 'onDetached';
-    for (const scope of [this.root, ...this.live]) {
-      for (const byTag of [...scope.entries.values()]) {
-        for (const entry of [...byTag.values()]) (entry.instance as KitController)[hook]?.();
+    for (const { instance } of this.registered()) (instance as KitController)[hook]?.();
+  }
+
+  /**
+   * Calls the method `hook` with `args` on every object registered now that has one, in the order
+   * of `dispatchAppLifecycle`, each awaited before the next; one deleted meanwhile is skipped. A
+   * failing one does not stop the others: the failures are answered, for the caller to report.
+   */
+  async broadcast(hook: string, ...args: unknown[]): Promise<BroadcastFailure[]> {
+    const failures: BroadcastFailure[] = [];
+    for (const { instance, closed } of this.registered()) {
+      const method = (instance as Record<string, unknown>)[hook];
+      if (closed || typeof method !== 'function') continue;
+      try {
+        await (method as (...values: unknown[]) => unknown).apply(instance, args);
+      } catch (error) {
+        failures.push({ instance, error });
       }
     }
+    return failures;
   }
 
   /** Deletes everything, permanent objects included (tests start from a clean registry). */

@@ -72,10 +72,8 @@ afterEach(() => {
 describe('useController', () => {
   it('reports ready only once onInit has resolved, and failure with its error', async () => {
     const { navigator } = setUp();
-    void navigator.to(() => null);
-    const first = navigator.top!;
-    void navigator.to(() => null);
-    const second = navigator.top!;
+    const first = navigator.to(() => null).route!;
+    const second = navigator.to(() => null).route!;
     const host = render([
       { route: first, node: <Page label="a" /> },
       { route: second, node: <Page label="b" /> },
@@ -90,17 +88,15 @@ describe('useController', () => {
 
   it('gives each page its own controller, and closing the top one leaves the lower one registered', () => {
     const { navigator, registry } = setUp();
-    void navigator.to(() => null);
-    const lower = navigator.top!;
-    void navigator.to(() => null);
-    const upper = navigator.top!;
+    const lower = navigator.to(() => null).route!;
+    const upper = navigator.to(() => null).route!;
     render([
       { route: lower, node: <Page label="lower" /> },
       { route: upper, node: <Page label="upper" /> },
     ]);
     expect(seen.lower).not.toBe(seen.upper);
     navigator.back();
-    expect(registry.find(Gate)).toBe(seen.lower);
+    expect(registry.find(Gate, { scope: lower.scope })).toBe(seen.lower);
   });
 
   it('uses the app-wide controller when there is one', () => {

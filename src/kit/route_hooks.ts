@@ -15,7 +15,10 @@ export function useRouteArguments<T extends RouteArguments = RouteArguments>(): 
   return useRoute().arguments as T;
 }
 
-/** The scope of the enclosing route, or the app-wide one outside routes. */
+/**
+ * The scope of the enclosing route, or the app-wide one outside routes. A page reaches the registry
+ * through it (`useScope().find`, `.put`), never through `registry` directly.
+ */
 export function useScope(): Scope {
   return useContext(RouteContext)?.scope ?? registry.root;
 }
@@ -38,7 +41,7 @@ export function useController<T extends object>(
   options: { tag?: string; permanent?: boolean } = {},
 ): ControllerState<T> {
   const scope = useScope();
-  const [controller] = useState(() => scope.registry.findOrPut(type, create, { ...options, scope }));
+  const [controller] = useState(() => scope.findOrPut(type, create, options));
   const [status, setStatus] = useState<InitStatus>(() => scope.registry.status(controller));
   const pending = status.state === 'pending';
   useEffect(() => {
@@ -58,7 +61,7 @@ export function useController<T extends object>(
 /** `registry.find` from the enclosing route: its own registration first, then those beneath. */
 export function useFind<T>(type: ControllerType<T>, options: { tag?: string } = {}): T {
   const scope = useScope();
-  const [found] = useState(() => scope.registry.find(type, { ...options, scope }));
+  const [found] = useState(() => scope.find(type, options));
   return found;
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BottomTabLayoutEnum } from '../helpers/enums/layout_enums';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { MainConfigurationInstant } from './main_configuration_instant';
@@ -22,8 +22,6 @@ function configure(layout: BottomTabLayoutEnum, tabs: Tabs): void {
 }
 
 const badges = () => Object.fromEntries(MainConfigurationInstant.tabBarBadge);
-
-beforeEach(() => MainConfigurationInstant.clearMainScreenCountBadge());
 
 describe('cart badge position', () => {
   it.each([

@@ -124,13 +124,21 @@ export interface FakePushOptions {
 
 export type TopicCall = { action: 'subscribe' | 'unsubscribe'; topic: string };
 
+/** A message the app's handler was given, and by which of its operations. */
+export interface HandledPushMessage {
+  operation: string;
+  message: PushMessage;
+}
+
 /**
  * The messaging client of the browser and of tests: hands out a token after a delay, records the
- * calls and the topic changes, and delivers the messages a test injects.
+ * calls and the topic changes, delivers the messages a test injects, and keeps what the app's
+ * message handler was given (`handled`, oldest first).
  */
 export class FakePushMessaging implements PushMessaging {
   readonly calls: string[] = [];
   readonly topicCalls: TopicCall[] = [];
+  readonly handled: HandledPushMessage[] = [];
   readonly topics = new Set<string>();
   token: string;
   tokenDelayMs: number;

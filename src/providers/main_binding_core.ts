@@ -1,11 +1,14 @@
+import { SessionTransitions } from '../controllers/app_wide_reactions';
 import { LifeCycleController } from '../controllers/life_cycle_controller';
 import { MainViewController } from '../controllers/main_view_controller';
 import { RefreshController } from '../controllers/pull_to_refresh_controller';
+import { AppSessionTransitions } from '../controllers/session_transitions';
 import { registry } from '../kit/registry';
 
 /**
- * The first binding: the controllers that exist before the first page. Registered app-wide for the
- * process, so running it again (each time "/" is built) keeps the ones registered.
+ * The first binding: the controllers that exist before the first page, and the sign-in and
+ * sign-out transitions every controller runs. Registered app-wide for the process, so running it
+ * again (each time "/" is built) keeps the ones registered.
  */
 export class MainCoreBinding {
   dependencies(): void {
@@ -13,5 +16,6 @@ export class MainCoreBinding {
     registry.findOrPut(LifeCycleController, () => new LifeCycleController(), options);
     registry.findOrPut(RefreshController, () => new RefreshController(), options);
     registry.findOrPut(MainViewController, () => new MainViewController(), options);
+    registry.findOrPut(SessionTransitions, () => new AppSessionTransitions(), options);
   }
 }

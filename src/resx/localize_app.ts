@@ -15,7 +15,6 @@ export class LocalizeApp {
   private static english: Record<string, string> | undefined;
   private static englishLoad: Promise<void> | undefined;
   private static additions: LocalizeAppClient | undefined;
-  private static installed = false;
 
   /**
    * The tables loaded so far by name ("km_KH", and "en_US" once loaded); the entries are the live
@@ -30,13 +29,17 @@ export class LocalizeApp {
 
   /**
    * Hands the tables to the kit and makes Khmer the fallback. The current locale is set to Khmer only
-   * the first time, so a later call never undoes the user's language.
+   * when the kit does not hold these tables yet, so a later call never undoes the user's language.
    */
   static install(): void {
+    const first = !LocalizeApp.isInstalled();
     translations.setTables(LocalizeApp.languagesCode);
     translations.setFallbackLocale(khmerLocale);
-    if (!LocalizeApp.installed) translations.updateLocale(khmerLocale);
-    LocalizeApp.installed = true;
+    if (first) translations.updateLocale(khmerLocale);
+  }
+
+  private static isInstalled(): boolean {
+    return translations.tables === LocalizeApp.languagesCode;
   }
 
   /**
@@ -49,9 +52,11 @@ export class LocalizeApp {
     if (index === 0 || LocalizeApp.english) return;
     LocalizeApp.englishLoad ??= import('./localize_en').then(({ english }) => {
       if (LocalizeApp.additions) Object.assign(english, LocalizeApp.additions.english);
+      // The kit keeps the tables it was given; it gets the new set only if it held the old one.
+      const installed = LocalizeApp.isInstalled();
       LocalizeApp.english = english;
       LocalizeApp.tables = undefined;
-      if (LocalizeApp.installed) translations.setTables(LocalizeApp.languagesCode);
+      if (installed) translations.setTables(LocalizeApp.languagesCode);
     });
     try {
       await LocalizeApp.englishLoad;
@@ -71,7 +76,7 @@ export class LocalizeApp {
 
   /** The text of the language in force, else the Khmer text, else the key itself. */
   static translate(key: string): string {
-    if (!LocalizeApp.installed) LocalizeApp.install();
+    if (!LocalizeApp.isInstalled()) LocalizeApp.install();
     return translations.tr(key);
   }
 }

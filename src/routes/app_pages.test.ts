@@ -5,7 +5,9 @@ import { RefreshController } from '../controllers/pull_to_refresh_controller';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { MainCoreBinding } from '../providers/main_binding_core';
+import { menuDetailRouteName } from '../controllers/base_controller';
 import { MainView } from '../views/main_view';
+import { MenuDetailScreen } from '../views/stand_in/item_detail_pages';
 import { AppPages } from './app_pages';
 
 const NotFound = () => null;
@@ -61,13 +63,8 @@ const tableNames = [
   '/menuStyle1',
 ];
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  kitNavigator.reset();
-  registry.reset();
-  await flush();
   kitNavigator.configure({ routes: AppPages.allRoutes, notFound: NotFound });
 });
 
@@ -94,6 +91,16 @@ describe('AppPages.routes', () => {
     const built = kitNavigator.top!.build() as { type: unknown };
     expect(built.type).toBe(AppPages.routes[index].page);
     if (name === '/') expect(built.type).toBe(MainView);
+  });
+
+  it('builds the menu-style item detail, a page outside the table, from the item it opens', () => {
+    const item = { description: 'Tea' };
+    kitNavigator.configure({ routes: AppPages.allRoutes, pages: AppPages.pages, notFound: NotFound });
+    void kitNavigator.offAll('/');
+    const built = kitNavigator.toPage(menuDetailRouteName, { props: { productDetail: item } }).route!.build();
+    expect(built).toMatchObject({ type: MenuDetailScreen, props: { productDetail: item } });
+    void kitNavigator.toNamed(menuDetailRouteName, { preventDuplicates: false });
+    expect(kitNavigator.top?.notFound).toBe(true);
   });
 
   it('opens the not-found page for a name outside the table', () => {

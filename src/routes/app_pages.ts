@@ -1,8 +1,9 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import type { RouteEntry } from '../kit/navigator';
+import { menuDetailRouteName } from '../controllers/base_controller';
+import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
-import { ProductDetailView } from '../views/stand_in/item_detail_pages';
+import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -90,8 +91,16 @@ function buildDevRoutes(): readonly RouteEntry[] {
   ]);
 }
 
+/** Pages opened by name with inputs of their own, outside the named routes (`kitNavigator.toPage`). */
+function buildPages(): Readonly<Record<string, PageBuilder>> {
+  return Object.freeze({
+    [menuDetailRouteName]: ({ productDetail }) => createElement(MenuDetailScreen, { productDetail }),
+  });
+}
+
 let routes: readonly RouteEntry[] | undefined;
 let devRoutes: readonly RouteEntry[] | undefined;
+let pages: Readonly<Record<string, PageBuilder>> | undefined;
 
 /** The named routes; a name opens the first entry that has it. */
 export class AppPages {
@@ -109,5 +118,10 @@ export class AppPages {
   /** What the root's navigator is given: the app's table, then the developer pages. */
   static get allRoutes(): readonly RouteEntry[] {
     return [...AppPages.routes, ...AppPages.devRoutes];
+  }
+
+  static get pages(): Readonly<Record<string, PageBuilder>> {
+    pages ??= buildPages();
+    return pages;
   }
 }

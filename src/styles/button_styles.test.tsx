@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { translations } from '../kit/translations';
-import {
-  AppButtonStyle,
-  PrimaryButton,
-  primaryButtonState,
-  setButtonLayoutSource,
-  type ButtonLayout,
-} from './button_styles';
+import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
+import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { AppButtonStyle, PrimaryButton, primaryButtonState, type ButtonLayout } from './button_styles';
 
 const fill = (style: { style: object }) => (style.style as Record<string, string>)['--btn-fill'];
 const GREY_HALF = 'rgb(158 158 158 / 50%)';
@@ -49,11 +46,6 @@ describe('primaryButtonState', () => {
 });
 
 describe('PrimaryButton', () => {
-  afterEach(() => {
-    setButtonLayoutSource(() => 'Style1');
-    translations.setTables({});
-  });
-
   it('shows the waiting row and takes no taps while loading, even when enabled', () => {
     translations.setTables({ en_US: { PleaseWait: 'Please wait' } });
     const html = renderToStaticMarkup(<PrimaryButton text="Pay" isLoading onPressed={() => {}} />);
@@ -76,14 +68,17 @@ describe('PrimaryButton', () => {
     expect(html).not.toContain('Pay');
   });
 
-  it('reads the configured layout when drawn', () => {
-    setButtonLayoutSource(() => 'Style2');
-    const html = renderToStaticMarkup(<PrimaryButton text="Pay" isEnable={false} />);
-    expect(html).toContain(`--btn-label:${GREY_HALF}`);
-    setButtonLayoutSource(() => 'something else');
-    expect(renderToStaticMarkup(<PrimaryButton text="Pay" isEnable={false} />)).toContain(
-      '--btn-label:#FFFFFF',
-    );
+  it.each([
+    ['Style2', 'app-btn app-btn--outline', '#123456'],
+    ['Style1', 'app-btn', '#FFFFFF'],
+    ['something else', 'app-btn', '#FFFFFF'],
+  ])('draws the layout "%s" of the configuration in force as %j, label %s', (layout, cls, label) => {
+    const config = new MainConfigOutputModel();
+    config.buttonLayout = layout as MainConfigOutputModel['buttonLayout'];
+    runInAction(() => (MainConfigurationInstant.config = config));
+    const html = renderToStaticMarkup(<PrimaryButton text="Pay" color="#123456" />);
+    expect(html).toContain(`class="${cls}"`);
+    expect(html).toContain(`--btn-label:${label}`);
   });
 
   it('wraps the button in its margin', () => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../kit/translations';
 import { AppIcon } from '../helpers/widgets/app_icons';
 import { AppPalette } from './app_colors';
+import { currentButtonLayout, type ButtonLayout } from './button_layout';
 import './app_theme.css';
 import './button_styles.css';
 
@@ -12,8 +13,7 @@ export interface ButtonStyle {
   style: CSSProperties;
 }
 
-/** The primary-button layouts of the configuration ("ButtonLayout"). */
-export type ButtonLayout = 'Style1' | 'Style2';
+export type { ButtonLayout };
 
 const GREY = '#9E9E9E';
 const GREY_HALF = 'rgb(158 158 158 / 50%)';
@@ -27,20 +27,6 @@ function vars(values: Record<string, string | undefined>): CSSProperties {
   const style: Record<string, string> = {};
   for (const [key, value] of Object.entries(values)) if (value !== undefined) style[key] = value;
   return style as CSSProperties;
-}
-
-let layoutSource: () => string = () => 'Style1';
-
-/**
- * Where `primaryButton` reads the configured layout when it is drawn; the configuration holder
- * installs a reader of its observable `buttonLayout`, so buttons follow a new configuration.
- */
-export function setButtonLayoutSource(source: () => string): void {
-  layoutSource = source;
-}
-
-function currentLayout(): ButtonLayout {
-  return layoutSource() === 'Style2' ? 'Style2' : 'Style1';
 }
 
 function kPrimaryButtonStyleOf(color: string = AppPalette.brand, height = 45): ButtonStyle {
@@ -167,7 +153,7 @@ export const PrimaryButton = observer(function PrimaryButton({
   margin,
   layout,
 }: PrimaryButtonProps) {
-  const state = primaryButtonState({ layout: layout ?? currentLayout(), color, isEnable, isLoading });
+  const state = primaryButtonState({ layout: layout ?? currentButtonLayout(), color, isEnable, isLoading });
   const onClick = () => {
     if (!state.disabled) onPressed?.();
   };

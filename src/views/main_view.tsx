@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { markAppReady } from '../helpers/app_ready';
 import { registry } from '../kit/registry';
@@ -7,10 +7,11 @@ import { useScope } from '../kit/route_hooks';
 import { tr } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { barTabs } from '../models/tab_bar_tabs';
 import { installDevTools } from './dev/dev_tools';
 import { BottomTabBar } from './main_view/bottom_tab_bar';
 import { _MainViewState } from './main_view/main_view_state';
-import { barTabFunctions, tabFunctionTable } from './main_view/tab_pages';
+import { tabFunctionTable } from './main_view/tab_pages';
 import { UnauthorizedView } from './stand_in/unauthorized_view';
 import './main_view.css';
 
@@ -36,14 +37,15 @@ const TabPage = observer(function TabPage({ state, fn }: TabPageProps) {
 /** The pages in bar order; each is built on its first visit and then kept with its state. */
 const TabPageView = observer(function TabPageView({ state }: { state: _MainViewState }) {
   const controller = state.controller;
-  const functions = barTabFunctions(MainConfigurationInstant.config, controller.isFourTabLayout);
+  const tabs = barTabs(MainConfigurationInstant.config, controller.isFourTabLayout);
   const index = controller.tabController?.index ?? 0;
-  const visited = useRef(new Set<number>());
-  visited.current.add(index);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // Derived from earlier renders: React renders again at once with the position added.
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
   return (
     <div className="main-view__pages">
-      {functions.map((fn, position) => {
-        if (!visited.current.has(position)) return null;
+      {tabs.map(({ fn, position }) => {
+        if (!visited.has(position)) return null;
         const shown = position === index;
         return (
           <section

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { BaseController } from '../base_controller';
@@ -7,14 +8,14 @@ import { standInRequest } from '../stand_in_request';
 export class CartController extends BaseController {
   async fetchProductInCart(): Promise<void> {
     if (this.isLoading) return;
-    this.isLoading = true;
+    runInAction(() => (this.isLoading = true));
     try {
       await standInRequest('GetItemInCartLists', 1, {
         LanguageKeyName: currentLanguageKeyName,
         userId: UserCacheInstant.userCache.userId,
       });
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -18,7 +19,7 @@ export class HomeController extends BaseController {
         itemTake: MainConfigurationInstant.config.homeScreenNumberOfDisplayItem,
       });
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { BaseController } from '../base_controller';
@@ -6,14 +7,14 @@ import { standInRequest } from '../stand_in_request';
 /** Stand-in for the menu-style catalogue's controller. */
 export class MenuStyle1Controller extends BaseController {
   async fetchProductAndCategoryAsync(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => (this.isLoading = true));
     try {
       await standInRequest('GetAllItemAndCategoryLists', 1, {
         LanguageKeyName: currentLanguageKeyName,
         userId: UserCacheInstant.userCache.userId,
       });
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

@@ -15,7 +15,7 @@ export type JsonObject = Record<string, unknown>;
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) return `the number ${value}`;
   return typeof value;
 }
 
@@ -31,9 +31,12 @@ export function asNum(value: unknown, what = 'value'): number {
   return value;
 }
 
-/** A number without fraction (10.0 is 10). */
+/**
+ * A number without fraction (10.0 is 10) that a double holds exactly: 1e21 or 2^53 would stand
+ * for other integers than the back end meant.
+ */
 export function asInt(value: unknown, what = 'value'): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
     throw new WireTypeError(what, 'an integer', value);
   return value;
 }
@@ -59,15 +62,10 @@ export function asList(value: unknown, what = 'value'): unknown[] {
 }
 
 // The `read*` readers take `map[key]`: absent or null gives `fallback`, any other value must
-// have the type.
+// have the type. Records read through a table (wire_table.ts) use the `as*` readers instead.
 
 function present(map: JsonObject, key: string): unknown {
   return map[key] ?? undefined;
-}
-
-export function readNum<D = null>(map: JsonObject, key: string, fallback: D = null as D): number | D {
-  const value = present(map, key);
-  return value === undefined ? fallback : asNum(value, key);
 }
 
 export function readInt<D = null>(map: JsonObject, key: string, fallback: D = null as D): number | D {
@@ -88,18 +86,6 @@ export function readBool<D = null>(map: JsonObject, key: string, fallback: D = n
 export function readObj<D = null>(map: JsonObject, key: string, fallback: D = null as D): JsonObject | D {
   const value = present(map, key);
   return value === undefined ? fallback : asObj(value, key);
-}
-
-/** A list, each item read by `item` (given the item and its name, "key[i]"). */
-export function readList<T = unknown, D = null>(
-  map: JsonObject,
-  key: string,
-  item: (value: unknown, what: string) => T = (value) => value as T,
-  fallback: D = null as D,
-): T[] | D {
-  const value = present(map, key);
-  if (value === undefined) return fallback;
-  return asList(value, key).map((entry, i) => item(entry, `${key}[${i}]`));
 }
 
 /** Decodes JSON text that must be an object. */

@@ -62,6 +62,7 @@ describe('parseLocalDateTime and toLocalIsoString', () => {
     ['0001-01-01T00:00:00', localDateTime(1, 1, 1)],
     ['2025-03-07T07:05:09Z', localDateTime(2025, 3, 7, 14, 5, 9)],
     ['2025-03-07T09:05:09+02:00', localDateTime(2025, 3, 7, 14, 5, 9)],
+    ['+275760-09-13T00:00:00Z', new Date(8.64e15)],
   ])('reads %j', (text, expected) => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -75,6 +76,11 @@ describe('parseLocalDateTime and toLocalIsoString', () => {
     '2025-13-01',
     '2025-02-30',
     '2025-03-07T24:00',
+    // Past either end of the range of dates.
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-13T23:59:59',
+    '-271821-04-19T23:59:59.999Z',
+    '+999999-12-31',
   ])('refuses %j', (text) => {
     expect(parseLocalDateTime(text)).toBeNull();
   });
@@ -111,7 +117,9 @@ describe('DateExtension.timeAgoSinceDate', () => {
     [870, '29 MonthsAgo', '29 MonthsAgo'],
     [871, '2 YearsAgo', '2 YearsAgo'],
     [900, '2 YearsAgo', '2 YearsAgo'],
-    [-2, '-2 DaysAgo', 'ThisWeek'],
+    // A date ahead of the phone's clock is not some days ago.
+    [-2, 'Today', 'Today'],
+    [-400, 'Today', 'Today'],
   ])('%d days ago gives %j, or %j without numeric dates', (days, numeric, words) => {
     expect(DateExtension.timeAgoSinceDate(daysBefore(days), { now })).toBe(numeric);
     expect(DateExtension.timeAgoSinceDate(daysBefore(days), { now, numericDates: false })).toBe(words);
@@ -126,6 +134,11 @@ describe('DateExtension.timeAgoSinceDate', () => {
     expect(DateExtension.timeAgoSinceDate(new Date(now.getTime() - minutes * 60_000), { now })).toBe(
       expected,
     );
+  });
+
+  it('gives no text for an invalid date', () => {
+    expect(DateExtension.timeAgoSinceDate(new Date(Number.NaN), { now })).toBe('');
+    expect(DateExtension.timeAgoSinceDate(now, { now: new Date(Number.NaN) })).toBe('');
   });
 
   it('gives the same text for a UTC date and the same instant in local time', () => {

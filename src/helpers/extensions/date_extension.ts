@@ -69,9 +69,15 @@ const ISO_DATE_TIME =
 /**
  * Reads an ISO-8601 date or date-time text. Without a zone designator it is a local date-time (what
  * the back end sends); with "Z" or an offset it is that instant. Digits beyond milliseconds are
- * dropped. Gives null for a text that is not such a date.
+ * dropped. Gives null for a text that is not such a date, or one past either end of the range of
+ * dates (an Invalid Date would be written back as "NaN" text).
  */
 export function parseLocalDateTime(text: string): Date | null {
+  const date = parseIsoDateTime(text);
+  return date === null || Number.isNaN(date.getTime()) ? null : date;
+}
+
+function parseIsoDateTime(text: string): Date | null {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return null;
   const year = Number(m[1]);
@@ -129,7 +135,10 @@ function timeAgoSinceDate(
   { numericDates = true, now = new Date() }: TimeAgoOptions = {},
 ): string {
   // An instant is the same in UTC and local time, so no conversion is needed before subtracting.
-  const d = Math.trunc((now.getTime() - date.getTime()) / DAY_MS) || 0;
+  const elapsed = now.getTime() - date.getTime();
+  if (Number.isNaN(elapsed)) return '';
+  // A date ahead of the phone's clock (the clocks disagree) counts as today, never as "-2 days ago".
+  const d = Math.max(0, Math.trunc(elapsed / DAY_MS));
   const count = (n: number, key: string) => `${n} ${tr(key)}`;
   if (d === 0) return tr('Today');
   if (d === 1) return tr(numericDates ? 'OneDayAgo' : 'Yesterday');
@@ -161,6 +170,6 @@ export const DateExtension = {
     }
   },
 
-  /** A translated relative-day text: "Today", "OneDayAgo", 3 "DaysAgo", ... */
+  /** A translated relative-day text: "Today", "OneDayAgo", 3 "DaysAgo", ...; "" for an invalid date. */
   timeAgoSinceDate,
 };

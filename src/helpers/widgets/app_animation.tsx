@@ -1,15 +1,8 @@
 import { lazy, Suspense, type CSSProperties } from 'react';
+import type { AppAnimationAssetName } from './app_animation_assets';
 import './app_animation.css';
 
-/** The app's vector animations by their asset names. */
-export const AppAnimationAsset = {
-  noData: 'assets/json/no_data.json',
-  noDataCart: 'assets/json/no_data-cart.json',
-  noDataCart2: 'assets/json/no_data-cart-2.json',
-  firework: 'assets/json/firework.json',
-} as const;
-
-export type AppAnimationAssetName = (typeof AppAnimationAsset)[keyof typeof AppAnimationAsset];
+export { AppAnimationAsset, type AppAnimationAssetName } from './app_animation_assets';
 
 // The drawings are fetched on first use, so they never weigh on start-up.
 const VectorAnimation = lazy(() => import('./animations/vector_animations'));

@@ -18,7 +18,9 @@ export const CropImage = {
 
   /** Opens the square cropper on the image at `path`; the cropped JPEG, or null when cancelled. */
   async doCroppedImage(path: string, navigator: KitNavigator = kitNavigator): Promise<CroppedImage | null> {
-    const result = await navigator.to<CroppedImage>(() => <CropImageView path={path} />).result;
+    const result = await navigator.to<CroppedImage>(() => (
+      <CropImageView path={path} quality={CropImage.quality} />
+    )).result;
     return result ?? null;
   },
 };

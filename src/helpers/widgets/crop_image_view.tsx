@@ -4,7 +4,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import Check from 'lucide-react/icons/check';
 import X from 'lucide-react/icons/x';
 import { tr } from '../../kit/translations';
-import { CropImage, type CroppedImage } from './crop_image';
+import type { CroppedImage } from './crop_image';
 import { useCloseRoute } from './route_close';
 import './crop_image_view.css';
 
@@ -41,7 +41,7 @@ export async function cropToJpeg(path: string, area: Area, quality: number): Pro
 }
 
 /** The square cropper: the aspect ratio is locked to 1:1. */
-const CropImageView = observer(function CropImageView({ path }: { path: string }) {
+const CropImageView = observer(function CropImageView({ path, quality }: { path: string; quality: number }) {
   const close = useCloseRoute();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -53,7 +53,7 @@ const CropImageView = observer(function CropImageView({ path }: { path: string }
     if (!area || busy) return;
     setBusy(true);
     try {
-      close(await cropToJpeg(path, area, CropImage.quality));
+      close(await cropToJpeg(path, area, quality));
     } catch {
       setFailed(true);
       setBusy(false);

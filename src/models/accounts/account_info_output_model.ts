@@ -1,9 +1,8 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
+import { localDateTime } from '../../helpers/extensions/date_extension';
 import type { AccountInfoOutputDto } from '../../services/accounts/dto/account_info_output_dto';
 import type { AccountTopBarInfoOutputModel } from './account_topbar_info_output_model';
-import { localDateTime } from '../../helpers/extensions/date_extension';
-
-const photoSuffix = '-400x400.jpg';
 
 /** The signed-in customer's profile and loyalty figures; the empty record is the signed-out profile. */
 export class AccountInfoOutputModel {
@@ -34,75 +33,23 @@ export class AccountInfoOutputModel {
   downgradePriceLevelDeductMembershipLevel = '';
 
   constructor() {
-    makeObservable(this, {
-      userId: observable,
-      customerId: observable,
-      fullName: observable,
-      photo: observable,
-      dateOfBirth: observable.ref,
-      email: observable,
-      phone: observable,
-      gender: observable,
-      priceLevel: observable,
-      priceLevelId: observable,
-      prepaidBalance: observable,
-      savingPoint: observable,
-      couponCount: observable,
-      couponAmount: observable,
-      voucherCount: observable,
-      amountCouponCount: observable,
-      priceLevelPoint: observable,
-      nextPriceLevelUpgradePoint: observable,
-      nextPriceLevel: observable,
-      nextPriceLevelId: observable,
-      priceLevelExpireDuration: observable,
-      downgradePriceLevelDeductAmount: observable,
-      downgradePriceLevelDeductMembershipLevel: observable,
-      clone: action,
-    });
+    makeAutoObservable(this, { dateOfBirth: observable.ref, priceLevelExpireDate: false });
   }
 
   static fromDto(dto: AccountInfoOutputDto): AccountInfoOutputModel {
     const model = new AccountInfoOutputModel();
-    model.customerId = dto.customerId;
-    model.fullName = dto.userName;
-    // An absent photo still gets the suffix; the image view then shows its error image.
-    model.photo = dto.photo + photoSuffix;
-    if (dto.dateOfBirth) model.dateOfBirth = dto.dateOfBirth;
-    model.email = dto.email;
-    model.phone = dto.phone;
-    model.gender = dto.gendorKeyName;
-    model.priceLevel = dto.priceLevel;
-    model.priceLevelId = dto.priceLevelId;
-    model.prepaidBalance = dto.prepaidBalance;
-    model.savingPoint = dto.savingPoint;
-    model.couponCount = dto.couponCount;
-    model.couponAmount = dto.couponAmount;
-    model.voucherCount = dto.voucherCount;
-    model.amountCouponCount = dto.couponCount + dto.voucherCount;
-    model.priceLevelPoint = dto.priceLevelPoint;
-    model.nextPriceLevelUpgradePoint = dto.nextPriceLevelUpgradePoint;
-    model.nextPriceLevel = dto.nextPriceLevel;
-    model.nextPriceLevelId = dto.nextPriceLevelId;
-    model.priceLevelExpireDate = dto.priceLevelExpireDate;
-    model.priceLevelExpireDuration = dto.priceLevelExpireDuration;
-    model.downgradePriceLevelDeductAmount = dto.downgradePriceLevelDeductAmount;
-    model.downgradePriceLevelDeductMembershipLevel = dto.downgradePriceLevelDeductMembershipLevel;
+    runInAction(() => {
+      copySameNamed(model, dto, ['dateOfBirth']);
+      // No date of birth keeps the empty profile's.
+      if (dto.dateOfBirth) model.dateOfBirth = dto.dateOfBirth;
+      model.amountCouponCount = dto.couponCount + dto.voucherCount;
+    });
     return model;
   }
 
   /** Merges fresher top-bar figures in place; the level point is capped at the next level's upgrade point. */
   clone(topBar: AccountTopBarInfoOutputModel): void {
-    this.savingPoint = topBar.savingPoint;
-    this.prepaidBalance = topBar.prepaidBalance;
-    this.couponCount = topBar.couponCount;
-    this.couponAmount = topBar.couponAmount;
-    this.priceLevelId = topBar.priceLevelId;
-    this.priceLevel = topBar.priceLevel;
-    this.priceLevelPoint = topBar.priceLevelPoint;
-    this.nextPriceLevelUpgradePoint = topBar.nextPriceLevelUpgradePoint;
-    this.nextPriceLevel = topBar.nextPriceLevel;
-    this.nextPriceLevelId = topBar.nextPriceLevelId;
+    copySameNamed(this as AccountInfoOutputModel, topBar);
     if (this.priceLevelPoint > this.nextPriceLevelUpgradePoint) {
       this.priceLevelPoint = this.nextPriceLevelUpgradePoint;
     }

@@ -1,4 +1,5 @@
-import { makeObservable, observable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
 import type { AccountTopBarInfoOutputDto } from '../../services/accounts/dto/account_topbar_info_output_dto';
 
 /** The light refresh of the customer's balances, points, coupons and level. */
@@ -15,32 +16,12 @@ export class AccountTopBarInfoOutputModel {
   nextPriceLevelId = 0;
 
   constructor() {
-    makeObservable(this, {
-      priceLevel: observable,
-      priceLevelId: observable,
-      prepaidBalance: observable,
-      savingPoint: observable,
-      couponCount: observable,
-      couponAmount: observable,
-      priceLevelPoint: observable,
-      nextPriceLevelUpgradePoint: observable,
-      nextPriceLevel: observable,
-      nextPriceLevelId: observable,
-    });
+    makeAutoObservable(this);
   }
 
   static create(dto: AccountTopBarInfoOutputDto): AccountTopBarInfoOutputModel {
     const model = new AccountTopBarInfoOutputModel();
-    model.priceLevel = dto.priceLevel;
-    model.priceLevelId = dto.priceLevelId;
-    model.prepaidBalance = dto.prepaidBalance;
-    model.savingPoint = dto.savingPoint;
-    model.couponCount = dto.couponCount;
-    model.couponAmount = dto.couponAmount;
-    model.priceLevelPoint = dto.priceLevelPoint;
-    model.nextPriceLevelUpgradePoint = dto.nextPriceLevelUpgradePoint;
-    model.nextPriceLevel = dto.nextPriceLevel;
-    model.nextPriceLevelId = dto.nextPriceLevelId;
+    runInAction(() => copySameNamed(model, dto));
     return model;
   }
 }

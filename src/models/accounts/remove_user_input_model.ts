@@ -1,17 +1,26 @@
-import { makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+
+type RemoveUserInput = FieldsOf<RemoveUserInputModel>;
+
+const requestKeys = wireKeys<RemoveUserInput>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'password', field: 'password' },
+]);
 
 /** The account-removal request; the password is the customer's PIN. */
 export class RemoveUserInputModel {
-  userId: number;
-  password: string;
+  userId = 0;
+  password = '';
 
-  constructor({ userId = 0, password = '' } = {}) {
-    this.userId = userId;
-    this.password = password;
-    makeObservable(this, { userId: observable, password: observable });
+  constructor(values: Partial<RemoveUserInput> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
   }
 
-  toJson(): { userId: number; password: string } {
-    return { userId: this.userId, password: this.password };
+  /** The "RemoveUserAccount" body. */
+  toJson(): JsonObject {
+    return toWire(requestKeys, this);
   }
 }

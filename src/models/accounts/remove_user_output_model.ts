@@ -1,16 +1,18 @@
-import { makeObservable, observable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
 import type { RemoveUserOutputDto } from '../../services/accounts/dto/remove_user_output_dto';
 
 /** The account-removal reply: the back end's result word, empty when the call failed. */
 export class RemoveUserOutputModel {
-  result: string;
+  result = '';
 
-  constructor(result = '') {
-    this.result = result;
-    makeObservable(this, { result: observable });
+  constructor() {
+    makeAutoObservable(this);
   }
 
   static create(dto: RemoveUserOutputDto): RemoveUserOutputModel {
-    return new RemoveUserOutputModel(dto.result);
+    const model = new RemoveUserOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
   }
 }

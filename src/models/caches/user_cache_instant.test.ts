@@ -3,6 +3,7 @@ import { Env } from '../../helpers/env';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { initCacheStore } from '../../caches/cache_adapters';
 import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCachesService } from '../../caches/user_caches_service';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { installHttpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
@@ -127,19 +128,27 @@ describe('reloading the user', () => {
 });
 
 describe('clear', () => {
-  it('signs out at once, resets the stored record, the profile and the shell cart count', async () => {
+  it.each([
+    ['the stored record is written', null],
+    ['the stored record cannot be written', new Error('the box cannot be opened')],
+  ])('signs out at once, then resets the profile and the shell cart count: %s', async (_case, failure) => {
     await cacheUser(1001);
     const holder = new UserCacheInstant();
     await until(() => calls.length === 1);
-    calls[0].answer(ok({ UserName: 'Sokha' }));
+    calls[0].answer(ok({ UserName: 'Sokha', SavingPoint: 10 }));
     await holder.loaded;
     const resetCart = vi.fn();
     UserCacheInstant.setShellCartCountReset(resetCart);
+    if (failure) vi.spyOn(UserCachesService.prototype, 'resetUserInCacheAsync').mockRejectedValue(failure);
 
     const clearing = UserCacheInstant.clear();
     expect(UserCacheInstant.userCache.userId).toBe(0);
-    await clearing;
-    expect(await cache.getsAsync(UserCacheModel, 'userCache')).toEqual(new UserCacheModel());
+    if (failure) {
+      await expect(clearing).rejects.toBe(failure);
+    } else {
+      await clearing;
+      expect(await cache.getsAsync(UserCacheModel, 'userCache')).toEqual(new UserCacheModel());
+    }
     expect(UserCacheInstant.prfInfo).toEqual(new AccountInfoOutputModel());
     expect(resetCart).toHaveBeenCalledOnce();
     UserCacheInstant.setShellCartCountReset(undefined);

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCachesService } from '../../caches/user_caches_service';
 import type { VersionUpgradeCacheModel } from '../../caches/version_upgrade_cache_model';
@@ -8,15 +8,6 @@ import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
 import { AppVersionOutputModel } from '../versions/app_version_output_model';
 import { log } from '../../helpers/log';
 
-interface HolderState {
-  userCache: UserCacheModel;
-  prfInfo: AccountInfoOutputModel;
-  projectId: string;
-  appVersion: AppVersionOutputModel;
-  progressing: boolean;
-}
-
-let state: HolderState | undefined;
 let services: { userCaches: UserCachesService; account: AccountService } | undefined;
 let resetShellCartCount: (() => void) | undefined;
 
@@ -25,20 +16,6 @@ let resetShellCartCount: (() => void) | undefined;
  * drops its results, so a reload finishing after a sign-out cannot bring the old user back.
  */
 let session = 0;
-
-function holder(): HolderState {
-  state ??= observable<HolderState>(
-    {
-      userCache: new UserCacheModel(),
-      prfInfo: new AccountInfoOutputModel(),
-      projectId: '',
-      appVersion: new AppVersionOutputModel(),
-      progressing: false,
-    },
-    { userCache: observable.ref, prfInfo: observable.ref, appVersion: observable.ref },
-  );
-  return state;
-}
 
 function holderServices(): { userCaches: UserCachesService; account: AccountService } {
   if (!services) {
@@ -50,10 +27,16 @@ function holderServices(): { userCaches: UserCachesService; account: AccountServ
 
 /**
  * Who is signed in (user id 0 = signed out), the customer's profile, the store's project id and
- * messenger addresses, and the app-version status. All state is static; constructing a holder
- * starts a reload of the user.
+ * messenger addresses, and the app-version status. All state is static and observable; constructing
+ * a holder starts a reload of the user.
  */
 export class UserCacheInstant {
+  static userCache = new UserCacheModel();
+  static prfInfo = new AccountInfoOutputModel();
+  static projectId = '';
+  static appVersion = new AppVersionOutputModel();
+  /** True while a version check runs. */
+  static progressing = false;
   static messengerProtocolUrlAndroid = '';
   static messengerFallbackUrl = '';
 
@@ -68,38 +51,6 @@ export class UserCacheInstant {
     return new UserCacheInstant();
   }
 
-  static get userCache(): UserCacheModel {
-    return holder().userCache;
-  }
-  static set userCache(value: UserCacheModel) {
-    runInAction(() => (holder().userCache = value));
-  }
-
-  static get prfInfo(): AccountInfoOutputModel {
-    return holder().prfInfo;
-  }
-  static set prfInfo(value: AccountInfoOutputModel) {
-    runInAction(() => (holder().prfInfo = value));
-  }
-
-  static get projectId(): string {
-    return holder().projectId;
-  }
-  static set projectId(value: string) {
-    runInAction(() => (holder().projectId = value));
-  }
-
-  static get progressing(): boolean {
-    return holder().progressing;
-  }
-  static set progressing(value: boolean) {
-    runInAction(() => (holder().progressing = value));
-  }
-
-  static get appVersion(): AppVersionOutputModel {
-    return holder().appVersion;
-  }
-
   /** The shell registers how its cart count is reset when the user is cleared. */
   static setShellCartCountReset(reset: (() => void) | undefined): void {
     resetShellCartCount = reset;
@@ -111,7 +62,7 @@ export class UserCacheInstant {
     const user = await holderServices().userCaches.getUserInCachedAsync();
     if (session !== started) return undefined;
     if (user.userId !== UserCacheInstant.userCache.userId) session++;
-    UserCacheInstant.userCache = user;
+    runInAction(() => (UserCacheInstant.userCache = user));
     return { user, session };
   }
 
@@ -122,7 +73,7 @@ export class UserCacheInstant {
       if (!reloaded || reloaded.user.userId === 0) return;
       const info = await holderServices().account.fetchUserAccountInfoAsync(reloaded.user.userId);
       if (session !== reloaded.session) return;
-      UserCacheInstant.prfInfo = info;
+      runInAction(() => (UserCacheInstant.prfInfo = info));
     } catch (error) {
       log.debug('user', 'reloading the signed-in user failed', error);
     }
@@ -133,21 +84,30 @@ export class UserCacheInstant {
     try {
       const reloaded = await UserCacheInstant.reloadUser();
       if (!reloaded || reloaded.user.userId === 0) return;
-      const topBar = await holderServices().account.fetchUserAccountGetTopBarInfoAsync();
+      const topBar = await holderServices().account.fetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
       if (session !== reloaded.session) return;
-      UserCacheInstant.prfInfo.clone(topBar);
+      runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     } catch (error) {
       log.debug('user', 'refreshing the top-bar figures failed', error);
     }
   }
 
-  /** Forgets the signed-in user: readers see the signed-out state at once. */
+  /**
+   * Forgets the signed-in user: readers see the signed-out state at once, then the stored record,
+   * the profile and the shell's cart count are reset. A failed write still resets the profile and
+   * the count, and then rejects with its error.
+   */
   static async clear(): Promise<void> {
     session++;
-    UserCacheInstant.userCache = new UserCacheModel();
-    await holderServices().userCaches.resetUserInCacheAsync();
-    UserCacheInstant.prfInfo = new AccountInfoOutputModel();
-    resetShellCartCount?.();
+    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel()));
+    try {
+      await holderServices().userCaches.resetUserInCacheAsync();
+    } finally {
+      runInAction(() => {
+        UserCacheInstant.prfInfo = new AccountInfoOutputModel();
+        resetShellCartCount?.();
+      });
+    }
   }
 
   /**
@@ -169,3 +129,15 @@ export class UserCacheInstant {
     return holderServices().userCaches.getVersionUpgradeAsync();
   }
 }
+
+makeObservable(
+  UserCacheInstant,
+  {
+    userCache: observable.ref,
+    prfInfo: observable.ref,
+    projectId: observable,
+    appVersion: observable.ref,
+    progressing: observable,
+  },
+  { name: 'UserCacheInstant' },
+);

@@ -1,14 +1,15 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { pushMessaging, type PushMessaging } from '../../platform/push_messaging';
 import { log } from '../../helpers/log';
 
 /** How long after start the token is asked for. */
 export const tokenReadDelayMs = 1500;
 
-const held = observable({ deviceToken: '' });
-
 /** The device's push token, held for the process; sign-in, sign-out and the notification switch read it. */
 export class FirebaseUserInstant {
+  /** The device's push token once read; empty until then or when the read failed. */
+  static deviceToken = '';
+
   /** The token read this holder started; it never rejects. */
   readonly tokenRead: Promise<void>;
 
@@ -21,13 +22,6 @@ export class FirebaseUserInstant {
     return new FirebaseUserInstant();
   }
 
-  static get deviceToken(): string {
-    return held.deviceToken;
-  }
-  static set deviceToken(value: string) {
-    runInAction(() => (held.deviceToken = value));
-  }
-
   /** The push-messaging client. */
   static get messaging(): PushMessaging {
     return pushMessaging();
@@ -36,7 +30,8 @@ export class FirebaseUserInstant {
   private static async readToken(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, tokenReadDelayMs));
     try {
-      FirebaseUserInstant.deviceToken = (await FirebaseUserInstant.messaging.getToken()) ?? '';
+      const token = (await FirebaseUserInstant.messaging.getToken()) ?? '';
+      runInAction(() => (FirebaseUserInstant.deviceToken = token));
     } catch (error) {
       log.warn('push', 'the push token could not be read', error);
     }
@@ -58,3 +53,5 @@ export class FirebaseUserInstant {
     await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   }
 }
+
+makeObservable(FirebaseUserInstant, { deviceToken: observable }, { name: 'FirebaseUserInstant' });

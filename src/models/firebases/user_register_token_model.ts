@@ -1,4 +1,5 @@
-import { makeObservable, observable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { copySameNamed, type FieldsOf } from '../../helpers/converters/wire_table';
 import type {
   UserRegisterTokenOutputDto,
   UserUnRegisterTokenOutputDto,
@@ -6,40 +7,40 @@ import type {
 
 /** One device's push registration. */
 export class UserRegisterTokenModel {
-  token: string;
-  operatingSystem: string;
-  model: string;
+  token = '';
+  operatingSystem = '';
+  model = '';
 
-  constructor({ token = '', operatingSystem = '', model = '' } = {}) {
-    this.token = token;
-    this.operatingSystem = operatingSystem;
-    this.model = model;
-    makeObservable(this, { token: observable, operatingSystem: observable, model: observable });
+  constructor(values: Partial<FieldsOf<UserRegisterTokenModel>> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
   }
 }
 
 export class UserRegisterTokenOutputModel {
-  isSuccess: boolean;
+  isSuccess = false;
 
-  constructor(isSuccess = false) {
-    this.isSuccess = isSuccess;
-    makeObservable(this, { isSuccess: observable });
+  constructor() {
+    makeAutoObservable(this);
   }
 
   static create(dto: UserRegisterTokenOutputDto): UserRegisterTokenOutputModel {
-    return new UserRegisterTokenOutputModel(dto.isSuccess);
+    const model = new UserRegisterTokenOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
   }
 }
 
 export class UserUnRegisterTokenOutputModel {
-  isSuccess: boolean;
+  isSuccess = false;
 
-  constructor(isSuccess = false) {
-    this.isSuccess = isSuccess;
-    makeObservable(this, { isSuccess: observable });
+  constructor() {
+    makeAutoObservable(this);
   }
 
   static create(dto: UserUnRegisterTokenOutputDto): UserUnRegisterTokenOutputModel {
-    return new UserUnRegisterTokenOutputModel(dto.isSuccess);
+    const model = new UserUnRegisterTokenOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
   }
 }

@@ -1,43 +1,24 @@
-import { observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 export const flagCambodia = 'assets/general_icon/flag_cam.png';
 export const flagUnitedKingdom = 'assets/general_icon/flag_uk.png';
 
-/** One selectable language. Every field is observable; writing one notifies observers, also outside actions. */
+/** One selectable language; every field is observable. */
 export class LanguageModel {
-  private readonly indexBox = observable.box(0);
-  private readonly imageSvgBox = observable.box(flagCambodia);
-  private readonly nameBox = observable.box('');
-  private readonly isSelectedBox = observable.box(false);
-
   /** 0 Khmer, 1 English. */
-  get index(): number {
-    return this.indexBox.get();
-  }
-  set index(value: number) {
-    runInAction(() => this.indexBox.set(value));
-  }
-
+  index = 0;
   /** The asset path of the flag. */
-  get imageSvg(): string {
-    return this.imageSvgBox.get();
-  }
-  set imageSvg(value: string) {
-    runInAction(() => this.imageSvgBox.set(value));
-  }
+  imageSvg = flagCambodia;
+  name = '';
+  isSelected = false;
 
-  get name(): string {
-    return this.nameBox.get();
-  }
-  set name(value: string) {
-    runInAction(() => this.nameBox.set(value));
-  }
-
-  get isSelected(): boolean {
-    return this.isSelectedBox.get();
-  }
-  set isSelected(value: boolean) {
-    runInAction(() => this.isSelectedBox.set(value));
+  constructor() {
+    makeObservable(this, {
+      index: observable,
+      imageSvg: observable,
+      name: observable,
+      isSelected: observable,
+    });
   }
 
   static create(index: number, name: string, imageSvg: string): LanguageModel {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { WireTypeError } from '../../helpers/converters/json_read';
-import { MainConfigurationOutputDto } from '../../services/main_config/dto/main_configuration_output_dto';
+import {
+  MainConfigurationOutputDto,
+  parseDecimalText,
+} from '../../services/main_config/dto/main_configuration_output_dto';
 import { UserCacheInstant } from '../caches/user_cache_instant';
 import { AppColors, AppPalette } from '../../styles/app_colors';
 import { AppRadius } from '../../styles/app_radius';
-import { MainConfigOutputModel, parseDecimalText } from './main_config_output_model';
+import { MainConfigOutputModel } from './main_config_output_model';
 
 const fromReply = (reply: Record<string, unknown>) =>
   MainConfigOutputModel.create(MainConfigurationOutputDto.fromJson(reply));
@@ -92,6 +95,8 @@ describe('reading the configuration reply', () => {
     ['MainFunctionSettingList', {}],
     ['MainFunctionSettingList', ['Category']],
     ['MainFunctionSettingList', [{ SortIndex: '1' }]],
+    ['MainFunctionSettingList', [{ SortIndex: 1e21 }]],
+    ['HomeScreenNumberOfDisplayItem', 2 ** 53],
   ])('a %s of %j makes the whole reply unreadable', (key, value) => {
     expect(() => MainConfigurationOutputDto.fromJson({ [key]: value })).toThrow(WireTypeError);
   });
@@ -116,14 +121,30 @@ describe('reading the configuration reply', () => {
       MainFunctionSettingList: [
         { SortIndex: 2, KeyName: 'TopUp', Photo: '/img/topup' },
         { SortIndex: 1, KeyName: 'Brand' },
-        { KeyName: 'Store', Photo: 42 },
+        { KeyName: 'Store', Photo: '' },
       ],
     });
     expect(model.homeMainMenuItems.map((i) => [i.sortIndex, i.keyName, i.photo])).toEqual([
       [2, 'TopUp', '/img/topup-400x400.jpg'],
       [1, 'Brand', '-400x400.jpg'],
-      [0, 'Store', '42-400x400.jpg'],
+      [0, 'Store', '-400x400.jpg'],
     ]);
+  });
+
+  const nestedList = (depth: number): unknown => {
+    let value: unknown = [];
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it.each([
+    ['an object', {}],
+    ['a number', 42],
+    ['a truth value', true],
+    ['a list nested thousands deep', nestedList(20_000)],
+  ])('refuses a home menu photo that is %s, like any value of the wrong type', (_what, photo) => {
+    const reply = { MainFunctionSettingList: [{ KeyName: 'TopUp', Photo: photo }] };
+    expect(() => MainConfigurationOutputDto.fromJson(reply)).toThrow(WireTypeError);
   });
 
   it('decodes character references of the two terms texts and keeps their markup', () => {

@@ -1,26 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from '../../../demo-backend/app';
-import { Env } from '../../helpers/env';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
 import { RemoveUserInputModel } from '../../models/accounts/remove_user_input_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
 
-let demo: DemoApp;
+let demo: TestApp;
 const service = () => new AccountService();
 
 const ymd = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-  demo = createDemoApp();
-  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
-  UserCacheInstant.userCache = new UserCacheModel();
+  demo = await setUpApp();
 });
 
 describe('fetchUserAccountInfoAsync', () => {
@@ -80,10 +75,38 @@ describe('fetchUserAccountInfoAsync', () => {
   });
 });
 
+describe('hostile account replies', () => {
+  it.each([
+    ['GetAccountInfo', { CustomerId: 1e21 }],
+    ['GetAccountInfo', { PriceLevelExpireDuration: -(2 ** 53) }],
+    ['GetTopBarInfo', { NextPriceLevelId: 2 ** 60 }],
+  ])('a %s reply with an integer past the safe range %j is unreadable', async (method, result) => {
+    installHttpTransport(
+      new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
+    );
+    const read =
+      method === 'GetAccountInfo'
+        ? service().fetchUserAccountInfoAsync(1001)
+        : service().fetchUserAccountGetTopBarInfoAsync(1001);
+    await expect(read).rejects.toThrow(WireTypeError);
+  });
+
+  it('treats a date of birth past the range of dates as no date, so the cached user never holds "NaN"', async () => {
+    installHttpTransport(
+      new FetchHttpTransport(
+        async () =>
+          new Response(JSON.stringify({ Success: true, Result: { DateOfBirth: '+275760-09-13T23:59:59Z' } })),
+      ),
+    );
+    const info = await service().fetchUserAccountInfoAsync(1001);
+    expect(ymd(info.dateOfBirth)).toEqual([1, 2, 3]);
+    expect(UserCacheModel.create(info).dateOfBirth).toBe('0001-02-03T00:00:00.000');
+  });
+});
+
 describe('fetchUserAccountGetTopBarInfoAsync', () => {
-  it('posts the cached user id and reads the figures', async () => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
-    const topBar = await service().fetchUserAccountGetTopBarInfoAsync();
+  it('posts the given user id and reads the figures', async () => {
+    const topBar = await service().fetchUserAccountGetTopBarInfoAsync(1001);
     expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { userId: 1001 }, version: 1 });
     expect([
       topBar.priceLevel,
@@ -94,8 +117,9 @@ describe('fetchUserAccountGetTopBarInfoAsync', () => {
   });
 
   it('gives empty figures for an unsuccessful reply', async () => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 4242 });
-    expect(await service().fetchUserAccountGetTopBarInfoAsync()).toEqual(new AccountTopBarInfoOutputModel());
+    expect(await service().fetchUserAccountGetTopBarInfoAsync(4242)).toEqual(
+      new AccountTopBarInfoOutputModel(),
+    );
   });
 });
 

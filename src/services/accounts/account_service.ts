@@ -1,9 +1,7 @@
-import { asObj } from '../../helpers/converters/json_read';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
 import type { RemoveUserInputModel } from '../../models/accounts/remove_user_input_model';
 import { RemoveUserOutputModel } from '../../models/accounts/remove_user_output_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserCachesService } from '../../caches/user_caches_service';
 import type { AppService } from '../app_service';
 import { OnInputBase } from '../app_clients/input_base';
@@ -15,7 +13,7 @@ import { RemoveUserOutputDto } from './dto/remove_user_output_dto';
 
 export interface IAccountService {
   fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel>;
-  fetchUserAccountGetTopBarInfoAsync(): Promise<AccountTopBarInfoOutputModel>;
+  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel>;
   removeUserAccountAsync(input: RemoveUserInputModel): Promise<RemoveUserOutputModel>;
 }
 
@@ -35,23 +33,22 @@ export class AccountService extends ServiceBase implements IAccountService {
     const body = new VersionBase(OnInputBase.toJson(userId), 2).toJson();
     const output = await this.appService.postsAsync('GetAccountInfo', body);
     if (!output.success) return new AccountInfoOutputModel();
-    return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(asObj(output.result, 'Result')));
+    return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(output.result, 'Result'));
   }
 
-  async fetchUserAccountGetTopBarInfoAsync(): Promise<AccountTopBarInfoOutputModel> {
-    const input = { userId: UserCacheInstant.userCache.userId };
+  /** The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it). */
+  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel> {
+    const input = { userId };
     const body = new VersionBase(input, 1).toJson();
     const output = await this.appService.postsAsync('GetTopBarInfo', body);
     if (!output.success) return new AccountTopBarInfoOutputModel();
-    return AccountTopBarInfoOutputModel.create(
-      AccountTopBarInfoOutputDto.fromJson(asObj(output.result, 'Result')),
-    );
+    return AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(output.result, 'Result'));
   }
 
   async removeUserAccountAsync(input: RemoveUserInputModel): Promise<RemoveUserOutputModel> {
     const body = new VersionBase(input.toJson(), 1).toJson();
     const output = await this.appService.postsAsync('RemoveUserAccount', body);
     if (!output.success) return new RemoveUserOutputModel();
-    return RemoveUserOutputModel.create(RemoveUserOutputDto.fromJson(asObj(output.result, 'Result')));
+    return RemoveUserOutputModel.create(RemoveUserOutputDto.fromJson(output.result, 'Result'));
   }
 }

@@ -1,24 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from '../../../demo-backend/app';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
-import { Env } from '../../helpers/env';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MissingErrorRecordError } from '../../models/result_model';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
-import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { installDeviceInfo } from '../../platform/device_info';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { FireBaseService } from './fire_base_service';
 
-let demo: DemoApp;
+let demo: TestApp;
 const bodies = () => demo.demo.log.map((entry) => JSON.parse(entry.body) as unknown);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-  demo = createDemoApp();
-  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
-  installDeviceInfo(new FakeDeviceInfo(undefined, 'SM-A515F'));
-  UserCacheInstant.userCache = new UserCacheModel();
+  demo = await setUpApp({ deviceModel: 'SM-A515F' });
 });
 
 it.each([

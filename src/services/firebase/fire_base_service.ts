@@ -1,4 +1,3 @@
-import { asObj } from '../../helpers/converters/json_read';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   UserRegisterTokenModel,
@@ -52,20 +51,20 @@ export class FireBaseService extends ServiceBase implements IFireBaseService {
     const input = UserRegisterTokenDto.create(model, UserCacheInstant.userCache.userId);
     const output = await this.appService.postsAsync(
       'SubscribeUserAccountToken',
-      new VersionBase(input.toJson(), 1).toJson(),
+      new VersionBase(UserRegisterTokenDto.toJson(input), 1).toJson(),
     );
     return readReply(output, (result) =>
-      UserRegisterTokenOutputModel.create(UserRegisterTokenOutputDto.fromJson(asObj(result, 'Result'))),
+      UserRegisterTokenOutputModel.create(UserRegisterTokenOutputDto.fromJson(result, 'Result')),
     );
   }
 
   async unregisterUserTokenAsync(token: string): Promise<ResultModel<UserUnRegisterTokenOutputModel>> {
     const output = await this.appService.postsAsync(
       'UnsubscribeUserAccountToken',
-      new VersionBase(new UserUnRegisterTokenDto(token).toJson(), 1).toJson(),
+      new VersionBase(UserUnRegisterTokenDto.toJson({ token }), 1).toJson(),
     );
     return readReply(output, (result) =>
-      UserUnRegisterTokenOutputModel.create(UserUnRegisterTokenOutputDto.fromJson(asObj(result, 'Result'))),
+      UserUnRegisterTokenOutputModel.create(UserUnRegisterTokenOutputDto.fromJson(result, 'Result')),
     );
   }
 }

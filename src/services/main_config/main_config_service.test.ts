@@ -1,27 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoApp, type DemoApp } from '../../../demo-backend/app';
-import { Env } from '../../helpers/env';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainConfigService } from './main_config_service';
 
-let demo: DemoApp;
-
-function useDemo(): void {
-  demo = createDemoApp();
-  installHttpTransport(new FetchHttpTransport(async (url, init) => demo.fetch(new Request(url, init))));
-}
+let demo: TestApp;
 
 function useReply(body: unknown): void {
   installHttpTransport(new FetchHttpTransport(async () => new Response(JSON.stringify(body))));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
-  UserCacheInstant.userCache = new UserCacheModel();
-  useDemo();
+  demo = await setUpApp();
 });
 
 const fetchConfig = () => new MainConfigService().getConfigurationSettingAsync();

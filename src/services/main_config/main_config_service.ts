@@ -1,4 +1,3 @@
-import { asObj } from '../../helpers/converters/json_read';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { ResultErrorModel, ResultModel } from '../../models/result_model';
@@ -23,7 +22,7 @@ export class MainConfigService extends ServiceBase implements IMainConfigService
     const output = await this.appService.postsAsync('GetMainConfiguration', body);
     try {
       if (output.success) {
-        const record = MainConfigurationOutputDto.fromJson(asObj(output.result, 'Result'));
+        const record = MainConfigurationOutputDto.fromJson(output.result, 'Result');
         return ResultModel.create(MainConfigOutputModel.create(record), true, null);
       }
       if (!output.error) return ResultModel.create<MainConfigOutputModel>(null, false, null);

@@ -1,13 +1,13 @@
-import { UserCachesService } from '../../caches/user_caches_service';
 import type { BaseController } from '../../controllers/base_controller';
+import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
-import { FakePushMessaging, pushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { AccountService } from '../../services/accounts/account_service';
-import { Notifications, type HandledPushMessage } from '../../services/notifications/notifications';
-
-/** The demo back end's member that the development sign-in uses. */
-export const demoMemberId = 1001;
+import {
+  FakePushMessaging,
+  pushMessaging,
+  type HandledPushMessage,
+  type PushMessage,
+} from '../../platform/push_messaging';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -35,18 +35,6 @@ export function devToolsEnabled(isDevBuild: boolean = import.meta.env.DEV): bool
   }
 }
 
-/**
- * Signs the demo member in as the sign-in screens will: the user's record cached, then the
- * sign-in transition.
- */
-export async function devSignInDemoMember(controller: BaseController): Promise<void> {
-  const info = await new AccountService().fetchUserAccountInfoAsync(demoMemberId);
-  if (info.customerId === 0) throw new Error(`the demo member ${demoMemberId} could not be read`);
-  info.userId = demoMemberId;
-  await new UserCachesService().updateUserInCachedAsync(info);
-  await controller._onLoginSuccess();
-}
-
 /** Installs `globalThis.__appDev` when developer tools are enabled; true when it did. */
 export function installDevTools(
   controller: BaseController,
@@ -62,7 +50,7 @@ export function installDevTools(
   }
   globalThis.__appDev = {
     push,
-    notifications: () => Notifications.handled,
+    notifications: () => push?.handled ?? [],
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: () => devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { kitNavigator } from '../../kit/navigator';
@@ -25,6 +25,8 @@ import { PullRefreshStyle, type RefreshStatus } from '../../helpers/widgets/pull
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { imagePicker } from '../../platform/image_picker';
 import { devPagesEnabled } from './dev_pages';
+import { Labelled, Section } from './kit_gallery_frame';
+import { KitGalleryViews } from './kit_gallery_views';
 import './kit_gallery_page.css';
 
 const longText = Array.from(
@@ -40,24 +42,6 @@ function shown(value: unknown): string {
     return `cropped ${image.file.type} ${image.width}x${image.height}`;
   }
   return String(value);
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-gallery__section">
-      <h2 className="kit-gallery__heading">{title}</h2>
-      {children}
-    </section>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <figure className="kit-gallery__item">
-      <figcaption>{label}</figcaption>
-      {children}
-    </figure>
-  );
 }
 
 const languages = () =>
@@ -334,6 +318,8 @@ const Gallery = observer(function Gallery() {
           </Labelled>
         ))}
       </Section>
+
+      <KitGalleryViews />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initCacheStore } from '../../caches/cache_adapters';
@@ -9,17 +9,16 @@ import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { registry } from '../../kit/registry';
 import { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { barTabs } from '../../models/tab_bar_tabs';
 import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { LocalizeApp } from '../../resx/localize_app';
 import { badgeChips, BottomTabBar } from './bottom_tab_bar';
 import { _MainViewState } from './main_view_state';
-import { barTabFunctions } from './tab_pages';
 
 beforeEach(() => {
-  registry.reset();
   installDeviceInfo(new FakeDeviceInfo());
   initCacheStore(new MemoryKeyValueStore());
-  MainConfigurationInstant.clearMainScreenCountBadge();
 });
 
 /** The bar as rendered: per item its function and badge text (or "-"), in bar order. */
@@ -36,7 +35,8 @@ async function renderedBar(
   config.thirdTapFuncton = 'QrScan';
   config.fourthTapFunction = 'Cart';
   config.fifthTapFunction = fifth;
-  MainConfigurationInstant.config = config;
+  runInAction(() => (MainConfigurationInstant.config = config));
+  LocalizeApp.install();
   badges();
   const controller = registry.put(MainViewController, new MainViewController(), { permanent: true });
   await registry.whenReady(controller);
@@ -62,8 +62,8 @@ describe('pages by layout', () => {
   ] as const)('%s', (layout, functions) => {
     const config = new MainConfigOutputModel();
     config.fourthTapFunction = 'Cart';
-    const fourTabs = layout === 'Style3' || layout === 'Style4';
-    expect(barTabFunctions(config, fourTabs)).toEqual(functions);
+    config.bottomTabLayout = layout;
+    expect(barTabs(config).map(({ fn }) => fn)).toEqual(functions);
   });
 });
 

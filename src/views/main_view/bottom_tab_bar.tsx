@@ -3,9 +3,10 @@ import { useState, type CSSProperties } from 'react';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant, type TabBarBadge } from '../../models/main_configuration_instant';
+import { barTabs } from '../../models/tab_bar_tabs';
 import { Style } from './main_view_style';
 import type { _MainViewState } from './main_view_state';
-import { barTabFunctions, raisedQrGlyph, tabFunctionTable } from './tab_pages';
+import { raisedQrGlyph, tabFunctionTable } from './tab_pages';
 import './bottom_tab_bar.css';
 
 export const tabBarColors = Object.freeze({
@@ -74,8 +75,7 @@ const RaisedQrItem = observer(function RaisedQrItem({ style, active }: { style: 
 
 const TabBarItem = observer(function TabBarItem({ state, style, position, active, badge }: ItemProps) {
   const controller = state.controller;
-  const functions = barTabFunctions(MainConfigurationInstant.config, controller.isFourTabLayout);
-  const fn = functions[position];
+  const fn = barTabs(MainConfigurationInstant.config, controller.isFourTabLayout)[position].fn;
   const entry = tabFunctionTable[fn];
   const raised = position === 2 && controller.hasRaisedQrItem;
   const label = tr(entry.label);

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from '../../controllers/homes/home_controller';
-import { MainViewController } from '../../controllers/main_view_controller';
+import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { standardEase } from '../../helpers/widgets/scroll_controller';
 import { registry } from '../../kit/registry';
-import { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
-import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { initCacheStore } from '../../caches/cache_adapters';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { FakePushMessaging, installPushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { Notifications } from '../../services/notifications/notifications';
+import { setUpApp } from '../../test/set_up_app';
 import { _MainViewState } from './main_view_state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,29 +12,28 @@ let push: FakePushMessaging;
 
 const withData: PushMessage = { data: { type: 'order', id: '9' } };
 const notificationOnly: PushMessage = { data: {}, notification: { title: 'Hi', body: 'There' } };
-const handled = () =>
-  Notifications.handled.map(({ operation, message }) => `${operation} ${message.data.id ?? '-'}`);
+const handled = (client: FakePushMessaging = push) =>
+  client.handled.map(({ operation, message }) => `${operation} ${message.data.id ?? '-'}`);
 
 async function shellState(configure: (config: MainConfigOutputModel) => void = () => undefined) {
-  const config = new MainConfigOutputModel();
-  config.projectId = 'p1';
-  configure(config);
-  MainConfigurationInstant.config = config;
-  const controller = registry.put(MainViewController, new MainViewController(), { permanent: true });
-  await registry.whenReady(controller);
+  ({ push } = await setUpApp({
+    config: (config) => {
+      config.projectId = 'p1';
+      configure(config);
+    },
+    shell: true,
+  }));
+  return push;
+}
+
+function started(): _MainViewState {
   const state = new _MainViewState();
   state.init();
-  await flush();
   return state;
 }
 
-beforeEach(async () => {
-  registry.reset();
-  Notifications.clearHandled();
-  push = new FakePushMessaging();
-  installPushMessaging(push);
-  installDeviceInfo(new FakeDeviceInfo());
-  initCacheStore(new MemoryKeyValueStore());
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('tab controller', () => {
@@ -49,7 +43,8 @@ describe('tab controller', () => {
     ['Style3', 4],
     ['Style4', 4],
   ] as const)('%s gets %i tab pages, starting at the first', async (layout, length) => {
-    const state = await shellState((config) => (config.bottomTabLayout = layout));
+    await shellState((config) => (config.bottomTabLayout = layout));
+    const state = started();
     expect([state.controller.tabController?.length, state.controller.tabController?.index]).toEqual([
       length,
       0,
@@ -57,7 +52,8 @@ describe('tab controller', () => {
   });
 
   it('updateSelectedTab shows the first page at once and leaves tapIndex', async () => {
-    const { controller } = await shellState();
+    await shellState();
+    const { controller } = started();
     controller.tabController!.animateTo(3);
     controller.tapIndex = 3;
     await controller.updateSelectedTab();
@@ -72,7 +68,8 @@ describe('tap handler', () => {
     ['the active first item', 0, 0, 0, true],
     ['another active item', 2, 2, 2, false],
   ])('tapping %s', async (_case, before, tapped, after, scrolls) => {
-    const state = await shellState();
+    await shellState();
+    const state = started();
     const scroll = vi.spyOn(registry.find(HomeController).scrollController, 'animateTo');
     state.controller.tapIndex = before;
     state.onTap(tapped);
@@ -82,16 +79,20 @@ describe('tap handler', () => {
 });
 
 describe('push wiring', () => {
+  const wired = [
+    'getInitialMessage',
+    'onMessage',
+    'onBackgroundMessage',
+    'onMessageOpenedApp',
+    'subscribeToTopic p1_general',
+  ];
+
   it('hands the message that started the app to tap routing, then listens and subscribes the topic', async () => {
-    push.initialMessage = withData;
     await shellState();
-    expect(push.calls).toEqual([
-      'getInitialMessage',
-      'onMessage',
-      'onBackgroundMessage',
-      'onMessageOpenedApp',
-      'subscribeToTopic p1_general',
-    ]);
+    push.initialMessage = withData;
+    started();
+    await flush();
+    expect(push.calls).toEqual(wired);
     expect(handled()).toEqual(['onClickCheckForNavigateData 9']);
   });
 
@@ -113,6 +114,8 @@ describe('push wiring', () => {
     ],
   ] as const)('%s', async (_case, way, message, expected) => {
     await shellState();
+    started();
+    await flush();
     if (way === 'tapped') push.deliverTapped(message);
     else if (way === 'foreground') push.deliverForeground(message);
     else await push.deliverBackground(message);
@@ -121,19 +124,66 @@ describe('push wiring', () => {
   });
 
   it('a message without data that started the app does nothing', async () => {
-    push.initialMessage = notificationOnly;
     await shellState();
+    push.initialMessage = notificationOnly;
+    started();
+    await flush();
     expect(handled()).toEqual([]);
   });
 
+  it.each([
+    ['reading the message that opened the app', 'getInitialMessage'],
+    ['listening to foreground messages', 'onMessage'],
+    ['registering the background handler', 'onBackgroundMessage'],
+    ['listening to tapped messages', 'onMessageOpenedApp'],
+  ] as const)('goes on with the other steps when %s fails', async (_case, failing) => {
+    await shellState();
+    vi.spyOn(push, failing).mockImplementation(() => {
+      throw new Error('no plug-in');
+    });
+    started();
+    await flush();
+    expect(push.calls).toEqual(wired.filter((call) => call !== failing));
+    expect([...push.topics]).toEqual(['p1_general']);
+  });
+
+  it('listens again after a remount, once, and handles the message that opened the app once', async () => {
+    await shellState();
+    push.initialMessage = withData;
+    const state = started();
+    // What a development build does to every effect: undo it at once and run it again.
+    state.dispose();
+    state.init();
+    await flush();
+    expect(push.calls.filter((call) => call === 'getInitialMessage')).toHaveLength(1);
+    expect(push.topicCalls).toEqual([{ action: 'subscribe', topic: 'p1_general' }]);
+    expect(push.deliverTapped(withData)).toBe(1);
+    await flush();
+    expect(handled()).toEqual(['onClickCheckForNavigateData 9', 'onClickCheckForNavigateData 9']);
+  });
+
   it('a closed shell stops listening, so a new one handles each message once', async () => {
-    const first = await shellState();
+    await shellState();
+    const first = started();
+    await flush();
     first.dispose();
-    const second = new _MainViewState();
-    second.init();
+    started();
     await flush();
     push.deliverTapped(withData);
     await flush();
     expect(handled()).toEqual(['onClickCheckForNavigateData 9']);
+  });
+
+  it('records what the handler was given on the installed messaging client, so a new one starts empty', async () => {
+    await shellState();
+    started();
+    await flush();
+    push.deliverTapped(withData);
+    const next = new FakePushMessaging();
+    installPushMessaging(next);
+    push.deliverTapped(withData);
+    await flush();
+    expect(handled()).toEqual(['onClickCheckForNavigateData 9']);
+    expect(handled(next)).toEqual(['onClickCheckForNavigateData 9']);
   });
 });

@@ -1,16 +1,32 @@
+import { runInAction } from 'mobx';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { MainViewController, TabController } from '../../controllers/main_view_controller';
+import { Notifications } from '../../controllers/notifications/notifications';
 import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
 import { standardEase } from '../../helpers/widgets/scroll_controller';
 import { registry, type Scope } from '../../kit/registry';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { PushMessage } from '../../platform/push_messaging';
-import { Notifications } from '../../services/notifications/notifications';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget, log } from '../../helpers/log';
 
 function hasData(message: PushMessage): boolean {
   return Object.keys(message.data ?? {}).length > 0;
+}
+
+/** One run of the push wiring, from `init` to `dispose`. */
+interface Wiring {
+  stopped: boolean;
+  readonly listeners: (() => void)[];
+}
+
+/** Runs one wiring step; a failure is logged and the next step still runs. */
+function step(what: string, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    log.warn('shell', `${what} failed`, error);
+  }
 }
 
 /** The shell's state: its controllers, the tab controller, the tap handler and the push wiring. */
@@ -18,46 +34,76 @@ export class _MainViewState {
   readonly controller: MainViewController;
   readonly homeController: HomeController;
   readonly notifications = new Notifications();
-  private readonly listeners: (() => void)[] = [];
-  private disposed = false;
+  private wiring: Wiring = { stopped: true, listeners: [] };
+  /** Read once per state, so a remount neither reads it again nor loses it. */
+  private initialMessage: Promise<PushMessage | null> | null = null;
+  private initialHandled = false;
 
   constructor(scope: Scope = registry.root) {
-    this.controller = registry.find(MainViewController, { scope });
-    this.homeController = registry.find(HomeController, { scope });
+    this.controller = scope.find(MainViewController);
+    this.homeController = scope.find(HomeController);
   }
 
   /** Creates the tab controller and starts the push wiring without waiting for it. */
   init(): void {
-    this.controller.tabController = new TabController(this.controller.tabCount, 0);
+    runInAction(() => (this.controller.tabController = new TabController(this.controller.tabCount, 0)));
+    this.wiring = { stopped: false, listeners: [] };
     fireAndForget('shell', 'wiring push messages', this.firebaseMessageHandler());
   }
 
-  /** Stops the listeners this state registered, so a later shell does not handle a message twice. */
+  /** Undoes `init`'s wiring: its listeners stop, and a wiring still reading stops before listening. */
   dispose(): void {
-    this.disposed = true;
-    for (const stop of this.listeners.splice(0)) stop();
+    this.wiring.stopped = true;
+    for (const stop of this.wiring.listeners.splice(0)) stop();
   }
 
   /** The bar has already moved the tab controller to `index`. */
   onTap(index: number): void {
     const controller = this.controller;
     if (index !== controller.tapIndex) {
-      controller.tapIndex = index;
+      runInAction(() => (controller.tapIndex = index));
     } else if (index === 0) {
       void this.homeController.scrollController.animateTo(0, { durationMs: 300, curve: standardEase });
     }
   }
 
+  /**
+   * The message that opened the app, then the foreground listener, the background handler, the
+   * tapped-message listener and the general topic. Each step is on its own: one that fails is
+   * logged and the others still run.
+   */
   async firebaseMessageHandler(): Promise<void> {
+    const wiring = this.wiring;
     const messaging = FirebaseUserInstant.messaging;
-    const initial = await messaging.getInitialMessage();
-    if (this.disposed) return;
-    if (initial) this._handleMessage(initial);
-    this.listeners.push(messaging.onMessage((message) => this._androidPlatformLocalNotification(message)));
-    messaging.onBackgroundMessage(_MainViewState.onBackgroundRecieve);
-    this.listeners.push(messaging.onMessageOpenedApp((message) => this._handleMessage(message)));
-    const topic = FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
-    fireAndForget('shell', 'subscribing the general push topic', messaging.subscribeToTopic(topic));
+    this.initialMessage ??= (async () => {
+      try {
+        return await messaging.getInitialMessage();
+      } catch (error) {
+        log.warn('shell', 'reading the message that opened the app failed', error);
+        return null;
+      }
+    })();
+    const initial = await this.initialMessage;
+    if (wiring.stopped) return;
+    if (initial && !this.initialHandled) {
+      this.initialHandled = true;
+      step('handling the message that opened the app', () => this._handleMessage(initial));
+    }
+    step('listening to foreground messages', () =>
+      wiring.listeners.push(
+        messaging.onMessage((message) => this._androidPlatformLocalNotification(message)),
+      ),
+    );
+    step('registering the background handler', () =>
+      messaging.onBackgroundMessage(_MainViewState.onBackgroundRecieve),
+    );
+    step('listening to tapped messages', () =>
+      wiring.listeners.push(messaging.onMessageOpenedApp((message) => this._handleMessage(message))),
+    );
+    step('subscribing the general push topic', () => {
+      const topic = FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
+      fireAndForget('shell', 'subscribing the general push topic', messaging.subscribeToTopic(topic));
+    });
   }
 
   /** A message whose notification the user tapped. */

@@ -11,7 +11,6 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { shellMeasures, Style } from './main_view_style';
 
 beforeEach(() => {
-  registry.reset();
   installDeviceInfo(new FakeDeviceInfo());
   initCacheStore(new MemoryKeyValueStore());
 });

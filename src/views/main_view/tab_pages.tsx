@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
-import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 
 type StandIns = typeof import('../stand_in/stand_in_pages');
 
@@ -63,22 +62,3 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
 
 /** The glyph of the raised QR square. */
 export const raisedQrGlyph = 59771;
-
-/** The tab functions in bar order; the four-tab layout leaves out the third. */
-export function barTabFunctions(config: MainConfigOutputModel, isFourTabLayout: boolean): TabFunctionEnum[] {
-  if (isFourTabLayout) {
-    return [
-      config.fistTapFunction,
-      config.secondTapFunction,
-      config.fourthTapFunction,
-      config.fifthTapFunction,
-    ];
-  }
-  return [
-    config.fistTapFunction,
-    config.secondTapFunction,
-    config.thirdTapFuncton,
-    config.fourthTapFunction,
-    config.fifthTapFunction,
-  ];
-}

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-// The two detail pages the item-detail navigation pushes as views; each loads with its feature.
+// The two item-detail pages: the named route "/productDetail" and the menu detail built with its item.
 export const ProductDetailView = lazy(() =>
   import('./stand_in_pages').then((module) => ({ default: module.ProductDetailView })),
 );

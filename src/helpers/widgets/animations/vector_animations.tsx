@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppAnimationAsset, type AppAnimationAssetName } from '../app_animation';
+import { AppAnimationAsset, type AppAnimationAssetName } from '../app_animation_assets';
 import './vector_animations.css';
 
 const brand = '#F46F22';

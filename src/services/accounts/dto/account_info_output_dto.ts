@@ -1,61 +1,72 @@
-import { readInt, readNum, readStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { parseLocalDateTime } from '../../../helpers/extensions/date_extension';
+import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
+import { asLocalDateTime, sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
 
-/** The "GetAccountInfo" reply. */
-export class AccountInfoOutputDto {
-  customerId = 0;
-  userName = '';
-  photo = '';
-  /** Null when absent or unparsable. */
-  dateOfBirth: Date | null = null;
-  email = '';
-  phone = '';
-  gendorKeyName = '';
-  priceLevel = '';
-  priceLevelId = 0;
-  prepaidBalance = 0;
-  savingPoint = 0;
-  couponCount = 0;
-  couponAmount = 0;
-  voucherCount = 0;
-  priceLevelPoint = 0;
-  nextPriceLevelUpgradePoint = 0;
-  nextPriceLevel = '';
-  nextPriceLevelId = 0;
-  priceLevelExpireDate: Date | null = null;
-  priceLevelExpireDuration = 0;
-  downgradePriceLevelDeductAmount = 0;
-  downgradePriceLevelDeductMembershipLevel = '';
-
-  static fromJson(map: JsonObject): AccountInfoOutputDto {
-    const dto = new AccountInfoOutputDto();
-    dto.customerId = readInt(map, 'CustomerId', 0);
-    dto.userName = readStr(map, 'UserName', '');
-    dto.photo = readStr(map, 'Photo', '');
-    const dateOfBirth = readStr(map, 'DateOfBirth', '');
-    dto.dateOfBirth = parseLocalDateTime(dateOfBirth);
-    dto.email = readStr(map, 'Email', '');
-    dto.phone = readStr(map, 'Phone', '');
-    dto.gendorKeyName = readStr(map, 'GendorKeyName', '');
-    dto.priceLevel = readStr(map, 'PriceLevel', '');
-    dto.priceLevelId = readInt(map, 'PriceLevelId', 0);
-    dto.prepaidBalance = readNum(map, 'PrepaidBalance', 0);
-    dto.savingPoint = readNum(map, 'SavingPoint', 0);
-    dto.couponCount = readNum(map, 'CouponCount', 0);
-    dto.couponAmount = readNum(map, 'CouponAmount', 0);
-    dto.voucherCount = readNum(map, 'VoucherCount', 0);
-    dto.priceLevelPoint = readNum(map, 'PriceLevelPoint', 0);
-    dto.nextPriceLevelUpgradePoint = readNum(map, 'NextPriceLevelUpgradePoint', 0);
-    dto.nextPriceLevel = readStr(map, 'NextPriceLevel', '');
-    dto.nextPriceLevelId = readInt(map, 'NextPriceLevelId', 0);
-    dto.priceLevelExpireDate = parseLocalDateTime(readStr(map, 'PriceLevelExpireDate', ''));
-    dto.priceLevelExpireDuration = readInt(map, 'PriceLevelExpireDuration', 0);
-    dto.downgradePriceLevelDeductAmount = readInt(map, 'DowngradePriceLevelDeductAmount', 0);
-    dto.downgradePriceLevelDeductMembershipLevel = readStr(
-      map,
-      'DowngradePriceLevelDeductMembershipLevel',
-      '',
-    );
-    return dto;
-  }
+/** The "GetAccountInfo" reply, in the model's names. */
+export interface AccountInfoOutputDto {
+  customerId: number;
+  fullName: string;
+  /** The 400 x 400 address. */
+  photo: string;
+  /** Null when absent or not a date. */
+  dateOfBirth: Date | null;
+  email: string;
+  phone: string;
+  gender: string;
+  priceLevel: string;
+  priceLevelId: number;
+  prepaidBalance: number;
+  savingPoint: number;
+  couponCount: number;
+  couponAmount: number;
+  voucherCount: number;
+  priceLevelPoint: number;
+  nextPriceLevelUpgradePoint: number;
+  nextPriceLevel: string;
+  nextPriceLevelId: number;
+  priceLevelExpireDate: Date | null;
+  priceLevelExpireDuration: number;
+  downgradePriceLevelDeductAmount: number;
+  downgradePriceLevelDeductMembershipLevel: string;
 }
+
+export const AccountInfoOutputDto = wireRecord<AccountInfoOutputDto>()([
+  { key: 'CustomerId', field: 'customerId', reader: asInt, default: 0 },
+  { key: 'UserName', field: 'fullName', reader: asStr, default: '' },
+  // An absent photo still gets the suffix; the image view then shows its error image.
+  {
+    key: 'Photo',
+    field: 'photo',
+    reader: sizedPhoto(PhotoSize.medium),
+    default: photoUrlWithSize('', PhotoSize.medium),
+  },
+  { key: 'DateOfBirth', field: 'dateOfBirth', reader: asLocalDateTime, default: null },
+  { key: 'Email', field: 'email', reader: asStr, default: '' },
+  { key: 'Phone', field: 'phone', reader: asStr, default: '' },
+  { key: 'GendorKeyName', field: 'gender', reader: asStr, default: '' },
+  { key: 'PriceLevel', field: 'priceLevel', reader: asStr, default: '' },
+  { key: 'PriceLevelId', field: 'priceLevelId', reader: asInt, default: 0 },
+  { key: 'PrepaidBalance', field: 'prepaidBalance', reader: asNum, default: 0 },
+  { key: 'SavingPoint', field: 'savingPoint', reader: asNum, default: 0 },
+  { key: 'CouponCount', field: 'couponCount', reader: asNum, default: 0 },
+  { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
+  { key: 'VoucherCount', field: 'voucherCount', reader: asNum, default: 0 },
+  { key: 'PriceLevelPoint', field: 'priceLevelPoint', reader: asNum, default: 0 },
+  { key: 'NextPriceLevelUpgradePoint', field: 'nextPriceLevelUpgradePoint', reader: asNum, default: 0 },
+  { key: 'NextPriceLevel', field: 'nextPriceLevel', reader: asStr, default: '' },
+  { key: 'NextPriceLevelId', field: 'nextPriceLevelId', reader: asInt, default: 0 },
+  { key: 'PriceLevelExpireDate', field: 'priceLevelExpireDate', reader: asLocalDateTime, default: null },
+  { key: 'PriceLevelExpireDuration', field: 'priceLevelExpireDuration', reader: asInt, default: 0 },
+  {
+    key: 'DowngradePriceLevelDeductAmount',
+    field: 'downgradePriceLevelDeductAmount',
+    reader: asInt,
+    default: 0,
+  },
+  {
+    key: 'DowngradePriceLevelDeductMembershipLevel',
+    field: 'downgradePriceLevelDeductMembershipLevel',
+    reader: asStr,
+    default: '',
+  },
+]);

@@ -1,30 +1,29 @@
-import { readInt, readNum, readStr, type JsonObject } from '../../../helpers/converters/json_read';
+import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
 
 /** The "GetTopBarInfo" reply. */
-export class AccountTopBarInfoOutputDto {
-  priceLevel = '';
-  priceLevelId = 0;
-  prepaidBalance = 0;
-  savingPoint = 0;
-  couponCount = 0;
-  couponAmount = 0;
-  priceLevelPoint = 0;
-  nextPriceLevelUpgradePoint = 0;
-  nextPriceLevel = '';
-  nextPriceLevelId = 0;
-
-  static fromJson(map: JsonObject): AccountTopBarInfoOutputDto {
-    const dto = new AccountTopBarInfoOutputDto();
-    dto.priceLevel = readStr(map, 'PriceLevel', '');
-    dto.priceLevelId = readInt(map, 'PriceLevelId', 0);
-    dto.prepaidBalance = readNum(map, 'PrepaidBalance', 0);
-    dto.savingPoint = readNum(map, 'SavingPoint', 0);
-    dto.couponCount = readNum(map, 'CouponCount', 0);
-    dto.couponAmount = readNum(map, 'CouponAmount', 0);
-    dto.priceLevelPoint = readNum(map, 'PriceLevelPoint', 0);
-    dto.nextPriceLevelUpgradePoint = readNum(map, 'NextPriceLevelUpgradePoint', 0);
-    dto.nextPriceLevel = readStr(map, 'NextPriceLevel', '');
-    dto.nextPriceLevelId = readInt(map, 'NextPriceLevelId', 0);
-    return dto;
-  }
+export interface AccountTopBarInfoOutputDto {
+  priceLevel: string;
+  priceLevelId: number;
+  prepaidBalance: number;
+  savingPoint: number;
+  couponCount: number;
+  couponAmount: number;
+  priceLevelPoint: number;
+  nextPriceLevelUpgradePoint: number;
+  nextPriceLevel: string;
+  nextPriceLevelId: number;
 }
+
+export const AccountTopBarInfoOutputDto = wireRecord<AccountTopBarInfoOutputDto>()([
+  { key: 'PriceLevel', field: 'priceLevel', reader: asStr, default: '' },
+  { key: 'PriceLevelId', field: 'priceLevelId', reader: asInt, default: 0 },
+  { key: 'PrepaidBalance', field: 'prepaidBalance', reader: asNum, default: 0 },
+  { key: 'SavingPoint', field: 'savingPoint', reader: asNum, default: 0 },
+  { key: 'CouponCount', field: 'couponCount', reader: asNum, default: 0 },
+  { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
+  { key: 'PriceLevelPoint', field: 'priceLevelPoint', reader: asNum, default: 0 },
+  { key: 'NextPriceLevelUpgradePoint', field: 'nextPriceLevelUpgradePoint', reader: asNum, default: 0 },
+  { key: 'NextPriceLevel', field: 'nextPriceLevel', reader: asStr, default: '' },
+  { key: 'NextPriceLevelId', field: 'nextPriceLevelId', reader: asInt, default: 0 },
+]);

@@ -1,12 +1,11 @@
-import { readStr, type JsonObject } from '../../../helpers/converters/json_read';
+import { asStr } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
 
 /** The "RemoveUserAccount" reply. */
-export class RemoveUserOutputDto {
-  result = '';
-
-  static fromJson(map: JsonObject): RemoveUserOutputDto {
-    const dto = new RemoveUserOutputDto();
-    dto.result = readStr(map, 'Result', '');
-    return dto;
-  }
+export interface RemoveUserOutputDto {
+  result: string;
 }
+
+export const RemoveUserOutputDto = wireRecord<RemoveUserOutputDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+]);

@@ -1,33 +1,38 @@
+import type { JsonObject } from '../../../helpers/converters/json_read';
+import { toWire, wireKeys } from '../../../helpers/converters/wire_table';
 import type { UserRegisterTokenModel } from '../../../models/firebases/user_register_token_model';
 
-/** The "SubscribeUserAccountToken" input; the keys in the order the back end lists them. */
-export class UserRegisterTokenDto {
-  constructor(
-    readonly token: string,
-    readonly operatingSystem: string,
-    readonly model: string,
-    readonly userId: number,
-  ) {}
-
-  static create(model: UserRegisterTokenModel, userId: number): UserRegisterTokenDto {
-    return new UserRegisterTokenDto(model.token, model.operatingSystem, model.model, userId);
-  }
-
-  toJson(): { token: string; operatingSystem: string; model: string; userId: number } {
-    return {
-      token: this.token,
-      operatingSystem: this.operatingSystem,
-      model: this.model,
-      userId: this.userId,
-    };
-  }
+/** The "SubscribeUserAccountToken" input. */
+export interface UserRegisterTokenDto {
+  token: string;
+  operatingSystem: string;
+  model: string;
+  userId: number;
 }
+
+// The keys in the order the back end lists them.
+const registerKeys = wireKeys<UserRegisterTokenDto>()([
+  { key: 'token', field: 'token' },
+  { key: 'operatingSystem', field: 'operatingSystem' },
+  { key: 'model', field: 'model' },
+  { key: 'userId', field: 'userId' },
+]);
+
+export const UserRegisterTokenDto = {
+  create(registration: UserRegisterTokenModel, userId: number): UserRegisterTokenDto {
+    const { token, operatingSystem, model } = registration;
+    return { token, operatingSystem, model, userId };
+  },
+  toJson: (input: UserRegisterTokenDto): JsonObject => toWire(registerKeys, input),
+};
 
 /** The "UnsubscribeUserAccountToken" input. */
-export class UserUnRegisterTokenDto {
-  constructor(readonly token: string) {}
-
-  toJson(): { token: string } {
-    return { token: this.token };
-  }
+export interface UserUnRegisterTokenDto {
+  token: string;
 }
+
+const unregisterKeys = wireKeys<UserUnRegisterTokenDto>()([{ key: 'token', field: 'token' }]);
+
+export const UserUnRegisterTokenDto = {
+  toJson: (input: UserUnRegisterTokenDto): JsonObject => toWire(unregisterKeys, input),
+};

@@ -1,23 +1,20 @@
-import { readBool, type JsonObject } from '../../../helpers/converters/json_read';
+import { asBool } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
 
 /** The "SubscribeUserAccountToken" reply. */
-export class UserRegisterTokenOutputDto {
-  isSuccess = false;
-
-  static fromJson(map: JsonObject): UserRegisterTokenOutputDto {
-    const dto = new UserRegisterTokenOutputDto();
-    dto.isSuccess = readBool(map, 'IsSuccess', false);
-    return dto;
-  }
+export interface UserRegisterTokenOutputDto {
+  isSuccess: boolean;
 }
+
+export const UserRegisterTokenOutputDto = wireRecord<UserRegisterTokenOutputDto>()([
+  { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
+]);
 
 /** The "UnsubscribeUserAccountToken" reply. */
-export class UserUnRegisterTokenOutputDto {
-  isSuccess = false;
-
-  static fromJson(map: JsonObject): UserUnRegisterTokenOutputDto {
-    const dto = new UserUnRegisterTokenOutputDto();
-    dto.isSuccess = readBool(map, 'IsSuccess', false);
-    return dto;
-  }
+export interface UserUnRegisterTokenOutputDto {
+  isSuccess: boolean;
 }
+
+export const UserUnRegisterTokenOutputDto = wireRecord<UserUnRegisterTokenOutputDto>()([
+  { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
+]);

@@ -1,295 +1,434 @@
+import { asBool, asInt, asNum, asStr } from '../../../helpers/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
 import {
-  readBool,
-  readInt,
-  readList,
-  readNum,
-  readStr,
-  type JsonObject,
-} from '../../../helpers/converters/json_read';
+  BottomTabLayoutEnum,
+  BrandGridLayoutLineLenghtEnum,
+  BrandLayoutEnum,
+  ButtonLayOutAppEnum,
+  CategoryGridLayoutLineLenghtEnum,
+  CategoryLayoutEnum,
+  HomeHeaderStyleEnum,
+  HomeQrScanLayoutEnum,
+  MainNewsFeedLayoutEnum,
+  NewsFeedLayoutEnum,
+  RewardTypeLayoutEnum,
+  UserAccountTopLayoutEnum,
+  UserAccountTopLayoutTextTheme,
+  type LayoutEnum,
+} from '../../../helpers/enums/layout_enums';
+import { TabFunctionEnum } from '../../../helpers/enums/tab_function_enum';
+import {
+  DowngradePriceLevelDeductTypeEnum,
+  DowngradePriceLevelTypeEnum,
+  HomePointBarLayoutEnum,
+  ItemDetailLayout,
+  UpgradePriceLevelTypeEnum,
+  type ValueEnum,
+} from '../../../helpers/enums/value_enums';
+import { decodeHtmlCharacterReferences } from '../html_character_references';
 import { HomeMainMenuOutputDto } from './home_main_menu_output_dto';
 import { UserAccountMainMenuOutputDto } from './user_account_main_menu_output_dto';
 
-/**
- * The "GetMainConfiguration" reply as the back end sends it: absent or null keys take the reply
- * defaults; enumerated settings, the two radius texts and the terms texts stay raw until
- * `MainConfigOutputModel.create` turns them into model values.
- */
-export class MainConfigurationOutputDto {
-  projectId = '';
-  isActiveUserAccount = false;
-  messengerProtocolUrlAndroid = '';
-  messengerProtocolUrlIos = '';
-  messengerFallbackUrl = '';
-  messengerId = '';
-  isAllowToShowUmListInProductDetail = false;
-  isAllowToDisplayDevelopedBy = false;
-  isHomeScreenDisplayMainFunction = false;
-  homeScreenMainFunctionLayout = '';
-  isHomeScreenDisplayCategory = false;
-  homeScreenCategoryLayout = '';
-  isHomeScreenDisplayBrand = false;
-  homeScreenBrandLayout = '';
-  isHomeScreenDisplayTopbarPoint = false;
-  homeScreenTopbarPointLayout = '';
-  itemListLayout = '';
-  accountMenu = '';
-  firstTapFuncton = '';
-  secondTapFuncton = '';
-  thirdTapFuncton = '';
-  fourthTapFuncton = '';
-  fifthTapFuncton = '';
-  homeHeader = 'Style1';
-  scanButtonRoundValue = '0';
-  generalRoundValue = '0';
-  amountFormat = '';
-  qtyFormat = '';
-  isAllowToUseVoucher = false;
-  isEcommerceMobileAppDisplayBrandLabel = true;
-  minimumOrderAmount = 0;
-  isEcommerceDisplayOnlyAvailableQtyItem = false;
-  isEcommerceDisplayCategoryWithTwoLevelParent = true;
-  ecommerceSaleOrderTermAndCondition = '';
-  ecommerceTopUpTermAndCondition = '';
-  isAllowToUseRewardPoints = false;
-  isAllowToUseTransferBalance = false;
-  isAllowToUseTransferPoints = false;
-  isAllowToUseDeliveryFee = false;
-  qrScanLayout = 'None';
-  buttonLayout = 'Style1';
-  mainNewsfeedLayout = 'Style1';
-  newsfeedLayout = 'Style1';
-  homeScreenNumberOfDisplayItem = 4;
-  isUserAccountScreenDisplayStore = false;
-  isUserAccountScreenDisplayTopbarPoint = false;
-  isUserAccountScreenDisplayMembershipLevel = false;
-  isAllowToUsePromotionCode = false;
-  isAllowToUseBrand = true;
-  bottomTabLayout = 'Style1';
-  categoryLayout = 'Style1';
-  brandLayout = 'Style1';
-  isEcommerceHomeScreenDisplayPurchaseHistory = true;
-  isEcommerceHomeScreenDisplayPromotion = true;
-  isEcommerceHomeScreenDisplayNewArrival = true;
-  userAccountTopLayout = 'Style1';
-  userAccountTopLayoutTextTheme = 'Style1';
-  homeScreenBrandRoundValue = 0;
-  homeScreenCategoryRoundValue = 0;
-  isHomeScreenDisplayCategoryTitle = true;
-  isHomeScreenDisplayBrandTitle = true;
-  isHomeScreenCategoryClickOnlyOneLevel = false;
-  rewardLayout = 'Style1';
-  isAllowToUseOnlinePickup = false;
-  isAllowToSelectStrore = false;
-  isAllowToUseOnlineDelivery = true;
-  mainFunctionSettingList: HomeMainMenuOutputDto[] = [];
-  userAccountMainFunctionSettingList: UserAccountMainMenuOutputDto[] = [];
-  isAllowToGetAllItemListWhenStart = false;
-  itemLayout = '';
-  isItemListShowUm = false;
-  upgradePriceLevelType = '';
-  downgradePriceLevelType = '';
-  downgradePriceLevelDeductType = '';
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-  /** Throws a `WireTypeError` when a present value has the wrong type. */
-  static fromJson(map: JsonObject): MainConfigurationOutputDto {
-    const d = new MainConfigurationOutputDto();
-    d.projectId = readStr(map, 'ProjectId', d.projectId);
-    d.isActiveUserAccount = readBool(map, 'IsActiveUserAccount', d.isActiveUserAccount);
-    d.messengerProtocolUrlAndroid = readStr(
-      map,
-      'MessengerProtocolUrlAndroid',
-      d.messengerProtocolUrlAndroid,
-    );
-    d.messengerProtocolUrlIos = readStr(map, 'MessengerProtocolUrlIos', d.messengerProtocolUrlIos);
-    d.messengerFallbackUrl = readStr(map, 'MessengerFallbackUrl', d.messengerFallbackUrl);
-    d.messengerId = readStr(map, 'MessengerId', d.messengerId);
-    d.isAllowToShowUmListInProductDetail = readBool(
-      map,
-      'IsAllowToShowUmListInProductDetail',
-      d.isAllowToShowUmListInProductDetail,
-    );
-    d.isAllowToDisplayDevelopedBy = readBool(
-      map,
-      'IsAllowToDisplayDevelopedBy',
-      d.isAllowToDisplayDevelopedBy,
-    );
-    d.isHomeScreenDisplayMainFunction = readBool(
-      map,
-      'IsHomeScreenDisplayMainFunction',
-      d.isHomeScreenDisplayMainFunction,
-    );
-    d.homeScreenMainFunctionLayout = readStr(
-      map,
-      'HomeScreenMainFunctionLayout',
-      d.homeScreenMainFunctionLayout,
-    );
-    d.isHomeScreenDisplayCategory = readBool(
-      map,
-      'IsHomeScreenDisplayCategory',
-      d.isHomeScreenDisplayCategory,
-    );
-    d.homeScreenCategoryLayout = readStr(map, 'HomeScreenCategoryLayout', d.homeScreenCategoryLayout);
-    d.isHomeScreenDisplayBrand = readBool(map, 'IsHomeScreenDisplayBrand', d.isHomeScreenDisplayBrand);
-    d.homeScreenBrandLayout = readStr(map, 'HomeScreenBrandLayout', d.homeScreenBrandLayout);
-    d.isHomeScreenDisplayTopbarPoint = readBool(
-      map,
-      'IsHomeScreenDisplayTopbarPoint',
-      d.isHomeScreenDisplayTopbarPoint,
-    );
-    d.homeScreenTopbarPointLayout = readStr(
-      map,
-      'HomeScreenTopbarPointLayout',
-      d.homeScreenTopbarPointLayout,
-    );
-    d.itemListLayout = readStr(map, 'ItemListLayout', d.itemListLayout);
-    d.accountMenu = readStr(map, 'AccountMenu', d.accountMenu);
-    d.firstTapFuncton = readStr(map, 'FirstTapFuncton', d.firstTapFuncton);
-    d.secondTapFuncton = readStr(map, 'SecondTapFuncton', d.secondTapFuncton);
-    d.thirdTapFuncton = readStr(map, 'ThirdTapFuncton', d.thirdTapFuncton);
-    d.fourthTapFuncton = readStr(map, 'FourthTapFuncton', d.fourthTapFuncton);
-    d.fifthTapFuncton = readStr(map, 'FifthTapFuncton', d.fifthTapFuncton);
-    d.homeHeader = readStr(map, 'HomeHeader', d.homeHeader);
-    d.scanButtonRoundValue = readStr(map, 'ScanButtonRoundValue', d.scanButtonRoundValue);
-    d.generalRoundValue = readStr(map, 'GeneralRoundValue', d.generalRoundValue);
-    d.amountFormat = readStr(map, 'AmountFormat', d.amountFormat);
-    d.qtyFormat = readStr(map, 'QtyFormat', d.qtyFormat);
-    d.isAllowToUseVoucher = readBool(map, 'IsAllowToUseVoucher', d.isAllowToUseVoucher);
-    d.isEcommerceMobileAppDisplayBrandLabel = readBool(
-      map,
-      'IsEcommerceMobileAppDisplayBrandLabel',
-      d.isEcommerceMobileAppDisplayBrandLabel,
-    );
-    d.minimumOrderAmount = readNum(map, 'MinimumOrderAmount', d.minimumOrderAmount);
-    d.isEcommerceDisplayOnlyAvailableQtyItem = readBool(
-      map,
-      'IsEcommerceDisplayOnlyAvailableQtyItem',
-      d.isEcommerceDisplayOnlyAvailableQtyItem,
-    );
-    d.isEcommerceDisplayCategoryWithTwoLevelParent = readBool(
-      map,
-      'IsEcommerceDisplayCategoryWithTwoLevelParent',
-      d.isEcommerceDisplayCategoryWithTwoLevelParent,
-    );
-    d.ecommerceSaleOrderTermAndCondition = readStr(
-      map,
-      'EcommerceSaleOrderTermAndCondition',
-      d.ecommerceSaleOrderTermAndCondition,
-    );
-    d.ecommerceTopUpTermAndCondition = readStr(
-      map,
-      'EcommerceTopUpTermAndCondition',
-      d.ecommerceTopUpTermAndCondition,
-    );
-    d.isAllowToUseRewardPoints = readBool(map, 'IsAllowToUseRewardPoints', d.isAllowToUseRewardPoints);
-    d.isAllowToUseTransferBalance = readBool(
-      map,
-      'IsAllowToUseTransferBalance',
-      d.isAllowToUseTransferBalance,
-    );
-    d.isAllowToUseTransferPoints = readBool(map, 'IsAllowToUseTransferPoints', d.isAllowToUseTransferPoints);
-    d.isAllowToUseDeliveryFee = readBool(map, 'IsAllowToUseDeliveryFee', d.isAllowToUseDeliveryFee);
-    d.qrScanLayout = readStr(map, 'QrScanLayout', d.qrScanLayout);
-    d.buttonLayout = readStr(map, 'ButtonLayout', d.buttonLayout);
-    d.mainNewsfeedLayout = readStr(map, 'MainNewsfeedLayout', d.mainNewsfeedLayout);
-    d.newsfeedLayout = readStr(map, 'NewsfeedLayout', d.newsfeedLayout);
-    d.homeScreenNumberOfDisplayItem = readInt(
-      map,
-      'HomeScreenNumberOfDisplayItem',
-      d.homeScreenNumberOfDisplayItem,
-    );
-    d.isUserAccountScreenDisplayStore = readBool(
-      map,
-      'IsUserAccountScreenDisplayStore',
-      d.isUserAccountScreenDisplayStore,
-    );
-    d.isUserAccountScreenDisplayTopbarPoint = readBool(
-      map,
-      'IsUserAccountScreenDisplayTopbarPoint',
-      d.isUserAccountScreenDisplayTopbarPoint,
-    );
-    d.isUserAccountScreenDisplayMembershipLevel = readBool(
-      map,
-      'IsUserAccountScreenDisplayMembershipLevel',
-      d.isUserAccountScreenDisplayMembershipLevel,
-    );
-    d.isAllowToUsePromotionCode = readBool(map, 'IsAllowToUsePromotionCode', d.isAllowToUsePromotionCode);
-    d.isAllowToUseBrand = readBool(map, 'IsAllowToUseBrand', d.isAllowToUseBrand);
-    d.bottomTabLayout = readStr(map, 'BottomTabLayout', d.bottomTabLayout);
-    d.categoryLayout = readStr(map, 'CategoryLayout', d.categoryLayout);
-    d.brandLayout = readStr(map, 'BrandLayout', d.brandLayout);
-    d.isEcommerceHomeScreenDisplayPurchaseHistory = readBool(
-      map,
-      'IsEcommerceHomeScreenDisplayPurchaseHistory',
-      d.isEcommerceHomeScreenDisplayPurchaseHistory,
-    );
-    d.isEcommerceHomeScreenDisplayPromotion = readBool(
-      map,
-      'IsEcommerceHomeScreenDisplayPromotion',
-      d.isEcommerceHomeScreenDisplayPromotion,
-    );
-    d.isEcommerceHomeScreenDisplayNewArrival = readBool(
-      map,
-      'IsEcommerceHomeScreenDisplayNewArrival',
-      d.isEcommerceHomeScreenDisplayNewArrival,
-    );
-    d.userAccountTopLayout = readStr(map, 'UserAccountTopLayout', d.userAccountTopLayout);
-    d.userAccountTopLayoutTextTheme = readStr(
-      map,
-      'UserAccountTopLayoutTextTheme',
-      d.userAccountTopLayoutTextTheme,
-    );
-    d.homeScreenBrandRoundValue = readInt(map, 'HomeScreenBrandRoundValue', d.homeScreenBrandRoundValue);
-    d.homeScreenCategoryRoundValue = readInt(
-      map,
-      'HomeScreenCategoryRoundValue',
-      d.homeScreenCategoryRoundValue,
-    );
-    d.isHomeScreenDisplayCategoryTitle = readBool(
-      map,
-      'IsHomeScreenDisplayCategoryTitle',
-      d.isHomeScreenDisplayCategoryTitle,
-    );
-    d.isHomeScreenDisplayBrandTitle = readBool(
-      map,
-      'IsHomeScreenDisplayBrandTitle',
-      d.isHomeScreenDisplayBrandTitle,
-    );
-    d.isHomeScreenCategoryClickOnlyOneLevel = readBool(
-      map,
-      'IsHomeScreenCategoryClickOnlyOneLevel',
-      d.isHomeScreenCategoryClickOnlyOneLevel,
-    );
-    d.rewardLayout = readStr(map, 'RewardLayout', d.rewardLayout);
-    d.isAllowToUseOnlinePickup = readBool(map, 'IsAllowToUseOnlinePickup', d.isAllowToUseOnlinePickup);
-    d.isAllowToSelectStrore = readBool(map, 'IsAllowToSelectStrore', d.isAllowToSelectStrore);
-    d.isAllowToUseOnlineDelivery = readBool(map, 'IsAllowToUseOnlineDelivery', d.isAllowToUseOnlineDelivery);
-    const homeMenu = readList(map, 'MainFunctionSettingList', (item, what) =>
-      HomeMainMenuOutputDto.fromJson(item, what),
-    );
-    if (homeMenu !== null) {
-      d.mainFunctionSettingList = homeMenu;
-      // The account menu travels only beside the home menu.
-      d.userAccountMainFunctionSettingList = readList(
-        map,
-        'UserAccountMainFunctionSettingList',
-        (item, what) => UserAccountMainMenuOutputDto.fromJson(item, what),
-        [],
-      );
-    }
-    d.isAllowToGetAllItemListWhenStart = readBool(
-      map,
-      'IsAllowToGetAllItemListWhenStart',
-      d.isAllowToGetAllItemListWhenStart,
-    );
-    d.itemLayout = readStr(map, 'ItemLayout', d.itemLayout);
-    d.isItemListShowUm = readBool(map, 'IsItemListShowUm', d.isItemListShowUm);
-    d.upgradePriceLevelType = readStr(map, 'UpgradePriceLevelType', d.upgradePriceLevelType);
-    d.downgradePriceLevelType = readStr(map, 'DowngradePriceLevelType', d.downgradePriceLevelType);
-    d.downgradePriceLevelDeductType = readStr(
-      map,
-      'DowngradePriceLevelDeductType',
-      d.downgradePriceLevelDeductType,
-    );
-    return d;
-  }
+/** A text holding a decimal number; anything that does not parse (or is not finite) gives 0. */
+export function parseDecimalText(text: string): number {
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
 }
+
+// Readers of the enumerated and encoded settings, which travel as texts.
+
+const layoutByName =
+  <M extends string>(layouts: LayoutEnum<M>, fallback: M): WireReader<M> =>
+  (value, what) =>
+    layouts.byName(asStr(value, what), fallback);
+
+const tabFunction =
+  (fallback: TabFunctionEnum): WireReader<TabFunctionEnum> =>
+  (value, what) =>
+    TabFunctionEnum.fromString(asStr(value, what), fallback);
+
+const byValue =
+  <M extends string>(values: ValueEnum<M>): WireReader<M> =>
+  (value, what) =>
+    values.fromString(asStr(value, what));
+
+const decimal: WireReader<number> = (value, what) => parseDecimalText(asStr(value, what));
+
+const html: WireReader<string> = (value, what) => decodeHtmlCharacterReferences(asStr(value, what));
+
+/**
+ * The "GetMainConfiguration" reply, its settings already in the model's names and types: the
+ * enumerated settings are members, the two radius texts numbers, the terms texts decoded. The
+ * defaults are the reply's (an absent key); the model's own, for a configuration never read,
+ * differ in places.
+ */
+export interface MainConfigurationOutputDto {
+  projectId: string;
+  isActiveUserAccount: boolean;
+  messengerProtocolUrlAndroid: string;
+  messengerProtocolUrlIos: string;
+  messengerFallbackUrl: string;
+  messengerId: string;
+  isAllowToShowUmListInProductDetail: boolean;
+  isAllowToDisplayDevelopedBy: boolean;
+  isHomeScreenDisplayMainFunction: boolean;
+  homeScreenMainFunctionLayout: string;
+  isHomeScreenDisplayCategory: boolean;
+  homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum;
+  isHomeScreenDisplayBrand: boolean;
+  homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum;
+  isHomeScreenDisplayTopbarPoint: boolean;
+  homeScreenTopbarPointLayout: HomePointBarLayoutEnum;
+  itemListLayout: string;
+  accountMenu: string;
+  fistTapFunction: TabFunctionEnum;
+  secondTapFunction: TabFunctionEnum;
+  thirdTapFuncton: TabFunctionEnum;
+  fourthTapFunction: TabFunctionEnum;
+  fifthTapFunction: TabFunctionEnum;
+  homeHeaderStyle: HomeHeaderStyleEnum;
+  homeScanBtnRound: number;
+  appDefualtRound: number;
+  amountFormat: string;
+  qtyFormat: string;
+  isAllowToUseVoucher: boolean;
+  isDisplayBrandLabel: boolean;
+  minimumOrderAmount: number;
+  isDisplayOnlyAvailableQtyItem: boolean;
+  isDisplayCategoryTwoLevel: boolean;
+  saleOrderTnC: string;
+  topUpTermAndCondition: string;
+  isAllowToUseRewardPoints: boolean;
+  isAllowToUseTransferBalance: boolean;
+  isAllowToUseTransferPoints: boolean;
+  isAllowToUseDeliveryFee: boolean;
+  homeQrScanLayout: HomeQrScanLayoutEnum;
+  buttonLayout: ButtonLayOutAppEnum;
+  mainNewsfeedLayout: MainNewsFeedLayoutEnum;
+  newsfeedLayout: NewsFeedLayoutEnum;
+  homeScreenNumberOfDisplayItem: number;
+  isUserAccountScreenDisplayStore: boolean;
+  isUserAccountScreenDisplayTopbarPoint: boolean;
+  isUserAccountScreenDisplayMembershipLevel: boolean;
+  isAllowToUsePromotionCode: boolean;
+  isAllowToUseBrand: boolean;
+  bottomTabLayout: BottomTabLayoutEnum;
+  categoryLayout: CategoryLayoutEnum;
+  brandLayout: BrandLayoutEnum;
+  isHomeScreenDisplayPurchaseHistory: boolean;
+  isHomeScreenDisplayPromotion: boolean;
+  isHomeScreenDisplayNewArrival: boolean;
+  userAccountTopLayout: UserAccountTopLayoutEnum;
+  userAccountTopLayoutTextTheme: UserAccountTopLayoutTextTheme;
+  homeScreenBrandRoundValue: number;
+  homeScreenCategoryRoundValue: number;
+  isHomeScreenDisplayCategoryTitle: boolean;
+  isHomeScreenDisplayBrandTitle: boolean;
+  isHomeScreenCategoryClickOnlyOneLevel: boolean;
+  rewardLayout: RewardTypeLayoutEnum;
+  isAllowToUseOnlinePickup: boolean;
+  isAllowToSelectStrore: boolean;
+  isAllowToUseOnlineDelivery: boolean;
+  homeMainMenuItems: HomeMainMenuOutputDto[];
+  accountMainMenuItems: UserAccountMainMenuOutputDto[];
+  isAllowToGetAllItemListWhenStart: boolean;
+  itemDetailLayout: ItemDetailLayout;
+  isItemListShowUm: boolean;
+  upgradePriceLevelType: UpgradePriceLevelTypeEnum;
+  downgradePriceLevelType: DowngradePriceLevelTypeEnum;
+  downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum;
+}
+
+export const MainConfigurationOutputDto = wireRecord<MainConfigurationOutputDto>()([
+  { key: 'ProjectId', field: 'projectId', reader: asStr, default: '' },
+  { key: 'IsActiveUserAccount', field: 'isActiveUserAccount', reader: asBool, default: false },
+  { key: 'MessengerProtocolUrlAndroid', field: 'messengerProtocolUrlAndroid', reader: asStr, default: '' },
+  { key: 'MessengerProtocolUrlIos', field: 'messengerProtocolUrlIos', reader: asStr, default: '' },
+  { key: 'MessengerFallbackUrl', field: 'messengerFallbackUrl', reader: asStr, default: '' },
+  { key: 'MessengerId', field: 'messengerId', reader: asStr, default: '' },
+  {
+    key: 'IsAllowToShowUmListInProductDetail',
+    field: 'isAllowToShowUmListInProductDetail',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'IsAllowToDisplayDevelopedBy',
+    field: 'isAllowToDisplayDevelopedBy',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'IsHomeScreenDisplayMainFunction',
+    field: 'isHomeScreenDisplayMainFunction',
+    reader: asBool,
+    default: false,
+  },
+  { key: 'HomeScreenMainFunctionLayout', field: 'homeScreenMainFunctionLayout', reader: asStr, default: '' },
+  {
+    key: 'IsHomeScreenDisplayCategory',
+    field: 'isHomeScreenDisplayCategory',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'HomeScreenCategoryLayout',
+    field: 'homeScreenCategoryLayout',
+    reader: layoutByName(CategoryGridLayoutLineLenghtEnum, 'oneLine'),
+    default: 'oneLine',
+  },
+  { key: 'IsHomeScreenDisplayBrand', field: 'isHomeScreenDisplayBrand', reader: asBool, default: false },
+  {
+    key: 'HomeScreenBrandLayout',
+    field: 'homeScreenBrandLayout',
+    reader: layoutByName(BrandGridLayoutLineLenghtEnum, 'oneLine'),
+    default: 'oneLine',
+  },
+  {
+    key: 'IsHomeScreenDisplayTopbarPoint',
+    field: 'isHomeScreenDisplayTopbarPoint',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'HomeScreenTopbarPointLayout',
+    field: 'homeScreenTopbarPointLayout',
+    reader: byValue(HomePointBarLayoutEnum),
+    default: 'none',
+  },
+  { key: 'ItemListLayout', field: 'itemListLayout', reader: asStr, default: '' },
+  { key: 'AccountMenu', field: 'accountMenu', reader: asStr, default: '' },
+  {
+    key: 'FirstTapFuncton',
+    field: 'fistTapFunction',
+    reader: tabFunction('homeStyle1'),
+    default: 'homeStyle1',
+  },
+  {
+    key: 'SecondTapFuncton',
+    field: 'secondTapFunction',
+    reader: tabFunction('ItemList'),
+    default: 'ItemList',
+  },
+  { key: 'ThirdTapFuncton', field: 'thirdTapFuncton', reader: tabFunction('QrScan'), default: 'QrScan' },
+  { key: 'FourthTapFuncton', field: 'fourthTapFunction', reader: tabFunction('Cart'), default: 'Cart' },
+  {
+    key: 'FifthTapFuncton',
+    field: 'fifthTapFunction',
+    reader: tabFunction('userAccountStyle1'),
+    default: 'userAccountStyle1',
+  },
+  {
+    key: 'HomeHeader',
+    field: 'homeHeaderStyle',
+    reader: layoutByName(HomeHeaderStyleEnum, 'Style1'),
+    default: 'Style1',
+  },
+  { key: 'ScanButtonRoundValue', field: 'homeScanBtnRound', reader: decimal, default: 0 },
+  { key: 'GeneralRoundValue', field: 'appDefualtRound', reader: decimal, default: 0 },
+  { key: 'AmountFormat', field: 'amountFormat', reader: asStr, default: '' },
+  { key: 'QtyFormat', field: 'qtyFormat', reader: asStr, default: '' },
+  { key: 'IsAllowToUseVoucher', field: 'isAllowToUseVoucher', reader: asBool, default: false },
+  {
+    key: 'IsEcommerceMobileAppDisplayBrandLabel',
+    field: 'isDisplayBrandLabel',
+    reader: asBool,
+    default: true,
+  },
+  // Any JSON number: JSON does not tell 10 from 10.0.
+  { key: 'MinimumOrderAmount', field: 'minimumOrderAmount', reader: asNum, default: 0 },
+  {
+    key: 'IsEcommerceDisplayOnlyAvailableQtyItem',
+    field: 'isDisplayOnlyAvailableQtyItem',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'IsEcommerceDisplayCategoryWithTwoLevelParent',
+    field: 'isDisplayCategoryTwoLevel',
+    reader: asBool,
+    default: true,
+  },
+  { key: 'EcommerceSaleOrderTermAndCondition', field: 'saleOrderTnC', reader: html, default: '' },
+  { key: 'EcommerceTopUpTermAndCondition', field: 'topUpTermAndCondition', reader: html, default: '' },
+  { key: 'IsAllowToUseRewardPoints', field: 'isAllowToUseRewardPoints', reader: asBool, default: false },
+  {
+    key: 'IsAllowToUseTransferBalance',
+    field: 'isAllowToUseTransferBalance',
+    reader: asBool,
+    default: false,
+  },
+  { key: 'IsAllowToUseTransferPoints', field: 'isAllowToUseTransferPoints', reader: asBool, default: false },
+  { key: 'IsAllowToUseDeliveryFee', field: 'isAllowToUseDeliveryFee', reader: asBool, default: false },
+  {
+    key: 'QrScanLayout',
+    field: 'homeQrScanLayout',
+    reader: layoutByName(HomeQrScanLayoutEnum, 'RightSideStyle1'),
+    default: 'None',
+  },
+  {
+    key: 'ButtonLayout',
+    field: 'buttonLayout',
+    reader: layoutByName(ButtonLayOutAppEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'MainNewsfeedLayout',
+    field: 'mainNewsfeedLayout',
+    reader: layoutByName(MainNewsFeedLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'NewsfeedLayout',
+    field: 'newsfeedLayout',
+    reader: layoutByName(NewsFeedLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'HomeScreenNumberOfDisplayItem',
+    field: 'homeScreenNumberOfDisplayItem',
+    reader: asInt,
+    default: 4,
+  },
+  {
+    key: 'IsUserAccountScreenDisplayStore',
+    field: 'isUserAccountScreenDisplayStore',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'IsUserAccountScreenDisplayTopbarPoint',
+    field: 'isUserAccountScreenDisplayTopbarPoint',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'IsUserAccountScreenDisplayMembershipLevel',
+    field: 'isUserAccountScreenDisplayMembershipLevel',
+    reader: asBool,
+    default: false,
+  },
+  { key: 'IsAllowToUsePromotionCode', field: 'isAllowToUsePromotionCode', reader: asBool, default: false },
+  { key: 'IsAllowToUseBrand', field: 'isAllowToUseBrand', reader: asBool, default: true },
+  {
+    key: 'BottomTabLayout',
+    field: 'bottomTabLayout',
+    reader: layoutByName(BottomTabLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'CategoryLayout',
+    field: 'categoryLayout',
+    reader: layoutByName(CategoryLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'BrandLayout',
+    field: 'brandLayout',
+    reader: layoutByName(BrandLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'IsEcommerceHomeScreenDisplayPurchaseHistory',
+    field: 'isHomeScreenDisplayPurchaseHistory',
+    reader: asBool,
+    default: true,
+  },
+  {
+    key: 'IsEcommerceHomeScreenDisplayPromotion',
+    field: 'isHomeScreenDisplayPromotion',
+    reader: asBool,
+    default: true,
+  },
+  {
+    key: 'IsEcommerceHomeScreenDisplayNewArrival',
+    field: 'isHomeScreenDisplayNewArrival',
+    reader: asBool,
+    default: true,
+  },
+  {
+    key: 'UserAccountTopLayout',
+    field: 'userAccountTopLayout',
+    reader: layoutByName(UserAccountTopLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  {
+    key: 'UserAccountTopLayoutTextTheme',
+    field: 'userAccountTopLayoutTextTheme',
+    reader: layoutByName(UserAccountTopLayoutTextTheme, 'Style1'),
+    default: 'Style1',
+  },
+  { key: 'HomeScreenBrandRoundValue', field: 'homeScreenBrandRoundValue', reader: asInt, default: 0 },
+  { key: 'HomeScreenCategoryRoundValue', field: 'homeScreenCategoryRoundValue', reader: asInt, default: 0 },
+  {
+    key: 'IsHomeScreenDisplayCategoryTitle',
+    field: 'isHomeScreenDisplayCategoryTitle',
+    reader: asBool,
+    default: true,
+  },
+  {
+    key: 'IsHomeScreenDisplayBrandTitle',
+    field: 'isHomeScreenDisplayBrandTitle',
+    reader: asBool,
+    default: true,
+  },
+  {
+    key: 'IsHomeScreenCategoryClickOnlyOneLevel',
+    field: 'isHomeScreenCategoryClickOnlyOneLevel',
+    reader: asBool,
+    default: false,
+  },
+  {
+    key: 'RewardLayout',
+    field: 'rewardLayout',
+    reader: layoutByName(RewardTypeLayoutEnum, 'Style1'),
+    default: 'Style1',
+  },
+  { key: 'IsAllowToUseOnlinePickup', field: 'isAllowToUseOnlinePickup', reader: asBool, default: false },
+  { key: 'IsAllowToSelectStrore', field: 'isAllowToSelectStrore', reader: asBool, default: false },
+  { key: 'IsAllowToUseOnlineDelivery', field: 'isAllowToUseOnlineDelivery', reader: asBool, default: true },
+  {
+    key: 'MainFunctionSettingList',
+    field: 'homeMainMenuItems',
+    reader: listOf(HomeMainMenuOutputDto.fromJson),
+    default: [],
+  },
+  {
+    key: 'UserAccountMainFunctionSettingList',
+    field: 'accountMainMenuItems',
+    reader: listOf(UserAccountMainMenuOutputDto.fromJson),
+    default: [],
+    // The account menu travels only beside the home menu.
+    when: (map) => map['MainFunctionSettingList'] != null,
+  },
+  {
+    key: 'IsAllowToGetAllItemListWhenStart',
+    field: 'isAllowToGetAllItemListWhenStart',
+    reader: asBool,
+    default: false,
+  },
+  { key: 'ItemLayout', field: 'itemDetailLayout', reader: byValue(ItemDetailLayout), default: 'none' },
+  { key: 'IsItemListShowUm', field: 'isItemListShowUm', reader: asBool, default: false },
+  {
+    key: 'UpgradePriceLevelType',
+    field: 'upgradePriceLevelType',
+    reader: byValue(UpgradePriceLevelTypeEnum),
+    default: 'none',
+  },
+  {
+    key: 'DowngradePriceLevelType',
+    field: 'downgradePriceLevelType',
+    reader: byValue(DowngradePriceLevelTypeEnum),
+    default: 'none',
+  },
+  {
+    key: 'DowngradePriceLevelDeductType',
+    field: 'downgradePriceLevelDeductType',
+    reader: byValue(DowngradePriceLevelDeductTypeEnum),
+    default: 'none',
+  },
+]);

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { asInt, asStr, WireTypeError } from './json_read';
+import { copySameNamed, listOf, toWire, wireKeys, wireRecord } from './wire_table';
+
+interface Line {
+  qty: number;
+  name: string;
+}
+const Line = wireRecord<Line>()([
+  { key: 'Qty', field: 'qty', reader: asInt, default: 1 },
+  { key: 'Name', field: 'name', reader: asStr, default: '' },
+]);
+
+interface Order {
+  code: string;
+  lines: Line[];
+  note: string;
+}
+const Order = wireRecord<Order>()([
+  { key: 'Code', field: 'code', reader: asStr, default: '' },
+  { key: 'Lines', field: 'lines', reader: listOf(Line.fromJson), default: [] },
+  { key: 'Note', field: 'note', reader: asStr, default: '-', when: (map) => map['Lines'] != null },
+]);
+
+describe('wireRecord', () => {
+  it('reads present keys and gives the default for absent or null ones', () => {
+    expect(
+      Order.fromJson({ Code: 'A1', Lines: [{ Qty: 2, Name: 'tea' }, { Name: null }], Note: 'n' }),
+    ).toEqual({
+      code: 'A1',
+      lines: [
+        { qty: 2, name: 'tea' },
+        { qty: 1, name: '' },
+      ],
+      note: 'n',
+    });
+    expect(Order.fromJson({ Code: null, Extra: 5 })).toEqual({ code: '', lines: [], note: '-' });
+  });
+
+  it('reads a conditional key only when its condition holds', () => {
+    expect(Order.fromJson({ Note: 5 }).note).toBe('-');
+    expect(() => Order.fromJson({ Lines: [], Note: 5 })).toThrow(WireTypeError);
+  });
+
+  it('hands out a fresh default list each time', () => {
+    Order.fromJson({}).lines.push({ qty: 9, name: 'x' });
+    expect(Order.fromJson({}).lines).toEqual([]);
+  });
+
+  it.each([
+    ['a record that is not an object', [], 'the record'],
+    ['a value of the wrong type', { Code: 7 }, 'Code'],
+    ['a list that is not a list', { Lines: {} }, 'Lines'],
+    ['a bad list item', { Lines: [{ Qty: 1 }, 'x'] }, 'Lines[1]'],
+    ['a bad field of a list item', { Lines: [{ Qty: 1.5 }] }, 'Qty'],
+  ])('refuses %s, naming it', (_what, reply, name) => {
+    expect(() => Order.fromJson(reply)).toThrow(WireTypeError);
+    expect(() => Order.fromJson(reply)).toThrow(`"${name}"`);
+  });
+
+  it('fails the typecheck for a wrong field, reader or default, and for a field without a row', () => {
+    // Never called: the rows only have to fail the typecheck.
+    const rows = () => [
+      // @ts-expect-error: no such field
+      wireRecord<Line>()([{ key: 'Qty', field: 'quantity', reader: asInt, default: 0 }]),
+      wireRecord<Line>()([
+        // @ts-expect-error: a text reader for a number field
+        { key: 'Qty', field: 'qty', reader: asStr, default: 0 },
+        { key: 'Name', field: 'name', reader: asStr, default: '' },
+      ]),
+      wireRecord<Line>()([
+        // @ts-expect-error: a text default for a number field
+        { key: 'Qty', field: 'qty', reader: asInt, default: '' },
+        { key: 'Name', field: 'name', reader: asStr, default: '' },
+      ]),
+      // @ts-expect-error: "name" has no row
+      wireRecord<Line>()([{ key: 'Qty', field: 'qty', reader: asInt, default: 0 }]),
+    ];
+    expect(rows).toBeTypeOf('function');
+  });
+});
+
+describe('copySameNamed', () => {
+  class LineModel {
+    qty = 0;
+    name = 'none';
+    total = 0;
+  }
+
+  it('copies every field into the member of the same name and leaves the others', () => {
+    const model = copySameNamed(new LineModel(), Line.fromJson({ Qty: 3, Name: 'tea' }));
+    expect(model).toEqual(Object.assign(new LineModel(), { qty: 3, name: 'tea', total: 0 }));
+  });
+
+  it('skips the named fields, which the caller converts', () => {
+    class Labelled {
+      qty = 0;
+      name = { text: '' };
+    }
+    const line: Line = { qty: 2, name: 'tea' };
+    const model = copySameNamed(new Labelled(), line, ['name']);
+    expect(model).toEqual(Object.assign(new Labelled(), { qty: 2 }));
+    // @ts-expect-error: "name" is held in another type and must be named
+    copySameNamed(new Labelled(), line);
+    // @ts-expect-error: the model has no "name" at all
+    copySameNamed({ qty: 0 }, line);
+  });
+});
+
+describe('toWire', () => {
+  it('writes each key with its field, in row order', () => {
+    const rows = wireKeys<{ userId: number; pin: string }>()([
+      { key: 'userId', field: 'userId' },
+      { key: 'password', field: 'pin' },
+    ]);
+    expect(JSON.stringify(toWire(rows, { pin: '1234', userId: 7 }))).toBe('{"userId":7,"password":"1234"}');
+  });
+});

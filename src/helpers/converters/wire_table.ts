@@ -1,0 +1,149 @@
+import { parseLocalDateTime } from '../extensions/date_extension';
+import { photoUrlWithSize, type PhotoSizeText } from '../extensions/string_extension';
+import { asList, asObj, asStr, type JsonObject } from './json_read';
+
+/*
+ * Wire records: one table per record.
+ *
+ * A row names the reply key, the record's field, the reader of a present value (it throws
+ * `WireTypeError` for a value of the wrong type) and what an absent or null key gives.
+ * `wireRecord` checks the rows against the record's interface (a field the record lacks, a
+ * reader or default of another type, a field without a row: each fails the typecheck) and
+ * derives `fromJson` from them. The record's fields carry the model's names and types, so that
+ * the model copies them with `copySameNamed` and writes out only what it computes.
+ *
+ *   // services/stores/dto/store_output_dto.ts
+ *   export interface StoreOutputDto {
+ *     id: number;
+ *     name: string;
+ *     photo: string;
+ *   }
+ *   export const StoreOutputDto = wireRecord<StoreOutputDto>()([
+ *     { key: 'Id', field: 'id', reader: asInt, default: 0 },
+ *     { key: 'StoreName', field: 'name', reader: asStr, default: '' },
+ *     { key: 'Photo', field: 'photo', reader: sizedPhoto('400x400'), default: '-400x400.jpg' },
+ *   ]);
+ *
+ *   // models/stores/store_model.ts
+ *   static create(dto: StoreOutputDto): StoreModel {
+ *     const model = new StoreModel();
+ *     runInAction(() => copySameNamed(model, dto));
+ *     return model;
+ *   }
+ *
+ * A request body is a table of `{key, field}` rows written by `toWire`, keys in row order.
+ */
+
+/** Reads one present, non-null value; `what` names it in the error. */
+export type WireReader<T> = (value: unknown, what: string) => T;
+
+/** A list default is written as a literal list and copied on every read. */
+type WireDefault<T> = T extends readonly (infer E)[] ? readonly E[] : T;
+
+export interface WireField<D, K extends keyof D> {
+  readonly key: string;
+  readonly field: K;
+  readonly reader: WireReader<D[K]>;
+  readonly default: WireDefault<D[K]>;
+  /** Rarely needed: the key is read only when this holds, and takes its default otherwise. */
+  readonly when?: (map: JsonObject) => boolean;
+}
+
+/** The rows of one record; each row's reader and default have its field's type. */
+export type WireTable<D> = readonly { [K in keyof D]-?: WireField<D, K> }[keyof D][];
+
+/** The rows of a request body: which key carries which field. */
+export type WireKeys<D> = readonly { readonly key: string; readonly field: keyof D }[];
+
+type Uncovered<D, T extends WireKeys<D>> = Exclude<keyof D, T[number]['field']>;
+type EveryField<D, T extends WireKeys<D>> = [Uncovered<D, T>] extends [never]
+  ? unknown
+  : { fieldsWithoutRow: Uncovered<D, T> };
+
+export interface WireRecord<D> {
+  readonly wire: WireTable<D>;
+  /** Reads a reply object; throws `WireTypeError` when it, or a value in it, has the wrong type. */
+  fromJson(value: unknown, what?: string): D;
+}
+
+function fresh<T>(value: T): T {
+  return (Array.isArray(value) ? [...value] : value) as T;
+}
+
+function readWire<D>(table: WireTable<D>, value: unknown, what: string): D {
+  const map = asObj(value, what);
+  const record: Partial<D> = {};
+  for (const row of table) {
+    const raw = map[row.key] ?? undefined;
+    const absent = raw === undefined || (row.when !== undefined && !row.when(map));
+    record[row.field] = absent ? (fresh(row.default) as D[typeof row.field]) : row.reader(raw, row.key);
+  }
+  return record as D;
+}
+
+/**
+ * The table and reader of the wire record `D`. Written `wireRecord<D>()(rows)`: `D` is given, the
+ * rows are inferred and checked against it, every field included. Rows are read in order.
+ */
+export function wireRecord<D>() {
+  return <const T extends WireTable<D>>(rows: T & EveryField<D, T>): WireRecord<D> => ({
+    wire: rows,
+    fromJson: (value, what = 'the record') => readWire<D>(rows, value, what),
+  });
+}
+
+/** A request body's rows, checked like `wireRecord`'s. */
+export function wireKeys<D>() {
+  return <const T extends WireKeys<D>>(rows: T & EveryField<D, T>): WireKeys<D> => rows;
+}
+
+/** The request body: each row's key with its field's value, in row order. */
+export function toWire<D>(rows: WireKeys<D>, input: D): JsonObject {
+  return Object.fromEntries(rows.map((row) => [row.key, input[row.field]]));
+}
+
+// Readers shared by the records; the plain ones (`asStr`, `asInt`, ...) are in json_read.
+
+/** A list whose every item is read by `item`, named "key[i]" in errors. */
+export function listOf<T>(item: WireReader<T>): WireReader<T[]> {
+  return (value, what) => asList(value, what).map((entry, i) => item(entry, `${what}[${i}]`));
+}
+
+/** A photo path as the address of one size: "/p" gives "/p-400x400.jpg". */
+export function sizedPhoto(size: PhotoSizeText): WireReader<string> {
+  return (value, what) => photoUrlWithSize(asStr(value, what), size);
+}
+
+/** A local date-time text; one that is not a date (or past the range of dates) gives null. */
+export function asLocalDateTime(value: unknown, what: string): Date | null {
+  return parseLocalDateTime(asStr(value, what));
+}
+
+/** The data members of `T`: its fields, not its methods. */
+export type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** Fields of `D` that `M` cannot take as they are: it lacks them, or holds another type. */
+type Unfit<D, M, X extends keyof D> = {
+  [K in Exclude<keyof FieldsOf<D>, X>]: K extends keyof M ? (D[K] extends M[K] ? never : K) : K;
+}[Exclude<keyof FieldsOf<D>, X>];
+type FitCheck<D, M, X extends keyof D> = [Unfit<D, M, X>] extends [never]
+  ? unknown
+  : { convertAndExcept: Unfit<D, M, X> };
+
+/**
+ * Copies every field of `from` but `except` into the member of `into` that has its name. A field
+ * that `into` lacks, or holds in another type, fails the typecheck until it is named in `except`
+ * (the caller then sets what it converts). Plain assignments: an observable target calls this
+ * inside its action.
+ */
+export function copySameNamed<M extends object, D extends object, const X extends keyof D = never>(
+  into: M,
+  from: D & FitCheck<D, M, X>,
+  except: readonly X[] = [],
+): M {
+  const skipped = new Set<PropertyKey>(except);
+  for (const key of Object.keys(from)) {
+    if (!skipped.has(key)) (into as Record<string, unknown>)[key] = (from as Record<string, unknown>)[key];
+  }
+  return into;
+}

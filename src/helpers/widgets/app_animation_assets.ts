@@ -1,0 +1,9 @@
+/** The app's vector animations by their asset names. */
+export const AppAnimationAsset = {
+  noData: 'assets/json/no_data.json',
+  noDataCart: 'assets/json/no_data-cart.json',
+  noDataCart2: 'assets/json/no_data-cart-2.json',
+  firework: 'assets/json/firework.json',
+} as const;
+
+export type AppAnimationAssetName = (typeof AppAnimationAsset)[keyof typeof AppAnimationAsset];

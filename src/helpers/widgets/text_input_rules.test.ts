@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { TextEditValue } from '../converters/input_formatters';
+import { applyInputRules, fieldCounter, phoneInputRules } from './text_input_rules';
+
+const atEnd = (text: string): TextEditValue => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
+
+/** Types `keys` one at a time at the end of the field, as a phone keyboard does. */
+function typeKeys(keys: string): string[] {
+  let value = atEnd('');
+  return [...keys].map((key) => {
+    value = applyInputRules(phoneInputRules, atEnd(value.text + key), value);
+    return value.text;
+  });
+}
+
+describe('the phone field rules', () => {
+  it('drop leading zeros and lay the digits into the mask, key by key', () => {
+    expect(typeKeys('0012345678')).toEqual([
+      '',
+      '',
+      '1',
+      '12',
+      '12 3',
+      '12 34',
+      '12 345',
+      '12 345 6',
+      '12 345 67',
+      '12 345 678',
+    ]);
+  });
+
+  it.each([
+    ['a pasted number with its trunk zero', '012345678', '12 345 678'],
+    ['a pasted number in another layout', '012-345-678', '12 345 678'],
+    ['more digits than the mask holds', '1234567890', '12 345 6789'],
+    ['a zero typed in front of the number', '012 3', '12 3'],
+    ['zeros kept apart by blanks', '0 0 0 12', '12'],
+  ])('%s', (_, pasted, shown) => {
+    expect(applyInputRules(phoneInputRules, atEnd(pasted), atEnd('')).text).toBe(shown);
+  });
+});
+
+describe('the field counter', () => {
+  it.each([
+    [20, 20, { text: '20/20', full: true }],
+    [20, 7, { text: '7/20', full: false }],
+    [20, undefined, null],
+    [undefined, 7, null],
+  ])('maximum %j, current %j gives %j', (maxLength, currentLength, counter) => {
+    expect(fieldCounter(maxLength, currentLength)).toEqual(counter);
+  });
+});

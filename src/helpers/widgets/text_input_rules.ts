@@ -1,0 +1,36 @@
+import { MaskFormat, type TextEditValue } from '../converters/input_formatters';
+
+/** An input rule: given the edit the user just made and the value before it, the value to keep. */
+export type TextInputRule = (next: TextEditValue, previous: TextEditValue) => TextEditValue;
+
+/** Runs the rules in order, each on what the one before it kept. */
+export function applyInputRules(
+  rules: readonly TextInputRule[],
+  next: TextEditValue,
+  previous: TextEditValue,
+): TextEditValue {
+  return rules.reduce((value, rule) => rule(value, previous), next);
+}
+
+/**
+ * The phone rule: the digits without the zeros they start with, laid into the mask "## ### ####".
+ * Masking first and then cutting the zeros off the masked text, as two separate rules would, breaks
+ * the grouping whenever a zero comes in other than as the first key ("012345678" pasted would show
+ * "1 234 5678"); key by key the two give the same.
+ */
+export const phoneNumberRule: TextInputRule = (next) => {
+  const digits = MaskFormat.phoneNumber.unmask(next.text).replace(/^0+/, '');
+  return MaskFormat.phoneNumber.formatEdit({ ...next, text: digits });
+};
+
+/** What a phone field without rules of its own gets. */
+export const phoneInputRules: readonly TextInputRule[] = [phoneNumberRule];
+
+/** The counter under a field, "current/maximum"; null unless both are given. */
+export function fieldCounter(
+  maxLength: number | undefined,
+  currentLength: number | undefined,
+): { text: string; full: boolean } | null {
+  if (maxLength === undefined || currentLength === undefined) return null;
+  return { text: `${currentLength}/${maxLength}`, full: currentLength === maxLength };
+}
