@@ -119,6 +119,23 @@ describe('demo back end', () => {
     expect(await reply.json()).toMatchObject(body);
   });
 
+  it.each([
+    ['before the wait', 0],
+    ['during the wait', 20],
+  ])('a delayed reply whose caller stops waiting %s ends its wait at once', async (_case, afterMs) => {
+    const app = createDemoApp({ modules: [testModule] });
+    await post(app, '/demo/switch', { kind: 'delay', delayMs: 600_000 });
+    const caller = new AbortController();
+    const reply = app.request('/api/WebFrontendApi/Count', {
+      method: 'POST',
+      body: JSON.stringify({ value: { userId: 1, step: 1 }, version: 2 }),
+      signal: caller.signal,
+    });
+    setTimeout(() => caller.abort(), afterMs);
+    // The handler ran on: nothing is left waiting for ten minutes.
+    expect((await reply).status).toBe(200);
+  });
+
   it('serves "GetTopBarInfo" from the member fixture, or from the fixture file chosen', async () => {
     const app = createDemoApp();
     expect(await (await call(app, 'GetTopBarInfo', { userId: 1001 })).json()).toMatchObject({

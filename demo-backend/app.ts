@@ -255,9 +255,16 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
         });
       case 'notJson':
         return c.text('Service unavailable');
-      case 'delay':
-        await new Promise((done) => setTimeout(done, failure.delayMs ?? 1000));
+      case 'delay': {
+        // A caller that stops waiting ends the wait, so a long delay never outlives its test.
+        const { signal } = c.req.raw;
+        await new Promise<void>((done) => {
+          if (signal.aborted) return done();
+          const timer = setTimeout(done, failure.delayMs ?? 1000);
+          signal.addEventListener('abort', () => (clearTimeout(timer), done()), { once: true });
+        });
         return undefined;
+      }
     }
   }
 

@@ -15,6 +15,11 @@ export interface ServerOptions {
   port?: number;
   /** When set, the built app is served from this folder on the same origin as the API. */
   staticDir?: string;
+  /**
+   * When set, the app's settings address answers this file instead of the build's own app.env, so
+   * browser tests run the release build with settings of their own.
+   */
+  settingsFile?: string;
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -25,6 +30,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const index = readFileSync(join(dir, 'index.html'), 'utf8');
     root = new Hono();
     root.route('/', api);
+    const settingsFile = options.settingsFile;
+    if (settingsFile) {
+      root.get('/app.env', (c) => {
+        c.header('Cache-Control', 'no-store');
+        return c.text(readFileSync(settingsFile, 'utf8'));
+      });
+    }
     root.use('/*', serveStatic({ root: relative(process.cwd(), dir) }));
     // Any other path is a client-side route of the app.
     root.get('*', (c) => c.html(index));

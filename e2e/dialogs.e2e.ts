@@ -25,11 +25,11 @@ async function expectClosed(locator: Locator) {
   await expect(locator).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/dev/kit');
+test.beforeEach(async ({ app, page }) => {
+  await app.open('/dev/kit');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
-  // The shell beneath applies the stored language as its controllers start: switch after that.
-  await page.waitForLoadState('networkidle');
+  // The gallery's switch is not stored: a tab controller that starts late applies the stored
+  // language over it, so switch until it stays.
   const language = page.getByTestId('gallery-language');
   await expect(async () => {
     if ((await language.textContent())?.startsWith('KH')) await language.click();

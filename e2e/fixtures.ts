@@ -1,14 +1,195 @@
-import { test as base, expect, type Locator } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { FailureKind, LoggedRequest } from '../demo-backend/app';
 import { startServer, type RunningServer } from '../demo-backend/server';
+import { developmentSettingsFile } from '../scripts/dev_settings';
+import { appReadyAttribute } from '../src/helpers/app_ready';
+
+/** The demo back end of this worker: failure switches and the configuration fixture in use. */
+export class DemoBackEnd {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/demo/reset');
+  }
+
+  /** Which file of `demo-backend/fixtures/` (without ".json") the configuration is read from. */
+  async useConfig(file: string): Promise<void> {
+    await this.request.post('/demo/fixtures', { data: { config: file } });
+  }
+
+  /** Makes `method` ("*" for every method) fail in the given way. */
+  async fail(method: string, kind: FailureKind): Promise<void> {
+    await this.request.post('/demo/switch', { data: { method, kind } });
+  }
+
+  /** Answers `method` normally, `delayMs` late (or never, when the app gives up first). */
+  async delay(method: string, delayMs: number): Promise<void> {
+    await this.request.post('/demo/switch', { data: { method, kind: 'delay', delayMs } });
+  }
+
+  /** Every method answers normally again. */
+  async allOff(): Promise<void> {
+    await this.request.post('/demo/switch', { data: { kind: 'off' } });
+  }
+}
+
+/** What the app sent to the demo back end, oldest first. */
+export class RequestLog {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async entries(): Promise<LoggedRequest[]> {
+    return (await (await this.request.get('/demo/log')).json()) as LoggedRequest[];
+  }
+
+  /** The back-end methods called. */
+  async methods(): Promise<string[]> {
+    return (await this.entries()).map((entry) => entry.apiMethod);
+  }
+
+  /** The "value" of each request to `method`. */
+  async sent(method: string): Promise<Record<string, unknown>[]> {
+    return (await this.entries())
+      .filter((entry) => entry.apiMethod === method)
+      .map((entry) => (JSON.parse(entry.body) as { value: Record<string, unknown> }).value);
+  }
+
+  /** The requests that carried a request language, as "method language". */
+  async languages(): Promise<string[]> {
+    return (await this.entries()).flatMap((entry) => {
+      const value = (JSON.parse(entry.body || '{}') as { value?: Record<string, unknown> }).value;
+      return value && 'LanguageKeyName' in value
+        ? [`${entry.apiMethod} ${String(value.LanguageKeyName)}`]
+        : [];
+    });
+  }
+}
+
+/** The page as a whole: opening it, and the settings it starts with. */
+export class AppPage {
+  readonly ready: Locator;
+
+  constructor(readonly page: Page) {
+    this.ready = page.locator(`#root[${appReadyAttribute}]`);
+  }
+
+  /**
+   * Opens `path` and waits until the tab shell is up and has applied the stored language (what
+   * `data-app-ready` on the root says); `timeout` for starts that are slow on purpose.
+   */
+  async open(path = '/', { timeout }: { timeout?: number } = {}): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.ready).toBeAttached({ timeout });
+  }
+
+  async reload({ timeout }: { timeout?: number } = {}): Promise<void> {
+    await this.page.reload();
+    await expect(this.ready).toBeAttached({ timeout });
+  }
+
+  /**
+   * Starts the app with other settings: the development settings with `overrides` on top, or
+   * the whole text given (as a build ships it).
+   */
+  async useSettings(settings: Record<string, string> | string): Promise<void> {
+    const text =
+      typeof settings === 'string'
+        ? settings
+        : [
+            readFileSync(developmentSettingsFile, 'utf8'),
+            ...Object.entries(settings).map(([key, value]) => `${key}=${value}`),
+          ].join('\n');
+    await this.page.route('**/app.env', (route) => route.fulfill({ contentType: 'text/plain', body: text }));
+  }
+}
+
+/** The bottom tab bar and the tab pages above it. */
+export class TabBar {
+  readonly bar: Locator;
+  /** The bar's items, in bar order. */
+  readonly items: Locator;
+  /** The tab page on show. */
+  readonly shownPage: Locator;
+
+  constructor(page: Page) {
+    this.bar = page.getByTestId('bottom-tab-bar');
+    this.items = page.locator('[data-tab-function]');
+    this.shownPage = page.locator('.main-view__page[data-shown="true"]');
+  }
+
+  /** The item of a tab function ("Cart", "userAccountStyle1", ...). */
+  item(tabFunction: string): Locator {
+    return this.bar.locator(`[data-tab-function="${tabFunction}"]`);
+  }
+
+  /** The tab functions of the bar, in order. */
+  functions(): Promise<(string | undefined)[]> {
+    return this.items.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.tabFunction));
+  }
+}
+
+/** The full-screen loading overlay. */
+export class LoadingOverlay {
+  readonly locator: Locator;
+
+  constructor(page: Page) {
+    this.locator = page.locator('[data-kit-route="loadingOverlay"]');
+  }
+
+  async expectGone(options?: { timeout?: number }): Promise<void> {
+    await expect(this.locator).toHaveCount(0, options);
+  }
+}
+
+/** The developer tools the development settings install: the demo member's sign-in, the push fake. */
+export class DevSession {
+  constructor(
+    private readonly page: Page,
+    private readonly overlay: LoadingOverlay,
+  ) {}
+
+  /** Waits until the tools are installed (the shell installs them as it starts). */
+  async tools(): Promise<void> {
+    await this.page.waitForFunction(() => globalThis.__appDev !== undefined);
+  }
+
+  /** Signs the demo member in, as the sign-in screens will, and waits for the transition to end. */
+  async signIn(): Promise<void> {
+    await this.tools();
+    await this.page.evaluate(() => globalThis.__appDev!.signIn());
+    await this.overlay.expectGone();
+  }
+
+  async signOut(): Promise<void> {
+    await this.tools();
+    await this.page.evaluate(() => globalThis.__appDev!.signOut());
+  }
+
+  async deviceToken(): Promise<string> {
+    await this.tools();
+    return this.page.evaluate(() => globalThis.__appDev!.deviceToken());
+  }
+}
+
+export interface AppFixtures {
+  /** Reset before every test. */
+  backEnd: DemoBackEnd;
+  requestLog: RequestLog;
+  app: AppPage;
+  tabs: TabBar;
+  overlay: LoadingOverlay;
+  devSession: DevSession;
+}
 
 /**
  * Each worker gets its own demo back end (in-memory state) serving the built app on one origin,
- * so tests in different workers never see each other's switches or logs.
+ * with the development settings, so tests in different workers never see each other's switches
+ * or logs.
  */
-export const test = base.extend<object, { demo: RunningServer }>({
+export const test = base.extend<AppFixtures, { demo: RunningServer }>({
   demo: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, staticDir: 'dist' });
+      const server = await startServer({ port: 0, staticDir: 'dist', settingsFile: developmentSettingsFile });
       await use(server);
       await server.close();
     },
@@ -17,6 +198,19 @@ export const test = base.extend<object, { demo: RunningServer }>({
   baseURL: async ({ demo }, use) => {
     await use(demo.url);
   },
+  backEnd: [
+    async ({ request }, use) => {
+      const backEnd = new DemoBackEnd(request);
+      await backEnd.reset();
+      await use(backEnd);
+    },
+    { auto: true },
+  ],
+  requestLog: async ({ request }, use) => use(new RequestLog(request)),
+  app: async ({ page }, use) => use(new AppPage(page)),
+  tabs: async ({ page }, use) => use(new TabBar(page)),
+  overlay: async ({ page }, use) => use(new LoadingOverlay(page)),
+  devSession: async ({ page, overlay }, use) => use(new DevSession(page, overlay)),
 });
 
 export { expect };

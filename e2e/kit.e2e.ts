@@ -6,9 +6,8 @@ const homePage = (page: Page) => page.locator('[data-kit-route="/dev/check"]');
 // The shell beneath shows stand-in pages of its own.
 const pushed = (page: Page) => page.locator('[data-kit-route="/productList"]');
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/dev/check');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+test.beforeEach(async ({ app, page }) => {
+  await app.open('/dev/check');
   await expect(page.getByTestId('kit-check')).toBeVisible();
 });
 

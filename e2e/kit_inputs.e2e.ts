@@ -4,11 +4,11 @@ import { test, expect } from './fixtures';
 const output = (page: Page, id: string) => page.getByTestId(id);
 const qtyDialog = (page: Page) => page.getByTestId('k-qty-input');
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/dev/kit');
+test.beforeEach(async ({ app, page }) => {
+  await app.open('/dev/kit');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
-  // The shell beneath applies the stored language as its controllers start: switch after that.
-  await page.waitForLoadState('networkidle');
+  // The gallery's switch is not stored: a tab controller that starts late applies the stored
+  // language over it, so switch until it stays.
   const language = page.getByTestId('gallery-language');
   await expect(async () => {
     if ((await language.textContent())?.startsWith('KH')) await language.click();

@@ -1,77 +1,93 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-interface LoggedRequest {
-  apiMethod: string;
-  body: string;
-}
-
-const tabs = (page: Page) => page.locator('[data-tab-function]');
-const overlay = (page: Page) => page.locator('[data-kit-route="loadingOverlay"]');
-
-/** The requests that carried a request language, as "method language". */
-async function languageRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get('/demo/log')).json()) as LoggedRequest[];
-  return log.flatMap((entry) => {
-    const value = (JSON.parse(entry.body || '{}') as { value?: Record<string, unknown> }).value;
-    return value && 'LanguageKeyName' in value ? [`${entry.apiMethod} ${String(value.LanguageKeyName)}`] : [];
-  });
-}
+import type { Page } from '@playwright/test';
+import { test, expect, type TabBar } from './fixtures';
 
 /** The language entry of the account tab's sign-in prompt, which a guest sees. */
-async function openSheet(page: Page) {
-  await page.locator('[data-tab-function="userAccountStyle1"]').click();
+async function openSheet(page: Page, tabs: TabBar) {
+  await tabs.item('userAccountStyle1').click();
   await page.getByTestId('unauthorized-view').getByTestId('language-entry').click();
   const sheet = page.getByTestId('list-dialog');
   await expect(sheet).toBeVisible();
   return sheet;
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/demo/reset');
-  await page.goto('/');
-  await expect(tabs(page).first()).toHaveText('ទំព័រដើម');
+test.beforeEach(async ({ app, tabs }) => {
+  await app.open('/');
+  await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
 });
 
 test('switching to English changes the texts and the language of the next request, and is kept', async ({
+  app,
   page,
-  request,
+  tabs,
+  overlay,
+  requestLog,
 }) => {
-  const sheet = await openSheet(page);
+  const sheet = await openSheet(page, tabs);
   await expect(sheet.getByRole('heading')).toHaveText('ជ្រើសរើសភាសា');
   await expect(sheet.getByTestId('language-row-0')).toHaveText('ភាសាខ្មែរ');
   await expect(sheet.getByTestId('language-row-1')).toHaveText('English');
-  expect(await languageRequests(request)).toEqual([]);
+  expect(await requestLog.languages()).toEqual([]);
 
   await sheet.getByTestId('language-row-1').click();
-  await expect(tabs(page).first()).toHaveText('Home');
+  await expect(tabs.items.first()).toHaveText('Home');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect.poll(() => languageRequests(request)).toContain('HomeS2 US');
-  await expect(overlay(page)).toHaveCount(0);
+  await expect.poll(() => requestLog.languages()).toContain('HomeS2 US');
+  await overlay.expectGone();
 
-  await page.reload();
-  await expect(tabs(page).first()).toHaveText('Home');
-  const reopened = await openSheet(page);
+  await app.reload();
+  await expect(tabs.items.first()).toHaveText('Home');
+  const reopened = await openSheet(page, tabs);
   await expect(reopened.getByTestId('language-row-0')).toHaveText('ភាសាខ្មែរ');
   await expect(reopened.getByTestId('language-row-1')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('choosing the language in force reloads nothing', async ({ page, request }) => {
-  const sheet = await openSheet(page);
+test('choosing the language in force reloads nothing', async ({ page, tabs, requestLog }) => {
+  const sheet = await openSheet(page, tabs);
   await sheet.getByTestId('language-row-0').click();
   await expect(sheet).toHaveCount(0);
-  await expect(tabs(page).first()).toHaveText('ទំព័រដើម');
-  expect(await languageRequests(request)).toEqual([]);
+  await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
+  expect(await requestLog.languages()).toEqual([]);
 });
 
-test('the overlay covers a slow reload and goes when a reload fails', async ({ page, request }) => {
-  await request.post('/demo/switch', { data: { method: 'HomeS2', kind: 'delay', delayMs: 1500 } });
+test('the overlay covers a slow reload and goes when a reload fails', async ({
+  backEnd,
+  page,
+  tabs,
+  overlay,
+  requestLog,
+}) => {
+  await backEnd.delay('HomeS2', 1500);
   await page.route('**/GetCategoryLists', (route) => route.abort());
-  const sheet = await openSheet(page);
+  const sheet = await openSheet(page, tabs);
   await sheet.getByTestId('language-row-1').click();
-  await expect(overlay(page)).toHaveCount(1);
-  await expect(overlay(page)).toHaveCount(0, { timeout: 5000 });
-  await expect(tabs(page).first()).toHaveText('Home');
+  await expect(overlay.locator).toHaveCount(1);
+  await overlay.expectGone({ timeout: 5000 });
+  await expect(tabs.items.first()).toHaveText('Home');
   // The category reload failed; the brand and item-tag reloads after it still ran.
-  expect(await languageRequests(request)).toEqual(['HomeS2 US', 'GetBrandLists US', 'GetItemTagLists US']);
+  expect(await requestLog.languages()).toEqual(['HomeS2 US', 'GetBrandLists US', 'GetItemTagLists US']);
+});
+
+test('a reload the back end never answers ends at the time limit, and the overlay with it', async ({
+  app,
+  backEnd,
+  page,
+  tabs,
+  overlay,
+  requestLog,
+}) => {
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '2' });
+  await app.reload();
+  // Only the app giving up ends this wait.
+  await backEnd.delay('HomeS2', 600_000);
+  const sheet = await openSheet(page, tabs);
+  await sheet.getByTestId('language-row-1').click();
+  await expect(overlay.locator).toHaveCount(1);
+  await overlay.expectGone({ timeout: 10_000 });
+  await expect(tabs.items.first()).toHaveText('Home');
+  expect(await requestLog.languages()).toEqual([
+    'HomeS2 US',
+    'GetCategoryLists US',
+    'GetBrandLists US',
+    'GetItemTagLists US',
+  ]);
 });

@@ -1,29 +1,11 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
-interface LoggedRequest {
-  apiMethod: string;
-  body: string;
-}
-
-const items = (page: Page) => page.locator('[data-tab-function]');
-const item = (page: Page, fn: string) => page.locator(`[data-tab-function="${fn}"]`);
-const shownPage = (page: Page) => page.locator('.main-view__page[data-shown="true"]');
-const overlay = (page: Page) => page.locator('[data-kit-route="loadingOverlay"]');
-
-/** The values the app sent to a back-end method, oldest first. */
-async function sent(request: APIRequestContext, method: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await request.get('/demo/log')).json()) as LoggedRequest[];
-  return log
-    .filter((entry) => entry.apiMethod === method)
-    .map((entry) => (JSON.parse(entry.body) as { value: Record<string, unknown> }).value);
-}
-
-async function openShell(page: Page, request: APIRequestContext, config?: string): Promise<void> {
-  if (config) await request.post('/demo/fixtures', { data: { config } });
-  await page.goto('/');
-  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-  await expect(items(page).first()).toHaveText('ទំព័រដើម');
+async function openShell(app: AppPage, backEnd: DemoBackEnd, tabs: TabBar, config?: string): Promise<void> {
+  if (config) await backEnd.useConfig(config);
+  await app.open('/');
+  await expect(tabs.bar).toBeVisible();
+  await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
 }
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -32,140 +14,137 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-const devTools = (page: Page) =>
-  page.waitForFunction(() => globalThis.__appDev !== undefined).then(() => undefined);
-
-async function signIn(page: Page): Promise<void> {
-  await devTools(page);
-  await page.evaluate(() => globalThis.__appDev!.signIn());
-  await expect(overlay(page)).toHaveCount(0);
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/demo/reset');
-});
-
 test('Style3 shows four items without the third function, each opening its page', async ({
+  app,
+  backEnd,
   page,
-  request,
+  tabs,
+  devSession,
 }, testInfo) => {
-  await openShell(page, request, 'config_tabs4_style3');
-  await expect(items(page)).toHaveCount(4);
-  expect(await items(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.tabFunction))).toEqual([
-    'homeStyle1',
-    'ItemList',
-    'Cart',
-    'userAccountStyle1',
-  ]);
-  await expect(items(page)).toHaveText(['ទំព័រដើម', 'ផលិតផល', 'កន្ត្រក', 'គណនី']);
-  await expect(page.getByTestId('bottom-tab-bar').locator('.shell-bar__items')).toHaveCSS('height', '60px');
-  await expect(shownPage(page).locator('[data-page="HomeTabScreen"]')).toBeVisible();
+  await openShell(app, backEnd, tabs, 'config_tabs4_style3');
+  await expect(tabs.items).toHaveCount(4);
+  expect(await tabs.functions()).toEqual(['homeStyle1', 'ItemList', 'Cart', 'userAccountStyle1']);
+  await expect(tabs.items).toHaveText(['ទំព័រដើម', 'ផលិតផល', 'កន្ត្រក', 'គណនី']);
+  await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '60px');
+  await expect(tabs.shownPage.locator('[data-page="HomeTabScreen"]')).toBeVisible();
   await screenshot(page, testInfo, 'shell-style3');
 
-  await signIn(page);
-  await item(page, 'Cart').click();
-  await expect(shownPage(page).locator('[data-page="CartTabScreen"]')).toBeVisible();
-  await expect(item(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
-  await item(page, 'userAccountStyle1').click();
-  await expect(shownPage(page).locator('[data-page="AccountTabScreen"]')).toBeVisible();
-  await item(page, 'ItemList').click();
-  await expect(shownPage(page).locator('[data-page="ProductsScreen"]')).toBeVisible();
+  await devSession.signIn();
+  await tabs.item('Cart').click();
+  await expect(tabs.shownPage.locator('[data-page="CartTabScreen"]')).toBeVisible();
+  await expect(tabs.item('Cart')).toHaveAttribute('aria-selected', 'true');
+  await tabs.item('userAccountStyle1').click();
+  await expect(tabs.shownPage.locator('[data-page="AccountTabScreen"]')).toBeVisible();
+  await tabs.item('ItemList').click();
+  await expect(tabs.shownPage.locator('[data-page="ProductsScreen"]')).toBeVisible();
   // The pages visited stay built beneath the one shown; the QR function is nowhere.
   await expect(page.locator('[data-page="CartTabScreen"]')).toHaveCount(1);
   await expect(page.locator('[data-page="QrCodeTabScreen"]')).toHaveCount(0);
 });
 
 test('Style1 with QR as third function and a non-default QR layout raises an orange square', async ({
+  app,
+  backEnd,
   page,
-  request,
+  tabs,
 }, testInfo) => {
   // The demo configuration: Style1, QR third, layout "RightSideStyle1", scan-button radius 12.
-  await openShell(page, request);
-  await expect(items(page)).toHaveCount(5);
-  const qr = item(page, 'QrScan');
+  await openShell(app, backEnd, tabs);
+  await expect(tabs.items).toHaveCount(5);
+  const qr = tabs.item('QrScan');
   await expect(qr).toHaveText('');
   const square = qr.getByTestId('raised-qr-square');
   await expect(square).toHaveCSS('background-color', 'rgb(244, 111, 34)');
   await expect(square).toHaveCSS('border-radius', '12px');
   await expect(square.locator('[data-glyph="59771"]')).toBeVisible();
-  const bar = page.getByTestId('bottom-tab-bar');
-  await expect(bar).toHaveAttribute('data-bar-style', 'fixedCircle');
-  await expect(bar.locator('.shell-bar__items')).toHaveCSS('height', '65px');
-  await expect(item(page, 'Cart').locator('.shell-tab__label')).toHaveCSS('font-size', '11px');
-  const barTop = (await bar.boundingBox())!.y;
+  await expect(tabs.bar).toHaveAttribute('data-bar-style', 'fixedCircle');
+  await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '65px');
+  await expect(tabs.item('Cart').locator('.shell-tab__label')).toHaveCSS('font-size', '11px');
+  const barTop = (await tabs.bar.boundingBox())!.y;
   expect((await square.boundingBox())!.y).toBeLessThan(barTop);
-  await expect(shownPage(page).locator('[data-page="HomeTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.locator('[data-page="HomeTabScreen"]')).toBeVisible();
   await screenshot(page, testInfo, 'shell-style1-raised-qr');
 
   await qr.click();
-  await expect(shownPage(page).locator('[data-page="QrCodeTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.locator('[data-page="QrCodeTabScreen"]')).toBeVisible();
 });
 
-test('the default QR layout makes the middle an ordinary "SCAN" item', async ({ page, request }) => {
-  await openShell(page, request, 'config_store_select');
-  const qr = item(page, 'QrScan');
+test('the default QR layout makes the middle an ordinary "SCAN" item', async ({ app, backEnd, tabs }) => {
+  await openShell(app, backEnd, tabs, 'config_store_select');
+  const qr = tabs.item('QrScan');
   await expect(qr).toHaveText('ស្កេន');
   await expect(qr.getByTestId('raised-qr-square')).toHaveCount(0);
   await expect(qr.locator('[data-glyph="59823"]')).toBeVisible();
-  await expect(page.getByTestId('bottom-tab-bar').locator('.shell-bar__items')).toHaveCSS('height', '58px');
+  await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '58px');
 });
 
 test('a guest sees the sign-in prompt on the cart tab, and its page after the sign-in', async ({
+  app,
+  backEnd,
   page,
-  request,
+  tabs,
+  overlay,
+  devSession,
+  requestLog,
 }) => {
-  await openShell(page, request);
-  await item(page, 'Cart').click();
-  const prompt = shownPage(page).getByTestId('unauthorized-view');
+  await openShell(app, backEnd, tabs);
+  await tabs.item('Cart').click();
+  const prompt = tabs.shownPage.getByTestId('unauthorized-view');
   await expect(prompt.getByTestId('unauthorized-title')).toHaveText('កន្ត្រក');
   await expect(page.locator('[data-page="CartTabScreen"]')).toHaveCount(0);
 
   // The token arrives 1.5 s after start; signing in after that registers it for the member.
-  await devTools(page);
-  await expect.poll(() => page.evaluate(() => globalThis.__appDev!.deviceToken())).not.toBe('');
+  await expect.poll(() => devSession.deviceToken()).not.toBe('');
   await prompt.getByTestId('unauthorized-login').click();
-  await expect(shownPage(page).locator('[data-page="CartTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.locator('[data-page="CartTabScreen"]')).toBeVisible();
   await expect(page.getByTestId('unauthorized-view')).toHaveCount(0);
-  await expect(overlay(page)).toHaveCount(0);
+  await overlay.expectGone();
   await expect(page.locator('[data-kit-route]')).toHaveCount(1);
-  await expect(item(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
-  expect(await sent(request, 'SubscribeUserAccountToken')).toEqual([
+  await expect(tabs.item('Cart')).toHaveAttribute('aria-selected', 'true');
+  expect(await requestLog.sent('SubscribeUserAccountToken')).toEqual([
     { token: 'browser-push-token', operatingSystem: 'android', model: expect.any(String), userId: 1001 },
   ]);
-  expect((await sent(request, 'GetItemInCartLists')).map((value) => value.userId)).toEqual([1001]);
+  expect((await requestLog.sent('GetItemInCartLists')).map((value) => value.userId)).toEqual([1001]);
 });
 
 test('sign-out brings the prompt back, unregisters the token and completes when that fails', async ({
-  page,
-  request,
+  app,
+  backEnd,
+  tabs,
+  overlay,
+  devSession,
+  requestLog,
 }) => {
-  await openShell(page, request);
-  await signIn(page);
-  await item(page, 'userAccountStyle1').click();
-  await expect(shownPage(page).locator('[data-page="AccountTabScreen"]')).toBeVisible();
+  await openShell(app, backEnd, tabs);
+  await devSession.signIn();
+  await tabs.item('userAccountStyle1').click();
+  await expect(tabs.shownPage.locator('[data-page="AccountTabScreen"]')).toBeVisible();
 
-  await request.post('/demo/switch', { data: { method: 'UnsubscribeUserAccountToken', kind: 'reset' } });
-  await page.evaluate(() => globalThis.__appDev!.signOut());
-  await expect(shownPage(page).getByTestId('unauthorized-view')).toBeVisible();
-  await expect(overlay(page)).toHaveCount(0);
-  expect(await sent(request, 'UnsubscribeUserAccountToken')).not.toHaveLength(0);
+  await backEnd.fail('UnsubscribeUserAccountToken', 'reset');
+  await devSession.signOut();
+  await expect(tabs.shownPage.getByTestId('unauthorized-view')).toBeVisible();
+  await overlay.expectGone();
+  expect(await requestLog.sent('UnsubscribeUserAccountToken')).not.toHaveLength(0);
   // The guest's home record is loaded all the same.
-  expect((await sent(request, 'HomeS2')).map((value) => value.userId)).toEqual([1001, 0]);
+  expect((await requestLog.sent('HomeS2')).map((value) => value.userId)).toEqual([1001, 0]);
 
-  await page.reload();
-  await item(page, 'userAccountStyle1').click();
-  await expect(shownPage(page).getByTestId('unauthorized-view')).toBeVisible();
+  await app.reload();
+  await tabs.item('userAccountStyle1').click();
+  await expect(tabs.shownPage.getByTestId('unauthorized-view')).toBeVisible();
 });
 
 test('push messages reach the notification handler; the general topic is subscribed at start', async ({
+  app,
+  backEnd,
   page,
-  request,
+  tabs,
+  devSession,
 }) => {
   await page.addInitScript(() => {
     globalThis.__appDevInitialPushMessage = { data: { type: 'announcement', id: '7' } };
   });
-  await openShell(page, request);
-  await devTools(page);
+  await openShell(app, backEnd, tabs);
+  await devSession.tools();
   const handled = () =>
     page.evaluate(() =>
       globalThis

@@ -1,32 +1,20 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-interface LoggedRequest {
-  apiMethod: string;
-  body: string;
-}
-
-const tabs = (page: Page) => page.locator('[data-tab-function]');
-const log = async (request: APIRequestContext) =>
-  ((await (await request.get('/demo/log')).json()) as LoggedRequest[]).map((entry) => entry.apiMethod);
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/demo/reset');
-});
-
 test('a cold start shows the root in Khmer with the fetched configuration and its fonts', async ({
+  app,
   page,
-  request,
+  tabs,
+  requestLog,
 }) => {
-  await page.goto('/');
+  await app.open('/');
   await expect(page.getByTestId('main-view')).toBeVisible();
   await expect(page).toHaveTitle('Lumaro');
   await expect(page.locator('html')).toHaveAttribute('lang', 'km');
   // The demo configuration's fourth tab is the cart; a fresh install's defaults have the news feed there.
-  await expect(tabs(page)).toHaveCount(5);
-  await expect(tabs(page).nth(3)).toHaveAttribute('data-tab-function', 'Cart');
-  await expect(tabs(page).nth(3)).toHaveText('កន្ត្រក');
-  expect(await log(request)).toContain('GetMainConfiguration');
+  await expect(tabs.items).toHaveCount(5);
+  await expect(tabs.items.nth(3)).toHaveAttribute('data-tab-function', 'Cart');
+  await expect(tabs.items.nth(3)).toHaveText('កន្ត្រក');
+  expect(await requestLog.methods()).toContain('GetMainConfiguration');
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
@@ -35,36 +23,59 @@ test('a cold start shows the root in Khmer with the fetched configuration and it
 });
 
 test('a start without the back end shows the root from the cached configuration', async ({
+  app,
+  backEnd,
   page,
-  request,
+  tabs,
 }) => {
-  await request.post('/demo/fixtures', { data: { config: 'config_menu_catalogue' } });
-  await page.goto('/');
-  await expect(tabs(page).nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
+  await backEnd.useConfig('config_menu_catalogue');
+  await app.open('/');
+  await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
 
   await page.route('**/api/**', (route) => route.abort());
-  await page.reload();
+  await app.reload();
   await expect(page.getByTestId('main-view')).toBeVisible();
-  await expect(tabs(page).nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
-  await expect(tabs(page).nth(1)).toHaveText('ការបញ្ជាទិញ');
+  await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
+  await expect(tabs.items.nth(1)).toHaveText('ការបញ្ជាទិញ');
 });
 
-test("the system's font size leaves the app's text size alone", async ({ page }) => {
-  await page.goto('/');
-  const tab = tabs(page).first();
-  await expect(tab).toBeVisible();
+test('a back end that holds the configuration back delays the start by 5 s at most; its late reply serves the next start', async ({
+  app,
+  backEnd,
+  page,
+  tabs,
+}) => {
+  await backEnd.useConfig('config_menu_catalogue');
+  await app.open('/');
+  await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
+
+  // The next reply would put the item list second, but it comes 8 s late.
+  await backEnd.useConfig('config');
+  await backEnd.delay('GetMainConfiguration', 8000);
+  const lateReply = page.waitForResponse('**/GetMainConfiguration', { timeout: 15_000 });
+  await app.reload({ timeout: 7000 });
+  await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
+  await lateReply;
+
+  await page.route('**/api/**', (route) => route.abort());
+  await app.reload();
+  await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'ItemList');
+});
+
+test("the system's font size leaves the app's text size alone", async ({ app, page, tabs }) => {
+  await app.open('/');
+  const tab = tabs.items.first();
   const size = () => tab.evaluate((node) => getComputedStyle(node).fontSize);
   const before = await size();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } });
-  await page.reload();
-  await expect(tab).toBeVisible();
+  await app.reload();
   expect(await size()).toBe(before);
   expect(await page.locator('body').evaluate((node) => getComputedStyle(node).fontSize)).toBe('14px');
 });
 
-test('a pushed route hands its text result back', async ({ page }) => {
-  await page.goto('/dev/check');
+test('a pushed route hands its text result back', async ({ app, page }) => {
+  await app.open('/dev/check');
   await page.getByTestId('push-for-text').click();
   const standIn = page.locator('[data-page="OrderDetailScreen"]');
   await expect(standIn).toBeVisible();
@@ -75,8 +86,8 @@ test('a pushed route hands its text result back', async ({ page }) => {
   await expect(page.getByTestId('text-result')).toHaveText('text:OrderDetailScreen');
 });
 
-test("the app's snack bar shows at the top and leaves after its duration", async ({ page }) => {
-  await page.goto('/dev/check');
+test("the app's snack bar shows at the top and leaves after its duration", async ({ app, page }) => {
+  await app.open('/dev/check');
   await page.getByTestId('show-app-snackbar').click();
   const snackBar = page.getByTestId('app-snack-bar');
   await expect(snackBar).toBeVisible();

@@ -1,7 +1,7 @@
 // Prints the figures the performance budgets speak of; it never fails on a number.
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,11 +11,16 @@ import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { findChromium } from './find_chromium';
 import { startServer } from '../demo-backend/server';
+import { appReadyAttribute } from '../src/helpers/app_ready';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Chromium's CPU throttling makes single starts jitter by a third or more: many runs, and the median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const TOP_MODULES = Number(process.env.BENCH_TOP_MODULES ?? 15);
 const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'dist');
 const emptyDist = join(root, 'bench-out', 'empty');
+
+const budget = { initialGzipKb: 150, firstRenderRatio: 1.3 };
 
 interface Size {
   bytes: number;
@@ -39,6 +44,44 @@ function initialJs(dist: string): Size {
   return { bytes, gzip, files: [...refs] };
 }
 
+interface Part {
+  name: string;
+  rendered: number;
+  gzip: number;
+}
+
+/**
+ * What the initial chunks hold, largest first: a package counts as one part, a source file as
+ * one. Sizes are of the code as it goes into the chunk, before minifying; "gzip" is that code
+ * compressed on its own, a fair guide to the part's share of the download.
+ */
+function initialParts(output: Rollup.RollupOutput): Part[] {
+  const chunks = new Map(
+    output.output.flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
+  );
+  const initial = new Set<string>();
+  const visit = (fileName: string) => {
+    if (initial.has(fileName)) return;
+    initial.add(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  const parts = new Map<string, { rendered: number; code: string }>();
+  for (const fileName of initial) {
+    for (const [id, module] of Object.entries(chunks.get(fileName)!.modules)) {
+      const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+      const name = inPackage ? inPackage[1] : id.replace(/^\0/, '').replace(`${root}/`, '');
+      const part = parts.get(name) ?? { rendered: 0, code: '' };
+      part.rendered += module.renderedLength;
+      part.code += module.code ?? '';
+      parts.set(name, part);
+    }
+  }
+  return [...parts]
+    .map(([name, { rendered, code }]) => ({ name, rendered, gzip: gzipSync(code, { level: 9 }).length }))
+    .sort((a, b) => b.rendered - a.rendered);
+}
+
 async function serveDir(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const app = new Hono();
   app.use('/*', serveStatic({ root: dir.replace(root + '/', '') }));
@@ -52,55 +95,58 @@ async function serveDir(dir: string): Promise<{ url: string; close(): Promise<vo
   });
 }
 
-async function firstRenderMs(url: string, warmUrl?: string): Promise<number[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const times: number[] = [];
+interface Start {
+  /** The first element in the root with a size. */
+  firstRender: number;
+  /** The app's ready attribute (the tab shell drawn); the empty page has none. */
+  ready?: number;
+}
+
+/**
+ * One cold start with a warm local cache: a first visit fills it (configuration and the like) the
+ * way a returning user has it, then the page loads again without the HTTP cache, under 4x CPU
+ * throttling.
+ */
+async function coldStart(browser: Browser, url: string, waitForReady: boolean): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // A first visit fills the local cache (configuration and the like) the way a returning user has it.
-      if (warmUrl) {
-        await page.goto(warmUrl);
-        await page.waitForLoadState('networkidle');
-      }
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      const ms = await page.waitForFunction(
-        () => {
-          const w = window as unknown as { __firstRender?: number };
-          const el = document.querySelector('#root > *');
-          if (el && el.getBoundingClientRect().height > 0) w.__firstRender ??= performance.now();
-          return w.__firstRender;
-        },
-        undefined,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      times.push(Number(await ms.jsonValue()));
-      await context.close();
-    }
+    const page = await context.newPage();
+    await page.goto(url);
+    if (waitForReady) await page.locator(`#root[${appReadyAttribute}]`).waitFor({ state: 'attached' });
+    else await page.locator('#root > *').first().waitFor();
+    // Let the first visit's writes and late requests settle.
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      ({ attribute, waitForReady }) => {
+        const w = window as unknown as { __start?: { firstRender?: number; ready?: number } };
+        const start = (w.__start ??= {});
+        const element = document.querySelector('#root > *');
+        if (element && element.getBoundingClientRect().height > 0) start.firstRender ??= performance.now();
+        if (document.getElementById('root')?.hasAttribute(attribute)) start.ready ??= performance.now();
+        return start.firstRender !== undefined && (!waitForReady || start.ready !== undefined) && start;
+      },
+      { attribute: appReadyAttribute, waitForReady },
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as Start;
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (xs: number[]) =>
+  `${median(xs).toFixed(0).padStart(6)} ms   runs: ${xs.map((t) => t.toFixed(0)).join(' ')}`;
 
 async function main() {
   console.log('building the app and an empty React page ...');
-  await build({ root, logLevel: 'warn' });
+  const built = await build({ root, logLevel: 'warn' });
+  const output = (Array.isArray(built) ? built[0] : built) as Rollup.RollupOutput;
   await build({
     root: join(root, 'scripts', 'bench', 'empty'),
     configFile: false,
@@ -111,32 +157,63 @@ async function main() {
 
   const appSize = initialJs(appDist);
   const emptySize = initialJs(emptyDist);
+  const parts = initialParts(output);
 
+  // The built app with its own (release) settings, as a phone runs it.
   const app = await startServer({ port: 0, staticDir: appDist });
   const empty = await serveDir(emptyDist);
-  let appTimes: number[];
-  let emptyTimes: number[];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const appStarts: Start[] = [];
+  const emptyStarts: Start[] = [];
   try {
-    appTimes = await firstRenderMs(`${app.url}/`, `${app.url}/`);
-    emptyTimes = await firstRenderMs(`${empty.url}/`, `${empty.url}/`);
+    // Side by side, run after run, so a busy machine slows both alike.
+    for (let i = 0; i < RUNS; i++) {
+      appStarts.push(await coldStart(browser, `${app.url}/`, true));
+      emptyStarts.push(await coldStart(browser, `${empty.url}/`, false));
+    }
   } finally {
+    await browser.close();
     await app.close();
     await empty.close();
   }
 
+  const appFirst = appStarts.map((start) => start.firstRender);
+  const appReady = appStarts.map((start) => start.ready!);
+  const emptyFirst = emptyStarts.map((start) => start.firstRender);
+  const ratio = median(appFirst) / median(emptyFirst);
+  const bestRatio = Math.min(...appFirst) / Math.min(...emptyFirst);
+
   console.log('');
   console.log('initial JavaScript (entry + preloads)');
   console.log(
-    `  app          ${kb(appSize.bytes).padStart(10)}  gzip ${kb(appSize.gzip).padStart(9)}   (budget 250 KB gzip)`,
+    `  app          ${kb(appSize.bytes).padStart(10)}  gzip ${kb(appSize.gzip).padStart(9)}   (budget ${budget.initialGzipKb} KB gzip)`,
   );
   console.log(`  empty React  ${kb(emptySize.bytes).padStart(10)}  gzip ${kb(emptySize.gzip).padStart(9)}`);
-  console.log(`first rendered page, Chromium, 4x CPU throttling, median of ${RUNS}`);
+  console.log(`  largest parts of the app's initial chunks (before minifying; gzip of each alone)`);
+  const total = parts.reduce((sum, part) => sum + part.rendered, 0);
+  for (const part of parts.slice(0, TOP_MODULES)) {
+    const share = `${((part.rendered / total) * 100).toFixed(1)} %`;
+    console.log(
+      `    ${part.name.padEnd(58)} ${kb(part.rendered).padStart(9)} ${share.padStart(7)}  gzip ${kb(part.gzip).padStart(8)}`,
+    );
+  }
+  console.log(`    ... ${Math.max(0, parts.length - TOP_MODULES)} smaller parts`);
+  console.log(`first render with a cached configuration, Chromium, 4x CPU throttling, median of ${RUNS}`);
+  console.log(`  app          ${ms(appFirst)}`);
+  console.log(`  empty React  ${ms(emptyFirst)}`);
   console.log(
-    `  app          ${median(appTimes).toFixed(0).padStart(6)} ms   runs: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`,
+    `  ratio        ${ratio.toFixed(2)}   (budget ${budget.firstRenderRatio}; of the best runs ${bestRatio.toFixed(2)})`,
   );
-  console.log(
-    `  empty React  ${median(emptyTimes).toFixed(0).padStart(6)} ms   runs: ${emptyTimes.map((t) => t.toFixed(0)).join(' ')}`,
-  );
+  console.log(`tab shell drawn (the app's ready attribute)`);
+  console.log(`  app          ${ms(appReady)}`);
 }
 
 await main();

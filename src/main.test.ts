@@ -1,14 +1,16 @@
 import { reaction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from './caches/app_cache_service';
 import { MainConfigCacheModel } from './caches/main_config_cache_model';
 import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCacheModel } from './caches/user_cache_model';
 import { UserCachesService } from './caches/user_caches_service';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
+import { MainConfigOutputModel } from './models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { setUpApp, type TestApp } from './test/set_up_app';
-import { getConfigSettingAsync, main, type StartupSteps } from './main';
+import { httpTransport, installHttpTransport } from './platform/http';
+import { configurationWaitMs, getConfigSettingAsync, main, type StartupSteps } from './main';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -187,5 +189,49 @@ describe('getConfigSettingAsync', () => {
     await getConfigSettingAsync();
     expect(MainConfigurationInstant.config.projectId).toBe('DEMOSTORE');
     expect(await storedConfig()).toBe('DEMOSTORE');
+  });
+
+  describe('a back end that answers late', () => {
+    let release: () => void;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const transport = httpTransport();
+      installHttpTransport({
+        send: async (request) => {
+          await gate;
+          return transport.send(request);
+        },
+      });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['the cached record', 'CACHED'],
+      ['the defaults on a first start', null],
+    ])(
+      'goes on with %s after 5 s and only stores the late reply for the next start',
+      async (_case, cached) => {
+        if (cached) await cacheConfig(cached);
+        // An account the back end reports as not active: a late reply must not sign it out.
+        await cache.putAsync(UserCacheModel, 'userCache', new UserCacheModel({ userId: 4242 }));
+        UserCacheInstant.userCache = new UserCacheModel({ userId: 4242 });
+        const inForce = cached ?? new MainConfigOutputModel().projectId;
+        let done = false;
+        void getConfigSettingAsync().then(() => (done = true));
+
+        await vi.advanceTimersByTimeAsync(configurationWaitMs - 1);
+        expect(done).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect(MainConfigurationInstant.config.projectId).toBe(inForce);
+
+        release();
+        await vi.waitFor(async () => expect(await storedConfig()).toBe('DEMOSTORE'));
+        expect(MainConfigurationInstant.config.projectId).toBe(inForce);
+        expect(await storedUserId()).toBe(4242);
+      },
+    );
   });
 });

@@ -17,7 +17,7 @@ import { systemBars } from './platform/system_bars';
 import { LocalizeApp } from './resx/localize_app';
 import { AppService } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
-import { log } from './helpers/log';
+import { fireAndForget, log } from './helpers/log';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -92,10 +92,26 @@ export async function main(steps: StartupSteps = defaultStartupSteps()): Promise
   steps.later(() => startStep('app version check', () => steps.checkAppVersion()), 1000);
 }
 
+/** How long start-up waits for the back end's configuration before it goes on without it. */
+export const configurationWaitMs = 5000;
+
+const late = Symbol('late');
+
+function within<T>(work: Promise<T>, ms: number): Promise<T | typeof late> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<typeof late>((resolve) => (timer = setTimeout(() => resolve(late), ms)));
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The cached configuration first, then the back end's, which replaces it and is written back; when
  * the back end says the account is not active, the stored user becomes a signed-out one (the user
  * held for this run stays as it is). A failed fetch leaves the cached record in force.
+ *
+ * A back end that has not answered within `configurationWaitMs` does not hold the first screen:
+ * this run goes on with the cached record, and the late reply is only written to the cache for
+ * the next start. It neither replaces the record in force under a shell already shown nor signs
+ * the stored user out, since someone may have signed in meanwhile.
  */
 export async function getConfigSettingAsync(): Promise<void> {
   const cache = new MainConfigCacheService(new AppCacheService());
@@ -104,7 +120,19 @@ export async function getConfigSettingAsync(): Promise<void> {
   } catch (error) {
     log.warn('start-up', 'the cached configuration could not be read', error);
   }
-  const fetched = await new MainConfigService(new AppService()).getConfigurationSettingAsync();
+  const fetching = new MainConfigService(new AppService()).getConfigurationSettingAsync();
+  const fetched = await within(fetching, configurationWaitMs);
+  if (fetched === late) {
+    log.debug('start-up', 'the configuration is late; this run goes on with the cached one');
+    fireAndForget(
+      'start-up',
+      'storing the late configuration',
+      fetching.then(async (reply) => {
+        if (reply.success && reply.result) await cache.updateMainConfigAsync(reply.result);
+      }),
+    );
+    return;
+  }
   const config = fetched.success ? fetched.result : null;
   if (!config) return;
   MainConfigurationInstant.config = config;

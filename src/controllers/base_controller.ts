@@ -221,6 +221,7 @@ export class BaseController implements KitController {
     runInAction(() => (this.languageItem = items));
     try {
       const { index } = await this.localizeService.getLanguageAsync();
+      await LocalizeApp.loadLanguage(index);
       setCurrentLanguageKeyName(languageKeyNameOf(index));
       translations.updateLocale(localeOf(index));
       runInAction(() => {
@@ -253,6 +254,7 @@ export class BaseController implements KitController {
     if (result === undefined || result === null) return;
 
     const index = this.languageSelected.index;
+    await LocalizeApp.loadLanguage(index);
     translations.updateLocale(localeOf(index));
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;

@@ -12,7 +12,7 @@ import { translations } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
-import type { KeyValueStore } from '../platform/key_value_store';
+import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { LocalizeApp } from '../resx/localize_app';
 import { setUpApp, type RequestLog } from '../test/set_up_app';
 import { BaseController, loadingOverlayRouteName } from './base_controller';
@@ -194,5 +194,68 @@ describe('choosing a language', () => {
     await expect(choose(registry.find(MainViewController), 1)).resolves.toBeUndefined();
     expect(kitNavigator.routes.map((r) => r.name)).toEqual(['/']);
     expect(translations.locale.languageCode).toBe('en');
+  });
+});
+
+describe('the English texts, loaded on first use', () => {
+  // A module graph of its own, in which nothing has loaded English yet.
+  async function freshApp() {
+    // The fresh graph has no tab controllers to reload.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.resetModules();
+    const [base, kit, nav, adapters, caches, model, env, texts, mobx] = await Promise.all([
+      import('./base_controller'),
+      import('../kit/translations'),
+      import('../kit/navigator'),
+      import('../caches/cache_adapters'),
+      import('../caches/app_cache_service'),
+      import('../caches/language_cache_model'),
+      import('../helpers/env'),
+      import('../resx/localize_app'),
+      import('mobx'),
+    ]);
+    adapters.initCacheStore(new MemoryKeyValueStore());
+    env.Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
+    const Blank = () => null;
+    nav.kitNavigator.configure({ routes: [{ name: '/', page: Blank }], notFound: Blank });
+    void nav.kitNavigator.offAll('/');
+    texts.LocalizeApp.install();
+    // Every text shown, with the language it was shown in.
+    const shown: string[] = [];
+    const stop = mobx.autorun(() =>
+      shown.push(`${kit.translations.locale.languageCode} ${texts.LocalizeApp.translate('Cancel')}`),
+    );
+    const storeLanguage = (index: number) =>
+      new caches.AppCacheService().putAsync(
+        model.LanguageCacheModel,
+        'localize',
+        new model.LanguageCacheModel(index),
+      );
+    return { controller: new base.BaseController(), navigator: nav.kitNavigator, shown, stop, storeLanguage };
+  }
+
+  it.each([
+    [
+      'a stored English applied by a controller',
+      async ({ controller, storeLanguage }: Awaited<ReturnType<typeof freshApp>>) => {
+        await storeLanguage(1);
+        await controller.currentLanguagesAsync();
+      },
+    ],
+    [
+      'English chosen in the sheet',
+      async ({ controller, navigator }: Awaited<ReturnType<typeof freshApp>>) => {
+        const done = controller.chooseLanguageOption();
+        await until(() => navigator.isBottomSheetOpen);
+        await controller.onSelectedValue(controller.languageItem[1]);
+        await done;
+      },
+    ],
+  ])('%s switches to the English texts in the same step as the locale', async (_case, switchToEnglish) => {
+    const app = await freshApp();
+    await switchToEnglish(app);
+    app.stop();
+    // Never the English locale over the Khmer fallback text while the table is on its way.
+    expect([...new Set(app.shown)]).toEqual(['km_KH បោះបង់', 'en Cancel']);
   });
 });

@@ -1,6 +1,17 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AnimatePresence, motion, preloadFeatures, useIsPresent, type PanInfo } from 'motion/react';
-import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { fireAndForget } from '../helpers/log';
 import { attachBrowserHistory } from './back_sources';
 import {
   kitNavigator,
@@ -10,7 +21,7 @@ import {
   type RouteEntry,
 } from './navigator';
 import { RouteContext } from './route_hooks';
-import type { SnackbarEntry, SnackbarQueue } from './snackbar';
+import type { SnackbarQueue } from './snackbar';
 import './kit_root.css';
 
 export interface KitStart {
@@ -40,18 +51,127 @@ export interface KitRootProps {
   navigator?: KitNavigator;
 }
 
+// Entrances and exits are the browser's own animations, so the first screen needs no animation
+// library; the drag gestures and the snack bar, which do, load on their own (kit_gestures).
+type Gestures = typeof import('./kit_gestures');
+let gestures: Gestures | undefined;
+const loadGestures = () => import('./kit_gestures').then((module) => (gestures = module));
+
+/**
+ * The gesture code: at once when it is there, else after it has loaded. Not through a lazy
+ * component, which suspends at least once, and React holds a revealed fallback back for a while.
+ */
+function useGestures(): Gestures | undefined {
+  const [loaded, setLoaded] = useState(gestures);
+  useEffect(() => {
+    if (!loaded) fireAndForget('kit', 'loading the gesture code', loadGestures().then(setLoaded));
+  }, [loaded]);
+  return loaded;
+}
+
+/** Once the first screen is up and the page is idle, so that no sheet or snack bar waits for it later. */
+function preloadGesturesWhenIdle(): () => void {
+  const preload = () =>
+    fireAndForget('kit', 'loading the gesture code', () =>
+      loadGestures().then((module) => module.preloadGestures()),
+    );
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(preload, 200);
+  return () => clearTimeout(id);
+}
+
 const pageMs = 230;
-const easeOutCubic = [0.33, 1, 0.68, 1] as const;
-const easeOutCirc = [0, 0.55, 0.45, 1] as const;
+const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** A part's hidden and shown styles: it enters from the first and leaves towards it. */
+type Look = readonly [hidden: Keyframe, shown: Keyframe];
+const pageLook: Look = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+const dialogLook: Look = [
+  { opacity: 0, transform: 'scale(0.94)' },
+  { opacity: 1, transform: 'scale(1)' },
+];
+const barrierLook: Look = [{ opacity: 0 }, { opacity: 1 }];
+const sheetLook: Look = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+
+interface Part {
+  element: Element | null;
+  look: Look;
+  ms: number;
+  easing: string;
+}
+
+function animatable(element: Element | null): element is Element {
+  return element !== null && typeof element.animate === 'function';
+}
+
+// A re-attached ref or a repeated effect must not replay an entrance.
+const entered = new WeakSet<Element>();
+
+function enter({ element, look, ms, easing }: Part): void {
+  if (!animatable(element) || entered.has(element)) return;
+  entered.add(element);
+  element.animate([...look], { duration: ms, easing });
+}
+
+/** From wherever the part stands now (mid-entrance, dragged) to hidden, held there until it goes. */
+function leave({ element, look: [hidden], ms, easing }: Part): Promise<void> {
+  if (!animatable(element)) return Promise.resolve();
+  const now = getComputedStyle(element);
+  const from: Keyframe = {};
+  for (const property of Object.keys(hidden)) from[property] = now.getPropertyValue(property);
+  for (const running of element.getAnimations?.() ?? []) running.cancel();
+  return element.animate([from, hidden], { duration: ms, easing, fill: 'forwards' }).finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The moving parts of a route's layer element. */
+function partsOf(layer: Element, route: KitRoute): Part[] {
+  const options = route.dialog ?? route.sheet;
+  if (!options) return [{ element: layer, look: pageLook, ms: pageMs, easing: easeOutCubic }];
+  const ms = options.transitionMs;
+  return [
+    { element: layer.querySelector(':scope > .kit-barrier'), look: barrierLook, ms, easing: 'ease-out' },
+    route.dialog
+      ? { element: layer.querySelector(':scope > .kit-dialog'), look: dialogLook, ms, easing: easeOutCubic }
+      : { element: layer.querySelector(':scope > .kit-sheet'), look: sheetLook, ms, easing: easeOutCubic },
+  ];
+}
+
+/** One route on screen; a route closed stays until its exit has played. */
+interface Layer {
+  readonly route: KitRoute;
+  /** Pushed after the root first showed: it plays its entrance. */
+  readonly enters: boolean;
+  readonly leaving: boolean;
+}
+
+function sameLayers(a: readonly Layer[], b: readonly Layer[]): boolean {
+  return a.length === b.length && a.every((layer, index) => layer === b[index]);
+}
+
+/** The layers for a new stack: closed routes stay where they were, leaving; new ones go on top. */
+function nextLayers(previous: readonly Layer[], routes: readonly KitRoute[], closed: boolean): Layer[] {
+  const next: Layer[] = [];
+  for (const layer of previous) {
+    if (layer.leaving || routes.includes(layer.route)) next.push(layer);
+    else if (closed) next.push({ ...layer, leaving: true });
+  }
+  for (const route of routes) {
+    if (!previous.some((layer) => layer.route === route)) next.push({ route, enters: true, leaving: false });
+  }
+  return next;
+}
 
 /** The app's root: the route stack (pages, dialogs, sheets in push order) and the snack bar above it. */
 export function KitRoot(props: KitRootProps) {
   const navigator = props.navigator ?? kitNavigator;
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
-  useEffect(() => {
-    // Drag code arrives on first use otherwise, and a sheet's first drag would be lost.
-    void preloadFeatures();
-  }, []);
+  useEffect(() => preloadGesturesWhenIdle(), []);
   return (
     <div className="kit-root" data-testid="app-root">
       <RouteStack navigator={navigator} />
@@ -60,191 +180,174 @@ export function KitRoot(props: KitRootProps) {
   );
 }
 
-const RouteStack = observer(function RouteStack({ navigator }: { navigator: KitNavigator }) {
-  const routes = navigator.routes;
-  const top = routes.at(-1);
+function RouteStack({ navigator }: { navigator: KitNavigator }) {
+  const stackRef = useRef<HTMLDivElement>(null);
+  const [layers, setLayers] = useState<readonly Layer[]>(() =>
+    navigator.routes.map((route) => ({ route, enters: false, leaving: false })),
+  );
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => [...navigator.routes],
+        (routes, before: KitRoute[] | undefined) => {
+          // The first call: what changed before this subscription (a remount) is taken as it stands.
+          if (!before) {
+            setLayers((previous) => {
+              const next = nextLayers(previous, routes, false);
+              return sameLayers(previous, next) ? previous : next;
+            });
+            return;
+          }
+          for (const route of before) {
+            if (routes.includes(route)) continue;
+            const layer = stackRef.current?.querySelector(`:scope > [data-kit-layer="${route.id}"]`);
+            void Promise.all(layer ? partsOf(layer, route).map(leave) : []).then(() =>
+              setLayers((current) => current.filter((entry) => entry.route !== route)),
+            );
+          }
+          setLayers((previous) => nextLayers(previous, routes, true));
+        },
+        { fireImmediately: true },
+      ),
+    [navigator],
+  );
+  const top = layers.findLast((layer) => !layer.leaving)?.route;
   return (
-    <AnimatePresence initial={false}>
-      {routes.map((route, index) => (
+    <div className="kit-stack" ref={stackRef}>
+      {layers.map((layer, index) => (
         <RouteView
-          key={route.id}
-          route={route}
+          key={layer.route.id}
+          layer={layer}
           navigator={navigator}
-          isTop={route === top}
-          layer={index + 1}
+          isTop={layer.route === top}
+          zIndex={index + 1}
         />
       ))}
-    </AnimatePresence>
+    </div>
   );
-});
-
-interface RouteViewProps {
-  route: KitRoute;
-  navigator: KitNavigator;
-  isTop: boolean;
-  layer: number;
 }
 
-function RouteView({ route, navigator, isTop, layer }: RouteViewProps) {
-  const present = useIsPresent();
-  // Routes beneath the top stay mounted (state, scroll) but out of reach of pointer and screen reader.
-  const hidden = !isTop || !present;
-  const content = (
-    <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.build()}</Suspense>
-    </RouteContext.Provider>
+interface RouteViewProps {
+  layer: Layer;
+  navigator: KitNavigator;
+  isTop: boolean;
+  zIndex: number;
+}
+
+function RouteView({ layer: { route, enters, leaving }, navigator, isTop, zIndex }: RouteViewProps) {
+  const ref = useRef<HTMLElement & HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!enters || !ref.current) return;
+    // A lazily drawn sheet plays its own entrance when it arrives.
+    for (const part of partsOf(ref.current, route)) if (part.look !== sheetLook) enter(part);
+  }, [enters, route]);
+  // Built once: a route that is leaving keeps what it showed, though its controllers are gone.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.build()}</Suspense>
+      </RouteContext.Provider>
+    ),
+    [route],
   );
+  // Routes beneath the top stay mounted (state, scroll) but out of reach of pointer and screen reader.
+  const hidden = !isTop || leaving;
   const common = {
+    ref,
+    'data-kit-layer': route.id,
     'data-kit-route': route.name,
     'data-kit-kind': route.kind,
     inert: hidden,
     'aria-hidden': hidden || undefined,
-    style: { zIndex: layer },
+    style: { zIndex },
   };
   if (route.kind === 'dialog' && route.dialog) {
-    const { barrierDismissible, barrierColor, transitionMs } = route.dialog;
+    const { barrierDismissible, barrierColor } = route.dialog;
     return (
       <div className="kit-layer kit-dialog-layer" {...common}>
         <Barrier
           color={barrierColor}
-          ms={transitionMs}
           onTap={barrierDismissible ? () => void navigator.dismiss(route) : undefined}
         />
-        <motion.div
-          className="kit-dialog"
-          role="dialog"
-          aria-modal="true"
-          initial={{ opacity: 0, scale: 0.94 }}
-          animate={{ opacity: 1, scale: 1 }}
-          exit={{ opacity: 0, scale: 0.94 }}
-          transition={{ duration: transitionMs / 1000, ease: easeOutCubic }}
-        >
+        <div className="kit-dialog" role="dialog" aria-modal="true">
           {content}
-        </motion.div>
+        </div>
       </div>
     );
   }
   if (route.kind === 'bottomSheet' && route.sheet) {
-    return <SheetView route={route} navigator={navigator} common={common} content={content} />;
+    return (
+      <div className="kit-layer kit-sheet-layer" {...common}>
+        <SheetView route={route} navigator={navigator} enters={enters} content={content} />
+      </div>
+    );
   }
   return (
-    <motion.section
-      className="kit-layer kit-page"
-      {...common}
-      initial={{ x: '100%' }}
-      animate={{ x: 0 }}
-      exit={{ x: '100%' }}
-      transition={{ duration: pageMs / 1000, ease: easeOutCubic }}
-    >
+    <section className="kit-layer kit-page" {...common}>
       {content}
-    </motion.section>
+    </section>
   );
 }
 
-function Barrier({ color, ms, onTap }: { color: string; ms: number; onTap?: () => void }) {
+function Barrier({ color, onTap }: { color: string; onTap?: () => void }) {
   return (
-    <motion.div
-      className="kit-barrier"
-      data-testid="kit-barrier"
-      style={{ background: color }}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: ms / 1000 }}
-      onClick={onTap}
-    />
+    <div className="kit-barrier" data-testid="kit-barrier" style={{ background: color }} onClick={onTap} />
   );
 }
 
 interface SheetViewProps {
   route: KitRoute;
   navigator: KitNavigator;
-  common: Record<string, unknown>;
+  enters: boolean;
   content: ReactNode;
 }
 
-function SheetView({ route, navigator, common, content }: SheetViewProps) {
+function SheetView({ route, navigator, enters, content }: SheetViewProps) {
   const sheet = route.sheet!;
-  const onDragEnd = (event: PointerEvent | MouseEvent | TouchEvent, info: PanInfo) => {
-    const height = (event.target as HTMLElement | null)?.closest('.kit-sheet')?.clientHeight ?? 0;
-    if (info.offset.y > height * 0.3 || info.velocity.y > 700) void navigator.dismiss(route);
-  };
+  const className = sheet.isScrollControlled ? 'kit-sheet kit-sheet-full' : 'kit-sheet';
+  const ms = sheet.transitionMs;
+  const loaded = useGestures();
+  const arrived = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (enters) enter({ element, look: sheetLook, ms, easing: easeOutCubic });
+    },
+    [enters, ms],
+  );
   return (
-    <div className="kit-layer kit-sheet-layer" {...common}>
+    <>
       <Barrier
         color={sheet.barrierColor}
-        ms={sheet.transitionMs}
         onTap={sheet.isDismissible ? () => void navigator.dismiss(route) : undefined}
       />
-      <motion.div
-        className={sheet.isScrollControlled ? 'kit-sheet kit-sheet-full' : 'kit-sheet'}
-        role="dialog"
-        aria-modal="true"
-        initial={{ y: '100%' }}
-        animate={{ y: 0 }}
-        exit={{ y: '100%' }}
-        transition={{ duration: sheet.transitionMs / 1000, ease: easeOutCubic }}
-        drag={sheet.enableDrag ? 'y' : false}
-        dragConstraints={{ top: 0, bottom: 0 }}
-        dragElastic={{ top: 0, bottom: 1 }}
-        onDragEnd={onDragEnd}
-      >
-        {content}
-      </motion.div>
-    </div>
+      {sheet.enableDrag ? (
+        loaded && (
+          <loaded.DraggableSheet
+            ref={arrived}
+            className={className}
+            onDismiss={() => void navigator.dismiss(route)}
+          >
+            {content}
+          </loaded.DraggableSheet>
+        )
+      ) : (
+        <div ref={arrived} className={className} role="dialog" aria-modal="true">
+          {content}
+        </div>
+      )}
+    </>
   );
 }
 
+/** The snack bars; their code loads with the first one shown (or earlier, once the page is idle). */
 const SnackbarHost = observer(function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
-  const entry = queue.current;
-  return (
-    <div className="kit-snackbar-layer">
-      <AnimatePresence mode="wait">
-        {entry && <SnackbarView key={entry.id} entry={entry} queue={queue} />}
-      </AnimatePresence>
-    </div>
-  );
+  const showing = queue.current !== null;
+  // Kept once shown, so a leaving snack bar plays its exit.
+  const [shownOnce, setShownOnce] = useState(showing);
+  if (showing && !shownOnce) setShownOnce(true);
+  return <div className="kit-snackbar-layer">{(showing || shownOnce) && <SnackbarSlot queue={queue} />}</div>;
 });
 
-const swipeDistance = 40;
-const swipeSpeed = 500;
-
-function SnackbarView({ entry, queue }: { entry: SnackbarEntry; queue: SnackbarQueue }) {
-  const allowed = new Set(entry.dismissDirections);
-  const vertical = allowed.has('up') || allowed.has('down');
-  const horizontal = allowed.has('left') || allowed.has('right');
-  const drag = vertical && horizontal ? true : vertical ? 'y' : horizontal ? 'x' : false;
-  const elastic = (direction: 'up' | 'down' | 'left' | 'right') => (allowed.has(direction) ? 1 : 0);
-  const close = () => queue.dismiss(entry);
-  const onDragEnd = (_event: unknown, { offset, velocity }: PanInfo) => {
-    const swiped =
-      (allowed.has('up') && (offset.y < -swipeDistance || velocity.y < -swipeSpeed)) ||
-      (allowed.has('down') && (offset.y > swipeDistance || velocity.y > swipeSpeed)) ||
-      (allowed.has('left') && (offset.x < -swipeDistance || velocity.x < -swipeSpeed)) ||
-      (allowed.has('right') && (offset.x > swipeDistance || velocity.x > swipeSpeed));
-    if (swiped) close();
-  };
-  return (
-    <motion.div
-      className="kit-snackbar"
-      role="status"
-      data-testid="kit-snackbar"
-      initial={{ y: -120, opacity: 0 }}
-      animate={{ y: 0, opacity: 1 }}
-      exit={{ y: -120, opacity: 0 }}
-      transition={{ duration: 0.2, ease: easeOutCirc }}
-      drag={drag}
-      dragConstraints={{ top: 0, bottom: 0, left: 0, right: 0 }}
-      dragElastic={{
-        top: elastic('up'),
-        bottom: elastic('down'),
-        left: elastic('left'),
-        right: elastic('right'),
-      }}
-      dragSnapToOrigin
-      onDragEnd={onDragEnd}
-    >
-      {entry.render(close)}
-    </motion.div>
-  );
+function SnackbarSlot({ queue }: { queue: SnackbarQueue }) {
+  const loaded = useGestures();
+  return loaded ? <loaded.SnackbarPresence queue={queue} /> : null;
 }

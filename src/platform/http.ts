@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** Aborted when the caller stops waiting; a transport that can cancel the request does. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -63,6 +65,7 @@ export class FetchHttpTransport implements HttpTransport {
         headers,
         body: request.body,
         redirect: this.redirect,
+        signal: request.signal,
       });
     } catch (error) {
       // fetch rejects with a TypeError exactly when the network request itself failed.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { translations } from '../kit/translations';
 import { LocalizeApp, englishLocale, fillPlaceholders, khmerLocale } from './localize_app';
@@ -6,6 +6,7 @@ import { english } from './localize_en';
 import { khmer } from './localize_kh';
 
 describe('LocalizeApp.translate', () => {
+  beforeAll(() => LocalizeApp.loadLanguage(1));
   beforeEach(() => LocalizeApp.install());
   afterEach(() => translations.updateLocale(khmerLocale));
 
@@ -80,23 +81,40 @@ describe('fillPlaceholders', () => {
   });
 });
 
+describe('loading the English table', () => {
+  it('holds only Khmer until English is asked for, then hands both to the kit', async () => {
+    vi.resetModules();
+    const kit = await import('../kit/translations');
+    const app = await import('./localize_app');
+    app.LocalizeApp.install();
+    await app.LocalizeApp.loadLanguage(0);
+    expect(Object.keys(kit.translations.tables)).toEqual(['km_KH']);
+    await app.LocalizeApp.loadLanguage(1);
+    expect(Object.keys(kit.translations.tables)).toEqual(['en_US', 'km_KH']);
+    expect(kit.translations.tables.en_US).toBe((await import('./localize_en')).english);
+  });
+});
+
 describe('LocalizeApp.updateLocalizeClient', () => {
-  it('adds the twelve build texts to both tables, seen through the registered tables', async () => {
+  it.each([
+    ['before English is loaded', true],
+    ['after English is loaded', false],
+  ])('adds the twelve build texts to both tables %s, once', async (_case, mergeFirst) => {
     vi.resetModules();
     const app = await import('./localize_app');
     const en = (await import('./localize_en')).english;
     const kh = (await import('./localize_kh')).khmer;
-    const tables = app.LocalizeApp.languagesCode;
     expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([635, 634]);
 
+    if (mergeFirst) app.LocalizeApp.updateLocalizeClient();
+    await app.LocalizeApp.loadLanguage(1);
+    if (!mergeFirst) app.LocalizeApp.updateLocalizeClient();
     app.LocalizeApp.updateLocalizeClient();
 
+    const tables = app.LocalizeApp.languagesCode;
     expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([647, 646]);
     expect([tables.en_US.Brand, tables.en_US.OurStores]).toEqual(['Brands', 'Our Stores']);
     expect([tables.km_KH.Brand, tables.km_KH.OurStores]).toEqual(['ម៉ាក', 'ហាងរបស់ពួកយើង']);
-
-    app.LocalizeApp.updateLocalizeClient();
-    expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([647, 646]);
   });
 
   it('shows the additions through the lookup in both languages', async () => {
@@ -106,6 +124,7 @@ describe('LocalizeApp.updateLocalizeClient', () => {
     app.LocalizeApp.updateLocalizeClient();
     app.LocalizeApp.install();
     expect(app.LocalizeApp.translate('FilterCategory')).toBe('ប្រភេទ');
+    await app.LocalizeApp.loadLanguage(1);
     kit.translations.updateLocale(app.englishLocale);
     expect(app.LocalizeApp.translate('FilterCategory')).toBe('CATEGORIES');
   });

@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backend/app';
 import { startServer, type RunningServer } from '../../demo-backend/server';
 import { Env } from '../helpers/env';
-import { FetchHttpTransport, installHttpTransport } from '../platform/http';
+import { FetchHttpTransport, installHttpTransport, type HttpRequest } from '../platform/http';
 import { ApiOutput } from './app_clients/api_output_dto';
 import { HttpHeader } from './app_clients/http_header';
 import { OnInputBase } from './app_clients/input_base';
 import { VersionBase } from './app_clients/version_base';
-import { AppService, setSocketErrorHook } from './app_service';
+import { AppService, setSocketErrorHook, transportTimeLimitMs } from './app_service';
 
 const origin = 'http://demo.test';
 const topBarBody = new VersionBase(OnInputBase.toJson(1001), 1).toJson();
@@ -277,5 +277,90 @@ describe('lost connections', () => {
     setSocketErrorHook(hook);
     expect(await new AppService().postsAsync('GetTopBarInfo', topBarBody)).toEqual(failureEnvelope());
     await vi.waitFor(() => expect(hook).toHaveBeenCalledOnce());
+  });
+});
+
+describe('the transport time limit', () => {
+  /** A transport whose replies never come; it keeps what it was asked to send. */
+  class SilentTransport {
+    readonly requests: HttpRequest[] = [];
+    constructor(private readonly answer: () => Promise<Response>) {}
+    readonly fetch = (url: string, init: RequestInit) => {
+      this.requests.push({ method: 'POST', url, headers: {}, signal: init.signal ?? undefined });
+      return this.answer();
+    };
+  }
+
+  const noReply = () => new Promise<Response>(() => undefined);
+  // The status line and headers arrive; the body never ends.
+  const stalledBody = async () => new Response(new ReadableStream({ start: () => undefined }));
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function silent(answer: () => Promise<Response>): SilentTransport {
+    const transport = new SilentTransport(answer);
+    installHttpTransport(new FetchHttpTransport(transport.fetch));
+    return transport;
+  }
+
+  it.each([
+    ['never answers', noReply],
+    ['sends its headers and then stalls', stalledBody],
+  ])('a back end that %s counts as a lost connection after 30 s', async (_case, answer) => {
+    const transport = silent(answer);
+    let output: ApiOutput | undefined;
+    void new AppService().postsAsync('GetTopBarInfo', topBarBody).then((reply) => (output = reply));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(output).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(output).toEqual(failureEnvelope());
+    expect(socketErrors).toHaveBeenCalledOnce();
+    expect(transport.requests[0].signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['5', 5_000],
+    ['0.5', 500],
+    [undefined, 30_000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-3', 30_000],
+    ['soon', 30_000],
+    ['1e12', 2 ** 31 - 1],
+  ])('the setting %j gives %i ms', async (setting, ms) => {
+    Env.setValues({
+      ECOMMERCE_API_ORIGIN: origin,
+      ...(setting === undefined ? {} : { ECOMMERCE_HTTP_TIMEOUT_SECONDS: setting }),
+    });
+    expect(transportTimeLimitMs()).toBe(ms);
+  });
+
+  it('bounds every operation, each answering its own failure value', async () => {
+    Env.setValues({ ECOMMERCE_API_ORIGIN: origin, ECOMMERCE_HTTP_TIMEOUT_SECONDS: '2' });
+    silent(noReply);
+    const service = new AppService();
+    const answers = Promise.all([
+      service.postsAsync('GetTopBarInfo', topBarBody),
+      service.getAsync('', origin),
+      service.getDynamicAsync('', origin),
+      service.postMultipartAsync('', origin, {}),
+      service.postFormUrlEncodedAsync('', origin, {}),
+    ]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    const [posted, got, dynamic, ...forms] = await answers;
+    expect([posted, got]).toEqual([failureEnvelope(), failureEnvelope()]);
+    expect(dynamic.result).toEqual([]);
+    expect(dynamic.errorText).toContain('no reply within 2 s');
+    expect(forms).toEqual([[], []]);
+    expect(socketErrors).toHaveBeenCalledTimes(5);
+  });
+
+  it('a reply in time is read, and its limit does not fire later', async () => {
+    const output = await new AppService().postsAsync('GetTopBarInfo', topBarBody);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(output.success).toBe(true);
+    expect(socketErrors).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

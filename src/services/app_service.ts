@@ -1,5 +1,6 @@
-import { httpTransport, SocketError, type HttpResponse } from '../platform/http';
+import { httpTransport, SocketError, type HttpRequest, type HttpResponse } from '../platform/http';
 import { parseJsonObject } from '../helpers/converters/json_read';
+import { Env } from '../helpers/env';
 import { ApiConstant } from './app_clients/api_constant';
 import { ApiOutput } from './app_clients/api_output_dto';
 import { HttpHeader } from './app_clients/http_header';
@@ -12,6 +13,25 @@ let socketErrorHook: SocketErrorHook | undefined;
 /** What runs (not awaited) whenever a call fails for want of a connection: the no-network flow. */
 export function setSocketErrorHook(hook: SocketErrorHook | undefined): void {
   socketErrorHook = hook;
+}
+
+/** The setting that bounds, in seconds, how long a request may wait for its whole reply. */
+export const httpTimeoutSetting = 'HTTP_TIMEOUT_SECONDS';
+export const defaultHttpTimeoutSeconds = 30;
+// A longer delay overflows the timer, which then fires at once.
+const longestTimerMs = 2 ** 31 - 1;
+
+/** The transport time limit: the setting when it is a positive number of seconds, else 30 s. */
+export function transportTimeLimitMs(): number {
+  let text: string | undefined;
+  try {
+    text = Env.get(httpTimeoutSetting)?.trim();
+  } catch {
+    text = undefined;
+  }
+  const seconds = text ? Number(text) : NaN;
+  const valid = Number.isFinite(seconds) && seconds > 0;
+  return Math.min((valid ? seconds : defaultHttpTimeoutSeconds) * 1000, longestTimerMs);
 }
 
 function checkedAddress(url: string): string {
@@ -46,8 +66,30 @@ export class AppService implements IAppService {
     }
   }
 
+  /**
+   * Sends through the installed transport. A reply that has not fully arrived within the time
+   * limit is a lost connection, whatever the transport does meanwhile: a back end that accepts the
+   * connection and never answers must not hold a caller (or its overlay) for good.
+   */
+  private static async send(request: HttpRequest): Promise<HttpResponse> {
+    const limitMs = transportTimeLimitMs();
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new SocketError(`no reply within ${limitMs / 1000} s`));
+        abort.abort();
+      }, limitMs);
+    });
+    try {
+      return await Promise.race([httpTransport().send({ ...request, signal: abort.signal }), expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private static get(url: string): Promise<HttpResponse> {
-    return httpTransport().send({
+    return AppService.send({
       method: 'GET',
       url: checkedAddress(url),
       headers: HttpHeader.headerJson(),
@@ -55,7 +97,7 @@ export class AppService implements IAppService {
   }
 
   private static postForm(url: string, fields: Record<string, string>): Promise<HttpResponse> {
-    return httpTransport().send({
+    return AppService.send({
       method: 'POST',
       url: checkedAddress(url),
       headers: HttpHeader.headerUrlEncoded(),
@@ -68,7 +110,7 @@ export class AppService implements IAppService {
       async () => {
         const baseUrl = options.baseUrl ?? '';
         const url = new URL(baseUrl !== '' ? baseUrl : ApiConstant.getUrl(method)).href;
-        const reply = await httpTransport().send({
+        const reply = await AppService.send({
           method: 'POST',
           url,
           headers: HttpHeader.headerJson(),

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import { markAppReady } from '../helpers/app_ready';
+import { registry } from '../kit/registry';
 import { useScope } from '../kit/route_hooks';
 import { tr } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
@@ -74,6 +76,11 @@ export const MainView = observer(function MainView() {
     setReady(true);
     return () => state.dispose();
   }, [state]);
+  useEffect(() => {
+    if (!ready) return;
+    const mark = () => markAppReady();
+    void registry.whenReady(state.controller).then(mark, mark);
+  }, [ready, state]);
   return (
     <div className="main-view" data-testid="main-view">
       {ready && (

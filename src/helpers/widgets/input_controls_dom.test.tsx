@@ -28,8 +28,9 @@ function render(node: ReactNode) {
 }
 
 // The shared set-up resets the text tables before every test.
-beforeEach(() => {
+beforeEach(async () => {
   LocalizeApp.install();
+  await LocalizeApp.loadLanguage(1);
   translations.updateLocale(englishLocale);
 });
 

@@ -229,7 +229,11 @@ const Gallery = observer(function Gallery() {
         <button
           type="button"
           data-testid="gallery-language"
-          onClick={() => translations.updateLocale(english ? khmerLocale : englishLocale)}
+          onClick={() =>
+            void LocalizeApp.loadLanguage(english ? 0 : 1).then(() =>
+              translations.updateLocale(english ? khmerLocale : englishLocale),
+            )
+          }
         >
           {english ? 'EN → KH' : 'KH → EN'}
         </button>
