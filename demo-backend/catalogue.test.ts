@@ -67,7 +67,7 @@ describe('the pictures', () => {
       const reply = await get(`${base}-${size}.jpg`);
       expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
       const side = size.split('x')[0];
-      expect(await reply.text()).toContain(`width="${side}" height="${side}"`);
+      expect(await reply.text()).toContain(`width="${side}"`);
     }
   });
 
@@ -83,7 +83,7 @@ describe('the pictures', () => {
 
   it('draw the name as text, never as markup', async () => {
     expect(await (await get('/demo/pictures/p1-150x150.jpg')).text()).toContain('>Jasmine tea<');
-    expect(placeholderPicture('<a href="x">Tea & co</a>', '/p', 150)).toContain(
+    expect(placeholderPicture({ label: '<a href="x">Tea & co</a>', wide: false }, '/p', 150)).toContain(
       '>&#60;a href=&#34;x&#34;&#62;Tea &#38; co&#60;/a&#62;<',
     );
   });

@@ -175,16 +175,23 @@ export function childCategories(catalogue: SeedCatalogue, parentId: number): See
   return catalogue.categories.filter((category) => category.ParrentId === parentId);
 }
 
-/** Every picture base path of the catalogue, with a name to draw on it. */
-export function cataloguePictures(catalogue: SeedCatalogue): Map<string, string> {
-  const pictures = new Map<string, string>();
-  const add = (path: string, label: string) => {
-    if (path !== '' && !pictures.has(path)) pictures.set(path, label);
+export interface SeedPicture {
+  /** What the picture shows as text. */
+  label: string;
+  /** Banners and promotions are wider than high, as their pictures are. */
+  wide: boolean;
+}
+
+/** Every picture base path of the catalogue, with what to draw. */
+export function cataloguePictures(catalogue: SeedCatalogue): Map<string, SeedPicture> {
+  const pictures = new Map<string, SeedPicture>();
+  const add = (path: string, label: string, wide = false) => {
+    if (path !== '' && !pictures.has(path)) pictures.set(path, { label, wide });
   };
   for (const category of catalogue.categories) add(category.Photo, category.Name);
   for (const brand of catalogue.brands) add(brand.Photo, brand.Name);
-  for (const promotion of catalogue.promotions) add(promotion.Photo, promotion.Name);
-  for (const banner of catalogue.banners) add(banner.Photo, `${banner.TypeKeyName} banner`);
+  for (const promotion of catalogue.promotions) add(promotion.Photo, promotion.Name, true);
+  for (const banner of catalogue.banners) add(banner.Photo, `${banner.TypeKeyName} banner`, true);
   for (const product of catalogue.products) {
     add(product.Photo, product.Title);
     product.ItemPhotoList.forEach((photo, i) => add(photo.Photo, `${product.Title} ${i + 1}`));

@@ -118,6 +118,10 @@ export function BannerCarousel<T>({
         : [],
     [autoPlay, longInterval],
   );
+  // Embla cannot loop two full-width pages (one would have to stand on both sides of the other),
+  // so two banners are drawn twice; the page and the dots count the banners.
+  const slides = items.length === 2 ? [...items, ...items] : items;
+  const count = Math.max(1, items.length);
   const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', containScroll: false }, plugins);
   const [page, setPage] = useState(0);
   // Written straight to the pages on every scroll frame, without drawing the carousel again.
@@ -125,7 +129,7 @@ export function BannerCarousel<T>({
 
   useEffect(() => {
     if (!api) return;
-    const select = () => setPage(api.selectedScrollSnap());
+    const select = () => setPage(api.selectedScrollSnap() % count);
     const enlarge = () =>
       pageOffsets(api).forEach((offset, index) => {
         const scale = Curves.easeOut(Math.min(1, Math.max(0, 1 - Math.abs(offset) * enlargeFactor)));
@@ -138,7 +142,7 @@ export function BannerCarousel<T>({
     return () => {
       api.off('select', select).off('scroll', enlarge).off('reInit', enlarge).off('reInit', select);
     };
-  }, [api]);
+  }, [api, count]);
 
   return (
     <div
@@ -151,8 +155,8 @@ export function BannerCarousel<T>({
     >
       <div className="k-banner-carousel__viewport" ref={viewport}>
         <div className="k-banner-carousel__container">
-          {items.map((item, index) => (
-            <div key={index} className="k-banner-carousel__slide" data-current={index === page}>
+          {slides.map((item, index) => (
+            <div key={index} className="k-banner-carousel__slide">
               <div className="k-banner-carousel__page" ref={(node) => void (pages.current[index] = node)}>
                 {renderItem(item)}
               </div>

@@ -213,7 +213,7 @@ export const ProductItemGridLayout = observer(function ProductItemGridLayout({
         </div>
         <div className="k-product-card__text">
           <div className="k-product-card__name" data-testid="product-name">
-            {product.description}
+            <span className="k-product-card__name-text">{product.description}</span>
           </div>
           {traits.percentText && (
             <div className="k-product-card__percent-box">

@@ -29,6 +29,7 @@ import { kSearchbar, SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import { ShakeWidget, type ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { VerticalMenuList } from '../../helpers/widgets/vertical_menu_list';
+import { KitGalleryCatalogue } from './kit_gallery_catalogue';
 import { Labelled, Section } from './kit_gallery_frame';
 
 const picture = '/assets/general_icon/flag_uk.png';
@@ -508,6 +509,7 @@ export function KitGalleryViews() {
       <SmallViews />
       <Video />
       <Terms launched={launched} />
+      <KitGalleryCatalogue launched={launched} />
     </>
   );
 }
