@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import { methodModules } from './methods';
+import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
 
 /** The ways a reply can be made to fail. */
@@ -123,6 +124,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   });
 
   app.get('/demo/health', (c) => c.json({ ok: true }));
+  app.route('/', pictureRoutes(state));
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();
