@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import { methodModules } from './methods';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
+import { registerStoreAndProbeRoutes } from './store_page';
 
 /** The ways a reply can be made to fail. */
 export const failureKinds = [
@@ -122,6 +123,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     await next();
   });
 
+  registerStoreAndProbeRoutes(app, state);
   app.get('/demo/health', (c) => c.json({ ok: true }));
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
