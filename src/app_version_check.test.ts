@@ -34,8 +34,18 @@ let store: { status: number; body: string };
 
 /** The installed version, the store page the store answers and what the back end says of it. */
 function given(installed: string, storeBody: string | number, { required = false } = {}) {
-  installDeviceInfo(new FakeDeviceInfo({ appName: 'Shop', packageName: 'com.shop.app', version: installed, buildNumber: '7' }));
-  store = typeof storeBody === 'number' ? { status: storeBody, body: 'Not found' } : { status: 200, body: storeBody };
+  installDeviceInfo(
+    new FakeDeviceInfo({
+      appName: 'Shop',
+      packageName: 'com.shop.app',
+      version: installed,
+      buildNumber: '7',
+    }),
+  );
+  store =
+    typeof storeBody === 'number'
+      ? { status: storeBody, body: 'Not found' }
+      : { status: 200, body: storeBody };
   app.demo.state.fixtureChoice.set('store_page', required ? 'store_page_required' : 'store_page_newer');
 }
 

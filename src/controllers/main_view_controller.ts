@@ -6,7 +6,6 @@ import { isFourTabLayout } from '../models/tab_bar_tabs';
 import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
-import { onLinkError, openLink } from './deep_links/deep_link_handler';
 import { AccountScreenController } from './accounts/account_screen_controller';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
@@ -147,11 +146,14 @@ export class MainViewController extends BaseController implements AppWideReactio
     await super.onInit();
   }
 
-  /** Opened links are followed from the first frame of the shell on. */
+  /** Opened links are followed from the first frame of the shell on; their code loads with the first. */
   override onReady(): void {
+    const handler = () => import('./deep_links/deep_link_handler');
     this.linkSubscription ??= deepLinks().listen(
-      (data) => fireAndForget('deep links', 'opening a link', openLink(this, data)),
-      onLinkError,
+      (data) =>
+        fireAndForget('deep links', 'opening a link', async () => (await handler()).openLink(this, data)),
+      (error) =>
+        fireAndForget('deep links', 'logging a link error', async () => (await handler()).onLinkError(error)),
     );
   }
 

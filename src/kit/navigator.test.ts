@@ -130,12 +130,19 @@ describe('pushing and closing', () => {
       routes: [{ name: '/', page: Blank }],
       pages: { '/view': (props) => built.push(props) },
     });
-    const sheet = navigator.bottomSheetPage('/view', { props: { a: 1 }, isDismissible: false, canPop: false });
+    const sheet = navigator.bottomSheetPage('/view', {
+      props: { a: 1 },
+      isDismissible: false,
+      canPop: false,
+    });
     const dialog = navigator.dialogPage('/view', { props: { b: 2 }, barrierDismissible: false });
     expect(built).toEqual([{ a: 1 }, { b: 2 }]);
-    expect([sheet.route?.kind, sheet.route?.name, sheet.route?.sheet?.isDismissible, sheet.route?.canPop]).toEqual(
-      ['bottomSheet', '/view', false, false],
-    );
+    expect([
+      sheet.route?.kind,
+      sheet.route?.name,
+      sheet.route?.sheet?.isDismissible,
+      sheet.route?.canPop,
+    ]).toEqual(['bottomSheet', '/view', false, false]);
     expect([dialog.route?.kind, dialog.route?.dialog?.barrierDismissible]).toEqual(['dialog', false]);
     expect(() => navigator.bottomSheetPage('/missing')).toThrow(/No page builder named/);
     expect(navigator.routes).toHaveLength(3);

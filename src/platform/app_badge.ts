@@ -29,7 +29,9 @@ type BadgingNavigator = {
 
 /** The Badging API of an installed web app; an ordinary tab has none and shows nothing. */
 export class WebAppBadge implements AppBadge {
-  constructor(private readonly nav: BadgingNavigator | undefined = globalThis.navigator as BadgingNavigator) {}
+  constructor(
+    private readonly nav: BadgingNavigator | undefined = globalThis.navigator as BadgingNavigator,
+  ) {}
 
   async set(count: number): Promise<void> {
     try {

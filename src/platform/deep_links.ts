@@ -44,8 +44,13 @@ export interface DeepLinks {
 /** Whatever the plug-in or the platform rejected with, as a code and a message. */
 export function deepLinkErrorOf(error: unknown): DeepLinkError {
   if (typeof error === 'string') return { code: '', message: error };
-  const { code, message, error: text } = (error ?? {}) as { code?: unknown; message?: unknown; error?: unknown };
-  const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const {
+    code,
+    message,
+    error: text,
+  } = (error ?? {}) as { code?: unknown; message?: unknown; error?: unknown };
+  const asText = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return { code: asText(code), message: asText(message) || asText(text) || String(error) };
 }
 

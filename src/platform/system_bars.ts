@@ -19,7 +19,8 @@ export class WebSystemBars implements SystemBarsFacility {
 }
 
 // Both plug-ins name a style after the background it suits: "Dark" draws light icons.
-const navigationStyle = (icons: BarIcons) => (icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light);
+const navigationStyle = (icons: BarIcons) =>
+  icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
 
 type StatusBarModule = typeof import('@capacitor/status-bar');
 

@@ -41,7 +41,15 @@ export class WebUrlLauncher implements UrlLauncher {
 }
 
 /** Schemes that would run code, reach the phone's own files or pick an arbitrary component. */
-const blockedNativeSchemes = new Set(['javascript:', 'vbscript:', 'data:', 'file:', 'blob:', 'content:', 'intent:']);
+const blockedNativeSchemes = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'file:',
+  'blob:',
+  'content:',
+  'intent:',
+]);
 
 /** The address parsed, when the phone may hand it on: web pages, mail, calls and other apps' schemes. */
 export function nativeLaunchableUrl(url: string): URL | null {

@@ -1,8 +1,11 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
 import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
-import { invalidDeepLinkScreenName } from '../controllers/deep_links/deep_link_handler';
-import { noInternetConnectionSheetName, scanMeScreenName } from '../controllers/networks/network_controller';
+import {
+  invalidDeepLinkScreenName,
+  noInternetConnectionSheetName,
+  scanMeScreenName,
+} from '../controllers/page_names';
 import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';

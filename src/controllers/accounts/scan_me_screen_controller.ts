@@ -30,7 +30,9 @@ export class ScanMeScreenController extends BaseController {
     fireAndForget(
       'scan me',
       'resetting the brightness',
-      this.raised.then((wasRaised) => (wasRaised ? this.systemService.resetApplicationBrightness() : undefined)),
+      this.raised.then((wasRaised) =>
+        wasRaised ? this.systemService.resetApplicationBrightness() : undefined,
+      ),
     );
     super.onClose();
   }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogLevel } from '../../helpers/log';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
@@ -28,13 +28,29 @@ describe('what an opened link leads to', () => {
     ['type 2: the notification', typed('2', '9'), route('/notification_detail', { notificationDetailId: 9 })],
     ['type 3: the category list', typed('3', '12'), route('/productList', { category: 12 })],
     ['type 4: the brand list', typed('4', '5'), route('/productList', { brand: 5 })],
-    ['type 5: the promotion list', typed('5', '7'), route('/productList', { mainFilter: 'Promotion', promotionId: 7 })],
+    [
+      'type 5: the promotion list',
+      typed('5', '7'),
+      route('/productList', { mainFilter: 'Promotion', promotionId: 7 }),
+    ],
     ['type 6: nothing', typed('6', '1'), none],
     ['type 7: nothing', typed('7', '1'), none],
-    ['type 8: hot products, whatever the id', typed('8', '0'), route('/productList', { mainFilter: 'HotProduct' })],
+    [
+      'type 8: hot products, whatever the id',
+      typed('8', '0'),
+      route('/productList', { mainFilter: 'HotProduct' }),
+    ],
     ['type 9: new arrivals', typed('9', '0'), route('/productList', { mainFilter: 'NewArrival' })],
-    ['type 10: purchase history', typed('10', '0'), route('/productList', { mainFilter: 'PurchasedHistory' })],
-    ['type 11: the item-tag list', typed('11', '3'), route('/productList', { mainFilter: 'ItemTag', itemTag: 3 })],
+    [
+      'type 10: purchase history',
+      typed('10', '0'),
+      route('/productList', { mainFilter: 'PurchasedHistory' }),
+    ],
+    [
+      'type 11: the item-tag list',
+      typed('11', '3'),
+      route('/productList', { mainFilter: 'ItemTag', itemTag: 3 }),
+    ],
     ['type 0: the invalid-link page', typed('0', '0'), invalid],
     ['type -1: the invalid-link page', typed('-1', '4'), invalid],
     ['type 12: the invalid-link page', typed('12', '4'), invalid],
@@ -54,13 +70,29 @@ describe('what an opened link leads to', () => {
       { '+clicked_branch_link': true, $product_name: '3', fromPos: 'm@@C1_2_p1' },
       { kind: 'qrCode', code: 'm@@C1_2_p1' },
     ],
-    ['a code given as a number is taken as its text', { '+clicked_branch_link': true, fromPos: 1234 }, { kind: 'qrCode', code: '1234' }],
+    [
+      'a code given as a number is taken as its text',
+      { '+clicked_branch_link': true, fromPos: 1234 },
+      { kind: 'qrCode', code: '1234' },
+    ],
     ['an empty code: nothing', { '+clicked_branch_link': true, fromPos: '' }, none],
     ['a code that is an object: nothing', { '+clicked_branch_link': true, fromPos: { a: 1 } }, none],
-    ['an event that was not a click never hands a code on', { '+clicked_branch_link': false, fromPos: 'm@@C1_2_p1' }, none],
+    [
+      'an event that was not a click never hands a code on',
+      { '+clicked_branch_link': false, fromPos: 'm@@C1_2_p1' },
+      none,
+    ],
     ['an event without the click flag never hands a code on', { fromPos: 'm@@C1_2_p1' }, none],
-    ['an event that was not a click is never a typed link', { ...typed('3', '12'), '+clicked_branch_link': false }, none],
-    ['a click flag that is only text is no click', { ...typed('3', '12'), '+clicked_branch_link': 'true' }, none],
+    [
+      'an event that was not a click is never a typed link',
+      { ...typed('3', '12'), '+clicked_branch_link': false },
+      none,
+    ],
+    [
+      'a click flag that is only text is no click',
+      { ...typed('3', '12'), '+clicked_branch_link': 'true' },
+      none,
+    ],
   ])('%s', (_case, data, target) => {
     expect(linkTargetOf(data)).toEqual(target);
   });
@@ -93,8 +125,7 @@ describe('links opened while the shell runs', () => {
     app.shell!.linkSubscription?.();
     app.shell!.linkSubscription = null;
     app.shell!.onReady();
-    await flush();
-    expect(kitNavigator.top?.name).toBe('/productDetail');
+    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe('/productDetail'));
     expect(kitNavigator.top?.arguments).toEqual({
       productDetail: new ProductItemListOutputModel(),
       productID: '42',
@@ -104,17 +135,18 @@ describe('links opened while the shell runs', () => {
 
   it('opens a named page with its arguments, and the invalid-link page by itself', async () => {
     links.emitLink(typed('3', '12'));
-    await flush();
-    expect([kitNavigator.top?.name, kitNavigator.top?.arguments]).toEqual(['/productList', { category: 12 }]);
+    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe('/productList'));
+    expect(kitNavigator.top?.arguments).toEqual({ category: 12 });
     links.emitLink(typed('12', '1'));
-    await flush();
-    expect([kitNavigator.top?.name, kitNavigator.top?.kind]).toEqual([invalidDeepLinkScreenName, 'page']);
+    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(invalidDeepLinkScreenName));
+    expect(kitNavigator.top?.kind).toBe('page');
   });
 
-  it('writes a failure of the link session to the debug log and shows nothing', () => {
+  it('writes a failure of the link session to the debug log and shows nothing', async () => {
     const logged: [LogLevel, string][] = [];
     const undo = setLogSink((level, _context, message) => logged.push([level, message]));
     links.emitError({ code: '-113', message: 'Trouble reaching the service' });
+    await vi.waitFor(() => expect(logged).toHaveLength(1));
     undo();
     expect(logged).toEqual([['debug', 'InitSession error: -113 - Trouble reaching the service']]);
     expect(kitNavigator.routes).toHaveLength(1);
@@ -123,9 +155,8 @@ describe('links opened while the shell runs', () => {
   describe('a till code from a link', () => {
     const qrTab = () => app.shell!.find(QrCodeTabController);
     const answer = async (button: 'Yes' | 'No') => {
-      await flush();
+      await vi.waitFor(() => expect(kitNavigator.top?.kind).toBe('dialog'));
       const dialog = kitNavigator.top;
-      expect(dialog?.kind).toBe('dialog');
       const body = (dialog!.build() as ReactElement<KAlertActionDialogProps>).props;
       expect([body.message, body.details]).toEqual([tr('Confirm'), `${tr('MembershipCard')}: C77`]);
       body.actions.find((action) => action.text === button)!.onPressed();
@@ -138,9 +169,9 @@ describe('links opened while the shell runs', () => {
     ] as const)('shows what it would do and goes on only after "Yes" (%s)', async (button, handled) => {
       links.emitLink({ '+clicked_branch_link': true, fromPos: 'https://shop.test/?fromPos=m@@C77_3_p1' });
       await answer(button);
-      expect(qrTab().handled.map(({ model, origin, action }) => [model.code, model.storeId, origin, action])).toEqual(
-        handled ? [['C77', 3, 'link', 'membership']] : [],
-      );
+      expect(
+        qrTab().handled.map(({ model, origin, action }) => [model.code, model.storeId, origin, action]),
+      ).toEqual(handled ? [['C77', 3, 'link', 'membership']] : []);
       expect(kitNavigator.routes).toHaveLength(1);
     });
 
@@ -148,7 +179,7 @@ describe('links opened while the shell runs', () => {
       runInAction(() => (MainConfigurationInstant.config.projectId = 'p1'));
       links.emitLink({ '+clicked_branch_link': true, fromPos: 'd@@INV9_3_other' });
       links.emitLink({ '+clicked_branch_link': true, fromPos: 'p@@PAY1_3_other' });
-      await flush();
+      await vi.waitFor(() => expect(qrTab().handled).toHaveLength(2));
       expect(kitNavigator.routes).toHaveLength(1);
       expect(qrTab().handled.map(({ action }) => action)).toEqual(['invoice', 'invalid']);
     });

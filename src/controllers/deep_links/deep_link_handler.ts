@@ -5,9 +5,9 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import type { DeepLinkError, LinkData } from '../../platform/deep_links';
 import type { BaseController } from '../base_controller';
+import { invalidDeepLinkScreenName } from '../page_names';
 
-/** The invalid-link page in the page table. */
-export const invalidDeepLinkScreenName = '/InvalidDeepLinkScreen';
+export { invalidDeepLinkScreenName };
 
 /** What an opened link leads to. */
 export type LinkTarget =
@@ -44,7 +44,11 @@ const byId: Readonly<Record<number, (id: number) => LinkTarget>> = {
     name: productList,
     arguments: { mainFilter: EMainFilter.Promotion, promotionId: id },
   }),
-  11: (id) => ({ kind: 'route', name: productList, arguments: { mainFilter: EMainFilter.ItemTag, itemTag: id } }),
+  11: (id) => ({
+    kind: 'route',
+    name: productList,
+    arguments: { mainFilter: EMainFilter.ItemTag, itemTag: id },
+  }),
 };
 
 /** The link types whose list needs no id. */
@@ -98,7 +102,8 @@ export async function openLink(controller: LinkOpener, data: LinkData): Promise<
       await controller.navigateToItemDetail(new ProductItemListOutputModel(), {
         arguments: {
           productID: target.productID,
-          isAllowToShowUmListInProductDetail: MainConfigurationInstant.config.isAllowToShowUmListInProductDetail,
+          isAllowToShowUmListInProductDetail:
+            MainConfigurationInstant.config.isAllowToShowUmListInProductDetail,
         },
       });
       return;

@@ -11,7 +11,10 @@ const yearMs = 365 * 24 * 3600 * 1000;
 beforeEach(() => {
   links = new FakeDeepLinks();
   installDeepLinks(links);
-  Env.setValues({ ECOMMERCE_DEEP_LINK_CANONICAL_IDENTIFIER: 'shop-content', ECOMMERCE_DEEP_LINK_KEYWORD: 'Shop' });
+  Env.setValues({
+    ECOMMERCE_DEEP_LINK_CANONICAL_IDENTIFIER: 'shop-content',
+    ECOMMERCE_DEEP_LINK_KEYWORD: 'Shop',
+  });
   vi.useFakeTimers({ now, toFake: ['Date'] });
 });
 
@@ -27,7 +30,12 @@ describe('GenerateLink.createDynamicLink', () => {
     });
     expect(url).toBe('https://links.example.test/1');
     const [{ analytics, properties }] = links.shortLinkRequests;
-    expect(analytics).toEqual({ channel: 'facebook', feature: 'sharing', stage: 'new share', campaign: 'campaign' });
+    expect(analytics).toEqual({
+      channel: 'facebook',
+      feature: 'sharing',
+      stage: 'new share',
+      campaign: 'campaign',
+    });
     expect(properties).toMatchObject({
       $canonical_identifier: 'shop-content',
       $og_title: 'Rice 5 kg',

@@ -43,7 +43,8 @@ export class HomeController extends BaseController {
     } catch (error) {
       log.debug('version', 'the store could not be opened as an application', error);
     }
-    if (!(await launcher.launch(link, 'platformDefault'))) log.warn('version', 'the store page could not be opened');
+    if (!(await launcher.launch(link, 'platformDefault')))
+      log.warn('version', 'the store page could not be opened');
   }
 
   /**

@@ -17,7 +17,8 @@ import {
 } from './network_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const sheets = () => kitNavigator.routes.filter((route) => route.kind === 'bottomSheet').map((route) => route.name);
+const sheets = () =>
+  kitNavigator.routes.filter((route) => route.kind === 'bottomSheet').map((route) => route.name);
 
 let built: Record<string, unknown>[];
 let probe: FakeReachability;
@@ -48,7 +49,11 @@ describe('the no-network sheet', () => {
     await flush();
     expect(sheets()).toEqual([noInternetConnectionSheetName]);
     const sheet = kitNavigator.top!;
-    expect([sheet.sheet?.isDismissible, sheet.sheet?.enableDrag, sheet.canPop]).toEqual([false, false, false]);
+    expect([sheet.sheet?.isDismissible, sheet.sheet?.enableDrag, sheet.canPop]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await expect(kitNavigator.systemBack()).resolves.toBe(false);
     await expect(kitNavigator.dismiss(sheet)).resolves.toBe(false);
     await failingCall();

@@ -10,12 +10,10 @@ import { Env } from '../../helpers/env';
 import { log } from '../../helpers/log';
 import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import { BaseController } from '../base_controller';
+import { noInternetConnectionSheetName, scanMeScreenName } from '../page_names';
 import './network_controller.css';
 
-/** The view of the no-network sheet in the page table. */
-export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
-/** The member's scan-me code in the page table. */
-export const scanMeScreenName = '/ScanMeScreen';
+export { noInternetConnectionSheetName, scanMeScreenName };
 
 /**
  * The address "Retry" probes: a public host, or a path on the back end's origin ("/..."); empty
@@ -99,7 +97,10 @@ export class NetworkController extends BaseController {
       if (await reachability().isReachable(reachabilityAddress())) {
         this.sheet?.close();
       } else {
-        void snackbars.show(() => <NoConnectionSnackBar />, { durationMs: 3000, dismissDirections: ['down'] });
+        void snackbars.show(() => <NoConnectionSnackBar />, {
+          durationMs: 3000,
+          dismissDirections: ['down'],
+        });
       }
     } catch (error) {
       log.warn('network', 'the connection check failed', error);
@@ -120,6 +121,8 @@ export class NetworkController extends BaseController {
 
 /** What the back-end client runs on a lost connection: the app-wide controller's sheet. */
 export async function noInternetConnection(): Promise<void> {
-  const controller = registry.findOrPut(NetworkController, () => new NetworkController(), { permanent: true });
+  const controller = registry.findOrPut(NetworkController, () => new NetworkController(), {
+    permanent: true,
+  });
   await controller.errorNetworkAsync();
 }

@@ -1,4 +1,3 @@
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { NuvoQrBaseModel } from '../../models/qr_codes/nuvo_qr_base_model';
@@ -10,7 +9,12 @@ export type QrCodeOrigin = 'scan' | 'link';
 /** What the tab does with a code. */
 export type QrCodeAction = 'invoice' | 'membership' | 'redeem' | 'payment' | 'invalid';
 
-const actionByType: Readonly<Record<string, QrCodeAction>> = { d: 'invoice', m: 'membership', r: 'redeem', p: 'payment' };
+const actionByType: Readonly<Record<string, QrCodeAction>> = {
+  d: 'invoice',
+  m: 'membership',
+  r: 'redeem',
+  p: 'payment',
+};
 
 /** The actions that change something for the member (points, a redemption, a payment). */
 const changingActions: ReadonlySet<QrCodeAction> = new Set(['membership', 'redeem', 'payment']);
@@ -54,11 +58,16 @@ export class QrCodeTabController extends BaseController {
 
   /** What a code from a link would do, and the member's answer; true only for "Yes". */
   async confirmLinkedCode(action: QrCodeAction, model: NuvoQrBaseModel): Promise<boolean> {
+    const { KAlertChoiceDialog } = await import('../../helpers/widgets/k_alert_choice_dialog');
     let confirmed = false;
-    await new KAlertChoiceDialog().noYes(tr('Confirm'), `${tr(actionTitle[action])}: ${model.code}`, (close) => {
-      confirmed = true;
-      close();
-    });
+    await new KAlertChoiceDialog().noYes(
+      tr('Confirm'),
+      `${tr(actionTitle[action])}: ${model.code}`,
+      (close) => {
+        confirmed = true;
+        close();
+      },
+    );
     return confirmed;
   }
 }

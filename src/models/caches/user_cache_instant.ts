@@ -10,18 +10,22 @@ import { AppVersionOutputModel } from '../versions/app_version_output_model';
 import { AppVersionPresenter } from '../versions/app_version_presenter';
 import { registry } from '../../kit/registry';
 import { deviceInfo } from '../../platform/device_info';
-import { AppVersionService } from '../../services/versions/app_version_service';
-import { NewVersion } from '../../services/versions/new_version';
+import type { AppVersionService } from '../../services/versions/app_version_service';
+import type { NewVersion } from '../../services/versions/new_version';
 import { log } from '../../helpers/log';
 
 interface HolderServices {
   userCaches: UserCachesService;
   account: AccountService;
+}
+
+interface VersionServices {
   appVersion: AppVersionService;
   storePage: NewVersion;
 }
 
 let services: HolderServices | undefined;
+let versionServices: Promise<VersionServices> | undefined;
 let resetShellCartCount: (() => void) | undefined;
 
 /**
@@ -36,11 +40,27 @@ function holderServices(): HolderServices {
     services = {
       userCaches,
       account: new AccountService(undefined, new UserCachesService()),
-      appVersion: new AppVersionService(),
-      storePage: new NewVersion(),
     };
   }
   return services;
+}
+
+/** The version check's services, loaded with the first check rather than with the app. */
+function holderVersionServices(): Promise<VersionServices> {
+  versionServices ??= Promise.all([
+    import('../../services/versions/app_version_service'),
+    import('../../services/versions/new_version'),
+  ]).then(
+    ([service, reader]) => ({
+      appVersion: new service.AppVersionService(),
+      storePage: new reader.NewVersion(),
+    }),
+    (error: unknown) => {
+      versionServices = undefined;
+      throw error;
+    },
+  );
+  return versionServices;
 }
 
 export class VersionNumberError extends Error {
@@ -191,7 +211,8 @@ export class UserCacheInstant {
     runInAction(() => (UserCacheInstant.progressing = true));
     try {
       const { version } = await deviceInfo().packageInfo();
-      const status = await holderServices().storePage.getVersionStatus();
+      const versions = await holderVersionServices();
+      const status = await versions.storePage.getVersionStatus();
       if (!status) throw new Error('the store page could not be read');
       const appVersion = UserCacheInstant.appVersion;
       runInAction(() => {
@@ -203,7 +224,7 @@ export class UserCacheInstant {
       const local = this.getVersionNumber(status.localVersion);
       const store = this.getVersionNumber(status.storeVersion);
       if (local < store) {
-        const { result } = await holderServices().appVersion.getAppVersionAsync(new AppVersionInputModel(version));
+        const { result } = await versions.appVersion.getAppVersionAsync(new AppVersionInputModel(version));
         if (!result) return;
         runInAction(() => (appVersion.isRequiredUpdate = result.isRequiredUpdate));
         const skippedAnother = skipVersion !== '' && skipVersion !== status.storeVersion;

@@ -11,7 +11,12 @@ import './dev_page.css';
 /** A crossed rectangle where a screen is still to come. */
 function Placeholder() {
   return (
-    <svg className="dev-page__placeholder" viewBox="0 0 400 400" preserveAspectRatio="none" aria-hidden="true">
+    <svg
+      className="dev-page__placeholder"
+      viewBox="0 0 400 400"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
       <rect x="1" y="1" width="398" height="398" />
       <line x1="0" y1="0" x2="400" y2="400" />
       <line x1="400" y1="0" x2="0" y2="400" />

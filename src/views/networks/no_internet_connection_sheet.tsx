@@ -36,7 +36,13 @@ export const NoInternetConnectionSheet = observer(function NoInternetConnectionS
             <button
               type="button"
               className={`${offline.className} k-no-network__button`}
-              style={{ ...offline.style, '--btn-label': AppPalette.darkText, '--btn-font-weight': '400' } as CSSProperties}
+              style={
+                {
+                  ...offline.style,
+                  '--btn-label': AppPalette.darkText,
+                  '--btn-font-weight': '400',
+                } as CSSProperties
+              }
               data-testid="no-internet-offline-mode"
               onClick={() => fireAndForget('network', 'showing the offline code', controller.offlineMode())}
             >
@@ -49,7 +55,9 @@ export const NoInternetConnectionSheet = observer(function NoInternetConnectionS
           <button
             type="button"
             className={`${retry.className} k-no-network__button`}
-            style={{ ...retry.style, '--btn-label': AppPalette.brand, '--btn-font-weight': '400' } as CSSProperties}
+            style={
+              { ...retry.style, '--btn-label': AppPalette.brand, '--btn-font-weight': '400' } as CSSProperties
+            }
             data-testid="no-internet-retry"
             aria-busy={controller.isRetrying || undefined}
             onClick={() => fireAndForget('network', 'checking the connection', controller.retry())}
