@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './controllers/homes/home_controller';
 import { Env } from './helpers/env';
@@ -6,6 +7,7 @@ import { registry } from './kit/registry';
 import { checkAppVersionAtStart } from './main';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device_info';
 import { httpTransport, installHttpTransport } from './platform/http';
+import { FakeUrlLauncher, installUrlLauncher } from './platform/url_launcher';
 import { parseStorePage, StorePageFormatError } from './services/versions/new_version';
 import { demoOrigin, setUpApp, type TestApp } from './test/set_up_app';
 import { AppVersionPresenter } from './models/versions/app_version_presenter';
@@ -183,5 +185,31 @@ describe('appVersionAsync', () => {
     given('1.0.3', page('1.0.6'));
     await checkAppVersionAtStart();
     await vi.waitFor(() => expect(presenter.shown).toEqual(['dialog 1.0.6']));
+  });
+});
+
+describe("the update dialog's button", () => {
+  it.each([
+    ['opens the store as an application', true, null, ['externalApplication']],
+    [
+      'falls back to the default way when that is refused',
+      false,
+      null,
+      ['externalApplication', 'platformDefault'],
+    ],
+    [
+      'falls back to the default way when that fails',
+      true,
+      new Error('no app'),
+      ['externalApplication', 'platformDefault'],
+    ],
+  ] as const)('%s', async (_case, answer, failure, modes) => {
+    const launcher = new FakeUrlLauncher(answer);
+    const launch = vi.spyOn(launcher, 'launch');
+    if (failure) launch.mockRejectedValueOnce(failure);
+    installUrlLauncher(launcher);
+    runInAction(() => (UserCacheInstant.appVersion.appStoreLink = storePage));
+    await new HomeController().updateNowAsync();
+    expect(launch.mock.calls).toEqual(modes.map((mode) => [storePage, mode]));
   });
 });
