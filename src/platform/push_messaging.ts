@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import type {
+  FirebaseMessagingPlugin,
+  Notification as FirebaseNotification,
+} from '@capacitor-firebase/messaging';
 import { log } from '../helpers/log';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
@@ -91,7 +94,7 @@ function dataTexts(data: unknown): Record<string, string> {
   return texts;
 }
 
-export function pushMessageOf(notification: Notification): PushMessage {
+export function pushMessageOf(notification: FirebaseNotification): PushMessage {
   const { title, body } = notification;
   const hasPart = (title ?? '') !== '' || (body ?? '') !== '';
   return {
