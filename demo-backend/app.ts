@@ -3,6 +3,7 @@ import type { HttpBindings } from '@hono/node-server';
 import { methodModules } from './methods';
 import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
+import { registerStoreAndProbeRoutes } from './store_page';
 
 /** The ways a reply can be made to fail. */
 export const failureKinds = [
@@ -123,6 +124,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     await next();
   });
 
+  registerStoreAndProbeRoutes(app, state);
   app.get('/demo/health', (c) => c.json({ ok: true }));
   app.route('/', pictureRoutes(state));
   app.get('/demo/log', (c) => c.json(control.log));
