@@ -1,6 +1,7 @@
 import type { MethodModule } from '../registry';
 import { registerConfigMethods } from './config';
 import { registerAccountMethods } from './account';
+import { registerCatalogueMethods } from './catalogue';
 import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
 
@@ -10,4 +11,5 @@ export const methodModules: MethodModule[] = [
   registerAccountMethods,
   registerFirebaseMethods,
   registerVersionMethods,
+  registerCatalogueMethods,
 ];
