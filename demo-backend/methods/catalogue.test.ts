@@ -3,13 +3,20 @@ import { createDemoApp } from '../app';
 
 const app = createDemoApp();
 
+// Replies are read loosely: each test names the part it checks, and a wrong shape fails it anyway.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
 async function call(method: string, value: unknown, version = 1) {
   const reply = await app.request(`/api/WebFrontendApi/${method}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ value, version }),
   });
-  return { status: reply.status, body: (await reply.json()) as { Success: boolean; Result: any; Error: any } };
+  return {
+    status: reply.status,
+    body: (await reply.json()) as { Success: boolean; Result: Loose; Error: Loose },
+  };
 }
 
 /** A product-list request as the app writes it, with `changes`. */
@@ -52,7 +59,7 @@ describe('"GetItemLists"', () => {
     ['available items only', { IsDisplayOnlyAvailableItem: true }, [1, 2, 3, 4, 6]],
     ['a search in names and descriptions', { searchText: ' TEA ' }, [1, 2]],
     ['the related products of one', { RelatedProductId: 1 }, [2]],
-    ['a guest\'s purchase history', { MainFilter: 'PurchasedHistory' }, []],
+    ["a guest's purchase history", { MainFilter: 'PurchasedHistory' }, []],
     ['by price, lowest first', { filterSortByType: 'PriceAsc' }, [6, 2, 3, 1, 5, 4]],
     ['by price, highest first', { filterSortByType: 'PriceDesc' }, [4, 5, 1, 3, 2, 6]],
     ['by popularity', { filterSortByType: 'Popularity' }, [1, 3, 6, 4, 2, 5]],
@@ -63,7 +70,10 @@ describe('"GetItemLists"', () => {
   });
 
   it.each([
-    [{ MainFilter: 'Category', filterByCategoryId: 2 }, { Name: 'Tea', Photo: '', IsInvalidPromotionDate: false }],
+    [
+      { MainFilter: 'Category', filterByCategoryId: 2 },
+      { Name: 'Tea', Photo: '', IsInvalidPromotionDate: false },
+    ],
     [
       { MainFilter: 'Promotion', promotionId: 1 },
       { Name: 'Tea week', Photo: '/demo/pictures/promo1', IsInvalidPromotionDate: false },
@@ -95,7 +105,8 @@ describe('"GetItemLists"', () => {
         method: 'POST',
         body: JSON.stringify({ value: listRequest({ skip, filterSortByType: 'Popularity' }), version: 2 }),
       });
-      return ((await reply.json()) as { Result: { ItemLists: { ItemId: number; Photo: string }[] } }).Result.ItemLists;
+      return ((await reply.json()) as { Result: { ItemLists: { ItemId: number; Photo: string }[] } }).Result
+        .ItemLists;
     };
     const pages = [await page(0), await page(50), await page(100)];
     expect(pages.map((items) => items.length)).toEqual([50, 50, 20]);
@@ -108,11 +119,12 @@ describe('"GetItemLists"', () => {
 describe('the other catalogue methods', () => {
   it('answer categories by parent, brands and tags', async () => {
     const names = (result: { Name: string }[]) => result.map((entry) => entry.Name);
-    expect(names((await call('GetCategoryLists', { ParrentId: 1, LanguageKeyName: 'US' })).body.Result)).toEqual([
-      'Tea',
-      'Coffee',
-    ]);
-    expect((await call('GetCategoryLists', { ParrentId: null, LanguageKeyName: 'US' })).body.Success).toBe(false);
+    expect(
+      names((await call('GetCategoryLists', { ParrentId: 1, LanguageKeyName: 'US' })).body.Result),
+    ).toEqual(['Tea', 'Coffee']);
+    expect((await call('GetCategoryLists', { ParrentId: null, LanguageKeyName: 'US' })).body.Success).toBe(
+      false,
+    );
     expect(names((await call('GetBrandLists', { LanguageKeyName: 'KH' })).body.Result)).toHaveLength(3);
     expect(names((await call('GetItemTagLists', { LanguageKeyName: 'KH' })).body.Result)).toEqual([
       'New',
@@ -124,7 +136,9 @@ describe('the other catalogue methods', () => {
   it('answer a detail, a scanned code and warranty terms, and refuse what they do not know', async () => {
     expect((await call('GetItemDetail', { UserId: 0, ItemId: 4 })).body.Result.Title).toBe('Linen shirt');
     expect((await call('GetItemDetail', { UserId: 0, ItemId: 99 })).body.Success).toBe(false);
-    expect((await call('ScanItemCode', { UserId: 0, Code: '4' })).body.Result).toMatchObject({ IsSuccess: true });
+    expect((await call('ScanItemCode', { UserId: 0, Code: '4' })).body.Result).toMatchObject({
+      IsSuccess: true,
+    });
     expect((await call('ScanItemCode', { UserId: 0, Code: 'x' })).body.Result).toEqual({
       IsSuccess: false,
       ItemDetail: null,
@@ -133,7 +147,7 @@ describe('the other catalogue methods', () => {
     expect((await call('GetItemWarrantyDetail', { id: 2 })).body.Success).toBe(false);
   });
 
-  it('keep a member\'s searches, newest first, until removed; a guest\'s are not kept', async () => {
+  it("keep a member's searches, newest first, until removed; a guest's are not kept", async () => {
     const history = async (userId: number) =>
       (await call('GetSearchHistory', { userId })).body.Result.map((entry: { Text: string }) => entry.Text);
     for (const searchText of ['tea', 'shirt', 'tea']) await ids({ userId: 1001, searchText });

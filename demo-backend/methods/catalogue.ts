@@ -150,7 +150,7 @@ export function readProductListRequest(value: Record<string, unknown>): ProductL
 /** The category and every category under it. */
 function categoryTree(catalogue: SeedCatalogue, id: number): Set<number> {
   const ids = new Set([id]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const category of catalogue.categories) {
       if (ids.has(category.ParrentId) && !ids.has(category.Id)) {

@@ -2,7 +2,11 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { WireTypeError } from '../../helpers/converters/json_read';
-import { BrandInputModel, CategoryInputModel, ItemTagInputModel } from '../../models/products/catalogue_input_models';
+import {
+  BrandInputModel,
+  CategoryInputModel,
+  ItemTagInputModel,
+} from '../../models/products/catalogue_input_models';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import {
   ProductDetailByScanInputModel,
@@ -94,7 +98,13 @@ describe('requests', () => {
       const [sent] = app.requests.sent();
       expect(sent.method).toBe(name);
       expect(JSON.parse(app.demo.log[0].body).version).toBe(version);
-      expect(sent.value).toMatchObject({ userId: 1001, StoreId: 7, LanguageKeyName: 'US', take: 50, skip: 0 });
+      expect(sent.value).toMatchObject({
+        userId: 1001,
+        StoreId: 7,
+        LanguageKeyName: 'US',
+        take: 50,
+        skip: 0,
+      });
     },
   );
 
@@ -102,7 +112,11 @@ describe('requests', () => {
     runInAction(() => (UserCacheInstant.userCache = new UserCacheModel()));
     const page = await service().fetchProductListV2Async(new FilterProductInputModel());
     expect(page.success).toBe(true);
-    expect(app.requests.values('GetItemLists')[0]).toMatchObject({ userId: 0, StoreId: 0, LanguageKeyName: 'KH' });
+    expect(app.requests.values('GetItemLists')[0]).toMatchObject({
+      userId: 0,
+      StoreId: 0,
+      LanguageKeyName: 'KH',
+    });
     const detail = await service().fetchProductDetailAsync(new ProductDetailInputModel(2));
     expect([detail.isSuccess, detail.itemId]).toEqual([true, 2]);
   });
@@ -125,7 +139,11 @@ describe('successful replies', () => {
   });
 
   it('read lists in reply order, and an empty list as such', async () => {
-    expect((await calls.fetchCategoryListAsync()).map((c) => c.name)).toEqual(['Drinks', 'Clothing', 'Bakery']);
+    expect((await calls.fetchCategoryListAsync()).map((c) => c.name)).toEqual([
+      'Drinks',
+      'Clothing',
+      'Bakery',
+    ]);
     expect((await calls.fetchBrandListAsync()).map((b) => b.id)).toEqual([1, 2, 3]);
     replyWith({ Success: true, Result: [] });
     expect(await calls.fetchItemTagListAsync()).toEqual([]);
@@ -176,7 +194,11 @@ describe('failures', () => {
   };
 
   function expectFailedResult(result: unknown, withRecord: boolean): void {
-    const { success, result: record, error } = result as {
+    const {
+      success,
+      result: record,
+      error,
+    } = result as {
       success: boolean;
       result: unknown;
       error: { code: number; message: string; details: string };
@@ -194,13 +216,12 @@ describe('failures', () => {
     outcomes[method](await calls[method](), true);
   });
 
-  it.each(methods.flatMap((method) => (['noError', 'notJson'] as const).map((kind) => [method, kind] as const)))(
-    '%s: an unsuccessful reply without an error record (%s)',
-    async (method, kind) => {
-      app.demo.switches.set('*', { kind });
-      outcomes[method](await calls[method](), false);
-    },
-  );
+  it.each(
+    methods.flatMap((method) => (['noError', 'notJson'] as const).map((kind) => [method, kind] as const)),
+  )('%s: an unsuccessful reply without an error record (%s)', async (method, kind) => {
+    app.demo.switches.set('*', { kind });
+    outcomes[method](await calls[method](), false);
+  });
 
   it.each<[Method, unknown]>([
     ['fetchProductListV2Async', { Name: 'Tea' }],

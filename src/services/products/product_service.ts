@@ -4,7 +4,11 @@ import { asBool, asObj, WireTypeError } from '../../helpers/converters/json_read
 import { listOf } from '../../helpers/converters/wire_table';
 import { log } from '../../helpers/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import type { BrandInputModel, CategoryInputModel, ItemTagInputModel } from '../../models/products/catalogue_input_models';
+import type {
+  BrandInputModel,
+  CategoryInputModel,
+  ItemTagInputModel,
+} from '../../models/products/catalogue_input_models';
 import type { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { GetBrandListOutputModel } from '../../models/products/get_brand_list_output_model';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -108,7 +112,9 @@ export class ProductService extends ServiceBase implements IProductService {
   }
 
   /** A code the back end does not know ("IsSuccess" false) gives the default record, as a failure does. */
-  async fetchProductDetailByScanAsync(input: ProductDetailByScanInputModel): Promise<ProductDetailOutputModel> {
+  async fetchProductDetailByScanAsync(
+    input: ProductDetailByScanInputModel,
+  ): Promise<ProductDetailOutputModel> {
     stampUser(input);
     const output = await this.post('ScanItemCode', ProductDetailByScanInputDto.toJson(input));
     if (!output.success) return new ProductDetailOutputModel();
@@ -128,7 +134,9 @@ export class ProductService extends ServiceBase implements IProductService {
     stampLanguage(input);
     const output = await this.post('GetBrandLists', BrandInputDto.toJson(input));
     if (!output.success) return [];
-    return listOf(GetBrandListOutputDto.fromJson)(output.result, 'Result').map(GetBrandListOutputModel.create);
+    return listOf(GetBrandListOutputDto.fromJson)(output.result, 'Result').map(
+      GetBrandListOutputModel.create,
+    );
   }
 
   async fetchItemTagListAsync(input: ItemTagInputModel): Promise<ItemTagV1OutputModel[]> {
@@ -140,7 +148,10 @@ export class ProductService extends ServiceBase implements IProductService {
 
   fetchSearchHistory(): Promise<SearchHistoryList[]> {
     return searchList('search history', async () => {
-      const output = await this.post('GetSearchHistory', InputBaseDto.toJson(UserCacheInstant.userCache.userId));
+      const output = await this.post(
+        'GetSearchHistory',
+        InputBaseDto.toJson(UserCacheInstant.userCache.userId),
+      );
       return output.success ? listOf(SearchHistoryList.fromJson)(output.result, 'Result') : [];
     });
   }
@@ -150,7 +161,10 @@ export class ProductService extends ServiceBase implements IProductService {
    * shows it unchanged.
    */
   async removeSearchHistory(): Promise<RemoveSearchHistoryOutput> {
-    const output = await this.post('RemoveSearchHistory', InputBaseDto.toJson(UserCacheInstant.userCache.userId));
+    const output = await this.post(
+      'RemoveSearchHistory',
+      InputBaseDto.toJson(UserCacheInstant.userCache.userId),
+    );
     if (!output.success) return new RemoveSearchHistoryOutput(true);
     return RemoveSearchHistoryOutput.fromJson(output.result, 'Result');
   }

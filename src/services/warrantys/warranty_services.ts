@@ -3,7 +3,10 @@ import type { ResultModel } from '../../models/result_model';
 import { VersionBase } from '../app_clients/version_base';
 import { failedResult, successResult } from '../result_of_reply';
 import { ServiceBase } from '../service_base';
-import { WarrantyDetailOutputV1ModelDto, WarrantyInputV1ModelDto } from './dto/warranty_detail_output_v1_model_dto';
+import {
+  WarrantyDetailOutputV1ModelDto,
+  WarrantyInputV1ModelDto,
+} from './dto/warranty_detail_output_v1_model_dto';
 
 export interface IWarrantyServices {
   getWarrantyDetailsAsync(id: number): Promise<ResultModel<WarrantyDetailOutputV1Model>>;
