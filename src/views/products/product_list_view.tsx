@@ -347,17 +347,20 @@ const GoToTop = observer(function GoToTop({
 }) {
   const shown = useScrollOffset(scrollElement) > 100;
   return (
-    <button
-      type="button"
+    <div
       className="product-list__go-to-top"
       data-testid="product-list-go-to-top"
       data-shown={shown}
       inert={!shown}
-      aria-label="Top"
-      onClick={() => void scrollController.animateTo(0, { durationMs: 300, curve: standardEase })}
     >
-      <CircleButton color={AppPalette.brand} glyph={glyphs.goToTop} iconSize={14} />
-    </button>
+      <CircleButton
+        color={AppPalette.brand}
+        glyph={glyphs.goToTop}
+        iconSize={14}
+        label="Top"
+        onPressed={() => void scrollController.animateTo(0, { durationMs: 300, curve: standardEase })}
+      />
+    </div>
   );
 });
 
