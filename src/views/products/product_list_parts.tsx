@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductListController } from '../../controllers/products/product_list_controller';
 import { KAmountFormater, FixedQtyFormat } from '../../helpers/converters/number_formaters';
@@ -202,7 +201,6 @@ export function ProductListSearchDialog({
   onSubmit: (text: string) => void;
 }) {
   const close = useCloseRoute();
-  const [text, setText] = useState(initialText);
   return (
     <div className="product-search" data-testid="product-search-dialog" onClick={() => close()}>
       <div className="product-search__bar" onClick={(event) => event.stopPropagation()}>
@@ -216,8 +214,7 @@ export function ProductListSearchDialog({
           maxLines={1}
           enterKeyHint="search"
           className="product-search__input"
-          onChanged={setText}
-          onSubmitted={(submitted) => onSubmit(submitted ?? text)}
+          onSubmitted={onSubmit}
         />
         <button
           type="button"

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { ProductListController } from '../../controllers/products/product_list_controller';
 import { fireAndForget } from '../../helpers/log';
+import { systemBars } from '../../platform/system_bars';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
@@ -19,7 +20,7 @@ import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { AppPalette } from '../../styles/app_colors';
+import { AppColors, AppPalette } from '../../styles/app_colors';
 import { AppTextStyle } from '../../styles/app_text_style';
 import { CircleButton } from '../../styles/button_styles';
 import { ProductFilterWidget } from './product_filter_widget';
@@ -378,6 +379,21 @@ export const ProductListView = observer(function ProductListView() {
   const [scrollController] = useState(() => new ScrollController());
   const [headerHeight] = useState(() => window.innerWidth * 0.55);
   const [refreshRound, setRefreshRound] = useState(0);
+
+  // The title bar lies over a light header: dark status-bar icons while the list is up.
+  useEffect(() => {
+    fireAndForget(
+      'product list',
+      'styling the status bar',
+      systemBars().setStyle({ statusBarIcons: 'dark' }),
+    );
+    return () =>
+      fireAndForget(
+        'product list',
+        'styling the status bar',
+        systemBars().setStyle({ statusBarIcons: AppColors.systemUiOverlayStyle }),
+      );
+  }, []);
 
   const withHeader = controller.mainFilter !== 'None';
   const expired = controller.proContext2.isInvalidPromotionDate;
