@@ -175,7 +175,8 @@ test("a list opened from an item tag over another list leaves the first list's f
   await drawer.getByTestId('product-filter-search').getByRole('button').click();
   await expect.poll(() => count(first)).toBe('3');
 
-  // A card opens its detail, and the detail's item tag opens a second list over it.
+  // A card opens its detail; the detail page is a stand-in still, so an item-tag link opens over it
+  // the list its tag will open.
   await first.getByTestId('product-card').first().click();
   const detail = page.locator('[data-kit-route="/productDetail"]');
   await expect(detail).toBeVisible();
