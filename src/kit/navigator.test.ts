@@ -170,6 +170,28 @@ describe('dialogs and sheets', () => {
     await expect(dialog.result).resolves.toBeUndefined();
   });
 
+  it('builds a sheet from the page table with its inputs and options, and a popup page likewise', async () => {
+    const { navigator } = setUp();
+    const built: unknown[] = [];
+    navigator.configure({
+      routes: [{ name: '/', page: Blank }],
+      pages: { sheetView: (props) => built.push(props), popupView: () => null },
+    });
+    const sheet = navigator.toSheet<string>('sheetView', { props: { phone: '855' }, enableDrag: false });
+    navigator.top!.build();
+    expect([navigator.isBottomSheetOpen, navigator.top?.name, navigator.top?.sheet?.enableDrag]).toEqual([
+      true,
+      'sheetView',
+      false,
+    ]);
+    expect(built).toEqual([{ phone: '855' }]);
+    navigator.back('done');
+    await expect(sheet.result).resolves.toBe('done');
+    void navigator.toPage('popupView', { popup: { transitionMs: 100 } });
+    expect([navigator.top?.kind, navigator.top?.popup]).toEqual(['page', { transitionMs: 100 }]);
+    expect(() => navigator.toSheet('missing')).toThrow(/No page builder named "missing"/);
+  });
+
   it('closes a pushed route through its handle, wherever it stands', async () => {
     const { navigator } = setUp();
     const sheet = navigator.bottomSheet<string>(() => null);
