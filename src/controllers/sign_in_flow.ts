@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { fireAndForget, log } from '../helpers/log';
 import { MessageDialog } from '../helpers/widgets/message_dialog';
-import { kitNavigator, type BottomSheetOptions, type PopupOptions } from '../kit/navigator';
+import { kitNavigator } from '../kit/navigator';
 import { tr } from '../kit/translations';
 import { ForgetPassSetNewInputModel } from '../models/accounts/forget_pass_set_new_input_model';
 import { withoutBlanks } from '../models/accounts/phone_number';
@@ -12,67 +12,17 @@ import { UserLoginInputModel } from '../models/accounts/user_login_input_model';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { AccountService } from '../services/accounts/account_service';
 import type { BaseController } from './base_controller';
-import type { QrCameraScanner } from './qr_codes/qr_code_tab_controller';
-
-/** The sign-in screens by the names of the page-builder table (the routes module builds them). */
-export const SignInPages = {
-  activateAccount: 'ActivateAccountScreen',
-  verifyOtp: 'VerifyOtpView',
-  userPin: 'UserPinScreen',
-  confirmPin: 'PINScreen',
-  setupPin: 'SetupPINScreen',
-  setupProfile: 'SetupProfileScree',
-} as const;
-
-/** The account-flow sheets: not dragged closed; a tap on the dim or the back closes them with no result. */
-export const accountSheetOptions: BottomSheetOptions = Object.freeze({
-  enableDrag: false,
-  isDismissible: true,
-  isScrollControlled: true,
-  transitionMs: 300,
-  // A quartic ease-in-out.
-  easing: 'cubic-bezier(0.76, 0, 0.24, 1)',
-});
-
-/** The PIN pages are drawn over the page beneath, which their frost blurs. */
-export const pinPagePopup: PopupOptions = Object.freeze({ transitionMs: 100 });
-
-/** What the PIN pages hand their callback: the PIN; it closes the page with a back step. */
-export type PinCallback = (pin: string) => unknown;
-
-// Types, not interfaces: the page-builder table takes the props as a plain record.
-export type UserPinScreenProps = {
-  onSuccess: PinCallback;
-  phoneNumber: string;
-};
-
-export type PINScreenProps = {
-  /** Shown between the wrong-PIN notice and the keypad. */
-  child?: ReactNode;
-  /** Already translated. */
-  title: string;
-  onConfirmed: PinCallback;
-  phoneNumber: string;
-};
-
-export type SetupPINScreenProps = {
-  /** Already translated. */
-  title: string;
-  onDone: PinCallback;
-  phoneNumber: string;
-};
-
-export type VerifyOtpViewProps = {
-  phoneNumber: string;
-  requestOtpFor: RequestOtpFor;
-  /** Asks for a code as the sheet opens. */
-  isRequestOtp: boolean;
-};
-
-export interface UserLoginOptions {
-  /** The QR tab's camera, resumed once the phone sheet has closed, whatever it answered. */
-  qrController?: QrCameraScanner | null;
-}
+import {
+  accountSheetOptions,
+  pinPagePopup,
+  SignInPages,
+  type PinCallback,
+  type PINScreenProps,
+  type SetupPINScreenProps,
+  type UserLoginOptions,
+  type UserPinScreenProps,
+  type VerifyOtpViewProps,
+} from './sign_in_pages';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -109,9 +59,9 @@ export const SignInFlow = {
     // The back end's words, compared as exact text; any other word starts nothing.
     switch (checked.result) {
       case 'Existed':
-        await controller.userLoginBySecurityPinCode(async () => {
+        await controller.userLoginBySecurityPinCode(async (_pin, closePage) => {
           await controller._onLoginSuccess();
-          kitNavigator.back();
+          closePage();
         }, phoneNumber);
         return;
       case 'ExistedWithoutRegister':
@@ -158,10 +108,10 @@ export const SignInFlow = {
     if (!(await codeAccepted(phoneNumber, RequestOtpFor.verifyPhoneLoginAndSignup, false))) return;
     await controller.requestSetupPin(
       tr('SetupNewPin'),
-      async (pin) => {
+      async (pin, closePage) => {
         if (!(await controller.signUpSetPinAsync(phoneNumber, pin))) return;
         await controller._onLoginSuccess();
-        kitNavigator.back();
+        closePage();
         await openProfileSetUp();
       },
       phoneNumber,
@@ -172,9 +122,9 @@ export const SignInFlow = {
     if (!(await codeAccepted(phoneNumber, RequestOtpFor.resetPassword, true))) return;
     await controller.requestSetupPin(
       tr('SetupNewPin'),
-      async (pin) => {
+      async (pin, closePage) => {
         if (!(await controller.requestNewPinAync(phoneNumber, pin))) return;
-        kitNavigator.back();
+        closePage();
         await openProfileSetUp();
       },
       phoneNumber,
@@ -207,11 +157,21 @@ export const SignInFlow = {
     }
   },
 
+  /** `resetPinAsync`, true when signed in. */
+  async requestNewPinAync(controller: BaseController, phoneNumber: string, pin: string): Promise<boolean> {
+    return (await SignInFlow.resetPinAsync(controller, phoneNumber, pin)) === 'signedIn';
+  },
+
   /**
    * Sets the new PIN, signs in with it and runs the completion step, which runs whatever the
-   * sign-in answered (the forgotten-PIN screen runs none of its own).
+   * sign-in answered (the forgotten-PIN screen runs none of its own). "refused": the back end
+   * would not set the PIN (and said so); "failed": it did, but nobody is signed in.
    */
-  async requestNewPinAync(controller: BaseController, phoneNumber: string, pin: string): Promise<boolean> {
+  async resetPinAsync(
+    controller: BaseController,
+    phoneNumber: string,
+    pin: string,
+  ): Promise<'signedIn' | 'refused' | 'failed'> {
     const service = new AccountService();
     const input = new ForgetPassSetNewInputModel({
       phoneNumber: withoutBlanks(phoneNumber),
@@ -227,20 +187,20 @@ export const SignInFlow = {
       }
       if (userId === 0) {
         void controller.showSnackBar(false, tr('Failure'), tr('CannotSetPassword'));
-        return false;
+        return 'refused';
       }
       controller.showLoadingFullScreen();
       try {
         const signedIn = await SignInFlow.signInAsync(controller, service, phoneNumber, pin);
         await controller._onLoginSuccess();
-        return signedIn;
+        return signedIn ? 'signedIn' : 'failed';
       } finally {
         controller.hideLoadingFullScreen();
       }
     } catch (error) {
       log.warn('sign-in', 'setting the new PIN failed', error);
       void controller.showSnackBar(false, tr('Error'), messageOf(error));
-      return false;
+      return 'failed';
     }
   },
 

@@ -8,7 +8,8 @@ import { countryCode, localDigitsOf, withoutBlanks } from '../../models/accounts
 import { RequestOtpFor } from '../../models/accounts/request_otp_for';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { BaseController } from '../base_controller';
-import { accountSheetOptions, SignInPages, type VerifyOtpViewProps } from '../sign_in_flow';
+import { SignInFlow } from '../sign_in_flow';
+import { accountSheetOptions, SignInPages, type VerifyOtpViewProps } from '../sign_in_pages';
 
 const atEnd = (text: string): TextEditValue => ({
   text,
@@ -23,12 +24,18 @@ const atEnd = (text: string): TextEditValue => ({
  */
 export class ForgetPinScreenController extends BaseController {
   readonly phoneField = new TextFieldController();
+  private closeScreen: () => void = () => undefined;
   /** Translated; empty means valid. */
   phoneNumberValidateMessage = '';
 
   constructor() {
     super();
     makeObservable(this, { phoneNumberValidateMessage: observable });
+  }
+
+  /** The screen has opened: how it closes itself after a successful change. */
+  open(closeScreen: () => void): void {
+    this.closeScreen = closeScreen;
   }
 
   override async onInit(): Promise<void> {
@@ -83,24 +90,28 @@ export class ForgetPinScreenController extends BaseController {
   }
 
   /**
-   * The new PIN twice, then its reset and the sign-in. The back steps are the kit's: when the
-   * reset was refused its snack bar is showing, so the first only dismisses it and the set-up page
-   * stays for another try.
+   * The new PIN twice, then its reset and the sign-in. A refused PIN keeps the set-up page for
+   * another try; otherwise it closes, and on success this screen too. The pages are closed
+   * themselves, not by back steps: a snack bar still showing from an earlier step (a wrong code)
+   * would take a back step for itself and leave them open over a signed-in customer.
    */
   async setNewPin(): Promise<void> {
     const phoneNumber = this.phoneNumber;
     await this.requestSetupPin(
       tr('SetupNewPin'),
-      async (pin) => {
+      async (pin, closePage) => {
         this.showLoadingFullScreen();
-        const signedIn = await this.requestNewPinAync(phoneNumber, pin);
-        kitNavigator.back();
-        if (signedIn) {
-          kitNavigator.back();
+        const outcome = await SignInFlow.resetPinAsync(this, phoneNumber, pin);
+        this.hideLoadingFullScreen();
+        if (outcome === 'signedIn') {
+          closePage();
+          this.closeScreen();
           void this.showSnackBar(true, tr('Success'), tr('CodePINUpdatedSuccess'));
-        } else {
-          void this.showSnackBar(false, tr('Failure'), tr('PleaseTryAgain'));
+          return;
         }
+        if (outcome === 'refused') kitNavigator.snackbars.dismiss();
+        else closePage();
+        void this.showSnackBar(false, tr('Failure'), tr('PleaseTryAgain'));
       },
       phoneNumber,
     );

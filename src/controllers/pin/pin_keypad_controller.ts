@@ -7,7 +7,7 @@ import { withoutBlanks } from '../../models/accounts/phone_number';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { AccountService } from '../../services/accounts/account_service';
 import { BaseController } from '../base_controller';
-import type { PinCallback } from '../sign_in_flow';
+import type { PinCallback } from '../sign_in_pages';
 import { PinAttempts } from './pin_attempts';
 
 /** How a PIN check ended: accepted, refused, or not decided (the account could not be read). */
@@ -128,7 +128,7 @@ export abstract class PinKeypadController extends BaseController {
 
   protected runCallback(pin: string): void {
     Promise.resolve()
-      .then(() => this.callback(pin))
+      .then(() => this.callback(pin, () => this.closePage()))
       .catch((error: unknown) => log.warn('pin', 'the step after the PIN failed', error));
   }
 

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { DateExtension } from '../../helpers/extensions/date_extension';
 import { log } from '../../helpers/log';
 import { BottomSheetImagePicker } from '../../helpers/widgets/bottom_sheet_image_picker';
 import { CropImage } from '../../helpers/widgets/crop_image';
@@ -14,7 +13,32 @@ import { imagePicker, type ImagePicker, type ImageSource } from '../../platform/
 import { AccountService } from '../../services/accounts/account_service';
 import { BaseController } from '../base_controller';
 
-export const birthDatePattern = 'dd-MMMM-yyyy';
+/** The months as "dd-MMMM-yyyy" writes them in US English. */
+export const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/**
+ * The birth date as "dd-MMMM-yyyy" (17-May-1990). Written out here rather than through the date
+ * formatter, whose library would otherwise join the first download.
+ */
+export function birthDateText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  const year = date.getFullYear();
+  const yearText = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
+  return `${String(date.getDate()).padStart(2, '0')}-${monthNames[date.getMonth()]}-${yearText}`;
+}
 /** A larger crop is scaled down to this many pixels a side before it is encoded and sent. */
 export const profilePhotoMaxSide = 1000;
 
@@ -91,7 +115,7 @@ export abstract class ProfileFormController extends BaseController {
         this.birthDateField.setText('');
       } else {
         this.chosenBirthDate = birthDate;
-        this.birthDateField.setText(DateExtension.toFormatDateString(birthDate, birthDatePattern));
+        this.birthDateField.setText(birthDateText(birthDate));
       }
       this.isBirthDateEditable = this.birthDateField.text === '';
       this.genderSelected = genderIndexOf(user.gender);
@@ -106,7 +130,7 @@ export abstract class ProfileFormController extends BaseController {
   setBirthDate(date: Date): void {
     runInAction(() => {
       this.chosenBirthDate = date;
-      this.birthDateField.setText(DateExtension.toFormatDateString(date, birthDatePattern));
+      this.birthDateField.setText(birthDateText(date));
     });
   }
 

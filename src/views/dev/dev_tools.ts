@@ -1,6 +1,8 @@
 import type { BaseController } from '../../controllers/base_controller';
 import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import {
   FakePushMessaging,
@@ -17,6 +19,8 @@ export interface AppDevTools {
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
+  /** The account removal as the account tab starts it: the PIN confirmed first. */
+  removeAccount(): Promise<void>;
 }
 
 declare global {
@@ -54,6 +58,15 @@ export function installDevTools(
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: () => devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
+    removeAccount: () =>
+      controller.requestConfirmPin(
+        tr('MsgConfirmContinueProcess'),
+        (pin, closePage) => {
+          closePage();
+          return controller.deactivateAccountAsync(pin);
+        },
+        UserCacheInstant.userCache.phoneNumber,
+      ),
   };
   return true;
 }
