@@ -27,7 +27,8 @@ export function useSignInStandIns(): void {
 
 /** Lets pending replies, cache writes and lazy imports settle (real timers only). */
 export async function until(predicate: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 200 && !predicate(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  const giveUp = performance.now() + 5000;
+  while (!predicate() && performance.now() < giveUp) await new Promise((resolve) => setTimeout(resolve, 0));
   expect(predicate(), what).toBe(true);
 }
 

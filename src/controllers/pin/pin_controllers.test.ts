@@ -16,7 +16,8 @@ let app: TestApp;
 
 /** Lets the replies and writes under way settle without moving the (possibly fake) clock. */
 async function settle(predicate: () => boolean = () => true): Promise<void> {
-  for (let i = 0; i < 300 && !predicate(); i++) await new Promise((resolve) => setImmediate(resolve));
+  const giveUp = performance.now() + 5000;
+  while (!predicate() && performance.now() < giveUp) await new Promise((resolve) => setImmediate(resolve));
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
   expect(predicate()).toBe(true);
 }

@@ -17,12 +17,12 @@ export interface TimeOfDay {
 
 const minutesOf = ({ hour, minute }: TimeOfDay) => hour * 60 + minute;
 
-/** Open from the opening minute up to and including the closing minute. */
+/** Open from the opening minute until the closing minute, at which the store has closed. */
 export function isOpen(businessHours: readonly TimeOfDay[], now: Date = new Date()): boolean {
   const [opening, closing] = businessHours;
   if (!opening || !closing) return false;
   const minute = now.getHours() * 60 + now.getMinutes();
-  return minute >= minutesOf(opening) && minute <= minutesOf(closing);
+  return minute >= minutesOf(opening) && minute < minutesOf(closing);
 }
 
 /** "9:00 AM" */
