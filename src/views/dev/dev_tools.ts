@@ -1,6 +1,7 @@
 import type { BaseController } from '../../controllers/base_controller';
 import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
+import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
@@ -21,6 +22,8 @@ export interface AppDevTools {
   signOut(): Promise<void>;
   /** The account removal as the account tab starts it: the PIN confirmed first. */
   removeAccount(): Promise<void>;
+  /** Opens a named route, as the menus that lead to it will. */
+  openRoute(name: string): void;
 }
 
 declare global {
@@ -67,6 +70,7 @@ export function installDevTools(
         },
         UserCacheInstant.userCache.phoneNumber,
       ),
+    openRoute: (name) => void kitNavigator.toNamed(name),
   };
   return true;
 }
