@@ -15,7 +15,7 @@ import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { systemBars } from './platform/system_bars';
 import { LocalizeApp } from './resx/localize_app';
-import { AppService } from './services/app_service';
+import { AppService, setSocketErrorHook } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
 import { fireAndForget, log } from './helpers/log';
 
@@ -146,6 +146,26 @@ export async function getConfigSettingAsync(): Promise<void> {
   await cache.updateMainConfigAsync(config);
 }
 
+/**
+ * The version check one second after the root: the stored skip choice, then the check itself,
+ * not waited for. Each step goes through a holder of its own, which reloads the user too.
+ */
+export async function checkAppVersionAtStart(): Promise<void> {
+  const skip = await new UserCacheInstant().getCurrentVersion();
+  fireAndForget(
+    'start-up',
+    'checking the app version',
+    new UserCacheInstant().appVersionAsync(!skip.isSkipped, { skipVersion: skip.skipVersion }),
+  );
+}
+
+/** A lost connection opens the no-network sheet; its code loads with the first one. */
+export function installNoNetworkFlow(): void {
+  setSocketErrorHook(() =>
+    import('./controllers/networks/network_controller').then((module) => module.noInternetConnection()),
+  );
+}
+
 const nothing = async (): Promise<void> => {};
 
 export function defaultStartupSteps(
@@ -182,10 +202,13 @@ export function defaultStartupSteps(
       );
       createRoot(rootElement).render(root);
     },
-    checkAppVersion: nothing,
+    checkAppVersion: checkAppVersionAtStart,
     later: (work, ms) => void setTimeout(work, ms),
   };
 }
 
 configureMobx();
-if (typeof document !== 'undefined' && document.getElementById('root')) void main();
+if (typeof document !== 'undefined' && document.getElementById('root')) {
+  installNoNetworkFlow();
+  void main();
+}

@@ -31,7 +31,7 @@ function messageOf(error: unknown): string {
 /** The one-time code sheet: true only when the back end accepted the code. */
 async function codeAccepted(phoneNumber: string, requestOtpFor: RequestOtpFor, isRequestOtp: boolean) {
   const props: VerifyOtpViewProps = { phoneNumber, requestOtpFor, isRequestOtp };
-  const accepted = await kitNavigator.toSheet<boolean>(SignInPages.verifyOtp, {
+  const accepted = await kitNavigator.bottomSheetPage<boolean>(SignInPages.verifyOtp, {
     ...accountSheetOptions,
     props,
   }).result;
@@ -39,7 +39,7 @@ async function codeAccepted(phoneNumber: string, requestOtpFor: RequestOtpFor, i
 }
 
 function openProfileSetUp(): Promise<unknown> {
-  return kitNavigator.toSheet(SignInPages.setupProfile, accountSheetOptions).result;
+  return kitNavigator.bottomSheetPage(SignInPages.setupProfile, accountSheetOptions).result;
 }
 
 /**
@@ -49,7 +49,7 @@ function openProfileSetUp(): Promise<unknown> {
  */
 export const SignInFlow = {
   async userLogin(controller: BaseController, { qrController }: UserLoginOptions = {}): Promise<void> {
-    const checked = await kitNavigator.toSheet<RequestVerifyPhoneLoginOutputModel>(
+    const checked = await kitNavigator.bottomSheetPage<RequestVerifyPhoneLoginOutputModel>(
       SignInPages.activateAccount,
       accountSheetOptions,
     ).result;

@@ -123,6 +123,31 @@ describe('pushing and closing', () => {
     expect(() => navigator.toPage('/missing')).toThrow(/No page builder named "\/missing"/);
   });
 
+  it('opens a view of the page table as a dialog or a sheet with its options, refusing an unknown one before pushing', () => {
+    const { navigator } = setUp();
+    const built: unknown[] = [];
+    navigator.configure({
+      routes: [{ name: '/', page: Blank }],
+      pages: { '/view': (props) => built.push(props) },
+    });
+    const sheet = navigator.bottomSheetPage('/view', {
+      props: { a: 1 },
+      isDismissible: false,
+      canPop: false,
+    });
+    const dialog = navigator.dialogPage('/view', { props: { b: 2 }, barrierDismissible: false });
+    expect(built).toEqual([{ a: 1 }, { b: 2 }]);
+    expect([
+      sheet.route?.kind,
+      sheet.route?.name,
+      sheet.route?.sheet?.isDismissible,
+      sheet.route?.canPop,
+    ]).toEqual(['bottomSheet', '/view', false, false]);
+    expect([dialog.route?.kind, dialog.route?.dialog?.barrierDismissible]).toEqual(['dialog', false]);
+    expect(() => navigator.bottomSheetPage('/missing')).toThrow(/No page builder named/);
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('opens the not-found page for a name outside the table, keeping name and arguments', () => {
     const { navigator } = setUp();
     void navigator.toNamed('/nowhere', { arguments: { a: 1 } });
@@ -170,26 +195,17 @@ describe('dialogs and sheets', () => {
     await expect(dialog.result).resolves.toBeUndefined();
   });
 
-  it('builds a sheet from the page table with its inputs and options, and a popup page likewise', async () => {
+  it('opens a popup page of the page table: a page with its exit time, drawn over the one beneath', () => {
     const { navigator } = setUp();
-    const built: unknown[] = [];
-    navigator.configure({
-      routes: [{ name: '/', page: Blank }],
-      pages: { sheetView: (props) => built.push(props), popupView: () => null },
-    });
-    const sheet = navigator.toSheet<string>('sheetView', { props: { phone: '855' }, enableDrag: false });
-    navigator.top!.build();
-    expect([navigator.isBottomSheetOpen, navigator.top?.name, navigator.top?.sheet?.enableDrag]).toEqual([
-      true,
-      'sheetView',
-      false,
-    ]);
-    expect(built).toEqual([{ phone: '855' }]);
-    navigator.back('done');
-    await expect(sheet.result).resolves.toBe('done');
+    navigator.configure({ routes: [{ name: '/', page: Blank }], pages: { popupView: () => null } });
     void navigator.toPage('popupView', { popup: { transitionMs: 100 } });
-    expect([navigator.top?.kind, navigator.top?.popup]).toEqual(['page', { transitionMs: 100 }]);
-    expect(() => navigator.toSheet('missing')).toThrow(/No page builder named "missing"/);
+    expect([navigator.top?.kind, navigator.top?.name, navigator.top?.popup]).toEqual([
+      'page',
+      'popupView',
+      { transitionMs: 100 },
+    ]);
+    void navigator.bottomSheetPage('popupView', { easing: 'linear' });
+    expect(navigator.top?.sheet?.easing).toBe('linear');
   });
 
   it('closes a pushed route through its handle, wherever it stands', async () => {

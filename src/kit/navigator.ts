@@ -53,11 +53,6 @@ export interface BuiltPageOptions extends NamedOptions {
   popup?: PopupOptions;
 }
 
-export interface BuiltSheetOptions extends BottomSheetOptions {
-  /** What the builder makes the sheet's content with. */
-  props?: Record<string, unknown>;
-}
-
 export interface DialogOptions extends PopOptions {
   name?: string;
   /** true (the default): a tap on the barrier closes the dialog with no result. */
@@ -176,7 +171,8 @@ export class KitNavigator {
 
   /**
    * The named-route table, the page a name outside it opens, and the builders of the pages that
-   * are opened by name with inputs of their own (`toPage`).
+   * are opened by name with inputs of their own (`toPage`; as a dialog or sheet, `dialogPage` and
+   * `bottomSheetPage`).
    */
   configure(config: {
     routes: readonly RouteEntry[];
@@ -255,11 +251,32 @@ export class KitNavigator {
     });
   }
 
-  /** Opens the view whose builder is configured under `name` as a bottom sheet, made with `props`. */
-  toSheet<T = unknown>(name: string, { props = {}, ...options }: BuiltSheetOptions = {}): RouteHandle<T> {
+  /**
+   * Opens the view whose builder is configured under `name` as a dialog or a bottom sheet, made
+   * with `props`: how a controller shows a view it may not import.
+   */
+  dialogPage<T = unknown>(
+    name: string,
+    options: DialogOptions & { props?: Record<string, unknown> } = {},
+  ): RouteHandle<T> {
+    const { props, ...dialog } = options;
+    const content = this.builtView(name, props);
+    return this.dialog<T>(() => content, { name, ...dialog });
+  }
+
+  bottomSheetPage<T = unknown>(
+    name: string,
+    options: BottomSheetOptions & { props?: Record<string, unknown> } = {},
+  ): RouteHandle<T> {
+    const { props, ...sheet } = options;
+    const content = this.builtView(name, props);
+    return this.bottomSheet<T>(() => content, { name, ...sheet });
+  }
+
+  private builtView(name: string, props: Record<string, unknown> = {}): ReactNode {
     const build = this.builders[name];
     if (!build) throw new Error(`No page builder named "${name}".`);
-    return this.bottomSheet<T>(() => build(props), { name, ...options });
+    return build(props);
   }
 
   /** `render` gets a function that closes this dialog with a result. */

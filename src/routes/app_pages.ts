@@ -1,5 +1,11 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
+import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
+import {
+  invalidDeepLinkScreenName,
+  noInternetConnectionSheetName,
+  scanMeScreenName,
+} from '../controllers/page_names';
 import {
   SignInPages,
   type PINScreenProps,
@@ -11,6 +17,7 @@ import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -56,6 +63,21 @@ export const aboutUsBusinessHours = Object.freeze([
   Object.freeze({ hour: 9, minute: 0 }),
   Object.freeze({ hour: 20, minute: 0 }),
 ]);
+
+const InvalidDeepLinkScreen = lazy(() =>
+  import('../helpers/widgets/invalid_deep_link_screen').then((module) => ({
+    default: module.InvalidDeepLinkScreen,
+  })),
+);
+const NoInternetConnectionSheet = lazy(() =>
+  import('../views/networks/no_internet_connection_sheet').then((module) => ({
+    default: module.NoInternetConnectionSheet,
+  })),
+);
+const AppVersionUpgrade = lazy(() =>
+  import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
+);
+const ScanMeScreen = standIn((p) => p.ScanMeScreen);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -106,7 +128,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
-    { name: '/dev', page: standIn((p) => p.Dev) },
+    { name: '/dev', page: lazy(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
@@ -126,10 +148,18 @@ function buildDevRoutes(): readonly RouteEntry[] {
   ]);
 }
 
-/** Pages opened by name with inputs of their own, outside the named routes (`kitNavigator.toPage`). */
+/**
+ * Pages opened by name with inputs of their own, outside the named routes (`kitNavigator.toPage`),
+ * and the views controllers show as a dialog or a sheet (`dialogPage`, `bottomSheetPage`).
+ */
 function buildPages(): Readonly<Record<string, PageBuilder>> {
   return Object.freeze({
     [menuDetailRouteName]: ({ productDetail }) => createElement(MenuDetailScreen, { productDetail }),
+    [invalidDeepLinkScreenName]: () => createElement(InvalidDeepLinkScreen),
+    [noInternetConnectionSheetName]: (props) =>
+      createElement(NoInternetConnectionSheet, props as unknown as NoInternetConnectionSheetProps),
+    [scanMeScreenName]: () => createElement(ScanMeScreen),
+    [appVersionUpgradeRouteName]: () => createElement(AppVersionUpgrade),
     [SignInPages.activateAccount]: () => createElement(ActivateAccountScreen),
     [SignInPages.verifyOtp]: (props) => createElement(VerifyOtpView, props as VerifyOtpViewProps),
     [SignInPages.userPin]: (props) => createElement(UserPinScreen, props as UserPinScreenProps),

@@ -36,7 +36,7 @@ export async function until(predicate: () => boolean, what = 'the condition'): P
 export async function opened(name: string): Promise<OpenedScreen> {
   await until(() => kitNavigator.top?.name === name, `"${name}" on top`);
   const route = kitNavigator.top!;
-  made = {};
+  // A sheet's view is made as it is pushed, a page's as it is drawn: drawing it here records both.
   route.build();
   return { route, props: made };
 }

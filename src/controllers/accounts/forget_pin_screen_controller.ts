@@ -82,7 +82,7 @@ export class ForgetPinScreenController extends BaseController {
       requestOtpFor: RequestOtpFor.resetPassword,
       isRequestOtp: true,
     };
-    const accepted = await kitNavigator.toSheet<boolean>(SignInPages.verifyOtp, {
+    const accepted = await kitNavigator.bottomSheetPage<boolean>(SignInPages.verifyOtp, {
       ...accountSheetOptions,
       props,
     }).result;
