@@ -163,6 +163,15 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     return c.json({ ok: true });
   });
 
+  for (const route of registry.demoRoutes()) {
+    app.on(route.method, `/demo/${route.path}`, async (c) => {
+      const body = route.method === 'POST' ? ((await c.req.json().catch(() => null)) as unknown) : null;
+      const fixture = <T>(fixtureName: string) =>
+        readFixtureFile<T>(state.fixtureChoice.get(fixtureName) ?? fixtureName);
+      return c.json((await route.handler({ state, query: c.req.query(), body, fixture })) ?? null);
+    });
+  }
+
   app.post(`${apiPrefix}:method`, async (c) => {
     const name = c.req.param('method');
     const definition = registry.get(name);

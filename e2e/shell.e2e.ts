@@ -95,7 +95,7 @@ test('a guest sees the sign-in prompt on the cart tab, and its page after the si
 
   // The token arrives 1.5 s after start; signing in after that registers it for the member.
   await expect.poll(() => devSession.deviceToken()).not.toBe('');
-  await prompt.getByTestId('unauthorized-login').click();
+  await devSession.signIn();
   await expect(tabs.shownPage.locator('[data-page="CartTabScreen"]')).toBeVisible();
   await expect(page.getByTestId('unauthorized-view')).toHaveCount(0);
   await overlay.expectGone();

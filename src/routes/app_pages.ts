@@ -6,6 +6,13 @@ import {
   noInternetConnectionSheetName,
   scanMeScreenName,
 } from '../controllers/page_names';
+import {
+  SignInPages,
+  type PINScreenProps,
+  type SetupPINScreenProps,
+  type UserPinScreenProps,
+  type VerifyOtpViewProps,
+} from '../controllers/sign_in_pages';
 import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
@@ -20,7 +27,35 @@ function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
 }
 
 const AboutUsScreen = lazy(() =>
-  import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pages.AboutUsScreen })),
+  import('../views/profiles/about_us_screen').then((module) => ({ default: module.AboutUsScreen })),
+);
+const UpdateProfileScreen = lazy(() =>
+  import('../views/profiles/update_profile').then((module) => ({ default: module.UpdateProfileScreen })),
+);
+const ForgetPin = lazy(() =>
+  import('../views/accounts/forget_pin').then((module) => ({ default: module.ForgetPin })),
+);
+
+// The sign-in screens, each loaded when first opened; the three PIN pages come together.
+const ActivateAccountScreen = lazy(() =>
+  import('../views/accounts/activate_account_screen').then((module) => ({
+    default: module.ActivateAccountScreen,
+  })),
+);
+const VerifyOtpView = lazy(() =>
+  import('../views/accounts/verify_otp_view').then((module) => ({ default: module.VerifyOtpView })),
+);
+const UserPinScreen = lazy(() =>
+  import('../views/pin/pin_screens').then((module) => ({ default: module.UserPinScreen })),
+);
+const PINScreen = lazy(() =>
+  import('../views/pin/pin_screens').then((module) => ({ default: module.PINScreen })),
+);
+const SetupPINScreen = lazy(() =>
+  import('../views/pin/pin_screens').then((module) => ({ default: module.SetupPINScreen })),
+);
+const SetupProfileScree = lazy(() =>
+  import('../views/profiles/setup_profile_screen').then((module) => ({ default: module.SetupProfileScree })),
 );
 
 /** Opening 09:00, closing 20:00. */
@@ -79,9 +114,9 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
     { name: '/aboutUs', page: AboutUsRoute },
-    { name: '/updateProfile', page: standIn((p) => p.UpdateProfileScreen) },
+    { name: '/updateProfile', page: UpdateProfileScreen },
     { name: '/payScreen', page: standIn((p) => p.PayScreen) },
-    { name: '/forgetPin', page: standIn((p) => p.ForgetPin) },
+    { name: '/forgetPin', page: ForgetPin },
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
     { name: '/storeList', page: standIn((p) => p.ShopList) },
@@ -125,6 +160,12 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(NoInternetConnectionSheet, props as unknown as NoInternetConnectionSheetProps),
     [scanMeScreenName]: () => createElement(ScanMeScreen),
     [appVersionUpgradeRouteName]: () => createElement(AppVersionUpgrade),
+    [SignInPages.activateAccount]: () => createElement(ActivateAccountScreen),
+    [SignInPages.verifyOtp]: (props) => createElement(VerifyOtpView, props as VerifyOtpViewProps),
+    [SignInPages.userPin]: (props) => createElement(UserPinScreen, props as UserPinScreenProps),
+    [SignInPages.confirmPin]: (props) => createElement(PINScreen, props as PINScreenProps),
+    [SignInPages.setupPin]: (props) => createElement(SetupPINScreen, props as SetupPINScreenProps),
+    [SignInPages.setupProfile]: () => createElement(SetupProfileScree),
   });
 }
 

@@ -12,7 +12,7 @@ import { installDevTools } from './dev/dev_tools';
 import { BottomTabBar } from './main_view/bottom_tab_bar';
 import { _MainViewState } from './main_view/main_view_state';
 import { tabFunctionTable } from './main_view/tab_pages';
-import { UnauthorizedView } from './stand_in/unauthorized_view';
+import { UnauthorizedView } from './accounts/unauthorized_view';
 import './main_view.css';
 
 interface TabPageProps {

@@ -118,14 +118,19 @@ export class UserCacheInstant {
     return { user, session };
   }
 
-  /** Reloads the cached user and, when signed in, the account info into `prfInfo`. */
+  /**
+   * Reloads the cached user and, when signed in, the account info into `prfInfo`. A failed account
+   * call keeps the profile the same user had; another user's is never kept.
+   */
   async _init(): Promise<void> {
     try {
+      const previousUserId = UserCacheInstant.userCache.userId;
       const reloaded = await UserCacheInstant.reloadUser();
       if (!reloaded || reloaded.user.userId === 0) return;
-      const info = await holderServices().account.fetchUserAccountInfoAsync(reloaded.user.userId);
+      const info = await holderServices().account.tryFetchUserAccountInfoAsync(reloaded.user.userId);
       if (session !== reloaded.session) return;
-      runInAction(() => (UserCacheInstant.prfInfo = info));
+      if (!info && reloaded.user.userId === previousUserId) return;
+      runInAction(() => (UserCacheInstant.prfInfo = info ?? new AccountInfoOutputModel()));
     } catch (error) {
       log.debug('user', 'reloading the signed-in user failed', error);
     }

@@ -1,6 +1,9 @@
 import type { BaseController } from '../../controllers/base_controller';
 import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import {
   FakePushMessaging,
@@ -20,6 +23,10 @@ export interface AppDevTools {
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
+  /** The account removal as the account tab starts it: the PIN confirmed first. */
+  removeAccount(): Promise<void>;
+  /** Opens a named route, as the menus that lead to it will. */
+  openRoute(name: string): void;
 }
 
 declare global {
@@ -61,6 +68,16 @@ export function installDevTools(
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: () => devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
+    removeAccount: () =>
+      controller.requestConfirmPin(
+        tr('MsgConfirmContinueProcess'),
+        (pin, closePage) => {
+          closePage();
+          return controller.deactivateAccountAsync(pin);
+        },
+        UserCacheInstant.userCache.phoneNumber,
+      ),
+    openRoute: (name) => void kitNavigator.toNamed(name),
   };
   return true;
 }

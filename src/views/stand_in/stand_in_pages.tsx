@@ -4,16 +4,6 @@ import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
 
-/** A time of day, hours 0-23. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-export function AboutUsScreen({ businessHours }: { businessHours: readonly TimeOfDay[] }) {
-  return <StandInPage page="AboutUsScreen" props={{ businessHours }} />;
-}
-
 export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: boolean }) {
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
 }
@@ -114,16 +104,8 @@ export function EditAddressItemList() {
   return <StandInPage page="EditAddressItemList" />;
 }
 
-export function UpdateProfileScreen() {
-  return <StandInPage page="UpdateProfileScreen" />;
-}
-
 export function PayScreen() {
   return <StandInPage page="PayScreen" />;
-}
-
-export function ForgetPin() {
-  return <StandInPage page="ForgetPin" />;
 }
 
 export function BalanceScreen() {
