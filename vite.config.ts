@@ -35,6 +35,7 @@ export default defineConfig({
     proxy: {
       '/api': `http://127.0.0.1:${demoPort}`,
       '/demo': `http://127.0.0.1:${demoPort}`,
+      '/maps': `http://127.0.0.1:${demoPort}`,
     },
   },
   build: {

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
+import { registerMapPlatform } from './map_platform';
 import { methodModules } from './methods';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
 
@@ -123,6 +124,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   });
 
   app.get('/demo/health', (c) => c.json({ ok: true }));
+  registerMapPlatform(app, control.log);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();

@@ -2,10 +2,12 @@ import type { MethodModule } from '../registry';
 import { registerConfigMethods } from './config';
 import { registerAccountMethods } from './account';
 import { registerFirebaseMethods } from './firebase';
+import { registerStoreMethods } from './stores';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
   registerConfigMethods,
   registerAccountMethods,
   registerFirebaseMethods,
+  registerStoreMethods,
 ];

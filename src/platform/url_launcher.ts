@@ -7,6 +7,8 @@ export type LaunchMode = 'platformDefault' | 'externalApplication';
 export interface UrlLauncher {
   /** Opens the address; false when it could not be opened (or is not one the app opens). */
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
+  /** Whether `launch` could open the address: one of the schemes the app opens, with a handler for it. */
+  canLaunch(url: string): Promise<boolean>;
 }
 
 const webSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -24,6 +26,10 @@ export function launchableUrl(url: string, schemes: ReadonlySet<string> = webSch
 /** A new browsing context without a handle back to the app. */
 export class WebUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Pick<Window, 'open'> = window) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    return launchableUrl(url) !== null;
+  }
 
   async launch(url: string): Promise<boolean> {
     const parsed = launchableUrl(url);
@@ -47,13 +53,27 @@ export class NativeUrlLauncher implements UrlLauncher {
     log.warn('launcher', `opening "${url}" needs the app-launcher plug-in`);
     return false;
   }
+
+  async canLaunch(): Promise<boolean> {
+    return false;
+  }
 }
 
 /** Records what was asked; answers `answer`. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
 
-  constructor(public answer = true) {}
+  readonly asked: string[] = [];
+
+  constructor(
+    public answer = true,
+    public canOpen = true,
+  ) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpen;
+  }
 
   async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     this.launched.push({ url, mode });
