@@ -4,6 +4,7 @@ import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -21,6 +22,9 @@ export const aboutUsBusinessHours = Object.freeze([
   Object.freeze({ hour: 9, minute: 0 }),
   Object.freeze({ hour: 20, minute: 0 }),
 ]);
+
+const ShopList = lazy(() => import('../views/stores/shop_list'));
+const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -62,7 +66,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/forgetPin', page: standIn((p) => p.ForgetPin) },
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
-    { name: '/storeList', page: standIn((p) => p.ShopList) },
+    { name: '/storeList', page: ShopList },
     { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
     { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
@@ -95,6 +99,8 @@ function buildDevRoutes(): readonly RouteEntry[] {
 function buildPages(): Readonly<Record<string, PageBuilder>> {
   return Object.freeze({
     [menuDetailRouteName]: ({ productDetail }) => createElement(MenuDetailScreen, { productDetail }),
+    [selectStoreLocationPageName]: (props) =>
+      createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
   });
 }
 

@@ -2,6 +2,7 @@ import type { BaseController } from '../../controllers/base_controller';
 import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
+import { StoreInstant } from '../../models/stores/store_instant';
 import {
   FakePushMessaging,
   pushMessaging,
@@ -17,6 +18,10 @@ export interface AppDevTools {
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
+  /** The store map in select mode, as the home header and the cart open it; the confirmed stores are kept. */
+  openStorePicker(): Promise<void>;
+  confirmedStores(): { id: number; name: string }[];
+  selectedStore(): { id: number; name: string };
 }
 
 declare global {
@@ -48,12 +53,22 @@ export function installDevTools(
     push.initialMessage = initial;
     globalThis.__appDevInitialPushMessage = undefined;
   }
+  const confirmed: { id: number; name: string }[] = [];
   globalThis.__appDev = {
     push,
     notifications: () => push?.handled ?? [],
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: () => devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
+    openStorePicker: () =>
+      StoreInstant.instant.openSelectStoreScreen({
+        onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),
+      }),
+    confirmedStores: () => [...confirmed],
+    selectedStore: () => ({
+      id: StoreInstant.userSelectedStore.id,
+      name: StoreInstant.userSelectedStore.name,
+    }),
   };
   return true;
 }
