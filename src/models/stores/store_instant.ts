@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { StoreCacheService, type IStoreCacheService } from '../../caches/store_cache_service';
 import { fireAndForget, log } from '../../helpers/log';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
@@ -146,6 +145,8 @@ export class StoreInstant {
       kitNavigator.toPage(selectStoreLocationPageName, { props: { ...props } });
       return;
     }
+    // The dialog's code is loaded when it is needed: start-up carries this holder, not its dialogs.
+    const { KAlertChoiceDialog } = await import('../../helpers/widgets/k_alert_choice_dialog');
     void new KAlertChoiceDialog().ok(tr('Failure'), tr('RefreshError'));
   }
 

@@ -104,13 +104,18 @@ export default function LeafletMapView(props: MapViewProps) {
       const center = map.getCenter();
       return { target: latLng(center.lat, center.lng), zoom: map.getZoom(), bearing: 0, tilt: 0 };
     };
-    map.on('movestart', () =>
-      latest.current.onCameraMoveStarted?.({ isGesture: pointersDown > 0 || wheelTurned }),
-    );
+    // What the browser tests wait on: whether the camera moves, and the zoom it came to rest at.
+    element.dataset.moving = 'false';
+    map.on('movestart', () => {
+      element.dataset.moving = 'true';
+      latest.current.onCameraMoveStarted?.({ isGesture: pointersDown > 0 || wheelTurned });
+    });
     map.on('moveend', () => {
       // Keeping the centre while the map's box changes size is no camera move.
       if (resizing) return;
       wheelTurned = false;
+      element.dataset.moving = 'false';
+      element.dataset.zoom = String(map.getZoom());
       const waiting = settle;
       settle = [];
       for (const done of waiting) done();

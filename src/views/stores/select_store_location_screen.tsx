@@ -291,7 +291,7 @@ const StoreSheet = observer(function StoreSheet({
           <span className="select-store__handle-bar" />
         </div>
         <StoreArea state={state} />
-        <div className="select-store__confirm">
+        <div className="select-store__confirm" data-testid="store-sheet-confirm">
           <PrimaryButton text={tr('Confirm')} onPressed={() => state.confirm(() => close())} />
         </div>
       </div>
