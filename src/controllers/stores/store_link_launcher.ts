@@ -1,4 +1,5 @@
 import { log } from '../../helpers/log';
+import { failureKind } from '../../models/stores/failure_kind';
 import { launchableUrl, urlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/url_launcher';
 
 /** How long taps stay ignored after a launch that worked. */
@@ -41,7 +42,7 @@ export class StoreLinkLauncher {
       // The link itself stays out of the log: a map link carries the store's coordinates.
       log.debug('stores', `Could not launch the store's ${what}`);
     } catch (error) {
-      log.debug('stores', `Could not launch the store's ${what}`, error);
+      log.debug('stores', `Could not launch the store's ${what} (${failureKind(error)})`);
     } finally {
       this.busy = false;
     }

@@ -12,6 +12,7 @@ import { AppService, transportTimeLimitMs } from '../../services/app_service';
 import { MapPlatform } from '../../services/app_clients/map_platform';
 import { StoreService } from '../../services/stores/store_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
+import { failureKind } from './failure_kind';
 import { GoogleDistanceMatrix } from './google_distance_matrix';
 import { parseDecimal, StoreModel } from './store_model';
 
@@ -105,7 +106,7 @@ export class StoreInstant {
       const sorted = await this.calculateStoreListDistance(list);
       await this._getSelectedStore(sorted);
     } catch (error) {
-      log.debug('stores', 'the store check stopped', error);
+      log.debug('stores', `the store check stopped (${failureKind(error)})`);
     }
   }
 
@@ -168,7 +169,10 @@ export class StoreInstant {
       try {
         matrix = await this.getDistanceWithTraffic(origin.latitude, origin.longitude, latitude, longitude);
       } catch (error) {
-        log.debug('stores', `the distance to store ${store.id} could not be measured`, error);
+        log.debug(
+          'stores',
+          `the distance to store ${store.id} could not be measured (${failureKind(error)})`,
+        );
         continue;
       }
       if (!matrix) continue;

@@ -5,6 +5,7 @@ import { log } from '../../helpers/log';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import type { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
 import { IndexModel } from '../index_model';
+import { failureKind } from './failure_kind';
 
 /**
  * A decimal number in the texts the back end gives coordinates in; undefined for anything else
@@ -106,7 +107,8 @@ export class StoreModel extends IndexModel {
     }
     launcher.canLaunch(parsed.href).then(
       (canOpen) => runInAction(() => (this.canOpenAddressOnMap = canOpen)),
-      (error: unknown) => log.debug('stores', 'the launcher could not tell whether a map link opens', error),
+      (error: unknown) =>
+        log.debug('stores', `the launcher could not tell whether a map link opens (${failureKind(error)})`),
     );
   }
 }
