@@ -35,6 +35,8 @@ export default defineConfig({
     proxy: {
       '/api': `http://127.0.0.1:${demoPort}`,
       '/demo': `http://127.0.0.1:${demoPort}`,
+      // The demo back end's store page, which the version check reads in development.
+      '/store': `http://127.0.0.1:${demoPort}`,
       '/maps': `http://127.0.0.1:${demoPort}`,
     },
   },

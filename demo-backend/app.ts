@@ -2,7 +2,9 @@ import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import { registerMapPlatform } from './map_platform';
 import { methodModules } from './methods';
+import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
+import { registerStoreAndProbeRoutes } from './store_page';
 
 /** The ways a reply can be made to fail. */
 export const failureKinds = [
@@ -123,7 +125,9 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     await next();
   });
 
+  registerStoreAndProbeRoutes(app, state);
   app.get('/demo/health', (c) => c.json({ ok: true }));
+  app.route('/', pictureRoutes(state));
   registerMapPlatform(app, control.log);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {

@@ -31,11 +31,12 @@ test('the build with its own settings has no developer sign-in and opens no deve
   page,
 }) => {
   await app.useSettings(shippedSettings());
-  for (const address of ['/dev/kit', '/dev/check']) {
+  for (const address of ['/dev/kit', '/dev/check', '/dev']) {
     await app.open(address);
     await expect(page.getByTestId('main-view')).toBeVisible();
     await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
     await expect(page.getByTestId('kit-check')).toHaveCount(0);
+    await expect(page.getByTestId('dev-page')).toHaveCount(0);
     expect(await page.evaluate(() => typeof globalThis.__appDev)).toBe('undefined');
   }
 });

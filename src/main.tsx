@@ -17,7 +17,7 @@ import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { systemBars } from './platform/system_bars';
 import { LocalizeApp } from './resx/localize_app';
-import { AppService } from './services/app_service';
+import { AppService, setSocketErrorHook } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
 import { fireAndForget, log } from './helpers/log';
 
@@ -148,7 +148,25 @@ export async function getConfigSettingAsync(): Promise<void> {
   await cache.updateMainConfigAsync(config);
 }
 
-const nothing = async (): Promise<void> => {};
+/**
+ * The version check one second after the root: the stored skip choice, then the check itself,
+ * not waited for. Each step goes through a holder of its own, which reloads the user too.
+ */
+export async function checkAppVersionAtStart(): Promise<void> {
+  const skip = await new UserCacheInstant().getCurrentVersion();
+  fireAndForget(
+    'start-up',
+    'checking the app version',
+    new UserCacheInstant().appVersionAsync(!skip.isSkipped, { skipVersion: skip.skipVersion }),
+  );
+}
+
+/** A lost connection opens the no-network sheet; its code loads with the first one. */
+export function installNoNetworkFlow(): void {
+  setSocketErrorHook(() =>
+    import('./controllers/networks/network_controller').then((module) => module.noInternetConnection()),
+  );
+}
 
 export function defaultStartupSteps(
   rootElement: HTMLElement | null = document.getElementById('root'),
@@ -160,7 +178,6 @@ export function defaultStartupSteps(
     startUserReload: () => UserCacheInstant.instance.loaded,
     mergeTextAdditions: () => LocalizeApp.updateLocalizeClient(),
     initPush: () => pushMessaging().initialize(),
-    // The steps of features this build does not carry yet do nothing.
     startPushToken: () => FirebaseUserInstant.instance.tokenRead,
     lockPortrait: () => orientationLock().lockPortrait(),
     // Read, and asked only while denied; the store check reads it again when it runs.
@@ -187,10 +204,13 @@ export function defaultStartupSteps(
       );
       createRoot(rootElement).render(root);
     },
-    checkAppVersion: nothing,
+    checkAppVersion: checkAppVersionAtStart,
     later: (work, ms) => void setTimeout(work, ms),
   };
 }
 
 configureMobx();
-if (typeof document !== 'undefined' && document.getElementById('root')) void main();
+if (typeof document !== 'undefined' && document.getElementById('root')) {
+  installNoNetworkFlow();
+  void main();
+}

@@ -2,6 +2,7 @@ import type { MethodModule } from '../registry';
 import { registerConfigMethods } from './config';
 import { registerAccountMethods } from './account';
 import { registerFirebaseMethods } from './firebase';
+import { registerVersionMethods } from './versions';
 import { registerStoreMethods } from './stores';
 
 /** Every method module; one line each. */
@@ -9,5 +10,6 @@ export const methodModules: MethodModule[] = [
   registerConfigMethods,
   registerAccountMethods,
   registerFirebaseMethods,
+  registerVersionMethods,
   registerStoreMethods,
 ];

@@ -3,6 +3,8 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { isFourTabLayout } from '../models/tab_bar_tabs';
+import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
+import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
 import { AccountScreenController } from './accounts/account_screen_controller';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
@@ -142,6 +144,26 @@ export class MainViewController extends BaseController implements AppWideReactio
       })
       .catch((error: unknown) => log.debug('shell', 'the package information could not be read', error));
     await super.onInit();
+  }
+
+  /** Opened links are followed from the first frame of the shell on; their code loads with the first. */
+  override onReady(): void {
+    const handler = () => import('./deep_links/deep_link_handler');
+    this.linkSubscription ??= deepLinks().listen(
+      (data) =>
+        fireAndForget('deep links', 'opening a link', async () => (await handler()).openLink(this, data)),
+      (error) =>
+        fireAndForget('deep links', 'logging a link error', async () => (await handler()).onLinkError(error)),
+    );
+  }
+
+  /**
+   * A code from a clicked link, for the QR tab (the tab is not switched). The tab knows it came
+   * from a link, and asks before it does anything with it.
+   */
+  async toQrTabWithValue(code: string): Promise<void> {
+    const qrTab = this.qrTab ?? this.find(QrCodeTabController);
+    await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
   }
 
   override onClose(): void {

@@ -123,6 +123,31 @@ describe('pushing and closing', () => {
     expect(() => navigator.toPage('/missing')).toThrow(/No page builder named "\/missing"/);
   });
 
+  it('opens a view of the page table as a dialog or a sheet with its options, refusing an unknown one before pushing', () => {
+    const { navigator } = setUp();
+    const built: unknown[] = [];
+    navigator.configure({
+      routes: [{ name: '/', page: Blank }],
+      pages: { '/view': (props) => built.push(props) },
+    });
+    const sheet = navigator.bottomSheetPage('/view', {
+      props: { a: 1 },
+      isDismissible: false,
+      canPop: false,
+    });
+    const dialog = navigator.dialogPage('/view', { props: { b: 2 }, barrierDismissible: false });
+    expect(built).toEqual([{ a: 1 }, { b: 2 }]);
+    expect([
+      sheet.route?.kind,
+      sheet.route?.name,
+      sheet.route?.sheet?.isDismissible,
+      sheet.route?.canPop,
+    ]).toEqual(['bottomSheet', '/view', false, false]);
+    expect([dialog.route?.kind, dialog.route?.dialog?.barrierDismissible]).toEqual(['dialog', false]);
+    expect(() => navigator.bottomSheetPage('/missing')).toThrow(/No page builder named/);
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('opens the not-found page for a name outside the table, keeping name and arguments', () => {
     const { navigator } = setUp();
     void navigator.toNamed('/nowhere', { arguments: { a: 1 } });

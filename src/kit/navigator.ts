@@ -158,7 +158,8 @@ export class KitNavigator {
 
   /**
    * The named-route table, the page a name outside it opens, and the builders of the pages that
-   * are opened by name with inputs of their own (`toPage`).
+   * are opened by name with inputs of their own (`toPage`; as a dialog or sheet, `dialogPage` and
+   * `bottomSheetPage`).
    */
   configure(config: {
     routes: readonly RouteEntry[];
@@ -233,6 +234,34 @@ export class KitNavigator {
       arguments: options.arguments,
       preventDuplicates: options.preventDuplicates,
     });
+  }
+
+  /**
+   * Opens the view whose builder is configured under `name` as a dialog or a bottom sheet, made
+   * with `props`: how a controller shows a view it may not import.
+   */
+  dialogPage<T = unknown>(
+    name: string,
+    options: DialogOptions & { props?: Record<string, unknown> } = {},
+  ): RouteHandle<T> {
+    const { props, ...dialog } = options;
+    const content = this.builtView(name, props);
+    return this.dialog<T>(() => content, { name, ...dialog });
+  }
+
+  bottomSheetPage<T = unknown>(
+    name: string,
+    options: BottomSheetOptions & { props?: Record<string, unknown> } = {},
+  ): RouteHandle<T> {
+    const { props, ...sheet } = options;
+    const content = this.builtView(name, props);
+    return this.bottomSheet<T>(() => content, { name, ...sheet });
+  }
+
+  private builtView(name: string, props: Record<string, unknown> = {}): ReactNode {
+    const build = this.builders[name];
+    if (!build) throw new Error(`No page builder named "${name}".`);
+    return build(props);
   }
 
   /** `render` gets a function that closes this dialog with a result. */

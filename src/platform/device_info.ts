@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '../helpers/log';
+import { version as appBuildVersion } from '../../package.json';
 
 export interface PackageInfo {
   appName: string;
@@ -43,7 +44,7 @@ async function browserModel(): Promise<string> {
   return modelFromUserAgent(globalThis.navigator?.userAgent ?? '');
 }
 
-/** The Capacitor App plug-in for the package; the web view's agent for the model. */
+/** The Capacitor App plug-in for the package, the Device plug-in for the model. */
 export class CapacitorDeviceInfo implements DeviceInfo {
   async packageInfo(): Promise<PackageInfo> {
     const { App } = await import('@capacitor/app');
@@ -51,14 +52,18 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
   }
 
-  deviceModel(): Promise<string> {
-    return browserModel();
+  async deviceModel(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
+    return (await Device.getInfo()).model?.trim() ?? '';
   }
 }
 
+/** A browser has no package; its version is the web build's own, so the version check can compare. */
 export class WebDeviceInfo implements DeviceInfo {
+  constructor(private readonly buildVersion: string = appBuildVersion) {}
+
   async packageInfo(): Promise<PackageInfo> {
-    return emptyPackage;
+    return { ...emptyPackage, version: this.buildVersion };
   }
 
   deviceModel(): Promise<string> {

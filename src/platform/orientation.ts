@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import { log } from '../helpers/log';
+
 export interface OrientationLock {
   /** Keeps the screen upright (portrait up and down); never rejects. */
   lockPortrait(): Promise<void>;
@@ -7,8 +11,7 @@ type LockableOrientation = { lock?: (orientation: 'portrait') => Promise<void> }
 
 /**
  * The Screen Orientation API, which browsers grant only to full-screen pages and installed apps;
- * elsewhere the refusal is expected and ignored. On the device the app's manifest holds the lock
- * until an orientation plug-in is added.
+ * elsewhere the refusal is expected and ignored.
  */
 export class WebOrientationLock implements OrientationLock {
   constructor(
@@ -20,6 +23,22 @@ export class WebOrientationLock implements OrientationLock {
       await this.orientation?.lock?.('portrait');
     } catch {
       // Not granted to this page.
+    }
+  }
+}
+
+/** The screen-orientation plug-in; "portrait" lets the phone turn upside down and back. */
+export class CapacitorOrientationLock implements OrientationLock {
+  constructor(
+    private readonly loadPlugin: () => Promise<ScreenOrientationPlugin> = async () =>
+      (await import('@capacitor/screen-orientation')).ScreenOrientation,
+  ) {}
+
+  async lockPortrait(): Promise<void> {
+    try {
+      await (await this.loadPlugin()).lock({ orientation: 'portrait' });
+    } catch (error) {
+      log.warn('orientation', 'the portrait lock failed', error);
     }
   }
 }
@@ -39,6 +58,6 @@ export function installOrientationLock(lock: OrientationLock | undefined): void 
 }
 
 export function orientationLock(): OrientationLock {
-  installed ??= new WebOrientationLock();
+  installed ??= Capacitor.isNativePlatform() ? new CapacitorOrientationLock() : new WebOrientationLock();
   return installed;
 }

@@ -1,4 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import type {
+  FirebaseMessagingPlugin,
+  Notification as FirebaseNotification,
+} from '@capacitor-firebase/messaging';
+import { log } from '../helpers/log';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
@@ -59,58 +64,110 @@ export interface PushMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
-export class PushPluginMissingError extends Error {
-  constructor() {
-    super('The push-messaging plug-in "@capacitor-firebase/messaging" is not installed in this build.');
-    this.name = 'PushPluginMissingError';
+type Removable = { remove(): Promise<void> };
+
+/** Listens once the plug-in has loaded; a stop before that drops the late registration. */
+function pluginListener(register: () => Promise<Removable>): () => void {
+  let stopped = false;
+  let handle: Removable | undefined;
+  register().then(
+    (registered) => {
+      if (stopped) void registered.remove();
+      else handle = registered;
+    },
+    (error: unknown) => log.warn('push', 'a message listener could not be added', error),
+  );
+  return () => {
+    stopped = true;
+    void handle?.remove();
+  };
+}
+
+/** The plug-in's data part holds texts; anything else in it is given as its JSON text. */
+function dataTexts(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
+  return texts;
+}
+
+export function pushMessageOf(notification: FirebaseNotification): PushMessage {
+  const { title, body } = notification;
+  const hasPart = (title ?? '') !== '' || (body ?? '') !== '';
+  return {
+    data: dataTexts(notification.data),
+    notification: hasPart ? { title, body } : null,
+    messageId: notification.id,
+  };
+}
+
+function permissionOf(state: string): PushPermission {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'prompt';
 }
 
 /**
- * The phone's messaging client. The messaging plug-in is not part of this build, so every call
- * reports it missing: no token, no permission, no topics. Listeners are accepted and never called.
+ * The phone's messaging client, the Firebase messaging plug-in. The plug-in starts Firebase on its
+ * own and has no "initial message": a notification tapped while the app was not running arrives
+ * through `onMessageOpenedApp` (the plug-in keeps it until a listener is added). It runs no script
+ * for messages that arrive in the background; the system shows their notification part.
  */
 export class DevicePushMessaging implements PushMessaging {
-  private missing<T>(): Promise<T> {
-    return Promise.reject(new PushPluginMissingError());
+  constructor(
+    private readonly loadPlugin: () => Promise<FirebaseMessagingPlugin> = async () =>
+      (await import('@capacitor-firebase/messaging')).FirebaseMessaging,
+  ) {}
+
+  async initialize(): Promise<void> {
+    await this.loadPlugin();
   }
 
-  initialize(): Promise<void> {
-    return this.missing();
+  async requestPermission(): Promise<PushPermission> {
+    // Android asks one question; the finer options are the system's, not the app's.
+    return permissionOf((await (await this.loadPlugin()).requestPermissions()).receive);
   }
 
-  requestPermission(): Promise<PushPermission> {
-    return this.missing();
+  async setForegroundPresentationOptions(): Promise<void> {
+    // Set in the Capacitor configuration ("presentationOptions"); the plug-in has no call for it.
   }
 
-  setForegroundPresentationOptions(): Promise<void> {
-    return this.missing();
+  async getToken(): Promise<string> {
+    return (await (await this.loadPlugin()).getToken()).token ?? '';
   }
 
-  getToken(): Promise<string> {
-    return this.missing();
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
   }
 
-  getInitialMessage(): Promise<PushMessage | null> {
-    return this.missing();
+  onMessage(handler: PushMessageHandler): () => void {
+    return pluginListener(async () =>
+      (await this.loadPlugin()).addListener('notificationReceived', ({ notification }) => {
+        void handler(pushMessageOf(notification));
+      }),
+    );
   }
 
-  onMessage(): () => void {
-    return () => undefined;
+  onMessageOpenedApp(handler: PushMessageHandler): () => void {
+    return pluginListener(async () =>
+      (await this.loadPlugin()).addListener('notificationActionPerformed', ({ notification }) => {
+        void handler(pushMessageOf(notification));
+      }),
+    );
   }
 
-  onMessageOpenedApp(): () => void {
-    return () => undefined;
-  }
-
+  /** Accepted and never called: the plug-in runs no script for a message in the background. */
   onBackgroundMessage(): void {}
 
-  subscribeToTopic(): Promise<void> {
-    return this.missing();
+  async subscribeToTopic(topic: string): Promise<void> {
+    await (await this.loadPlugin()).subscribeToTopic({ topic });
   }
 
-  unsubscribeFromTopic(): Promise<void> {
-    return this.missing();
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await (await this.loadPlugin()).unsubscribeFromTopic({ topic });
   }
 }
 

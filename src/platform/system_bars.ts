@@ -18,18 +18,40 @@ export class WebSystemBars implements SystemBarsFacility {
   async setStyle(): Promise<void> {}
 }
 
-// The plug-in names a style after the background it suits: "Dark" draws light icons.
-const pluginStyle = (icons: BarIcons) => (icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light);
+// Both plug-ins name a style after the background it suits: "Dark" draws light icons.
+const navigationStyle = (icons: BarIcons) =>
+  icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
 
-/** Capacitor's own system-bars plug-in; the app is drawn edge to edge under transparent bars. */
+type StatusBarModule = typeof import('@capacitor/status-bar');
+
+/**
+ * The status bar through the status-bar plug-in, made transparent over the app the first time it
+ * is styled; the navigation bar through Capacitor's own system-bars plug-in, the app being drawn
+ * edge to edge under it.
+ */
 export class CapacitorSystemBars implements SystemBarsFacility {
+  private overlaid: Promise<void> | null = null;
+
+  constructor(
+    private readonly loadStatusBar: () => Promise<StatusBarModule> = () => import('@capacitor/status-bar'),
+  ) {}
+
   async setStyle(style: BarStyle): Promise<void> {
     if (style.statusBarIcons) {
-      await SystemBars.setStyle({ style: pluginStyle(style.statusBarIcons), bar: SystemBarType.StatusBar });
+      const { StatusBar, Style } = await this.loadStatusBar();
+      this.overlaid ??= (async () => {
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+      })().catch((error: unknown) => {
+        this.overlaid = null;
+        throw error;
+      });
+      await this.overlaid;
+      await StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light });
     }
     if (style.navigationBarIcons) {
       await SystemBars.setStyle({
-        style: pluginStyle(style.navigationBarIcons),
+        style: navigationStyle(style.navigationBarIcons),
         bar: SystemBarType.NavigationBar,
       });
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebUrlLauncher } from './url_launcher';
+import { NativeUrlLauncher, WebUrlLauncher } from './url_launcher';
 
 describe('WebUrlLauncher', () => {
   it.each([
@@ -13,5 +13,50 @@ describe('WebUrlLauncher', () => {
     const open = vi.fn(() => null);
     expect(await new WebUrlLauncher({ open }).launch(url)).toBe(opens);
     expect(open.mock.calls).toEqual(opens ? [[new URL(url).href, '_blank', 'noopener']] : []);
+  });
+});
+
+describe('NativeUrlLauncher', () => {
+  function launcher(completed = true, canOpen = true) {
+    const openUrl = vi.fn(async () => ({ completed }));
+    const open = vi.fn(async () => undefined);
+    const native = new NativeUrlLauncher({
+      appLauncher: async () => ({ openUrl, canOpenUrl: vi.fn(async () => ({ value: canOpen })) }),
+      browser: async () => ({ open, close: vi.fn(), addListener: vi.fn(), removeAllListeners: vi.fn() }),
+    });
+    return { native, openUrl, open };
+  }
+
+  it.each([
+    ['https://shop.test/a', 'platformDefault', 'browser'],
+    ['https://play.google.com/store/apps/details?id=x', 'externalApplication', 'app'],
+    ['fb-messenger://user/1', 'platformDefault', 'app'],
+    ['tel:+85512345678', 'platformDefault', 'app'],
+    ['javascript:alert(1)', 'platformDefault', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'externalApplication', 'refused'],
+    ['file:///data/data/app/secret', 'platformDefault', 'refused'],
+  ] as const)('%s (%s) goes to: %s', async (url, mode, where) => {
+    const { native, openUrl, open } = launcher();
+    expect(await native.launch(url, mode)).toBe(where !== 'refused');
+    expect([open.mock.calls.length, openUrl.mock.calls.length]).toEqual(
+      where === 'browser' ? [1, 0] : where === 'app' ? [0, 1] : [0, 0],
+    );
+  });
+
+  it('reports an address no app took, and a plug-in failure, as not opened', async () => {
+    expect(await launcher(false).native.launch('fb-messenger://user/1')).toBe(false);
+    const { native, openUrl } = launcher();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    openUrl.mockRejectedValue(new Error('No Activity found'));
+    expect(await native.launch('fb-messenger://user/1')).toBe(false);
+  });
+
+  it.each([
+    ['https://maps.test/store/1', false, true],
+    ['tel:+85512345678', true, true],
+    ['tel:+85512345678', false, false],
+    ['javascript:alert(1)', true, false],
+  ])('%s with an app for it: %s, can be opened: %s', async (url, appTakesIt, canOpen) => {
+    expect(await launcher(true, appTakesIt).native.canLaunch(url)).toBe(canOpen);
   });
 });

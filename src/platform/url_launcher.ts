@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { BrowserPlugin } from '@capacitor/browser';
 import { log } from '../helpers/log';
 
 /** "platformDefault": however the platform opens the address; "externalApplication": outside the app. */
@@ -44,18 +46,71 @@ export class WebUrlLauncher implements UrlLauncher {
   }
 }
 
+/** Schemes that would run code, reach the phone's own files or pick an arbitrary component. */
+const blockedNativeSchemes = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'file:',
+  'blob:',
+  'content:',
+  'intent:',
+]);
+
+/** The address parsed, when the phone may hand it on: web pages, mail, calls and other apps' schemes. */
+export function nativeLaunchableUrl(url: string): URL | null {
+  try {
+    const parsed = new URL(url.trim());
+    return blockedNativeSchemes.has(parsed.protocol) ? null : parsed;
+  } catch {
+    return null;
+  }
+}
+
+export interface NativeLauncherPlugins {
+  appLauncher(): Promise<AppLauncherPlugin>;
+  browser(): Promise<BrowserPlugin>;
+}
+
+const capacitorPlugins: NativeLauncherPlugins = {
+  appLauncher: async () => (await import('@capacitor/app-launcher')).AppLauncher,
+  browser: async () => (await import('@capacitor/browser')).Browser,
+};
+
 /**
- * On the device, addresses leave the app through the app-launcher or browser plug-in, which this
- * build does not carry yet; until it does, nothing opens and the caller is told so.
+ * On the device an address always leaves the app's own page: a web page in the default mode opens
+ * in the in-app browser tab, and everything else (or any address asked for as an outside
+ * application) goes to the app the system picks for it.
  */
 export class NativeUrlLauncher implements UrlLauncher {
-  async launch(url: string): Promise<boolean> {
-    log.warn('launcher', `opening "${url}" needs the app-launcher plug-in`);
-    return false;
+  constructor(private readonly plugins: NativeLauncherPlugins = capacitorPlugins) {}
+
+  async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+    const parsed = nativeLaunchableUrl(url);
+    if (!parsed) return false;
+    try {
+      const isWebPage = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+      if (mode === 'platformDefault' && isWebPage) {
+        await (await this.plugins.browser()).open({ url: parsed.href });
+        return true;
+      }
+      return (await (await this.plugins.appLauncher()).openUrl({ url: parsed.href })).completed;
+    } catch (error) {
+      log.debug('launcher', 'the address could not be opened', error);
+      return false;
+    }
   }
 
-  async canLaunch(): Promise<boolean> {
-    return false;
+  /** A web page always opens (in the in-app browser tab); another scheme when an app takes it. */
+  async canLaunch(url: string): Promise<boolean> {
+    const parsed = nativeLaunchableUrl(url);
+    if (!parsed) return false;
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return true;
+    try {
+      return (await (await this.plugins.appLauncher()).canOpenUrl({ url: parsed.href })).value;
+    } catch {
+      return false;
+    }
   }
 }
 

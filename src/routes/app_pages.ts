@@ -1,9 +1,16 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
+import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
+import {
+  invalidDeepLinkScreenName,
+  noInternetConnectionSheetName,
+  scanMeScreenName,
+} from '../controllers/page_names';
 import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
@@ -23,6 +30,20 @@ export const aboutUsBusinessHours = Object.freeze([
   Object.freeze({ hour: 20, minute: 0 }),
 ]);
 
+const InvalidDeepLinkScreen = lazy(() =>
+  import('../helpers/widgets/invalid_deep_link_screen').then((module) => ({
+    default: module.InvalidDeepLinkScreen,
+  })),
+);
+const NoInternetConnectionSheet = lazy(() =>
+  import('../views/networks/no_internet_connection_sheet').then((module) => ({
+    default: module.NoInternetConnectionSheet,
+  })),
+);
+const AppVersionUpgrade = lazy(() =>
+  import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
+);
+const ScanMeScreen = standIn((p) => p.ScanMeScreen);
 const ShopList = lazy(() => import('../views/stores/shop_list'));
 const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
 
@@ -75,7 +96,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
-    { name: '/dev', page: standIn((p) => p.Dev) },
+    { name: '/dev', page: lazy(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
@@ -95,10 +116,18 @@ function buildDevRoutes(): readonly RouteEntry[] {
   ]);
 }
 
-/** Pages opened by name with inputs of their own, outside the named routes (`kitNavigator.toPage`). */
+/**
+ * Pages opened by name with inputs of their own, outside the named routes (`kitNavigator.toPage`),
+ * and the views controllers show as a dialog or a sheet (`dialogPage`, `bottomSheetPage`).
+ */
 function buildPages(): Readonly<Record<string, PageBuilder>> {
   return Object.freeze({
     [menuDetailRouteName]: ({ productDetail }) => createElement(MenuDetailScreen, { productDetail }),
+    [invalidDeepLinkScreenName]: () => createElement(InvalidDeepLinkScreen),
+    [noInternetConnectionSheetName]: (props) =>
+      createElement(NoInternetConnectionSheet, props as unknown as NoInternetConnectionSheetProps),
+    [scanMeScreenName]: () => createElement(ScanMeScreen),
+    [appVersionUpgradeRouteName]: () => createElement(AppVersionUpgrade),
     [selectStoreLocationPageName]: (props) =>
       createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
   });

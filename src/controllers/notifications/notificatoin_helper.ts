@@ -1,11 +1,9 @@
+import { appBadge } from '../../platform/app_badge';
 import { BaseController } from '../base_controller';
 
 let launcherBadge = 0;
 
-/**
- * Stand-in for the notification helper: keeps the launcher-badge count in the stored settings
- * (the launcher itself is reached once the badge facility is part of the build).
- */
+/** Stand-in for the notification helper: the launcher badge and its count in the stored settings. */
 export class NotificatoinHelper extends BaseController {
   /** The count last given to the launcher. */
   static get launcherBadgeCount(): number {
@@ -17,5 +15,6 @@ export class NotificatoinHelper extends BaseController {
     record.badgeCount = count;
     launcherBadge = count;
     await this.appSettingCacheService.updateNotificationAsync(record);
+    await appBadge().set(count);
   }
 }

@@ -5,10 +5,27 @@ import type { VersionUpgradeCacheModel } from '../../caches/version_upgrade_cach
 import { AccountService } from '../../services/accounts/account_service';
 import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
 import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
+import { AppVersionInputModel } from '../versions/app_version_input_model';
 import { AppVersionOutputModel } from '../versions/app_version_output_model';
+import { AppVersionPresenter } from '../versions/app_version_presenter';
+import { registry } from '../../kit/registry';
+import { deviceInfo } from '../../platform/device_info';
+import type { AppVersionService } from '../../services/versions/app_version_service';
+import type { NewVersion } from '../../services/versions/new_version';
 import { log } from '../../helpers/log';
 
-let services: { userCaches: UserCachesService; account: AccountService } | undefined;
+interface HolderServices {
+  userCaches: UserCachesService;
+  account: AccountService;
+}
+
+interface VersionServices {
+  appVersion: AppVersionService;
+  storePage: NewVersion;
+}
+
+let services: HolderServices | undefined;
+let versionServices: Promise<VersionServices> | undefined;
 let resetShellCartCount: (() => void) | undefined;
 
 /**
@@ -17,12 +34,47 @@ let resetShellCartCount: (() => void) | undefined;
  */
 let session = 0;
 
-function holderServices(): { userCaches: UserCachesService; account: AccountService } {
+function holderServices(): HolderServices {
   if (!services) {
     const userCaches = new UserCachesService();
-    services = { userCaches, account: new AccountService(undefined, new UserCachesService()) };
+    services = {
+      userCaches,
+      account: new AccountService(undefined, new UserCachesService()),
+    };
   }
   return services;
+}
+
+/** The version check's services, loaded with the first check rather than with the app. */
+function holderVersionServices(): Promise<VersionServices> {
+  versionServices ??= Promise.all([
+    import('../../services/versions/app_version_service'),
+    import('../../services/versions/new_version'),
+  ]).then(
+    ([service, reader]) => ({
+      appVersion: new service.AppVersionService(),
+      storePage: new reader.NewVersion(),
+    }),
+    (error: unknown) => {
+      versionServices = undefined;
+      throw error;
+    },
+  );
+  return versionServices;
+}
+
+export class VersionNumberError extends Error {
+  constructor(text: string) {
+    super(`"${text}" is not a version of three whole numbers`);
+    this.name = 'VersionNumberError';
+  }
+}
+
+export interface AppVersionCheckOptions {
+  /** The account tab's check: an equal version is reported as up to date. */
+  isFromUserSetting?: boolean;
+  /** The store version the user chose to skip ("" when none). */
+  skipVersion?: string;
 }
 
 /**
@@ -128,6 +180,70 @@ export class UserCacheInstant {
   getCurrentVersion(): Promise<VersionUpgradeCacheModel> {
     return holderServices().userCaches.getVersionUpgradeAsync();
   }
+
+  /**
+   * "major.minor.patch" as one number, major x 10,000,000 + minor x 10,000 + patch; further parts
+   * are ignored. Fewer than three parts, or a part that is not a whole number, raise. The order
+   * holds while minor stays below 1,000 and patch below 10,000.
+   */
+  getVersionNumber(text: string): number {
+    const parts = text.split('.');
+    if (parts.length < 3) throw new VersionNumberError(text);
+    const [major, minor, patch] = parts.slice(0, 3).map((part) => {
+      const trimmed = part.trim();
+      if (!/^[+-]?\d+$/.test(trimmed)) throw new VersionNumberError(text);
+      return Number(trimmed);
+    });
+    return major * 10_000_000 + minor * 10_000 + patch;
+  }
+
+  /**
+   * Compares the installed version with the store's. When the store's is newer, asks the back end
+   * whether updating is required and shows the update dialog when `isAlwaysShow`, when the update
+   * is required, or when the user skipped a version other than the store's; the check waits for
+   * the dialog to close. An equal version is reported only for the account tab. Never raises:
+   * every failure ends the check silently.
+   */
+  async appVersionAsync(
+    isAlwaysShow: boolean,
+    { isFromUserSetting = false, skipVersion = '' }: AppVersionCheckOptions = {},
+  ): Promise<void> {
+    runInAction(() => (UserCacheInstant.progressing = true));
+    try {
+      const { version } = await deviceInfo().packageInfo();
+      const versions = await holderVersionServices();
+      const status = await versions.storePage.getVersionStatus();
+      if (!status) throw new Error('the store page could not be read');
+      const appVersion = UserCacheInstant.appVersion;
+      runInAction(() => {
+        appVersion.localVersion = status.localVersion;
+        appVersion.storeVersion = status.storeVersion;
+        appVersion.appStoreLink = status.appStoreLink;
+        appVersion.releaseNotes = status.releaseNotes;
+      });
+      const local = this.getVersionNumber(status.localVersion);
+      const store = this.getVersionNumber(status.storeVersion);
+      if (local < store) {
+        const { result } = await versions.appVersion.getAppVersionAsync(new AppVersionInputModel(version));
+        if (!result) return;
+        runInAction(() => (appVersion.isRequiredUpdate = result.isRequiredUpdate));
+        const skippedAnother = skipVersion !== '' && skipVersion !== status.storeVersion;
+        if (isAlwaysShow || result.isRequiredUpdate || skippedAnother) await presenter()?.showUpgrade();
+      } else if (local === store && isFromUserSetting) {
+        presenter()?.showUpToDate(version);
+      }
+    } catch (error) {
+      log.debug('version', 'the app-version check stopped', error);
+    } finally {
+      runInAction(() => (UserCacheInstant.progressing = false));
+    }
+  }
+}
+
+function presenter(): AppVersionPresenter | undefined {
+  if (registry.isRegistered(AppVersionPresenter)) return registry.find(AppVersionPresenter);
+  log.warn('version', 'no presenter is registered for the version check');
+  return undefined;
 }
 
 makeObservable(

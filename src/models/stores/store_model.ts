@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { copySameNamed } from '../../helpers/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../helpers/extensions/string_extension';
 import { log } from '../../helpers/log';
-import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import type { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
 import { IndexModel } from '../index_model';
 import { failureKind } from './failure_kind';
@@ -98,13 +98,10 @@ export class StoreModel extends IndexModel {
     return store;
   }
 
+  /** Only a link of a scheme the app opens counts, whatever the installed launcher would take. */
   private checkMapLink(link: string, launcher: UrlLauncher): void {
-    let parsed: URL;
-    try {
-      parsed = new URL(link.trim());
-    } catch {
-      return;
-    }
+    const parsed = launchableUrl(link);
+    if (!parsed) return;
     launcher.canLaunch(parsed.href).then(
       (canOpen) => runInAction(() => (this.canOpenAddressOnMap = canOpen)),
       (error: unknown) =>

@@ -3,6 +3,10 @@ import { kitNavigator, type KitNavigator } from '../../kit/navigator';
 
 /** The kit gallery's route. */
 export const devKitRoute = '/dev/kit';
+/** The developer placeholder page of the app's own table. */
+export const devRoute = '/dev';
+
+const openedFromAddress: ReadonlySet<string> = new Set([devKitRoute, devRoute]);
 
 /** The developer pages exist in development builds, and in any build whose settings say "DEV_PAGES=true". */
 export async function devPagesEnabled(isDevBuild: boolean = import.meta.env.DEV): Promise<boolean> {
@@ -21,7 +25,7 @@ export async function devPagesEnabled(isDevBuild: boolean = import.meta.env.DEV)
 }
 
 /**
- * Opens the developer page the page address names ("/dev/kit"), when developer pages are enabled;
+ * Opens the developer page the page address names ("/dev/kit", "/dev"), when developer pages are enabled;
  * true when it did. Meant to run once, after the first route is up.
  */
 export async function openDevPageFromAddress(
@@ -29,7 +33,7 @@ export async function openDevPageFromAddress(
   address: string = globalThis.location?.pathname ?? '',
   isDevBuild: boolean = import.meta.env.DEV,
 ): Promise<boolean> {
-  if (address !== devKitRoute || !(await devPagesEnabled(isDevBuild))) return false;
-  void navigator.toNamed(devKitRoute);
+  if (!openedFromAddress.has(address) || !(await devPagesEnabled(isDevBuild))) return false;
+  void navigator.toNamed(address);
   return true;
 }

@@ -9,11 +9,14 @@ import {
   type HandledPushMessage,
   type PushMessage,
 } from '../../platform/push_messaging';
+import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
   /** The browser's messaging client: inject messages, read the topic calls. */
   push: FakePushMessaging | null;
+  /** The browser's link service: emit opened links and session errors. */
+  links: FakeDeepLinks | null;
   notifications(): readonly HandledPushMessage[];
   deviceToken(): string;
   signIn(): Promise<void>;
@@ -56,6 +59,10 @@ export function installDevTools(
   const confirmed: { id: number; name: string }[] = [];
   globalThis.__appDev = {
     push,
+    links: (() => {
+      const links = deepLinks();
+      return links instanceof FakeDeepLinks ? links : null;
+    })(),
     notifications: () => push?.handled ?? [],
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: () => devSignInDemoMember(controller),

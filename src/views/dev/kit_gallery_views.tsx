@@ -5,7 +5,7 @@ import { RouteContext } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { KAppSnackBar } from '../../controllers/k_app_snack_bar';
 import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
-import { WarrantyDetailOutputV1Model } from '../../models/products/warranty_detail_output_v1_model';
+import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import {
   FakeUrlLauncher,
   installUrlLauncher,
@@ -29,6 +29,7 @@ import { kSearchbar, SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import { ShakeWidget, type ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { VerticalMenuList } from '../../helpers/widgets/vertical_menu_list';
+import { KitGalleryCatalogue } from './kit_gallery_catalogue';
 import { latLng } from '../../platform/lat_lng';
 import { MapView, type MapController } from '../../platform/map_view/map_view';
 import { Labelled, Section } from './kit_gallery_frame';
@@ -48,7 +49,10 @@ const couponTerms = RewardConditionV1OutputModel.create({
 });
 
 const warranty = WarrantyDetailOutputV1Model.create({
-  description:
+  id: 1,
+  warrantyPeriodType: 'Month',
+  warrantyPeriod: 12,
+  descriptionEditor:
     '<p>12 months on parts &amp; labour.</p>' +
     Array.from({ length: 30 }, (_, i) => `<p>Clause ${i + 1}: keep the receipt and the box.</p>`).join(''),
 });
@@ -465,7 +469,7 @@ function Terms({ launched }: { launched: string[] }) {
           type="button"
           data-testid="open-warranty"
           onClick={show(() => (
-            <RewardConditionDetailWidget titleKey="WarrantyDetails" html={warranty.description} />
+            <RewardConditionDetailWidget titleKey="WarrantyDetails" html={warranty.descriptionEditor} />
           ))}
         >
           long warranty (scrolls)
@@ -544,6 +548,7 @@ export function KitGalleryViews() {
       <SmallViews />
       <Video />
       <Terms launched={launched} />
+      <KitGalleryCatalogue launched={launched} />
       <Maps />
     </>
   );

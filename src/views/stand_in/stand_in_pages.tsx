@@ -1,3 +1,5 @@
+import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
+import { useController } from '../../kit/route_hooks';
 import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
@@ -160,10 +162,6 @@ export function ListSalePointTransactionScreen() {
   return <StandInPage page="ListSalePointTransactionScreen" />;
 }
 
-export function Dev() {
-  return <StandInPage page="Dev" />;
-}
-
 export function VoucherListScreen() {
   return <StandInPage page="VoucherListScreen" />;
 }
@@ -194,4 +192,10 @@ export function PickupCheckOutView() {
 
 export function MenuStyle1Screen() {
   return <StandInPage page="MenuStyle1Screen" />;
+}
+
+/** The member's scan-me code; its controller already sets the screen's brightness. */
+export function ScanMeScreen() {
+  useController(ScanMeScreenController, () => new ScanMeScreenController());
+  return <StandInPage page="ScanMeScreen" />;
 }

@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, settledBox } from './fixtures';
+
+const set = (page: Page, display: string) =>
+  page.locator(`[data-testid="banner-set"][data-display="${display}"]`);
+const carouselOf = (page: Page, display: string) => set(page, display).getByTestId('banner-carousel');
+const activeDot = (carousel: Locator) =>
+  carousel
+    .getByTestId('indicator-slide')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+
+async function openGallery(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  await expect(page.getByTestId('gallery-grid')).toBeVisible();
+}
+
+/**
+ * Drags across the middle of `target` by `dx`, as a finger would, once the pages stand still: a
+ * drag that catches a moving carousel takes it from where it is.
+ */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  await settledBox(target.locator('.k-banner-carousel__container'));
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 6 });
+  await page.mouse.move(x + dx, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+test.describe('the banner carousels', () => {
+  test('advance on their own, after 5 or 9 seconds, and the dots follow', async ({ app, page }) => {
+    await page.clock.install();
+    await openGallery(page, () => app.open('/dev/kit'));
+    const carousel = carouselOf(page, 'slide');
+    await carousel.scrollIntoViewIfNeeded();
+    const interval = Number(await carousel.getAttribute('data-interval'));
+    expect([5000, 9000]).toContain(interval);
+    await expect(carousel).toHaveAttribute('data-page', '0');
+    await page.clock.fastForward(interval);
+    await expect(carousel).toHaveAttribute('data-page', '1');
+    expect(await activeDot(carousel)).toBe(1);
+    // A full-screen carousel of one banner keeps still.
+    await expect(carouselOf(page, 'slideFullScreen').last()).toHaveAttribute('data-auto-play', 'false');
+  });
+
+  for (const [display, banners] of [
+    ['slide', 3],
+    ['slideFullScreen', 2],
+  ] as const) {
+    test(`move by a swipe both ways and loop around: ${display} of ${banners}`, async ({ app, page }) => {
+      await openGallery(page, () => app.open('/dev/kit'));
+      const carousel = carouselOf(page, display).first();
+      await carousel.scrollIntoViewIfNeeded();
+      await swipe(page, carousel, -220);
+      await expect(carousel).toHaveAttribute('data-page', '1');
+      expect(await activeDot(carousel)).toBe(1);
+      await swipe(page, carousel, 220);
+      await expect(carousel).toHaveAttribute('data-page', '0');
+      await swipe(page, carousel, 220);
+      await expect(carousel).toHaveAttribute('data-page', String(banners - 1));
+      expect(await activeDot(carousel)).toBe(banners - 1);
+    });
+  }
+});
+
+test.describe('a banner tap', () => {
+  const promotion = {
+    notificationDetail: {
+      id: 0,
+      typeValue: '1',
+      imageUrl: '/demo/pictures/banner1-1500x1500.jpg',
+      isValidPromotion: true,
+    },
+    mainFilter: 'Promotion',
+  };
+  for (const [display, type, route, args] of [
+    ['slide', 'Promotion', '/productList', promotion],
+    ['vertical', 'Brand', '/productList', { brand: 1, mainFilter: 'Brand' }],
+    ['vertical', 'Item', '/productDetail', { productID: 0 }],
+    ['verticalFullScreen', 'Category', '/productList', { category: 2, mainFilter: 'Category' }],
+    ['horizontal', 'Announcement', '/notification_detail', { notificationDetailId: 31 }],
+  ] as const) {
+    test(`on the ${type} banner of the ${display} set opens ${route} with its arguments`, async ({
+      app,
+      page,
+    }) => {
+      await openGallery(page, () => app.open('/dev/kit'));
+      const banner = set(page, display).locator(`[data-type="${type}"]`).first();
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+      const standIn = page.locator(`[data-kit-route="${route}"]`);
+      await expect(standIn.getByTestId('stand-in-route')).toHaveText(route);
+      expect(JSON.parse((await standIn.getByTestId('stand-in-arguments').textContent()) ?? '')).toEqual(args);
+      await standIn.getByTestId('stand-in-close').click();
+      await expect(standIn).toHaveCount(0);
+    });
+  }
+
+  test('on a website banner goes to the launcher with a secure address, and an empty type opens nothing', async ({
+    app,
+    page,
+  }) => {
+    await openGallery(page, () => app.open('/dev/kit'));
+    const strip = set(page, 'horizontal');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.locator('[data-type=""]').click();
+    await strip.locator('[data-type="Website"]').click();
+    await expect(page.getByTestId('gallery-banner-launched')).toHaveText(
+      'launched: https://shop.example/tea-week',
+    );
+    // Nothing was pushed over the gallery.
+    await expect(page.locator('[data-kit-route="/dev/kit"]')).not.toHaveAttribute('inert');
+  });
+});
+
+test('the product grid in its eight styles', async ({ app, page }, testInfo) => {
+  await openGallery(page, () => app.open('/dev/kit'));
+  // Tall enough that nothing scrolls under the gallery's sticky bar.
+  const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
+  await page.setViewportSize({ width: 390, height });
+  const grid = page.getByTestId('gallery-grid');
+  const expected: [string, number, number][] = [
+    ['SpliteBorder', 0, 0.8],
+    ['BorderSolid', 0, 0.8],
+    ['Flat', 10, 0.73],
+    ['FlatStyle2', 10, 0.83],
+    ['FlatStyle3', 10, 0.77],
+    ['BorderSolidStyle2', 0, 0.73],
+    ['BorderSolidStyle3', 0, 0.8],
+    ['BorderSolidStyle4', 0, 0.8],
+  ];
+  for (const [style, rowGap, ratio] of expected) {
+    await page.getByTestId(`grid-style-${style}`).click();
+    await expect(grid).toHaveAttribute('data-style', style);
+    await expect(grid.getByTestId('product-card').first()).toHaveAttribute('data-style', style);
+    const shape = await grid.getByTestId('product-grid').evaluate((node) => {
+      const cell = node.firstElementChild!.getBoundingClientRect();
+      return { rowGap: getComputedStyle(node).rowGap, ratio: cell.width / cell.height, width: cell.width };
+    });
+    expect(shape.rowGap).toBe(`${rowGap}px`);
+    expect(shape.ratio).toBeCloseTo(ratio, 2);
+    expect(shape.width).toBeCloseTo((390 - 10) / 2, 0);
+    // Long units are cut, never pushing the price off its card.
+    const card = grid.getByTestId('product-card').nth(1);
+    const [price, cardBox] = [
+      await card.getByTestId('product-price').boundingBox(),
+      await card.boundingBox(),
+    ];
+    expect(price!.x + price!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+    await expect
+      .poll(() => grid.evaluate((node) => [...node.querySelectorAll('img')].every((image) => image.complete)))
+      .toBe(true);
+    const path = testInfo.outputPath(`product-grid-${style}.png`);
+    await grid.screenshot({ path });
+    await testInfo.attach(`product-grid-${style}`, { path, contentType: 'image/png' });
+  }
+  await grid.getByTestId('product-card').first().click();
+  await expect(page.getByTestId('gallery-grid-tapped')).toHaveText(/^tapped: Jasmine green tea/);
+});

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import type { LinkData } from '../src/platform/deep_links';
+import { test, expect } from './fixtures';
+
+/** A link opens the app: the browser's link service hands its data to the shell. */
+async function openLink(page: Page, data: LinkData): Promise<void> {
+  await page.waitForFunction(() => globalThis.__appDev?.links != null);
+  await page.evaluate((linkData) => globalThis.__appDev!.links!.emitLink(linkData), data);
+}
+
+test('a product link opens the product page with the product id', async ({ app, page }) => {
+  await app.open('/');
+  await openLink(page, { '+clicked_branch_link': true, $product_name: '1', $product_brand: '42' });
+  const product = page.locator('[data-page="ProductDetailView"]');
+  await expect(product).toBeVisible();
+  const args = JSON.parse((await product.getByTestId('stand-in-arguments').textContent()) ?? '{}');
+  expect(args).toMatchObject({ productID: '42', productDetail: {} });
+  await product.getByTestId('stand-in-close').click();
+  await expect(product).toHaveCount(0);
+
+  await openLink(page, { '+clicked_branch_link': true, $product_name: '3', $product_brand: 'twelve' });
+  await expect(page.getByTestId('invalid-deep-link')).toBeVisible();
+  await expect(page.locator('[data-page="ProductListView"]')).toHaveCount(0);
+});
+
+test('a till code from a link asks first and does nothing on "No"', async ({ app, page }) => {
+  await app.open('/');
+  await openLink(page, { '+clicked_branch_link': true, fromPos: 'm@@C77_1_DEMOSTORE' });
+  const question = page.getByTestId('k-alert-card');
+  await expect(question).toContainText('C77');
+  await question.getByRole('button', { name: 'ទេ' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.locator('[data-kit-route]')).toHaveCount(1);
+});

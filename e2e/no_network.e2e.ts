@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+
+test('connection resets show one sheet that only "Retry" closes, once the back end answers again', async ({
+  app,
+  backEnd,
+  page,
+}, testInfo) => {
+  await app.open('/');
+  await backEnd.fail('*', 'reset');
+  await app.reload();
+  const sheet = page.getByTestId('no-internet-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('[data-kit-kind="bottomSheet"]')).toHaveCount(1);
+  // A guest has no offline code.
+  await expect(sheet.getByTestId('no-internet-offline-mode')).toHaveCount(0);
+
+  const picture = testInfo.outputPath('no-internet-sheet.png');
+  await page.screenshot({ path: picture });
+  await testInfo.attach('no-internet-sheet', { path: picture, contentType: 'image/png' });
+
+  // Neither a tap on the empty upper part nor the back key closes it.
+  await page.mouse.click(195, 100);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('no-internet-retry').click();
+  await expect(page.getByTestId('no-connection-snack-bar')).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  await backEnd.allOff();
+  await sheet.getByTestId('no-internet-retry').click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a member offline sees the scan-me code over the sheet and comes back to it', async ({
+  app,
+  backEnd,
+  page,
+  devSession,
+}) => {
+  await app.open('/');
+  await devSession.signIn();
+  await backEnd.fail('*', 'reset');
+  await app.reload();
+  const sheet = page.getByTestId('no-internet-sheet');
+  await sheet.getByTestId('no-internet-offline-mode').click();
+  const scanMe = page.locator('[data-page="ScanMeScreen"]');
+  await expect(scanMe).toBeVisible();
+  await scanMe.getByTestId('stand-in-close').click();
+  await expect(scanMe).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+});

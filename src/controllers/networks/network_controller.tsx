@@ -1,0 +1,128 @@
+import { makeObservable, observable, runInAction, when } from 'mobx';
+import { kitNavigator, type RouteHandle } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { snackbars } from '../../kit/snackbar';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { reachability } from '../../platform/reachability';
+import { ApiConstant } from '../../services/app_clients/api_constant';
+import { Env } from '../../helpers/env';
+import { log } from '../../helpers/log';
+import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
+import { BaseController } from '../base_controller';
+import { noInternetConnectionSheetName, scanMeScreenName } from '../page_names';
+import './network_controller.css';
+
+export { noInternetConnectionSheetName, scanMeScreenName };
+
+/**
+ * The address "Retry" probes: a public host, or a path on the back end's origin ("/..."); empty
+ * means the back end's origin itself.
+ */
+export const reachabilityUrlSetting = 'REACHABILITY_URL';
+
+export function reachabilityAddress(): string {
+  let configured = '';
+  try {
+    configured = Env.get(reachabilityUrlSetting)?.trim() ?? '';
+  } catch (error) {
+    log.debug('network', 'the settings are not loaded', error);
+  }
+  if (configured === '') return ApiConstant.getOriginUrl('/');
+  return configured.startsWith('/') ? ApiConstant.getOriginUrl(configured) : new URL(configured).href;
+}
+
+function anySheetOpen(): boolean {
+  return kitNavigator.routes.some((route) => route.kind === 'bottomSheet');
+}
+
+function NoConnectionSnackBar() {
+  return (
+    <div className="k-no-connection-snack" data-testid="no-connection-snack-bar">
+      <div className="k-no-connection-snack__title">{tr('NoInternetConnection')}</div>
+      <div className="k-no-connection-snack__message">{tr('NoInternetConnectionExceptionMessage')}</div>
+    </div>
+  );
+}
+
+/**
+ * The no-network sheet's controller. The back-end client has no screen, so it reaches the sheet
+ * through this controller, registered app-wide on the first lost connection and kept after.
+ */
+export class NetworkController extends BaseController {
+  /** True while "Retry" is checking the connection; taps meanwhile are ignored. */
+  isRetrying = false;
+  private sheet: RouteHandle | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { isRetrying: observable });
+  }
+
+  errorNetworkAsync(): Promise<void> {
+    return this.showErrorNetworkAsync();
+  }
+
+  /**
+   * Opens the sheet unless one (this or any other sheet) is open; does not wait for it to close.
+   * A call lost before the app's first page exists (at start-up) opens it over that page, since a
+   * route pushed first would stand in for the whole app.
+   */
+  async showErrorNetworkAsync(): Promise<void> {
+    await when(() => kitNavigator.routes.length > 0);
+    if (this.sheet || anySheetOpen()) return;
+    const sheet = kitNavigator.bottomSheetPage(noInternetConnectionSheetName, {
+      // Decided as the sheet is built: signing in or out meanwhile does not change it.
+      props: { controller: this, showOfflineMode: UserCacheInstant.userCache.userId !== 0 },
+      isDismissible: false,
+      enableDrag: false,
+      canPop: false,
+      isScrollControlled: true,
+      barrierColor: 'transparent',
+    });
+    this.sheet = sheet;
+    void sheet.result.then(() => {
+      if (this.sheet === sheet) this.sheet = null;
+    });
+  }
+
+  /**
+   * Checks whether the public host answers: closes the sheet when it does, and says why it stays
+   * when it does not. Nothing is sent again; screens reload through their own refresh.
+   */
+  async retry(): Promise<void> {
+    if (this.isRetrying) return;
+    runInAction(() => (this.isRetrying = true));
+    try {
+      if (await reachability().isReachable(reachabilityAddress())) {
+        this.sheet?.close();
+      } else {
+        void snackbars.show(() => <NoConnectionSnackBar />, {
+          durationMs: 3000,
+          dismissDirections: ['down'],
+        });
+      }
+    } catch (error) {
+      log.warn('network', 'the connection check failed', error);
+    } finally {
+      runInAction(() => (this.isRetrying = false));
+    }
+  }
+
+  /**
+   * The member's scan-me code, which works without a connection, over the sheet; once it closes,
+   * the next scan-me screen starts afresh (its code timer and brightness are its controller's).
+   */
+  async offlineMode(): Promise<void> {
+    await kitNavigator.bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
+    registry.delete(ScanMeScreenController);
+  }
+}
+
+/** What the back-end client runs on a lost connection: the app-wide controller's sheet. */
+export async function noInternetConnection(): Promise<void> {
+  const controller = registry.findOrPut(NetworkController, () => new NetworkController(), {
+    permanent: true,
+  });
+  await controller.errorNetworkAsync();
+}

@@ -1,0 +1,8 @@
+// Views of the page table that controllers open (`kitNavigator.toPage`, `bottomSheetPage`), by name.
+
+/** The page an opened link leads to when its target is not one the app handles. */
+export const invalidDeepLinkScreenName = '/InvalidDeepLinkScreen';
+/** The no-network sheet. */
+export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
+/** The member's scan-me code. */
+export const scanMeScreenName = '/ScanMeScreen';

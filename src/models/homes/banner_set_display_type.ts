@@ -1,0 +1,26 @@
+const members = [
+  ['none', ''],
+  ['vertical', 'Vertical'],
+  ['horizontal', 'Horizontal'],
+  ['slide', 'Slide'],
+  ['slideFullScreen', 'SlideFullScreen'],
+  ['verticalFullScreen', 'VerticalFullScreen'],
+] as const;
+
+/** How a banner set is laid out; each member carries its wire text. */
+export type BannerSetDisplayType = (typeof members)[number][0];
+
+export const BannerSetDisplayType = Object.freeze({
+  ...(Object.fromEntries(members.map(([name]) => [name, name])) as {
+    readonly [K in BannerSetDisplayType]: K;
+  }),
+  values: members.map(([name]) => name) as readonly BannerSetDisplayType[],
+  textOf(member: BannerSetDisplayType): string {
+    return members.find(([name]) => name === member)?.[1] ?? '';
+  },
+  /** The first member whose text equals `text` in upper case; `none` when none does. */
+  fromString(text: string): BannerSetDisplayType {
+    const wanted = text.toUpperCase();
+    return members.find(([, value]) => value.toUpperCase() === wanted)?.[0] ?? 'none';
+  },
+});

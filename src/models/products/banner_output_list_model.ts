@@ -1,0 +1,32 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { PhotoSize, photoUrlWithSize } from '../../helpers/extensions/string_extension';
+import type { GetBannerV1CustomModelDto } from '../../services/homes/dto/get_banner_set_dto';
+
+/** One banner of a banner set: what it shows, and what a tap on it opens. */
+export class BannerOutputListModel {
+  sortIndex = 0;
+  /** The 1500 x 1500 address, also for an empty path. */
+  photo = '';
+  /** What a tap opens; its meaning depends on `typeKeyName`. */
+  bannerValue = '';
+  /** The kind of target. */
+  typeKeyName = '';
+  /** 0 when none. */
+  customerNotificationId = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(record: GetBannerV1CustomModelDto): BannerOutputListModel {
+    const model = new BannerOutputListModel();
+    runInAction(() => {
+      model.sortIndex = record.sortIndex;
+      model.photo = photoUrlWithSize(record.photo, PhotoSize.extraLarge);
+      model.bannerValue = record.value;
+      model.typeKeyName = record.typeKeyName;
+      model.customerNotificationId = record.customerNotificationId ?? 0;
+    });
+    return model;
+  }
+}

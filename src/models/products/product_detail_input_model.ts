@@ -1,0 +1,33 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+
+/** The "GetItemDetail" request; the service stamps the user. */
+export class ProductDetailInputModel {
+  userId = 0;
+  itemId: number;
+
+  constructor(itemId: number) {
+    this.itemId = itemId;
+    makeAutoObservable(this);
+  }
+
+  toJson(): JsonObject {
+    return { UserId: this.userId, ItemId: this.itemId };
+  }
+}
+
+/** The "ScanItemCode" request: the code the QR tab read; the service stamps the user. */
+export class ProductDetailByScanInputModel {
+  userId = 0;
+  code = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+export const ProductDetailByScanInputDto = {
+  toJson(model: ProductDetailByScanInputModel): JsonObject {
+    return { UserId: model.userId, Code: model.code };
+  },
+};

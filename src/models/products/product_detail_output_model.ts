@@ -1,0 +1,272 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
+import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
+import type {
+  ItemTagListOutputDto,
+  ProductByScanDetailOutputDto,
+  ProductDetailOutputDto,
+  ProductItemAttributeDetailDto,
+  ProductItemAttributeDto,
+  ProductItemVarianDto,
+  ProductPhotoListOutputDto,
+  UnitMeasurementOutputListDto,
+} from '../../services/products/dto/product_detail_output_dto';
+import { EItemAttributeDisplayType } from './enum/e_item_attribute_display_type';
+import { EStockStatus } from './enum/e_stock_status';
+
+/** A unit of measure and its prices; the detail controllers mark the chosen one. */
+export class UnitMeasurementOutputListModel {
+  id = 0;
+  name = '';
+  multiplier = 0;
+  itemPriceBeforeDiscount = 0;
+  itemPriceAfterDisount = 0;
+  isSelected = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(dto: UnitMeasurementOutputListDto): UnitMeasurementOutputListModel {
+    const model = new UnitMeasurementOutputListModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
+  }
+}
+
+/** A photo, or a video (a link) whose photo is its thumbnail. */
+export class ProductPhotoListOutputModel {
+  sortOrder = 0;
+  photo = '';
+  videoLinkUrl = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(dto: ProductPhotoListOutputDto): ProductPhotoListOutputModel {
+    const model = new ProductPhotoListOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
+  }
+}
+
+/** One value of an attribute level. `isAvailable` and `photo` are the detail controllers' to change. */
+export class ProductItemAttributeDetailModel {
+  itemAttributeId = 0;
+  itemAttributeDetailId = 0;
+  itemAttributeDetailName = '';
+  photo = '';
+  isAvailable = true;
+
+  /** Without `dto`, every field keeps its default. */
+  constructor({ dto }: { dto?: ProductItemAttributeDetailDto } = {}) {
+    if (dto) copySameNamed(this as ProductItemAttributeDetailModel, dto);
+    makeAutoObservable(this);
+  }
+}
+
+/** One attribute level with its values. */
+export class ProductItemAttributeModel {
+  itemAttributeId = 0;
+  itemAttributeName = '';
+  displayType: EItemAttributeDisplayType = EItemAttributeDisplayType.attributeDetailText;
+  itemAttributeDetailList: ProductItemAttributeDetailModel[] = [];
+
+  constructor({ dto }: { dto?: ProductItemAttributeDto } = {}) {
+    if (dto) {
+      copySameNamed(this as ProductItemAttributeModel, dto, ['displayType', 'itemAttributeDetailList']);
+      this.displayType = EItemAttributeDisplayType.fromString(dto.displayType);
+      this.itemAttributeDetailList = dto.itemAttributeDetailList.map(
+        (detail) => new ProductItemAttributeDetailModel({ dto: detail }),
+      );
+    }
+    makeAutoObservable(this, { itemAttributeDetailList: observable.shallow });
+  }
+}
+
+/** What the variant fields are filled from when the chosen values match no variant. */
+type VariantSource = Pick<
+  ProductDetailOutputModel,
+  | 'description'
+  | 'selectedUmId'
+  | 'itemPriceBeforeDiscount'
+  | 'itemPriceAfterDiscount'
+  | 'priceLevelDiscount'
+  | 'promotionDiscount'
+  | 'isPriceLevelDiscount'
+  | 'discountPercentage'
+  | 'discountAmount'
+  | 'promotionEndDateTotalSecond'
+  | 'itemPhotoList'
+>;
+
+/** One variant, identified by the attribute values in `itemAttributeDetailList`. */
+export class ProductItemVarianModel {
+  id = 0;
+  name = '';
+  description = '';
+  selectedUmId = 0;
+  isUseTheSamePriceAllSubInventory = false;
+  priceBeforeDiscount = 0;
+  priceAfterDiscount = 0;
+  priceLevelDiscount = 0;
+  promotionDiscount = 0;
+  isPriceLevelDiscount = false;
+  discountPercentage = 0;
+  discountAmount = 0;
+  promotionEndDateTotalSecond = 0;
+  stockStatus: EStockStatus = EStockStatus.avaiable;
+  itemAttributeDetailList: ProductItemAttributeDetailModel[] = [];
+  itemPhotoList: ProductPhotoListOutputModel[] = [];
+  isDefualt = false;
+
+  constructor({ dto }: { dto?: ProductItemVarianDto } = {}) {
+    if (dto) {
+      copySameNamed(this as ProductItemVarianModel, dto, ['itemAttributeDetailList', 'itemPhotoList']);
+      this.itemAttributeDetailList = dto.itemAttributeDetailList.map(
+        (detail) => new ProductItemAttributeDetailModel({ dto: detail }),
+      );
+      this.itemPhotoList = dto.itemPhotoList.map(ProductPhotoListOutputModel.create);
+    }
+    makeAutoObservable(this, {
+      itemAttributeDetailList: observable.shallow,
+      itemPhotoList: observable.shallow,
+    });
+  }
+
+  /**
+   * Makes this the variant of the product itself, for values that match no variant; it shares the
+   * product's photo list. `isUseTheSamePriceAllSubInventory` keeps its value.
+   */
+  fromProductDetailOutputModel(product: VariantSource): void {
+    this.id = 0;
+    this.name = '';
+    this.description = product.description;
+    this.selectedUmId = product.selectedUmId;
+    this.priceBeforeDiscount = product.itemPriceBeforeDiscount;
+    this.priceAfterDiscount = product.itemPriceAfterDiscount;
+    this.priceLevelDiscount = product.priceLevelDiscount;
+    this.promotionDiscount = product.promotionDiscount;
+    this.isPriceLevelDiscount = product.isPriceLevelDiscount;
+    this.discountPercentage = product.discountPercentage;
+    this.discountAmount = product.discountAmount;
+    this.promotionEndDateTotalSecond = product.promotionEndDateTotalSecond;
+    this.isDefualt = false;
+    this.stockStatus = EStockStatus.none;
+    this.itemAttributeDetailList = [];
+    this.itemPhotoList = product.itemPhotoList;
+  }
+}
+
+/** An item tag shown on the product. */
+export class ItemTagListOutputModel {
+  name = '';
+  id = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(dto: ItemTagListOutputDto): ItemTagListOutputModel {
+    const model = new ItemTagListOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
+  }
+}
+
+/**
+ * Everything the product detail screens know of one product. The default record (`isSuccess`
+ * false) stands for a failed fetch and for the time before the first reply.
+ */
+export class ProductDetailOutputModel {
+  isSuccess = false;
+  isAllowToShowUmListInProductDetail = false;
+  itemId = 0;
+  title = '';
+  description = '';
+  memo = '';
+  categoryId = 0;
+  category = '';
+  brand = '';
+  brandId = 0;
+  /** Seconds until the promotion ends; 0: no countdown. */
+  promotionEndDateTotalSecond = 0;
+  itemPriceBeforeDiscount = 0;
+  itemPriceAfterDiscount = 0;
+  /** Left empty here: the detail controller writes it. */
+  itemPriceAfterDiscountText = '';
+  discountPercentage = 0;
+  priceLevelDiscountText = '';
+  discountAmountText = '';
+  /** The unit the back end selects. */
+  selectedUmId = 0;
+  discountAmount = 0;
+  priceLevelDiscount = 0;
+  promotionDiscount = 0;
+  isPriceLevelDiscount = false;
+  isExistedInPendingCart = false;
+  isExistedInWishlist = false;
+  stockStatus: EStockStatus = EStockStatus.avaiable;
+  unitMeasurementList: UnitMeasurementOutputListModel[] = [];
+  /** The first unit after reading; the controllers move it to `selectedUmId`'s. */
+  unitSelected = new UnitMeasurementOutputListModel();
+  itemPhotoList: ProductPhotoListOutputModel[] = [];
+  itemAttributeList: ProductItemAttributeModel[] = [];
+  itemVariantList: ProductItemVarianModel[] = [];
+  itemWarrantyId = 0;
+  itemWarrantyPeriod = '';
+  itemWarrantyPeriodTypeKeyName = '';
+  itemTagCustomModelList: ItemTagListOutputModel[] = [];
+  /** Whether the product may be sold in the app. */
+  isAllowToListInEcommerce = false;
+  isHidePriceInEcommerce = false;
+
+  constructor() {
+    makeAutoObservable(this, {
+      unitMeasurementList: observable.shallow,
+      unitSelected: observable.ref,
+      itemPhotoList: observable.shallow,
+      itemAttributeList: observable.shallow,
+      itemVariantList: observable.shallow,
+      itemTagCustomModelList: observable.shallow,
+    });
+  }
+
+  /** The record of a fetched detail; `isSuccess` is the reply's success. */
+  static create(dto: ProductDetailOutputDto, success: boolean): ProductDetailOutputModel {
+    const model = new ProductDetailOutputModel();
+    runInAction(() => fill(model, dto, success));
+    return model;
+  }
+
+  /** The record of a scanned product; a result without a product is the default record. */
+  static createByScan(dto: ProductByScanDetailOutputDto): ProductDetailOutputModel {
+    const model = new ProductDetailOutputModel();
+    const detail = dto.itemDetail;
+    if (detail) runInAction(() => fill(model, detail, true));
+    return model;
+  }
+}
+
+function fill(model: ProductDetailOutputModel, dto: ProductDetailOutputDto, success: boolean): void {
+  copySameNamed(model, dto, [
+    'itemMasterId',
+    'unitMeasurementList',
+    'itemPhotoList',
+    'itemAttributeList',
+    'itemVariantList',
+    'itemTagCustomModelList',
+  ]);
+  model.discountAmountText = toShortestDecimalText(dto.discountAmount);
+  model.priceLevelDiscountText = toShortestDecimalText(dto.priceLevelDiscount);
+  model.unitMeasurementList = dto.unitMeasurementList.map(UnitMeasurementOutputListModel.create);
+  if (model.unitMeasurementList.length > 0) model.unitSelected = model.unitMeasurementList[0];
+  model.itemPhotoList = dto.itemPhotoList.map(ProductPhotoListOutputModel.create);
+  model.isSuccess = success;
+  model.itemAttributeList = dto.itemAttributeList.map(
+    (level) => new ProductItemAttributeModel({ dto: level }),
+  );
+  model.itemVariantList = dto.itemVariantList.map((variant) => new ProductItemVarianModel({ dto: variant }));
+  model.itemTagCustomModelList = dto.itemTagCustomModelList.map(ItemTagListOutputModel.create);
+}

@@ -1,0 +1,21 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+
+type AppVersionInput = FieldsOf<AppVersionInputModel>;
+
+const requestKeys = wireKeys<AppVersionInput>()([{ key: 'VersionName', field: 'versionName' }]);
+
+/** The "CheckRequiredUpdateVersion" request: the installed version as the platform gives it. */
+export class AppVersionInputModel {
+  versionName = '';
+
+  constructor(versionName = '') {
+    this.versionName = versionName;
+    makeAutoObservable(this);
+  }
+
+  toJson(): JsonObject {
+    return toWire(requestKeys, this);
+  }
+}

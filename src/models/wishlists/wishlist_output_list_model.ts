@@ -1,0 +1,79 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
+import { toFixedText } from '../../helpers/extensions/number_extension';
+import type {
+  WishlistItemDetailOutputDto,
+  WishlistOutputDto,
+} from '../../services/wishlists/dto/wishlist_output_dto';
+
+/** One wish-list line, with the price texts of a product card. */
+export class WishlistItemDetailOutputModel {
+  id = 0;
+  itemId = 0;
+  title = '';
+  description = '';
+  memo = '';
+  photo = '';
+  categoryId = 0;
+  category = '';
+  brandId = 0;
+  brand = '';
+  umId = 0;
+  um = '';
+  itemPriceBeforeDiscount = 0;
+  itemPriceBeforeDiscountText = '';
+  itemPriceAfterDiscount = 0;
+  itemPriceAfterDiscountText = '';
+  discountPercentage = 0;
+  discountPercentageText = '';
+  priceLevelDiscount = 0;
+  promotionDiscount = 0;
+  isPriceLevelDiscount = false;
+  discountAmount = 0;
+  qty = 0;
+  totalAmount = 0;
+  grandTotalAmount = 0;
+  version = 0;
+  isHidePriceInEcommerce = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static fromJson(dto: WishlistItemDetailOutputDto): WishlistItemDetailOutputModel {
+    const model = new WishlistItemDetailOutputModel();
+    runInAction(() => {
+      copySameNamed(model, dto);
+      model.itemPriceBeforeDiscountText = toFixedText(dto.itemPriceBeforeDiscount, 2);
+      model.itemPriceAfterDiscountText = toFixedText(dto.itemPriceAfterDiscount, 2);
+      model.discountPercentageText = toFixedText(dto.discountPercentage, 0);
+    });
+    return model;
+  }
+}
+
+/** The wish list: its totals and lines. */
+export class WishlistOutputListModel {
+  totalAmount = 0;
+  discountAmount = 0;
+  /** "$ " and the discount with 2 decimals. */
+  discountAmountText = '';
+  deliveryFee = 0;
+  grandTotalAmount = 0;
+  itemInCartCount = 0;
+  wishlistLists: WishlistItemDetailOutputModel[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { wishlistLists: observable.shallow });
+  }
+
+  static create(dto: WishlistOutputDto): WishlistOutputListModel {
+    const model = new WishlistOutputListModel();
+    runInAction(() => {
+      copySameNamed(model, dto, ['wishlistLists']);
+      model.discountAmountText = `$ ${toFixedText(dto.discountAmount, 2)}`;
+      model.wishlistLists = dto.wishlistLists.map(WishlistItemDetailOutputModel.fromJson);
+    });
+    return model;
+  }
+}

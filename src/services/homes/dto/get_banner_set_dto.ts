@@ -1,0 +1,54 @@
+import { asInt, asStr } from '../../../helpers/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+
+/** One banner of a banner set, as the home reply carries it. */
+export interface GetBannerV1CustomModelDto {
+  sortIndex: number;
+  /** The base path, without a size. */
+  photo: string;
+  value: string;
+  typeKeyName: string;
+  customerNotificationId: number | null;
+}
+
+export const GetBannerV1CustomModelDto = wireRecord<GetBannerV1CustomModelDto>()([
+  { key: 'SortIndex', field: 'sortIndex', reader: asInt, default: 0 },
+  { key: 'Photo', field: 'photo', reader: asStr, default: '' },
+  { key: 'Value', field: 'value', reader: asStr, default: '' },
+  { key: 'TypeKeyName', field: 'typeKeyName', reader: asStr, default: '' },
+  { key: 'CustomerNotificationId', field: 'customerNotificationId', reader: asInt, default: null },
+]);
+
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/**
+ * "Height" comes as a number or as text: its text form read as a decimal, 0 when it is none. It
+ * never fails the reply; "NaN" or "Infinity" would give no usable height either, so they are 0 too.
+ */
+export const asBannerHeight: WireReader<number> = (value) => {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  if (!decimalText.test(text)) return 0;
+  const height = Number(text);
+  return Number.isFinite(height) ? height : 0;
+};
+
+/** One banner set of the home reply: its place, display type, height and banners. */
+export interface GetBannerSetDto {
+  groupIndex: number;
+  /** The display type's text; the model matches it to a member. */
+  bannerDisplayType: string;
+  height: number;
+  getBannerList: GetBannerV1CustomModelDto[];
+}
+
+export const GetBannerSetDto = wireRecord<GetBannerSetDto>()([
+  { key: 'GroupIndex', field: 'groupIndex', reader: asInt, default: 0 },
+  { key: 'BannerDisplayType', field: 'bannerDisplayType', reader: asStr, default: 'Vertical' },
+  { key: 'Height', field: 'height', reader: asBannerHeight, default: 0 },
+  {
+    key: 'GetBannerList',
+    field: 'getBannerList',
+    reader: listOf(GetBannerV1CustomModelDto.fromJson),
+    default: [],
+  },
+]);

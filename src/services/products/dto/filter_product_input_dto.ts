@@ -1,0 +1,50 @@
+import type { JsonObject } from '../../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { FilterProductInputModel } from '../../../models/products/filter_product_input_model';
+
+type FilterProductInput = Omit<FieldsOf<FilterProductInputModel>, 'referalCategoryId'>;
+
+// The back end's own mixed casing, in the order it is written.
+const requestKeys = wireKeys<FilterProductInput>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'filterFromPrice', field: 'filterFromPrice' },
+  { key: 'filterToPrice', field: 'filterToPrice' },
+  { key: 'filterSortByType', field: 'filterSortByType' },
+  { key: 'filterByCategoryId', field: 'filterByCategoryId' },
+  { key: 'filterByBrandId', field: 'filterByBrandId' },
+  { key: 'filterByItemTagId', field: 'filterByItemTagId' },
+  { key: 'take', field: 'take' },
+  { key: 'skip', field: 'skip' },
+  { key: 'searchText', field: 'searchText' },
+  { key: 'promotionId', field: 'promotionId' },
+  { key: 'RelatedProductId', field: 'relatedProductId' },
+  { key: 'MainFilter', field: 'mainFilter' },
+  { key: 'IsDisplayOnlyAvailableItem', field: 'isDisplayOnlyAvailableItem' },
+  { key: 'StoreId', field: 'storeId' },
+  { key: 'LanguageKeyName', field: 'languageKeyName' },
+]);
+
+/** Id filters that go as null when 0: no filter of that kind. */
+const nullWhenZero = [
+  'filterByCategoryId',
+  'filterByBrandId',
+  'filterByItemTagId',
+  'promotionId',
+  'RelatedProductId',
+];
+
+export const FilterProductInputDto = {
+  /** The request of "GetItemLists" and "GetAllItemAndCategoryLists": every key, always. */
+  toJson(model: FilterProductInputModel): JsonObject {
+    const map = toWire(requestKeys, model);
+    for (const key of nullWhenZero) if (map[key] === 0) map[key] = null;
+    return map;
+  },
+};
+
+/** The search-history requests: the signed-in user's id, 0 for a guest. */
+export const InputBaseDto = {
+  toJson(userId: number): { userId: number } {
+    return { userId };
+  },
+};

@@ -1,0 +1,13 @@
+import { asInt, asStr } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
+
+/** One item tag offered by the filter drawer ("GetItemTagLists"). */
+export interface ItemTagV1OutputDto {
+  name: string;
+  id: number;
+}
+
+export const ItemTagV1OutputDto = wireRecord<ItemTagV1OutputDto>()([
+  { key: 'Name', field: 'name', reader: asStr, default: '' },
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+]);

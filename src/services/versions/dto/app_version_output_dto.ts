@@ -1,0 +1,11 @@
+import { asBool } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
+
+/** The "CheckRequiredUpdateVersion" reply. */
+export interface AppVersionOutputDto {
+  isRequiredUpdate: boolean;
+}
+
+export const AppVersionOutputDto = wireRecord<AppVersionOutputDto>()([
+  { key: 'IsRequiredUpdate', field: 'isRequiredUpdate', reader: asBool, default: false },
+]);

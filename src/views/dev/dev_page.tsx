@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { BaseController } from '../../controllers/base_controller';
+import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { kitNavigator } from '../../kit/navigator';
+import { RouteContext, useController } from '../../kit/route_hooks';
+import { tr } from '../../kit/translations';
+import { devPagesEnabled } from './dev_pages';
+import './dev_page.css';
+
+/** A crossed rectangle where a screen is still to come. */
+function Placeholder() {
+  return (
+    <svg
+      className="dev-page__placeholder"
+      viewBox="0 0 400 400"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
+      <rect x="1" y="1" width="398" height="398" />
+      <line x1="0" y1="0" x2="400" y2="400" />
+      <line x1="400" y1="0" x2="0" y2="400" />
+    </svg>
+  );
+}
+
+function PlaceholderSheet() {
+  return (
+    <div className="dev-page__sheet" data-testid="dev-sheet">
+      {/* The sheet refuses every back action, so its bar offers none. */}
+      <RouteContext.Provider value={null}>
+        <AppbarWidget title={tr('ABAKHQR')} />
+      </RouteContext.Provider>
+      <div className="dev-page__sheet-body">
+        <Placeholder />
+      </div>
+    </div>
+  );
+}
+
+function DevList() {
+  useController(BaseController, () => new BaseController());
+  const openSheet = () =>
+    void kitNavigator.bottomSheet(() => <PlaceholderSheet />, {
+      isDismissible: false,
+      enableDrag: false,
+      canPop: false,
+      isScrollControlled: true,
+      barrierColor: 'transparent',
+    });
+  return (
+    <div className="dev-page" data-testid="dev-page">
+      <ul className="dev-page__list">
+        <li>
+          <button type="button" className="dev-page__entry" onClick={openSheet}>
+            Hello
+          </button>
+        </li>
+      </ul>
+    </div>
+  );
+}
+
+/** The developer page "/dev"; only where developer pages are enabled, else it closes at once. */
+export default function Dev() {
+  const close = useCloseRoute();
+  const [enabled, setEnabled] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void devPagesEnabled().then((on) => {
+      if (!live) return;
+      setEnabled(on);
+      if (!on) close();
+    });
+    return () => {
+      live = false;
+    };
+  }, [close]);
+  return enabled ? <DevList /> : null;
+}
