@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
+import { registerMapPlatform } from './map_platform';
 import { methodModules } from './methods';
 import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
@@ -127,6 +128,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerStoreAndProbeRoutes(app, state);
   app.get('/demo/health', (c) => c.json({ ok: true }));
   app.route('/', pictureRoutes(state));
+  registerMapPlatform(app, control.log);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();

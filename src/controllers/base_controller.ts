@@ -10,9 +10,13 @@ import {
 } from '../helpers/constants/language_key_name';
 import { FirebaseTopicConst } from '../helpers/constants/firebase_topic_const';
 import { Env } from '../helpers/env';
-import { KLoading, KLoadingStyle } from '../helpers/widgets/k_loading';
 import { ListDialog } from '../helpers/widgets/list_dialog';
-import { kitNavigator, type KitRoute, type RouteArguments, type RouteHandle } from '../kit/navigator';
+import {
+  hideLoadingOverlay,
+  loadingOverlayRouteName,
+  showLoadingOverlay,
+} from '../helpers/widgets/loading_overlay';
+import { kitNavigator, type RouteArguments, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
 import { translations } from '../kit/translations';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
@@ -30,8 +34,7 @@ import { fireAndForget, log } from '../helpers/log';
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-/** The route name of the loading overlay. */
-export const loadingOverlayRouteName = 'loadingOverlay';
+export { loadingOverlayRouteName };
 /** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
 export const menuDetailRouteName = '/MenuDetailScreen';
 const productDetailRouteName = '/productDetail';
@@ -40,9 +43,6 @@ const productDetailRouteName = '/productDetail';
 async function signInFlow() {
   return (await import('./sign_in_flow')).SignInFlow;
 }
-
-/** The one loading overlay of the app, shared by every controller. */
-let overlayRoute: KitRoute | null = null;
 
 /** A page closed with no value answers ""; a value that is not text is the caller's error. */
 function asText(value: unknown, route: string): string {
@@ -129,26 +129,12 @@ export class BaseController implements KitController {
 
   /** Opens the loading overlay, unless it or another dialog is open already. */
   showLoadingFullScreen(): void {
-    if (overlayRoute || kitNavigator.isDialogOpen) return;
-    const overlay = kitNavigator.dialog(
-      () => createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' }),
-      { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
-    );
-    const route = overlay.route;
-    overlayRoute = route;
-    void overlay.result.then(() => {
-      if (overlayRoute === route) overlayRoute = null;
-    });
+    showLoadingOverlay();
   }
 
-  /**
-   * Closes the loading overlay wherever it stands. Only the overlay: a dialog the user has not
-   * answered stays, and a snack bar on show is not taken for it.
-   */
+  /** Closes the loading overlay wherever it stands; a dialog the user has not answered stays. */
   hideLoadingFullScreen(): void {
-    const route = overlayRoute;
-    overlayRoute = null;
-    if (route) kitNavigator.close(route);
+    hideLoadingOverlay();
   }
 
   /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */

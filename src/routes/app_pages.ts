@@ -18,6 +18,7 @@ import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
+import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -78,6 +79,8 @@ const AppVersionUpgrade = lazy(() =>
   import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
 );
 const ScanMeScreen = standIn((p) => p.ScanMeScreen);
+const ShopList = lazy(() => import('../views/stores/shop_list'));
+const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -119,7 +122,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/forgetPin', page: ForgetPin },
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
-    { name: '/storeList', page: standIn((p) => p.ShopList) },
+    { name: '/storeList', page: ShopList },
     { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
     { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
@@ -166,6 +169,8 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
     [SignInPages.confirmPin]: (props) => createElement(PINScreen, props as PINScreenProps),
     [SignInPages.setupPin]: (props) => createElement(SetupPINScreen, props as SetupPINScreenProps),
     [SignInPages.setupProfile]: () => createElement(SetupProfileScree),
+    [selectStoreLocationPageName]: (props) =>
+      createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
   });
 }
 

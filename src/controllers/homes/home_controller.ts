@@ -6,6 +6,8 @@ import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { urlLauncher } from '../../platform/url_launcher';
+import { StoreCacheService } from '../../caches/store_cache_service';
+import { StoreInstant } from '../../models/stores/store_instant';
 import { BaseController } from '../base_controller';
 import { standInRequest } from '../stand_in_request';
 import { log } from '../../helpers/log';
@@ -17,6 +19,12 @@ export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 export class HomeController extends BaseController {
   /** The home list's scroll position; the shell scrolls it to the top. */
   readonly scrollController = new ScrollController();
+
+  /** The current-store check runs with the home tab's start: the home record is per store. */
+  override async onInit(): Promise<void> {
+    await new StoreInstant(new StoreCacheService()).startCheck();
+    await super.onInit();
+  }
 
   async fetchingDataAsync(): Promise<void> {
     try {

@@ -5,6 +5,7 @@ import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
+import { StoreInstant } from '../../models/stores/store_instant';
 import {
   FakePushMessaging,
   pushMessaging,
@@ -27,6 +28,10 @@ export interface AppDevTools {
   removeAccount(): Promise<void>;
   /** Opens a named route, as the menus that lead to it will. */
   openRoute(name: string): void;
+  /** The store map in select mode, as the home header and the cart open it; the confirmed stores are kept. */
+  openStorePicker(): Promise<void>;
+  confirmedStores(): { id: number; name: string }[];
+  selectedStore(): { id: number; name: string };
 }
 
 declare global {
@@ -58,6 +63,7 @@ export function installDevTools(
     push.initialMessage = initial;
     globalThis.__appDevInitialPushMessage = undefined;
   }
+  const confirmed: { id: number; name: string }[] = [];
   globalThis.__appDev = {
     push,
     links: (() => {
@@ -78,6 +84,15 @@ export function installDevTools(
         UserCacheInstant.userCache.phoneNumber,
       ),
     openRoute: (name) => void kitNavigator.toNamed(name),
+    openStorePicker: () =>
+      StoreInstant.instant.openSelectStoreScreen({
+        onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),
+      }),
+    confirmedStores: () => [...confirmed],
+    selectedStore: () => ({
+      id: StoreInstant.userSelectedStore.id,
+      name: StoreInstant.userSelectedStore.name,
+    }),
   };
   return true;
 }

@@ -18,6 +18,7 @@ export interface TabFunctionEntry {
 }
 
 const ProductsScreen = standIn((p) => p.ProductsScreen);
+const ShopList = lazy(() => import('../stores/shop_list'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -37,7 +38,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   none: products,
   ItemList: products,
   NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
-  StoreList: { page: standIn((p) => p.ShopList), needsSignIn: false, label: 'Store', glyph: 59737 },
+  StoreList: { page: ShopList, needsSignIn: false, label: 'Store', glyph: 59737 },
   RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
   Wishlist: { page: standIn((p) => p.WishListView), needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,

@@ -116,10 +116,6 @@ export function SuccessWithInvoiceScreen() {
   return <StandInPage page="SuccessWithInvoiceScreen" />;
 }
 
-export function ShopList() {
-  return <StandInPage page="ShopList" />;
-}
-
 export function OrderListScreen() {
   return <StandInPage page="OrderListScreen" />;
 }
