@@ -3,6 +3,7 @@ import { registerConfigMethods } from './config';
 import { registerAccountMethods } from './account';
 import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
+import { registerHomeMethods } from './home';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -10,4 +11,5 @@ export const methodModules: MethodModule[] = [
   registerAccountMethods,
   registerFirebaseMethods,
   registerVersionMethods,
+  registerHomeMethods,
 ];

@@ -1,9 +1,13 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
-import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
+import {
+  appVersionUpgradeRouteName,
+  type PointTransferSheetProps,
+} from '../controllers/homes/home_controller';
 import {
   invalidDeepLinkScreenName,
   noInternetConnectionSheetName,
+  pointTransferSheetName,
   scanMeScreenName,
 } from '../controllers/page_names';
 import type { PageBuilder, RouteEntry } from '../kit/navigator';
@@ -43,6 +47,9 @@ const AppVersionUpgrade = lazy(() =>
   import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
 );
 const ScanMeScreen = standIn((p) => p.ScanMeScreen);
+const PointTransferSheet = lazy(() =>
+  import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
+);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -125,6 +132,8 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(NoInternetConnectionSheet, props as unknown as NoInternetConnectionSheetProps),
     [scanMeScreenName]: () => createElement(ScanMeScreen),
     [appVersionUpgradeRouteName]: () => createElement(AppVersionUpgrade),
+    [pointTransferSheetName]: (props) =>
+      createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
   });
 }
 
