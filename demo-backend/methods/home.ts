@@ -1,5 +1,5 @@
 import { catalogueOf, childCategories, listedProducts, productCard, type SeedCatalogue } from '../catalogue';
-import { MethodError, type MethodContext, type MethodRegistry } from '../registry';
+import { MethodError, readFixtureFile, type MethodContext, type MethodRegistry } from '../registry';
 import type { DemoMemberAccount } from './account';
 import { isActiveMember } from './account';
 
@@ -54,10 +54,12 @@ const profileKeys = [
   'CouponAmount',
 ];
 
-function readHomeFixture(ctx: Pick<MethodContext, 'fixture'>, name: string, depth = 0): HomeFixture {
-  const { $extends: base, ...own } = ctx.fixture<Partial<HomeFixture> & { $extends?: unknown }>(name);
+type HomeFixtureFile = Partial<HomeFixture> & { $extends?: unknown };
+
+/** A home file with the files it extends beneath it; "$extends" names a file, not a fixture choice. */
+function withBases({ $extends: base, ...own }: HomeFixtureFile, depth = 0): HomeFixture {
   if (typeof base !== 'string' || depth > 4) return own as HomeFixture;
-  return { ...readHomeFixture(ctx, base, depth + 1), ...own };
+  return { ...withBases(readFixtureFile<HomeFixtureFile>(base), depth + 1), ...own };
 }
 
 function cards(catalogue: SeedCatalogue, ids: readonly number[], take: number): Record<string, unknown>[] {
@@ -79,7 +81,7 @@ function bannerSet(catalogue: SeedCatalogue, { banners, ...set }: HomeBannerSet)
 
 /** The reply for `userId`: a guest's (0), a member's, or an error of code 0 for anyone else. */
 export function homeReply(ctx: MethodContext): Record<string, unknown> {
-  const layout = readHomeFixture(ctx, homeFixture);
+  const layout = withBases(ctx.fixture<HomeFixtureFile>(homeFixture));
   const catalogue = catalogueOf(ctx);
   const userId = ctx.value.userId;
   const take = typeof ctx.value.itemTake === 'number' ? ctx.value.itemTake : 10;
