@@ -260,7 +260,15 @@ describe('the flash-sale countdown', () => {
       GetFlashSalePromotionItemList: result.GetPopularItemList,
     }));
 
-  it('is read off the clock, so a pause in the background does not put it behind, and ends the sale at zero', () => {
+  /** The countdown's ticks begin once its formatting has loaded. */
+  async function ticking(): Promise<void> {
+    await vi.dynamicImportSettled();
+    // A real macrotask (only the interval timers and the clock are fake): the loaded code takes over.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vi.getTimerCount()).toBe(1);
+  }
+
+  it('is read off the clock, so a pause in the background does not put it behind, and ends the sale at zero', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const home = new HomeController();
     const record = new HomeS3Model();
@@ -270,6 +278,7 @@ describe('the flash-sale countdown', () => {
     });
 
     home.startCount(90);
+    await ticking();
     vi.advanceTimersByTime(999);
     expect(home.promotionEndTimeDisplay).toEqual(['--', '--', '--', '--']);
     vi.advanceTimersByTime(1);
@@ -292,14 +301,15 @@ describe('the flash-sale countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     scriptReplies('HomeS2', onSale(90));
     await home.fetchingDataAsync();
+    await ticking();
     vi.advanceTimersByTime(30_000);
 
     scriptReplies('HomeS2', onSale(45));
     await home.fetchingDataAsync();
     expect(home.promotionEndTimeDisplay).toEqual(['--', '--', '--', '--']);
+    await ticking();
     vi.advanceTimersByTime(1000);
     expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '44']);
-    expect(vi.getTimerCount()).toBe(1);
 
     scriptReplies('HomeS2', onSale(0));
     await home.fetchingDataAsync();

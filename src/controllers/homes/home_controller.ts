@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { UserCachesService } from '../../caches/user_caches_service';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
-import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
 import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
@@ -60,6 +59,21 @@ function checkMainFilter(name: string): EMainFilter {
 
 let userCachedService: UserCachesService | undefined;
 
+type CountdownTexts = (seconds: number) => string[];
+let countdownTexts: Promise<CountdownTexts> | undefined;
+
+/** The countdown's number formatting loads with the first flash sale, not with the app. */
+function loadCountdownTexts(): Promise<CountdownTexts> {
+  countdownTexts ??= import('../../helpers/extensions/int_to_date_extension').then(
+    ({ IntToDateExtension }) => IntToDateExtension.toDateCountFormartSeperated,
+    (error: unknown) => {
+      countdownTexts = undefined;
+      throw error;
+    },
+  );
+  return countdownTexts;
+}
+
 /**
  * The home tab's controller and the app-wide holder of the user's home record, which many screens
  * read (cart count, balances, points, coupons, price level, banner sets). It reloads the record
@@ -88,6 +102,8 @@ export class HomeController extends BaseController {
   /** The header separator's opacity, 0 at the top of the list to 1 from 100 pixels down. */
   headerSeparatorOpacity = 0;
   private _timer: ReturnType<typeof setInterval> | null = null;
+  /** Counts countdowns started and cancelled, so that a countdown still loading knows it was replaced. */
+  private countdown = 0;
   /** A sign-out that a refused reply started is running; its guest reload must not start another. */
   private signingOut = false;
   private stopFollowingStore: IReactionDisposer | null = null;
@@ -245,19 +261,25 @@ export class HomeController extends BaseController {
     this.cancelCount();
     runInAction(() => (this.promotionEndTimeDisplay = noCountdown));
     const endsAt = Date.now() + seconds * 1000;
-    this._timer = setInterval(() => this.showTimeLeft(endsAt), 1000);
+    const countdown = this.countdown;
+    fireAndForget('home', 'starting the flash-sale countdown', async () => {
+      const texts = await loadCountdownTexts();
+      if (countdown !== this.countdown) return;
+      this._timer = setInterval(() => this.showTimeLeft(endsAt, texts), 1000);
+    });
   }
 
-  private showTimeLeft(endsAt: number): void {
+  private showTimeLeft(endsAt: number, texts: CountdownTexts): void {
     const left = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
     runInAction(() => {
-      this.promotionEndTimeDisplay = IntToDateExtension.toDateCountFormartSeperated(left);
+      this.promotionEndTimeDisplay = texts(left);
       if (left === 0) this.homeModel.isDisplayFlashSalePromotion = false;
     });
     if (left === 0) this.cancelCount();
   }
 
   private cancelCount(): void {
+    this.countdown++;
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
   }
@@ -309,7 +331,8 @@ export class HomeController extends BaseController {
     await this.navigateToItemDetail(product, {
       arguments: {
         productID: product.itemId,
-        isAllowToShowUmListInProductDetail: MainConfigurationInstant.config.isAllowToShowUmListInProductDetail,
+        isAllowToShowUmListInProductDetail:
+          MainConfigurationInstant.config.isAllowToShowUmListInProductDetail,
       },
     });
   }
