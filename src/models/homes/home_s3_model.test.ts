@@ -25,7 +25,8 @@ const bothShown: HomeSectionSettings = { isHomeScreenDisplayCategory: true, isHo
 
 const read = (reply: Reply, settings = bothShown) => HomeS3Model.create(HomeS3Dto.fromJson(reply), settings);
 
-const sectionsOf = (record: HomeS3Model) => record.productHeadCounts.map(({ name, index }) => `${name} ${index}`);
+const sectionsOf = (record: HomeS3Model) =>
+  record.productHeadCounts.map(({ name, index }) => `${name} ${index}`);
 
 const bannerSetKeys = [
   'GetBannerSetMainTopLists',
@@ -55,7 +56,14 @@ describe('the demo home replies', () => {
       'a member',
       1001,
       'home',
-      ['CATEGORY 0', 'BRAND 1', 'PromotionProduct 2', 'NewProduct 3', 'PurchaseProduct 4', 'PopularProduct 5'],
+      [
+        'CATEGORY 0',
+        'BRAND 1',
+        'PromotionProduct 2',
+        'NewProduct 3',
+        'PurchaseProduct 4',
+        'PopularProduct 5',
+      ],
     ],
     [
       'a running flash sale',

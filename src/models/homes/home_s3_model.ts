@@ -39,51 +39,8 @@ export function cardColorOf(text: string): number | null {
 
 const amountText = (prefix: string, value: number) => `${prefix}${toShortestDecimalText(value)}`;
 
-// Read but not kept, or kept in another form than the reply's.
-const convertedOrDropped = [
-  'getFlashSalePromotionItemList',
-  'amountFormat',
-  'qtyFormat',
-  'messengerProtocolUrlIos',
-  'messengerProtocolUrlAndroid',
-  'messengerFallbackUrl',
-  'messengerId',
-  'dateOfBirth',
-  'isHomeScreenDisplayCategory',
-  'isHomeScreenDisplayBrand',
-  'isHomeScreenDisplayTopbarPoint',
-  'homeScreenTopbarPointLayout',
-  'isHomeScreenDisplayMainFunction',
-  'homeScreenMainFunctionLayout',
-  'isAllowToShowUmListInProductDetail',
-  'isAllowToDisplayDeveloped',
-  'isAllowToDisplayDevelopedBy',
-  'itemListLayout',
-  'secondTapFuncton',
-  'priceLevelCardFIrstColor',
-  'priceLevelCardSecondColor',
-  'getPopularItemList',
-  'getPromotionItemList',
-  'getNewItemList',
-  'getPurchaseHistoryItemList',
-  'getBrandList',
-  'getCategoryList',
-  'getBannerSetMainTopLists',
-  'getBannerSetPopularItemLists',
-  'getBannerSetPromotionItemLists',
-  'getBannerSetNewItemLists',
-  'getBannerSetPurchaseHistoryItemLists',
-  'getBannerSetAboveItemListLists',
-  'getBannerSetBrandLists',
-  'getBannerSetCategoryLists',
-  'getBannerSetSearchLists',
-  'getBannerSetAccount1Lists',
-  'getBannerSetAccount2Lists',
-  'getBannerSetItemDetailLists',
-  'getBannerSetCartLists',
-] as const;
-
-const bannerSetFields = [
+/** The thirteen banner-set lists, in reply order. */
+export const homeBannerSetFields = [
   'getBannerSetMainTopLists',
   'getBannerSetPopularItemLists',
   'getBannerSetPromotionItemLists',
@@ -105,6 +62,34 @@ const productListFields = [
   'getNewItemList',
   'getPurchaseHistoryItemList',
   'getFlashSalePromotionItemList',
+] as const;
+
+// Read but not kept, or kept in another form than the reply's.
+const convertedOrDropped = [
+  ...homeBannerSetFields,
+  ...productListFields,
+  'getBrandList',
+  'getCategoryList',
+  'amountFormat',
+  'qtyFormat',
+  'messengerProtocolUrlIos',
+  'messengerProtocolUrlAndroid',
+  'messengerFallbackUrl',
+  'messengerId',
+  'dateOfBirth',
+  'isHomeScreenDisplayCategory',
+  'isHomeScreenDisplayBrand',
+  'isHomeScreenDisplayTopbarPoint',
+  'homeScreenTopbarPointLayout',
+  'isHomeScreenDisplayMainFunction',
+  'homeScreenMainFunctionLayout',
+  'isAllowToShowUmListInProductDetail',
+  'isAllowToDisplayDeveloped',
+  'isAllowToDisplayDevelopedBy',
+  'itemListLayout',
+  'secondTapFuncton',
+  'priceLevelCardFIrstColor',
+  'priceLevelCardSecondColor',
 ] as const;
 
 /**
@@ -184,7 +169,7 @@ export class HomeS3Model {
       ...Object.fromEntries(
         [
           ...productListFields,
-          ...bannerSetFields,
+          ...homeBannerSetFields,
           'getBrandList',
           'getCategoryList',
           'productHeadCounts',
@@ -210,7 +195,7 @@ export class HomeS3Model {
       model.accountReceivableBalanceText = amountText('$ ', dto.accountReceivableBalance);
       model.savingPointText = amountText('$ ', dto.savingPoint);
       model.progressBarPercentageText = amountText('% ', dto.progressBarPercentage);
-      for (const field of bannerSetFields) model[field] = dto[field].map(GetBannerSetModel.create);
+      for (const field of homeBannerSetFields) model[field] = dto[field].map(GetBannerSetModel.create);
       for (const field of productListFields) model[field] = dto[field].map(ProductItemListOutputModel.create);
       model.getBrandList = dto.getBrandList.map(GetBrandListOutputModel.create);
       model.getCategoryList = dto.getCategoryList.map(GetCategoryListOutputModel.create);

@@ -1,28 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
-import type { HomeS3Model } from '../../models/homes/home_s3_model';
+import { homeBannerSetFields } from '../../models/homes/home_s3_model';
 import { useFind } from '../../kit/route_hooks';
 import './home_record_dev_view.css';
-
-type BannerSetField = {
-  [K in keyof HomeS3Model]: K extends `getBannerSet${string}` ? K : never;
-}[keyof HomeS3Model];
-
-const bannerSetFields: readonly BannerSetField[] = [
-  'getBannerSetMainTopLists',
-  'getBannerSetAboveItemListLists',
-  'getBannerSetCategoryLists',
-  'getBannerSetBrandLists',
-  'getBannerSetPromotionItemLists',
-  'getBannerSetNewItemLists',
-  'getBannerSetPurchaseHistoryItemLists',
-  'getBannerSetPopularItemLists',
-  'getBannerSetSearchLists',
-  'getBannerSetAccount1Lists',
-  'getBannerSetAccount2Lists',
-  'getBannerSetItemDetailLists',
-  'getBannerSetCartLists',
-];
 
 function Figure({ name, value }: { name: string; value: string | number }) {
   return (
@@ -71,7 +51,7 @@ export const HomeRecordDevView = observer(function HomeRecordDevView() {
       <h2 className="home-dev__heading">Banner sets</h2>
       <table className="home-dev__table">
         <tbody>
-          {bannerSetFields.map((field) => (
+          {homeBannerSetFields.map((field) => (
             <tr key={field} data-testid="home-dev-banners" data-field={field}>
               <th>{field}</th>
               <td>{record[field].length} sets</td>
