@@ -31,7 +31,7 @@ let log: RequestLog;
 
 // The sheet's view is imported on first use, which takes more than a few turns of the event loop.
 async function until(predicate: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(predicate()).toBe(true));
+  await vi.waitFor(() => expect(predicate()).toBe(true), { timeout: 5000 });
 }
 
 /** The back-end methods called, with the request language each carried. */
