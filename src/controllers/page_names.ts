@@ -6,3 +6,5 @@ export const invalidDeepLinkScreenName = '/InvalidDeepLinkScreen';
 export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
 /** The member's scan-me code. */
 export const scanMeScreenName = '/ScanMeScreen';
+/** The delivery-address map picker, shown over the address book. */
+export const locationScreenName = '/LocationScreen';

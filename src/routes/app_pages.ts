@@ -3,6 +3,7 @@ import { menuDetailRouteName } from '../controllers/base_controller';
 import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
 import {
   invalidDeepLinkScreenName,
+  locationScreenName,
   noInternetConnectionSheetName,
   scanMeScreenName,
 } from '../controllers/page_names';
@@ -19,6 +20,7 @@ import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
+import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -81,6 +83,7 @@ const AppVersionUpgrade = lazy(() =>
 const ScanMeScreen = standIn((p) => p.ScanMeScreen);
 const ShopList = lazy(() => import('../views/stores/shop_list'));
 const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
+const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -171,6 +174,7 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
     [SignInPages.setupProfile]: () => createElement(SetupProfileScree),
     [selectStoreLocationPageName]: (props) =>
       createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
+    [locationScreenName]: (props) => createElement(LocationScreen, props as LocationScreenProps),
   });
 }
 
