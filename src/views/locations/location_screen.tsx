@@ -13,6 +13,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kSearchbar } from '../../helpers/widgets/search_box_bar';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
+import { failureKind } from '../../models/stores/failure_kind';
 import { MapView } from '../../platform/map_view/map_view';
 import { AppPalette } from '../../styles/app_colors';
 import { PrimaryButton } from '../../styles/button_styles';
@@ -199,7 +200,7 @@ export const LocationScreen = observer(function LocationScreen(props: LocationSc
           onClick={() =>
             controller
               .getCurrentLocationAsync()
-              .catch((error: unknown) => log.debug('location', 'no position fix', error))
+              .catch((error: unknown) => log.debug('location', `no position fix (${failureKind(error)})`))
           }
         >
           <LocateFixed size={24} color={AppPalette.darkText} aria-hidden="true" />
