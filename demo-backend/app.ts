@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import { registerMapPlatform } from './map_platform';
+import { registerMapPlaces } from './map_places';
 import { methodModules } from './methods';
 import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
@@ -129,6 +130,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.get('/demo/health', (c) => c.json({ ok: true }));
   app.route('/', pictureRoutes(state));
   registerMapPlatform(app, control.log);
+  registerMapPlaces(app, control, fail);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();

@@ -8,3 +8,6 @@ export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
 export const scanMeScreenName = '/ScanMeScreen';
 /** The choice between the balance and the point transfer. */
 export const pointTransferSheetName = '/PointTransferSheet';
+
+/** The delivery-address map picker, shown over the address book. */
+export const locationScreenName = '/LocationScreen';

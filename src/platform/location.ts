@@ -21,6 +21,8 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** One fix; rejects when the service is off, the permission is missing or no fix comes in time. */
   getCurrentPosition(request?: PositionRequest): Promise<LatLng>;
+  /** Whether the device's location service is switched on; true where the platform cannot tell. */
+  isLocationServiceEnabled(): Promise<boolean>;
 }
 
 /** How long one fix may take before it counts as failed. */
@@ -98,7 +100,19 @@ export class CapacitorLocation implements LocationService {
     ).getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: positionTimeoutMs, maximumAge: 0 });
     return latLng(coords.latitude, coords.longitude);
   }
+
+  /** The plug-in refuses its permission check with this code while the service is off. */
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      await (await this.plugin()).checkPermissions();
+      return true;
+    } catch (error) {
+      return (error as { code?: unknown } | null)?.code !== locationServiceOffCode;
+    }
+  }
 }
+
+export const locationServiceOffCode = 'OS-PLUG-GLOC-0007';
 
 type BrowserNavigator = Pick<Navigator, 'geolocation'> & { permissions?: Pick<Permissions, 'query'> };
 
@@ -137,11 +151,17 @@ export class WebLocation implements LocationService {
       ),
     );
   }
+
+  /** A browser has no such switch of its own: a fix it cannot get fails as the fix. */
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return true;
+  }
 }
 
 /** Answers what a test sets; records the calls. */
 export class FakeLocation implements LocationService {
   readonly calls: string[] = [];
+  serviceEnabled = true;
 
   constructor(
     public permission: LocationPermission = 'whileInUse',
@@ -165,6 +185,11 @@ export class FakeLocation implements LocationService {
     this.calls.push('position');
     if (this.position instanceof Error) throw this.position;
     return this.position;
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    this.calls.push('service');
+    return this.serviceEnabled;
   }
 }
 

@@ -6,6 +6,7 @@ import {
 } from '../controllers/homes/home_controller';
 import {
   invalidDeepLinkScreenName,
+  locationScreenName,
   noInternetConnectionSheetName,
   pointTransferSheetName,
   scanMeScreenName,
@@ -23,6 +24,7 @@ import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
+import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -88,6 +90,7 @@ const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_stor
 const PointTransferSheet = lazy(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
+const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -180,6 +183,7 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
     [pointTransferSheetName]: (props) =>
       createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
+    [locationScreenName]: (props) => createElement(LocationScreen, props as LocationScreenProps),
   });
 }
 

@@ -14,6 +14,7 @@ import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { AppVersionOutputModel } from '../models/versions/app_version_output_model';
 import { StoreInstant } from '../models/stores/store_instant';
 import { installLocation } from '../platform/location';
+import { installSettingsPages } from '../platform/settings_pages';
 import { AppRadius } from '../styles/app_radius';
 
 /**
@@ -46,6 +47,7 @@ export async function resetAppState(): Promise<void> {
   });
   StoreInstant.reset();
   installLocation(undefined);
+  installSettingsPages(undefined);
   // Routes closed above settle their results; what waits on them (the loading overlay) lets go.
   await Promise.resolve();
   await Promise.resolve();

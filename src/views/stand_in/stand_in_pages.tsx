@@ -1,5 +1,6 @@
 import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
 import { useController } from '../../kit/route_hooks';
+import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
@@ -97,11 +98,11 @@ export function CheckOutView() {
 }
 
 export function ShippingAddressList() {
-  return <StandInPage page="ShippingAddressList" />;
+  return <ShippingAddressStandIn page="ShippingAddressList" />;
 }
 
 export function EditAddressItemList() {
-  return <StandInPage page="EditAddressItemList" />;
+  return <ShippingAddressStandIn page="EditAddressItemList" />;
 }
 
 export function PayScreen() {
