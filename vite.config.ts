@@ -37,6 +37,7 @@ export default defineConfig({
       '/demo': `http://127.0.0.1:${demoPort}`,
       // The demo back end's store page, which the version check reads in development.
       '/store': `http://127.0.0.1:${demoPort}`,
+      '/maps': `http://127.0.0.1:${demoPort}`,
     },
   },
   build: {

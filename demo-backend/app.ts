@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
+import { registerMapPlatform } from './map_platform';
+import { registerMapPlaces } from './map_places';
 import { methodModules } from './methods';
 import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
@@ -127,6 +129,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerStoreAndProbeRoutes(app, state);
   app.get('/demo/health', (c) => c.json({ ok: true }));
   app.route('/', pictureRoutes(state));
+  registerMapPlatform(app, control.log);
+  registerMapPlaces(app, control, fail);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();
@@ -162,6 +166,15 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     }
     return c.json({ ok: true });
   });
+
+  for (const route of registry.demoRoutes()) {
+    app.on(route.method, `/demo/${route.path}`, async (c) => {
+      const body = route.method === 'POST' ? ((await c.req.json().catch(() => null)) as unknown) : null;
+      const fixture = <T>(fixtureName: string) =>
+        readFixtureFile<T>(state.fixtureChoice.get(fixtureName) ?? fixtureName);
+      return c.json((await route.handler({ state, query: c.req.query(), body, fixture })) ?? null);
+    });
+  }
 
   app.post(`${apiPrefix}:method`, async (c) => {
     const name = c.req.param('method');

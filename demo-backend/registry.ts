@@ -63,8 +63,30 @@ export interface MethodDefinition {
   handler: MethodHandler;
 }
 
+export interface DemoRouteContext {
+  state: DemoState;
+  /** The query parameters. */
+  query: Record<string, string>;
+  /** The JSON body of a POST (null when there is none or it is not JSON). */
+  body: unknown;
+  fixture<T = unknown>(name: string): T;
+}
+
+/**
+ * A test-only address under "/demo/" that a method module answers, for what a test must read or
+ * set beside the API (the code an SMS would have carried); the app never calls one.
+ */
+export interface DemoRouteDefinition {
+  method: 'GET' | 'POST';
+  /** After "/demo/". */
+  path: string;
+  /** Answers the JSON reply. */
+  handler: (ctx: DemoRouteContext) => unknown;
+}
+
 export class MethodRegistry {
   private readonly methods = new Map<string, MethodDefinition>();
+  private readonly routes: DemoRouteDefinition[] = [];
 
   register(definition: MethodDefinition): void {
     if (this.methods.has(definition.name)) throw new Error(`method registered twice: ${definition.name}`);
@@ -77,6 +99,14 @@ export class MethodRegistry {
 
   names(): string[] {
     return [...this.methods.keys()];
+  }
+
+  registerDemoRoute(route: DemoRouteDefinition): void {
+    this.routes.push(route);
+  }
+
+  demoRoutes(): readonly DemoRouteDefinition[] {
+    return this.routes;
   }
 }
 

@@ -10,6 +10,8 @@ import { configureMobx } from './kit/mobx_policy';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
+import { StoreInstant } from './models/stores/store_instant';
+import { StoreCacheService } from './caches/store_cache_service';
 import { deepLinks } from './platform/deep_links';
 import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
@@ -166,8 +168,6 @@ export function installNoNetworkFlow(): void {
   );
 }
 
-const nothing = async (): Promise<void> => {};
-
 export function defaultStartupSteps(
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): StartupSteps {
@@ -178,10 +178,12 @@ export function defaultStartupSteps(
     startUserReload: () => UserCacheInstant.instance.loaded,
     mergeTextAdditions: () => LocalizeApp.updateLocalizeClient(),
     initPush: () => pushMessaging().initialize(),
-    // The steps of features this build does not carry yet do nothing.
     startPushToken: () => FirebaseUserInstant.instance.tokenRead,
     lockPortrait: () => orientationLock().lockPortrait(),
-    requestLocationPermission: nothing,
+    // Read, and asked only while denied; the store check reads it again when it runs.
+    requestLocationPermission: async () => {
+      await new StoreInstant(new StoreCacheService(new AppCacheService()))._requestLocationPermission();
+    },
     requestPushPermission: () => FirebaseUserInstant.requestPermission(),
     setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),
     loadConfiguration: getConfigSettingAsync,

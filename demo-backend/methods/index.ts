@@ -4,6 +4,8 @@ import { registerAccountMethods } from './account';
 import { registerCatalogueMethods } from './catalogue';
 import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
+import { registerStoreMethods } from './stores';
+import { registerHomeMethods } from './home';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -11,5 +13,7 @@ export const methodModules: MethodModule[] = [
   registerAccountMethods,
   registerFirebaseMethods,
   registerVersionMethods,
+  registerStoreMethods,
+  registerHomeMethods,
   registerCatalogueMethods,
 ];

@@ -4,7 +4,7 @@ import { HomeMainMenuOutputCacheModelAdapter } from './home_main_menu_output_cac
 import { LanguageCacheModelAdapter } from './language_cache_model';
 import { MainConfigCacheModelAdapter } from './main_config_cache_model';
 import { recordStore } from './record_store';
-import { StoreCacheModelAdapter } from './store_cache_model';
+import { StoreCacheModelAdapter, StoreListCacheModelAdapter } from './store_cache_model';
 import { UserAccountMenuOutputCacheModelAdapter } from './user_account_menu_output_cache_model';
 import { UserCacheModelAdapter } from './user_cache_model';
 import { VersionUpgradeCacheModelAdapter } from './version_upgrade_cache_model';
@@ -19,6 +19,8 @@ export function registerCacheAdapters(): void {
   recordStore.registerAdapter(new AppSettingCacheModelAdapter());
   recordStore.registerAdapter(new VersionUpgradeCacheModelAdapter());
   recordStore.registerAdapter(new StoreCacheModelAdapter());
+  // Not one of the eight: the store cache's own list record, which holds records of type 112.
+  recordStore.registerAdapter(new StoreListCacheModelAdapter());
 }
 
 /** Opens the local record store over `store` (the installed key-value store when omitted). */

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { AppCacheService } from '../caches/app_cache_service';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { AppSettingCacheService } from '../caches/app_setting_cache_service';
@@ -10,9 +10,12 @@ import {
 } from '../helpers/constants/language_key_name';
 import { FirebaseTopicConst } from '../helpers/constants/firebase_topic_const';
 import { Env } from '../helpers/env';
-import { KLoading, KLoadingStyle } from '../helpers/widgets/k_loading';
-import { ListDialog } from '../helpers/widgets/list_dialog';
-import { kitNavigator, type KitRoute, type RouteArguments, type RouteHandle } from '../kit/navigator';
+import {
+  hideLoadingOverlay,
+  loadingOverlayRouteName,
+  showLoadingOverlay,
+} from '../helpers/widgets/loading_overlay';
+import { kitNavigator, type RouteArguments, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
 import { translations } from '../kit/translations';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
@@ -24,19 +27,21 @@ import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
 import { KAppSnackBar } from './k_app_snack_bar';
+import type { PinCallback, UserLoginOptions } from './sign_in_pages';
 import { fireAndForget, log } from '../helpers/log';
 
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-/** The route name of the loading overlay. */
-export const loadingOverlayRouteName = 'loadingOverlay';
+export { loadingOverlayRouteName };
 /** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
 export const menuDetailRouteName = '/MenuDetailScreen';
 const productDetailRouteName = '/productDetail';
 
-/** The one loading overlay of the app, shared by every controller. */
-let overlayRoute: KitRoute | null = null;
+/** The sign-in roads arrive with the first sign-in: the shell's first download goes without them. */
+async function signInFlow() {
+  return (await import('./sign_in_flow')).SignInFlow;
+}
 
 /** A page closed with no value answers ""; a value that is not text is the caller's error. */
 function asText(value: unknown, route: string): string {
@@ -123,26 +128,12 @@ export class BaseController implements KitController {
 
   /** Opens the loading overlay, unless it or another dialog is open already. */
   showLoadingFullScreen(): void {
-    if (overlayRoute || kitNavigator.isDialogOpen) return;
-    const overlay = kitNavigator.dialog(
-      () => createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' }),
-      { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
-    );
-    const route = overlay.route;
-    overlayRoute = route;
-    void overlay.result.then(() => {
-      if (overlayRoute === route) overlayRoute = null;
-    });
+    showLoadingOverlay();
   }
 
-  /**
-   * Closes the loading overlay wherever it stands. Only the overlay: a dialog the user has not
-   * answered stays, and a snack bar on show is not taken for it.
-   */
+  /** Closes the loading overlay wherever it stands; a dialog the user has not answered stays. */
   hideLoadingFullScreen(): void {
-    const route = overlayRoute;
-    overlayRoute = null;
-    if (route) kitNavigator.close(route);
+    hideLoadingOverlay();
   }
 
   /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */
@@ -241,6 +232,8 @@ export class BaseController implements KitController {
    */
   async chooseLanguageOption(): Promise<void> {
     await this.currentLanguagesAsync();
+    // The sheet's view and its icons stay out of the shell's first download.
+    const { ListDialog } = await import('../helpers/widgets/list_dialog');
     const sheet = kitNavigator.bottomSheet(() =>
       createElement(ListDialog, {
         title: 'SelectLanguage',
@@ -272,6 +265,65 @@ export class BaseController implements KitController {
     runInAction(() => (this.languageSelected = model));
     await this.localizeService.updateLocalizeAsync(model.index);
     this.languageSheet?.close(this.languageSelected);
+  }
+
+  /**
+   * Signs a guest in: the phone sheet, then by the back end's word the PIN sign-in page, or the
+   * one-time code, a new PIN twice and the profile set-up. Resolves when the PIN road has ended,
+   * or as soon as a sign-up road has started (which goes on by itself): a caller re-checks
+   * `UserCacheInstant.userCache.userId` and may still find a guest.
+   */
+  async userLogin(options?: UserLoginOptions): Promise<void> {
+    return (await signInFlow()).userLogin(this, options);
+  }
+
+  /** The PIN sign-in page for `phoneNumber`; `onSuccess` runs on a correct PIN and closes the page. */
+  async userLoginBySecurityPinCode(onSuccess: PinCallback, phoneNumber: string): Promise<void> {
+    return (await signInFlow()).userLoginBySecurityPinCode(onSuccess, phoneNumber);
+  }
+
+  async _requistSignUpForNotExistUserAsync(phoneNumber: string): Promise<void> {
+    return (await signInFlow())._requistSignUpForNotExistUserAsync(this, phoneNumber);
+  }
+
+  async _requistSignUpForExistUserAsync(phoneNumber: string): Promise<void> {
+    return (await signInFlow())._requistSignUpForExistUserAsync(this, phoneNumber);
+  }
+
+  /**
+   * The page that takes a new PIN twice; `onDone` gets it once both entries match and closes the
+   * page with a back step. Resolves when the page has closed.
+   */
+  async requestSetupPin(title: string, onDone: PinCallback, phoneNumber: string): Promise<void> {
+    return (await signInFlow()).requestSetupPin(title, onDone, phoneNumber);
+  }
+
+  /**
+   * The page that confirms the signed-in customer's PIN by signing in with it; `onConfirmed` gets
+   * the PIN and closes the page with a back step. Resolves when the page has closed.
+   */
+  async requestConfirmPin(
+    title: string,
+    onConfirmed: PinCallback,
+    phoneNumber: string,
+    options: { child?: ReactNode } = {},
+  ): Promise<void> {
+    return (await signInFlow()).requestConfirmPin(title, onConfirmed, phoneNumber, options);
+  }
+
+  /** Creates the account of a new number and signs it in; true when signed in. */
+  async signUpSetPinAsync(phoneNumber: string, pin: string): Promise<boolean> {
+    return (await signInFlow()).signUpSetPinAsync(this, phoneNumber, pin);
+  }
+
+  /** Sets a new PIN after a code check, signs in and runs the completion step; true when signed in. */
+  async requestNewPinAync(phoneNumber: string, pin: string): Promise<boolean> {
+    return (await signInFlow()).requestNewPinAync(this, phoneNumber, pin);
+  }
+
+  /** Removes the signed-in account with its confirmed PIN and signs out. */
+  async deactivateAccountAsync(pin: string): Promise<void> {
+    return (await signInFlow()).deactivateAccountAsync(this, pin);
   }
 
   /** Run by every sign-in flow once the signed-in user has been cached. */

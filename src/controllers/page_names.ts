@@ -6,3 +6,8 @@ export const invalidDeepLinkScreenName = '/InvalidDeepLinkScreen';
 export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
 /** The member's scan-me code. */
 export const scanMeScreenName = '/ScanMeScreen';
+/** The choice between the balance and the point transfer. */
+export const pointTransferSheetName = '/PointTransferSheet';
+
+/** The delivery-address map picker, shown over the address book. */
+export const locationScreenName = '/LocationScreen';

@@ -95,6 +95,8 @@ const dialogLook: Look = [
 ];
 const barrierLook: Look = [{ opacity: 0 }, { opacity: 1 }];
 const sheetLook: Look = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+// A popup page plays its own entrance; it only fades on leaving.
+const popupLook: Look = [{ opacity: 0 }, { opacity: 1 }];
 
 interface Part {
   element: Element | null;
@@ -132,13 +134,22 @@ function leave({ element, look: [hidden], ms, easing }: Part): Promise<void> {
 /** The moving parts of a route's layer element. */
 function partsOf(layer: Element, route: KitRoute): Part[] {
   const options = route.dialog ?? route.sheet;
-  if (!options) return [{ element: layer, look: pageLook, ms: pageMs, easing: easeOutCubic }];
+  if (!options) {
+    if (route.popup)
+      return [{ element: layer, look: popupLook, ms: route.popup.transitionMs, easing: 'linear' }];
+    return [{ element: layer, look: pageLook, ms: pageMs, easing: easeOutCubic }];
+  }
   const ms = options.transitionMs;
   return [
     { element: layer.querySelector(':scope > .kit-barrier'), look: barrierLook, ms, easing: 'ease-out' },
     route.dialog
       ? { element: layer.querySelector(':scope > .kit-dialog'), look: dialogLook, ms, easing: easeOutCubic }
-      : { element: layer.querySelector(':scope > .kit-sheet'), look: sheetLook, ms, easing: easeOutCubic },
+      : {
+          element: layer.querySelector(':scope > .kit-sheet'),
+          look: sheetLook,
+          ms,
+          easing: route.sheet?.easing ?? easeOutCubic,
+        },
   ];
 }
 
@@ -239,7 +250,8 @@ function RouteView({ layer: { route, enters, leaving }, navigator, isTop, zIndex
   useLayoutEffect(() => {
     if (!enters || !ref.current) return;
     // A lazily drawn sheet plays its own entrance when it arrives.
-    for (const part of partsOf(ref.current, route)) if (part.look !== sheetLook) enter(part);
+    for (const part of partsOf(ref.current, route))
+      if (part.look !== sheetLook && part.look !== popupLook) enter(part);
   }, [enters, route]);
   // Built once: a route that is leaving keeps what it showed, though its controllers are gone.
   const content = useMemo(
@@ -283,7 +295,7 @@ function RouteView({ layer: { route, enters, leaving }, navigator, isTop, zIndex
     );
   }
   return (
-    <section className="kit-layer kit-page" {...common}>
+    <section className={route.popup ? 'kit-layer kit-page kit-popup' : 'kit-layer kit-page'} {...common}>
       {content}
     </section>
   );
@@ -306,12 +318,13 @@ function SheetView({ route, navigator, enters, content }: SheetViewProps) {
   const sheet = route.sheet!;
   const className = sheet.isScrollControlled ? 'kit-sheet kit-sheet-full' : 'kit-sheet';
   const ms = sheet.transitionMs;
+  const easing = sheet.easing ?? easeOutCubic;
   const loaded = useGestures();
   const arrived = useCallback(
     (element: HTMLDivElement | null) => {
-      if (enters) enter({ element, look: sheetLook, ms, easing: easeOutCubic });
+      if (enters) enter({ element, look: sheetLook, ms, easing });
     },
-    [enters, ms],
+    [enters, ms, easing],
   );
   return (
     <>

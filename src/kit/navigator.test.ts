@@ -195,6 +195,19 @@ describe('dialogs and sheets', () => {
     await expect(dialog.result).resolves.toBeUndefined();
   });
 
+  it('opens a popup page of the page table: a page with its exit time, drawn over the one beneath', () => {
+    const { navigator } = setUp();
+    navigator.configure({ routes: [{ name: '/', page: Blank }], pages: { popupView: () => null } });
+    void navigator.toPage('popupView', { popup: { transitionMs: 100 } });
+    expect([navigator.top?.kind, navigator.top?.name, navigator.top?.popup]).toEqual([
+      'page',
+      'popupView',
+      { transitionMs: 100 },
+    ]);
+    void navigator.bottomSheetPage('popupView', { easing: 'linear' });
+    expect(navigator.top?.sheet?.easing).toBe('linear');
+  });
+
   it('closes a pushed route through its handle, wherever it stands', async () => {
     const { navigator } = setUp();
     const sheet = navigator.bottomSheet<string>(() => null);

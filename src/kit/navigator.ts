@@ -32,17 +32,25 @@ export interface NamedOptions {
   preventDuplicates?: boolean;
 }
 
+/** A page drawn over the one beneath without a background of its own, and without the slide. */
+export interface PopupOptions {
+  /** How long its exit fades; its entrance is the page's own. */
+  transitionMs: number;
+}
+
 export interface PageOptions extends PopOptions {
   /** The name `currentRoute` reports; duplicates are checked only for a named page. */
   name?: string;
   arguments?: RouteArguments;
   preventDuplicates?: boolean;
   binding?: (scope: Scope) => void;
+  popup?: PopupOptions;
 }
 
 export interface BuiltPageOptions extends NamedOptions {
   /** What the page's builder makes it with. */
   props?: Record<string, unknown>;
+  popup?: PopupOptions;
 }
 
 export interface DialogOptions extends PopOptions {
@@ -63,6 +71,8 @@ export interface BottomSheetOptions extends PopOptions {
   isScrollControlled?: boolean;
   barrierColor?: string;
   transitionMs?: number;
+  /** A CSS easing of the slide; the kit's own when absent. */
+  easing?: string;
 }
 
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -83,7 +93,9 @@ export interface KitRoute {
       BottomSheetOptions,
       'isDismissible' | 'enableDrag' | 'isScrollControlled' | 'barrierColor' | 'transitionMs'
     >
-  >;
+  > &
+    Pick<BottomSheetOptions, 'easing'>;
+  readonly popup?: PopupOptions;
   readonly canPop: boolean;
   /** Will-pop callbacks: the route's own and those its page adds while mounted. */
   readonly willPop: Set<WillPop>;
@@ -115,6 +127,7 @@ interface RoutePlan extends PopOptions {
   build: (close: Close) => ReactNode;
   dialog?: KitRoute['dialog'];
   sheet?: KitRoute['sheet'];
+  popup?: PopupOptions;
 }
 
 /**
@@ -216,6 +229,7 @@ export class KitNavigator {
         binding: options.binding,
         canPop: options.canPop,
         onWillPop: options.onWillPop,
+        popup: options.popup,
         build: () => page(),
       }),
     );
@@ -233,6 +247,7 @@ export class KitNavigator {
       name,
       arguments: options.arguments,
       preventDuplicates: options.preventDuplicates,
+      popup: options.popup,
     });
   }
 
@@ -303,6 +318,7 @@ export class KitNavigator {
           isScrollControlled: options.isScrollControlled ?? false,
           barrierColor: options.barrierColor ?? defaultBarrierColor,
           transitionMs: options.transitionMs ?? 250,
+          easing: options.easing,
         },
       }),
     );
@@ -411,6 +427,7 @@ export class KitNavigator {
       notFound: plan.notFound ?? false,
       dialog: plan.dialog,
       sheet: plan.sheet,
+      popup: plan.popup,
       canPop: plan.canPop ?? true,
       willPop: new Set(plan.onWillPop ? [plan.onWillPop] : []),
       build: () => plan.build((value) => this.close(route, value)),

@@ -17,11 +17,11 @@ describe('WebUrlLauncher', () => {
 });
 
 describe('NativeUrlLauncher', () => {
-  function launcher(completed = true) {
+  function launcher(completed = true, canOpen = true) {
     const openUrl = vi.fn(async () => ({ completed }));
     const open = vi.fn(async () => undefined);
     const native = new NativeUrlLauncher({
-      appLauncher: async () => ({ openUrl, canOpenUrl: vi.fn() }),
+      appLauncher: async () => ({ openUrl, canOpenUrl: vi.fn(async () => ({ value: canOpen })) }),
       browser: async () => ({ open, close: vi.fn(), addListener: vi.fn(), removeAllListeners: vi.fn() }),
     });
     return { native, openUrl, open };
@@ -49,5 +49,14 @@ describe('NativeUrlLauncher', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     openUrl.mockRejectedValue(new Error('No Activity found'));
     expect(await native.launch('fb-messenger://user/1')).toBe(false);
+  });
+
+  it.each([
+    ['https://maps.test/store/1', false, true],
+    ['tel:+85512345678', true, true],
+    ['tel:+85512345678', false, false],
+    ['javascript:alert(1)', true, false],
+  ])('%s with an app for it: %s, can be opened: %s', async (url, appTakesIt, canOpen) => {
+    expect(await launcher(true, appTakesIt).native.canLaunch(url)).toBe(canOpen);
   });
 });

@@ -9,6 +9,8 @@ export type LaunchMode = 'platformDefault' | 'externalApplication';
 export interface UrlLauncher {
   /** Opens the address; false when it could not be opened (or is not one the app opens). */
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
+  /** Whether `launch` could open the address: one of the schemes the app opens, with a handler for it. */
+  canLaunch(url: string): Promise<boolean>;
 }
 
 const webSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -26,6 +28,10 @@ export function launchableUrl(url: string, schemes: ReadonlySet<string> = webSch
 /** A new browsing context without a handle back to the app. */
 export class WebUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Pick<Window, 'open'> = window) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    return launchableUrl(url) !== null;
+  }
 
   async launch(url: string): Promise<boolean> {
     const parsed = launchableUrl(url);
@@ -94,13 +100,35 @@ export class NativeUrlLauncher implements UrlLauncher {
       return false;
     }
   }
+
+  /** A web page always opens (in the in-app browser tab); another scheme when an app takes it. */
+  async canLaunch(url: string): Promise<boolean> {
+    const parsed = nativeLaunchableUrl(url);
+    if (!parsed) return false;
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return true;
+    try {
+      return (await (await this.plugins.appLauncher()).canOpenUrl({ url: parsed.href })).value;
+    } catch {
+      return false;
+    }
+  }
 }
 
 /** Records what was asked; answers `answer`. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
 
-  constructor(public answer = true) {}
+  readonly asked: string[] = [];
+
+  constructor(
+    public answer = true,
+    public canOpen = true,
+  ) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpen;
+  }
 
   async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     this.launched.push({ url, mode });

@@ -1,16 +1,30 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
-import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
+import {
+  appVersionUpgradeRouteName,
+  type PointTransferSheetProps,
+} from '../controllers/homes/home_controller';
 import {
   invalidDeepLinkScreenName,
+  locationScreenName,
   noInternetConnectionSheetName,
+  pointTransferSheetName,
   scanMeScreenName,
 } from '../controllers/page_names';
+import {
+  SignInPages,
+  type PINScreenProps,
+  type SetupPINScreenProps,
+  type UserPinScreenProps,
+  type VerifyOtpViewProps,
+} from '../controllers/sign_in_pages';
 import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
+import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
+import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -20,7 +34,35 @@ function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
 }
 
 const AboutUsScreen = lazy(() =>
-  import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pages.AboutUsScreen })),
+  import('../views/profiles/about_us_screen').then((module) => ({ default: module.AboutUsScreen })),
+);
+const UpdateProfileScreen = lazy(() =>
+  import('../views/profiles/update_profile').then((module) => ({ default: module.UpdateProfileScreen })),
+);
+const ForgetPin = lazy(() =>
+  import('../views/accounts/forget_pin').then((module) => ({ default: module.ForgetPin })),
+);
+
+// The sign-in screens, each loaded when first opened; the three PIN pages come together.
+const ActivateAccountScreen = lazy(() =>
+  import('../views/accounts/activate_account_screen').then((module) => ({
+    default: module.ActivateAccountScreen,
+  })),
+);
+const VerifyOtpView = lazy(() =>
+  import('../views/accounts/verify_otp_view').then((module) => ({ default: module.VerifyOtpView })),
+);
+const UserPinScreen = lazy(() =>
+  import('../views/pin/pin_screens').then((module) => ({ default: module.UserPinScreen })),
+);
+const PINScreen = lazy(() =>
+  import('../views/pin/pin_screens').then((module) => ({ default: module.PINScreen })),
+);
+const SetupPINScreen = lazy(() =>
+  import('../views/pin/pin_screens').then((module) => ({ default: module.SetupPINScreen })),
+);
+const SetupProfileScree = lazy(() =>
+  import('../views/profiles/setup_profile_screen').then((module) => ({ default: module.SetupProfileScree })),
 );
 
 /** Opening 09:00, closing 20:00. */
@@ -43,6 +85,12 @@ const AppVersionUpgrade = lazy(() =>
   import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
 );
 const ScanMeScreen = standIn((p) => p.ScanMeScreen);
+const ShopList = lazy(() => import('../views/stores/shop_list'));
+const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
+const PointTransferSheet = lazy(() =>
+  import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
+);
+const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -79,12 +127,12 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
     { name: '/aboutUs', page: AboutUsRoute },
-    { name: '/updateProfile', page: standIn((p) => p.UpdateProfileScreen) },
+    { name: '/updateProfile', page: UpdateProfileScreen },
     { name: '/payScreen', page: standIn((p) => p.PayScreen) },
-    { name: '/forgetPin', page: standIn((p) => p.ForgetPin) },
+    { name: '/forgetPin', page: ForgetPin },
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
-    { name: '/storeList', page: standIn((p) => p.ShopList) },
+    { name: '/storeList', page: ShopList },
     { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
     { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
@@ -125,6 +173,17 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(NoInternetConnectionSheet, props as unknown as NoInternetConnectionSheetProps),
     [scanMeScreenName]: () => createElement(ScanMeScreen),
     [appVersionUpgradeRouteName]: () => createElement(AppVersionUpgrade),
+    [SignInPages.activateAccount]: () => createElement(ActivateAccountScreen),
+    [SignInPages.verifyOtp]: (props) => createElement(VerifyOtpView, props as VerifyOtpViewProps),
+    [SignInPages.userPin]: (props) => createElement(UserPinScreen, props as UserPinScreenProps),
+    [SignInPages.confirmPin]: (props) => createElement(PINScreen, props as PINScreenProps),
+    [SignInPages.setupPin]: (props) => createElement(SetupPINScreen, props as SetupPINScreenProps),
+    [SignInPages.setupProfile]: () => createElement(SetupProfileScree),
+    [selectStoreLocationPageName]: (props) =>
+      createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
+    [pointTransferSheetName]: (props) =>
+      createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
+    [locationScreenName]: (props) => createElement(LocationScreen, props as LocationScreenProps),
   });
 }
 

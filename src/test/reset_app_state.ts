@@ -12,6 +12,9 @@ import { HomeS3Model } from '../models/homes/home_s3_model';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { AppVersionOutputModel } from '../models/versions/app_version_output_model';
+import { StoreInstant } from '../models/stores/store_instant';
+import { installLocation } from '../platform/location';
+import { installSettingsPages } from '../platform/settings_pages';
 import { AppRadius } from '../styles/app_radius';
 
 /**
@@ -42,6 +45,9 @@ export async function resetAppState(): Promise<void> {
     FirebaseUserInstant.deviceToken = '';
     AppRadius.set(0);
   });
+  StoreInstant.reset();
+  installLocation(undefined);
+  installSettingsPages(undefined);
   // Routes closed above settle their results; what waits on them (the loading overlay) lets go.
   await Promise.resolve();
   await Promise.resolve();

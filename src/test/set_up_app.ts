@@ -14,6 +14,7 @@ import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
 import { FetchHttpTransport, installHttpTransport } from '../platform/http';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakePushMessaging, installPushMessaging } from '../platform/push_messaging';
+import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { MainCoreBinding } from '../providers/main_binding_core';
 
 export const demoOrigin = 'http://demo.test';
@@ -102,6 +103,8 @@ export async function setUpApp(options: TestAppOptions = {}): Promise<TestApp> {
   const push = new FakePushMessaging();
   installPushMessaging(push);
   installDeviceInfo(new FakeDeviceInfo(undefined, options.deviceModel));
+  // Node has no window to open addresses in; the stores the shell loads ask the launcher.
+  installUrlLauncher(new FakeUrlLauncher());
 
   let config = new MainConfigOutputModel();
   if (options.config instanceof MainConfigOutputModel) config = options.config;

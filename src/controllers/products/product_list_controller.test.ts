@@ -8,7 +8,6 @@ import { GetNotificationOutputModel } from '../../models/notifications/get_notif
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemListOutputModelV2 } from '../../models/products/product_item_list_output_model_v2';
 import type { ResultModel } from '../../models/result_model';
-import { StoreInstant } from '../../models/stores/store_instant';
 import { FakeDeepLinks, installDeepLinks } from '../../platform/deep_links';
 import { FakeShareSheet, installShareSheet } from '../../platform/share_sheet';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
@@ -23,7 +22,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ routes: ['/productList', '/productDetail'] });
-  StoreInstant.reset();
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
   await LocalizeApp.loadLanguage(1);

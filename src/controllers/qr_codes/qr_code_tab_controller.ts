@@ -3,6 +3,12 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import type { NuvoQrBaseModel } from '../../models/qr_codes/nuvo_qr_base_model';
 import { BaseController } from '../base_controller';
 
+/** The QR tab's camera scanner, as the sign-in pages pause and resume it. */
+export interface QrCameraScanner {
+  pauseCamera(): unknown;
+  resumeCamera(): unknown;
+}
+
 /** Where a code comes from: the tab's own scanner, or an opened link. */
 export type QrCodeOrigin = 'scan' | 'link';
 
@@ -47,6 +53,8 @@ export interface HandledQrCode {
  */
 export class QrCodeTabController extends BaseController {
   readonly handled: HandledQrCode[] = [];
+  /** The camera scanner while the tab shows one. */
+  qrViewController: QrCameraScanner | null = null;
 
   async checkingCode2(model: NuvoQrBaseModel, origin: QrCodeOrigin = 'scan'): Promise<void> {
     const action = qrCodeActionOf(model, MainConfigurationInstant.config.projectId);

@@ -16,10 +16,17 @@ export const CropImage = {
   /** JPEG quality of the result. */
   quality: 0.9,
 
-  /** Opens the square cropper on the image at `path`; the cropped JPEG, or null when cancelled. */
-  async doCroppedImage(path: string, navigator: KitNavigator = kitNavigator): Promise<CroppedImage | null> {
+  /**
+   * Opens the square cropper on the image at `path`; the cropped JPEG, or null when cancelled. With
+   * `maxSide` a larger crop is scaled down to that many pixels a side before it is encoded.
+   */
+  async doCroppedImage(
+    path: string,
+    navigator: KitNavigator = kitNavigator,
+    { maxSide }: { maxSide?: number } = {},
+  ): Promise<CroppedImage | null> {
     const result = await navigator.to<CroppedImage>(() => (
-      <CropImageView path={path} quality={CropImage.quality} />
+      <CropImageView path={path} quality={CropImage.quality} maxSide={maxSide} />
     )).result;
     return result ?? null;
   },

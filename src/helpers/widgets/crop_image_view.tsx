@@ -17,10 +17,25 @@ function loadImage(path: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Cuts the square `area` (image pixels) out of the image as a JPEG of the given quality. */
-export async function cropToJpeg(path: string, area: Area, quality: number): Promise<CroppedImage> {
+/** The side of the result: the crop's own, or `maxSide` when the crop is larger. */
+export function croppedSide(area: Area, maxSide?: number): { source: number; target: number } {
+  const source = Math.max(1, Math.round(Math.min(area.width, area.height)));
+  const limit = maxSide !== undefined && maxSide >= 1 ? Math.floor(maxSide) : source;
+  return { source, target: Math.min(source, limit) };
+}
+
+/**
+ * Cuts the square `area` (image pixels) out of the image as a JPEG of the given quality, scaled
+ * down to `maxSide` pixels a side when it is larger.
+ */
+export async function cropToJpeg(
+  path: string,
+  area: Area,
+  quality: number,
+  maxSide?: number,
+): Promise<CroppedImage> {
   const image = await loadImage(path);
-  const side = Math.max(1, Math.round(Math.min(area.width, area.height)));
+  const { source, target: side } = croppedSide(area, maxSide);
   const canvas = document.createElement('canvas');
   canvas.width = side;
   canvas.height = side;
@@ -29,7 +44,8 @@ export async function cropToJpeg(path: string, area: Area, quality: number): Pro
   // JPEG has no transparency: transparent parts would turn black without a fill.
   context.fillStyle = '#fff';
   context.fillRect(0, 0, side, side);
-  context.drawImage(image, Math.round(area.x), Math.round(area.y), side, side, 0, 0, side, side);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image, Math.round(area.x), Math.round(area.y), source, source, 0, 0, side, side);
   const file = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded.'))),
@@ -41,7 +57,15 @@ export async function cropToJpeg(path: string, area: Area, quality: number): Pro
 }
 
 /** The square cropper: the aspect ratio is locked to 1:1. */
-const CropImageView = observer(function CropImageView({ path, quality }: { path: string; quality: number }) {
+const CropImageView = observer(function CropImageView({
+  path,
+  quality,
+  maxSide,
+}: {
+  path: string;
+  quality: number;
+  maxSide?: number;
+}) {
   const close = useCloseRoute();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -53,7 +77,7 @@ const CropImageView = observer(function CropImageView({ path, quality }: { path:
     if (!area || busy) return;
     setBusy(true);
     try {
-      close(await cropToJpeg(path, area, quality));
+      close(await cropToJpeg(path, area, quality, maxSide));
     } catch {
       setFailed(true);
       setBusy(false);

@@ -111,6 +111,26 @@ describe('reloading the user', () => {
     expect(UserCacheInstant.prfInfo.fullName).toBe('second');
   });
 
+  it.each([
+    ['keeps the profile the same user had', 1001, 'Sokha'],
+    ["drops another user's profile", 1002, ''],
+  ])('when the account cannot be read again, %s', async (_title, nextUser, fullName) => {
+    await cacheUser(1001);
+    const first = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    calls[0].answer(ok({ UserName: 'Sokha' }));
+    await first.loaded;
+    await cacheUser(nextUser);
+    const again = new UserCacheInstant();
+    await until(() => calls.length === 2);
+    calls[1].answer({ Success: false, Error: null });
+    await again.loaded;
+    expect([UserCacheInstant.userCache.userId, UserCacheInstant.prfInfo.fullName]).toEqual([
+      nextUser,
+      fullName,
+    ]);
+  });
+
   it('merges the top-bar figures, capping the level point at the upgrade point', async () => {
     await cacheUser(1001);
     const holder = new UserCacheInstant();

@@ -1,25 +1,269 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { AppCacheService } from '../../caches/app_cache_service';
+import { StoreCacheService, type IStoreCacheService } from '../../caches/store_cache_service';
+import { fireAndForget, log } from '../../helpers/log';
+import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { httpTransport, SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
+import type { LatLng } from '../../platform/lat_lng';
+import { isLocationGranted, locationService, type LocationPermission } from '../../platform/location';
+import { AppService, transportTimeLimitMs } from '../../services/app_service';
+import { MapPlatform } from '../../services/app_clients/map_platform';
+import { StoreService } from '../../services/stores/store_service';
+import { MainConfigurationInstant } from '../main_configuration_instant';
+import { failureKind } from './failure_kind';
+import { GoogleDistanceMatrix } from './google_distance_matrix';
+import { parseDecimal, StoreModel } from './store_model';
 
-/** The store the shopper shops at: what the catalogue's requests read of it. */
-export interface SelectedStore {
-  /** 0 when no store is selected. */
-  readonly id: number;
-  readonly name: string;
+/** The store map in select mode, opened by name (`AppPages.pages`). */
+export const selectStoreLocationPageName = '/selectStoreLocation';
+
+/** What the store map is built with. */
+export interface SelectStoreLocationProps {
+  /** Told the store the shopper confirmed, after the map has closed. */
+  onConfirmSelectItem?: (store: StoreModel) => void;
+  /** Embedded in the store list: a card with directions, no selection. */
+  viewOnly: boolean;
 }
 
-const noStore: SelectedStore = Object.freeze({ id: 0, name: '' });
+/** How far a store is for sorting and choosing: a store never measured is infinitely far. */
+function measuredDistance(store: StoreModel): number {
+  return store.isDistanceMeasured ? store.distanceValue : Infinity;
+}
+
+/** Nearest first; stores at the same distance, and the unmeasured ones, keep their order. */
+export function sortByDistance(list: readonly StoreModel[]): StoreModel[] {
+  return [...list].sort((a, b) => {
+    const [x, y] = [measuredDistance(a), measuredDistance(b)];
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
+}
 
 /**
- * Stand-in for the stores feature's holder, with only the selected store: its id is read at the
- * moment of each catalogue call. The stores feature replaces this file.
+ * The nearest measured store; of several at the same distance the last in the list. Only when no
+ * store was measured is it the first store.
  */
-export class StoreInstant {
-  static userSelectedStore: SelectedStore = noStore;
+export function nearestStore(list: readonly StoreModel[]): StoreModel | undefined {
+  const measured = list.filter((store) => store.isDistanceMeasured);
+  if (measured.length === 0) return list[0];
+  return measured.reduce((a, b) => (a.distanceValue < b.distanceValue ? a : b));
+}
 
-  /** Back to a fresh start: no store selected. */
-  static reset(): void {
-    runInAction(() => (StoreInstant.userSelectedStore = noStore));
+/** One GET outside the back-end client, bounded by the same time limit as every request. */
+async function getWithinTimeLimit(url: string): Promise<HttpResponse> {
+  const limitMs = transportTimeLimitMs();
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new SocketError(`no reply within ${limitMs / 1000} s`));
+      abort.abort();
+    }, limitMs);
+  });
+  const request: HttpRequest = { method: 'GET', url, headers: {}, signal: abort.signal };
+  try {
+    return await Promise.race([httpTransport().send(request), expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-makeObservable(StoreInstant, { userSelectedStore: observable.ref }, { name: 'StoreInstant' });
+let shared: StoreInstant | undefined;
+
+/**
+ * The brand's stores and the store the shopper shops at (id 0: none), app-wide. Every instance
+ * shares the two; an instance has its own cache service and the last position it found.
+ */
+export class StoreInstant {
+  static storeList: StoreModel[] = [];
+  static userSelectedStore: StoreModel = new StoreModel();
+
+  /** The last position this instance found; null when it has none. */
+  position: LatLng | null = null;
+
+  constructor(readonly storeCacheService: IStoreCacheService = new StoreCacheService()) {}
+
+  static get instant(): StoreInstant {
+    shared ??= new StoreInstant(new StoreCacheService(new AppCacheService()));
+    return shared;
+  }
+
+  /** Back to a fresh start: no stores, none selected, no shared instance. */
+  static reset(): void {
+    shared = undefined;
+    runInAction(() => {
+      StoreInstant.storeList = [];
+      StoreInstant.userSelectedStore = new StoreModel();
+    });
+  }
+
+  /** Loads the stores, finds the shopper, measures, sorts and (where allowed) selects. Never raises. */
+  async startCheck(): Promise<void> {
+    try {
+      const list = await this._getStoreData();
+      this.position = await this._getCurrentLocation();
+      const sorted = await this.calculateStoreListDistance(list);
+      await this._getSelectedStore(sorted);
+    } catch (error) {
+      log.debug('stores', `the store check stopped (${failureKind(error)})`);
+    }
+  }
+
+  /** Selects `store` at once, then stores the choice. */
+  async selectStore(store: StoreModel): Promise<void> {
+    runInAction(() => (StoreInstant.userSelectedStore = store));
+    await this.storeCacheService.saveUserSelectedStore(store);
+  }
+
+  /**
+   * Lets the shopper change the store on the store map, loading the stores or a selection first
+   * when there is none. Returns once the map is open, not when it closes.
+   */
+  async openSelectStoreScreen({
+    onConfirmSelectItem,
+  }: { onConfirmSelectItem?: (store: StoreModel) => void } = {}): Promise<void> {
+    const instant = StoreInstant.instant;
+    if (StoreInstant.storeList.length === 0) {
+      showLoadingOverlay();
+      try {
+        await instant.startCheck();
+      } finally {
+        hideLoadingOverlay();
+      }
+    }
+    if (StoreInstant.userSelectedStore.id === 0) {
+      showLoadingOverlay();
+      try {
+        instant.position = await instant._getCurrentLocation();
+        await instant._getSelectedStore();
+      } finally {
+        hideLoadingOverlay();
+      }
+    }
+    if (StoreInstant.storeList.length > 0 && StoreInstant.userSelectedStore.id !== 0) {
+      const props: SelectStoreLocationProps = { onConfirmSelectItem, viewOnly: false };
+      kitNavigator.toPage(selectStoreLocationPageName, { props: { ...props } });
+      return;
+    }
+    // The dialog's code is loaded when it is needed: start-up carries this holder, not its dialogs.
+    const { KAlertChoiceDialog } = await import('../../helpers/widgets/k_alert_choice_dialog');
+    void new KAlertChoiceDialog().ok(tr('Failure'), tr('RefreshError'));
+  }
+
+  /**
+   * Measures the driving distance to every store with coordinates, one request after the other,
+   * then publishes `list` nearest first. A store whose request or reply fails keeps what it had;
+   * the others are still measured. Without a position nothing is measured or sorted.
+   */
+  async calculateStoreListDistance(
+    list: readonly StoreModel[] = StoreInstant.storeList,
+  ): Promise<StoreModel[]> {
+    const origin = this.position;
+    if (!origin) return [...list];
+    for (const store of list) {
+      const latitude = parseDecimal(store.addressLatitude);
+      const longitude = parseDecimal(store.addressLongitude);
+      if (latitude === undefined || longitude === undefined) continue;
+      let matrix: GoogleDistanceMatrix | undefined;
+      try {
+        matrix = await this.getDistanceWithTraffic(origin.latitude, origin.longitude, latitude, longitude);
+      } catch (error) {
+        log.debug(
+          'stores',
+          `the distance to store ${store.id} could not be measured (${failureKind(error)})`,
+        );
+        continue;
+      }
+      if (!matrix) continue;
+      const measured = matrix;
+      runInAction(() => {
+        store.distanceValue = measured.distanceValue;
+        store.distanceFromUser = `${measured.distanceText} - ${measured.durationText}`;
+        store.isDistanceMeasured = true;
+      });
+    }
+    const sorted = sortByDistance(list);
+    runInAction(() => (StoreInstant.storeList = sorted));
+    return sorted;
+  }
+
+  /** The driving distance from the origin to the store; undefined for a reply other than 200 or one without a distance. */
+  async getDistanceWithTraffic(
+    originLatitude: number,
+    originLongitude: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<GoogleDistanceMatrix | undefined> {
+    const url = MapPlatform.distanceMatrixUrl(originLatitude, originLongitude, latitude, longitude);
+    const reply = await getWithinTimeLimit(url);
+    if (reply.status !== 200) return undefined;
+    return GoogleDistanceMatrix.create(JSON.parse(reply.body) as unknown);
+  }
+
+  /** The permission in force; the shopper is asked only while it is denied. Never raises. */
+  async _requestLocationPermission(): Promise<LocationPermission> {
+    try {
+      const service = locationService();
+      const state = await service.checkPermission();
+      return state === 'denied' ? await service.requestPermission() : state;
+    } catch (error) {
+      log.debug('stores', 'the location permission could not be read', error);
+      return 'unableToDetermine';
+    }
+  }
+
+  /** One high-accuracy fix when the permission allows it; null otherwise or on any failure. */
+  async _getCurrentLocation(): Promise<LatLng | null> {
+    try {
+      if (!isLocationGranted(await this._requestLocationPermission())) return null;
+      return await locationService().getCurrentPosition({ highAccuracy: true });
+    } catch (error) {
+      log.debug('stores', 'no position could be had', error);
+      return null;
+    }
+  }
+
+  /**
+   * The back end's list, fetched afresh; the stored one only when the fetch fails. Gives the list
+   * now in `storeList`.
+   */
+  async _getStoreData(): Promise<StoreModel[]> {
+    const fetched = await new StoreService(new AppService()).fetchListAsync();
+    const list = fetched.success ? fetched.result : null;
+    if (list) {
+      runInAction(() => (StoreInstant.storeList = list));
+      fireAndForget('stores', 'storing the store list', this.storeCacheService.saveStoreList(list));
+      return list;
+    }
+    const stored = await this.storeCacheService.getStoreList();
+    if (stored.length > 0) runInAction(() => (StoreInstant.storeList = stored));
+    return StoreInstant.storeList;
+  }
+
+  /**
+   * Where the configuration lets the shopper choose: the stored choice, else the nearest store
+   * (the first without a position), which is then stored.
+   */
+  async _getSelectedStore(list: readonly StoreModel[] = StoreInstant.storeList): Promise<void> {
+    if (!MainConfigurationInstant.config.isAllowToSelectStrore) return;
+    const stored = await this.storeCacheService.getUserSelectedStore();
+    if (stored.id !== 0) {
+      runInAction(() => (StoreInstant.userSelectedStore = stored));
+      return;
+    }
+    const chosen = this.position ? this._selectNearestLocation(list) : list[0];
+    if (!chosen) return;
+    await this.selectStore(chosen);
+  }
+
+  _selectNearestLocation(list: readonly StoreModel[] = StoreInstant.storeList): StoreModel | undefined {
+    return nearestStore(list);
+  }
+}
+
+makeObservable(
+  StoreInstant,
+  { storeList: observable.ref, userSelectedStore: observable.ref },
+  { name: 'StoreInstant' },
+);

@@ -1,9 +1,14 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCacheService } from '../../caches/app_cache_service';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
+import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
 import { RemoveUserInputModel } from '../../models/accounts/remove_user_input_model';
+import { UpdateProfileInputModel } from '../../models/accounts/update_profile_input_model';
+import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
@@ -186,5 +191,105 @@ describe('UserCacheModel.create', () => {
       }),
     );
     expect(UserCacheModel.create(new AccountInfoOutputModel()).dateOfBirth).toBe('0001-02-03T00:00:00.000');
+  });
+});
+
+describe('the sign-in methods', () => {
+  const cached = async () =>
+    (await new AppCacheService().getsAsync(UserCacheModel, 'userCache'))?.userId ?? 0;
+  const login = (userName: string, password: string) =>
+    service().loginAsync(new UserLoginInputModel({ userName, password }));
+
+  it("signs a member in and caches the member's account; a wrong PIN caches nobody", async () => {
+    expect(await login('85512345678', '0000')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
+    expect(await cached()).toBe(0);
+    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: true });
+    expect(demo.requests.values('Login')).toEqual([
+      { userName: '85512345678', password: '0000' },
+      { userName: '85512345678', password: '1234' },
+    ]);
+    const user = await new AppCacheService().getsAsync(UserCacheModel, 'userCache');
+    expect([user?.userId, user?.customerId, user?.phoneNumber]).toEqual([1001, 5001, '85512345678']);
+  });
+
+  it('refuses a successful reply that names user 0, and never reads an account for it', async () => {
+    installHttpTransport(
+      new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"UserId":0}}')),
+    );
+    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
+    installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
+    expect((await login('85512345678', '1234')).isSuccess).toBe(false);
+    expect(await cached()).toBe(0);
+  });
+
+  it('keeps the cached user when the account of an accepted PIN cannot be read', async () => {
+    await demo.cacheUser(new UserCacheModel({ userId: 1002, fullName: 'before' }));
+    demo.demo.switches.set('GetAccountInfo', { kind: 'error500' });
+    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: true });
+    const user = await new AppCacheService().getsAsync(UserCacheModel, 'userCache');
+    expect([user?.userId, user?.fullName]).toEqual([1002, 'before']);
+  });
+
+  it('re-caching the profile after a save writes nothing when the account cannot be read', async () => {
+    await demo.cacheUser(new UserCacheModel({ userId: 1001, fullName: 'before' }));
+    demo.demo.switches.set('GetAccountInfo', { kind: 'noError' });
+    expect(await service().getAndUpdateProfileCachedAsync(1001)).toBeNull();
+    expect((await new AppCacheService().getsAsync(UserCacheModel, 'userCache'))?.fullName).toBe('before');
+    demo.demo.switches.clear();
+    expect((await service().getAndUpdateProfileCachedAsync(1001))?.userId).toBe(1001);
+    expect((await new AppCacheService().getsAsync(UserCacheModel, 'userCache'))?.fullName).toBe('Sokha Chan');
+  });
+
+  it.each([
+    ['85512345678', 'Existed'],
+    ['85577123456', 'ExistedWithoutRegister'],
+    ['85569000111', 'NotExisted'],
+  ])('the phone check of %s answers %s with the number checked', async (phoneNumber, word) => {
+    const answer = await service().verifyLoginPhoneAsync(
+      new RequestVerifyPhoneLoginInputModel({ phoneNumber }),
+    );
+    expect([answer.result, answer.phoneNumber]).toEqual([word, phoneNumber]);
+    expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { phoneNumber }, version: 1 });
+  });
+
+  it('a failed phone check answers no word and no number', async () => {
+    demo.demo.switches.set('VerifyLoginPhone', { kind: 'noError' });
+    const answer = await service().verifyLoginPhoneAsync(
+      new RequestVerifyPhoneLoginInputModel({ phoneNumber: '85512345678' }),
+    );
+    expect([answer.result, answer.phoneNumber]).toEqual(['', '']);
+  });
+});
+
+describe('updateProfileAsync', () => {
+  const input = (photo: number[], dateOfBirth: Date | null) => {
+    const model = new UpdateProfileInputModel(1001, ' ', 'a@b.c', 'Female');
+    runInAction(() => (model.rawPhoto = new Uint8Array(photo)));
+    model.dateOfBirth = dateOfBirth;
+    return model;
+  };
+
+  it('sends the photo as base64 and the birth date as local ISO text, in the order of the keys', async () => {
+    const saved = await service().updateProfileAsync(input([255, 216, 255, 224], new Date(1990, 4, 17)));
+    expect(saved.userId).toBe(1001);
+    const { value, version } = JSON.parse(demo.demo.log[0].body) as { value: object; version: number };
+    expect(version).toBe(1);
+    expect(Object.entries(value)).toEqual([
+      ['userId', 1001],
+      ['fullName', ' '],
+      ['email', 'a@b.c'],
+      ['photo', '/9j/4A=='],
+      ['dateOfBirth', '1990-05-17T00:00:00.000'],
+      ['gendorKeyName', 'Female'],
+    ]);
+  });
+
+  it('sends null for no photo and no date; a refused save gives user 0, a reply without it cannot be read', async () => {
+    await service().updateProfileAsync(input([], null));
+    expect(JSON.parse(demo.demo.log[0].body).value).toMatchObject({ photo: null, dateOfBirth: null });
+    demo.demo.switches.set('UpdateProfile', { kind: 'error500' });
+    expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
+    installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
+    await expect(service().updateProfileAsync(input([], null))).rejects.toThrow(WireTypeError);
   });
 });

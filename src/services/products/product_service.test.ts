@@ -13,6 +13,7 @@ import {
   ProductDetailInputModel,
 } from '../../models/products/product_detail_input_model';
 import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreModel } from '../../models/stores/store_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
@@ -47,6 +48,12 @@ const calls = {
 };
 type Method = keyof typeof calls;
 
+function storeOf(id: number): StoreModel {
+  const store = new StoreModel();
+  runInAction(() => (store.id = id));
+  return store;
+}
+
 /** Replies with `body` to every request. */
 function replyWith(body: unknown): void {
   installHttpTransport(new FetchHttpTransport(async () => new Response(JSON.stringify(body))));
@@ -55,7 +62,6 @@ function replyWith(body: unknown): void {
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
-  StoreInstant.reset();
 });
 
 describe('requests', () => {
@@ -88,11 +94,11 @@ describe('requests', () => {
     '"%s" (version %i) stamps the user, store and language of the moment into the caller\'s request',
     async (name, version, call) => {
       setCurrentLanguageKeyName('US');
-      runInAction(() => (StoreInstant.userSelectedStore = { id: 7, name: 'Riverside' }));
+      runInAction(() => (StoreInstant.userSelectedStore = storeOf(7)));
       const input = new FilterProductInputModel();
       const pending = call(input);
       // Read when the call starts: a later change of store reaches only later calls.
-      runInAction(() => (StoreInstant.userSelectedStore = { id: 8, name: 'Hilltop' }));
+      runInAction(() => (StoreInstant.userSelectedStore = storeOf(8)));
       await pending;
       expect([input.userId, input.storeId, input.languageKeyName]).toEqual([1001, 7, 'US']);
       const [sent] = app.requests.sent();

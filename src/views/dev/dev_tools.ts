@@ -1,7 +1,10 @@
 import type { BaseController } from '../../controllers/base_controller';
-import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
+import { StoreInstant } from '../../models/stores/store_instant';
 import {
   FakePushMessaging,
   pushMessaging,
@@ -20,6 +23,14 @@ export interface AppDevTools {
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
+  /** The account removal as the account tab starts it: the PIN confirmed first. */
+  removeAccount(): Promise<void>;
+  /** Opens a named route, as the menus that lead to it will. */
+  openRoute(name: string): void;
+  /** The store map in select mode, as the home header and the cart open it; the confirmed stores are kept. */
+  openStorePicker(): Promise<void>;
+  confirmedStores(): { id: number; name: string }[];
+  selectedStore(): { id: number; name: string };
 }
 
 declare global {
@@ -51,6 +62,7 @@ export function installDevTools(
     push.initialMessage = initial;
     globalThis.__appDevInitialPushMessage = undefined;
   }
+  const confirmed: { id: number; name: string }[] = [];
   globalThis.__appDev = {
     push,
     links: (() => {
@@ -59,8 +71,27 @@ export function installDevTools(
     })(),
     notifications: () => push?.handled ?? [],
     deviceToken: () => FirebaseUserInstant.deviceToken,
-    signIn: () => devSignInDemoMember(controller),
+    signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
+    removeAccount: () =>
+      controller.requestConfirmPin(
+        tr('MsgConfirmContinueProcess'),
+        (pin, closePage) => {
+          closePage();
+          return controller.deactivateAccountAsync(pin);
+        },
+        UserCacheInstant.userCache.phoneNumber,
+      ),
+    openRoute: (name) => void kitNavigator.toNamed(name),
+    openStorePicker: () =>
+      StoreInstant.instant.openSelectStoreScreen({
+        onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),
+      }),
+    confirmedStores: () => [...confirmed],
+    selectedStore: () => ({
+      id: StoreInstant.userSelectedStore.id,
+      name: StoreInstant.userSelectedStore.name,
+    }),
   };
   return true;
 }

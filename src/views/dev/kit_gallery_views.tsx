@@ -30,6 +30,8 @@ import { ShakeWidget, type ShakeWidgetState } from '../../helpers/widgets/shake_
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { VerticalMenuList } from '../../helpers/widgets/vertical_menu_list';
 import { KitGalleryCatalogue } from './kit_gallery_catalogue';
+import { latLng } from '../../platform/lat_lng';
+import { MapView, type MapController } from '../../platform/map_view/map_view';
 import { Labelled, Section } from './kit_gallery_frame';
 
 const picture = '/assets/general_icon/flag_uk.png';
@@ -491,6 +493,43 @@ function Terms({ launched }: { launched: string[] }) {
   );
 }
 
+const galleryMarkers = [
+  { id: 'a', position: latLng(11.5696, 104.931), infoWindowTitle: 'Titled: tap me' },
+  { id: 'b', position: latLng(11.5697, 104.9209) },
+];
+
+function Maps() {
+  const [events, setEvents] = useState<string[]>([]);
+  const [controller, setController] = useState<MapController | null>(null);
+  const note = (event: string) => setEvents((list) => [...list.slice(-4), event]);
+  return (
+    <Section title="MapView">
+      <Labelled label="two markers (one with an info window), no tiles, camera events below">
+        <div style={{ height: 220 }}>
+          <MapView
+            testId="gallery-map"
+            initialCamera={{ target: latLng(11.5696, 104.926), zoom: 13 }}
+            markers={galleryMarkers}
+            onMapReady={setController}
+            onMarkerTap={(id) => note(`marker ${id}`)}
+            onCameraMoveStarted={({ isGesture }) => note(isGesture ? 'move (gesture)' : 'move (app)')}
+            onCameraIdle={({ zoom }) => note(`idle at zoom ${zoom}`)}
+          />
+        </div>
+      </Labelled>
+      <div className="kit-gallery__buttons">
+        <button
+          type="button"
+          onClick={() => void controller?.animateCamera({ target: latLng(11.5697, 104.9209), zoom: 15 })}
+        >
+          fly to marker b
+        </button>
+      </div>
+      <Output testId="gallery-map-events">{events.join(' · ') || '(no camera event yet)'}</Output>
+    </Section>
+  );
+}
+
 /** The kit's input controls, app bar, network image and small shared views, in their states. */
 export function KitGalleryViews() {
   const [launched, setLaunched] = useState<string[]>([]);
@@ -510,6 +549,7 @@ export function KitGalleryViews() {
       <Video />
       <Terms launched={launched} />
       <KitGalleryCatalogue launched={launched} />
+      <Maps />
     </>
   );
 }

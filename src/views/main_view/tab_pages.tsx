@@ -18,6 +18,11 @@ export interface TabFunctionEntry {
 }
 
 const ProductsScreen = standIn((p) => p.ProductsScreen);
+const ShopList = lazy(() => import('../stores/shop_list'));
+/** Both home styles show the home record plainly until their screens are built. */
+const HomeRecordDevView = lazy(() =>
+  import('../homes/home_record_dev_view').then((view) => ({ default: view.HomeRecordDevView })),
+);
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -37,7 +42,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   none: products,
   ItemList: products,
   NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
-  StoreList: { page: standIn((p) => p.ShopList), needsSignIn: false, label: 'Store', glyph: 59737 },
+  StoreList: { page: ShopList, needsSignIn: false, label: 'Store', glyph: 59737 },
   RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
   Wishlist: { page: standIn((p) => p.WishListView), needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,
@@ -49,8 +54,8 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     glyph: 59701,
   },
   QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
-  homeStyle1: { page: standIn((p) => p.HomeTabScreen), needsSignIn: false, label: 'Home', glyph: 59723 },
-  homeStyle2: { page: standIn((p) => p.HomeStyle2Screen), needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle1: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle2: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
     page: standIn((p) => p.AccountTabScreen),
     needsSignIn: true,

@@ -1,18 +1,9 @@
 import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
 import { useController } from '../../kit/route_hooks';
+import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
-
-/** A time of day, hours 0-23. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-export function AboutUsScreen({ businessHours }: { businessHours: readonly TimeOfDay[] }) {
-  return <StandInPage page="AboutUsScreen" props={{ businessHours }} />;
-}
 
 export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: boolean }) {
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
@@ -103,23 +94,15 @@ export function CheckOutView() {
 }
 
 export function ShippingAddressList() {
-  return <StandInPage page="ShippingAddressList" />;
+  return <ShippingAddressStandIn page="ShippingAddressList" />;
 }
 
 export function EditAddressItemList() {
-  return <StandInPage page="EditAddressItemList" />;
-}
-
-export function UpdateProfileScreen() {
-  return <StandInPage page="UpdateProfileScreen" />;
+  return <ShippingAddressStandIn page="EditAddressItemList" />;
 }
 
 export function PayScreen() {
   return <StandInPage page="PayScreen" />;
-}
-
-export function ForgetPin() {
-  return <StandInPage page="ForgetPin" />;
 }
 
 export function BalanceScreen() {
@@ -128,10 +111,6 @@ export function BalanceScreen() {
 
 export function SuccessWithInvoiceScreen() {
   return <StandInPage page="SuccessWithInvoiceScreen" />;
-}
-
-export function ShopList() {
-  return <StandInPage page="ShopList" />;
 }
 
 export function OrderListScreen() {

@@ -1,0 +1,87 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { log } from '../../helpers/log';
+import { tr } from '../../kit/translations';
+import { countryCode, withoutBlanks } from '../../models/accounts/phone_number';
+import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
+import { RequestVerifyPhoneLoginOutputModel } from '../../models/accounts/request_verify_phone_login_output_model';
+import { AccountService } from '../../services/accounts/account_service';
+import { BaseController } from '../base_controller';
+
+const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+
+/** The phone-number test: 9 to 16 characters of a dialable number. */
+export function isPhoneNumber(text: string): boolean {
+  return text.length >= 9 && text.length <= 16 && phonePattern.test(text);
+}
+
+/** The phone sheet: the number typed, its message, and the back end's word on it. */
+export class ActivateScreenController extends BaseController {
+  readonly accountService = new AccountService();
+  /** As last typed without blanks; from 8 characters on, "855" and those characters. */
+  phoneNumber = '';
+  /** Translated; empty means no message. */
+  phoneNumberValidateMessage = '';
+  private closeSheet: (result?: RequestVerifyPhoneLoginOutputModel) => void = () => undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { phoneNumber: observable, phoneNumberValidateMessage: observable });
+  }
+
+  /** The sheet has opened: it starts from an empty number. */
+  open(closeSheet: (result?: RequestVerifyPhoneLoginOutputModel) => void): void {
+    this.closeSheet = closeSheet;
+    runInAction(() => {
+      this.phoneNumber = '';
+      this.isLoading = false;
+    });
+  }
+
+  textValueChanging(text: string): void {
+    const digits = withoutBlanks(text);
+    runInAction(() => {
+      this.phoneNumber = digits;
+      if (digits === '') {
+        this.phoneNumberValidateMessage = tr('PleaseInputPhoneNumber');
+      } else if (digits.length < 8) {
+        this.phoneNumberValidateMessage = tr('PhoneNumberNotValid');
+      } else {
+        this.phoneNumber = countryCode + digits;
+        this.phoneNumberValidateMessage = '';
+      }
+    });
+  }
+
+  /** Checks the form, then asks the back end about the number and closes with its answer. */
+  async onSubmit(): Promise<void> {
+    this.showLoadingFullScreen();
+    const number = withoutBlanks(this.phoneNumber);
+    let message = '';
+    if (number === '') message = tr('PleaseInputPhoneNumber');
+    else if (!isPhoneNumber(number)) message = tr('MsgPhoneNumberIncorrect');
+    runInAction(() => (this.phoneNumberValidateMessage = message));
+    if (message !== '') {
+      this.hideLoadingFullScreen();
+      return;
+    }
+    let answer: RequestVerifyPhoneLoginOutputModel;
+    try {
+      answer = await this.accountService.verifyLoginPhoneAsync(
+        new RequestVerifyPhoneLoginInputModel({ phoneNumber: this.phoneNumber }),
+      );
+    } catch (error) {
+      log.warn('sign-in', 'the phone check could not be read', error);
+      answer = new RequestVerifyPhoneLoginOutputModel();
+    }
+    this.hideLoadingFullScreen();
+    this.closeSheet(answer);
+  }
+
+  closeActivate(): void {
+    runInAction(() => {
+      this.phoneNumber = '';
+      this.phoneNumberValidateMessage = '';
+    });
+    this.closeSheet();
+  }
+}

@@ -1,0 +1,119 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { KStringConverter } from '../../helpers/converters/k_string_converter';
+import { log } from '../../helpers/log';
+import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { tr } from '../../kit/translations';
+import { withoutBlanks } from '../../models/accounts/phone_number';
+import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
+import { RequestOtpFor } from '../../models/accounts/request_otp_for';
+import { SignupPhoneVerifyOtpInputModel } from '../../models/accounts/signup_phone_verify_otp_input_model';
+import { AccountService } from '../../services/accounts/account_service';
+import { BaseController } from '../base_controller';
+
+export const resendSeconds = 60;
+export const otpLength = 4;
+
+/** The one-time code sheet: where the code went, the code typed, and the resend countdown. */
+export class VerifyOtpController extends BaseController {
+  readonly accountService = new AccountService();
+  phoneNumber = '';
+  /** Seconds before "Resend" is offered again; 0: it is offered. */
+  counter = 0;
+  countdownText = '';
+  /** The code as typed; emptied when the sheet goes, so no code outlives it. */
+  readonly codeField = new TextFieldController();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private closeSheet: (accepted?: boolean) => void = () => undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { phoneNumber: observable, counter: observable, countdownText: observable });
+  }
+
+  /** The sheet has opened; on the reset roads it asks for a code at once. */
+  open(
+    phoneNumber: string,
+    requestOtpFor: RequestOtpFor,
+    isRequestOtp: boolean,
+    closeSheet: (accepted?: boolean) => void,
+  ): void {
+    this.closeSheet = closeSheet;
+    runInAction(() => (this.phoneNumber = phoneNumber));
+    if (isRequestOtp) void this.requestOtpAsync(withoutBlanks(phoneNumber), requestOtpFor);
+  }
+
+  /** Asks the back end to send a code; its reply is not looked at. */
+  async requestOtpAsync(phoneNumber: string, requestOtpFor: RequestOtpFor): Promise<void> {
+    if (phoneNumber === '') return;
+    const input = new RequestVerifyPhoneLoginInputModel({ phoneNumber });
+    try {
+      if (requestOtpFor === RequestOtpFor.resetPassword)
+        await this.accountService.forgetPasswordRequestOtpAsync(input);
+      else await this.accountService.verifyLoginPhoneAsync(input);
+    } catch (error) {
+      log.debug('sign-in', 'the code request could not be read', error);
+    }
+  }
+
+  resend(requestOtpFor: RequestOtpFor): void {
+    void this.requestOtpAsync(withoutBlanks(this.phoneNumber), requestOtpFor);
+    this.startTimer();
+  }
+
+  /** "Resend" comes back after 60 s; the first second shows no time yet. */
+  startTimer(): void {
+    this.stopTimer();
+    runInAction(() => {
+      this.counter = resendSeconds;
+      this.countdownText = '';
+    });
+    const converter = new KStringConverter();
+    this.timer = setInterval(() => {
+      if (this.counter <= 0) {
+        this.stopTimer();
+        return;
+      }
+      runInAction(() => {
+        this.countdownText = `${converter.intToSopageTime(this.counter)}.`;
+        this.counter -= 1;
+      });
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Every change of the code field: a complete code is checked at once. */
+  onCodeChanged(code: string): void {
+    if (code.length === otpLength) void this.verifyOtpAsync(code, this.phoneNumber);
+  }
+
+  /** Wrong and expired codes keep the sheet open; acceptance closes it with true, anything else with false. */
+  async verifyOtpAsync(code: string, phoneNumber: string): Promise<void> {
+    const input = new SignupPhoneVerifyOtpInputModel({ phoneNumber: withoutBlanks(phoneNumber), otp: code });
+    if (input.phoneNumber === '') return;
+    this.showLoadingFullScreen();
+    let word = '';
+    try {
+      word = (await this.accountService.signupPhoneVerifyOtpAsync(input)).result;
+    } catch (error) {
+      log.warn('sign-in', 'the code check could not be read', error);
+    }
+    this.hideLoadingFullScreen();
+    if (word === 'NotExisted') {
+      void this.showSnackBar(false, tr('Failure'), tr('InvalidVerificationCode'));
+    } else if (word === 'Expired') {
+      void this.showSnackBar(false, tr('Failure'), tr('MsgVerifyCodeExpired'));
+    } else {
+      this.closeSheet(word === 'Existed');
+    }
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    this.codeField.setText('');
+    super.onClose();
+  }
+}

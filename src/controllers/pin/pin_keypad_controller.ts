@@ -1,0 +1,197 @@
+import { createRef } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
+import { log } from '../../helpers/log';
+import { tr } from '../../kit/translations';
+import { withoutBlanks } from '../../models/accounts/phone_number';
+import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
+import { AccountService } from '../../services/accounts/account_service';
+import { BaseController } from '../base_controller';
+import type { PinCallback } from '../sign_in_pages';
+import { PinAttempts } from './pin_attempts';
+
+/** How a PIN check ended: accepted, refused, or not decided (the account could not be read). */
+export type PinCheck = 'correct' | 'wrong' | 'undecided';
+
+/** What a PIN page hands its controller when it opens. */
+export interface PinPageInputs {
+  callback: PinCallback;
+  phoneNumber: string;
+  /** Closes the page the controller belongs to. */
+  closePage: () => void;
+}
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The keypad of the PIN pages: four digits, the wrong-PIN sequence with its shake, and the wait
+ * after repeated misses. The typed PIN lives only as long as the page: it is cleared when the
+ * page closes, and it is never logged.
+ */
+export abstract class PinKeypadController extends BaseController {
+  readonly pinLength = 4;
+  readonly accountService = new AccountService();
+  pinValue = '';
+  isBusy = false;
+  /** The wrong-PIN notice (and, on the confirmation pages, the red cells). */
+  protected incorrect = false;
+  /** Seconds the keypad still waits after repeated misses; 0 when it takes digits. */
+  waitSecondsLeft = 0;
+  userInput = new UserLoginInputModel();
+  /** The handle of the cells' shake wrapper. */
+  readonly shakeKey = createRef<ShakeWidgetState>();
+  protected callback: PinCallback = () => undefined;
+  protected closePage: () => void = () => undefined;
+  private waitTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<PinKeypadController, 'incorrect'>(this, {
+      pinValue: observable,
+      isBusy: observable,
+      incorrect: observable,
+      waitSecondsLeft: observable,
+      userInput: observable.ref,
+    });
+  }
+
+  /** The page has opened: its callback, the phone number as the user name, and how to close it. */
+  open({ callback, phoneNumber, closePage }: PinPageInputs): void {
+    this.callback = callback;
+    this.closePage = closePage;
+    this.clearPinValue();
+    // Every page sends the user name the same way, whatever blanks the stored phone holds.
+    runInAction(() => (this.userInput.userName = withoutBlanks(phoneNumber)));
+    if (this.countsMisses && PinAttempts.waitLeftMs(this.userInput.userName) > 0) this.startWait();
+  }
+
+  /** Whether misses count towards the wait: only PINs the back end checks. */
+  protected get countsMisses(): boolean {
+    return true;
+  }
+
+  /** The notice's text while it shows. */
+  abstract get noticeText(): string;
+
+  /** What a digit key does on this page. */
+  protected abstract handleDigit(digit: string): void | Promise<void>;
+
+  get isWaiting(): boolean {
+    return this.waitSecondsLeft > 0;
+  }
+
+  /** The wait in words, while there is one. */
+  get waitText(): string {
+    const seconds = this.waitSecondsLeft;
+    return `${tr('PleaseTryAgainLater')} ${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  }
+
+  onNumPressed(digit: string): void {
+    if (this.isBusy || this.isWaiting) return;
+    runInAction(() => (this.incorrect = false));
+    void this.handleDigit(digit);
+  }
+
+  onBackSpacePressed(): void {
+    runInAction(() => (this.pinValue = this.pinValue.slice(0, -1)));
+  }
+
+  onClearPress(): void {
+    runInAction(() => (this.pinValue = ''));
+  }
+
+  clearPinValue(): void {
+    runInAction(() => (this.pinValue = ''));
+  }
+
+  /**
+   * Appends the digit and checks a complete PIN; a correct one goes to the callback, which is not
+   * waited for: it closes the page itself.
+   */
+  protected async typeAndCheck(digit: string, check: () => Promise<PinCheck>): Promise<void> {
+    if (this.pinValue.length >= this.pinLength) return;
+    runInAction(() => (this.pinValue += digit));
+    if (this.pinValue.length < this.pinLength) return;
+    const outcome = await check();
+    const userName = this.userInput.userName;
+    if (outcome === 'correct') {
+      PinAttempts.succeed(userName);
+      this.runCallback(this.pinValue);
+    } else if (outcome === 'wrong') {
+      const wait = PinAttempts.miss(userName);
+      await this.wrongPinSequence();
+      if (wait > 0) this.startWait();
+    } else {
+      this.clearPinValue();
+    }
+  }
+
+  protected runCallback(pin: string): void {
+    Promise.resolve()
+      .then(() => this.callback(pin, () => this.closePage()))
+      .catch((error: unknown) => log.warn('pin', 'the step after the PIN failed', error));
+  }
+
+  /**
+   * "Login" with the typed PIN under the loading overlay. The PIN counts as correct only when a
+   * user is signed in with it; an account that could not be read decides nothing.
+   */
+  protected async checkBySignIn(): Promise<PinCheck> {
+    this.showLoadingFullScreen();
+    try {
+      runInAction(() => (this.userInput.password = this.pinValue));
+      const outcome = await this.accountService.loginAsync(this.userInput);
+      this.hideLoadingFullScreen();
+      if (outcome.isSuccess) return 'correct';
+      if (!outcome.accountInfoFailed) return 'wrong';
+      void this.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
+      return 'undecided';
+    } catch (error) {
+      this.hideLoadingFullScreen();
+      log.debug('pin', 'the PIN check failed', error);
+      return 'wrong';
+    } finally {
+      runInAction(() => (this.userInput.password = ''));
+    }
+  }
+
+  /** The notice and the shake, then the digits go one by one while the keypad takes none. */
+  protected async wrongPinSequence(): Promise<void> {
+    runInAction(() => (this.incorrect = true));
+    this.shakeKey.current?.shake();
+    runInAction(() => (this.isBusy = true));
+    await delay(520);
+    for (let i = 0; i < this.pinLength; i++) {
+      await delay(100);
+      runInAction(() => (this.pinValue = this.pinValue.slice(0, -1)));
+    }
+    runInAction(() => (this.isBusy = false));
+  }
+
+  private startWait(): void {
+    this.stopWait();
+    const userName = this.userInput.userName;
+    const update = () => {
+      const left = Math.ceil(PinAttempts.waitLeftMs(userName) / 1000);
+      runInAction(() => (this.waitSecondsLeft = left));
+      if (left <= 0) this.stopWait();
+    };
+    update();
+    this.waitTimer = setInterval(update, 1000);
+  }
+
+  private stopWait(): void {
+    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  /** The page has gone: no PIN stays in memory. */
+  override onClose(): void {
+    this.stopWait();
+    runInAction(() => {
+      this.pinValue = '';
+      this.userInput.password = '';
+    });
+    super.onClose();
+  }
+}

@@ -1,0 +1,62 @@
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
+import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
+
+export const forgetPinRouteName = '/forgetPin';
+
+/** The PIN sign-in page of an existing customer; the PIN is checked by signing in with it. */
+export class UserPinScreenController extends PinKeypadController {
+  private qrTab: QrCodeTabController | null = null;
+
+  get isPinIncorrect(): boolean {
+    return this.incorrect;
+  }
+
+  get noticeText(): string {
+    return this.isWaiting ? this.waitText : tr('YouInputIncorrectPIN');
+  }
+
+  override async onInit(): Promise<void> {
+    const registry = this.scope.registry;
+    if (registry.isRegistered(QrCodeTabController, { scope: this.scope })) {
+      this.qrTab = this.find(QrCodeTabController);
+    }
+    await super.onInit();
+  }
+
+  override open(inputs: PinPageInputs): void {
+    super.open(inputs);
+    this.initQrViewController();
+  }
+
+  protected handleDigit(digit: string): Promise<void> {
+    return this.userTypeSecurityPIN(digit);
+  }
+
+  userTypeSecurityPIN(digit: string): Promise<void> {
+    return this.typeAndCheck(digit, () => this.checkBySignIn());
+  }
+
+  /** Digits typed: they go; none: the page closes. */
+  onCancelBtnPressed(): void {
+    if (this.pinValue !== '') this.clearPinValue();
+    else this.closePage();
+  }
+
+  /** Closes this page, then opens the forgotten-PIN screen once it has gone. */
+  forgetPin(): void {
+    this.closePage();
+    setTimeout(() => void kitNavigator.toNamed(forgetPinRouteName), 100);
+  }
+
+  /** The camera would read codes behind the page: it rests while the page is open. */
+  initQrViewController(): void {
+    this.qrTab?.qrViewController?.pauseCamera();
+  }
+
+  override onClose(): void {
+    this.qrTab?.qrViewController?.resumeCamera();
+    super.onClose();
+  }
+}

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { KLoading, KLoadingStyle } from './k_loading';
+
+/** The route name of the loading overlay. */
+export const loadingOverlayRouteName = 'loadingOverlay';
+
+/** The one loading overlay of the app, shared by every controller and holder. */
+let overlayRoute: KitRoute | null = null;
+
+/** Opens the loading overlay, unless it or another dialog is open already. */
+export function showLoadingOverlay(): void {
+  if (overlayRoute || kitNavigator.isDialogOpen) return;
+  const overlay = kitNavigator.dialog(
+    () => createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' }),
+    { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
+  );
+  const route = overlay.route;
+  overlayRoute = route;
+  void overlay.result.then(() => {
+    if (overlayRoute === route) overlayRoute = null;
+  });
+}
+
+/**
+ * Closes the loading overlay wherever it stands. Only the overlay: a dialog the user has not
+ * answered stays, and a snack bar on show is not taken for it.
+ */
+export function hideLoadingOverlay(): void {
+  const route = overlayRoute;
+  overlayRoute = null;
+  if (route) kitNavigator.close(route);
+}

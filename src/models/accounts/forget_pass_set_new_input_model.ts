@@ -1,0 +1,25 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+
+type SetNewInput = FieldsOf<ForgetPassSetNewInputModel>;
+
+const requestKeys = wireKeys<SetNewInput>()([
+  { key: 'phoneNumber', field: 'phoneNumber' },
+  { key: 'newPassword', field: 'newPassword' },
+]);
+
+/** The reset of a PIN after a code check. */
+export class ForgetPassSetNewInputModel {
+  phoneNumber = '';
+  newPassword = '';
+
+  constructor(values: Partial<SetNewInput> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+
+  toJson(): JsonObject {
+    return toWire(requestKeys, this);
+  }
+}

@@ -1,0 +1,21 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+
+type PhoneInput = FieldsOf<RequestVerifyPhoneLoginInputModel>;
+
+const requestKeys = wireKeys<PhoneInput>()([{ key: 'phoneNumber', field: 'phoneNumber' }]);
+
+/** The phone check and the reset-code request: {"phoneNumber"}. */
+export class RequestVerifyPhoneLoginInputModel {
+  phoneNumber = '';
+
+  constructor(values: Partial<PhoneInput> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+
+  toJson(): JsonObject {
+    return toWire(requestKeys, this);
+  }
+}

@@ -1,0 +1,25 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+
+type SetPasswordInput = FieldsOf<SignupPhoneSetPasswordInputModel>;
+
+const requestKeys = wireKeys<SetPasswordInput>()([
+  { key: 'phoneNumber', field: 'phoneNumber' },
+  { key: 'password', field: 'password' },
+]);
+
+/** The new account's phone number and PIN. */
+export class SignupPhoneSetPasswordInputModel {
+  phoneNumber = '';
+  password = '';
+
+  constructor(values: Partial<SetPasswordInput> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+
+  toJson(): JsonObject {
+    return toWire(requestKeys, this);
+  }
+}

@@ -1,0 +1,25 @@
+import { makeAutoObservable } from 'mobx';
+import type { JsonObject } from '../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+
+type VerifyOtpInput = FieldsOf<SignupPhoneVerifyOtpInputModel>;
+
+const requestKeys = wireKeys<VerifyOtpInput>()([
+  { key: 'phoneNumber', field: 'phoneNumber' },
+  { key: 'otp', field: 'otp' },
+]);
+
+/** The one-time-code check, for sign-up and reset alike. */
+export class SignupPhoneVerifyOtpInputModel {
+  phoneNumber = '';
+  otp = '';
+
+  constructor(values: Partial<VerifyOtpInput> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+
+  toJson(): JsonObject {
+    return toWire(requestKeys, this);
+  }
+}

@@ -1,0 +1,11 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The code check's word: "Existed" (accepted), "NotExisted" (wrong), "Expired"; "" when the call failed. */
+export class SignupPhoneVerifyOtpOutputModel {
+  result = '';
+
+  constructor(result = '') {
+    this.result = result;
+    makeAutoObservable(this);
+  }
+}

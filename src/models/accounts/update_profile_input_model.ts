@@ -1,0 +1,31 @@
+import { makeObservable, observable } from 'mobx';
+
+/** The profile as the customer saves it. */
+export class UpdateProfileInputModel {
+  userId: number;
+  fullName: string;
+  email: string;
+  /** The cropped photo; empty sends no photo. */
+  rawPhoto: Uint8Array = new Uint8Array(0);
+  /** Not sent. */
+  photo = '';
+  /** A local date; none sends null. */
+  dateOfBirth: Date | null = null;
+  /** "Male", "Female" or "NotSet". */
+  gendorKeyName: string;
+
+  constructor(userId = 0, fullName = '', email = '', gendorKeyName = '') {
+    this.userId = userId;
+    this.fullName = fullName;
+    this.email = email;
+    this.gendorKeyName = gendorKeyName;
+    makeObservable(this, {
+      userId: observable,
+      fullName: observable,
+      email: observable,
+      rawPhoto: observable.ref,
+      photo: observable,
+      gendorKeyName: observable,
+    });
+  }
+}

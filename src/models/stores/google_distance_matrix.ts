@@ -1,0 +1,43 @@
+import { asInt, asList, asObj, asStr, type JsonObject } from '../../helpers/converters/json_read';
+
+/** The first element of a distance-matrix reply: one origin, one destination. */
+export class GoogleDistanceMatrix {
+  private constructor(
+    readonly distanceText: string,
+    /** Metres. */
+    readonly distanceValue: number,
+    readonly durationText: string,
+  ) {}
+
+  /**
+   * Reads the decoded reply. Undefined when it carries no element: the platform measured nothing
+   * (a refused key, an unknown place), which must not read as a distance of 0. An element without
+   * "distance" or "duration", or a value of another type, throws.
+   */
+  static create(reply: unknown): GoogleDistanceMatrix | undefined {
+    const map = asObj(reply, 'the reply');
+    for (const key of ['destination_addresses', 'origin_addresses']) {
+      const addresses = map[key] ?? undefined;
+      if (addresses === undefined && key === 'destination_addresses') continue;
+      const list = asList(addresses, key);
+      if (list.length > 0) asStr(list[0], `${key}[0]`);
+    }
+    const rows = asList(map.rows, 'rows');
+    if (rows.length === 0) return undefined;
+    const first = asObj(rows[0], 'rows[0]');
+    const elements = first.elements ?? undefined;
+    if (elements === undefined) return undefined;
+    const list = asList(elements, 'elements');
+    if (list.length === 0) return undefined;
+    const element = asObj(list[0], 'elements[0]');
+    const distance = asObj(element.distance, 'distance');
+    const duration = asObj(element.duration, 'duration');
+    const text = (record: JsonObject, key: string) => (record.text == null ? '' : asStr(record.text, key));
+    if (duration.value != null) asInt(duration.value, 'duration.value');
+    return new GoogleDistanceMatrix(
+      text(distance, 'distance.text'),
+      distance.value == null ? 0 : asInt(distance.value, 'distance.value'),
+      text(duration, 'duration.text'),
+    );
+  }
+}

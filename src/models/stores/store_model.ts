@@ -1,0 +1,111 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../helpers/extensions/string_extension';
+import { log } from '../../helpers/log';
+import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import type { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
+import { IndexModel } from '../index_model';
+import { failureKind } from './failure_kind';
+
+/**
+ * A decimal number in the texts the back end gives coordinates in; undefined for anything else
+ * (an empty text, words, a number too large to be finite).
+ */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** What a store is rebuilt from: the reply row's texts, the photo already sized. */
+export interface StoreFields {
+  id: number;
+  name: string;
+  imageUrl: string;
+  operationTime: string;
+  phoneNumberDisplay: string;
+  phoneNumberDial: string;
+  addressDisplay: string;
+  addressLatitude: string;
+  addressLongitude: string;
+  addressGoogleMap: string;
+}
+
+/** One store of the brand; id 0 is no store. */
+export class StoreModel extends IndexModel {
+  name = '-----';
+  imageUrl = '';
+  operationTime = '9:00 AM to 10:00 PM';
+  phoneNumberDisplay = '';
+  phoneNumberDial = '';
+  addressDisplay = '';
+  addressLatitude = '';
+  latitude = 0;
+  longitude = 0;
+  addressLongitude = '';
+  addressGoogleMap = '';
+  /** Whether the launcher can open `addressGoogleMap`; false until it has answered. */
+  canOpenAddressOnMap = false;
+  /** The driving distance text, " - " and the duration text; empty until measured. */
+  distanceFromUser = '';
+  /** The driving distance in metres. */
+  distanceValue = 0;
+  /**
+   * Whether a distance was ever measured for this store. An unmeasured store's `distanceValue`
+   * (0) says nothing, so it must not pass for the nearest.
+   */
+  isDistanceMeasured = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      name: observable,
+      imageUrl: observable,
+      operationTime: observable,
+      phoneNumberDisplay: observable,
+      phoneNumberDial: observable,
+      addressDisplay: observable,
+      addressLatitude: observable,
+      latitude: observable,
+      longitude: observable,
+      addressLongitude: observable,
+      addressGoogleMap: observable,
+      canOpenAddressOnMap: observable,
+      distanceFromUser: observable,
+      distanceValue: observable,
+      isDistanceMeasured: observable,
+    });
+  }
+
+  /** A store from a reply row; whether its map link opens is filled in when the launcher answers. */
+  static create(dto: StoreOutputDto, launcher: UrlLauncher = urlLauncher()): StoreModel {
+    return StoreModel.fromFields(
+      { ...dto, imageUrl: photoUrlWithSize(dto.photo, PhotoSize.extraLarge) },
+      launcher,
+    );
+  }
+
+  /** A store rebuilt from its texts (a stored copy); its distance is not known. */
+  static fromFields(fields: StoreFields, launcher: UrlLauncher = urlLauncher()): StoreModel {
+    const store = new StoreModel();
+    store.checkMapLink(fields.addressGoogleMap, launcher);
+    runInAction(() => {
+      copySameNamed(store, fields);
+      store.latitude = parseDecimal(fields.addressLatitude) ?? 0;
+      store.longitude = parseDecimal(fields.addressLongitude) ?? 0;
+    });
+    return store;
+  }
+
+  /** Only a link of a scheme the app opens counts, whatever the installed launcher would take. */
+  private checkMapLink(link: string, launcher: UrlLauncher): void {
+    const parsed = launchableUrl(link);
+    if (!parsed) return;
+    launcher.canLaunch(parsed.href).then(
+      (canOpen) => runInAction(() => (this.canOpenAddressOnMap = canOpen)),
+      (error: unknown) =>
+        log.debug('stores', `the launcher could not tell whether a map link opens (${failureKind(error)})`),
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { asInt, asObj, asStr } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
+
+/** A reply that names a user by "UserId" (absent: 0). */
+export interface UserIdOutputDto {
+  userId: number;
+}
+
+export const UserIdOutputDto = wireRecord<UserIdOutputDto>()([
+  { key: 'UserId', field: 'userId', reader: asInt, default: 0 },
+]);
+
+/** "Login". */
+export const UserLoginOutputDto = UserIdOutputDto;
+/** "SignupPhoneSetPassword". */
+export const SignupPhoneSetPasswordOutputDto = UserIdOutputDto;
+/** "ForgetPasswordSetNewPassword". */
+export const ForgetPassSetNewOutputDto = UserIdOutputDto;
+
+/** "UpdateProfile": unlike the others, a successful reply without "UserId" cannot be read. */
+export const UpdateProfileOutputDto = {
+  fromJson(value: unknown, what = 'the record'): UserIdOutputDto {
+    return { userId: asInt(asObj(value, what)['UserId'], 'UserId') };
+  },
+};
+
+/** A reply carrying a result word under "Result" (absent: ""). */
+export interface RequestVerifyPhoneLoginOutputDto {
+  result: string;
+}
+
+export const RequestVerifyPhoneLoginOutputDto = wireRecord<RequestVerifyPhoneLoginOutputDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+]);

@@ -1,0 +1,26 @@
+import type { JsonObject } from '../../../helpers/converters/json_read';
+import { toLocalIsoString } from '../../../helpers/extensions/date_extension';
+import type { UpdateProfileInputModel } from '../../../models/accounts/update_profile_input_model';
+
+/** Standard base64 with "=" padding, in slices small enough for `fromCharCode`'s argument list. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export const UpdateProfileInputDto = {
+  /** The "UpdateProfile" body; the photo travels inside it as base64, the birth date as local ISO text. */
+  toJson(input: UpdateProfileInputModel): JsonObject {
+    return {
+      userId: input.userId,
+      fullName: input.fullName,
+      email: input.email,
+      photo: input.rawPhoto.length > 0 ? bytesToBase64(input.rawPhoto) : null,
+      dateOfBirth: input.dateOfBirth ? toLocalIsoString(input.dateOfBirth) : null,
+      gendorKeyName: input.gendorKeyName,
+    };
+  },
+};

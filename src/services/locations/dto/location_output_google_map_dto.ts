@@ -1,0 +1,106 @@
+import { asNum, asObj, asStr } from '../../../helpers/converters/json_read';
+import { listOf, wireRecord, type WireRecord } from '../../../helpers/converters/wire_table';
+
+// The geocoding reply of the map platform, with the keys the app reads. A text the app needs
+// (the formatted address, a component's long name, a coordinate) defaults to null, so that the
+// model can tell "absent" from "empty" and refuse a result without it.
+
+export interface LocationGoogleMap {
+  lat: number | null;
+  lng: number | null;
+}
+
+export const LocationGoogleMap = wireRecord<LocationGoogleMap>()([
+  { key: 'lat', field: 'lat', reader: asNum, default: null },
+  { key: 'lng', field: 'lng', reader: asNum, default: null },
+]);
+
+export interface ViewportGoogleMap {
+  northeast: LocationGoogleMap | null;
+  southwest: LocationGoogleMap | null;
+}
+
+export const ViewportGoogleMap = wireRecord<ViewportGoogleMap>()([
+  { key: 'northeast', field: 'northeast', reader: LocationGoogleMap.fromJson, default: null },
+  { key: 'southwest', field: 'southwest', reader: LocationGoogleMap.fromJson, default: null },
+]);
+
+export interface GeometryGoogleMap {
+  location: LocationGoogleMap | null;
+  locationType: string;
+  viewport: ViewportGoogleMap | null;
+}
+
+export const GeometryGoogleMap = wireRecord<GeometryGoogleMap>()([
+  { key: 'location', field: 'location', reader: LocationGoogleMap.fromJson, default: null },
+  { key: 'location_type', field: 'locationType', reader: asStr, default: '' },
+  { key: 'viewport', field: 'viewport', reader: ViewportGoogleMap.fromJson, default: null },
+]);
+
+export interface PlusCodeGoogleMap {
+  compoundCode: string;
+  globalCode: string;
+}
+
+export const PlusCodeGoogleMap = wireRecord<PlusCodeGoogleMap>()([
+  { key: 'compound_code', field: 'compoundCode', reader: asStr, default: '' },
+  { key: 'global_code', field: 'globalCode', reader: asStr, default: '' },
+]);
+
+export interface AddressComponentsGoogleMap {
+  longName: string | null;
+  shortName: string;
+  types: string[];
+}
+
+export const AddressComponentsGoogleMap = wireRecord<AddressComponentsGoogleMap>()([
+  { key: 'long_name', field: 'longName', reader: asStr, default: null },
+  { key: 'short_name', field: 'shortName', reader: asStr, default: '' },
+  { key: 'types', field: 'types', reader: listOf(asStr), default: [] },
+]);
+
+export interface LocationResultsGoogleMap {
+  addressComponents: AddressComponentsGoogleMap[];
+  formattedAddress: string | null;
+  geometry: GeometryGoogleMap | null;
+  placeId: string;
+  plusCode: PlusCodeGoogleMap | null;
+  types: string[];
+}
+
+export const LocationResultsGoogleMap = wireRecord<LocationResultsGoogleMap>()([
+  {
+    key: 'address_components',
+    field: 'addressComponents',
+    reader: listOf(AddressComponentsGoogleMap.fromJson),
+    default: [],
+  },
+  { key: 'formatted_address', field: 'formattedAddress', reader: asStr, default: null },
+  { key: 'geometry', field: 'geometry', reader: GeometryGoogleMap.fromJson, default: null },
+  { key: 'place_id', field: 'placeId', reader: asStr, default: '' },
+  { key: 'plus_code', field: 'plusCode', reader: PlusCodeGoogleMap.fromJson, default: null },
+  { key: 'types', field: 'types', reader: listOf(asStr), default: [] },
+]);
+
+export interface LocationOutputGoogleMapDto {
+  result: LocationResultsGoogleMap[];
+  status: string;
+}
+
+const geocodingReply = wireRecord<LocationOutputGoogleMapDto>()([
+  { key: 'result', field: 'result', reader: listOf(LocationResultsGoogleMap.fromJson), default: [] },
+  { key: 'status', field: 'status', reader: asStr, default: '' },
+]);
+
+/**
+ * The list comes under "result" when the client's envelope was turned back into a map, and under
+ * "results" in the platform's own reply.
+ */
+export const LocationOutputGoogleMapDto: WireRecord<LocationOutputGoogleMapDto> = {
+  wire: geocodingReply.wire,
+  fromJson(value, what = 'the geocoding reply') {
+    const map = asObj(value, what);
+    const absent = map.result === undefined || map.result === null;
+    return geocodingReply.fromJson(absent ? { ...map, result: map.results } : map, what);
+  },
+};

@@ -1,0 +1,35 @@
+import { asInt, asStr } from '../../../helpers/converters/json_read';
+import { wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+
+/** One row of the "GetStoreLists" reply, in the store record's names. */
+export interface StoreOutputDto {
+  id: number;
+  name: string;
+  operationTime: string;
+  phoneNumberDisplay: string;
+  phoneNumberDial: string;
+  addressDisplay: string;
+  addressLatitude: string;
+  addressLongitude: string;
+  addressGoogleMap: string;
+  /** The base photo path, in whatever form the back end sent it. */
+  photo: string;
+}
+
+/** Any value, as text: the photo path is used in its text form whatever its type. */
+const asText: WireReader<string> = (value) => (typeof value === 'string' ? value : String(value));
+
+// Missing texts read as "N/A" where the shopper sees them, so a record's own defaults only show on
+// the empty store; an absent photo reads as "null", which still gets its size suffix.
+export const StoreOutputDto = wireRecord<StoreOutputDto>()([
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+  { key: 'Name', field: 'name', reader: asStr, default: 'N/A' },
+  { key: 'OperationTime', field: 'operationTime', reader: asStr, default: 'N/A' },
+  { key: 'PhoneNumberDisplay', field: 'phoneNumberDisplay', reader: asStr, default: 'N/A' },
+  { key: 'PhoneNumberDial', field: 'phoneNumberDial', reader: asStr, default: '' },
+  { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: 'N/A' },
+  { key: 'AddressLatitude', field: 'addressLatitude', reader: asStr, default: '' },
+  { key: 'AddressLongitude', field: 'addressLongitude', reader: asStr, default: '' },
+  { key: 'AddressGoogleMap', field: 'addressGoogleMap', reader: asStr, default: '' },
+  { key: 'Photo', field: 'photo', reader: asText, default: 'null' },
+]);
