@@ -203,13 +203,17 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
         400,
       );
     }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (definition.valueKind === 'text') {
+      if (typeof value !== 'string') {
+        return c.json(errorEnvelope('Your request is not valid!', 0, `${name} expects "value" to be a text.`), 400);
+      }
+    } else if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       return c.json(
         errorEnvelope('Your request is not valid!', 0, `${name} expects "value" to be an object.`),
         400,
       );
     }
-    const missing = definition.requiredKeys.filter((key) => !(key in value));
+    const missing = definition.requiredKeys.filter((key) => typeof value === 'string' || !(key in value));
     if (missing.length > 0) {
       return c.json(
         errorEnvelope(
@@ -222,7 +226,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     }
     try {
       const result = await definition.handler({
-        value: value as Record<string, unknown>,
+        value: typeof value === 'string' ? {} : (value as Record<string, unknown>),
         version,
         state,
         fixture: <T>(fixtureName: string) =>

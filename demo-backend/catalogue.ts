@@ -1,3 +1,4 @@
+import { generatedCatalogue, generatedCatalogueSize } from './generated_catalogue';
 import { readFixtureFile, type MethodContext } from './registry';
 
 // The seed catalogue of fixtures/catalogue.json, in the back end's own keys, so that a method
@@ -100,6 +101,7 @@ export interface SeedProduct {
   ItemPriceBeforeDiscount: number;
   ItemPriceAfterDiscount: number;
   DiscountPercentage: number;
+  PopularityIndex: number;
   StockStatus: number;
   SelectedUmId: number;
   UnitMeasurementList: SeedUnit[];
@@ -126,14 +128,24 @@ export interface SeedCatalogue {
 
 export const catalogueFixture = 'catalogue';
 
-/** The catalogue a method answers from: the file chosen for "catalogue", else the seed. */
-export function catalogueOf(ctx: Pick<MethodContext, 'fixture'>): SeedCatalogue {
-  return ctx.fixture<SeedCatalogue>(catalogueFixture);
+/**
+ * The catalogue a method answers from: the file chosen for "catalogue", else the seed; the choice
+ * "generated-<n>" (`POST /demo/fixtures {"catalogue": "generated-10000"}`) is the seed's stores,
+ * categories and tags with n generated products.
+ */
+export function catalogueOf(ctx: Pick<MethodContext, 'state'>): SeedCatalogue {
+  return readCatalogue(ctx.state.fixtureChoice.get(catalogueFixture));
 }
 
-/** A fresh copy of a catalogue file, outside a method. */
+/**
+ * A fresh copy of a catalogue file, outside a method. A generated catalogue is made once per size:
+ * its product records are fresh copies, the lists inside them are shared, so treat them as read-only.
+ */
 export function readCatalogue(file = catalogueFixture): SeedCatalogue {
-  return readFixtureFile<SeedCatalogue>(file);
+  const size = generatedCatalogueSize(file);
+  if (size === undefined) return readFixtureFile<SeedCatalogue>(file);
+  const generated = generatedCatalogue(size, () => readFixtureFile<SeedCatalogue>(catalogueFixture));
+  return { ...generated, products: generated.products.map((product) => ({ ...product })) };
 }
 
 /** The keys of a product card in a list reply. */

@@ -58,6 +58,8 @@ export interface MethodDefinition {
   version: number;
   /** Keys "value" must hold (present, may be null). */
   requiredKeys: readonly string[];
+  /** What "value" must be: an object (the default), or a bare text, which the handler sees as {}. */
+  valueKind?: 'object' | 'text';
   handler: MethodHandler;
 }
 

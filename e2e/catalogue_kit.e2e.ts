@@ -68,20 +68,8 @@ test.describe('the banner carousels', () => {
 });
 
 test.describe('a banner tap', () => {
-  const promotion = {
-    notificationDetail: {
-      id: 0,
-      typeValue: '1',
-      imageUrl: '/demo/pictures/banner1-1500x1500.jpg',
-      isValidPromotion: true,
-    },
-    mainFilter: 'Promotion',
-  };
   for (const [display, type, route, args] of [
-    ['slide', 'Promotion', '/productList', promotion],
-    ['vertical', 'Brand', '/productList', { brand: 1, mainFilter: 'Brand' }],
     ['vertical', 'Item', '/productDetail', { productID: 0 }],
-    ['verticalFullScreen', 'Category', '/productList', { category: 2, mainFilter: 'Category' }],
     ['horizontal', 'Announcement', '/notification_detail', { notificationDetailId: 31 }],
   ] as const) {
     test(`on the ${type} banner of the ${display} set opens ${route} with its arguments`, async ({
@@ -97,6 +85,29 @@ test.describe('a banner tap', () => {
       expect(JSON.parse((await standIn.getByTestId('stand-in-arguments').textContent()) ?? '')).toEqual(args);
       await standIn.getByTestId('stand-in-close').click();
       await expect(standIn).toHaveCount(0);
+    });
+  }
+
+  for (const [display, type, sent] of [
+    ['slide', 'Promotion', { MainFilter: 'Promotion', promotionId: 1 }],
+    ['vertical', 'Brand', { MainFilter: 'Brand', filterByBrandId: 1 }],
+    ['verticalFullScreen', 'Category', { MainFilter: 'Category', filterByCategoryId: 2 }],
+  ] as const) {
+    test(`on the ${type} banner of the ${display} set opens the ${type} list`, async ({
+      app,
+      page,
+      requestLog,
+    }) => {
+      await openGallery(page, () => app.open('/dev/kit'));
+      const banner = set(page, display).locator(`[data-type="${type}"]`).first();
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+      const list = page.locator('[data-kit-route="/productList"]').getByTestId('product-list');
+      await expect(list).toHaveAttribute('data-main-filter', type);
+      await expect(list).toHaveAttribute('data-loading', 'false');
+      expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject(sent);
+      await list.getByTestId('product-list-back').locator('button').click();
+      await expect(list).toHaveCount(0);
     });
   }
 

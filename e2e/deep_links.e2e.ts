@@ -20,7 +20,7 @@ test('a product link opens the product page with the product id', async ({ app, 
 
   await openLink(page, { '+clicked_branch_link': true, $product_name: '3', $product_brand: 'twelve' });
   await expect(page.getByTestId('invalid-deep-link')).toBeVisible();
-  await expect(page.locator('[data-page="ProductListView"]')).toHaveCount(0);
+  await expect(page.locator('[data-kit-route="/productList"]')).toHaveCount(0);
 });
 
 test('a till code from a link asks first and does nothing on "No"', async ({ app, page }) => {

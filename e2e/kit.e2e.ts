@@ -4,7 +4,7 @@ import { test, expect, settledBox } from './fixtures';
 // The developer check page drives the kit directly; it opens over the shell from its address.
 const homePage = (page: Page) => page.locator('[data-kit-route="/dev/check"]');
 // The shell beneath shows stand-in pages of its own.
-const pushed = (page: Page) => page.locator('[data-kit-route="/productList"]');
+const pushed = (page: Page) => page.locator('[data-kit-route="/orderList"]');
 
 test.beforeEach(async ({ app, page }) => {
   await app.open('/dev/check');
@@ -18,7 +18,7 @@ test('a named page gets its arguments and hands its result back', async ({ page 
   // The page beneath stays mounted, out of reach.
   await expect(homePage(page)).toHaveAttribute('inert', '');
   await pushed(page).getByTestId('stand-in-close').click();
-  await expect(page.getByTestId('page-result')).toHaveText('ProductListView');
+  await expect(page.getByTestId('page-result')).toHaveText('OrderListScreen');
   await expect(pushed(page).getByTestId('stand-in-page')).toHaveCount(0);
   await expect(homePage(page)).not.toHaveAttribute('inert');
 });

@@ -10,6 +10,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { findChromium } from './find_chromium';
+import { developmentSettingsFile } from './dev_settings';
 import { startServer } from '../demo-backend/server';
 import { appReadyAttribute } from '../src/helpers/app_ready';
 
@@ -138,6 +139,85 @@ async function coldStart(browser: Browser, url: string, waitForReady: boolean): 
   }
 }
 
+/** The list sizes scrolled to their end: the budget's long list, and a short one to compare it with. */
+const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? '500,10000').split(',').map(Number);
+
+interface ListScroll {
+  size: number;
+  /** The most product cards mounted at once while the list was scrolled to its end. */
+  peakCards: number;
+  /** The products the list held at the end. */
+  loaded: number;
+  heapBeforeBytes: number;
+  heapAfterBytes: number;
+}
+
+/**
+ * A hot-products list of `size` generated products, scrolled to its end page by page. The app runs
+ * with the development settings, whose link service the bench opens the list through.
+ */
+async function scrollProductList(browser: Browser, size: number): Promise<ListScroll> {
+  const server = await startServer({ port: 0, staticDir: appDist, settingsFile: developmentSettingsFile });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await fetch(`${server.url}/demo/fixtures`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ catalogue: `generated-${size}` }),
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.locator(`#root[${appReadyAttribute}]`).waitFor({ state: 'attached' });
+    await page.waitForFunction(() => globalThis.__appDev?.links != null);
+    await page.evaluate(() =>
+      globalThis.__appDev!.links!.emitLink({
+        '+clicked_branch_link': true,
+        $product_name: '8',
+        $product_brand: '0',
+      }),
+    );
+    const part = page.getByTestId('product-list-part');
+    await page.waitForFunction(
+      () =>
+        Number(document.querySelector('[data-testid="product-list-part"]')?.getAttribute('data-count')) > 0,
+    );
+    // Counts the cards in the page after every change of the list. Written as text: the bench's
+    // compiler names functions with a helper the page does not have.
+    await page.evaluate(`(() => {
+      window.__peakCards = 0;
+      const count = () => {
+        window.__peakCards = Math.max(window.__peakCards, document.querySelectorAll('[data-testid="product-card"]').length);
+      };
+      new MutationObserver(count).observe(document.body, { childList: true, subtree: true });
+      count();
+    })()`);
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const heapBeforeBytes = await heap();
+    const loaded = async () => Number(await part.getAttribute('data-count'));
+    const scroller = page.getByTestId('product-list-scroll');
+    for (let held = await loaded(), stalls = 0; held < size && stalls < 50;) {
+      await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      await page.waitForTimeout(40);
+      const now = await loaded();
+      stalls = now === held ? stalls + 1 : 0;
+      held = now;
+    }
+    const peakCards = Number(await page.evaluate('window.__peakCards'));
+    return { size, peakCards, loaded: await loaded(), heapBeforeBytes, heapAfterBytes: await heap() };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (xs: number[]) =>
@@ -173,12 +253,14 @@ async function main() {
   });
   const appStarts: Start[] = [];
   const emptyStarts: Start[] = [];
+  const lists: ListScroll[] = [];
   try {
     // Side by side, run after run, so a busy machine slows both alike.
     for (let i = 0; i < RUNS; i++) {
       appStarts.push(await coldStart(browser, `${app.url}/`, true));
       emptyStarts.push(await coldStart(browser, `${empty.url}/`, false));
     }
+    for (const size of LIST_SIZES) lists.push(await scrollProductList(browser, size));
   } finally {
     await browser.close();
     await app.close();
@@ -214,6 +296,15 @@ async function main() {
   );
   console.log(`tab shell drawn (the app's ready attribute)`);
   console.log(`  app          ${ms(appReady)}`);
+  console.log('product list scrolled to its end, page by page (JS heap after garbage collection)');
+  const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  for (const list of lists) {
+    console.log(
+      `  ${`${list.size.toLocaleString('en-US')} products`.padEnd(17)} loaded ${String(list.loaded).padStart(6)}` +
+        `   peak mounted cards ${String(list.peakCards).padStart(4)}` +
+        `   heap before ${mb(list.heapBeforeBytes).padStart(8)}, after ${mb(list.heapAfterBytes).padStart(8)}`,
+    );
+  }
 }
 
 await main();

@@ -1,6 +1,7 @@
 import type { MethodModule } from '../registry';
 import { registerConfigMethods } from './config';
 import { registerAccountMethods } from './account';
+import { registerCatalogueMethods } from './catalogue';
 import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
 import { registerStoreMethods } from './stores';
@@ -14,4 +15,5 @@ export const methodModules: MethodModule[] = [
   registerVersionMethods,
   registerStoreMethods,
   registerHomeMethods,
+  registerCatalogueMethods,
 ];

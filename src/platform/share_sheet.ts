@@ -4,6 +4,8 @@ import type { SharePlugin } from '@capacitor/share';
 export interface ShareSheet {
   /** Opens the system's share sheet with the files at `paths`; settles when the sheet reports back. */
   shareFiles(paths: readonly string[]): Promise<void>;
+  /** Opens the system's share sheet with a text (a link to share); settles when the sheet reports back. */
+  shareText(text: string): Promise<void>;
 }
 
 /** The share plug-in; a sheet the user closed without sharing is not a failure. */
@@ -13,9 +15,17 @@ export class CapacitorShareSheet implements ShareSheet {
       (await import('@capacitor/share')).Share,
   ) {}
 
-  async shareFiles(paths: readonly string[]): Promise<void> {
+  shareFiles(paths: readonly string[]): Promise<void> {
+    return this.share({ files: [...paths] });
+  }
+
+  shareText(text: string): Promise<void> {
+    return this.share({ text });
+  }
+
+  private async share(options: Parameters<SharePlugin['share']>[0]): Promise<void> {
     try {
-      await (await this.loadPlugin()).share({ files: [...paths] });
+      await (await this.loadPlugin()).share(options);
     } catch (error) {
       if (error instanceof Error && /cancel/i.test(error.message)) return;
       throw error;
@@ -29,9 +39,14 @@ export class CapacitorShareSheet implements ShareSheet {
  */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[][] = [];
+  readonly sharedTexts: string[] = [];
 
   async shareFiles(paths: readonly string[]): Promise<void> {
     this.shared.push([...paths]);
+  }
+
+  async shareText(text: string): Promise<void> {
+    this.sharedTexts.push(text);
   }
 }
 

@@ -114,7 +114,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
     { name: '/productDetail', page: ProductDetailView },
-    { name: '/productList', page: standIn((p) => p.ProductListView) },
+    { name: '/productList', page: lazy(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: standIn((p) => p.ProductListSearchResultView) },
     { name: '/productSearchView', page: standIn((p) => p.ProductSearchView) },
     { name: '/wish_list', page: standIn((p) => p.WishListView) },

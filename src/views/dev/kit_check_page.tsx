@@ -18,7 +18,7 @@ export default function KitCheckPage() {
   const [sheetResult, setSheetResult] = useState('');
 
   const pushNamed = async () => {
-    const result = await kitNavigator.toNamed<string>('/productList', {
+    const result = await kitNavigator.toNamed<string>('/orderList', {
       arguments: { label: 'first', count: 2 },
     }).result;
     setPageResult(shown(result));

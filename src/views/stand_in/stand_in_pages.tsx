@@ -57,10 +57,6 @@ export function ProductDetailView() {
   return <StandInPage page="ProductDetailView" />;
 }
 
-export function ProductListView() {
-  return <StandInPage page="ProductListView" />;
-}
-
 export function ProductListSearchResultView() {
   return <StandInPage page="ProductListSearchResultView" />;
 }
