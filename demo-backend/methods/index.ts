@@ -4,6 +4,7 @@ import { registerAccountMethods } from './account';
 import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
 import { registerStoreMethods } from './stores';
+import { registerCartMethods } from './carts';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -12,4 +13,5 @@ export const methodModules: MethodModule[] = [
   registerFirebaseMethods,
   registerVersionMethods,
   registerStoreMethods,
+  registerCartMethods,
 ];
