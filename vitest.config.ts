@@ -9,5 +9,7 @@ export default defineConfig({
     // Resets the kit and the holders before every test; `src/test/set_up_app.ts` builds the rest.
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A bound against a hung test, not a measure of speed: the fuzz tables take seconds on a busy machine.
+    testTimeout: 20_000,
   },
 });

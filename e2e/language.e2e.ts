@@ -10,9 +10,13 @@ async function openSheet(page: Page, tabs: TabBar) {
   return sheet;
 }
 
-test.beforeEach(async ({ app, tabs }) => {
+/** The home record that every start loads, in the language in force. */
+const startLoad = 'HomeS2 KH';
+
+test.beforeEach(async ({ app, tabs, requestLog }) => {
   await app.open('/');
   await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
+  await expect.poll(() => requestLog.languages()).toEqual([startLoad]);
 });
 
 test('switching to English changes the texts and the language of the next request, and is kept', async ({
@@ -26,7 +30,7 @@ test('switching to English changes the texts and the language of the next reques
   await expect(sheet.getByRole('heading')).toHaveText('ជ្រើសរើសភាសា');
   await expect(sheet.getByTestId('language-row-0')).toHaveText('ភាសាខ្មែរ');
   await expect(sheet.getByTestId('language-row-1')).toHaveText('English');
-  expect(await requestLog.languages()).toEqual([]);
+  expect(await requestLog.languages()).toEqual([startLoad]);
 
   await sheet.getByTestId('language-row-1').click();
   await expect(tabs.items.first()).toHaveText('Home');
@@ -46,7 +50,7 @@ test('choosing the language in force reloads nothing', async ({ page, tabs, requ
   await sheet.getByTestId('language-row-0').click();
   await expect(sheet).toHaveCount(0);
   await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
-  expect(await requestLog.languages()).toEqual([]);
+  expect(await requestLog.languages()).toEqual([startLoad]);
 });
 
 test('the overlay covers a slow reload and goes when a reload fails', async ({
@@ -64,7 +68,12 @@ test('the overlay covers a slow reload and goes when a reload fails', async ({
   await overlay.expectGone({ timeout: 5000 });
   await expect(tabs.items.first()).toHaveText('Home');
   // The category reload failed; the brand and item-tag reloads after it still ran.
-  expect(await requestLog.languages()).toEqual(['HomeS2 US', 'GetBrandLists US', 'GetItemTagLists US']);
+  expect(await requestLog.languages()).toEqual([
+    startLoad,
+    'HomeS2 US',
+    'GetBrandLists US',
+    'GetItemTagLists US',
+  ]);
 });
 
 test('a reload the back end never answers ends at the time limit, and the overlay with it', async ({
@@ -77,6 +86,7 @@ test('a reload the back end never answers ends at the time limit, and the overla
 }) => {
   await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '2' });
   await app.reload();
+  await expect.poll(() => requestLog.languages()).toEqual([startLoad, startLoad]);
   // Only the app giving up ends this wait.
   await backEnd.delay('HomeS2', 600_000);
   const sheet = await openSheet(page, tabs);
@@ -85,6 +95,8 @@ test('a reload the back end never answers ends at the time limit, and the overla
   await overlay.expectGone({ timeout: 10_000 });
   await expect(tabs.items.first()).toHaveText('Home');
   expect(await requestLog.languages()).toEqual([
+    startLoad,
+    startLoad,
     'HomeS2 US',
     'GetCategoryLists US',
     'GetBrandLists US',

@@ -26,7 +26,7 @@ test('Style3 shows four items without the third function, each opening its page'
   expect(await tabs.functions()).toEqual(['homeStyle1', 'ItemList', 'Cart', 'userAccountStyle1']);
   await expect(tabs.items).toHaveText(['ទំព័រដើម', 'ផលិតផល', 'កន្ត្រក', 'គណនី']);
   await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '60px');
-  await expect(tabs.shownPage.locator('[data-page="HomeTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('home-dev-view')).toBeVisible();
   await screenshot(page, testInfo, 'shell-style3');
 
   await devSession.signIn();
@@ -62,7 +62,7 @@ test('Style1 with QR as third function and a non-default QR layout raises an ora
   await expect(tabs.item('Cart').locator('.shell-tab__label')).toHaveCSS('font-size', '11px');
   const barTop = (await tabs.bar.boundingBox())!.y;
   expect((await square.boundingBox())!.y).toBeLessThan(barTop);
-  await expect(tabs.shownPage.locator('[data-page="HomeTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('home-dev-view')).toBeVisible();
   await screenshot(page, testInfo, 'shell-style1-raised-qr');
 
   await qr.click();
@@ -125,8 +125,8 @@ test('sign-out brings the prompt back, unregisters the token and completes when 
   await expect(tabs.shownPage.getByTestId('unauthorized-view')).toBeVisible();
   await overlay.expectGone();
   expect(await requestLog.sent('UnsubscribeUserAccountToken')).not.toHaveLength(0);
-  // The guest's home record is loaded all the same.
-  expect((await requestLog.sent('HomeS2')).map((value) => value.userId)).toEqual([1001, 0]);
+  // The guest's home record is loaded all the same (after the start's and the member's).
+  expect((await requestLog.sent('HomeS2')).map((value) => value.userId)).toEqual([0, 1001, 0]);
 
   await app.reload();
   await tabs.item('userAccountStyle1').click();

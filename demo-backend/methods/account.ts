@@ -64,7 +64,8 @@ function members(ctx: AccountContext): DemoMemberAccount[] {
   return [...seeded, ...state.created].filter((member) => !state.removed.has(member.userId));
 }
 
-function findMember(ctx: AccountContext, userId: unknown): DemoMemberAccount | undefined {
+/** The member as the demo holds it now (seeded or signed up, with its changes), or undefined. */
+export function findMember(ctx: AccountContext, userId: unknown): DemoMemberAccount | undefined {
   if (typeof userId !== 'number') return undefined;
   return members(ctx).find((member) => member.userId === userId);
 }

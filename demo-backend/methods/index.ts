@@ -4,6 +4,7 @@ import { registerAccountMethods } from './account';
 import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
 import { registerStoreMethods } from './stores';
+import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
 
 /** Every method module; one line each. */
@@ -13,5 +14,6 @@ export const methodModules: MethodModule[] = [
   registerFirebaseMethods,
   registerVersionMethods,
   registerStoreMethods,
+  registerHomeMethods,
   registerCartMethods,
 ];

@@ -10,7 +10,6 @@ import {
 } from '../helpers/constants/language_key_name';
 import { FirebaseTopicConst } from '../helpers/constants/firebase_topic_const';
 import { Env } from '../helpers/env';
-import { ListDialog } from '../helpers/widgets/list_dialog';
 import {
   hideLoadingOverlay,
   loadingOverlayRouteName,
@@ -233,6 +232,8 @@ export class BaseController implements KitController {
    */
   async chooseLanguageOption(): Promise<void> {
     await this.currentLanguagesAsync();
+    // The sheet's view and its icons stay out of the shell's first download.
+    const { ListDialog } = await import('../helpers/widgets/list_dialog');
     const sheet = kitNavigator.bottomSheet(() =>
       createElement(ListDialog, {
         title: 'SelectLanguage',

@@ -26,13 +26,12 @@ vi.mock('./language_refetch', async (importOriginal) => {
   return { refetchTabData: vi.fn(real.refetchTabData) };
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const cache = new AppCacheService();
 let log: RequestLog;
 
+// The sheet's view is imported on first use, which takes more than a few turns of the event loop.
 async function until(predicate: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !predicate(); i++) await flush();
-  expect(predicate()).toBe(true);
+  await vi.waitFor(() => expect(predicate()).toBe(true), { timeout: 5000 });
 }
 
 /** The back-end methods called, with the request language each carried. */

@@ -6,3 +6,5 @@ export const invalidDeepLinkScreenName = '/InvalidDeepLinkScreen';
 export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
 /** The member's scan-me code. */
 export const scanMeScreenName = '/ScanMeScreen';
+/** The choice between the balance and the point transfer. */
+export const pointTransferSheetName = '/PointTransferSheet';

@@ -1,9 +1,13 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
-import { appVersionUpgradeRouteName } from '../controllers/homes/home_controller';
+import {
+  appVersionUpgradeRouteName,
+  type PointTransferSheetProps,
+} from '../controllers/homes/home_controller';
 import {
   invalidDeepLinkScreenName,
   noInternetConnectionSheetName,
+  pointTransferSheetName,
   scanMeScreenName,
 } from '../controllers/page_names';
 import {
@@ -81,6 +85,9 @@ const AppVersionUpgrade = lazy(() =>
 const ScanMeScreen = standIn((p) => p.ScanMeScreen);
 const ShopList = lazy(() => import('../views/stores/shop_list'));
 const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
+const PointTransferSheet = lazy(() =>
+  import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
+);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -171,6 +178,8 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
     [SignInPages.setupProfile]: () => createElement(SetupProfileScree),
     [selectStoreLocationPageName]: (props) =>
       createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
+    [pointTransferSheetName]: (props) =>
+      createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
   });
 }
 

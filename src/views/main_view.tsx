@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { markAppReady } from '../helpers/app_ready';
 import { registry } from '../kit/registry';
@@ -12,8 +12,12 @@ import { installDevTools } from './dev/dev_tools';
 import { BottomTabBar } from './main_view/bottom_tab_bar';
 import { _MainViewState } from './main_view/main_view_state';
 import { tabFunctionTable } from './main_view/tab_pages';
-import { UnauthorizedView } from './accounts/unauthorized_view';
 import './main_view.css';
+
+// Only guests on a members' tab see it: it loads on that first visit.
+const UnauthorizedView = lazy(() =>
+  import('./accounts/unauthorized_view').then((module) => ({ default: module.UnauthorizedView })),
+);
 
 interface TabPageProps {
   state: _MainViewState;
@@ -24,7 +28,11 @@ interface TabPageProps {
 const TabPage = observer(function TabPage({ state, fn }: TabPageProps) {
   const entry = tabFunctionTable[fn];
   if (entry.needsSignIn && UserCacheInstant.userCache.userId === 0) {
-    return <UnauthorizedView controller={state.controller} title={tr(entry.label)} />;
+    return (
+      <Suspense fallback={null}>
+        <UnauthorizedView controller={state.controller} title={tr(entry.label)} />
+      </Suspense>
+    );
   }
   const Page = entry.page;
   return (

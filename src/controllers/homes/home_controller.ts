@@ -1,41 +1,399 @@
-import { runInAction } from 'mobx';
+import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { UserCachesService } from '../../caches/user_caches_service';
-import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
+import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
-import { kitNavigator } from '../../kit/navigator';
+import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
+import { HomeS3Model, HomeSectionName } from '../../models/homes/home_s3_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { EMainFilter } from '../../models/products/enum/e_main_filter';
+import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
+import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
+import { MissingErrorRecordError } from '../../models/result_model';
+import { StoreInstant } from '../../models/stores/store_instant';
+import type { IHomeProductService } from '../../services/homes/home_product_service';
+import type { IProductService } from '../../services/products/product_service';
 import { urlLauncher } from '../../platform/url_launcher';
 import { StoreCacheService } from '../../caches/store_cache_service';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import { standInRequest } from '../stand_in_request';
-import { log } from '../../helpers/log';
+import { MenuStyle1Controller } from '../menus/menu_style1_controller';
+import { pointTransferSheetName } from '../page_names';
+import { ProductsScreenController } from '../products/products_screen_controller';
 
 /** The route name of the update dialog. */
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 
-/** Stand-in for the home tab's controller: reloads the home record in the language in force. */
+/** A scroll of a home list, as the home screens report it. */
+export interface HomeScrollNotification {
+  axis: 'vertical' | 'horizontal';
+  /** The scroll offset in pixels. */
+  pixels: number;
+}
+
+/** What the transfer sheet offers; its taps close the sheet first. */
+export interface PointTransferSheetProps {
+  onPrepaidBalance: () => void;
+  onSalePoint: () => void;
+}
+
+/** The kinds of transfer the transfer screen takes. */
+export type PointTransferTypeKeyName = 'PrepaidBalance' | 'SalePoint';
+
+const noCountdown: readonly string[] = Object.freeze(['--', '--', '--', '--']);
+
+const mainFilterOfSection: Readonly<Record<string, EMainFilter>> = Object.freeze({
+  [HomeSectionName.popularProduct]: EMainFilter.HotProduct,
+  [HomeSectionName.promotionProduct]: EMainFilter.Promotion,
+  [HomeSectionName.newProduct]: EMainFilter.NewArrival,
+  [HomeSectionName.purchaseProduct]: EMainFilter.PurchasedHistory,
+  Category: EMainFilter.Category,
+  Brand: EMainFilter.Brand,
+});
+
+/** The list kind of a section's "ViewAll", by the section's exact name. */
+function checkMainFilter(name: string): EMainFilter {
+  return Object.hasOwn(mainFilterOfSection, name) ? mainFilterOfSection[name] : EMainFilter.None;
+}
+
+let userCachedService: UserCachesService | undefined;
+
+type CountdownTexts = (seconds: number) => string[];
+let countdownTexts: Promise<CountdownTexts> | undefined;
+
+/** The countdown's number formatting loads with the first flash sale, not with the app. */
+function loadCountdownTexts(): Promise<CountdownTexts> {
+  countdownTexts ??= import('../../helpers/extensions/int_to_date_extension').then(
+    ({ IntToDateExtension }) => IntToDateExtension.toDateCountFormartSeperated,
+    (error: unknown) => {
+      countdownTexts = undefined;
+      throw error;
+    },
+  );
+  return countdownTexts;
+}
+
+/**
+ * The home tab's controller and the app-wide holder of the user's home record, which many screens
+ * read (cart count, balances, points, coupons, price level, banner sets). It reloads the record
+ * for the selected store and language, keeps the flash-sale countdown, and serves the home
+ * screens' refresh, load-more, scroll and section navigation.
+ */
 export class HomeController extends BaseController {
+  /** Created with the first fetch: the home reply's reader loads then, not with the app. */
+  homeProductService: IHomeProductService | null = null;
+  /** Created with the first load-more. */
+  productService: IProductService | null = null;
   /** The home list's scroll position; the shell scrolls it to the top. */
   readonly scrollController = new ScrollController();
+  /** The home request; its store is the selected store's. */
+  filterInput = new HomeInputFilterModel();
+  /** The current home record; empty until the first reply. */
+  homeModel = new HomeS3Model();
+  /** The load-more request. */
+  filterProduct = new FilterProductInputModel();
+  /** The load-more gesture is free (the screen holds it back for a moment after each load). */
+  isPullUp = true;
+  /** The pull-to-refresh gesture is free. */
+  isPullDown = true;
+  /** The flash sale's time left: days, hours, minutes, seconds. */
+  promotionEndTimeDisplay: readonly string[] = noCountdown;
+  /** The header separator's opacity, 0 at the top of the list to 1 from 100 pixels down. */
+  headerSeparatorOpacity = 0;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  /** Counts countdowns started and cancelled, so that a countdown still loading knows it was replaced. */
+  private countdown = 0;
+  /** A sign-out that a refused reply started is running; its guest reload must not start another. */
+  private signingOut = false;
+  private stopFollowingStore: IReactionDisposer | null = null;
 
-  /** The current-store check runs with the home tab's start: the home record is per store. */
+  constructor() {
+    super();
+    makeObservable(this, {
+      filterInput: observable.ref,
+      homeModel: observable.ref,
+      filterProduct: observable.ref,
+      isPullUp: observable,
+      isPullDown: observable,
+      promotionEndTimeDisplay: observable.ref,
+      headerSeparatorOpacity: observable,
+      canLoadMore: computed,
+    });
+  }
+
+  private static get userCachedService(): UserCachesService {
+    userCachedService ??= new UserCachesService();
+    return userCachedService;
+  }
+
+  /**
+   * Only popular products go on past the home page, and they are the last section when there are
+   * any; with another last section there is nothing to load more of.
+   */
+  get canLoadMore(): boolean {
+    return this.homeModel.productHeadCounts.at(-1)?.name === HomeSectionName.popularProduct;
+  }
+
   override async onInit(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    // The home record is per store: the current-store check runs first.
     await new StoreInstant(new StoreCacheService()).startCheck();
+    const user = await HomeController.userCachedService.getUserInCachedAsync();
+    runInAction(() => {
+      UserCacheInstant.userCache = user;
+      this.filterInput.storeId = StoreInstant.userSelectedStore.id;
+    });
+    this.followSelectedStore();
+    // The first request carries the stored language, which no controller may have applied yet.
+    await this.currentLanguagesAsync();
+    await this.fetchingDataAsync();
+    if (MainConfigurationInstant.config.isAllowToGetAllItemListWhenStart) {
+      this.scope.findOrPut(MenuStyle1Controller, () => new MenuStyle1Controller());
+    }
     await super.onInit();
   }
 
+  override onClose(): void {
+    this.cancelCount();
+    this.stopFollowingStore?.();
+    this.stopFollowingStore = null;
+    super.onClose();
+  }
+
+  /** Another selected store: the home shows that store's record, loading meanwhile. */
+  private followSelectedStore(): void {
+    this.stopFollowingStore ??= reaction(
+      () => StoreInstant.userSelectedStore.id,
+      (id) => {
+        if (id === this.filterInput.storeId) return;
+        runInAction(() => {
+          this.isLoading = true;
+          this.filterInput.storeId = id;
+        });
+        fireAndForget('home', 'reloading the home for the selected store', this.fetchingDataAsync());
+      },
+    );
+  }
+
+  private async homeService(): Promise<IHomeProductService> {
+    let service = this.homeProductService;
+    if (!service) {
+      const { HomeProductService } = await import('../../services/homes/home_product_service');
+      service = this.homeProductService ??= new HomeProductService();
+    }
+    return service;
+  }
+
+  private async productListService(): Promise<IProductService> {
+    let service = this.productService;
+    if (!service) {
+      const { ProductService } = await import('../../services/products/product_service');
+      service = this.productService ??= new ProductService();
+    }
+    return service;
+  }
+
+  /**
+   * Reloads the home record. Never raises and never tells the user: a failure keeps the record
+   * held. A refused session signs the member out, which loads the guest's record.
+   */
   async fetchingDataAsync(): Promise<void> {
     try {
-      await standInRequest('HomeS2', 3, {
-        LanguageKeyName: currentLanguageKeyName,
-        userId: UserCacheInstant.userCache.userId,
-        itemTake: MainConfigurationInstant.config.homeScreenNumberOfDisplayItem,
-      });
+      const service = await this.homeService();
+      // The service stamps this same user on the request.
+      const askedAs = UserCacheInstant.userCache.userId;
+      const result = await service.fetchHomesAsync(this.filterInput);
+      const error = result.error;
+      if (!error) {
+        this.showRecord(result.result ?? new HomeS3Model());
+      } else if (error.code === 0) {
+        await this.signOutRefusedMember(askedAs);
+      } else {
+        log.debug('home', `the home request was refused (${error.code})`);
+      }
+    } catch (error) {
+      if (error instanceof MissingErrorRecordError) log.debug('home', 'the home request got no reply');
+      else log.warn('home', 'the home record could not be loaded', error);
     } finally {
       runInAction(() => (this.isLoading = false));
+      this.checkSecondTabController(MainConfigurationInstant.config.secondTapFunction);
     }
+  }
+
+  private showRecord(record: HomeS3Model): void {
+    const onSale = record.flashSaleEndTotalSecond >= 1;
+    runInAction(() => {
+      this.homeModel = record;
+      if (!onSale) record.isDisplayFlashSalePromotion = false;
+    });
+    if (onSale) this.startCount(record.flashSaleEndTotalSecond);
+    else this.cancelCount();
+  }
+
+  /**
+   * Signs out the member a reply refused, once: only while that member is still signed in, and
+   * not from the guest's reload that the sign-out runs, so a back end that refuses the guest too
+   * ends the chain there.
+   */
+  private async signOutRefusedMember(askedAs: number): Promise<void> {
+    if (askedAs === 0 || this.signingOut || UserCacheInstant.userCache.userId !== askedAs) return;
+    this.signingOut = true;
+    try {
+      await this.userLogout();
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  /** Registers the controller that the second bottom tab's page expects to find. */
+  checkSecondTabController(tabFunction: TabFunctionEnum): void {
+    if (tabFunction === 'ItemList') {
+      this.scope.findOrPut(ProductsScreenController, () => new ProductsScreenController());
+    }
+    // The store list's controller ("StoreList") comes with the stores feature.
+  }
+
+  /**
+   * Counts down to the end of the flash sale, replacing a countdown that runs. The time left is
+   * read off the clock at each tick rather than counted in ticks, since timers stall while the app
+   * is in the background. At the end the flash-sale section hides.
+   */
+  startCount(seconds: number): void {
+    this.cancelCount();
+    runInAction(() => (this.promotionEndTimeDisplay = noCountdown));
+    const endsAt = Date.now() + seconds * 1000;
+    const countdown = this.countdown;
+    fireAndForget('home', 'starting the flash-sale countdown', async () => {
+      const texts = await loadCountdownTexts();
+      if (countdown !== this.countdown) return;
+      this._timer = setInterval(() => this.showTimeLeft(endsAt, texts), 1000);
+    });
+  }
+
+  private showTimeLeft(endsAt: number, texts: CountdownTexts): void {
+    const left = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
+    runInAction(() => {
+      this.promotionEndTimeDisplay = texts(left);
+      if (left === 0) this.homeModel.isDisplayFlashSalePromotion = false;
+    });
+    if (left === 0) this.cancelCount();
+  }
+
+  private cancelCount(): void {
+    this.countdown++;
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  /** Pull-to-refresh: the home record, then the signed-in member's top-bar figures. */
+  async onRefreshAsync(): Promise<boolean> {
+    await this.fetchingDataAsync();
+    await new UserCacheInstant().fetchUserAccountTopBarInfoAsync();
+    return true;
+  }
+
+  /**
+   * Load-more: the next page of popular products, appended to the last section (the record's own
+   * popular list). False when the page could not be had, or there is nothing to load more of.
+   */
+  async onloadingAsync(): Promise<boolean> {
+    const section = this.homeModel.productHeadCounts.at(-1);
+    if (!section || !this.canLoadMore) return false;
+    try {
+      runInAction(() => {
+        this.filterProduct.filterSortByType = 'Popularity';
+        this.filterProduct.skip = section.item.length;
+        this.filterProduct.isDisplayOnlyAvailableItem =
+          MainConfigurationInstant.config.isDisplayOnlyAvailableQtyItem;
+      });
+      const service = await this.productListService();
+      const result = await service.fetchProductListV2Async(this.filterProduct);
+      if (!result.success) return false;
+      const products = result.result?.itemLists ?? [];
+      if (products.length > 0) runInAction(() => section.item.push(...products));
+      return true;
+    } catch (error) {
+      log.debug('home', 'loading more products failed', error);
+      return false;
+    }
+  }
+
+  /** Both home styles' scroll listener; the notification goes no further up. */
+  onHomeScreenScroll(notification: HomeScrollNotification): boolean {
+    if (notification.axis === 'vertical') {
+      const offset = notification.pixels;
+      const opacity = offset <= 0 ? 0 : offset > 100 ? 1 : offset / 100;
+      if (opacity !== this.headerSeparatorOpacity) runInAction(() => (this.headerSeparatorOpacity = opacity));
+    }
+    return true;
+  }
+
+  async toDetailAsync(product: ProductItemListOutputModel): Promise<void> {
+    await this.navigateToItemDetail(product, {
+      arguments: {
+        productID: product.itemId,
+        isAllowToShowUmListInProductDetail:
+          MainConfigurationInstant.config.isAllowToShowUmListInProductDetail,
+      },
+    });
+  }
+
+  /** A section's "ViewAll": the categories or brands tab page, or the section's product list. */
+  async productListAsync(_route: string, index: number, name: string): Promise<void> {
+    if (index === 0 || index === 1) {
+      await this.navigationToNamedArgumentsAsync('/productScreen', {
+        productScreenFilter: index === 0 ? 'Category' : 'Brand',
+      });
+      return;
+    }
+    await this.navigationToNamedArgumentsAsync('/productList', {
+      productType: String(index - 2),
+      mainFilter: checkMainFilter(name),
+    });
+  }
+
+  /** A category or brand of a strip: its product list. */
+  async productDetailAsync(key: string, name: string, id: number): Promise<void> {
+    const args: RouteArguments = { [key]: id };
+    if (key === 'brand') args.brandName = name;
+    else if (key === 'category') args.categoryName = name;
+    await this.navigationToNamedArgumentsAsync('/productList', args);
+  }
+
+  toFlashSalePromtionProductList(): void {
+    kitNavigator.toNamed('/productList', {
+      arguments: { mainFilter: EMainFilter.Promotion, promotionId: this.homeModel.flashSalePromotionId },
+    });
+  }
+
+  /**
+   * The "Transfer" menu item: the one transfer the configuration allows, or a sheet to choose
+   * when it allows both.
+   */
+  onPointTransfer(): void {
+    const { isAllowToUseTransferBalance: balance, isAllowToUseTransferPoints: points } =
+      MainConfigurationInstant.config;
+    if (balance && points) {
+      const props: PointTransferSheetProps = {
+        onPrepaidBalance: () => this.openPointTransfer('PrepaidBalance'),
+        onSalePoint: () => this.openPointTransfer('SalePoint'),
+      };
+      kitNavigator.bottomSheetPage(pointTransferSheetName, {
+        props: { ...props },
+        barrierColor: AppColors.barrierBackground,
+        isScrollControlled: true,
+      });
+    } else if (balance) {
+      this.openPointTransfer('PrepaidBalance');
+    } else if (points) {
+      this.openPointTransfer('SalePoint');
+    }
+  }
+
+  private openPointTransfer(kind: PointTransferTypeKeyName): void {
+    kitNavigator.toNamed('/pointTransferScreen', { arguments: { pointTransferTypeKeyName: kind } });
   }
 
   /**
@@ -60,7 +418,7 @@ export class HomeController extends BaseController {
    * closes that dialog, not whatever happens to be on top by then.
    */
   async skipVersionUpgradeAsync(): Promise<void> {
-    await new UserCachesService().updateVersionUpgradeCachedAsync(UserCacheInstant.appVersion);
+    await HomeController.userCachedService.updateVersionUpgradeCachedAsync(UserCacheInstant.appVersion);
     const dialog = kitNavigator.routes.findLast((route) => route.name === appVersionUpgradeRouteName);
     if (dialog) kitNavigator.close(dialog);
   }

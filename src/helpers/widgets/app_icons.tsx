@@ -1,5 +1,7 @@
-import { createElement, type CSSProperties } from 'react';
-import type { LucideIcon, LucideProps } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import { drawIcon, fallbackIcon, tabBarIconTable, type AppIconProps } from './app_icon_base';
+
+export { fallbackIcon, type AppIconProps } from './app_icon_base';
 import ArrowDownWideNarrow from 'lucide-react/icons/arrow-down-wide-narrow';
 import ArrowLeftRight from 'lucide-react/icons/arrow-left-right';
 import ArrowUp from 'lucide-react/icons/arrow-up';
@@ -12,7 +14,6 @@ import CheckCheck from 'lucide-react/icons/check-check';
 import ChevronDown from 'lucide-react/icons/chevron-down';
 import ChevronLeft from 'lucide-react/icons/chevron-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
-import CircleDashed from 'lucide-react/icons/circle-dashed';
 import CircleX from 'lucide-react/icons/circle-x';
 import ClipboardList from 'lucide-react/icons/clipboard-list';
 import Clock from 'lucide-react/icons/clock';
@@ -21,7 +22,6 @@ import Funnel from 'lucide-react/icons/funnel';
 import Gift from 'lucide-react/icons/gift';
 import Heart from 'lucide-react/icons/heart';
 import Hourglass from 'lucide-react/icons/hourglass';
-import House from 'lucide-react/icons/house';
 import Info from 'lucide-react/icons/info';
 import KeyRound from 'lucide-react/icons/key-round';
 import Languages from 'lucide-react/icons/languages';
@@ -30,30 +30,23 @@ import List from 'lucide-react/icons/list';
 import LogOut from 'lucide-react/icons/log-out';
 import Mail from 'lucide-react/icons/mail';
 import MapIcon from 'lucide-react/icons/map';
-import MapPin from 'lucide-react/icons/map-pin';
 import MapPinned from 'lucide-react/icons/map-pinned';
 import MessageCircle from 'lucide-react/icons/message-circle';
 import Minus from 'lucide-react/icons/minus';
-import Newspaper from 'lucide-react/icons/newspaper';
 import NotebookPen from 'lucide-react/icons/notebook-pen';
-import Package from 'lucide-react/icons/package';
 import PackageCheck from 'lucide-react/icons/package-check';
 import Phone from 'lucide-react/icons/phone';
 import Plus from 'lucide-react/icons/plus';
 import Receipt from 'lucide-react/icons/receipt';
-import ScanLine from 'lucide-react/icons/scan-line';
-import ScanQrCode from 'lucide-react/icons/scan-qr-code';
 import Search from 'lucide-react/icons/search';
 import Shapes from 'lucide-react/icons/shapes';
 import Share2 from 'lucide-react/icons/share-2';
-import ShoppingCart from 'lucide-react/icons/shopping-cart';
 import Smartphone from 'lucide-react/icons/smartphone';
 import Tag from 'lucide-react/icons/tag';
 import Ticket from 'lucide-react/icons/ticket';
 import TicketPercent from 'lucide-react/icons/ticket-percent';
 import Trash2 from 'lucide-react/icons/trash-2';
 import Truck from 'lucide-react/icons/truck';
-import UserRound from 'lucide-react/icons/user-round';
 import UserX from 'lucide-react/icons/user-x';
 import Wallet from 'lucide-react/icons/wallet';
 import X from 'lucide-react/icons/x';
@@ -64,8 +57,8 @@ import Zap from 'lucide-react/icons/zap';
  * Several glyphs share a picture where the app uses them for the same idea.
  */
 export const appIconTable: Readonly<Record<number, LucideIcon>> = {
+  ...tabBarIconTable,
   0xe907: ArrowDownWideNarrow, // sort
-  0xe909: Package, // products tab
   0xe90f: ArrowUp, // go to top
   0xe914: Bell, // notifications
   0xe915: BadgeCheck, // brand menu item
@@ -82,43 +75,34 @@ export const appIconTable: Readonly<Record<number, LucideIcon>> = {
   0xe92f: X, // close
   0xe931: Ticket, // item voucher
   0xe934: NotebookPen, // note, remark
-  0xe935: Wallet, // balance, top-up, amount
   0xe937: Smartphone, // app version, update
   0xe939: ChevronRight, // open a card's choice
   0xe943: Funnel, // filter
-  0xe944: Gift, // reward
   0xe945: LayoutGrid, // grid view
-  0xe948: Heart, // wish list
   0xe949: Heart, // wish-list button
-  0xe94b: House, // home, house address
   0xe94f: Languages, // language
   0xe953: List, // list view
   0xe954: KeyRound, // change PIN
   0xe957: Mail, // e-mail
   0xe958: MapIcon, // street address, map view
-  0xe959: MapPin, // store, pin
   0xe95a: MapPinned, // map picker's centre pin
   0xe95d: MessageCircle, // chat
   0xe95e: BadgeCheck, // brand
   0xe95f: Shapes, // category
   0xe963: Minus, // minus
-  0xe96a: Newspaper, // news feed
   0xe96c: Truck, // delivery
   0xe96f: ClipboardList, // item detail
   0xe971: Phone, // phone
   0xe975: Plus, // plus
   0xe97a: TicketPercent, // redeem code
-  0xe97b: ScanQrCode, // QR scan button
   0xe97c: ChevronDown, // store selector
   0xe980: Search, // search
   0xe983: Share2, // share
   0xe984: Receipt, // purchase history
-  0xe985: ShoppingCart, // cart
   0xe986: Info, // other place, warning, not found, warranty
   0xe98b: Coins, // sale points
   0xe98d: Tag, // item tag
   0xe98e: Clock, // hours, pick-up time
-  0xe992: UserRound, // account, profile
   0xe994: LayoutGrid, // category menu item, picture form
   0xe997: UserX, // delete account
   0xe99b: Heart, // wish list menu row
@@ -133,41 +117,13 @@ export const appIconTable: Readonly<Record<number, LucideIcon>> = {
   0xe9ab: Gift, // reward, picture form
   0xe9ac: ArrowLeftRight, // transfer menu item
   0xe9ae: Ticket, // item voucher, picture form
-  0xe9af: ScanLine, // scan tab
   0xe9b0: CheckCheck, // mark all read
 };
-
-/** Drawn for a glyph number the table does not know. */
-export const fallbackIcon: LucideIcon = CircleDashed;
 
 export function iconForGlyph(glyph: number): LucideIcon {
   return appIconTable[glyph] ?? fallbackIcon;
 }
 
-export interface AppIconProps {
-  /** The glyph's code point, e.g. 59690 (0xE92A). */
-  glyph: number;
-  /** Logical pixels; 24 when absent. */
-  size?: number;
-  /** Any CSS colour; the surrounding text colour when absent. */
-  color?: string;
-  className?: string;
-  style?: CSSProperties;
-  /** A text for assistive technology; the icon is decorative when absent. */
-  label?: string;
-}
-
-export function AppIcon({ glyph, size = 24, color = 'currentColor', className, style, label }: AppIconProps) {
-  // The icons are module constants looked up by glyph, not components made during render.
-  return createElement(iconForGlyph(glyph), {
-    size,
-    color,
-    className,
-    style,
-    'data-glyph': String(glyph),
-    'aria-hidden': label === undefined ? true : undefined,
-    'aria-label': label,
-    role: label === undefined ? undefined : 'img',
-    focusable: 'false',
-  } as LucideProps);
+export function AppIcon(props: AppIconProps) {
+  return drawIcon(iconForGlyph(props.glyph), props);
 }

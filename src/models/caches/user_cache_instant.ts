@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCachesService } from '../../caches/user_caches_service';
 import type { VersionUpgradeCacheModel } from '../../caches/version_upgrade_cache_model';
-import { AccountService } from '../../services/accounts/account_service';
+import type { AccountService } from '../../services/accounts/account_service';
 import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
 import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
 import { AppVersionInputModel } from '../versions/app_version_input_model';
@@ -16,7 +16,6 @@ import { log } from '../../helpers/log';
 
 interface HolderServices {
   userCaches: UserCachesService;
-  account: AccountService;
 }
 
 interface VersionServices {
@@ -37,12 +36,23 @@ let session = 0;
 function holderServices(): HolderServices {
   if (!services) {
     const userCaches = new UserCachesService();
-    services = {
-      userCaches,
-      account: new AccountService(undefined, new UserCachesService()),
-    };
+    services = { userCaches };
   }
   return services;
+}
+
+let accountService: Promise<AccountService> | undefined;
+
+/** The account service arrives with the first account call rather than with the app. */
+function holderAccountService(): Promise<AccountService> {
+  accountService ??= import('../../services/accounts/account_service').then(
+    (module) => new module.AccountService(undefined, new UserCachesService()),
+    (error: unknown) => {
+      accountService = undefined;
+      throw error;
+    },
+  );
+  return accountService;
 }
 
 /** The version check's services, loaded with the first check rather than with the app. */
@@ -127,7 +137,7 @@ export class UserCacheInstant {
       const previousUserId = UserCacheInstant.userCache.userId;
       const reloaded = await UserCacheInstant.reloadUser();
       if (!reloaded || reloaded.user.userId === 0) return;
-      const info = await holderServices().account.tryFetchUserAccountInfoAsync(reloaded.user.userId);
+      const info = await (await holderAccountService()).tryFetchUserAccountInfoAsync(reloaded.user.userId);
       if (session !== reloaded.session) return;
       if (!info && reloaded.user.userId === previousUserId) return;
       runInAction(() => (UserCacheInstant.prfInfo = info ?? new AccountInfoOutputModel()));
@@ -141,7 +151,9 @@ export class UserCacheInstant {
     try {
       const reloaded = await UserCacheInstant.reloadUser();
       if (!reloaded || reloaded.user.userId === 0) return;
-      const topBar = await holderServices().account.fetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
+      const topBar = await (
+        await holderAccountService()
+      ).fetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
       if (session !== reloaded.session) return;
       runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     } catch (error) {
@@ -174,7 +186,7 @@ export class UserCacheInstant {
   static async removeUserAsync(pin: string): Promise<boolean> {
     const input = new RemoveUserInputModel({ userId: UserCacheInstant.userCache.userId, password: pin });
     try {
-      const { result } = await holderServices().account.removeUserAccountAsync(input);
+      const { result } = await (await holderAccountService()).removeUserAccountAsync(input);
       return result !== '' && result.toLowerCase() !== 'invalid';
     } catch (error) {
       log.debug('user', 'the account-removal reply could not be read', error);

@@ -1,5 +1,4 @@
 import type { BaseController } from '../../controllers/base_controller';
-import { devSignInDemoMember } from '../../controllers/dev_sign_in';
 import { Env } from '../../helpers/env';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
@@ -72,7 +71,7 @@ export function installDevTools(
     })(),
     notifications: () => push?.handled ?? [],
     deviceToken: () => FirebaseUserInstant.deviceToken,
-    signIn: () => devSignInDemoMember(controller),
+    signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
     removeAccount: () =>
       controller.requestConfirmPin(

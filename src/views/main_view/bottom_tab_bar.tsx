@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { AppIcon } from '../../helpers/widgets/app_icons';
+import { TabBarIcon } from '../../helpers/widgets/app_icon_base';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant, type TabBarBadge } from '../../models/main_configuration_instant';
 import { barTabs } from '../../models/tab_bar_tabs';
@@ -66,7 +66,7 @@ const RaisedQrItem = observer(function RaisedQrItem({ style, active }: { style: 
           data-testid="raised-qr-square"
           style={{ borderRadius: MainConfigurationInstant.config.homeScanBtnRound }}
         >
-          <AppIcon glyph={raisedQrGlyph} size={30} color="#FFFFFF" />
+          <TabBarIcon glyph={raisedQrGlyph} size={30} color="#FFFFFF" />
         </span>
       </span>
     </span>
@@ -101,7 +101,7 @@ const TabBarItem = observer(function TabBarItem({ state, style, position, active
       ) : (
         <span className="shell-tab__item">
           <span className="shell-tab__icon" style={iconBox}>
-            <AppIcon
+            <TabBarIcon
               glyph={entry.glyph}
               size={style.measures.glyph}
               color={active ? iconColors.active : iconColors.inactive}

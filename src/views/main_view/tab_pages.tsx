@@ -19,6 +19,10 @@ export interface TabFunctionEntry {
 
 const ProductsScreen = standIn((p) => p.ProductsScreen);
 const ShopList = lazy(() => import('../stores/shop_list'));
+/** Both home styles show the home record plainly until their screens are built. */
+const HomeRecordDevView = lazy(() =>
+  import('../homes/home_record_dev_view').then((view) => ({ default: view.HomeRecordDevView })),
+);
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -50,8 +54,8 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     glyph: 59701,
   },
   QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
-  homeStyle1: { page: standIn((p) => p.HomeTabScreen), needsSignIn: false, label: 'Home', glyph: 59723 },
-  homeStyle2: { page: standIn((p) => p.HomeStyle2Screen), needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle1: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle2: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
     page: standIn((p) => p.AccountTabScreen),
     needsSignIn: true,

@@ -1,0 +1,16 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The home request: who asks, how many products per list, for which store and in which language. */
+export class HomeInputFilterModel {
+  /** 0 for a guest. */
+  userId = 0;
+  itemTake = 10;
+  /** The store whose stock and prices apply; 0 for none. */
+  storeId = 0;
+  /** "KH" or "US". */
+  languageKeyName = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,18 @@
+import type { JsonObject } from '../../../helpers/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { HomeInputFilterModel } from '../../../models/homes/home_input_filter_model';
+
+// The back end's own mixed casing, in the order it is written.
+const requestKeys = wireKeys<FieldsOf<HomeInputFilterModel>>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'itemTake', field: 'itemTake' },
+  { key: 'StoreId', field: 'storeId' },
+  { key: 'LanguageKeyName', field: 'languageKeyName' },
+]);
+
+export const HomeInputFilterDto = {
+  /** The request of "HomeS2". */
+  toJson(model: HomeInputFilterModel): JsonObject {
+    return toWire(requestKeys, model);
+  },
+};
