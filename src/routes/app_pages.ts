@@ -23,6 +23,12 @@ import { MainView } from '../views/main_view';
 import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
+import {
+  CartPages,
+  type CheckoutOptionSheetProps,
+  type NoStockDialogProps,
+} from '../controllers/carts/cart_pages';
+import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -102,7 +108,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/', page: MainView, binding: mainCoreBinding },
     { name: '/', page: standIn((p) => p.HomeTabScreen) },
     { name: '/productScreen', page: standIn((p) => p.ProductsScreen) },
-    { name: '/cartScreen', page: standIn((p) => p.CartTabScreen) },
+    { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
     { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
@@ -180,6 +186,10 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
     [pointTransferSheetName]: (props) =>
       createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
+    [CartPages.checkoutOptionSheet]: (props) =>
+      createElement(CheckoutOptionSheet, props as unknown as CheckoutOptionSheetProps),
+    [CartPages.noStockDialog]: (props) =>
+      createElement(NoStockDialog, props as unknown as NoStockDialogProps),
   });
 }
 

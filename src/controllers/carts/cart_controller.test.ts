@@ -8,6 +8,8 @@ import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { StoreInstant } from '../../models/stores/store_instant';
@@ -337,6 +339,8 @@ describe('delivery or pick-up', () => {
       await vi.waitFor(() => expect(StoreInstant.userSelectedStore.id).toBe(1));
       expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
       expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 2 }]);
+      // The home follows the store that is selected once the choice is over.
+      await vi.waitFor(() => expect(app.requests.values('HomeS2')).toHaveLength(1));
     });
 
     it('"Remove" checks again without those lines, opens the pick-up checkout, then reloads the cart and home', async () => {
@@ -348,9 +352,61 @@ describe('delivery or pick-up', () => {
         true,
       ]);
       kitNavigator.close(page, 'closed');
-      await vi.waitFor(() => expect(app.requests.sent().at(-1)?.method).toBe('HomeS2'));
+      await vi.waitFor(() =>
+        expect(app.requests.sent().map((request) => request.method)).toEqual([
+          'CheckOut',
+          'CheckOut',
+          'GetItemInCartLists',
+          'HomeS2',
+        ]),
+      );
       expect(quantities()).toEqual([[1, 2]]);
       expect(StoreInstant.userSelectedStore.id).toBe(2);
+    });
+  });
+});
+
+describe('pull-down and the line tap', () => {
+  it.each([
+    ['a member: the cart and its count', 1001, true, 1],
+    ['a guest: false without a request', 0, false, 0],
+  ])('refreshes for %s', async (_case, userId, refreshed, count) => {
+    await seedCart([[1, 1, 2]]);
+    await cart.cartService.addItemToCartAsync(new AddProductInputModel(2, 1, 0, 1));
+    runInAction(() => {
+      cart.totalItemCart = 0;
+      UserCacheInstant.userCache = new UserCacheModel({ userId });
+    });
+    app.requests.clear();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = cart.onRefreshAsync();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(await done).toBe(refreshed);
+    expect(app.requests.values('GetItemInCartLists')).toHaveLength(refreshed ? 1 : 0);
+    expect(cart.totalItemCart).toBe(refreshed ? 2 : count);
+  });
+
+  it.each([
+    ['its master item where it has one', 40, 40],
+    ['item 0 for a master item 0', 0, 0],
+    ['its own item without a master item', null, 1],
+  ])('opens the detail of %s', async (_case, itemMasterId, opened) => {
+    kitNavigator.configure({
+      routes: [
+        { name: '/', page: () => null },
+        { name: '/productDetail', page: () => null },
+      ],
+    });
+    await seedCart([[1, 1, 2]]);
+    const line = cart.itemsInsCart[0];
+    line.itemMasterId = itemMasterId;
+    void cart.navigationToDetail(line);
+    const detail = await topOf('page', '/productDetail');
+    expect(detail.arguments?.productDetail).toMatchObject({
+      itemId: opened,
+      title: line.title,
+      photo: line.photo,
     });
   });
 });
@@ -370,7 +426,9 @@ describe('the memo', () => {
     expect(cart.memo).toBe('leave at the door');
   });
 
-  it('is cleared once an order has taken the cart', async () => {
+  it('is cleared once an order has taken the cart, and a cart page opened from the floating bar closes', async () => {
+    void kitNavigator.toNamed(CartPages.cartScreen);
+    runInAction(() => (cart.isOpenedFromFloatingView = true));
     cart.onCheckout();
     const page = await topOf('page', CartPages.checkOut);
     // What a placed order leaves behind: an empty cart on the back end, fetched again.

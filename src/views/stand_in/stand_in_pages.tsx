@@ -24,10 +24,6 @@ export function ProductsScreen() {
   return <StandInPage page="ProductsScreen" />;
 }
 
-export function CartTabScreen() {
-  return <StandInPage page="CartTabScreen" />;
-}
-
 export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }
