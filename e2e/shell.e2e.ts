@@ -104,7 +104,7 @@ test('a guest sees the sign-in prompt on the cart tab, and its page after the si
   expect(await requestLog.sent('SubscribeUserAccountToken')).toEqual([
     { token: 'browser-push-token', operatingSystem: 'android', model: expect.any(String), userId: 1001 },
   ]);
-  expect((await requestLog.sent('GetItemInCartLists')).map((value) => value.userId)).toEqual([1001]);
+  expect((await requestLog.sent('GetItemInCartLists')).map((value) => value.UserId)).toEqual([1001]);
 });
 
 test('sign-out brings the prompt back, unregisters the token and completes when that fails', async ({

@@ -75,7 +75,7 @@ test("a guest signs in from the cart tab's prompt with a member's PIN and sees t
   await expect(page.locator('[data-kit-route]')).toHaveCount(1);
   expect(await requestLog.sent('VerifyLoginPhone')).toEqual([{ phoneNumber: member.phone }]);
   expect(await requestLog.sent('Login')).toEqual([{ userName: member.phone, password: member.pin }]);
-  expect((await requestLog.sent('GetItemInCartLists')).map((value) => value.userId)).toEqual([member.userId]);
+  expect((await requestLog.sent('GetItemInCartLists')).map((value) => value.UserId)).toEqual([member.userId]);
 });
 
 test('a wrong PIN shakes the cells, says so and clears them; the right one then signs in', async ({

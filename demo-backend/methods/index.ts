@@ -6,6 +6,7 @@ import { registerFirebaseMethods } from './firebase';
 import { registerVersionMethods } from './versions';
 import { registerStoreMethods } from './stores';
 import { registerHomeMethods } from './home';
+import { registerCartMethods } from './carts';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -16,4 +17,5 @@ export const methodModules: MethodModule[] = [
   registerStoreMethods,
   registerHomeMethods,
   registerCatalogueMethods,
+  registerCartMethods,
 ];

@@ -3,7 +3,7 @@ import { registry, type ControllerType } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { barTabs } from '../models/tab_bar_tabs';
-import { CartController } from './carts/cart_controller';
+import { appCartController } from './carts/app_cart_controller';
 import { HomeController } from './homes/home_controller';
 import { MenuStyle1Controller } from './menus/menu_style1_controller';
 import { ProductsScreenController } from './products/products_screen_controller';
@@ -49,7 +49,7 @@ export async function refetchTabData(): Promise<void> {
     ]);
   }
   if (tabs.has('Cart') && UserCacheInstant.userCache.userId !== 0) {
-    reloads.push(['cart', () => registry.find(CartController).fetchProductInCart()]);
+    reloads.push(['cart', async () => (await appCartController()).fetchProductInCart()]);
   }
   for (const [name, reload] of reloads) {
     try {

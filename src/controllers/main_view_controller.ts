@@ -9,7 +9,7 @@ import { deviceInfo } from '../platform/device_info';
 import { AccountScreenController } from './accounts/account_screen_controller';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
-import { CartController } from './carts/cart_controller';
+import { appCartController } from './carts/app_cart_controller';
 import { HomeController } from './homes/home_controller';
 import { refetchTabData } from './language_refetch';
 import { NotificationListController } from './notifications/notification_list_controller';
@@ -132,7 +132,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     root.findOrPut(HomeController, () => new HomeController());
     root.findOrPut(AccountScreenController, () => new AccountScreenController());
     this.qrTab = root.findOrPut(QrCodeTabController, () => new QrCodeTabController());
-    root.findOrPut(CartController, () => new CartController());
+    const cart = appCartController();
     root.findOrPut(NotificationListController, () => new NotificationListController());
     UserCacheInstant.setShellCartCountReset(() => {
       if (this.totalItemCart !== 0) this.totalItemCart = 0;
@@ -144,6 +144,8 @@ export class MainViewController extends BaseController implements AppWideReactio
       })
       .catch((error: unknown) => log.debug('shell', 'the package information could not be read', error));
     await super.onInit();
+    // The cart's code arrives apart from the shell's; the shell is ready once the cart is there.
+    await cart;
   }
 
   /** Opened links are followed from the first frame of the shell on; their code loads with the first. */
@@ -185,7 +187,7 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   /** After a sign-in the inbox (not waited for), the cart and home; after a sign-out the guest's home. */
   async onSessionChanged(change: SessionChange): Promise<void> {
-    const cart = this.find(CartController);
+    const cart = await appCartController();
     if (change === 'signedIn') {
       const inbox = this.find(NotificationListController);
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));

@@ -24,11 +24,12 @@ let app: TestApp;
 let push: FakePushMessaging;
 let steps: string[];
 
-/** The back-end methods called, each with its "userId" or "token" where it has one. */
+/** The back-end methods called, each with its "userId" (or "UserId") or "token" where it has one. */
 const requests = () =>
   app.requests.sent().map(({ method, value }) => {
     const detail = 'token' in value ? ` token=${String(value.token)}` : '';
-    return `${method}${'userId' in value ? ` ${String(value.userId)}` : ''}${detail}`;
+    const userId = value.userId ?? value.UserId;
+    return `${method}${userId !== undefined ? ` ${String(userId)}` : ''}${detail}`;
   });
 
 const storedSettings = () => cache.getsAsync(AppSettingCacheModel, 'appsetting');

@@ -25,6 +25,12 @@ import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_deta
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
+import {
+  CartPages,
+  type CheckoutOptionSheetProps,
+  type NoStockDialogProps,
+} from '../controllers/carts/cart_pages';
+import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -105,7 +111,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/', page: MainView, binding: mainCoreBinding },
     { name: '/', page: standIn((p) => p.HomeTabScreen) },
     { name: '/productScreen', page: standIn((p) => p.ProductsScreen) },
-    { name: '/cartScreen', page: standIn((p) => p.CartTabScreen) },
+    { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
     { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
@@ -184,6 +190,10 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
     [pointTransferSheetName]: (props) =>
       createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
     [locationScreenName]: (props) => createElement(LocationScreen, props as LocationScreenProps),
+    [CartPages.checkoutOptionSheet]: (props) =>
+      createElement(CheckoutOptionSheet, props as unknown as CheckoutOptionSheetProps),
+    [CartPages.noStockDialog]: (props) =>
+      createElement(NoStockDialog, props as unknown as NoStockDialogProps),
   });
 }
 

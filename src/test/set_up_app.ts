@@ -139,6 +139,8 @@ export async function setUpApp(options: TestAppOptions = {}): Promise<TestApp> {
       await registry.whenReady(shell);
       for (const byTag of [...registry.root.entries.values()])
         for (const { instance } of [...byTag.values()]) await registry.whenReady(instance);
+      // Their `onReady` runs a frame later; what it starts belongs to the start, not to the test.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       testApp.shell = shell;
       return shell;
     },

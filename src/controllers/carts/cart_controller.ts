@@ -1,21 +1,479 @@
-import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { fireAndForget, log } from '../../helpers/log';
+import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { KQtyInput } from '../../helpers/widgets/k_qty_input';
+import { kitNavigator, type RouteHandle } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
+import { EStockCheckoutResult } from '../../models/carts/enum/e_stock_checkout_result';
+import { ReplaceProductInCartResultEnum } from '../../models/carts/enum/replace_product_in_cart_result_enum';
+import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
+import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
+import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
+import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
+import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
+import type { ReplaceProductInCartOutputModel } from '../../models/carts/replace_product_in_cart_output_model';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
+import { MissingErrorRecordError, type ResultModel } from '../../models/result_model';
+import { StoreInstant } from '../../models/stores/store_instant';
+import type { StoreModel } from '../../models/stores/store_model';
+import { CartService } from '../../services/carts/cart_service';
 import { BaseController } from '../base_controller';
-import { standInRequest } from '../stand_in_request';
+import { HomeController } from '../homes/home_controller';
+import {
+  CartPages,
+  type CheckoutChoice,
+  type CheckoutOptionSheetProps,
+  type CheckoutRoute,
+  type NoStockDialogProps,
+} from './cart_pages';
 
-/** Stand-in for the cart's controller: one cart reload at a time. */
+/**
+ * The minus button removes the line at this quantity or below: quantities may be fractional, and
+ * one less must never go below nothing.
+ */
+export function isRemovalQty(qty: number): boolean {
+  return qty <= 1;
+}
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The pattern of the minimum order amount in the refusal. */
+const minimumPattern = '#,##0.##';
+
+/**
+ * The app-wide cart: the cart as the back end last reported it, its count and the Cart-tab badge.
+ * Quantity changes show at once and go to the back end as the line's new absolute quantity; the
+ * back end's cart is then fetched again, and a change it refused is undone. The stock check opens
+ * the delivery or pick-up checkout.
+ */
 export class CartController extends BaseController {
+  readonly cartService = new CartService();
+  readonly qtyInput = KQtyInput;
+  /** Held at 1; the quantity buttons are grey below it. */
+  counter = 1;
+  productInCart = new ProductInCartApiOutputListModel();
+  /** The lines on show, in the back end's order; each fetch replaces them. */
+  itemsInsCart: ProductInCartApiOutputItemModel[] = [];
+  /** The cart's note, sent with the stock check; cleared once an order has taken the cart. */
+  memo = '';
+  /** Set by the floating cart bar before it opens the cart page; nothing clears it. */
+  isOpenedFromFloatingView = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      counter: observable,
+      productInCart: observable.ref,
+      itemsInsCart: observable.shallow,
+      memo: observable,
+    });
+  }
+
+  /** The app-wide one, made by whoever asks first (the shell, a reload, a page). */
+  static app(): CartController {
+    return registry.root.findOrPut(CartController, () => new CartController());
+  }
+
+  /** The home record's holder: the cart page shows its cart banners. */
+  get homeController(): HomeController {
+    return this.find(HomeController);
+  }
+
+  override onReady(): void {
+    if (UserCacheInstant.userCache.userId !== 0) {
+      fireAndForget('cart', 'loading the cart', this.fetchProductInCart());
+    }
+  }
+
+  /** The full fetch; a second one while one runs does nothing. */
   async fetchProductInCart(): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
     try {
-      await standInRequest('GetItemInCartLists', 1, {
-        LanguageKeyName: currentLanguageKeyName,
-        userId: UserCacheInstant.userCache.userId,
-      });
+      await this.silentFetchProductInCart();
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /**
+   * Fetches the cart without the busy flag. An unsuccessful reply hides the count and keeps the
+   * lines; one that raises changes nothing. Never raises.
+   */
+  async silentFetchProductInCart(): Promise<void> {
+    try {
+      const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
+      const cart = fetched.success ? fetched.result : null;
+      runInAction(() => {
+        if (cart) this.applyCart(cart);
+        else {
+          this.totalItemCart = 0;
+          MainConfigurationInstant.setCartCountBadge();
+        }
+        this.isLoading = false;
+      });
+    } catch (error) {
+      // Without an error record the connection failed, which the no-network sheet already says.
+      if (error instanceof MissingErrorRecordError) log.debug('cart', 'the cart could not be fetched', error);
+      else log.warn('cart', 'the cart reply could not be read', error);
+    }
+  }
+
+  private applyCart(cart: ProductInCartApiOutputListModel): void {
+    this.productInCart = cart;
+    this.itemsInsCart = [...cart.itemInCartList];
+    this.totalItemCart = cart.itemInCartList.length;
+    MainConfigurationInstant.setCartCountBadge({
+      count: this.totalItemCart > 0 ? String(this.totalItemCart) : null,
+    });
+  }
+
+  /**
+   * Where `line` stands now: a fetch may have replaced the models while a dialog was open, so a
+   * line is found again by its id.
+   */
+  private indexOfLine(line: ProductInCartApiOutputItemModel): number {
+    const index = this.itemsInsCart.indexOf(line);
+    return index >= 0 ? index : this.itemsInsCart.findIndex((entry) => entry.id === line.id);
+  }
+
+  private quantityRequest(
+    line: ProductInCartApiOutputItemModel,
+    qty: number,
+  ): ReplaceProductInCartInputModel {
+    return new ReplaceProductInCartInputModel(line.id, StoreInstant.userSelectedStore.id, qty);
+  }
+
+  private failure(message: string, { duration = 2 }: { duration?: number } = {}): void {
+    void this.showSnackBar(false, tr('Failure'), message, { duration });
+  }
+
+  private async refetchUnderOverlay(): Promise<void> {
+    this.showLoadingFullScreen();
+    try {
+      await this.silentFetchProductInCart();
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+  }
+
+  private async confirmRemoval(): Promise<boolean> {
+    const answer = await new KAlertChoiceDialog().noYes<boolean>(
+      tr('RemoveItem'),
+      tr('msgRemoveItem'),
+      (close) => close(true),
+    );
+    return answer === true;
+  }
+
+  /** The plus button: one more at once, then the request. */
+  addToCart(index: number): void {
+    const line = this.itemsInsCart[index];
+    if (!line) return;
+    runInAction(() => (line.qty += 1));
+    fireAndForget('cart', 'raising a quantity', this.addItemInCartListAsync(index));
+  }
+
+  /** The minus button: one less, or, where that leaves nothing, the removal once confirmed. */
+  requestToSubstractFromCard(index: number): void {
+    const line = this.itemsInsCart[index];
+    if (!line) return;
+    if (!isRemovalQty(line.qty)) {
+      fireAndForget('cart', 'lowering a quantity', this.subtractFromCart(index));
+      return;
+    }
+    fireAndForget('cart', 'removing a line', async () => {
+      if (!(await this.confirmRemoval())) return;
+      const now = this.indexOfLine(line);
+      if (now >= 0) await this.subtractFromCart(now);
+    });
+  }
+
+  async subtractFromCart(index: number): Promise<void> {
+    const line = this.itemsInsCart[index];
+    if (!line) return;
+    if (isRemovalQty(line.qty)) {
+      await this.removeItem(line);
+      return;
+    }
+    runInAction(() => (line.qty -= 1));
+    fireAndForget('cart', 'lowering a quantity', this.addItemInCartListAsync(index, { isAdd: false }));
+  }
+
+  /**
+   * Takes the line off the list at once and asks the back end to drop it (quantity 0). When that
+   * fails the line is put back and the cart fetched again: the list never goes without a line the
+   * back end still holds.
+   */
+  async removeItem(line: ProductInCartApiOutputItemModel): Promise<void> {
+    const index = this.indexOfLine(line);
+    const request = this.quantityRequest(line, 0);
+    if (index >= 0) runInAction(() => this.itemsInsCart.splice(index, 1));
+    const result = await this.cartService.replaceItemInCartAsync(request);
+    if (!result.success) {
+      runInAction(() => {
+        if (this.indexOfLine(line) < 0)
+          this.itemsInsCart.splice(Math.min(Math.max(index, 0), this.itemsInsCart.length), 0, line);
+      });
+    }
+    await this.silentFetchProductInCart();
+    if (!result.success) void this.showSnackBar(false, tr('CantRemoveItems'), tr('SomethingWentWrong'));
+  }
+
+  /**
+   * Sends the quantity the line already shows. A refused change is undone by one step, except
+   * "invalidQty", after which the fetched cart tells the quantity the back end kept.
+   */
+  async addItemInCartListAsync(index: number, { isAdd = true }: { isAdd?: boolean } = {}): Promise<void> {
+    const line = this.itemsInsCart[index];
+    if (!line) return;
+    const request = this.quantityRequest(line, line.qty);
+    this.showLoadingFullScreen();
+    let result: ResultModel<ReplaceProductInCartOutputModel>;
+    try {
+      result = await this.cartService.replaceItemInCartAsync(request);
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+    const undo = () => runInAction(() => (line.qty += isAdd ? -1 : 1));
+    if (!result.success) {
+      undo();
+      this.failure(tr('RefreshError'));
+      return;
+    }
+    const word = result.result?.result ?? ReplaceProductInCartResultEnum.none;
+    if (word === ReplaceProductInCartResultEnum.invalidQty) {
+      await this.refetchUnderOverlay();
+      this.failure(tr('NotEnoughQuantity'));
+      return;
+    }
+    undo();
+    if (word === ReplaceProductInCartResultEnum.success) {
+      await this.refetchUnderOverlay();
+    } else if (word === ReplaceProductInCartResultEnum.notExist) {
+      await this.refetchUnderOverlay();
+      this.failure(tr('ItemNotExist'));
+    }
+  }
+
+  /** The quantity dialog: 0 asks before removing; a quantity below 0 is refused. */
+  async inputQty(index: number): Promise<void> {
+    const line = this.itemsInsCart[index];
+    if (!line) return;
+    const typed = await this.qtyInput.showModal(line.qty);
+    if (!Number.isFinite(typed) || typed < 0) {
+      log.debug('cart', 'a quantity below 0 was refused');
+      return;
+    }
+    if (typed === 0 && !(await this.confirmRemoval())) return;
+    if (typed === line.qty) return;
+    runInAction(() => (line.qty = typed));
+    this.showLoadingFullScreen();
+    let result: ResultModel<ReplaceProductInCartOutputModel>;
+    try {
+      result = await this.cartService.replaceItemInCartAsync(this.quantityRequest(line, typed));
+      await this.silentFetchProductInCart();
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+    if (!result.success) {
+      this.failure(result.error?.message ?? '');
+      return;
+    }
+    const word = result.result?.result;
+    if (word === ReplaceProductInCartResultEnum.invalidQty) {
+      this.failure(tr('NotEnoughQuantity'));
+      await this.silentFetchProductInCart();
+    } else if (word === ReplaceProductInCartResultEnum.notExist) {
+      this.failure(tr('ItemNotExist'));
+      await this.silentFetchProductInCart();
+    }
+  }
+
+  /** The product or menu detail of the line's item (its master item where it has one). */
+  async navigationToDetail(line: ProductInCartApiOutputItemModel): Promise<void> {
+    const card = new ProductItemListOutputModel();
+    runInAction(() => {
+      card.itemId = line.itemMasterId ?? line.itemId;
+      card.title = line.title;
+      card.description = line.description;
+      card.photo = line.photo;
+      card.itemPriceBeforeDiscount = line.itemPriceBeforeDiscount;
+      card.itemPriceAfterDiscount = line.itemPriceAfterDiscount;
+      card.itemPriceAfterDiscountText = line.itemPriceAfterDiscountText;
+      card.discountPercentage = line.discountPercentage;
+      card.discountAmount = line.discountAmount;
+    });
+    await this.navigateToItemDetail(card);
+  }
+
+  /** Pull-down: true once the cart was fetched; every failure ends in false. */
+  async onRefreshAsync(): Promise<boolean> {
+    await wait(1000);
+    if (UserCacheInstant.userCache.userId === 0) return false;
+    try {
+      const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
+      const cart = fetched.success ? fetched.result : null;
+      if (cart) {
+        runInAction(() => this.applyCart(cart));
+        return true;
+      }
+    } catch (error) {
+      log.debug('cart', 'the refresh could not fetch the cart', error);
+    }
+    await this.silentFetchProductInCart();
+    return false;
+  }
+
+  /** The cart has no further pages. */
+  async onloadingAsync(): Promise<boolean> {
+    await wait(1000);
+    return false;
+  }
+
+  /**
+   * The checkout button: below the configuration's minimum order amount (when there is one) it
+   * says so and goes no further.
+   */
+  requestCheckout(): void {
+    const minimum = MainConfigurationInstant.config.minimumOrderAmount;
+    if (minimum > 0 && this.productInCart.grandTotalAmount < minimum) {
+      const limit = `$${KAmountFormater.fromGenricToString(minimumPattern, minimum)}`;
+      void new KAlertChoiceDialog().ok(
+        tr('CannotCheckOut'),
+        tr('YourOrderAmountMustHigherThanLimitAmount').replace('{0}', limit),
+      );
+      return;
+    }
+    this.onCheckout();
+  }
+
+  /** Delivery or pick-up, as the configuration allows: both offer the choice in a sheet. */
+  onCheckout(): void {
+    fireAndForget('cart', 'the checkout', this.chooseCheckoutAsync());
+  }
+
+  private async chooseCheckoutAsync(): Promise<void> {
+    const { isAllowToUseOnlinePickup, isAllowToUseOnlineDelivery } = MainConfigurationInstant.config;
+    if (isAllowToUseOnlinePickup && isAllowToUseOnlineDelivery) {
+      const props: CheckoutOptionSheetProps = { onChangeStore: () => this.changePickupStore(sheet) };
+      const sheet: RouteHandle<CheckoutChoice> = kitNavigator.bottomSheetPage<CheckoutChoice>(
+        CartPages.checkoutOptionSheet,
+        { props: { ...props } },
+      );
+      const choice = await sheet.result;
+      const store = StoreInstant.userSelectedStore;
+      if (choice === 'delivery') await this.userCheckoutAsync(CartPages.checkOut, store, store);
+      else if (choice === 'pickup') await this.userCheckoutAsync(CartPages.pickupCheckOut, store, store);
+      return;
+    }
+    const store = StoreInstant.userSelectedStore;
+    const route = isAllowToUseOnlinePickup ? CartPages.pickupCheckOut : CartPages.checkOut;
+    await this.userCheckoutAsync(route, store, store);
+  }
+
+  /**
+   * The pick-up tile's store change: a store confirmed on the store map closes the sheet and runs
+   * the pick-up checkout there; the home record then follows the new store.
+   */
+  private changePickupStore(sheet: RouteHandle<CheckoutChoice>): void {
+    const previous = StoreInstant.userSelectedStore;
+    const onConfirmSelectItem = (store: StoreModel) =>
+      fireAndForget('cart', 'the pick-up checkout at another store', async () => {
+        sheet.close();
+        await this.userCheckoutAsync(CartPages.pickupCheckOut, store, previous);
+        const home = this.homeController;
+        runInAction(() => (home.isLoading = true));
+        await home.fetchingDataAsync();
+      });
+    fireAndForget(
+      'cart',
+      'opening the store map',
+      StoreInstant.instant.openSelectStoreScreen({ onConfirmSelectItem }),
+    );
+  }
+
+  /**
+   * The stock check for `store`, then the checkout page with {"CartData", "checkOutInput"}, awaited
+   * until it closes. Lines short of stock are offered for removal; "No" makes `previousStore` the
+   * selected store again.
+   */
+  async userCheckoutAsync(
+    route: CheckoutRoute,
+    store: StoreModel,
+    previousStore: StoreModel,
+    { isRemoveInvalidQty = false }: { isRemoveInvalidQty?: boolean } = {},
+  ): Promise<void> {
+    this.showLoadingFullScreen();
+    const input = new CheckOutInputModel({
+      isPickupOrder: route === CartPages.pickupCheckOut,
+      memo: this.memo,
+      storeId: MainConfigurationInstant.config.isAllowToSelectStrore ? store.id : 0,
+      isConfirmRemoveInvalideQtyItem: isRemoveInvalidQty,
+      languageKeyName: '',
+    });
+    let checked;
+    try {
+      checked = await this.cartService.userCheckOutAsync(input);
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+    if (!checked.success || !checked.result) {
+      await new KAlertChoiceDialog().ok(checked.error?.message ?? '', checked.error?.details ?? '');
+      return;
+    }
+    const reply = checked.result;
+    if (reply.result === EStockCheckoutResult.invalidQty) {
+      await this.invalidQtyItemAlert(route, store, previousStore, reply.invalidQtyItemList);
+      return;
+    }
+    if (reply.result !== EStockCheckoutResult.success) return;
+    const cart = this.productInCart;
+    runInAction(() => {
+      cart.transactionId = reply.transactionId;
+      cart.transactionNo = reply.transactionNo;
+    });
+    await this.navigationToNamedArgumentsAsync(route, { CartData: cart, checkOutInput: input });
+    // Only a placed order empties the cart behind a checkout: its note must not go with the next one.
+    if (this.itemsInsCart.length === 0) {
+      runInAction(() => (this.memo = ''));
+      if (this.isOpenedFromFloatingView) this.closeCartPage();
+    }
+  }
+
+  private closeCartPage(): void {
+    const page = kitNavigator.routes.findLast((entry) => entry.name === CartPages.cartScreen);
+    if (page) kitNavigator.close(page);
+  }
+
+  /** The lines short of stock: "Remove" checks again without them, anything else undoes a store change. */
+  async invalidQtyItemAlert(
+    route: CheckoutRoute,
+    store: StoreModel,
+    previousStore: StoreModel,
+    lines: readonly GetChechOutDetailV1CustomModel[],
+  ): Promise<void> {
+    const storeSentence = MainConfigurationInstant.config.isAllowToSelectStrore
+      ? `${tr('HaveNotEnoughStockForItemBellow').replace('{0}', store.name)}. `
+      : '';
+    const props: NoStockDialogProps = {
+      text: storeSentence + tr('DoYouWantToRemoveFromCheckoutList'),
+      lines,
+    };
+    const choice = await kitNavigator.dialogPage<'remove'>(CartPages.noStockDialog, {
+      props: { ...props },
+      barrierDismissible: false,
+    }).result;
+    if (choice !== 'remove') {
+      await StoreInstant.instant.selectStore(previousStore);
+      return;
+    }
+    await this.userCheckoutAsync(route, store, previousStore, { isRemoveInvalidQty: true });
+    await this.silentFetchProductInCart();
   }
 }

@@ -5,6 +5,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext, useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
+import { DevCartList, devCartListName } from './dev_cart_page';
 import { devPagesEnabled } from './dev_pages';
 import './dev_page.css';
 
@@ -48,12 +49,18 @@ function DevList() {
       isScrollControlled: true,
       barrierColor: 'transparent',
     });
+  const openCartList = () => void kitNavigator.to(() => <DevCartList />, { name: devCartListName });
   return (
     <div className="dev-page" data-testid="dev-page">
       <ul className="dev-page__list">
         <li>
           <button type="button" className="dev-page__entry" onClick={openSheet}>
             Hello
+          </button>
+        </li>
+        <li>
+          <button type="button" className="dev-page__entry" onClick={openCartList}>
+            Add to cart
           </button>
         </li>
       </ul>

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import { CartTabScreen } from '../carts/cart_views';
 
 type StandIns = typeof import('../stand_in/stand_in_pages');
 
@@ -46,7 +47,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
   Wishlist: { page: standIn((p) => p.WishListView), needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,
-  Cart: { page: standIn((p) => p.CartTabScreen), needsSignIn: true, label: 'Cart', glyph: 59781 },
+  Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },
   TopUp: {
     page: standIn((p) => p.ListBalanceTransactionScreen),
     needsSignIn: true,

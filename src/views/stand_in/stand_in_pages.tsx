@@ -25,10 +25,6 @@ export function ProductsScreen() {
   return <StandInPage page="ProductsScreen" />;
 }
 
-export function CartTabScreen() {
-  return <StandInPage page="CartTabScreen" />;
-}
-
 export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }

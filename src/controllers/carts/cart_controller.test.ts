@@ -1,0 +1,443 @@
+import { reaction, runInAction } from 'mobx';
+import { createElement, type ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
+import type { KQtyInputWidgetProps } from '../../helpers/widgets/k_qty_input';
+import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
+import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { tr } from '../../kit/translations';
+import { AddProductInputModel } from '../../models/carts/add_product_input_model';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreModel } from '../../models/stores/store_model';
+import { httpTransport } from '../../platform/http';
+import { LocalizeApp } from '../../resx/localize_app';
+import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
+import { HomeController } from '../homes/home_controller';
+import { CartController } from './cart_controller';
+import { CartPages, type CheckoutOptionSheetProps, type NoStockDialogProps } from './cart_pages';
+
+let app: TestApp;
+let cart: CartController;
+let snacks: string[];
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function store(id: number, name: string): StoreModel {
+  const model = new StoreModel();
+  runInAction(() => {
+    model.id = id;
+    model.name = name;
+  });
+  return model;
+}
+
+/** The demo back end's cart switches (POST /demo/cart). */
+async function cartSwitch(body: object): Promise<void> {
+  await httpTransport().send({
+    method: 'POST',
+    url: `${demoOrigin}/demo/cart`,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Lines on the back end, in order: [item, unit of measure, quantity]. */
+async function seedCart(lines: [number, number, number][]): Promise<void> {
+  for (const [item, um, qty] of lines) {
+    await cart.cartService.addItemToCartAsync(new AddProductInputModel(item, qty, 0, um));
+  }
+  await cart.fetchProductInCart();
+  app.requests.clear();
+}
+
+const quantities = () => cart.itemsInsCart.map((line) => [line.itemId, line.qty]);
+const sentQuantities = () => app.requests.values('ReplaceItemInCart').map((value) => value.qty);
+
+/** The top route once it is of `kind` (and, when given, of that name), the loading overlay aside. */
+async function topOf(kind: KitRoute['kind'], name?: string): Promise<KitRoute> {
+  return vi.waitFor(() => {
+    const top = kitNavigator.top;
+    const found =
+      top?.kind === kind && top.name !== loadingOverlayRouteName && (name ?? top.name) === top.name;
+    if (!found) throw new Error(`the top route is ${top?.kind ?? 'none'} "${top?.name ?? ''}"`);
+    return top;
+  });
+}
+
+function propsOf<P>(route: KitRoute): P {
+  return (route.build() as ReactElement<P>).props;
+}
+
+/** Presses a button of the choice dialog on top. */
+async function press(text: string): Promise<KAlertActionDialogProps> {
+  const props = propsOf<KAlertActionDialogProps>(await topOf('dialog'));
+  props.actions.find((action) => action.text === text)!.onPressed();
+  await flush();
+  return props;
+}
+
+/** Answers the quantity dialog on top with `qty`. */
+async function typeQty(qty: number): Promise<void> {
+  propsOf<KQtyInputWidgetProps>(await topOf('dialog')).close(qty);
+  await flush();
+}
+
+/** Waits until nothing is on show over the page and no request is under way. */
+async function settled(): Promise<void> {
+  await vi.waitFor(() => expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+const pagesWithProps = Object.fromEntries(
+  [CartPages.checkoutOptionSheet, CartPages.noStockDialog].map((name) => [
+    name,
+    (props: Record<string, unknown>) => createElement('div', props),
+  ]),
+);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  app = await setUpApp({ user: 1001, config: (config) => (config.fourthTapFunction = 'Cart') });
+  LocalizeApp.install();
+  kitNavigator.configure({
+    routes: ['/', CartPages.checkOut, CartPages.pickupCheckOut, CartPages.cartScreen].map((name) => ({
+      name,
+      page: () => null,
+    })),
+    pages: pagesWithProps,
+  });
+  void kitNavigator.offAll('/');
+  vi.spyOn(HomeController.prototype, 'onInit').mockResolvedValue(undefined);
+  registry.root.findOrPut(HomeController, () => new HomeController());
+  cart = CartController.app();
+  // Its start fetches the cart of the signed-in member: let that be over first.
+  await registry.whenReady(cart);
+  await flush();
+  await vi.waitFor(() => expect(cart.isLoading).toBe(false));
+  snacks = [];
+  vi.spyOn(cart, 'showSnackBar').mockImplementation(async (_success, title, message) => {
+    snacks.push(`${title} / ${message}`);
+  });
+  await flush();
+});
+
+describe('the cart and its badge', () => {
+  it("shows the back end's lines and counts them on the badge; a failed fetch hides the count but keeps the lines", async () => {
+    await seedCart([
+      [1, 1, 2],
+      [2, 1, 1],
+    ]);
+    expect(quantities()).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    const badge = () =>
+      MainConfigurationInstant.tabBarBadge.get(MainConfigurationInstant.cartBadgePosition()!);
+    expect([cart.totalItemCart, badge()]).toEqual([2, '2']);
+    app.demo.switches.set('GetItemInCartLists', { kind: 'error500' });
+    await cart.fetchProductInCart();
+    expect([
+      cart.totalItemCart,
+      MainConfigurationInstant.tabBarBadge.get(3),
+      cart.itemsInsCart.length,
+    ]).toEqual([0, null, 2]);
+  });
+});
+
+describe('quantity rules', () => {
+  it.each([
+    ['1: removed once confirmed, with 0 sent', 1, true, [0]],
+    ['0.5: removed once confirmed, never below 0', 0.5, true, [0]],
+    ['1.5: lowered to 0.5 without asking', 1.5, false, [0.5]],
+  ])('minus on a line at %s', async (_case, qty, asks, sent) => {
+    await seedCart([[3, 3, qty]]);
+    cart.requestToSubstractFromCard(0);
+    if (asks) {
+      const dialog = await press('Yes');
+      expect([dialog.message, dialog.details]).toEqual([tr('RemoveItem'), tr('msgRemoveItem')]);
+    }
+    await settled();
+    expect(sentQuantities()).toEqual(sent);
+    expect(quantities()).toEqual(sent[0] === 0 ? [] : [[3, 0.5]]);
+  });
+
+  it('sends nothing when the removal is refused', async () => {
+    await seedCart([[1, 1, 1]]);
+    cart.requestToSubstractFromCard(0);
+    await press('No');
+    await settled();
+    expect([sentQuantities(), quantities()]).toEqual([[], [[1, 1]]]);
+  });
+
+  it.each([
+    ['a quantity below 0 is refused', -2, null, [], 2],
+    ['the same quantity sends nothing', 2, null, [], 2],
+    ['a fraction is sent as it is', 2.5, null, [2.5], 2.5],
+    ['0 asks first, then removes', 0, 'Yes', [0], null],
+    ['0 then "No" keeps the line', 0, 'No', [], 2],
+  ])('the quantity dialog: %s', async (_case, typed, answer, sent, after) => {
+    await seedCart([[1, 1, 2]]);
+    const done = cart.inputQty(0);
+    await typeQty(typed);
+    if (answer) await press(answer);
+    await done;
+    expect(sentQuantities()).toEqual(sent);
+    expect(quantities()).toEqual(after === null ? [] : [[1, after]]);
+  });
+
+  it('plus shows one more at once and sends it; the fetched cart then shows what the back end kept', async () => {
+    await seedCart([[1, 1, 2]]);
+    await cartSwitch({ results: { ReplaceItemInCart: 'invalidQty' } });
+    cart.addToCart(0);
+    expect(quantities()).toEqual([[1, 3]]);
+    await settled();
+    expect([sentQuantities(), quantities(), snacks]).toEqual([
+      [3],
+      [[1, 2]],
+      [`${tr('Failure')} / ${tr('NotEnoughQuantity')}`],
+    ]);
+  });
+
+  it('plus that fails goes back one step and says so', async () => {
+    await seedCart([[1, 1, 2]]);
+    app.demo.switches.set('ReplaceItemInCart', { kind: 'noError' });
+    cart.addToCart(0);
+    await settled();
+    expect([quantities(), snacks]).toEqual([[[1, 2]], [`${tr('Failure')} / ${tr('RefreshError')}`]]);
+  });
+});
+
+describe('a removal the back end refuses', () => {
+  it.each([
+    ['the cart is fetched again', ['ReplaceItemInCart']],
+    ['the fetch fails too', ['ReplaceItemInCart', 'GetItemInCartLists']],
+  ])('puts the line back where it was when %s, and says so', async (_case, failing) => {
+    await seedCart([
+      [1, 1, 2],
+      [2, 1, 1],
+      [6, 5, 3],
+    ]);
+    for (const method of failing) app.demo.switches.set(method, { kind: 'error500' });
+    const shown: number[][] = [];
+    const stop = reaction(
+      () => cart.itemsInsCart.map((line) => line.itemId),
+      (items) => shown.push(items),
+    );
+    cart.requestToSubstractFromCard(1);
+    await press('Yes');
+    await settled();
+    stop();
+    expect(shown[0]).toEqual([1, 6]);
+    expect(shown.at(-1)).toEqual([1, 2, 6]);
+    expect(quantities()).toEqual([
+      [1, 2],
+      [2, 1],
+      [6, 3],
+    ]);
+    expect(snacks).toEqual([`${tr('CantRemoveItems')} / ${tr('SomethingWentWrong')}`]);
+  });
+});
+
+describe('the minimum order amount', () => {
+  it.each([
+    ['below it', 10, 9.5, true],
+    ['exactly at it', 10, 10, false],
+    ['with no minimum', 0, 0.5, false],
+  ])('a cart %s', async (_case, minimum, total, refused) => {
+    runInAction(() => {
+      MainConfigurationInstant.config.minimumOrderAmount = minimum;
+      MainConfigurationInstant.config.isAllowToUseOnlinePickup = false;
+      cart.productInCart.grandTotalAmount = total;
+    });
+    cart.requestCheckout();
+    if (refused) {
+      const dialog = propsOf<KAlertActionDialogProps>(await topOf('dialog'));
+      expect([dialog.message, dialog.details]).toEqual([
+        tr('CannotCheckOut'),
+        tr('YourOrderAmountMustHigherThanLimitAmount').replace('{0}', '$10'),
+      ]);
+      expect(app.requests.values('CheckOut')).toEqual([]);
+    } else {
+      await topOf('page', CartPages.checkOut);
+    }
+  });
+});
+
+describe('delivery or pick-up', () => {
+  const a = store(1, 'Riverside');
+  const b = store(2, 'Old Market');
+
+  beforeEach(async () => {
+    runInAction(() => {
+      MainConfigurationInstant.config.isAllowToUseOnlinePickup = true;
+      MainConfigurationInstant.config.isAllowToUseOnlineDelivery = true;
+      MainConfigurationInstant.config.isAllowToSelectStrore = true;
+    });
+    await StoreInstant.instant.selectStore(a);
+    await seedCart([
+      [1, 1, 2],
+      [2, 1, 1],
+    ]);
+  });
+
+  it('offers both, and hands the stock-checked cart and its request to the delivery checkout', async () => {
+    runInAction(() => (cart.memo = 'ring twice'));
+    cart.onCheckout();
+    const sheet = await topOf('bottomSheet');
+    expect(sheet.name).toBe(CartPages.checkoutOptionSheet);
+    kitNavigator.close(sheet, 'delivery');
+    const page = await topOf('page', CartPages.checkOut);
+    expect(page.arguments?.CartData).toBe(cart.productInCart);
+    expect(cart.productInCart.transactionNo).toBe('SO-000001');
+    expect(page.arguments?.checkOutInput).toMatchObject({
+      isPickupOrder: false,
+      memo: 'ring twice',
+      storeId: 1,
+      isConfirmRemoveInvalideQtyItem: false,
+    });
+  });
+
+  it('goes straight to pick-up when only pick-up is allowed, with store 0 where nobody chooses one', async () => {
+    runInAction(() => {
+      MainConfigurationInstant.config.isAllowToUseOnlineDelivery = false;
+      MainConfigurationInstant.config.isAllowToSelectStrore = false;
+    });
+    cart.onCheckout();
+    await topOf('page', CartPages.pickupCheckOut);
+    expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 0 }]);
+  });
+
+  describe('at another store with a line short of stock', () => {
+    async function changeStoreTo(next: StoreModel): Promise<NoStockDialogProps> {
+      vi.spyOn(StoreInstant.instant, 'openSelectStoreScreen').mockImplementation(
+        async ({ onConfirmSelectItem } = {}) => {
+          await StoreInstant.instant.selectStore(next);
+          onConfirmSelectItem?.(next);
+        },
+      );
+      await cartSwitch({ noStock: [2] });
+      cart.onCheckout();
+      propsOf<CheckoutOptionSheetProps>(await topOf('bottomSheet')).onChangeStore();
+      const dialog = await topOf('dialog');
+      expect(dialog.name).toBe(CartPages.noStockDialog);
+      return propsOf<NoStockDialogProps>(dialog);
+    }
+
+    it('names the store and the lines; "No" makes the store before the selected one again', async () => {
+      const dialog = await changeStoreTo(b);
+      expect(dialog.text).toBe(
+        `${tr('HaveNotEnoughStockForItemBellow').replace('{0}', 'Old Market')}. ${tr('DoYouWantToRemoveFromCheckoutList')}`,
+      );
+      expect(dialog.lines.map((line) => line.itemId)).toEqual([2]);
+      expect(StoreInstant.userSelectedStore.id).toBe(2);
+      kitNavigator.close(kitNavigator.top!);
+      await vi.waitFor(() => expect(StoreInstant.userSelectedStore.id).toBe(1));
+      expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
+      expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 2 }]);
+      // The home follows the store that is selected once the choice is over.
+      await vi.waitFor(() => expect(app.requests.values('HomeS2')).toHaveLength(1));
+    });
+
+    it('"Remove" checks again without those lines, opens the pick-up checkout, then reloads the cart and home', async () => {
+      await changeStoreTo(b);
+      kitNavigator.close(kitNavigator.top!, 'remove');
+      const page = await topOf('page', CartPages.pickupCheckOut);
+      expect(app.requests.values('CheckOut').map((value) => value.IsConfirmRemoveInvalideQtyItem)).toEqual([
+        false,
+        true,
+      ]);
+      kitNavigator.close(page, 'closed');
+      await vi.waitFor(() =>
+        expect(app.requests.sent().map((request) => request.method)).toEqual([
+          'CheckOut',
+          'CheckOut',
+          'GetItemInCartLists',
+          'HomeS2',
+        ]),
+      );
+      expect(quantities()).toEqual([[1, 2]]);
+      expect(StoreInstant.userSelectedStore.id).toBe(2);
+    });
+  });
+});
+
+describe('pull-down and the line tap', () => {
+  it.each([
+    ['a member: the cart and its count', 1001, true, 1],
+    ['a guest: false without a request', 0, false, 0],
+  ])('refreshes for %s', async (_case, userId, refreshed, count) => {
+    await seedCart([[1, 1, 2]]);
+    await cart.cartService.addItemToCartAsync(new AddProductInputModel(2, 1, 0, 1));
+    runInAction(() => {
+      cart.totalItemCart = 0;
+      UserCacheInstant.userCache = new UserCacheModel({ userId });
+    });
+    app.requests.clear();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = cart.onRefreshAsync();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(await done).toBe(refreshed);
+    expect(app.requests.values('GetItemInCartLists')).toHaveLength(refreshed ? 1 : 0);
+    expect(cart.totalItemCart).toBe(refreshed ? 2 : count);
+  });
+
+  it.each([
+    ['its master item where it has one', 40, 40],
+    ['item 0 for a master item 0', 0, 0],
+    ['its own item without a master item', null, 1],
+  ])('opens the detail of %s', async (_case, itemMasterId, opened) => {
+    kitNavigator.configure({
+      routes: [
+        { name: '/', page: () => null },
+        { name: '/productDetail', page: () => null },
+      ],
+    });
+    await seedCart([[1, 1, 2]]);
+    const line = cart.itemsInsCart[0];
+    line.itemMasterId = itemMasterId;
+    void cart.navigationToDetail(line);
+    const detail = await topOf('page', '/productDetail');
+    expect(detail.arguments?.productDetail).toMatchObject({
+      itemId: opened,
+      title: line.title,
+      photo: line.photo,
+    });
+  });
+});
+
+describe('the memo', () => {
+  beforeEach(async () => {
+    runInAction(() => (MainConfigurationInstant.config.isAllowToUseOnlinePickup = false));
+    await seedCart([[1, 1, 2]]);
+    runInAction(() => (cart.memo = 'leave at the door'));
+  });
+
+  it('goes with the stock check, and is kept when the checkout closes without an order', async () => {
+    cart.onCheckout();
+    kitNavigator.close(await topOf('page', CartPages.checkOut), 'closed');
+    await settled();
+    expect(app.requests.values('CheckOut')).toMatchObject([{ Memo: 'leave at the door' }]);
+    expect(cart.memo).toBe('leave at the door');
+  });
+
+  it('is cleared once an order has taken the cart, and a cart page opened from the floating bar closes', async () => {
+    void kitNavigator.toNamed(CartPages.cartScreen);
+    runInAction(() => (cart.isOpenedFromFloatingView = true));
+    cart.onCheckout();
+    const page = await topOf('page', CartPages.checkOut);
+    // What a placed order leaves behind: an empty cart on the back end, fetched again.
+    await cart.cartService.replaceItemInCartAsync(
+      new ReplaceProductInCartInputModel(cart.itemsInsCart[0].id, 0, 0),
+    );
+    await cart.fetchProductInCart();
+    kitNavigator.close(page, 'closed');
+    await settled();
+    expect(cart.memo).toBe('');
+  });
+});

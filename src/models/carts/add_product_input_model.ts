@@ -1,0 +1,27 @@
+import { makeObservable, observable } from 'mobx';
+
+/** The add-to-cart request; the service writes the signed-in user's id. */
+export class AddProductInputModel {
+  userId = 0;
+  itemId: number;
+  umId: number;
+  /** A real: units of measure may be sold by fractions. */
+  qty: number;
+  storeId: number;
+  /** Callers set it after construction; it is sent without surrounding blanks. */
+  memo = '';
+
+  constructor(itemId: number, qty: number, storeId: number, umId: number) {
+    this.itemId = itemId;
+    this.qty = qty;
+    this.storeId = storeId;
+    this.umId = umId;
+    makeObservable(this, {
+      userId: observable,
+      itemId: observable,
+      umId: observable,
+      qty: observable,
+      storeId: observable,
+    });
+  }
+}

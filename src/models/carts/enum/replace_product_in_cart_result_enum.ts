@@ -1,0 +1,19 @@
+const members = ['none', 'success', 'invalidQty', 'notExist'] as const;
+
+/** The quantity change's result word. */
+export type ReplaceProductInCartResultEnum = (typeof members)[number];
+
+export const ReplaceProductInCartResultEnum = Object.freeze({
+  none: 'none',
+  success: 'success',
+  invalidQty: 'invalidQty',
+  notExist: 'notExist',
+  values: members,
+  /** The first member named by `word` in any letter case; `none` when none is. */
+  findFromString(word: string): ReplaceProductInCartResultEnum {
+    const wanted = word.toUpperCase();
+    return members.find((name) => name.toUpperCase() === wanted) ?? 'none';
+  },
+}) satisfies { readonly [K in ReplaceProductInCartResultEnum]: K } & {
+  values: readonly ReplaceProductInCartResultEnum[];
+};

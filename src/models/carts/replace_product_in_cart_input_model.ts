@@ -1,0 +1,23 @@
+import { makeObservable, observable } from 'mobx';
+
+/** The quantity request: the line's new absolute quantity, 0 removing it. */
+export class ReplaceProductInCartInputModel {
+  userId = 0;
+  pendingCartId: number;
+  /** Always 0: the back end does not check line versions from the app. */
+  version = 0;
+  qty: number;
+  storeId: number;
+
+  constructor(pendingCartId: number, storeId: number, qty: number) {
+    this.pendingCartId = pendingCartId;
+    this.storeId = storeId;
+    this.qty = qty;
+    makeObservable(this, {
+      userId: observable,
+      pendingCartId: observable,
+      version: observable,
+      qty: observable,
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { asInt, asNum, asStr, type JsonObject } from '../../../helpers/converters/json_read';
+import { listOf, toWire, wireKeys, wireRecord, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { AddProductInputModel } from '../../../models/carts/add_product_input_model';
+import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
+
+// The back end's own mixed casing, in the order it is written.
+const requestKeys = wireKeys<FieldsOf<AddProductInputModel>>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'itemId', field: 'itemId' },
+  { key: 'umId', field: 'umId' },
+  { key: 'qty', field: 'qty' },
+  { key: 'StoreId', field: 'storeId' },
+  { key: 'Memo', field: 'memo' },
+]);
+
+export const AddProductInputDto = {
+  /** The "AddItemInCart" request; the memo goes without surrounding blanks. */
+  toJson(model: AddProductInputModel): JsonObject {
+    return { ...toWire(requestKeys, model), Memo: model.memo.trim() };
+  },
+};
+
+/** The "AddItemInCart" reply: the cart's totals after the add, and the result word. */
+export interface AddProductOutputDto {
+  totalAmount: number;
+  discountAmount: number;
+  grandTotalAmount: number;
+  deliveryFee: number;
+  itemInCartCount: number;
+  result: string;
+  itemInCartList: ItemInCartOutputListModelV4Dto[];
+}
+
+export const AddProductOutputDto = wireRecord<AddProductOutputDto>()([
+  { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
+  { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
+  { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
+  { key: 'DeliveryFee', field: 'deliveryFee', reader: asNum, default: 0 },
+  { key: 'ItemInCartCount', field: 'itemInCartCount', reader: asInt, default: 0 },
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+  {
+    key: 'ItemInCartList',
+    field: 'itemInCartList',
+    reader: listOf(ItemInCartOutputListModelV4Dto.fromJson),
+    default: [],
+  },
+]);

@@ -1,0 +1,42 @@
+import { asBool, asInt, asStr, type JsonObject } from '../../../helpers/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import type { CheckOutInputModel } from '../../../models/carts/check_out_input_model';
+import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
+
+export const GetCheckoutInputDto = {
+  /** The "CheckOut" request; the user id is the caller's, not the model's. */
+  toJson(model: CheckOutInputModel, userId: number): JsonObject {
+    return {
+      UserId: userId,
+      IsPickupOrder: model.isPickupOrder,
+      Memo: model.memo,
+      ...(model.storeId !== null && { StoreId: model.storeId }),
+      ...(model.isConfirmRemoveInvalideQtyItem !== null && {
+        IsConfirmRemoveInvalideQtyItem: model.isConfirmRemoveInvalideQtyItem,
+      }),
+      LanguageKeyName: model.languageKeyName,
+    };
+  },
+};
+
+const lines = listOf(GetCheckOutDetailV1CustomModelDto.fromJson);
+// The back end has sent other things than a list here; those mean no lines, not an unreadable reply.
+const linesIfList: WireReader<GetCheckOutDetailV1CustomModelDto[]> = (value, what) =>
+  Array.isArray(value) ? lines(value, what) : [];
+
+/** The "CheckOut" reply: the stock check's word, its transaction and the lines short of stock. */
+export interface CheckOutV1CustomModelDto {
+  isSuccess: boolean;
+  transactionId: number;
+  transactionNo: string;
+  result: string;
+  invalidQtyItemList: GetCheckOutDetailV1CustomModelDto[];
+}
+
+export const CheckOutV1CustomModelDto = wireRecord<CheckOutV1CustomModelDto>()([
+  { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
+  { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+  { key: 'InvalidQtyItemList', field: 'invalidQtyItemList', reader: linesIfList, default: [] },
+]);

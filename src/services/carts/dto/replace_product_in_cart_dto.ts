@@ -1,0 +1,38 @@
+import { asStr, type JsonObject } from '../../../helpers/converters/json_read';
+import { toWire, wireKeys, wireRecord, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { ReplaceProductInCartInputModel } from '../../../models/carts/replace_product_in_cart_input_model';
+import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
+
+const requestKeys = wireKeys<FieldsOf<ReplaceProductInCartInputModel>>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'PendingCartId', field: 'pendingCartId' },
+  { key: 'Version', field: 'version' },
+  { key: 'qty', field: 'qty' },
+  { key: 'StoreId', field: 'storeId' },
+]);
+
+export const ReplaceProductInCartInputDto = {
+  /** The "ReplaceItemInCart" request. */
+  toJson(model: ReplaceProductInCartInputModel): JsonObject {
+    return toWire(requestKeys, model);
+  },
+};
+
+/** The "ReplaceItemInCart" reply: the result word and the line as it now stands. */
+export interface ReplaceProductInCartOutputDto {
+  result: string;
+  itemInCart: ItemInCartOutputListModelV4Dto;
+}
+
+// A reply without the line reads as a line of defaults.
+const noLine = Object.freeze(ItemInCartOutputListModelV4Dto.fromJson({}));
+
+export const ReplaceProductInCartOutputDto = wireRecord<ReplaceProductInCartOutputDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+  {
+    key: 'ItemInCart',
+    field: 'itemInCart',
+    reader: ItemInCartOutputListModelV4Dto.fromJson,
+    default: noLine,
+  },
+]);

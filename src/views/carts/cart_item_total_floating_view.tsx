@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { CartPages } from '../../controllers/carts/cart_pages';
+import { CartController } from '../../controllers/carts/cart_controller';
+import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { AppIcon } from '../../helpers/widgets/app_icons';
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { AppPalette } from '../../styles/app_colors';
+import './cart_screen.css';
+
+/** The menu catalogue's floating cart bar: the cart's count and total, opening the cart page. */
+export const CartItemTotalFloatingView = observer(function CartItemTotalFloatingView() {
+  const [cart] = useState(() => CartController.app());
+  const { itemInCartCount, grandTotalAmount } = cart.productInCart;
+  if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
+  const open = () => {
+    runInAction(() => (cart.isOpenedFromFloatingView = true));
+    void kitNavigator.toNamed(CartPages.cartScreen).result;
+  };
+  return (
+    <button
+      type="button"
+      className="cart-floating"
+      data-testid="cart-floating"
+      data-hero="_cartSelectedButton"
+      onClick={open}
+    >
+      <AppIcon glyph={0xe985} size={19} color={AppPalette.brand} />
+      <span className="cart-floating__count">{`${tr('Cart')} (${itemInCartCount} ${tr('Items')})`}</span>
+      <span className="cart-floating__total" data-testid="cart-floating-total">
+        {`$${KAmountFormater.fromGenricToString(MainConfigurationInstant.config.amountFormat, grandTotalAmount)}`}
+      </span>
+    </button>
+  );
+});
+
+export default CartItemTotalFloatingView;
