@@ -58,7 +58,8 @@ function preloadAppCode(): Plugin {
         return [
           ...[...styles].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
+            // Fetched, not applied: the launch view's first frame waits for no style of the app's.
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` },
             injectTo: 'head' as const,
           })),
           ...[...scripts].map((file) => ({
