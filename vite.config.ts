@@ -26,8 +26,55 @@ function developmentSettings(): Plugin {
   };
 }
 
+/**
+ * The entry script draws the launch view and then imports the app's code: the page fetches that
+ * code (its chunks and styles) from the start, beside the entry, rather than when the import runs.
+ */
+function preloadAppCode(): Plugin {
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const { bundle, chunk: entry } = context;
+        if (!bundle || !entry) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (file === entry.fileName || scripts.has(file) || entry.imports.includes(file)) return;
+          if (chunk?.type !== 'chunk') return;
+          scripts.add(file);
+          chunk.viteMetadata?.importedCss.forEach((css) => {
+            if (!entry.viteMetadata?.importedCss.has(css)) styles.add(css);
+          });
+          chunk.imports.forEach(add);
+        };
+        for (const file of entry.dynamicImports) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/main.tsx')) add(file);
+        }
+        return [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            // Fetched, not applied: the launch view's first frame waits for no style of the app's.
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), developmentSettings()],
+  plugins: [react(), developmentSettings(), preloadAppCode()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -53,7 +53,11 @@ test('a back end that holds the configuration back delays the start by 5 s at mo
   await backEnd.useConfig('config');
   await backEnd.delay('GetMainConfiguration', 8000);
   const lateReply = page.waitForResponse('**/GetMainConfiguration', { timeout: 15_000 });
-  await app.reload({ timeout: 7000 });
+  const reloaded = app.reload({ timeout: 7000 });
+  // The launch view stands while start-up waits; the shell replaces it.
+  await expect(page.getByTestId('launch-view')).toBeVisible();
+  await reloaded;
+  await expect(page.getByTestId('launch-view')).toHaveCount(0);
   await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
   await lateReply;
 
@@ -95,4 +99,16 @@ test("the app's snack bar shows at the top and leaves after its duration", async
   expect(box.y).toBeLessThan(100);
   await expect(snackBar.getByText('Saved', { exact: true })).toHaveCSS('color', 'rgb(76, 185, 122)');
   await expect(snackBar).toHaveCount(0, { timeout: 5000 });
+});
+
+test('app code that fails to load leaves a way to start again, not the launch view for good', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/main-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('launch-failed')).toBeVisible();
+
+  await page.unroute(/\/assets\/main-[^/]+\.js$/);
+  await page.getByTestId('launch-failed').getByRole('button').click();
+  await expect(page.getByTestId('main-view')).toBeVisible();
 });

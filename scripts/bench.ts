@@ -52,11 +52,11 @@ interface Part {
 }
 
 /**
- * What the initial chunks hold, largest first: a package counts as one part, a source file as
+ * What the initial chunks (the entry, its imports and what the page preloads) hold, largest first: a package counts as one part, a source file as
  * one. Sizes are of the code as it goes into the chunk, before minifying; "gzip" is that code
  * compressed on its own, a fair guide to the part's share of the download.
  */
-function initialParts(output: Rollup.RollupOutput): Part[] {
+function initialParts(output: Rollup.RollupOutput, initialFiles: string[]): Part[] {
   const chunks = new Map(
     output.output.flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
   );
@@ -66,7 +66,7 @@ function initialParts(output: Rollup.RollupOutput): Part[] {
     initial.add(fileName);
     for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
   };
-  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  for (const file of initialFiles) visit(file.replace(/^\.?\//, ''));
   const parts = new Map<string, { rendered: number; code: string }>();
   for (const fileName of initial) {
     for (const [id, module] of Object.entries(chunks.get(fileName)!.modules)) {
@@ -237,7 +237,7 @@ async function main() {
 
   const appSize = initialJs(appDist);
   const emptySize = initialJs(emptyDist);
-  const parts = initialParts(output);
+  const parts = initialParts(output, appSize.files);
 
   // The built app with its own (release) settings, as a phone runs it.
   const app = await startServer({ port: 0, staticDir: appDist });

@@ -1,5 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { strict } from './launch_view';
 import { AppStartup, prepareAppRoot } from './app_startup';
 import { AppCacheService } from './caches/app_cache_service';
 import { initCacheStore } from './caches/cache_adapters';
@@ -76,7 +76,7 @@ function startStep(step: string, work: () => Promise<void>): void {
  * From a cold start to the app root. A platform step that fails is reported and skipped, so the
  * root is always shown; the app-version check runs one second after it.
  */
-export async function main(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+export async function main(steps: StartupSteps): Promise<void> {
   await awaitStep('settings', () => steps.loadSettings());
   startStep('deep links', () => steps.initDeepLinks());
   await awaitStep('local store', () => steps.openLocalStore());
@@ -168,9 +168,8 @@ export function installNoNetworkFlow(): void {
   );
 }
 
-export function defaultStartupSteps(
-  rootElement: HTMLElement | null = document.getElementById('root'),
-): StartupSteps {
+/** The steps of a real start; the root shows the launch view until `showRoot`. */
+export function defaultStartupSteps(root: Root): StartupSteps {
   return {
     loadSettings: () => Env.load(),
     initDeepLinks: () => deepLinks().initialize(),
@@ -192,17 +191,8 @@ export function defaultStartupSteps(
       if (identity) await deepLinks().setIdentity(identity);
     },
     showRoot: () => {
-      if (!rootElement) throw new Error('the page has no element "root" to show the app in');
       prepareAppRoot();
-      // Development mounts everything twice, so an effect without its undoing shows up there.
-      const root = import.meta.env.DEV ? (
-        <StrictMode>
-          <AppStartup />
-        </StrictMode>
-      ) : (
-        <AppStartup />
-      );
-      createRoot(rootElement).render(root);
+      root.render(strict(<AppStartup />));
     },
     checkAppVersion: checkAppVersionAtStart,
     later: (work, ms) => void setTimeout(work, ms),
@@ -210,7 +200,9 @@ export function defaultStartupSteps(
 }
 
 configureMobx();
-if (typeof document !== 'undefined' && document.getElementById('root')) {
+
+/** Runs the start-up steps behind the launch view the page's root shows. */
+export function startApp(root: Root): Promise<void> {
   installNoNetworkFlow();
-  void main();
+  return main(defaultStartupSteps(root));
 }

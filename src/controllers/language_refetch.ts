@@ -4,9 +4,7 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { barTabs } from '../models/tab_bar_tabs';
 import { appCartController } from './carts/app_cart_controller';
-import { HomeController } from './homes/home_controller';
-import { MenuStyle1Controller } from './menus/menu_style1_controller';
-import { ProductsScreenController } from './products/products_screen_controller';
+import { appHomeController } from './homes/app_home_controller';
 import { log } from '../helpers/log';
 
 /** Tab pages' controllers are app-wide, like the shell's: a page of the shell finds this one. */
@@ -24,22 +22,25 @@ export async function refetchTabData(): Promise<void> {
   const tabs = new Set<TabFunctionEnum>(barTabs(config, false).map(({ fn }) => fn));
   const reloads: [string, () => Promise<void>][] = [];
   if (tabs.has('homeStyle1')) {
-    reloads.push(['home', () => registry.find(HomeController).fetchingDataAsync()]);
+    reloads.push(['home', async () => (await appHomeController()).fetchingDataAsync()]);
   }
   if (tabs.has('menuStyle1')) {
     reloads.push([
       'menu catalogue',
-      () =>
-        registeredOrNew(
+      async () => {
+        const { MenuStyle1Controller } = await import('./menus/menu_style1_controller');
+        await registeredOrNew(
           MenuStyle1Controller,
           () => new MenuStyle1Controller(),
-        ).fetchProductAndCategoryAsync(),
+        ).fetchProductAndCategoryAsync();
+      },
     ]);
   }
   if (tabs.has('ItemList')) {
     reloads.push([
       'product tab',
       async () => {
+        const { ProductsScreenController } = await import('./products/products_screen_controller');
         const products = registeredOrNew(ProductsScreenController, () => new ProductsScreenController());
         await products.fetchCategoryListAsync({ isRefresh: true });
         if (MainConfigurationInstant.config.isAllowToUseBrand)

@@ -6,11 +6,12 @@ import { isFourTabLayout } from '../models/tab_bar_tabs';
 import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
-import { AccountScreenController } from './accounts/account_screen_controller';
+import { appAccountScreenController } from './accounts/app_account_screen_controller';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
 import { appCartController } from './carts/app_cart_controller';
-import { HomeController } from './homes/home_controller';
+import { appHomeController } from './homes/app_home_controller';
+import type { HomeController } from './homes/home_controller';
 import { refetchTabData } from './language_refetch';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
@@ -93,6 +94,8 @@ const noFlags: ShellLayoutFlags = Object.freeze({
 export class MainViewController extends BaseController implements AppWideReactions {
   tabController: TabController | null = null;
   qrTab: QrCodeTabController | null = null;
+  /** The app-wide home controller, once the shell is ready. */
+  homeController: HomeController | null = null;
   /** Stops listening to opened links; set by the deep-link wiring. */
   linkSubscription: (() => void) | null = null;
   flags: ShellLayoutFlags = noFlags;
@@ -127,10 +130,11 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   override async onInit(): Promise<void> {
     this.flags = layoutFlagsOf(MainConfigurationInstant.config);
-    // App-wide, in this order, before anything is awaited.
+    // App-wide, asked for in this order before anything is awaited. The tab pages' controllers
+    // arrive with their own code, apart from the shell's; the shell is ready once they are there.
     const root = this.scope.registry.root;
-    root.findOrPut(HomeController, () => new HomeController());
-    root.findOrPut(AccountScreenController, () => new AccountScreenController());
+    const home = appHomeController();
+    const account = appAccountScreenController();
     this.qrTab = root.findOrPut(QrCodeTabController, () => new QrCodeTabController());
     const cart = appCartController();
     root.findOrPut(NotificationListController, () => new NotificationListController());
@@ -144,7 +148,8 @@ export class MainViewController extends BaseController implements AppWideReactio
       })
       .catch((error: unknown) => log.debug('shell', 'the package information could not be read', error));
     await super.onInit();
-    // The cart's code arrives apart from the shell's; the shell is ready once the cart is there.
+    this.homeController = await home;
+    await account;
     await cart;
   }
 
@@ -195,6 +200,6 @@ export class MainViewController extends BaseController implements AppWideReactio
     } else {
       runInAction(() => (cart.totalItemCart = 0));
     }
-    await this.find(HomeController).fetchingDataAsync();
+    await (await appHomeController()).fetchingDataAsync();
   }
 }

@@ -8,6 +8,7 @@ export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
 export const scanMeScreenName = '/ScanMeScreen';
 /** The choice between the balance and the point transfer. */
 export const pointTransferSheetName = '/PointTransferSheet';
+export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';

@@ -1,10 +1,8 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { menuDetailRouteName } from '../controllers/base_controller';
+import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import {
   appVersionUpgradeRouteName,
-  type PointTransferSheetProps,
-} from '../controllers/homes/home_controller';
-import {
   invalidDeepLinkScreenName,
   locationScreenName,
   noInternetConnectionSheetName,

@@ -78,6 +78,8 @@ export const MainView = observer(function MainView() {
   const scope = useScope();
   const [state] = useState(() => new _MainViewState(scope));
   const [ready, setReady] = useState(false);
+  // The pages find the app-wide controllers the shell's controller registers while it starts.
+  const [controllerReady, setControllerReady] = useState(false);
   useEffect(() => {
     installDevTools(state.controller);
     state.init();
@@ -86,14 +88,21 @@ export const MainView = observer(function MainView() {
   }, [state]);
   useEffect(() => {
     if (!ready) return;
-    const mark = () => markAppReady();
-    void registry.whenReady(state.controller).then(mark, mark);
+    let live = true;
+    const show = () => live && setControllerReady(true);
+    void registry.whenReady(state.controller).then(show, show);
+    return () => {
+      live = false;
+    };
   }, [ready, state]);
+  useEffect(() => {
+    if (controllerReady) markAppReady();
+  }, [controllerReady]);
   return (
     <div className="main-view" data-testid="main-view">
       {ready && (
         <>
-          <TabPageView state={state} />
+          {controllerReady ? <TabPageView state={state} /> : <div className="main-view__pages" />}
           <BottomTabBar state={state} />
         </>
       )}

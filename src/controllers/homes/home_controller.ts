@@ -20,11 +20,11 @@ import { StoreCacheService } from '../../caches/store_cache_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
 import { MenuStyle1Controller } from '../menus/menu_style1_controller';
-import { pointTransferSheetName } from '../page_names';
+import { appVersionUpgradeRouteName, pointTransferSheetName } from '../page_names';
 import { ProductsScreenController } from '../products/products_screen_controller';
 
 /** The route name of the update dialog. */
-export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
+export { appVersionUpgradeRouteName };
 
 /** A scroll of a home list, as the home screens report it. */
 export interface HomeScrollNotification {

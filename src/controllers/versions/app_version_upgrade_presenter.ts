@@ -1,7 +1,7 @@
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { AppVersionPresenter } from '../../models/versions/app_version_presenter';
-import { appVersionUpgradeRouteName } from '../homes/home_controller';
+import { appVersionUpgradeRouteName } from '../page_names';
 import { KAppSnackBar } from '../k_app_snack_bar';
 
 /** The app's presenter of the version check: the update dialog and the up-to-date snack bar. */

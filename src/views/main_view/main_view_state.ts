@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { HomeController } from '../../controllers/homes/home_controller';
 import { MainViewController, TabController } from '../../controllers/main_view_controller';
 import { Notifications } from '../../controllers/notifications/notifications';
 import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
@@ -32,7 +31,6 @@ function step(what: string, work: () => void): void {
 /** The shell's state: its controllers, the tab controller, the tap handler and the push wiring. */
 export class _MainViewState {
   readonly controller: MainViewController;
-  readonly homeController: HomeController;
   readonly notifications = new Notifications();
   private wiring: Wiring = { stopped: true, listeners: [] };
   /** Read once per state, so a remount neither reads it again nor loses it. */
@@ -41,7 +39,6 @@ export class _MainViewState {
 
   constructor(scope: Scope = registry.root) {
     this.controller = scope.find(MainViewController);
-    this.homeController = scope.find(HomeController);
   }
 
   /** Creates the tab controller and starts the push wiring without waiting for it. */
@@ -63,7 +60,7 @@ export class _MainViewState {
     if (index !== controller.tapIndex) {
       runInAction(() => (controller.tapIndex = index));
     } else if (index === 0) {
-      void this.homeController.scrollController.animateTo(0, { durationMs: 300, curve: standardEase });
+      void controller.homeController?.scrollController.animateTo(0, { durationMs: 300, curve: standardEase });
     }
   }
 
