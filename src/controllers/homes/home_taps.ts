@@ -1,4 +1,5 @@
-import { log } from '../../helpers/log';
+import { runInAction } from 'mobx';
+import { fireAndForget, log } from '../../helpers/log';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
@@ -52,4 +53,17 @@ export function onMemberTap(route: string, home: HomeController, args?: RouteArg
 /** A tap that opens a page for anybody and waits until it closes. */
 export function onOpenTap(route: string, args?: RouteArguments): Promise<void> {
   return tapOnce(`open:${route}`, () => kitNavigator.toNamed(route, { arguments: args }).result);
+}
+
+/**
+ * A store confirmed in the home header: the home shows its loading layout and reloads for that
+ * store. Selecting the store app-wide already started that reload, which is not asked twice.
+ */
+export function onHomeStoreConfirmed(home: HomeController, store: { id: number }): void {
+  if (home.filterInput.storeId === store.id && home.isLoading) return;
+  runInAction(() => {
+    home.isLoading = true;
+    home.filterInput.storeId = store.id;
+  });
+  fireAndForget('home', 'reloading the home for the chosen store', home.fetchingDataAsync());
 }
