@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -20,8 +20,8 @@ function shortcut(keyName: string): HomeMainMenuModel {
 
 let home: { userLogin: ReturnType<typeof vi.fn>; onPointTransfer: ReturnType<typeof vi.fn> };
 let closePage: () => void;
-let pushes: ReturnType<typeof vi.spyOn>;
-let dialogs: ReturnType<typeof vi.spyOn>;
+let pushes: MockInstance<typeof kitNavigator.toNamed>;
+let dialogs: MockInstance<typeof kitNavigator.dialogPage>;
 
 beforeEach(() => {
   home = { userLogin: vi.fn(async () => undefined), onPointTransfer: vi.fn() };
