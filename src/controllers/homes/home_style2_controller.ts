@@ -2,7 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';
-import { NotificationService, type INotificationService } from '../../services/notifications/notification_service';
+import {
+  NotificationService,
+  type INotificationService,
+} from '../../services/notifications/notification_service';
 import { BaseController } from '../base_controller';
 import { HomeController } from './home_controller';
 

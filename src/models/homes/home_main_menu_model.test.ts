@@ -8,7 +8,11 @@ describe('HomeMainMenuModel.createList', () => {
   it.each([
     ['an empty list', [], []],
     ['unknown keys', [entry('Cart'), entry('')], []],
-    ['the configured order, not the catalogue order', [entry('Reward'), entry('Category')], ['Reward', 'Category']],
+    [
+      'the configured order, not the catalogue order',
+      [entry('Reward'), entry('Category')],
+      ['Reward', 'Category'],
+    ],
     ['keys in another letter case', [entry('wishlist'), entry('QRSCAN')], ['Wishlist', 'QrScan']],
   ])('%s', (_case, configured, expected) => {
     expect(keys(HomeMainMenuModel.createList(configured))).toEqual(expected);
@@ -23,7 +27,9 @@ describe('HomeMainMenuModel.createList', () => {
     const [plain] = HomeMainMenuModel.createList([entry('Category')]);
     const [alternate] = HomeMainMenuModel.createList([entry('Category')], true);
     expect([plain.iconData, alternate.iconData]).toEqual([59685, 59796]);
-    expect(HomeMainMenuModel.defualtMenuValue(false)[0]).not.toBe(HomeMainMenuModel.defualtMenuValue(false)[0]);
+    expect(HomeMainMenuModel.defualtMenuValue(false)[0]).not.toBe(
+      HomeMainMenuModel.defualtMenuValue(false)[0],
+    );
   });
 
   it('knows which built-ins need a sign-in', () => {

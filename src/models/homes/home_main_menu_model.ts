@@ -33,7 +33,14 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     arguments: { productScreenFilter: 'Brand' },
   },
   { keyName: 'Store', title: 'Store', glyph: 59737, altGlyph: 59737, route: '/storeList' },
-  { keyName: 'Wishlist', title: 'Wishlist', glyph: 59720, altGlyph: 59720, route: '/wish_list', needLogin: true },
+  {
+    keyName: 'Wishlist',
+    title: 'Wishlist',
+    glyph: 59720,
+    altGlyph: 59720,
+    route: '/wish_list',
+    needLogin: true,
+  },
   {
     keyName: 'RedeemCode',
     title: 'Redeem',
@@ -91,7 +98,14 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     route: '/updateProfile',
     needLogin: true,
   },
-  { keyName: 'QrScan', title: 'SCAN', glyph: 59823, altGlyph: 59823, route: '/qrCode', arguments: qrCodeShortcutArguments },
+  {
+    keyName: 'QrScan',
+    title: 'SCAN',
+    glyph: 59823,
+    altGlyph: 59823,
+    route: '/qrCode',
+    arguments: qrCodeShortcutArguments,
+  },
 ]);
 
 /** One main-function shortcut of the home screen. */
@@ -121,10 +135,16 @@ export class HomeMainMenuModel {
   static defualtMenuValue(isIconAlt: boolean): HomeMainMenuModel[] {
     return builtIns.map(
       (entry) =>
-        new HomeMainMenuModel(isIconAlt ? entry.altGlyph : entry.glyph, entry.keyName, entry.route, entry.title, {
-          arguments: entry.arguments,
-          needLogin: entry.needLogin,
-        }),
+        new HomeMainMenuModel(
+          isIconAlt ? entry.altGlyph : entry.glyph,
+          entry.keyName,
+          entry.route,
+          entry.title,
+          {
+            arguments: entry.arguments,
+            needLogin: entry.needLogin,
+          },
+        ),
     );
   }
 

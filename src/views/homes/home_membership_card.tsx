@@ -12,7 +12,9 @@ import {
 export function argbCss(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
-  return alpha === 1 ? `#${rgb}` : `rgb(${(argb >> 16) & 0xff} ${(argb >> 8) & 0xff} ${argb & 0xff} / ${alpha})`;
+  return alpha === 1
+    ? `#${rgb}`
+    : `rgb(${(argb >> 16) & 0xff} ${(argb >> 8) & 0xff} ${argb & 0xff} / ${alpha})`;
 }
 
 /** The membership card the point-bar layout names, for a signed-in member; nothing otherwise. */
@@ -25,7 +27,8 @@ export const HomeMembershipCard = observer(function HomeMembershipCard() {
   const info = UserCacheInstant.prfInfo;
   const props: AccountMembershipCardProps = {
     priceLevelPhoto: home.priceLevelPhoto,
-    cardFirstColor: home.priceLevelCardFIrstColor === null ? AppPalette.brand : argbCss(home.priceLevelCardFIrstColor),
+    cardFirstColor:
+      home.priceLevelCardFIrstColor === null ? AppPalette.brand : argbCss(home.priceLevelCardFIrstColor),
     cardSecondColor:
       home.priceLevelCardSecondColor === null ? AppPalette.white : argbCss(home.priceLevelCardSecondColor),
     priceLevelPoint: info.priceLevelPoint,

@@ -49,7 +49,12 @@ const Feed = observer(function Feed({ controller }: { controller: HomeStyle2Cont
   const item = feedItems[MainConfigurationInstant.config.newsfeedLayout] ?? newFeedLayoutStyle1ListItem;
   return (
     <>
-      <button type="button" className="home-feed__title-row" data-testid="home-feed-title" onClick={openInbox}>
+      <button
+        type="button"
+        className="home-feed__title-row"
+        data-testid="home-feed-title"
+        onClick={openInbox}
+      >
         <span className="home-section__title">{tr('Feeds')}</span>
         <span className="home-view-all">
           {tr('ViewAll')}
@@ -103,7 +108,12 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
     home.onHomeScreenScroll({ axis: 'vertical', pixels });
   };
   return (
-    <div className="home-screen home-screen--style2" data-testid="home-screen" data-style="2" data-loading={home.isLoading}>
+    <div
+      className="home-screen home-screen--style2"
+      data-testid="home-screen"
+      data-style="2"
+      data-loading={home.isLoading}
+    >
       <div className="home-screen__body">
         {home.isLoading ? (
           <div className="home-screen__loading" data-testid="home-loading">

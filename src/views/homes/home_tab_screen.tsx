@@ -6,7 +6,10 @@ import { useFind } from '../../kit/route_hooks';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
-import { HomeQrScanRightSideStyle1, HomeQrScanRightSideStyle2 } from './homeQrScanLayouts/home_qr_scan_buttons';
+import {
+  HomeQrScanRightSideStyle1,
+  HomeQrScanRightSideStyle2,
+} from './homeQrScanLayouts/home_qr_scan_buttons';
 import { HomePullList, useStatusBarIcons } from './home_list';
 import { HomeMembershipCard } from './home_membership_card';
 import { HomeMenusAboveSlide, HomeMenusBelowSlide } from './mainMenus/home_main_menus';
@@ -33,7 +36,9 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
         {points && layout === 'belowSlide' && <HomePointBarPopStyle />}
         <HomeMembershipCard />
         {record.getBannerSetMainTopLists.length > 0 && (
-          <div data-testid="home-main-top-banner">{AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}</div>
+          <div data-testid="home-main-top-banner">
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}
+          </div>
         )}
         {config.itemListLayout === 'SpliteBorder' && <div className="home-splite-strip" />}
         <HomeMenusBelowSlide />

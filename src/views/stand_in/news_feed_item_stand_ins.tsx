@@ -12,7 +12,11 @@ function standInItem(layout: string, entry: GetNotificationOutputModel): ReactEl
   );
 }
 
-export const newFeedLayoutStyle1ListItem = (entry: GetNotificationOutputModel) => standInItem('Style1', entry);
-export const newFeedLayoutStyle2ListItem = (entry: GetNotificationOutputModel) => standInItem('Style2', entry);
-export const newFeedLayoutStyle3ListItem = (entry: GetNotificationOutputModel) => standInItem('Style3', entry);
-export const newFeedLayoutStyle4ListItem = (entry: GetNotificationOutputModel) => standInItem('Style4', entry);
+export const newFeedLayoutStyle1ListItem = (entry: GetNotificationOutputModel) =>
+  standInItem('Style1', entry);
+export const newFeedLayoutStyle2ListItem = (entry: GetNotificationOutputModel) =>
+  standInItem('Style2', entry);
+export const newFeedLayoutStyle3ListItem = (entry: GetNotificationOutputModel) =>
+  standInItem('Style3', entry);
+export const newFeedLayoutStyle4ListItem = (entry: GetNotificationOutputModel) =>
+  standInItem('Style4', entry);

@@ -16,7 +16,13 @@ describe('badge texts', () => {
 });
 
 describe('point-bar cells', () => {
-  const figures = { couponCount: 4, couponAmount: 12.5, amountCouponCount: 3, savingPoint: 1250, prepaidBalance: 35.5 };
+  const figures = {
+    couponCount: 4,
+    couponAmount: 12.5,
+    amountCouponCount: 3,
+    savingPoint: 1250,
+    prepaidBalance: 35.5,
+  };
   const cells = (isAllowToUseVoucher: boolean, loading = false) =>
     pointBarCells(figures, { isAllowToUseVoucher, amountFormat: '#,##0.00', loading }).map(
       ({ smallText, sign, figure, route }) => [smallText, sign, figure, route],
@@ -45,11 +51,26 @@ describe('point-bar cells', () => {
 
 describe('the flash-sale clock', () => {
   it.each([
-    [['02', '03', '04', '05'], ['51', '04', '05']],
-    [['01', '00', '00', '00'], ['24', '00', '00']],
-    [['00', '01', '29', '59'], ['01', '29', '59']],
-    [['00', '00', '00', '00'], ['00', '00', '00']],
-    [['--', '--', '--', '--'], ['--', '--', '--']],
+    [
+      ['02', '03', '04', '05'],
+      ['51', '04', '05'],
+    ],
+    [
+      ['01', '00', '00', '00'],
+      ['24', '00', '00'],
+    ],
+    [
+      ['00', '01', '29', '59'],
+      ['01', '29', '59'],
+    ],
+    [
+      ['00', '00', '00', '00'],
+      ['00', '00', '00'],
+    ],
+    [
+      ['--', '--', '--', '--'],
+      ['--', '--', '--'],
+    ],
   ])('%j reads %j', (display, clock) => {
     expect(flashSaleClock(display)).toEqual(clock);
   });

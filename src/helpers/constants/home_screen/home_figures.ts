@@ -35,13 +35,18 @@ const loadingText = '--';
  */
 export function pointBarCells(
   figures: PointBarFigures,
-  { isAllowToUseVoucher, amountFormat, loading = false }: {
+  {
+    isAllowToUseVoucher,
+    amountFormat,
+    loading = false,
+  }: {
     isAllowToUseVoucher: boolean;
     amountFormat: string;
     loading?: boolean;
   },
 ): PointBarCell[] {
-  const amount = (value: number) => (loading ? loadingText : KAmountFormater.fromGenricToString(amountFormat, value));
+  const amount = (value: number) =>
+    loading ? loadingText : KAmountFormater.fromGenricToString(amountFormat, value);
   const coupon: PointBarCell = isAllowToUseVoucher
     ? {
         key: 'coupon',

@@ -58,7 +58,11 @@ export interface StripMetrics {
  */
 export function stripMetricsOf(
   stripShape: StripShape,
-  { screenWidth, itemCount, showsNames = true }: { screenWidth: number; itemCount: number; showsNames?: boolean },
+  {
+    screenWidth,
+    itemCount,
+    showsNames = true,
+  }: { screenWidth: number; itemCount: number; showsNames?: boolean },
 ): StripMetrics {
   const four = stripShape.columns === 4;
   const onBackground = stripShape.frame === 'onBackground';

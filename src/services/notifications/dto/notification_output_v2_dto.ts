@@ -49,7 +49,12 @@ export const NotificationOutputV2Dto = withRequiredKeys(
       reader: asInt,
       default: 0,
     },
-    { key: 'NoReadNotificationNewFeedCount', field: 'noReadNotificationNewFeedCount', reader: asInt, default: 0 },
+    {
+      key: 'NoReadNotificationNewFeedCount',
+      field: 'noReadNotificationNewFeedCount',
+      reader: asInt,
+      default: 0,
+    },
     {
       key: 'NotifacationList',
       field: 'notifacationList',

@@ -54,7 +54,15 @@ function tap(menu: HomeMainMenuModel, home: HomeController): () => void {
   return () => fireAndForget('home', `the ${menu.keyName} shortcut`, onMainMenuTap(menu, home));
 }
 
-function Cell({ layout, menu, home }: { layout: HomeMenuLayout; menu: HomeMainMenuModel; home: HomeController }) {
+function Cell({
+  layout,
+  menu,
+  home,
+}: {
+  layout: HomeMenuLayout;
+  menu: HomeMainMenuModel;
+  home: HomeController;
+}) {
   const common = {
     title: tr(menu.title),
     onTap: tap(menu, home),
@@ -126,7 +134,10 @@ const AboveReg = observer(function AboveReg({ state }: { state: LayoutState }) {
   return (
     <div
       className="home-menu-band"
-      style={{ background: light ? AppPalette.white : AppPalette.brand, padding: light ? '3px 0' : '7px 0 15px' }}
+      style={{
+        background: light ? AppPalette.white : AppPalette.brand,
+        padding: light ? '3px 0' : '7px 0 15px',
+      }}
     >
       <div className="home-menu-row">
         {state.menus.map((menu, index) => (
@@ -141,7 +152,9 @@ const AboveReg = observer(function AboveReg({ state }: { state: LayoutState }) {
               <AppIcon glyph={menu.iconData} size={15} color={light ? AppPalette.brand : AppPalette.white} />
               <span className="home-menu-button__text">{` ${tr(menu.title)}`}</span>
             </button>
-            {index < state.menus.length - 1 && <span className="home-menu-divider" data-testid="home-menu-divider" />}
+            {index < state.menus.length - 1 && (
+              <span className="home-menu-divider" data-testid="home-menu-divider" />
+            )}
           </Fragment>
         ))}
       </div>

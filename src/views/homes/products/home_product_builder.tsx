@@ -32,7 +32,9 @@ interface CardStyleFlags {
 }
 
 function sectionBackground(): string {
-  return MainConfigurationInstant.config.itemListLayout === 'SpliteBorder' ? AppPalette.pageBackground : AppPalette.white;
+  return MainConfigurationInstant.config.itemListLayout === 'SpliteBorder'
+    ? AppPalette.pageBackground
+    : AppPalette.white;
 }
 
 function ViewAll({ onTap }: { onTap?: () => void }) {
@@ -179,7 +181,8 @@ export const HomeProductBuilder = observer(function HomeProductBuilder() {
       {sections.map((section, position) => {
         const key = `${section.name}-${position}`;
         if (section.name === HomeSectionName.purchaseProduct && guest) return null;
-        if (section.isCategory || section.isBrand) return <StripSection key={key} home={home} section={section} />;
+        if (section.isCategory || section.isBrand)
+          return <StripSection key={key} home={home} section={section} />;
         if (section.name === HomeSectionName.flashSale) {
           return home.homeModel.isDisplayFlashSalePromotion ? (
             <FlashSalePromotionWidget key={key} controller={home} />

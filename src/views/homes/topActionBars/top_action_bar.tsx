@@ -144,7 +144,13 @@ function RoundButton({
   );
 }
 
-const BadgeButtons = observer(function BadgeButtons({ home, look }: { home: HomeController; look: RoundLook }) {
+const BadgeButtons = observer(function BadgeButtons({
+  home,
+  look,
+}: {
+  home: HomeController;
+  look: RoundLook;
+}) {
   const cart = useFind(CartController);
   const { cartInTabs, newsInTabs } = headerTabFlags(MainConfigurationInstant.config);
   return (
@@ -173,7 +179,13 @@ const BadgeButtons = observer(function BadgeButtons({ home, look }: { home: Home
   );
 });
 
-const Greeting = observer(function Greeting({ home, style }: { home: HomeController; style: 'Style2' | 'Style3' }) {
+const Greeting = observer(function Greeting({
+  home,
+  style,
+}: {
+  home: HomeController;
+  style: 'Style2' | 'Style3';
+}) {
   const main = useFind(MainViewController);
   const user = UserCacheInstant.userCache;
   const signedIn = user.userId !== 0;
@@ -195,7 +207,12 @@ const Greeting = observer(function Greeting({ home, style }: { home: HomeControl
     );
   return (
     <div className="home-greeting" data-testid="home-greeting">
-      <button type="button" className="home-greeting__photo" aria-label={tr('Account')} onClick={toAccountTab}>
+      <button
+        type="button"
+        className="home-greeting__photo"
+        aria-label={tr('Account')}
+        onClick={toAccountTab}
+      >
         {home.isLoading ? (
           <span className="k-skeleton home-greeting__skeleton" />
         ) : (
@@ -205,7 +222,9 @@ const Greeting = observer(function Greeting({ home, style }: { home: HomeControl
             height={38}
             shape="circle"
             fit="cover"
-            errorView={<img src={assetUrl('assets/general_icon/profile_none.png')} width={38} height={38} alt="" />}
+            errorView={
+              <img src={assetUrl('assets/general_icon/profile_none.png')} width={38} height={38} alt="" />
+            }
           />
         )}
       </button>
@@ -238,7 +257,11 @@ const Style1 = observer(function TopActionBarStyle1Widget({ home }: { home: Home
   const config = MainConfigurationInstant.config;
   return (
     <div className="home-header home-header--style1" style={{ background: AppPalette.brand }}>
-      {config.isAllowToSelectStrore ? <StoreSelector home={home} look="plain" /> : <div style={{ height: 15 }} />}
+      {config.isAllowToSelectStrore ? (
+        <StoreSelector home={home} look="plain" />
+      ) : (
+        <div style={{ height: 15 }} />
+      )}
       <div className="home-header__search">
         <SearchBoxBar radius={AppRadius.value} onTap={openSearch} />
       </div>
@@ -249,12 +272,25 @@ const Style1 = observer(function TopActionBarStyle1Widget({ home }: { home: Home
 const Style2 = observer(function TopActionBarStyle2Widget({ home }: { home: HomeController }) {
   const config = MainConfigurationInstant.config;
   return (
-    <div className="home-header home-header--row home-header--style2" style={{ background: AppPalette.brand }}>
+    <div
+      className="home-header home-header--row home-header--style2"
+      style={{ background: AppPalette.brand }}
+    >
       <div className="home-header__left">
-        {config.isAllowToSelectStrore ? <StoreSelector home={home} look="pill" /> : <Greeting home={home} style="Style2" />}
+        {config.isAllowToSelectStrore ? (
+          <StoreSelector home={home} look="pill" />
+        ) : (
+          <Greeting home={home} style="Style2" />
+        )}
       </div>
       <div className="home-header__right">
-        <RoundButton glyph={glyphs.search} look={onBrand} label={tr('Search')} testId="home-search-button" onTap={openSearch} />
+        <RoundButton
+          glyph={glyphs.search}
+          look={onBrand}
+          label={tr('Search')}
+          testId="home-search-button"
+          onTap={openSearch}
+        />
         <BadgeButtons home={home} look={onBrand} />
       </div>
     </div>
@@ -266,10 +302,20 @@ const Style3 = observer(function TopActionBarStyle3Widget({ home }: { home: Home
   return (
     <div className="home-header home-header--row home-header--white home-header--style3">
       <div className="home-header__left">
-        {config.isAllowToSelectStrore ? <StoreSelector home={home} look="brand" /> : <Greeting home={home} style="Style3" />}
+        {config.isAllowToSelectStrore ? (
+          <StoreSelector home={home} look="brand" />
+        ) : (
+          <Greeting home={home} style="Style3" />
+        )}
       </div>
       <div className="home-header__right">
-        <RoundButton glyph={glyphs.search} look={onWhite} label={tr('Search')} testId="home-search-button" onTap={openSearch} />
+        <RoundButton
+          glyph={glyphs.search}
+          look={onWhite}
+          label={tr('Search')}
+          testId="home-search-button"
+          onTap={openSearch}
+        />
         <BadgeButtons home={home} look={onWhite} />
       </div>
     </div>
@@ -284,10 +330,21 @@ const Style4 = observer(function TopActionBarStyle4Widget({ home }: { home: Home
         {config.isAllowToSelectStrore ? (
           <div className="home-header__left">
             <StoreSelector home={home} look="brand" />
-            <RoundButton glyph={glyphs.search} look={onWhite} label={tr('Search')} testId="home-search-button" onTap={openSearch} />
+            <RoundButton
+              glyph={glyphs.search}
+              look={onWhite}
+              label={tr('Search')}
+              testId="home-search-button"
+              onTap={openSearch}
+            />
           </div>
         ) : (
-          <button type="button" className="home-search-field" data-testid="home-search-field" onClick={openSearch}>
+          <button
+            type="button"
+            className="home-search-field"
+            data-testid="home-search-field"
+            onClick={openSearch}
+          >
             <AppIcon glyph={glyphs.search} size={18} color={AppPalette.darkText} />
             <span>{`${tr('Search')}...`}</span>
           </button>
