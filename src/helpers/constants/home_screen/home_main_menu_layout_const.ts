@@ -44,32 +44,43 @@ const grid = (
   isIconAlt: true,
 });
 
+const textButtons = (text: string, view: string, position: HomeMenuPosition): HomeMenuLayout => ({
+  text,
+  view,
+  position,
+  arrangement: position === 'aboveSlide' ? 'aboveReg' : 'belowReg',
+  cell: 'button',
+  width: 0,
+  height: 0,
+  shape: 'rectangle',
+  fontSize: 15,
+  cornerRadius: null,
+  isIconAlt: false,
+});
+
+const row = (
+  text: string,
+  view: string,
+  position: HomeMenuPosition,
+  cell: 'glyph' | 'picture',
+  side: number,
+  height = side,
+): HomeMenuLayout => ({
+  text,
+  view,
+  position,
+  arrangement: 'row',
+  cell,
+  width: side,
+  height,
+  shape: 'rectangle',
+  isIconAlt: true,
+});
+
 /** The thirteen layouts, in the order the style-1 home screen places them. */
 export const homeMenuLayouts: readonly HomeMenuLayout[] = Object.freeze([
-  {
-    text: 'AboveSlideRegtangle',
-    view: 'HomeMenuAboveSildeReg',
-    position: 'aboveSlide',
-    arrangement: 'aboveReg',
-    cell: 'button',
-    width: 0,
-    height: 0,
-    shape: 'rectangle',
-    fontSize: 15,
-    cornerRadius: null,
-    isIconAlt: false,
-  },
-  {
-    text: 'AboveSlide',
-    view: 'HomeMenuAboveSildeSquare',
-    position: 'aboveSlide',
-    arrangement: 'row',
-    cell: 'glyph',
-    width: 70,
-    height: 35,
-    shape: 'rectangle',
-    isIconAlt: true,
-  },
+  textButtons('AboveSlideRegtangle', 'HomeMenuAboveSildeReg', 'aboveSlide'),
+  row('AboveSlide', 'HomeMenuAboveSildeSquare', 'aboveSlide', 'glyph', 70, 35),
   grid('BelowSlideTwoLineRoundWithImage', 'HomeMenuBelowSilde2LineRoundImg', 'grid2', 'picture', 'circle'),
   grid('BelowSlideTwoLineRound', 'HomeMenuBelowSilde2LineRound', 'grid2', 'glyph', 'circle'),
   grid(
@@ -90,41 +101,9 @@ export const homeMenuLayouts: readonly HomeMenuLayout[] = Object.freeze([
   ),
   grid('BelowSlideOneLineRound', 'HomeMenuBelowSilde1LineRound', 'grid1', 'glyph', 'circle'),
   grid('BelowSlideOneLineRoundWithImage', 'HomeMenuBelowSilde1LineRoundImg', 'grid1', 'picture', 'circle'),
-  {
-    text: 'BelowSlideRegtangle',
-    view: 'HomeMenuBelowSildeReg',
-    position: 'belowSlide',
-    arrangement: 'belowReg',
-    cell: 'button',
-    width: 0,
-    height: 0,
-    shape: 'rectangle',
-    fontSize: 15,
-    cornerRadius: null,
-    isIconAlt: false,
-  },
-  {
-    text: 'BelowSlideSquareWithImage',
-    view: 'HomeMenuBelowSildeSquareImg',
-    position: 'belowSlide',
-    arrangement: 'row',
-    cell: 'picture',
-    width: 80,
-    height: 80,
-    shape: 'rectangle',
-    isIconAlt: true,
-  },
-  {
-    text: 'BelowSlide',
-    view: 'HomeMenuBelowSildeSquare',
-    position: 'belowSlide',
-    arrangement: 'row',
-    cell: 'glyph',
-    width: 80,
-    height: 80,
-    shape: 'rectangle',
-    isIconAlt: true,
-  },
+  textButtons('BelowSlideRegtangle', 'HomeMenuBelowSildeReg', 'belowSlide'),
+  row('BelowSlideSquareWithImage', 'HomeMenuBelowSildeSquareImg', 'belowSlide', 'picture', 80),
+  row('BelowSlide', 'HomeMenuBelowSildeSquare', 'belowSlide', 'glyph', 80),
 ]);
 
 export const HomeMainMenuLayoutConst = {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
@@ -44,61 +45,63 @@ function boxRadius(shape: 'rectangle' | 'circle', cornerRadius: number): string 
   return shape === 'circle' ? '50%' : `${cornerRadius}px`;
 }
 
-function Title({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
+/** The column both cells draw: the box holding the glyph or picture, a gap of 5, the title. */
+function CellFrame({
+  props,
+  box,
+  clipped,
+  titleColor,
+  children,
+}: {
+  props: HomeMenuCellProps;
+  box?: string;
+  clipped: boolean;
+  titleColor: string;
+  children: ReactNode;
+}) {
+  const {
+    title,
+    onTap,
+    width,
+    height,
+    shape,
+    fontSize = 11,
+    cornerRadius = 5,
+    testId = 'home-menu-cell',
+  } = props;
   return (
-    <span className="home-menu-cell__title" style={{ fontSize, color }}>
-      {text}
-    </span>
+    <button type="button" className="home-menu-cell" style={{ width }} data-testid={testId} onClick={onTap}>
+      <span
+        className={clipped ? 'home-menu-cell__box home-menu-cell__box--clipped' : 'home-menu-cell__box'}
+        style={{ width, height, borderRadius: boxRadius(shape, cornerRadius), background: box }}
+      >
+        {children}
+      </span>
+      <span className="home-menu-cell__title" style={{ fontSize, color: titleColor }}>
+        {title}
+      </span>
+    </button>
   );
 }
 
 /** One shortcut drawn with its glyph. */
 export const HomeMainMenuItem = observer(function HomeMainMenuItem({
-  title,
-  onTap,
   glyph,
-  width,
-  height,
-  shape,
-  fontSize = 11,
-  cornerRadius = 5,
-  testId = 'home-menu-cell',
+  ...props
 }: HomeMenuCellProps & { glyph: number }) {
   const colours = cellColours();
   return (
-    <button type="button" className="home-menu-cell" style={{ width }} data-testid={testId} onClick={onTap}>
-      <span
-        className="home-menu-cell__box"
-        style={{ width, height, borderRadius: boxRadius(shape, cornerRadius), background: colours.box }}
-      >
-        <AppIcon glyph={glyph} size={28} color={colours.glyph} />
-      </span>
-      <Title text={title} fontSize={fontSize} color={colours.title} />
-    </button>
+    <CellFrame props={props} box={colours.box} clipped={false} titleColor={colours.title}>
+      <AppIcon glyph={glyph} size={28} color={colours.glyph} />
+    </CellFrame>
   );
 });
 
 /** One shortcut drawn with its configured picture. */
-export function HomeMainMenuItemImg({
-  title,
-  onTap,
-  photo,
-  width,
-  height,
-  shape,
-  fontSize = 11,
-  cornerRadius = 5,
-  testId = 'home-menu-cell',
-}: HomeMenuCellProps & { photo: string }) {
+export function HomeMainMenuItemImg({ photo, ...props }: HomeMenuCellProps & { photo: string }) {
   return (
-    <button type="button" className="home-menu-cell" style={{ width }} data-testid={testId} onClick={onTap}>
-      <span
-        className="home-menu-cell__box home-menu-cell__box--clipped"
-        style={{ width, height, borderRadius: boxRadius(shape, cornerRadius) }}
-      >
-        <AppNetworkImage url={photo} width={width} height={height} fit="cover" shape="rectangle" />
-      </span>
-      <Title text={title} fontSize={fontSize} color={AppPalette.darkText} />
-    </button>
+    <CellFrame props={props} clipped titleColor={AppPalette.darkText}>
+      <AppNetworkImage url={photo} width={props.width} height={props.height} fit="cover" shape="rectangle" />
+    </CellFrame>
   );
 }

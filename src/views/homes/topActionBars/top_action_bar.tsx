@@ -144,6 +144,18 @@ function RoundButton({
   );
 }
 
+function SearchButton({ look }: { look: RoundLook }) {
+  return (
+    <RoundButton
+      glyph={glyphs.search}
+      look={look}
+      label={tr('Search')}
+      testId="home-search-button"
+      onTap={openSearch}
+    />
+  );
+}
+
 const BadgeButtons = observer(function BadgeButtons({
   home,
   look,
@@ -269,58 +281,44 @@ const Style1 = observer(function TopActionBarStyle1Widget({ home }: { home: Home
   );
 });
 
-const Style2 = observer(function TopActionBarStyle2Widget({ home }: { home: HomeController }) {
+/** Styles 2 and 3: the store selector or the greeting, then the round buttons; on brand or on white. */
+const GreetingRow = observer(function GreetingRow({
+  home,
+  style,
+}: {
+  home: HomeController;
+  style: 'Style2' | 'Style3';
+}) {
   const config = MainConfigurationInstant.config;
+  const onBrandBar = style === 'Style2';
+  const look = onBrandBar ? onBrand : onWhite;
   return (
     <div
-      className="home-header home-header--row home-header--style2"
-      style={{ background: AppPalette.brand }}
+      className={`home-header home-header--row home-header--${onBrandBar ? 'style2' : 'white home-header--style3'}`}
+      style={onBrandBar ? { background: AppPalette.brand } : undefined}
     >
       <div className="home-header__left">
         {config.isAllowToSelectStrore ? (
-          <StoreSelector home={home} look="pill" />
+          <StoreSelector home={home} look={onBrandBar ? 'pill' : 'brand'} />
         ) : (
-          <Greeting home={home} style="Style2" />
+          <Greeting home={home} style={style} />
         )}
       </div>
       <div className="home-header__right">
-        <RoundButton
-          glyph={glyphs.search}
-          look={onBrand}
-          label={tr('Search')}
-          testId="home-search-button"
-          onTap={openSearch}
-        />
-        <BadgeButtons home={home} look={onBrand} />
+        <SearchButton look={look} />
+        <BadgeButtons home={home} look={look} />
       </div>
     </div>
   );
 });
 
-const Style3 = observer(function TopActionBarStyle3Widget({ home }: { home: HomeController }) {
-  const config = MainConfigurationInstant.config;
-  return (
-    <div className="home-header home-header--row home-header--white home-header--style3">
-      <div className="home-header__left">
-        {config.isAllowToSelectStrore ? (
-          <StoreSelector home={home} look="brand" />
-        ) : (
-          <Greeting home={home} style="Style3" />
-        )}
-      </div>
-      <div className="home-header__right">
-        <RoundButton
-          glyph={glyphs.search}
-          look={onWhite}
-          label={tr('Search')}
-          testId="home-search-button"
-          onTap={openSearch}
-        />
-        <BadgeButtons home={home} look={onWhite} />
-      </div>
-    </div>
-  );
-});
+function Style2({ home }: { home: HomeController }) {
+  return <GreetingRow home={home} style="Style2" />;
+}
+
+function Style3({ home }: { home: HomeController }) {
+  return <GreetingRow home={home} style="Style3" />;
+}
 
 const Style4 = observer(function TopActionBarStyle4Widget({ home }: { home: HomeController }) {
   const config = MainConfigurationInstant.config;
@@ -330,13 +328,7 @@ const Style4 = observer(function TopActionBarStyle4Widget({ home }: { home: Home
         {config.isAllowToSelectStrore ? (
           <div className="home-header__left">
             <StoreSelector home={home} look="brand" />
-            <RoundButton
-              glyph={glyphs.search}
-              look={onWhite}
-              label={tr('Search')}
-              testId="home-search-button"
-              onTap={openSearch}
-            />
+            <SearchButton look={onWhite} />
           </div>
         ) : (
           <button
