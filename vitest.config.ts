@@ -11,5 +11,7 @@ export default defineConfig({
     restoreMocks: true,
     // A bound against a hung test, not a measure of speed: the fuzz tables take seconds on a busy machine.
     testTimeout: 20_000,
+    // The set-up hook imports the whole app state on a cold start; a busy machine takes its time.
+    hookTimeout: 30_000,
   },
 });

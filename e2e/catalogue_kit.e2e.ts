@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, settledBox } from './fixtures';
 
+// Within the gallery: the home tab beneath it shows banner sets of its own.
 const set = (page: Page, display: string) =>
-  page.locator(`[data-testid="banner-set"][data-display="${display}"]`);
+  page.getByTestId('kit-gallery').locator(`[data-testid="banner-set"][data-display="${display}"]`);
 const carouselOf = (page: Page, display: string) => set(page, display).getByTestId('banner-carousel');
 const activeDot = (carousel: Locator) =>
   carousel

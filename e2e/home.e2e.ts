@@ -1,69 +1,160 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect, type TabBar } from './fixtures';
 
-/** The sections the home tab's development view lists, as "name items". */
-function sections(view: Locator) {
-  return view
-    .getByTestId('home-dev-section')
-    .evaluateAll((rows) =>
-      rows.map(
-        (row) =>
-          `${(row as HTMLElement).dataset.section} ${row.querySelector('[data-testid="home-dev-section-items"]')?.textContent}`,
-      ),
-    );
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-const guestSections = [
-  'CATEGORY 3 items',
-  'BRAND 3 items',
-  'PromotionProduct 4 items',
-  'NewProduct 3 items',
-  'PopularProduct 6 items',
-];
-
-function homeView(tabs: TabBar): Locator {
-  return tabs.shownPage.getByTestId('home-dev-view');
+function homeScreen(tabs: TabBar): Locator {
+  return tabs.shownPage.getByTestId('home-screen');
 }
 
-test("the home tab shows the guest's record, the member's once signed in, and the guest's again", async ({
+/** The sections shown, in page order. */
+function sections(home: Locator): Promise<(string | undefined)[]> {
+  return home
+    .getByTestId('home-section')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.section));
+}
+
+const guestSections = ['CATEGORY', 'BRAND', 'PromotionProduct', 'NewProduct', 'PopularProduct'];
+
+/** The product list on top, not a page beneath it. */
+const productList = (page: Page) => page.locator('[data-kit-route="/productList"]:not([inert])');
+
+test("style 1: the guest's home, then the member's with the point bar and purchase history", async ({
   app,
   tabs,
+  page,
   devSession,
   overlay,
-  requestLog,
-}) => {
+}, testInfo) => {
   await app.open('/');
-  const view = homeView(tabs);
-  await expect(view).toHaveAttribute('data-loading', 'false');
-  await expect(view.getByTestId('home-dev-userName')).toHaveText('');
-  await expect(view.getByTestId('home-dev-savingPointText')).toHaveText('$ 0.0');
-  await expect.poll(() => sections(view)).toEqual(guestSections);
+  const home = homeScreen(tabs);
+  await expect(home).toHaveAttribute('data-loading', 'false');
+  await expect(home.getByTestId('home-header')).toHaveAttribute('data-style', 'Style1');
+  await expect.poll(() => sections(home)).toEqual(guestSections);
+  await expect(home.getByTestId('home-menu')).toHaveAttribute('data-layout', 'BelowSlideOneLineRound');
+  await expect(home.getByTestId('home-qr-button')).toHaveAttribute('data-look', 'RightSideStyle1');
+  await expect(home.getByTestId('home-point-bar')).toHaveCount(0);
+  await expect(home.getByTestId('membership-card')).toHaveCount(0);
+  await screenshot(page, testInfo, 'home-style1-guest');
 
   await devSession.signIn();
-  await expect(view.getByTestId('home-dev-userName')).toHaveText('Sokha Chan');
-  await expect(view.getByTestId('home-dev-priceLevel')).toHaveText('Gold');
-  await expect(view.getByTestId('home-dev-savingPointText')).toHaveText('$ 1250.0');
-  await expect(view.getByTestId('home-dev-itemInCartCount')).toHaveText('2');
+  await overlay.expectGone();
   await expect
-    .poll(() => sections(view))
-    .toEqual([...guestSections.slice(0, 4), 'PurchaseProduct 2 items', 'PopularProduct 6 items']);
+    .poll(() => sections(home))
+    .toEqual([...guestSections.slice(0, 4), 'PurchaseProduct', 'PopularProduct']);
+  const bar = home.getByTestId('home-point-bar');
+  await expect(bar).toHaveAttribute('data-look', 'pop');
+  // The demo member's profile: vouchers on, so the coupon cell counts amount coupons.
+  await expect(bar.getByTestId('point-bar-balance').getByTestId('point-bar-figure')).not.toHaveText('--');
+  await screenshot(page, testInfo, 'home-style1-member');
 
   await devSession.signOut();
-  await overlay.expectGone();
-  await expect(view.getByTestId('home-dev-userName')).toHaveText('');
-  await expect(view.getByTestId('home-dev-itemInCartCount')).toHaveText('0');
-  await expect.poll(() => sections(view)).toEqual(guestSections);
-  expect((await requestLog.sent('HomeS2')).map((value) => value.userId)).toEqual([0, 1001, 0]);
+  await expect.poll(() => sections(home)).toEqual(guestSections);
+  await expect(home.getByTestId('home-point-bar')).toHaveCount(0);
+});
+
+test('style 2 shows the banners, the menu and the first page of the feed', async ({
+  app,
+  backEnd,
+  tabs,
+  page,
+  requestLog,
+}, testInfo) => {
+  await backEnd.useConfig('config_header_style4');
+  await app.open('/');
+  const home = homeScreen(tabs);
+  await expect(home).toHaveAttribute('data-style', '2');
+  await expect(home.getByTestId('feed-item')).toHaveCount(3);
+  await expect(home.getByTestId('home-feed-title')).toBeVisible();
+  await expect(home.getByTestId('home-header')).toHaveCount(0);
+  await expect(home.getByTestId('home-section')).toHaveCount(0);
+  expect((await requestLog.sent('GetNotificationLists')).at(-1)).toEqual({
+    userId: 0,
+    take: 10,
+    skip: 0,
+    mainType: '',
+  });
+  await screenshot(page, testInfo, 'home-style2-feed');
+
+  await home.getByTestId('home-feed-view-all').getByRole('button').click();
+  await expect(page.locator('[data-page="NotificationListView"]')).toBeVisible();
+});
+
+test('a store chosen in the header reloads the home record for that store', async ({
+  app,
+  backEnd,
+  tabs,
+  page,
+  requestLog,
+}) => {
+  await backEnd.useConfig('config_store_select');
+  await app.open('/');
+  const home = homeScreen(tabs);
+  await expect(home).toHaveAttribute('data-loading', 'false');
+  const before = (await requestLog.sent('HomeS2')).length;
+  await home.getByTestId('home-store-selector').click();
+  await page.locator('[data-marker-id="2"]').click();
+  await page.getByTestId('store-sheet-confirm').getByRole('button').click();
+  await expect(home.getByTestId('home-store-name')).toHaveText('Central Market');
+  await expect(home).toHaveAttribute('data-loading', 'false');
+  const sent = await requestLog.sent('HomeS2');
+  // One reload, for the new store.
+  expect(sent.slice(before).map((value) => value.StoreId)).toEqual([2]);
+});
+
+test('a category of the strip opens its product list', async ({ app, tabs, page, requestLog }) => {
+  await app.open('/');
+  const category = homeScreen(tabs).locator('[data-section="CATEGORY"]');
+  await category.getByTestId('home-strip-cell').first().click();
+  await expect(productList(page).getByTestId('product-list')).toBeVisible();
+  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
+    MainFilter: 'Category',
+    filterByCategoryId: 1,
+  });
+});
+
+test.describe('"ViewAll" of a section opens the product list with its filter', () => {
+  for (const [section, mainFilter] of [
+    ['NewProduct', 'NewArrival'],
+    ['PopularProduct', 'HotProduct'],
+  ] as const) {
+    test(section, async ({ app, tabs, page, requestLog }) => {
+      await app.open('/');
+      await homeScreen(tabs).locator(`[data-section="${section}"]`).getByTestId('home-section-title').click();
+      await expect(productList(page).getByTestId('product-list')).toBeVisible();
+      await expect
+        .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+        .toMatchObject({ MainFilter: mainFilter });
+    });
+  }
+});
+
+test('pulling the home down reloads the home record', async ({ app, tabs, page, requestLog }) => {
+  await app.open('/');
+  const home = homeScreen(tabs);
+  await expect(home).toHaveAttribute('data-loading', 'false');
+  const before = (await requestLog.sent('HomeS2')).length;
+  const box = (await home.getByTestId('home-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => (await requestLog.sent('HomeS2')).length).toBe(before + 1);
 });
 
 test('a running flash sale shows its section and counts down', async ({ app, tabs, request }) => {
   await request.post('/demo/fixtures', { data: { home: 'home_flash_sale' } });
   await app.open('/');
-  const view = homeView(tabs);
-  await expect(view.getByTestId('home-dev-flashSale')).toHaveText('on');
-  await expect.poll(() => sections(view)).toContain('FlashSale 2 items');
+  const home = homeScreen(tabs);
+  await expect.poll(() => sections(home)).toContain('FlashSale');
+  const sale = home.locator('[data-section="FlashSale"]');
+  await expect(sale.getByTestId('flash-sale-cell')).toHaveCount(2);
   // 5,400 seconds: an hour and a half, less the seconds gone since the reply.
-  await expect(view.getByTestId('home-dev-countdown')).toHaveText(/^00 01 29 \d\d$/);
+  await expect(sale.getByTestId('flash-sale-clock')).toHaveText(/^01:29:\d\d$/);
 });
 
 test('a home reply that cannot be read leaves the empty record and ends the loading', async ({
@@ -73,7 +164,44 @@ test('a home reply that cannot be read leaves the empty record and ends the load
 }) => {
   await request.post('/demo/fixtures', { data: { home: 'home_missing_key' } });
   await app.open('/');
-  const view = homeView(tabs);
-  await expect(view).toHaveAttribute('data-loading', 'false');
-  await expect(view.getByTestId('home-dev-section')).toHaveCount(0);
+  const home = homeScreen(tabs);
+  await expect(home).toHaveAttribute('data-loading', 'false');
+  await expect(home.getByTestId('home-sections-empty')).toBeVisible();
+});
+
+test('the layout fixtures walk every header, point bar, strip and menu', async ({
+  app,
+  backEnd,
+  tabs,
+  devSession,
+}) => {
+  test.slow();
+  await app.open('/');
+  await devSession.signIn();
+  const seen = { headers: new Set(), menus: new Set(), strips: new Set(), points: new Set() };
+  for (let n = 1; n <= 17; n++) {
+    await backEnd.useConfig(`config_home_layouts_${String(n).padStart(2, '0')}`);
+    await app.reload();
+    const home = homeScreen(tabs);
+    await expect(home).toHaveAttribute('data-loading', 'false');
+    seen.headers.add(await home.getByTestId('home-header').getAttribute('data-style'));
+    seen.menus.add(await home.getByTestId('home-menu').getAttribute('data-layout'));
+    for (const section of ['CATEGORY', 'BRAND'])
+      seen.strips.add(await home.locator(`[data-section="${section}"]`).getAttribute('data-layout'));
+    const bar = home.getByTestId('home-point-bar');
+    const card = home.getByTestId('membership-card');
+    seen.points.add(
+      (await bar.count()) > 0
+        ? await bar.getAttribute('data-look')
+        : (await card.count()) > 0
+          ? await card.getAttribute('data-look')
+          : 'none',
+    );
+  }
+  expect(seen.headers.size).toBe(4);
+  expect(seen.menus.size).toBe(13);
+  expect(seen.strips.size).toBe(17);
+  expect([...seen.points].sort()).toEqual(
+    ['AccountMembershipCard', 'AccountMembershipCardStyle2', 'flat', 'none', 'pop'].sort(),
+  );
 });

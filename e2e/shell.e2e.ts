@@ -26,7 +26,7 @@ test('Style3 shows four items without the third function, each opening its page'
   expect(await tabs.functions()).toEqual(['homeStyle1', 'ItemList', 'Cart', 'userAccountStyle1']);
   await expect(tabs.items).toHaveText(['ទំព័រដើម', 'ផលិតផល', 'កន្ត្រក', 'គណនី']);
   await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '60px');
-  await expect(tabs.shownPage.getByTestId('home-dev-view')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('home-screen')).toBeVisible();
   await screenshot(page, testInfo, 'shell-style3');
 
   await devSession.signIn();
@@ -62,7 +62,7 @@ test('Style1 with QR as third function and a non-default QR layout raises an ora
   await expect(tabs.item('Cart').locator('.shell-tab__label')).toHaveCSS('font-size', '11px');
   const barTop = (await tabs.bar.boundingBox())!.y;
   expect((await square.boundingBox())!.y).toBeLessThan(barTop);
-  await expect(tabs.shownPage.getByTestId('home-dev-view')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('home-screen')).toBeVisible();
   await screenshot(page, testInfo, 'shell-style1-raised-qr');
 
   await qr.click();

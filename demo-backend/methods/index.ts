@@ -7,6 +7,7 @@ import { registerVersionMethods } from './versions';
 import { registerStoreMethods } from './stores';
 import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
+import { registerNotificationMethods } from './notifications';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -18,4 +19,5 @@ export const methodModules: MethodModule[] = [
   registerHomeMethods,
   registerCatalogueMethods,
   registerCartMethods,
+  registerNotificationMethods,
 ];

@@ -12,3 +12,5 @@ export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
+/** The redeem-code dialog of the home shortcut. */
+export const redeemDialogName = '/RedeemDialog';

@@ -7,6 +7,7 @@ import {
   locationScreenName,
   noInternetConnectionSheetName,
   pointTransferSheetName,
+  redeemDialogName,
   scanMeScreenName,
 } from '../controllers/page_names';
 import {
@@ -95,6 +96,7 @@ const PointTransferSheet = lazy(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazy(() => import('../views/locations/location_screen'));
+const RedeemDialog = standIn((p) => p.RedeemDialog);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -107,7 +109,7 @@ function mainCoreBinding(): void {
 function buildRoutes(): readonly RouteEntry[] {
   return Object.freeze([
     { name: '/', page: MainView, binding: mainCoreBinding },
-    { name: '/', page: standIn((p) => p.HomeTabScreen) },
+    { name: '/', page: lazy(() => import('../views/homes/home_tab_screen')) },
     { name: '/productScreen', page: standIn((p) => p.ProductsScreen) },
     { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
@@ -188,6 +190,7 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
     [pointTransferSheetName]: (props) =>
       createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
     [locationScreenName]: (props) => createElement(LocationScreen, props as LocationScreenProps),
+    [redeemDialogName]: () => createElement(RedeemDialog),
     [CartPages.checkoutOptionSheet]: (props) =>
       createElement(CheckoutOptionSheet, props as unknown as CheckoutOptionSheetProps),
     [CartPages.noStockDialog]: (props) =>

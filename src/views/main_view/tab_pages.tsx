@@ -20,10 +20,8 @@ export interface TabFunctionEntry {
 
 const ProductsScreen = standIn((p) => p.ProductsScreen);
 const ShopList = lazy(() => import('../stores/shop_list'));
-/** Both home styles show the home record plainly until their screens are built. */
-const HomeRecordDevView = lazy(() =>
-  import('../homes/home_record_dev_view').then((view) => ({ default: view.HomeRecordDevView })),
-);
+const HomeTabScreen = lazy(() => import('../homes/home_tab_screen'));
+const HomeStyle2Screen = lazy(() => import('../homes/home_style2_screen'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -55,8 +53,8 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     glyph: 59701,
   },
   QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
-  homeStyle1: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
-  homeStyle2: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle1: { page: HomeTabScreen, needsSignIn: false, label: 'Home', glyph: 59723 },
+  homeStyle2: { page: HomeStyle2Screen, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
     page: standIn((p) => p.AccountTabScreen),
     needsSignIn: true,

@@ -13,14 +13,6 @@ export function MenuDetailScreen({ productDetail }: { productDetail: unknown }) 
   return <StandInPage page="MenuDetailScreen" props={{ productDetail }} />;
 }
 
-export function HomeTabScreen() {
-  return <StandInPage page="HomeTabScreen" />;
-}
-
-export function HomeStyle2Screen() {
-  return <StandInPage page="HomeStyle2Screen" />;
-}
-
 export function ProductsScreen() {
   return <StandInPage page="ProductsScreen" />;
 }
@@ -173,4 +165,8 @@ export function MenuStyle1Screen() {
 export function ScanMeScreen() {
   useController(ScanMeScreenController, () => new ScanMeScreenController());
   return <StandInPage page="ScanMeScreen" />;
+}
+
+export function RedeemDialog() {
+  return <StandInPage page="RedeemDialog" />;
 }

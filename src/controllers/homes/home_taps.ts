@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx';
+import { fireAndForget, log } from '../../helpers/log';
+import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
+import { redeemDialogName } from '../page_names';
+import type { HomeController } from './home_controller';
+
+const running = new Set<string>();
+
+/**
+ * Runs a tap's work unless the same target's work still runs, so that a quick second tap does not
+ * open its page (or the sign-in) twice. Failures are logged, never raised into the view.
+ */
+export async function tapOnce(target: string, work: () => Promise<unknown>): Promise<void> {
+  if (running.has(target)) return;
+  running.add(target);
+  try {
+    await work();
+  } catch (error) {
+    log.warn('home', `the tap on ${target} failed`, error);
+  } finally {
+    running.delete(target);
+  }
+}
+
+/** A shortcut's tap: a guest is signed in first (and taps again), the rest open their target. */
+export function onMainMenuTap(menu: HomeMainMenuModel, home: HomeController): Promise<void> {
+  return tapOnce(`menu:${menu.keyName}`, async () => {
+    if (UserCacheInstant.userCache.userId === 0 && menu.needLogin) {
+      await home.userLogin();
+    } else if (menu.keyName === 'Transfer') {
+      home.onPointTransfer();
+    } else if (menu.keyName === 'UserProfile') {
+      await kitNavigator.toNamed(menu.route).result;
+      await new UserCacheInstant().loaded;
+    } else if (menu.route === requestRedeemMarker) {
+      kitNavigator.dialogPage(redeemDialogName);
+    } else {
+      await kitNavigator.toNamed(menu.route, { arguments: menu.arguments }).result;
+    }
+  });
+}
+
+/** A header button for members only: a guest's tap starts the sign-in instead. */
+export function onMemberTap(route: string, home: HomeController, args?: RouteArguments): Promise<void> {
+  return tapOnce(`member:${route}`, async () => {
+    if (UserCacheInstant.userCache.userId === 0) await home.userLogin();
+    else await kitNavigator.toNamed(route, { arguments: args }).result;
+  });
+}
+
+/** A tap that opens a page for anybody and waits until it closes. */
+export function onOpenTap(route: string, args?: RouteArguments): Promise<void> {
+  return tapOnce(`open:${route}`, () => kitNavigator.toNamed(route, { arguments: args }).result);
+}
+
+/**
+ * A store confirmed in the home header: the home shows its loading layout and reloads for that
+ * store. Selecting the store app-wide already started that reload, which is not asked twice.
+ */
+export function onHomeStoreConfirmed(home: HomeController, store: { id: number }): void {
+  if (home.filterInput.storeId === store.id && home.isLoading) return;
+  runInAction(() => {
+    home.isLoading = true;
+    home.filterInput.storeId = store.id;
+  });
+  fireAndForget('home', 'reloading the home for the chosen store', home.fetchingDataAsync());
+}
