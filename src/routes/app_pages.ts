@@ -84,7 +84,9 @@ const NoInternetConnectionSheet = lazy(() =>
 const AppVersionUpgrade = lazy(() =>
   import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
 );
-const ScanMeScreen = standIn((p) => p.ScanMeScreen);
+const ScanMeScreen = lazy(() =>
+  import('../views/accounts/scan_me_screen').then((module) => ({ default: module.ScanMeScreen })),
+);
 const ShopList = lazy(() => import('../views/stores/shop_list'));
 const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
 const PointTransferSheet = lazy(() =>
