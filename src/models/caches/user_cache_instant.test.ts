@@ -145,6 +145,28 @@ describe('reloading the user', () => {
     const info = UserCacheInstant.prfInfo;
     expect([info.priceLevelPoint, info.couponCount, info.amountCouponCount]).toEqual([1000, 4, 3]);
   });
+
+  it.each([
+    ['an unsuccessful reply', { Success: false, Error: { Code: 0, Message: 'User not found.' } }],
+    ['a failure inside the client', { Success: false, Error: null }],
+  ])('merges nothing after %s: the figures shown stay', async (_case, envelope) => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    calls[0].answer(ok({ PriceLevel: 'Gold', SavingPoint: 1250, PrepaidBalance: 35.5, PriceLevelPoint: 820 }));
+    await holder.loaded;
+    const refresh = holder.fetchUserAccountTopBarInfoAsync();
+    await until(() => calls.length === 2);
+    calls[1].answer(envelope);
+    await refresh;
+    const info = UserCacheInstant.prfInfo;
+    expect([info.priceLevel, info.savingPoint, info.prepaidBalance, info.priceLevelPoint]).toEqual([
+      'Gold',
+      1250,
+      35.5,
+      820,
+    ]);
+  });
 });
 
 describe('clear', () => {
