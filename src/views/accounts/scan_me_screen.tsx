@@ -13,7 +13,11 @@ import { AppColors } from '../../styles/app_colors';
 import './scan_me_screen.css';
 
 /** The member code as Code 128 bars, drawn again for every new code; a tap renews it. */
-const MemberBarcode = observer(function MemberBarcode({ controller }: { controller: ScanMeScreenController }) {
+const MemberBarcode = observer(function MemberBarcode({
+  controller,
+}: {
+  controller: ScanMeScreenController;
+}) {
   const svg = useRef<SVGSVGElement>(null);
   const code = controller.codeDisplay;
   useEffect(() => {

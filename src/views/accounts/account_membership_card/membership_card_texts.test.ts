@@ -3,12 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { translations } from '../../../kit/translations';
 import { AccountInfoOutputModel } from '../../../models/accounts/account_info_output_model';
 import { englishLocale, LocalizeApp } from '../../../resx/localize_app';
-import {
-  downgradeNotice,
-  progressFigures,
-  summaryItems,
-  type MembershipCardRules,
-} from './membership_card_texts';
+import { progressFigures } from '../../../helpers/widgets/k_progress_bar_membership';
+import { downgradeNotice, summaryItems, type MembershipCardRules } from './membership_card_texts';
 
 beforeEach(async () => {
   LocalizeApp.install();

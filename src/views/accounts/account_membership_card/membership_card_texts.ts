@@ -7,6 +7,8 @@ import type {
 import { DateExtension } from '../../../helpers/extensions/date_extension';
 import { tr } from '../../../kit/translations';
 import type { AccountInfoOutputModel } from '../../../models/accounts/account_info_output_model';
+import type { HomeS3Model } from '../../../models/homes/home_s3_model';
+import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
 
 /** What both card classes are given beside the profile: the level rules and the downgrade figures. */
 export interface MembershipCardRules {
@@ -89,17 +91,36 @@ export function summaryItems(profile: AccountInfoOutputModel, amountFormat: stri
   ];
 }
 
-/** The bar's share of its length (0 to 1) and its two texts, whole parts only. */
-export function progressFigures(
-  value: number,
-  maximum: number,
-): { share: number; value: string; maximum: string } {
-  const share = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
-  return { share, value: String(Math.trunc(value)), maximum: `/${Math.trunc(maximum)}` };
-}
-
 /** 0xAARRGGBB as a CSS colour. */
 export function cssColorOf(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${alpha})`;
+}
+
+/** The card inputs both hosts pass: the home record's level photo, the profile's figures, the configured rules. */
+export function membershipCardRulesOf(
+  profile: AccountInfoOutputModel,
+  config: MainConfigOutputModel,
+  home: HomeS3Model,
+): MembershipCardRules {
+  return {
+    levelPhoto: home.priceLevelPhoto,
+    levelPoint: profile.priceLevelPoint,
+    nextLevelPoint: profile.nextPriceLevelUpgradePoint,
+    upgradeRule: config.upgradePriceLevelType,
+    downgradeRule: config.downgradePriceLevelType,
+    levelEndDate: profile.priceLevelExpireDate,
+    levelDuration: profile.priceLevelExpireDuration,
+    deductionRule: config.downgradePriceLevelDeductType,
+    deductionAmount: profile.downgradePriceLevelDeductAmount,
+    levelDroppedTo: profile.downgradePriceLevelDeductMembershipLevel,
+  };
+}
+
+/** The level's card colours from the home record: the brand orange and white where it has none. */
+export function membershipCardColorsOf(home: HomeS3Model): { first: string; second: string } {
+  return {
+    first: cssColorOf(home.priceLevelCardFIrstColor ?? 0xfff46f22),
+    second: cssColorOf(home.priceLevelCardSecondColor ?? 0xffffffff),
+  };
 }
