@@ -19,6 +19,7 @@ export interface TabFunctionEntry {
 
 const ProductsScreen = standIn((p) => p.ProductsScreen);
 const ShopList = lazy(() => import('../stores/shop_list'));
+const AccountTabScreen = lazy(() => import('../accounts/account_tab_screen'));
 /** Both home styles show the home record plainly until their screens are built. */
 const HomeRecordDevView = lazy(() =>
   import('../homes/home_record_dev_view').then((view) => ({ default: view.HomeRecordDevView })),
@@ -57,7 +58,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   homeStyle1: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
   homeStyle2: { page: HomeRecordDevView, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
-    page: standIn((p) => p.AccountTabScreen),
+    page: AccountTabScreen,
     needsSignIn: true,
     label: 'Account',
     glyph: 59794,

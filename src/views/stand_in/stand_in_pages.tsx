@@ -43,10 +43,6 @@ export function QrCodeTabScreen() {
   return <StandInPage page="QrCodeTabScreen" />;
 }
 
-export function AccountTabScreen() {
-  return <StandInPage page="AccountTabScreen" />;
-}
-
 export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
 }

@@ -3,7 +3,10 @@ import type { AccountScreenController } from '../../../controllers/accounts/acco
 import { removeWhiteSpace } from '../../../helpers/enums/enum_text';
 import { kitNavigator } from '../../../kit/navigator';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
-import type { UserAccountMainMenuOutputDto } from '../../../services/main_config/dto/user_account_main_menu_output_dto';
+import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
+
+/** One configured item: its key name and sort index. */
+type ConfiguredMenuItem = MainConfigOutputModel['accountMainMenuItems'][number];
 
 type MenuAction = () => Promise<unknown>;
 
@@ -72,7 +75,7 @@ export class AccountSettingMenuitemModel {
    * name (letter case ignored); unknown keys are skipped, a key given twice is listed twice.
    */
   static createList(
-    items: readonly UserAccountMainMenuOutputDto[],
+    items: readonly ConfiguredMenuItem[],
     account: AccountScreenController,
   ): AccountSettingMenuitemModel[] {
     const rows = AccountSettingMenuitemModel.defualtMenuValue(account);
