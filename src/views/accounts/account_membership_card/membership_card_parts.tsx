@@ -19,7 +19,7 @@ export function openFromCard(route: string, { resetBars = false } = {}): void {
   });
 }
 
-/** The level photo over the card face, with the tinted card picture while it loads or when it fails. */
+/** The level photo over the card face, with the tinted card picture when it fails or is missing. */
 export function LevelPhoto({
   url,
   fit,
@@ -34,7 +34,6 @@ export function LevelPhoto({
   );
   return (
     <div className="membership-card__photo">
-      {fallback}
       <AppNetworkImage
         url={url}
         shape="rectangle"
