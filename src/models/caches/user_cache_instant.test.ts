@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../helpers/env';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { initCacheStore } from '../../caches/cache_adapters';
@@ -48,6 +48,10 @@ async function cacheUser(userId: number): Promise<void> {
     new UserCacheModel({ userId, fullName: `user ${userId}` }),
   );
 }
+
+// The holder loads the account service on its first call; under a full run that first load can
+// outlast the few event-loop turns the tests wait for a request.
+beforeAll(() => import('../../services/accounts/account_service'));
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -153,7 +157,9 @@ describe('reloading the user', () => {
     await cacheUser(1001);
     const holder = new UserCacheInstant();
     await until(() => calls.length === 1);
-    calls[0].answer(ok({ PriceLevel: 'Gold', SavingPoint: 1250, PrepaidBalance: 35.5, PriceLevelPoint: 820 }));
+    calls[0].answer(
+      ok({ PriceLevel: 'Gold', SavingPoint: 1250, PrepaidBalance: 35.5, PriceLevelPoint: 820 }),
+    );
     await holder.loaded;
     const refresh = holder.fetchUserAccountTopBarInfoAsync();
     await until(() => calls.length === 2);
