@@ -1,22 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
-import { removeWhiteSpace } from '../../helpers/enums/enum_text';
 import { fireAndForget, log } from '../../helpers/log';
-import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
 
 export const orderListRouteName = '/orderList';
 
-/** The account calls arrive with the first one made from the tab, not with the app. */
-async function loadAccountCalls() {
-  const [service, input] = await Promise.all([
-    import('../../services/accounts/account_service'),
-    import('../../models/accounts/forget_pass_set_new_input_model'),
-  ]);
-  return { service: new service.AccountService(), SetNewPin: input.ForgetPassSetNewInputModel };
+/** The refresh, PIN and removal flows and their account calls arrive with their first use, as the sign-in roads do. */
+async function accountFlows() {
+  return (await import('./account_screen_flows')).AccountScreenFlows;
 }
 
 /**
@@ -25,7 +18,6 @@ async function loadAccountCalls() {
  */
 export class AccountScreenController extends BaseController {
   isAllowNotification = true;
-  private accountCalls: ReturnType<typeof loadAccountCalls> | null = null;
 
   constructor() {
     super();
@@ -107,18 +99,7 @@ export class AccountScreenController extends BaseController {
    * figures once more. Only a successful reply is merged: a failed one leaves the figures shown.
    */
   async onPullRefreshTopBarInfoAsync(): Promise<void> {
-    const userId = UserCacheInstant.userCache.userId;
-    try {
-      const topBar = await (await this.calls()).service.tryFetchUserAccountGetTopBarInfoAsync(userId);
-      if (topBar && UserCacheInstant.userCache.userId === userId) {
-        runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
-      }
-    } catch (error) {
-      log.warn('account', 'the top-bar figures could not be read', error);
-    }
-    const holder = new UserCacheInstant();
-    fireAndForget('account', 'reloading the profile', holder.loaded);
-    await holder.fetchUserAccountTopBarInfoAsync();
+    return (await accountFlows()).onPullRefreshTopBarInfoAsync();
   }
 
   async onLoading(refreshController: RefreshController): Promise<void> {
@@ -137,75 +118,21 @@ export class AccountScreenController extends BaseController {
 
   /** The old PIN first; only a correct one leads on to the new PIN. */
   async changePin(phoneNumber: string): Promise<void> {
-    let passed = false;
-    await this.requestConfirmPin(
-      tr('PleaseConfirmYourOldPinToContinue'),
-      (_pin, closePage) => {
-        passed = true;
-        closePage();
-      },
-      phoneNumber,
-    );
-    if (!passed) return;
-    await this.requestChangePinAsync(removeWhiteSpace(UserCacheInstant.userCache.phoneNumber));
+    return (await accountFlows()).changePin(this, phoneNumber);
   }
 
+  /** The new PIN twice, then the success or failure snack bar. */
   async requestChangePinAsync(phoneNumber: string): Promise<void> {
-    await this.requestSetupPin(
-      tr('SetupNewPin'),
-      async (pin, closePage) => {
-        this.showLoadingFullScreen();
-        let changed = false;
-        try {
-          changed = await this.resetPinNewPinAsync(phoneNumber, pin);
-        } catch (error) {
-          log.warn('account', 'the new PIN reply could not be read', error);
-        } finally {
-          this.hideLoadingFullScreen();
-        }
-        closePage();
-        void this.showSnackBar(
-          changed,
-          tr(changed ? 'Success' : 'Failure'),
-          tr(changed ? 'CodePINUpdatedSuccess' : 'PleaseTryAgain'),
-        );
-      },
-      phoneNumber,
-    );
+    return (await accountFlows()).requestChangePinAsync(this, phoneNumber);
   }
 
   /** True when the back end names the user the new PIN was set for. */
   async resetPinNewPinAsync(phoneNumber: string, pin: string): Promise<boolean> {
-    const { service, SetNewPin } = await this.calls();
-    const input = new SetNewPin({ phoneNumber: removeWhiteSpace(phoneNumber), newPassword: pin });
-    return (await service.forgetPasswordSetNewPasswordAsync(input)).userId !== 0;
+    return (await accountFlows()).resetPinNewPinAsync(phoneNumber, pin);
   }
 
   /** Asks first; "Yes" leads to the PIN, and a correct PIN removes the account and signs out. */
   async removeUserAsync(): Promise<void> {
-    const { KAlertChoiceDialog } = await import('../../helpers/widgets/k_alert_choice_dialog');
-    await new KAlertChoiceDialog().noYes(tr('DeleteAccount'), tr('MsgRemoveAccount'), (close) => {
-      close();
-      fireAndForget(
-        'account',
-        'confirming the account removal',
-        this.requestConfirmPin(
-          tr('MsgConfirmContinueProcess'),
-          (pin, closePage) => {
-            closePage();
-            fireAndForget('account', 'removing the account', this.deactivateAccountAsync(pin));
-          },
-          UserCacheInstant.userCache.phoneNumber,
-        ),
-      );
-    });
-  }
-
-  private calls(): ReturnType<typeof loadAccountCalls> {
-    this.accountCalls ??= loadAccountCalls().catch((error: unknown) => {
-      this.accountCalls = null;
-      throw error;
-    });
-    return this.accountCalls;
+    return (await accountFlows()).removeUserAsync(this);
   }
 }

@@ -4,7 +4,6 @@ import type {
   DowngradePriceLevelTypeEnum,
   UpgradePriceLevelTypeEnum,
 } from '../../../helpers/enums/value_enums';
-import { DateExtension } from '../../../helpers/extensions/date_extension';
 import { tr } from '../../../kit/translations';
 import type { AccountInfoOutputModel } from '../../../models/accounts/account_info_output_model';
 import type { HomeS3Model } from '../../../models/homes/home_s3_model';
@@ -28,7 +27,16 @@ export interface MembershipCardRules {
 }
 
 const withValue = (key: string, value: string) => tr(key).replaceAll('{0}', value);
-const dayText = (date: Date) => DateExtension.toFormatDateString(date, 'dd/MM/yyyy');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "dd/MM/yyyy" written out: `DateExtension` would carry its date library into the shell's first
+ * download, since its module also holds the date readers the shell starts with.
+ */
+function dayText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
 
 function noSaleCondition(endDate: Date | null, days: number): string {
   if (endDate) return withValue('NoTrxTill', dayText(endDate));
