@@ -2,11 +2,21 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
+import { UserCacheModel } from '../../caches/user_cache_model';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import {
+  opened,
+  recordSnackBars,
+  until,
+  // Not a hook: it configures the navigator's PIN pages.
+  useSignInStandIns as installSignInStandIns,
+} from '../../test/sign_in_harness';
+import { SignInPages, type PinCallback } from '../sign_in_pages';
 import { AccountScreenController } from './account_screen_controller';
 
 const cache = new AppCacheService();
@@ -103,4 +113,62 @@ it('opens the order list on the stage asked for', async () => {
   account.orderSection(3);
   await vi.waitFor(() => expect(kitNavigator.routes.at(-1)?.name).toBe('/orderList'));
   expect(kitNavigator.routes.at(-1)?.arguments).toEqual({ orderStagIndex: 3 });
+});
+
+describe('the change of PIN', () => {
+  let snackBars: [boolean, string, string][];
+
+  async function signedIn(): Promise<AccountScreenController> {
+    const account = await accountTab();
+    runInAction(
+      () =>
+        (UserCacheInstant.userCache = new UserCacheModel({ userId: 1001, phoneNumber: '855 12 345 678' })),
+    );
+    installSignInStandIns();
+    void kitNavigator.offAll('/');
+    snackBars = recordSnackBars();
+    return account;
+  }
+
+  it('ends when the old-PIN screen is left without a correct PIN', async () => {
+    const account = await signedIn();
+    const changing = account.changePin('85512345678');
+    const confirm = await opened(SignInPages.confirmPin);
+    kitNavigator.close(confirm.route);
+    await changing;
+    expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['accepted', null, [true, 'Success', 'CodePINUpdatedSuccess']],
+    ['refused', 'noError', [false, 'Failure', 'PleaseTryAgain']],
+  ] as const)(
+    'a new PIN the back end %s ends with its snack bar, both screens closed',
+    async (_case, failure, snack) => {
+      const account = await signedIn();
+      if (failure) app.demo.switches.set('ForgetPasswordSetNewPassword', { kind: failure });
+      const changing = account.changePin('85512345678');
+      const confirm = await opened(SignInPages.confirmPin);
+      expect(confirm.props.phoneNumber).toBe('85512345678');
+      (confirm.props.onConfirmed as PinCallback)('1234', () => kitNavigator.close(confirm.route));
+      const setup = await opened(SignInPages.setupPin);
+      await (setup.props.onDone as PinCallback)('5678', () => kitNavigator.close(setup.route));
+      await changing;
+      expect(app.requests.values('ForgetPasswordSetNewPassword')).toEqual([
+        { phoneNumber: '85512345678', newPassword: '5678' },
+      ]);
+      expect(snackBars).toEqual([[snack[0], tr(snack[1]), tr(snack[2])]]);
+      expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
+    },
+  );
+
+  it('sends nothing when the removal is answered "No"', async () => {
+    const account = await signedIn();
+    const removing = account.removeUserAsync();
+    await until(() => kitNavigator.isDialogOpen, 'the dialog');
+    kitNavigator.close(kitNavigator.top!);
+    await removing;
+    expect(app.requests.values('RemoveUserAccount')).toEqual([]);
+    expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
 });
