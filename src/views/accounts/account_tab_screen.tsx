@@ -291,121 +291,93 @@ const LanguageFlag = observer(function LanguageFlag({ main }: { main: MainViewCo
   );
 });
 
-interface SettingActions {
-  toggleNotification(): void;
-  chooseLanguage(): void;
-  checkVersion(): void;
-}
-
-function settingActions(controller: AccountScreenController, main: MainViewController): SettingActions {
-  return {
-    toggleNotification: () =>
-      fireAndForget('account', 'switching the notifications', controller.toggleNotification()),
-    chooseLanguage: () => fireAndForget('account', 'choosing the language', main.chooseLanguageOption()),
-    checkVersion: () =>
-      fireAndForget(
-        'account',
-        'checking the app version',
-        new UserCacheInstant().appVersionAsync(true, { isFromUserSetting: true }),
-      ),
-  };
-}
-
-function AppSettingList({
-  controller,
-  main,
-}: {
-  controller: AccountScreenController;
-  main: MainViewController;
-}) {
-  const act = settingActions(controller, main);
-  return (
-    <section className="account-box" data-testid="account-app-settings">
-      <h3 className="account-box__header">{tr('AppSetting')}</h3>
-      <ProfileMenuList
-        glyph={0xe914}
-        caption={tr('Notification')}
-        isShowArrow={false}
-        trailing={<NotificationSwitch controller={controller} />}
-        onTap={act.toggleNotification}
-        testId="account-notification"
-      />
-      <ProfileMenuList
-        glyph={0xe94f}
-        caption={tr('ChangeLanguage')}
-        isShowArrow={false}
-        trailing={<LanguageFlag main={main} />}
-        onTap={act.chooseLanguage}
-        testId="account-language"
-      />
-      <ProfileMenuList
-        glyph={0xe937}
-        caption={tr('AppVersion')}
-        isShowArrow={false}
-        trailing={<VersionText />}
-        onTap={act.checkVersion}
-        testId="account-app-version"
-      />
-    </section>
-  );
-}
-
-function GridCell({
-  caption,
-  glyph,
-  below,
-  onTap,
-  testId,
-}: {
-  caption: string;
+interface AppSettingEntry {
+  /** Translation keys of the list row and of the grid cell. */
+  listCaption: string;
+  gridCaption: string;
   glyph: number;
-  below: ReactNode;
-  onTap: () => void;
+  trailing: ReactNode;
+  onTap(): void;
   testId: string;
-}) {
-  return (
-    <button type="button" className="account-setting-cell" data-testid={testId} onClick={onTap}>
-      <AppIcon glyph={glyph} size={24} color="var(--brand)" />
-      <span className="account-setting-cell__caption">{caption}</span>
-      {below}
-    </button>
-  );
 }
 
-function AppSettingGrid({
+/** The notification switch, the language and the app version, for both forms of the block. */
+function appSettingEntries(controller: AccountScreenController, main: MainViewController): AppSettingEntry[] {
+  return [
+    {
+      listCaption: 'Notification',
+      gridCaption: 'Notification',
+      glyph: 0xe914,
+      trailing: <NotificationSwitch controller={controller} />,
+      onTap: () => fireAndForget('account', 'switching the notifications', controller.toggleNotification()),
+      testId: 'account-notification',
+    },
+    {
+      listCaption: 'ChangeLanguage',
+      gridCaption: 'Language',
+      glyph: 0xe94f,
+      trailing: <LanguageFlag main={main} />,
+      onTap: () => fireAndForget('account', 'choosing the language', main.chooseLanguageOption()),
+      testId: 'account-language',
+    },
+    {
+      listCaption: 'AppVersion',
+      gridCaption: 'AppVersion',
+      glyph: 0xe937,
+      trailing: <VersionText />,
+      onTap: () =>
+        fireAndForget(
+          'account',
+          'checking the app version',
+          new UserCacheInstant().appVersionAsync(true, { isFromUserSetting: true }),
+        ),
+      testId: 'account-app-version',
+    },
+  ];
+}
+
+function AppSettings({
   controller,
   main,
+  grid,
 }: {
   controller: AccountScreenController;
   main: MainViewController;
+  grid: boolean;
 }) {
-  const act = settingActions(controller, main);
+  const entries = appSettingEntries(controller, main);
   return (
     <section className="account-box" data-testid="account-app-settings">
       <h3 className="account-box__header">{tr('AppSetting')}</h3>
-      <div className="account-setting-grid">
-        <GridCell
-          caption={tr('Notification')}
-          glyph={0xe914}
-          below={<NotificationSwitch controller={controller} />}
-          onTap={act.toggleNotification}
-          testId="account-notification"
-        />
-        <GridCell
-          caption={tr('Language')}
-          glyph={0xe94f}
-          below={<LanguageFlag main={main} />}
-          onTap={act.chooseLanguage}
-          testId="account-language"
-        />
-        <GridCell
-          caption={tr('AppVersion')}
-          glyph={0xe937}
-          below={<VersionText />}
-          onTap={act.checkVersion}
-          testId="account-app-version"
-        />
-      </div>
+      {grid ? (
+        <div className="account-setting-grid">
+          {entries.map((entry) => (
+            <button
+              key={entry.testId}
+              type="button"
+              className="account-setting-cell"
+              data-testid={entry.testId}
+              onClick={entry.onTap}
+            >
+              <AppIcon glyph={entry.glyph} size={24} color="var(--brand)" />
+              <span className="account-setting-cell__caption">{tr(entry.gridCaption)}</span>
+              {entry.trailing}
+            </button>
+          ))}
+        </div>
+      ) : (
+        entries.map((entry) => (
+          <ProfileMenuList
+            key={entry.testId}
+            glyph={entry.glyph}
+            caption={tr(entry.listCaption)}
+            isShowArrow={false}
+            trailing={entry.trailing}
+            onTap={entry.onTap}
+            testId={entry.testId}
+          />
+        ))
+      )}
     </section>
   );
 }
@@ -587,8 +559,8 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
           )}
           {config.accountMenu === 'Style3' && <AppSettingMenuItemListStyle3Widget />}
           {banners(home.getBannerSetAccount2Lists)}
-          {flags.isListStyle && <AppSettingList controller={controller} main={main} />}
-          {flags.isGridStyle && <AppSettingGrid controller={controller} main={main} />}
+          {flags.isListStyle && <AppSettings controller={controller} main={main} grid={false} />}
+          {flags.isGridStyle && <AppSettings controller={controller} main={main} grid />}
           {flags.isListStyle && <StoreAndLogout controller={controller} grid={false} />}
           {flags.isGridStyle && <StoreAndLogout controller={controller} grid />}
           {config.isAllowToDisplayDevelopedBy && <MakerCredit controller={controller} />}
