@@ -130,6 +130,8 @@ test.describe('a banner tap', () => {
 });
 
 test('the product grid in its eight styles', async ({ app, page }, testInfo) => {
+  // Eight full-height screenshots of the whole gallery: slow on a busy machine.
+  test.setTimeout(90_000);
   await openGallery(page, () => app.open('/dev/kit'));
   // Tall enough that nothing scrolls under the gallery's sticky bar.
   const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);

@@ -38,7 +38,7 @@ test("style 1: the guest's home, then the member's with the point bar and purcha
   await expect(home.getByTestId('home-menu')).toHaveAttribute('data-layout', 'BelowSlideOneLineRound');
   await expect(home.getByTestId('home-qr-button')).toHaveAttribute('data-look', 'RightSideStyle1');
   await expect(home.getByTestId('home-point-bar')).toHaveCount(0);
-  await expect(home.getByTestId('membership-card')).toHaveCount(0);
+  await expect(home.getByTestId('account-membership-card')).toHaveCount(0);
   await screenshot(page, testInfo, 'home-style1-guest');
 
   await devSession.signIn();
@@ -189,19 +189,17 @@ test('the layout fixtures walk every header, point bar, strip and menu', async (
     for (const section of ['CATEGORY', 'BRAND'])
       seen.strips.add(await home.locator(`[data-section="${section}"]`).getAttribute('data-layout'));
     const bar = home.getByTestId('home-point-bar');
-    const card = home.getByTestId('membership-card');
+    const card = home.getByTestId('account-membership-card');
     seen.points.add(
       (await bar.count()) > 0
         ? await bar.getAttribute('data-look')
         : (await card.count()) > 0
-          ? await card.getAttribute('data-look')
+          ? `card ${await card.getAttribute('data-card')}`
           : 'none',
     );
   }
   expect(seen.headers.size).toBe(4);
   expect(seen.menus.size).toBe(13);
   expect(seen.strips.size).toBe(17);
-  expect([...seen.points].sort()).toEqual(
-    ['AccountMembershipCard', 'AccountMembershipCardStyle2', 'flat', 'none', 'pop'].sort(),
-  );
+  expect([...seen.points].sort()).toEqual(['card 1', 'card 2', 'flat', 'none', 'pop'].sort());
 });

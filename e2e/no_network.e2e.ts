@@ -45,9 +45,10 @@ test('a member offline sees the scan-me code over the sheet and comes back to it
   await app.reload();
   const sheet = page.getByTestId('no-internet-sheet');
   await sheet.getByTestId('no-internet-offline-mode').click();
-  const scanMe = page.locator('[data-page="ScanMeScreen"]');
-  await expect(scanMe).toBeVisible();
-  await scanMe.getByTestId('stand-in-close').click();
+  const scanMe = page.getByTestId('scan-me-screen');
+  // Made on the phone: the code shows with no connection.
+  await expect(scanMe.getByTestId('member-barcode').locator('rect').first()).toBeAttached();
+  await scanMe.getByTestId('scan-me-close').click();
   await expect(scanMe).toHaveCount(0);
   await expect(sheet).toBeVisible();
 });

@@ -34,7 +34,7 @@ test('Style3 shows four items without the third function, each opening its page'
   await expect(tabs.shownPage.locator('[data-page="CartTabScreen"]')).toBeVisible();
   await expect(tabs.item('Cart')).toHaveAttribute('aria-selected', 'true');
   await tabs.item('userAccountStyle1').click();
-  await expect(tabs.shownPage.locator('[data-page="AccountTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('account-tab')).toBeVisible();
   await tabs.item('ItemList').click();
   await expect(tabs.shownPage.locator('[data-page="ProductsScreen"]')).toBeVisible();
   // The pages visited stay built beneath the one shown; the QR function is nowhere.
@@ -118,7 +118,7 @@ test('sign-out brings the prompt back, unregisters the token and completes when 
   await openShell(app, backEnd, tabs);
   await devSession.signIn();
   await tabs.item('userAccountStyle1').click();
-  await expect(tabs.shownPage.locator('[data-page="AccountTabScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('account-tab')).toBeVisible();
 
   await backEnd.fail('UnsubscribeUserAccountToken', 'reset');
   await devSession.signOut();

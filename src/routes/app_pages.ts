@@ -89,8 +89,11 @@ const NoInternetConnectionSheet = lazy(() =>
 const AppVersionUpgrade = lazy(() =>
   import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
 );
-const ScanMeScreen = standIn((p) => p.ScanMeScreen);
+const ScanMeScreen = lazy(() =>
+  import('../views/accounts/scan_me_screen').then((module) => ({ default: module.ScanMeScreen })),
+);
 const ShopList = lazy(() => import('../views/stores/shop_list'));
+const AccountTabScreen = lazy(() => import('../views/accounts/account_tab_screen'));
 const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
 const PointTransferSheet = lazy(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
@@ -116,7 +119,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
     { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
     { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
-    { name: '/', page: standIn((p) => p.AccountTabScreen) },
+    { name: '/', page: AccountTabScreen },
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
     { name: '/productDetail', page: ProductDetailView },

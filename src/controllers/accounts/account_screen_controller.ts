@@ -1,7 +1,21 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
+import { fireAndForget, log } from '../../helpers/log';
+import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
+import { HomeController } from '../homes/home_controller';
 
-/** Stand-in for the account tab's controller: the notification switch as stored. */
+export const orderListRouteName = '/orderList';
+
+/** The refresh, PIN and removal flows and their account calls arrive with their first use, as the sign-in roads do. */
+async function accountFlows() {
+  return (await import('./account_screen_flows')).AccountScreenFlows;
+}
+
+/**
+ * The account tab's controller, app-wide: the notification switch, the pull-down refresh of the
+ * top-bar figures, the jump to the order list, the change of PIN and the removal of the account.
+ */
 export class AccountScreenController extends BaseController {
   isAllowNotification = true;
 
@@ -10,12 +24,115 @@ export class AccountScreenController extends BaseController {
     makeObservable(this, { isAllowNotification: observable });
   }
 
+  /** The home record's holder, whose record carries the tab's banner sets. */
+  get homeController(): HomeController {
+    return this.find(HomeController);
+  }
+
   override async onInit(): Promise<void> {
-    const record = await this.appSettingCacheService.getNotificationAsync();
+    await this.initData();
+    await super.onInit();
+  }
+
+  async initData(): Promise<void> {
+    await this.checkNotificationPermissionAsync();
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** The switch as the device stored it; an unreadable record reads as the default (on). */
+  async checkNotificationPermissionAsync(): Promise<void> {
+    let record: AppSettingCacheModel;
+    try {
+      record = await this.appSettingCacheService.getNotificationAsync();
+    } catch (error) {
+      log.debug('account', 'the notification settings could not be read', error);
+      record = new AppSettingCacheModel();
+    }
     runInAction(() => {
       this.appSettingCaches = record;
       this.isAllowNotification = record.isAllowNotification;
     });
-    await super.onInit();
+  }
+
+  /**
+   * Registers or unregisters the push token and stores the choice. A failed registration puts
+   * the switch back, in memory and in the store, and reaches the caller.
+   */
+  async switchNotification(value: boolean): Promise<void> {
+    const record = this.appSettingCaches;
+    const before = { shown: this.isAllowNotification, stored: record.isAllowNotification };
+    runInAction(() => {
+      this.isLoading = true;
+      record.isAllowNotification = value;
+      this.isAllowNotification = value;
+    });
+    try {
+      if (value) await this.turnOnNotificationAsync();
+      else await this.turnOffNotificationAsync();
+      await this.appSettingCacheService.updateNotificationAsync(record);
+    } catch (error) {
+      runInAction(() => {
+        record.isAllowNotification = before.stored;
+        this.isAllowNotification = before.shown;
+      });
+      await this.appSettingCacheService.updateNotificationAsync(record);
+      throw error;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The tab's notification row and cell: ignored while a switch is still running. */
+  toggleNotification(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return this.switchNotification(!this.isAllowNotification);
+  }
+
+  /** The pull-down; it always ends as completed. */
+  async onRefresh(): Promise<boolean> {
+    await this.onPullRefreshTopBarInfoAsync();
+    return true;
+  }
+
+  /**
+   * Fresh top-bar figures into the profile, then the whole profile again (not waited for) and the
+   * figures once more. Only a successful reply is merged: a failed one leaves the figures shown.
+   */
+  async onPullRefreshTopBarInfoAsync(): Promise<void> {
+    return (await accountFlows()).onPullRefreshTopBarInfoAsync();
+  }
+
+  async onLoading(refreshController: RefreshController): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    refreshController.loadComplete();
+  }
+
+  /** The order list on its stage tab: 0 all, 1 processing, 2 shipped, 3 cancelled. */
+  orderSection(stage: number): void {
+    fireAndForget(
+      'account',
+      'opening the order list',
+      this.navigationToNamedArgumentsAsync(orderListRouteName, { orderStagIndex: stage }),
+    );
+  }
+
+  /** The old PIN first; only a correct one leads on to the new PIN. */
+  async changePin(phoneNumber: string): Promise<void> {
+    return (await accountFlows()).changePin(this, phoneNumber);
+  }
+
+  /** The new PIN twice, then the success or failure snack bar. */
+  async requestChangePinAsync(phoneNumber: string): Promise<void> {
+    return (await accountFlows()).requestChangePinAsync(this, phoneNumber);
+  }
+
+  /** True when the back end names the user the new PIN was set for. */
+  async resetPinNewPinAsync(phoneNumber: string, pin: string): Promise<boolean> {
+    return (await accountFlows()).resetPinNewPinAsync(phoneNumber, pin);
+  }
+
+  /** Asks first; "Yes" leads to the PIN, and a correct PIN removes the account and signs out. */
+  async removeUserAsync(): Promise<void> {
+    return (await accountFlows()).removeUserAsync(this);
   }
 }

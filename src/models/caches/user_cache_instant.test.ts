@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../helpers/env';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { initCacheStore } from '../../caches/cache_adapters';
@@ -48,6 +48,10 @@ async function cacheUser(userId: number): Promise<void> {
     new UserCacheModel({ userId, fullName: `user ${userId}` }),
   );
 }
+
+// The holder loads the account service on its first call; under a full run that first load can
+// outlast the few event-loop turns the tests wait for a request.
+beforeAll(() => import('../../services/accounts/account_service'));
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -144,6 +148,30 @@ describe('reloading the user', () => {
     await refresh;
     const info = UserCacheInstant.prfInfo;
     expect([info.priceLevelPoint, info.couponCount, info.amountCouponCount]).toEqual([1000, 4, 3]);
+  });
+
+  it.each([
+    ['an unsuccessful reply', { Success: false, Error: { Code: 0, Message: 'User not found.' } }],
+    ['a failure inside the client', { Success: false, Error: null }],
+  ])('merges nothing after %s: the figures shown stay', async (_case, envelope) => {
+    await cacheUser(1001);
+    const holder = new UserCacheInstant();
+    await until(() => calls.length === 1);
+    calls[0].answer(
+      ok({ PriceLevel: 'Gold', SavingPoint: 1250, PrepaidBalance: 35.5, PriceLevelPoint: 820 }),
+    );
+    await holder.loaded;
+    const refresh = holder.fetchUserAccountTopBarInfoAsync();
+    await until(() => calls.length === 2);
+    calls[1].answer(envelope);
+    await refresh;
+    const info = UserCacheInstant.prfInfo;
+    expect([info.priceLevel, info.savingPoint, info.prepaidBalance, info.priceLevelPoint]).toEqual([
+      'Gold',
+      1250,
+      35.5,
+      820,
+    ]);
   });
 });
 

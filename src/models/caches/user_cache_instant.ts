@@ -146,15 +146,18 @@ export class UserCacheInstant {
     }
   }
 
-  /** Reloads the cached user and, when signed in, merges the fresh top-bar figures into `prfInfo`. */
+  /**
+   * Reloads the cached user and, when signed in, merges the fresh top-bar figures into `prfInfo`.
+   * A failed call merges nothing: the figures shown stay until a call succeeds.
+   */
   async fetchUserAccountTopBarInfoAsync(): Promise<void> {
     try {
       const reloaded = await UserCacheInstant.reloadUser();
       if (!reloaded || reloaded.user.userId === 0) return;
       const topBar = await (
         await holderAccountService()
-      ).fetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
-      if (session !== reloaded.session) return;
+      ).tryFetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
+      if (!topBar || session !== reloaded.session) return;
       runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     } catch (error) {
       log.debug('user', 'refreshing the top-bar figures failed', error);

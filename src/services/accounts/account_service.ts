@@ -39,6 +39,7 @@ export interface IAccountService {
   fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel>;
   tryFetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel | null>;
   fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel>;
+  tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
   verifyLoginPhoneAsync(
     input: RequestVerifyPhoneLoginInputModel,
   ): Promise<RequestVerifyPhoneLoginOutputModel>;
@@ -100,10 +101,18 @@ export class AccountService extends ServiceBase implements IAccountService {
 
   /** The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it). */
   async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel> {
+    return (await this.tryFetchUserAccountGetTopBarInfoAsync(userId)) ?? new AccountTopBarInfoOutputModel();
+  }
+
+  /**
+   * The top-bar figures; null when the call fails, so that no caller merges the empty figures
+   * (all zero) into a profile as if they were the customer's.
+   */
+  async tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
     const input = { userId };
     const body = new VersionBase(input, 1).toJson();
     const output = await this.appService.postsAsync('GetTopBarInfo', body);
-    if (!output.success) return new AccountTopBarInfoOutputModel();
+    if (!output.success) return null;
     return AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(output.result, 'Result'));
   }
 

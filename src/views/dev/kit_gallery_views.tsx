@@ -20,6 +20,7 @@ import { ContainerCliped } from '../../helpers/widgets/container_cliped';
 import { IndicatorSlide } from '../../helpers/widgets/indicator_slide';
 import { KNumpadWidget } from '../../helpers/widgets/k_numpad_widget';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
+import { KProgressBarMembership } from '../../helpers/widgets/k_progress_bar_membership';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { KTextField, KTextFieldValidationMessageWidget } from '../../helpers/widgets/k_text_field';
 import { KYoutubePLayer } from '../../helpers/widgets/k_youtube_player';
@@ -370,6 +371,24 @@ function SmallViews() {
           <KProgressBar label="Gold" value={150} maximum={1000} />
           <KProgressBar label="Silver" value={99.9} maximum={1000} />
           <KProgressBar label="Platinum" value={1000} maximum={1000} />
+        </div>
+      </Section>
+      <Section title="KProgressBarMembership">
+        <div className="kit-gallery__stack">
+          <KProgressBarMembership
+            maximum={1000}
+            value={820}
+            barColor="#f46f22"
+            trackColor="#f46f2233"
+            maximumTextColor="#3a3a3a"
+          />
+          <KProgressBarMembership
+            maximum={1000}
+            value={1200}
+            barColor="#3a3a3a"
+            trackColor="#0000001f"
+            maximumTextColor="#3a3a3a80"
+          />
         </div>
       </Section>
       <Section title="IndicatorSlide">

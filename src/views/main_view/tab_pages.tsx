@@ -22,6 +22,7 @@ const ProductsScreen = standIn((p) => p.ProductsScreen);
 const ShopList = lazy(() => import('../stores/shop_list'));
 const HomeTabScreen = lazy(() => import('../homes/home_tab_screen'));
 const HomeStyle2Screen = lazy(() => import('../homes/home_style2_screen'));
+const AccountTabScreen = lazy(() => import('../accounts/account_tab_screen'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -56,7 +57,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   homeStyle1: { page: HomeTabScreen, needsSignIn: false, label: 'Home', glyph: 59723 },
   homeStyle2: { page: HomeStyle2Screen, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
-    page: standIn((p) => p.AccountTabScreen),
+    page: AccountTabScreen,
     needsSignIn: true,
     label: 'Account',
     glyph: 59794,

@@ -1,5 +1,3 @@
-import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
-import { useController } from '../../kit/route_hooks';
 import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
@@ -31,10 +29,6 @@ export function CouponAmountScreen() {
 
 export function QrCodeTabScreen() {
   return <StandInPage page="QrCodeTabScreen" />;
-}
-
-export function AccountTabScreen() {
-  return <StandInPage page="AccountTabScreen" />;
 }
 
 export function NotificationDetail() {
@@ -159,12 +153,6 @@ export function PickupCheckOutView() {
 
 export function MenuStyle1Screen() {
   return <StandInPage page="MenuStyle1Screen" />;
-}
-
-/** The member's scan-me code; its controller already sets the screen's brightness. */
-export function ScanMeScreen() {
-  useController(ScanMeScreenController, () => new ScanMeScreenController());
-  return <StandInPage page="ScanMeScreen" />;
 }
 
 export function RedeemDialog() {

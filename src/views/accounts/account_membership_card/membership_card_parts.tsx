@@ -1,0 +1,110 @@
+import Info from 'lucide-react/icons/info';
+import { observer } from 'mobx-react-lite';
+import { fireAndForget } from '../../../helpers/log';
+import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
+import { assetUrl } from '../../../helpers/widgets/asset_image';
+import { kitNavigator } from '../../../kit/navigator';
+import { tr } from '../../../kit/translations';
+import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
+import { systemBars } from '../../../platform/system_bars';
+import { downgradeNotice, summaryItems, type MembershipCardRules } from './membership_card_texts';
+import './account_membership_card.css';
+
+/** Opens `route`; the levels screen leaves the bars as it likes, so they are set back after it. */
+export function openFromCard(route: string, { resetBars = false } = {}): void {
+  fireAndForget('membership card', `opening ${route}`, async () => {
+    await kitNavigator.toNamed(route).result;
+    if (resetBars) await systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' });
+  });
+}
+
+/** The level photo over the card face, with the tinted card picture when it fails or is missing. */
+export function LevelPhoto({
+  url,
+  fit,
+  onError,
+}: {
+  url: string;
+  fit: 'cover' | 'contain';
+  onError?: () => void;
+}) {
+  const fallback = (
+    <img className="membership-card__fallback" src={assetUrl('assets/svg/membership_card.svg')} alt="" />
+  );
+  return (
+    <div className="membership-card__photo">
+      <AppNetworkImage
+        url={url}
+        shape="rectangle"
+        fit={fit}
+        borderRadius={15}
+        errorView={fallback}
+        onError={onError}
+      />
+    </div>
+  );
+}
+
+/** Coupons, saving points and balance, each a shortcut to its own screen. */
+export const SummaryRow = observer(function SummaryRow({
+  layout,
+  color,
+}: {
+  layout: 'centred' | 'labelFirst';
+  color: string;
+}) {
+  const items = summaryItems(UserCacheInstant.prfInfo, MainConfigurationInstant.config.amountFormat);
+  return (
+    <div
+      className={`membership-card__summary membership-card__summary--${layout}`}
+      data-testid="membership-summary"
+    >
+      {items.map((item) => (
+        <button
+          key={item.route}
+          type="button"
+          className="membership-card__item"
+          style={{ color }}
+          data-testid={`membership-${item.label}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            openFromCard(item.route);
+          }}
+        >
+          {layout === 'centred' ? (
+            <>
+              <span className="membership-card__figure">{item.figure}</span>
+              <span className="membership-card__label"> {tr(item.label)}</span>
+            </>
+          ) : (
+            <>
+              <span className="membership-card__label">{tr(item.label)}</span>
+              <span className="membership-card__figure">{item.figure}</span>
+            </>
+          )}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The notice of when or why the level is lost, with its (inert) information icon. */
+export function DowngradeNotice({
+  rules,
+  color,
+  iconColor,
+}: {
+  rules: MembershipCardRules;
+  color: string;
+  iconColor: string;
+}) {
+  const text = downgradeNotice(rules);
+  if (text === '') return null;
+  return (
+    <div className="membership-card__notice" data-testid="downgrade-notice">
+      <span style={{ color }}>{text}</span>
+      <Info className="membership-card__notice-icon" color={iconColor} aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { makeObservable, observable } from 'mobx';
+import type { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
+import { removeWhiteSpace } from '../../../helpers/enums/enum_text';
+import { kitNavigator } from '../../../kit/navigator';
+import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
+
+/** One configured item: its key name and sort index. */
+type ConfiguredMenuItem = MainConfigOutputModel['accountMainMenuItems'][number];
+
+type MenuAction = () => Promise<unknown>;
+
+let redeem: Promise<{ showModal(): Promise<void> }> | undefined;
+
+/** One dialog instance for the run, loaded with its first use. */
+function redeemDialog() {
+  redeem ??= import('../../stand_in/redeem').then((module) => new module.Redeem());
+  return redeem;
+}
+
+const open =
+  (name: string): MenuAction =>
+  () =>
+    kitNavigator.toNamed(name).result;
+
+/** One row of the account settings menu: a caption key, a glyph, what a tap does, the configured key name. */
+export class AccountSettingMenuitemModel {
+  title: string;
+  iconData: number;
+
+  constructor(
+    iconData: number,
+    readonly keyName: string,
+    readonly action: MenuAction,
+    title: string,
+  ) {
+    this.iconData = iconData;
+    this.title = title;
+    makeObservable(this, { title: observable, iconData: observable });
+  }
+
+  /** The ten rows the app knows, in this order; `account` carries the PIN and removal flows. */
+  static defualtMenuValue(account: AccountScreenController): AccountSettingMenuitemModel[] {
+    const row = (glyph: number, key: string, action: MenuAction, caption: string) =>
+      new AccountSettingMenuitemModel(glyph, key, action, caption);
+    return [
+      row(
+        0xe992,
+        'UserProfile',
+        async () => {
+          await kitNavigator.toNamed('/updateProfile').result;
+          await new UserCacheInstant().loaded;
+        },
+        'UpdateProfile',
+      ),
+      row(
+        0xe954,
+        'ChangePinCode',
+        () => account.changePin(removeWhiteSpace(UserCacheInstant.userCache.phoneNumber)),
+        'ChangePassword',
+      ),
+      row(0xe958, 'Address', open('/edit_address_item_list'), 'Address'),
+      row(0xe944, 'Reward', open('/rewardListScreen'), 'Reward'),
+      row(0xe935, 'TopUp', open('/balance'), 'TopUp'),
+      row(0xe99b, 'Wishlist', open('/wish_list'), 'Wishlist'),
+      row(0xe984, 'PurchaseHistory', open('/purchaseList'), 'Purchase'),
+      row(0xe931, 'Voucher', open('/vourcherListScreen'), 'ItemCoupon'),
+      row(0xe97a, 'RedeemCode', async () => (await redeemDialog()).showModal(), 'RedeemCode'),
+      row(0xe997, 'RemoveUserAccount', () => account.removeUserAsync(), 'DeleteAccount'),
+    ];
+  }
+
+  /**
+   * The menu of the configured items, in their order: each takes the first known row of its key
+   * name (letter case ignored); unknown keys are skipped, a key given twice is listed twice.
+   */
+  static createList(
+    items: readonly ConfiguredMenuItem[],
+    account: AccountScreenController,
+  ): AccountSettingMenuitemModel[] {
+    const rows = AccountSettingMenuitemModel.defualtMenuValue(account);
+    return items.flatMap((item) => {
+      const wanted = item.keyName.toLowerCase();
+      const found = rows.find((row) => row.keyName.toLowerCase() === wanted);
+      return found ? [found] : [];
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import { redeemDialogName } from '../../controllers/page_names';
+import { kitNavigator } from '../../kit/navigator';
+
+/** Stand-in for the redeem-code dialog of the loyalty feature; the real one replaces this class. */
+export class Redeem {
+  /** Shows the dialog and settles when it closes. */
+  async showModal(): Promise<void> {
+    await kitNavigator.dialogPage(redeemDialogName).result;
+  }
+}
