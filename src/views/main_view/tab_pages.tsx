@@ -20,6 +20,8 @@ export interface TabFunctionEntry {
 
 const ProductsScreen = standIn((p) => p.ProductsScreen);
 const ShopList = lazy(() => import('../stores/shop_list'));
+const WishListView = lazy(() => import('../wishlists/wish_list_view'));
+const MenuStyle1Screen = lazy(() => import('../menus/menu_style1_screen'));
 /** Both home styles show the home record plainly until their screens are built. */
 const HomeRecordDevView = lazy(() =>
   import('../homes/home_record_dev_view').then((view) => ({ default: view.HomeRecordDevView })),
@@ -45,7 +47,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
   StoreList: { page: ShopList, needsSignIn: false, label: 'Store', glyph: 59737 },
   RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
-  Wishlist: { page: standIn((p) => p.WishListView), needsSignIn: true, label: 'Wishlist', glyph: 59720 },
+  Wishlist: { page: WishListView, needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,
   Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },
   TopUp: {
@@ -63,7 +65,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     label: 'Account',
     glyph: 59794,
   },
-  menuStyle1: { page: standIn((p) => p.MenuStyle1Screen), needsSignIn: false, label: 'Order', glyph: 59657 },
+  menuStyle1: { page: MenuStyle1Screen, needsSignIn: false, label: 'Order', glyph: 59657 },
 });
 
 /** The glyph of the raised QR square. */
