@@ -169,7 +169,10 @@ const MenuBody = observer(function MenuBody({ controller, tabWidth }: MenuProps 
       const sections = sectionElements().map((section) => section.getBoundingClientRect());
       const index = sectionAtTop(sections, element.getBoundingClientRect(), reach);
       const tabs = controller.tabController;
-      if (index >= 0 && tabs && index < tabs.length && tabs.index !== index) tabs.animateTo(index);
+      if (index < 0 || !tabs || index >= tabs.length || tabs.index === index) return;
+      tabs.animateTo(index);
+      // The tab listener may belong to another page that showed the menu since.
+      controller.onSelectCategoryByIndex(index);
     };
     const observer = new IntersectionObserver(select, {
       root: element,
