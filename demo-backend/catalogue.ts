@@ -113,6 +113,8 @@ export interface SeedProduct {
   /** False: the product is not listed in the app (it may not be sold there). */
   IsAllowToListInEcommerce: boolean;
   IsHidePriceInEcommerce: boolean;
+  /** The stores whose menu holds the product; absent: every store's. */
+  StoreIds?: number[];
   [key: string]: unknown;
 }
 
@@ -181,6 +183,11 @@ export function productCard(product: SeedProduct): Record<string, unknown> {
 /** The products the app lists: those it may sell. */
 export function listedProducts(catalogue: SeedCatalogue): SeedProduct[] {
   return catalogue.products.filter((product) => product.IsAllowToListInEcommerce);
+}
+
+/** Whether the store's menu holds the product. */
+export function isOnStoreMenu(product: SeedProduct, storeId: number): boolean {
+  return product.StoreIds === undefined || product.StoreIds.includes(storeId);
 }
 
 export function childCategories(catalogue: SeedCatalogue, parentId: number): SeedCategory[] {

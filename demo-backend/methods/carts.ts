@@ -308,7 +308,12 @@ export function registerCartMethods(registry: MethodRegistry): void {
         const product = products.find((p) => p.ItemId === itemId);
         return product ? [wishListLine(product, index)] : [];
       });
-      return { ...cartTotals(lines), WishlistLists: lines };
+      // The count is the cart's, not the wish list's: the app shows it on its cart buttons.
+      return {
+        ...cartTotals(lines),
+        ItemInCartCount: linesOf(ctx, userId).length,
+        WishlistLists: lines,
+      };
     },
   });
 

@@ -163,3 +163,34 @@ describe('the other catalogue methods', () => {
     expect((await call('GetPopularSearch', {})).status).toBe(400);
   });
 });
+
+describe('"GetAllItemAndCategoryLists" and the wish list', () => {
+  const menuOf = async (storeId: number) => {
+    const { Result } = (await call('GetAllItemAndCategoryLists', listRequest({ StoreId: storeId }))).body;
+    const categoryIds = new Set(Result.ItemLists.map((card: { CategoryId: number }) => card.CategoryId));
+    return [...categoryIds];
+  };
+
+  it('answer each store its own menu from the menu catalogue', async () => {
+    await app.request('/demo/fixtures', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ catalogue: 'catalogue_menu' }),
+    });
+    try {
+      expect(await menuOf(1)).toEqual([11, 12, 13, 14, 16]);
+      expect(await menuOf(2)).toEqual([11, 12, 13, 15, 16]);
+    } finally {
+      await app.request('/demo/reset', { method: 'POST' });
+    }
+  });
+
+  it("count the member's cart lines in the wish-list reply, not the wish-list lines", async () => {
+    await call('AddWishlist', { userId: 1001, itemId: 1 });
+    await call('AddWishlist', { userId: 1001, itemId: 2 });
+    await call('AddItemInCart', { userId: 1001, itemId: 3, umId: 3, qty: 1, StoreId: 0, Memo: '' }, 7);
+    const { Result } = (await call('GetWishlistLists', { UserId: 1001, LanguageKeyName: 'US' })).body;
+    expect([Result.ItemInCartCount, Result.WishlistLists.length]).toEqual([1, 2]);
+    await app.request('/demo/reset', { method: 'POST' });
+  });
+});

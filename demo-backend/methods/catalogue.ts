@@ -1,5 +1,6 @@
 import {
   catalogueOf,
+  isOnStoreMenu,
   listedProducts,
   productCard,
   type SeedCatalogue,
@@ -273,12 +274,15 @@ export function registerCatalogueMethods(registry: MethodRegistry): void {
     name: 'GetAllItemAndCategoryLists',
     version: 1,
     requiredKeys: productListKeys,
-    // The whole menu, whatever "take" and "skip" say.
+    // The store's whole menu, whatever "take" and "skip" say.
     handler: (ctx) => {
       const list = readProductListRequest(ctx.value);
+      const storeId = request.int(ctx.value, 'StoreId');
       const catalogue = catalogueOf(ctx);
       return {
-        ItemLists: matchingProducts(catalogue, list).map(productCard),
+        ItemLists: matchingProducts(catalogue, list)
+          .filter((product) => isOnStoreMenu(product, storeId))
+          .map(productCard),
         CategoryLists: catalogue.categories.map(categoryRecord),
       };
     },

@@ -100,6 +100,8 @@ const PointTransferSheet = lazy(() =>
 );
 const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
+const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
+const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -126,7 +128,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/productList', page: lazy(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: standIn((p) => p.ProductListSearchResultView) },
     { name: '/productSearchView', page: standIn((p) => p.ProductSearchView) },
-    { name: '/wish_list', page: standIn((p) => p.WishListView) },
+    { name: '/wish_list', page: WishListView },
     { name: '/invoiceBalanceReport', page: standIn((p) => p.InvoiceBalanceScreen) },
     { name: '/purchaseByTransactionSummaryReport', page: standIn((p) => p.PurchaseSummaryScreen) },
     { name: '/purchaseByProductSummaryReport', page: standIn((p) => p.PurchaseProductSummaryScreen) },
@@ -158,7 +160,7 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
     { name: '/pointTransferScreen', page: standIn((p) => p.PointTransferScreen) },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
-    { name: '/menuStyle1', page: standIn((p) => p.MenuStyle1Screen) },
+    { name: '/menuStyle1', page: MenuStyle1Screen },
   ]);
 }
 

@@ -19,7 +19,6 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { StoreCacheService } from '../../caches/store_cache_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import { MenuStyle1Controller } from '../menus/menu_style1_controller';
 import { appVersionUpgradeRouteName, pointTransferSheetName } from '../page_names';
 import { ProductsScreenController } from '../products/products_screen_controller';
 
@@ -150,6 +149,8 @@ export class HomeController extends BaseController {
     await this.currentLanguagesAsync();
     await this.fetchingDataAsync();
     if (MainConfigurationInstant.config.isAllowToGetAllItemListWhenStart) {
+      // The menu's code loads apart from the home's, which the shell's first download carries.
+      const { MenuStyle1Controller } = await import('../menus/menu_style1_controller');
       this.scope.findOrPut(MenuStyle1Controller, () => new MenuStyle1Controller());
     }
     await super.onInit();

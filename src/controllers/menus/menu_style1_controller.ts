@@ -1,20 +1,163 @@
-import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { fireAndForget, log } from '../../helpers/log';
+import { registry } from '../../kit/registry';
+import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
+import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
+import { StoreInstant } from '../../models/stores/store_instant';
+import { AppService } from '../../services/app_service';
+import { ProductService, type IProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
-import { standInRequest } from '../stand_in_request';
 
-/** Stand-in for the menu-style catalogue's controller. */
+/** How long the page shows its loading state while a new tab bar is built. */
+export const tabBuildMs = 300;
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The selected tab of the menu's tab bar, which the section list follows. */
+export class MenuTabController {
+  index = 0;
+
+  constructor(readonly length: number) {
+    makeObservable(this, { index: observable, animateTo: action });
+  }
+
+  /** A position outside the bar is ignored: the menu may have changed under the caller. */
+  animateTo(index: number): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+/**
+ * The menu-style catalogue: the store's whole menu, grouped by category, held app-wide so that it
+ * can be loaded at start-up before any menu page exists and outlives the pages that show it. The
+ * page attaches itself while it is up; the tab selection lives in `tabController`.
+ */
 export class MenuStyle1Controller extends BaseController {
+  readonly productService: IProductService = new ProductService(new AppService());
+  /** The page on show, if any: tabs are built only for an attached page. */
+  screenState: object | null = null;
+  /** The selected tab; made anew by `setTabData`. */
+  tabController: MenuTabController | null = null;
+  productAndCategory = new ProductItemAndCategoryListOutputModel();
+  /** The category whose tab is selected; its picture is drawn at full size. */
+  selectedCategoryId = 0;
+  /** Counts loads started: only the newest one's reply is shown. */
+  private loads = 0;
+  /** The store the last load asked for. */
+  private menuStoreId: number | null = null;
+  private stopTabListener: IReactionDisposer | null = null;
+  private stopFollowingStore: IReactionDisposer | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      tabController: observable.ref,
+      productAndCategory: observable.ref,
+      selectedCategoryId: observable,
+    });
+  }
+
+  /** The app-wide one, made by whoever asks first (the home at start-up, a page, a reload). */
+  static app(): MenuStyle1Controller {
+    return registry.root.findOrPut(MenuStyle1Controller, () => new MenuStyle1Controller());
+  }
+
+  override async onInit(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    this.followSelectedStore();
+    await super.onInit();
+  }
+
+  override onReady(): void {
+    fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
+  }
+
+  override onClose(): void {
+    this.stopFollowingStore?.();
+    this.stopFollowingStore = null;
+    this.disposeTabs();
+    super.onClose();
+  }
+
+  /** The menu is per store: another selected store gets its own menu. */
+  private followSelectedStore(): void {
+    this.stopFollowingStore ??= reaction(
+      () => StoreInstant.userSelectedStore.id,
+      (id) => {
+        if (id === this.menuStoreId) return;
+        fireAndForget('menu', 'loading the menu of the selected store', this.fetchProductAndCategoryAsync());
+      },
+    );
+  }
+
+  /**
+   * Loads the whole menu of the selected store and language. An unsuccessful or unreadable reply
+   * keeps the menu held; a reply overtaken by a later load is dropped, so the menu on show is
+   * always the last store's. Never raises.
+   */
   async fetchProductAndCategoryAsync(): Promise<void> {
+    const load = ++this.loads;
+    const filter = new FilterProductInputModel();
     runInAction(() => (this.isLoading = true));
     try {
-      await standInRequest('GetAllItemAndCategoryLists', 1, {
-        LanguageKeyName: currentLanguageKeyName,
-        userId: UserCacheInstant.userCache.userId,
-      });
-    } finally {
-      runInAction(() => (this.isLoading = false));
+      const request = this.productService.fetchProductAndCategoryListV2Async(filter);
+      this.menuStoreId = filter.storeId;
+      const fetched = await request;
+      if (load !== this.loads) return;
+      const menu = fetched.success ? fetched.result : null;
+      if (menu) {
+        runInAction(() => (this.productAndCategory = menu));
+        if (menu.categoryLists.length > 0) this.onSelectCategoryByIndex(0);
+      } else {
+        log.debug('menu', 'the back end refused the menu');
+      }
+    } catch (error) {
+      if (load !== this.loads) return;
+      log.warn('menu', 'the menu reply could not be read', error);
     }
+    if (this.screenState) fireAndForget('menu', 'building the tabs', this.setTabData());
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** A new tab bar for the menu held; the page stays in its loading state meanwhile. */
+  async setTabData(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    this.disposeTabs();
+    const tabs = new MenuTabController(this.productAndCategory.categoryLists.length);
+    runInAction(() => (this.tabController = tabs));
+    this.stopTabListener = reaction(
+      () => tabs.index,
+      (index) => this.onSelectCategoryByIndex(index),
+    );
+    await wait(tabBuildMs);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  onSelectCategoryByIndex(index: number): void {
+    const category = this.productAndCategory.categoryLists[index];
+    if (category) runInAction(() => (this.selectedCategoryId = category.id));
+  }
+
+  /**
+   * A page starts showing the menu: it builds the tabs of the menu held, or loads one when none is
+   * held. Gives what the page calls when it goes; a later page may have attached meanwhile.
+   */
+  attachScreen(screen: object): () => void {
+    this.screenState = screen;
+    if (this.productAndCategory.categoryLists.length > 0) {
+      fireAndForget('menu', 'building the tabs', this.setTabData());
+    } else {
+      fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
+    }
+    return () => {
+      if (this.screenState !== screen) return;
+      this.screenState = null;
+      this.disposeTabs();
+    };
+  }
+
+  private disposeTabs(): void {
+    this.stopTabListener?.();
+    this.stopTabListener = null;
   }
 }

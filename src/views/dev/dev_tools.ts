@@ -31,6 +31,8 @@ export interface AppDevTools {
   openStorePicker(): Promise<void>;
   confirmedStores(): { id: number; name: string }[];
   selectedStore(): { id: number; name: string };
+  /** Adds a product to the member's cart as the detail pages will; gives the result word. */
+  addToCart(itemId: number, umId: number): Promise<string>;
 }
 
 declare global {
@@ -92,6 +94,8 @@ export function installDevTools(
       id: StoreInstant.userSelectedStore.id,
       name: StoreInstant.userSelectedStore.name,
     }),
+    addToCart: async (itemId, umId) =>
+      (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
   };
   return true;
 }

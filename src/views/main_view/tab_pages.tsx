@@ -23,6 +23,8 @@ const ShopList = lazy(() => import('../stores/shop_list'));
 const HomeTabScreen = lazy(() => import('../homes/home_tab_screen'));
 const HomeStyle2Screen = lazy(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazy(() => import('../accounts/account_tab_screen'));
+const WishListView = lazy(() => import('../wishlists/wish_list_view'));
+const MenuStyle1Screen = lazy(() => import('../menus/menu_style1_screen'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -44,7 +46,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
   StoreList: { page: ShopList, needsSignIn: false, label: 'Store', glyph: 59737 },
   RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
-  Wishlist: { page: standIn((p) => p.WishListView), needsSignIn: true, label: 'Wishlist', glyph: 59720 },
+  Wishlist: { page: WishListView, needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,
   Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },
   TopUp: {
@@ -62,7 +64,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     label: 'Account',
     glyph: 59794,
   },
-  menuStyle1: { page: standIn((p) => p.MenuStyle1Screen), needsSignIn: false, label: 'Order', glyph: 59657 },
+  menuStyle1: { page: MenuStyle1Screen, needsSignIn: false, label: 'Order', glyph: 59657 },
 });
 
 /** The glyph of the raised QR square. */

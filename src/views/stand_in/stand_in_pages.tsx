@@ -47,10 +47,6 @@ export function ProductSearchView() {
   return <StandInPage page="ProductSearchView" />;
 }
 
-export function WishListView() {
-  return <StandInPage page="WishListView" />;
-}
-
 export function InvoiceBalanceScreen() {
   return <StandInPage page="InvoiceBalanceScreen" />;
 }
@@ -149,10 +145,6 @@ export function PointTransferScreen() {
 
 export function PickupCheckOutView() {
   return <StandInPage page="PickupCheckOutView" />;
-}
-
-export function MenuStyle1Screen() {
-  return <StandInPage page="MenuStyle1Screen" />;
 }
 
 export function RedeemDialog() {

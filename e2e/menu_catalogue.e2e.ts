@@ -1,0 +1,120 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
+
+// The menu catalogue (demo-backend/fixtures/catalogue_menu.json): Coffee, Tea, Juice, then Bakery
+// at every store but Central Market (2), which has Noodles instead, then Desserts.
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 11.569, longitude: 104.93 } });
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** The app with the menu tab second and the menu catalogue, on the menu tab. */
+async function openMenu(app: AppPage, page: Page, backEnd: DemoBackEnd, tabs: TabBar): Promise<Locator> {
+  await backEnd.useConfig('config_menu_store_select');
+  await page.request.post('/demo/fixtures', { data: { catalogue: 'catalogue_menu' } });
+  await app.open('/');
+  await tabs.item('menuStyle1').click();
+  const menu = page.getByTestId('menu-screen');
+  await expect(menu.getByTestId('menu-tab')).not.toHaveCount(0);
+  return menu;
+}
+
+const tabNames = (menu: Locator) => menu.getByTestId('menu-tab').allInnerTexts();
+
+/** The tab the bar shows as selected, by its name, once its picture is the full-size one too. */
+async function expectSelected(menu: Locator, name: string): Promise<void> {
+  const tab = menu.getByTestId('menu-tab').filter({ hasText: name });
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(tab).toHaveAttribute('data-picture-selected', 'true');
+  await expect(menu.locator('[data-testid="menu-tab"][data-picture-selected="true"]')).toHaveCount(1);
+}
+
+/** How far the section's title row is below the top edge of the section list. */
+async function titleOffset(menu: Locator, name: string): Promise<number> {
+  const list = (await menu.getByTestId('menu-sections').boundingBox())!;
+  const title = (await menu.getByTestId('menu-section-title').filter({ hasText: name }).boundingBox())!;
+  return Math.round(title.y - list.y);
+}
+
+test('a tapped picture tab scrolls its section to the top; scrolling by hand selects the tab', async ({
+  app,
+  page,
+  backEnd,
+  tabs,
+  requestLog,
+}, testInfo) => {
+  const menu = await openMenu(app, page, backEnd, tabs);
+  expect(await tabNames(menu)).toEqual(['Coffee', 'Tea', 'Juice', 'Bakery', 'Desserts']);
+  // Loaded at start-up: the visit asks for nothing more.
+  expect(await requestLog.methods()).toEqual(expect.arrayContaining(['GetAllItemAndCategoryLists']));
+  expect((await requestLog.sent('GetAllItemAndCategoryLists')).length).toBe(1);
+  await expectSelected(menu, 'Coffee');
+  await screenshot(page, testInfo, 'menu');
+
+  await menu.getByTestId('menu-tab').filter({ hasText: 'Juice' }).click();
+  await expectSelected(menu, 'Juice');
+  await expect.poll(() => titleOffset(menu, 'Juice')).toBe(0);
+  // The sections the scroll passed selected nothing on the way.
+  await page.waitForTimeout(300);
+  await expectSelected(menu, 'Juice');
+  await screenshot(page, testInfo, 'menu-juice');
+
+  const list = menu.getByTestId('menu-sections');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  while ((await titleOffset(menu, 'Bakery')) > 40) await page.mouse.wheel(0, 60);
+  await expectSelected(menu, 'Bakery');
+  // The title row of the section on top stays stuck to the top of the list.
+  await page.mouse.wheel(0, 150);
+  await expect.poll(() => titleOffset(menu, 'Bakery')).toBe(0);
+});
+
+test('a menu item opens its menu detail, and one added to the cart shows on the floating bar', async ({
+  app,
+  page,
+  backEnd,
+  tabs,
+  devSession,
+}) => {
+  const menu = await openMenu(app, page, backEnd, tabs);
+  await devSession.signIn();
+  await expect(menu.getByTestId('cart-floating')).toHaveCount(0);
+  await menu.getByTestId('menu-section').first().getByTestId('product-card').first().click();
+  await expect(page.locator('[data-page="MenuDetailScreen"]')).toBeVisible();
+  // The menu detail will add it; the developer tools stand in for its button.
+  expect(await page.evaluate(() => globalThis.__appDev!.addToCart(101, 1))).toBe('success');
+  await page.goBack();
+  await expect(page.locator('[data-page="MenuDetailScreen"]')).toHaveCount(0);
+  const bar = menu.getByTestId('cart-floating');
+  await expect(bar).toContainText('(1 ');
+  await expect(bar.getByTestId('cart-floating-total')).toHaveText('$2.00');
+});
+
+test("choosing another store in the bar reloads the menu with that store's", async ({
+  app,
+  page,
+  backEnd,
+  tabs,
+  requestLog,
+}, testInfo) => {
+  const menu = await openMenu(app, page, backEnd, tabs);
+  await expect(menu.getByTestId('menu-store-name')).toHaveText('Riverside');
+  await menu.getByTestId('menu-store').click();
+  const picker = page.getByTestId('select-store-screen');
+  await expect(picker).toBeVisible();
+  await page.locator('[data-testid="store-row"][data-store-id="2"]').click();
+  await expect(picker).toHaveAttribute('data-shown-store', '2');
+  await page.getByTestId('store-sheet-confirm').getByRole('button').click();
+  await expect(picker).toHaveCount(0);
+
+  await expect(menu.getByTestId('menu-store-name')).toHaveText('Central Market');
+  await expect.poll(() => tabNames(menu)).toEqual(['Coffee', 'Tea', 'Juice', 'Noodles', 'Desserts']);
+  const stores = (await requestLog.sent('GetAllItemAndCategoryLists')).map((value) => value.StoreId);
+  expect(stores).toEqual([1, 2]);
+  await expectSelected(menu, 'Coffee');
+  await screenshot(page, testInfo, 'menu-central-market');
+});

@@ -1,0 +1,99 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The demo catalogue: Jasmine tea 7.00 (was 8.00, 12.5 % off), Sencha 4.50 (was 5.00), the
+// sourdough loaf at its full price.
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Puts products on the demo member's wish list, as the detail pages will. */
+async function wish(page: Page, itemIds: number[]): Promise<void> {
+  for (const itemId of itemIds) {
+    const reply = await page.request.post('/api/WebFrontendApi/AddWishlist', {
+      data: { value: { userId: 1001, itemId }, version: 1 },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+}
+
+const heldWishList = async (page: Page) =>
+  ((await (await page.request.get('/demo/cart?userId=1001')).json()) as { wishList: number[] }).wishList;
+
+/** Drags the row left by `dx` with the mouse, as a finger would. */
+async function swipe(page: Page, row: ReturnType<Page['locator']>, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a member swipes a line away after confirming; "No" keeps it', async ({
+  app,
+  page,
+  devSession,
+  requestLog,
+}, testInfo) => {
+  await app.open('/');
+  await devSession.signIn();
+  await wish(page, [1, 2, 6]);
+  await page.evaluate(() => globalThis.__appDev!.openRoute('/wish_list'));
+  const list = page.getByTestId('wish-list');
+  const lines = list.getByTestId('wish-line');
+  await expect(lines).toHaveCount(3);
+  const tea = lines.filter({ hasText: 'Jasmine' });
+  await expect(tea.getByTestId('wish-line-badge')).toHaveText('12%');
+  await expect(tea.getByTestId('wish-line-before')).toHaveText('$ 8.00');
+  await expect(lines.filter({ hasText: 'Sourdough' }).getByTestId('wish-line-before')).toHaveCount(0);
+  await screenshot(page, testInfo, 'wish-list');
+
+  const sencha = lines.filter({ hasText: 'Sencha' });
+  await swipe(page, sencha.getByTestId('wish-line-row'), -200);
+  await expect(sencha.getByTestId('wish-line-row')).toHaveAttribute('data-swiped', 'true');
+  await screenshot(page, testInfo, 'wish-list-swiped');
+  await sencha.getByTestId('wish-line-delete').click();
+  const dialog = page.getByTestId('k-alert-card');
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect(lines).toHaveCount(3);
+
+  await swipe(page, sencha.getByTestId('wish-line-row'), -200);
+  await sencha.getByTestId('wish-line-delete').click();
+  await dialog.getByRole('button').last().click();
+  await expect(lines).toHaveCount(2);
+  await expect(lines.filter({ hasText: 'Sencha' })).toHaveCount(0);
+  expect(await heldWishList(page)).toEqual([1, 6]);
+  expect(await requestLog.sent('RemoveWishlist')).toEqual([{ userId: 1001, itemId: 2 }]);
+});
+
+test('a tap on a line opens its product; a failed first load offers the empty state', async ({
+  app,
+  page,
+  backEnd,
+  devSession,
+}) => {
+  await app.open('/');
+  await devSession.signIn();
+  await wish(page, [2]);
+  await backEnd.fail('GetWishlistLists', 'error500');
+  await page.evaluate(() => globalThis.__appDev!.openRoute('/wish_list'));
+  const list = page.getByTestId('wish-list');
+  await expect(list.getByTestId('k-no-data')).toBeVisible();
+  await expect(list.getByTestId('k-loading')).toHaveCount(0);
+
+  // Pulled down, the list loads again.
+  await backEnd.allOff();
+  const area = list.getByTestId('cart-refresh');
+  await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 100, clientY: 200 }] });
+  await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 100, clientY: 400 }] });
+  await area.dispatchEvent('touchend', { touches: [] });
+  await expect(list.getByTestId('wish-line')).toHaveCount(1);
+
+  await list.getByTestId('wish-line-row').click();
+  await expect(page.locator('[data-page="ProductDetailView"]')).toBeVisible();
+});
