@@ -11,3 +11,7 @@ export const pointTransferSheetName = '/PointTransferSheet';
 
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
+/** A top-level category's children (`CategoryOneLevelWidgetProps`), shown as a dialog. */
+export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
+/** A search's results (`ProductListSearchResultViewProps`), closed with the search text to change it. */
+export const productListSearchResultViewName = '/productListSearchResultView';

@@ -240,7 +240,11 @@ function GridList({
 }
 
 /** Only the cards near the screen are mounted, however many pages are held. */
-const ProductGrid = observer(function ProductGrid({ controller, scrollElement, onEndReached }: ItemsProps) {
+export const ProductGrid = observer(function ProductGrid({
+  controller,
+  scrollElement,
+  onEndReached,
+}: ItemsProps) {
   const config = MainConfigurationInstant.config;
   const [flags] = useState(() => productGridFlags(config.itemListLayout));
   const metrics = productGridMetrics(flags, config.itemListLayout);
@@ -268,7 +272,11 @@ const ProductGrid = observer(function ProductGrid({ controller, scrollElement, o
   );
 });
 
-const ProductRows = observer(function ProductRows({ controller, scrollElement, onEndReached }: ItemsProps) {
+export const ProductRows = observer(function ProductRows({
+  controller,
+  scrollElement,
+  onEndReached,
+}: ItemsProps) {
   const items = controller.proContext2.itemLists;
   return (
     <Virtuoso
@@ -339,7 +347,7 @@ const ListPart = observer(function ListPart({
   );
 });
 
-const GoToTop = observer(function GoToTop({
+export const GoToTop = observer(function GoToTop({
   scrollElement,
   scrollController,
 }: {

@@ -21,10 +21,6 @@ export function HomeStyle2Screen() {
   return <StandInPage page="HomeStyle2Screen" />;
 }
 
-export function ProductsScreen() {
-  return <StandInPage page="ProductsScreen" />;
-}
-
 export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }
@@ -51,14 +47,6 @@ export function NotificationDetail() {
 
 export function ProductDetailView() {
   return <StandInPage page="ProductDetailView" />;
-}
-
-export function ProductListSearchResultView() {
-  return <StandInPage page="ProductListSearchResultView" />;
-}
-
-export function ProductSearchView() {
-  return <StandInPage page="ProductSearchView" />;
 }
 
 export function WishListView() {
