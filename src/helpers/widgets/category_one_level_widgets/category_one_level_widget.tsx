@@ -3,11 +3,13 @@ import type { CategoryOneLevelWidgetProps } from '../../../controllers/category_
 import { tr } from '../../../kit/translations';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { AppPalette } from '../../../styles/app_colors';
-import { PrimaryButton, withOpacity } from '../../../styles/button_styles';
+import { PrimaryButton } from '../../../styles/button_styles';
 import { AppNetworkImage } from '../app_network_image';
 import { useCloseRoute } from '../route_close';
 import { categoryTileLooks, unscrolledTileCount } from './category_tile_looks';
 import './category_one_level_widget.css';
+
+const tintOnWhite = `color-mix(in srgb, ${AppPalette.brand} 9%, ${AppPalette.white})`;
 
 /** A top-level category's children as picture tiles, with the whole category under "ViewAll". */
 export const CategoryOneLevelWidget = observer(function CategoryOneLevelWidget({
@@ -24,7 +26,8 @@ export const CategoryOneLevelWidget = observer(function CategoryOneLevelWidget({
       <div
         className="category-one-level__surface"
         data-tinted={look.tinted}
-        style={{ background: look.tinted ? withOpacity(AppPalette.brand, 9) : AppPalette.white }}
+        // The tint lies on white, not on the dimmed page under the dialog.
+        style={{ background: look.tinted ? tintOnWhite : AppPalette.white }}
         onClick={(event) => event.stopPropagation()}
       >
         <div
