@@ -99,7 +99,12 @@ test('the grid products tab opens the children dialog of a category, and a child
   await expect(page.getByTestId('category-one-level')).toHaveCount(0);
 });
 
-test('a popular search shows its results, and a product opens', async ({ app, tabs, page, requestLog }) => {
+test('a popular search shows its results, and a product opens', async ({
+  app,
+  tabs,
+  page,
+  requestLog,
+}, testInfo) => {
   const screen = await productsTab(app, tabs, page);
   await screen.getByTestId('search-box-bar').click();
   const search = topRoute(page, '/productSearchView');
@@ -120,6 +125,8 @@ test('a popular search shows its results, and a product opens', async ({ app, ta
     filterSortByType: 'Popularity',
   });
 
+  await screenshot(page, testInfo, 'search-results');
+
   await results.getByTestId('product-card').first().click();
   await expect(page.locator('[data-kit-route="/productDetail"]')).toHaveCount(1);
 });
@@ -130,7 +137,7 @@ test("a member's searches come back as history chips, and the history can be rem
   page,
   devSession,
   backEnd,
-}) => {
+}, testInfo) => {
   await productsTab(app, tabs, page);
   await devSession.signIn();
   await tabs.shownPage.getByTestId('search-box-bar').click();
@@ -149,6 +156,7 @@ test("a member's searches come back as history chips, and the history can be rem
   await expect(input).toHaveValue('Sencha');
   const history = search.getByTestId('search-history-chips').getByTestId('search-chip');
   await expect(history).toHaveText(['Sencha']);
+  await screenshot(page, testInfo, 'search-history');
 
   // A removal the back end fails says so and keeps the chips.
   await backEnd.fail('RemoveSearchHistory', 'error500');
