@@ -9,14 +9,13 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
-import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppColors, AppPalette } from '../../styles/app_colors';
 import { CircleButton } from '../../styles/button_styles';
-import { ProductFilterWidget } from './product_filter_widget';
-import { glyphs, ProductListSortSheet } from './product_list_parts';
+import { listActionsOf } from './product_list_actions';
+import { glyphs } from './product_list_parts';
 import { LoadMoreFooter, RefreshHeader, usePullGestures } from './product_list_refresh';
 import { GoToTop, ProductGrid, ProductRows } from './product_list_view';
 import { usesSearchBoxBar } from './products_screen_layouts';
@@ -185,33 +184,7 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
     [scrollController],
   );
 
-  const openSort = () => {
-    kitNavigator.bottomSheet((closeSheet) => (
-      <ProductListSortSheet
-        controller={controller}
-        onChoose={(option) => {
-          controller.chooseSort(option);
-          closeSheet();
-        }}
-      />
-    ));
-  };
-  const openFilter = () => {
-    if (controller.isLoading) return;
-    const drawer = controller.filterByController();
-    drawer.openFor(controller.filterProduct);
-    kitNavigator.bottomSheet(
-      () => (
-        <ProductFilterWidget
-          controller={drawer}
-          onApply={(...choice) =>
-            fireAndForget('search result', 'filtering the list', controller.applyFilter(...choice))
-          }
-        />
-      ),
-      { isScrollControlled: true, enableDrag: false, barrierColor: 'rgb(0 0 0 / 40%)' },
-    );
-  };
+  const { openSort, openFilter } = listActionsOf(controller);
 
   const grid = !controller.isListView;
   const background =

@@ -23,13 +23,12 @@ import type { ProductItemListOutputModel } from '../../models/products/product_i
 import { AppColors, AppPalette } from '../../styles/app_colors';
 import { AppTextStyle } from '../../styles/app_text_style';
 import { CircleButton } from '../../styles/button_styles';
-import { ProductFilterWidget } from './product_filter_widget';
+import { listActionsOf } from './product_list_actions';
 import { ProductListDefualtBannerWidget } from './product_list_defualt_banner_widget';
 import {
   FilterHeader,
   glyphs,
   ProductListSearchDialog,
-  ProductListSortSheet,
   ProductRow,
   type ListActions,
 } from './product_list_parts';
@@ -425,35 +424,7 @@ export const ProductListView = observer(function ProductListView() {
     [scrollController],
   );
 
-  const actions: ListActions = {
-    openSort: () => {
-      kitNavigator.bottomSheet((close) => (
-        <ProductListSortSheet
-          controller={controller}
-          onChoose={(option) => {
-            controller.chooseSort(option);
-            close();
-          }}
-        />
-      ));
-    },
-    openFilter: () => {
-      if (controller.isLoading) return;
-      const drawer = controller.filterByController();
-      drawer.openFor(controller.filterProduct);
-      kitNavigator.bottomSheet(
-        () => (
-          <ProductFilterWidget
-            controller={drawer}
-            onApply={(...choice) =>
-              fireAndForget('product list', 'filtering the list', controller.applyFilter(...choice))
-            }
-          />
-        ),
-        { isScrollControlled: true, enableDrag: false, barrierColor: 'rgb(0 0 0 / 40%)' },
-      );
-    },
-  };
+  const actions = listActionsOf(controller);
   const openSearch = () => {
     kitNavigator.dialog(
       (close) => (
