@@ -171,3 +171,21 @@ test("a member's searches come back as history chips, and the history can be rem
   await expect(history).toHaveCount(0);
   await expect(search.getByTestId('search-history-delete')).toHaveCount(0);
 });
+
+test('the sub-category dialog scrolls only beyond twelve children, and a tap outside closes it', async ({
+  app,
+  page,
+}) => {
+  await app.open('/dev/kit');
+  const grid = page.getByTestId('category-one-level-grid');
+  for (const [count, scrolls] of [
+    [3, false],
+    [13, true],
+  ] as const) {
+    await page.getByTestId(`sub-category-oneLine-${count}`).click();
+    await expect(grid.getByTestId('category-one-level-tile')).toHaveCount(count);
+    await expect(grid).toHaveCSS('overflow-y', scrolls ? 'auto' : 'hidden');
+    await page.mouse.click(195, 10);
+    await expect(grid).toHaveCount(0);
+  }
+});
