@@ -46,6 +46,12 @@ test('the two-pane products tab shows the first category with its children, then
   await expect(screen.getByTestId('products-brands').getByTestId('products-cell')).toHaveCount(3);
   // The brands came with the first load: the tab only shows them.
   expect((await requestLog.methods()).slice(before)).toEqual([]);
+  // A swipe back to the categories selects their tab; a swipe to the brands, theirs.
+  const pages = screen.getByTestId('products-pages');
+  for (const index of [0, 1]) {
+    await pages.evaluate((node, page) => node.scrollTo({ left: page * node.clientWidth }), index);
+    await expect(screen.getByTestId(`products-tab-${index}`)).toHaveAttribute('aria-selected', 'true');
+  }
 
   await screen.getByTestId('products-brands').locator('[data-id="2"]').click();
   const list = topRoute(page, '/productList').getByTestId('product-list');

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProductsScreenController } from '../../controllers/products/products_screen_controller';
 import { fireAndForget } from '../../helpers/log';
@@ -204,6 +204,52 @@ const BrandPageView = observer(function BrandPageView({
   );
 });
 
+/**
+ * The two tab pages side by side: a tab's tap slides to its page, and a swipe that settles on
+ * the other page selects its tab (without the tap's reload).
+ */
+function TabPages({
+  tab,
+  onSwiped,
+  children,
+}: {
+  tab: number;
+  onSwiped: (index: number) => void;
+  children: ReactNode;
+}) {
+  const pages = useRef<HTMLDivElement | null>(null);
+  const placed = useRef(false);
+  const swiped = useRef(onSwiped);
+  useEffect(() => {
+    swiped.current = onSwiped;
+  });
+  useLayoutEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    const left = tab * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    // The first placement jumps: a page that opens on the brands does not slide to them.
+    element.scrollTo({ left, behavior: placed.current ? 'smooth' : 'instant' });
+    placed.current = true;
+  }, [tab]);
+  useEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    placed.current = true;
+    const settle = () => {
+      const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
+      swiped.current(index);
+    };
+    element.addEventListener('scrollend', settle);
+    return () => element.removeEventListener('scrollend', settle);
+  }, []);
+  return (
+    <div className="products-screen__pages" data-testid="products-pages" ref={pages}>
+      {children}
+    </div>
+  );
+}
+
 interface ScreenFlags {
   boxBar: boolean;
   brandsShown: boolean;
@@ -259,10 +305,17 @@ export const ProductsScreen = observer(function ProductsScreen() {
       <div className="products-screen__body" data-testid="products-body" data-loading={controller.isLoading}>
         {controller.isLoading ? (
           <KLoading style={KLoadingStyle.circleProgress} />
-        ) : shownTab === 0 ? (
-          <CategoryPageView controller={controller} />
+        ) : flags.brandsShown ? (
+          <TabPages tab={tab} onSwiped={(index) => index !== tab && setTab(index)}>
+            <div className="products-screen__page" data-testid="products-page-0">
+              <CategoryPageView controller={controller} />
+            </div>
+            <div className="products-screen__page" data-testid="products-page-1">
+              <BrandPageView controller={controller} />
+            </div>
+          </TabPages>
         ) : (
-          <BrandPageView controller={controller} />
+          <CategoryPageView controller={controller} />
         )}
       </div>
     </div>
