@@ -195,3 +195,29 @@ test('the sub-category dialog scrolls only beyond twelve children, and a tap out
     await expect(grid).toHaveCount(0);
   }
 });
+
+test('scrolling the results towards their end loads the next page before any pull', async ({
+  app,
+  tabs,
+  page,
+  request,
+  requestLog,
+}) => {
+  await request.post('/demo/fixtures', { data: { catalogue: 'generated-300' } });
+  const screen = await productsTab(app, tabs, page);
+  await screen.getByTestId('search-box-bar').click();
+  const input = topRoute(page, '/productSearchView').getByTestId('product-search-input');
+  await input.fill('tea');
+  await input.press('Enter');
+  const results = topRoute(page, '/productListSearchResultView').getByTestId('search-result');
+  await expect(results).toHaveAttribute('data-count', '50');
+  const scroller = results.getByTestId('search-result-scroll');
+  // Less than a screen above the end, short of the footer: no pull could have asked.
+  await scroller.evaluate((node) =>
+    node.scrollTo(0, node.scrollHeight - node.clientHeight - window.innerHeight + 50),
+  );
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).map((sent) => sent.skip))
+    .toContain(50);
+  await expect(results).not.toHaveAttribute('data-count', '50');
+});
