@@ -123,18 +123,7 @@ export class ProductsScreenController extends BaseController {
       runInAction(() => (this.isLoadingSubCategory = false));
     }
     runInAction(() => this.subCategoryList.replace(children));
-    if (children.length === 0 && this.isGoToProductList) {
-      runInAction(() => {
-        this.filterProduct.filterByBrandId = 0;
-        this.filterProduct.filterByCategoryId = parent.id;
-        this.filterProduct.mainFilter = EMainFilter.Category;
-      });
-      fireAndForget(
-        'products',
-        'opening the category',
-        this.productDetailAsync(parent.id, parent.name, { isCategory: true }),
-      );
-    }
+    if (children.length === 0 && this.isGoToProductList) this.openCategory(parent);
   }
 
   /** An empty reply keeps the brands on show. */
