@@ -120,7 +120,10 @@ describe('sign-in', () => {
       'GetItemInCartLists 1001',
       'HomeS2 1001',
     ]);
-    expect(JSON.parse(app.requests.entries[1].body)).toEqual({
+    const registration = app.requests.entries.find(
+      (entry) => entry.apiMethod === 'SubscribeUserAccountToken',
+    );
+    expect(JSON.parse(registration!.body)).toEqual({
       value: { token: 'tok-1', operatingSystem: 'android', model: 'Pixel 7', userId: 1001 },
       version: 1,
     });
