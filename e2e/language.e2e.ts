@@ -10,13 +10,22 @@ async function openSheet(page: Page, tabs: TabBar) {
   return sheet;
 }
 
-/** The home record that every start loads, in the language in force. */
-const startLoad = 'HomeS2 KH';
+/**
+ * What every start loads in the language in force: the home record, then the products tab's
+ * lists (the categories twice: the top level, then the first one's children).
+ */
+const startLoads = [
+  'HomeS2 KH',
+  'GetCategoryLists KH',
+  'GetCategoryLists KH',
+  'GetBrandLists KH',
+  'GetItemTagLists KH',
+];
 
 test.beforeEach(async ({ app, tabs, requestLog }) => {
   await app.open('/');
   await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
-  await expect.poll(() => requestLog.languages()).toEqual([startLoad]);
+  await expect.poll(() => requestLog.languages()).toEqual(startLoads);
 });
 
 test('switching to English changes the texts and the language of the next request, and is kept', async ({
@@ -30,7 +39,7 @@ test('switching to English changes the texts and the language of the next reques
   await expect(sheet.getByRole('heading')).toHaveText('ជ្រើសរើសភាសា');
   await expect(sheet.getByTestId('language-row-0')).toHaveText('ភាសាខ្មែរ');
   await expect(sheet.getByTestId('language-row-1')).toHaveText('English');
-  expect(await requestLog.languages()).toEqual([startLoad]);
+  expect(await requestLog.languages()).toEqual(startLoads);
 
   await sheet.getByTestId('language-row-1').click();
   await expect(tabs.items.first()).toHaveText('Home');
@@ -50,7 +59,7 @@ test('choosing the language in force reloads nothing', async ({ page, tabs, requ
   await sheet.getByTestId('language-row-0').click();
   await expect(sheet).toHaveCount(0);
   await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
-  expect(await requestLog.languages()).toEqual([startLoad]);
+  expect(await requestLog.languages()).toEqual(startLoads);
 });
 
 test('the overlay covers a slow reload and goes when a reload fails', async ({
@@ -69,7 +78,7 @@ test('the overlay covers a slow reload and goes when a reload fails', async ({
   await expect(tabs.items.first()).toHaveText('Home');
   // The category reload failed; the brand and item-tag reloads after it still ran.
   expect(await requestLog.languages()).toEqual([
-    startLoad,
+    ...startLoads,
     'HomeS2 US',
     'GetBrandLists US',
     'GetItemTagLists US',
@@ -86,7 +95,7 @@ test('a reload the back end never answers ends at the time limit, and the overla
 }) => {
   await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '2' });
   await app.reload();
-  await expect.poll(() => requestLog.languages()).toEqual([startLoad, startLoad]);
+  await expect.poll(() => requestLog.languages()).toEqual([...startLoads, ...startLoads]);
   // Only the app giving up ends this wait.
   await backEnd.delay('HomeS2', 600_000);
   const sheet = await openSheet(page, tabs);
@@ -95,9 +104,10 @@ test('a reload the back end never answers ends at the time limit, and the overla
   await overlay.expectGone({ timeout: 10_000 });
   await expect(tabs.items.first()).toHaveText('Home');
   expect(await requestLog.languages()).toEqual([
-    startLoad,
-    startLoad,
+    ...startLoads,
+    ...startLoads,
     'HomeS2 US',
+    'GetCategoryLists US',
     'GetCategoryLists US',
     'GetBrandLists US',
     'GetItemTagLists US',

@@ -36,7 +36,7 @@ test('Style3 shows four items without the third function, each opening its page'
   await tabs.item('userAccountStyle1').click();
   await expect(tabs.shownPage.getByTestId('account-tab')).toBeVisible();
   await tabs.item('ItemList').click();
-  await expect(tabs.shownPage.locator('[data-page="ProductsScreen"]')).toBeVisible();
+  await expect(tabs.shownPage.getByTestId('products-screen')).toBeVisible();
   // The pages visited stay built beneath the one shown; the QR function is nowhere.
   await expect(page.locator('[data-page="CartTabScreen"]')).toHaveCount(1);
   await expect(page.locator('[data-page="QrCodeTabScreen"]')).toHaveCount(0);

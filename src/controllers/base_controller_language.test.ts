@@ -131,8 +131,14 @@ describe('choosing a language', () => {
     expect(await storedIndex()).toBe(1);
     expect(translations.locale.languageCode).toBe('en');
     expect(LocalizeApp.translate('Language')).toBe('Language');
-    // Brands are off and nobody is signed in: no brand and no cart reload.
-    expect(requests()).toEqual(['HomeS2 US', 'GetCategoryLists US', 'GetItemTagLists US']);
+    // Brands are off and nobody is signed in: no brand and no cart reload. The categories come
+    // twice: the top level, then the children of the first.
+    expect(requests()).toEqual([
+      'HomeS2 US',
+      'GetCategoryLists US',
+      'GetCategoryLists US',
+      'GetItemTagLists US',
+    ]);
     expect(overlayDuringReload).toEqual([true]);
     expect(kitNavigator.routes.map((r) => r.name)).toEqual(['/']);
   });
@@ -157,13 +163,19 @@ describe('choosing a language', () => {
     [
       ['homeStyle1', 'ItemList', 'QrScan', 'NewFeed', 'userAccountStyle1'],
       true,
-      ['HomeS2 US', 'GetCategoryLists US', 'GetBrandLists US', 'GetItemTagLists US'],
+      ['HomeS2 US', 'GetCategoryLists US', 'GetCategoryLists US', 'GetBrandLists US', 'GetItemTagLists US'],
     ],
     [
       // The four-tab bar hides the third function; it is reloaded all the same.
       ['homeStyle2', 'ItemList', 'menuStyle1', 'Cart', 'userAccountStyle1'],
       false,
-      ['GetAllItemAndCategoryLists US', 'GetCategoryLists US', 'GetItemTagLists US', 'GetItemInCartLists US'],
+      [
+        'GetAllItemAndCategoryLists US',
+        'GetCategoryLists US',
+        'GetCategoryLists US',
+        'GetItemTagLists US',
+        'GetItemInCartLists US',
+      ],
       'Style3',
     ],
   ] as [TabFunctionEnum[], boolean, string[], BottomTabLayoutEnum?][])(
@@ -181,7 +193,7 @@ describe('choosing a language', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(HomeController.prototype, 'fetchingDataAsync').mockRejectedValue(new TypeError('bad reply'));
     await choose(registry.find(MainViewController), 1);
-    expect(requests()).toEqual(['GetCategoryLists US', 'GetItemTagLists US']);
+    expect(requests()).toEqual(['GetCategoryLists US', 'GetCategoryLists US', 'GetItemTagLists US']);
     expect(kitNavigator.routes.map((r) => r.name)).toEqual(['/']);
   });
 

@@ -14,3 +14,7 @@ export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 export const locationScreenName = '/LocationScreen';
 /** The redeem-code dialog of the home shortcut. */
 export const redeemDialogName = '/RedeemDialog';
+/** A top-level category's children (`CategoryOneLevelWidgetProps`), shown as a dialog. */
+export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
+/** A search's results (`ProductListSearchResultViewProps`), closed with the search text to change it. */
+export const productListSearchResultViewName = '/productListSearchResultView';

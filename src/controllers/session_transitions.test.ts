@@ -25,12 +25,18 @@ let push: FakePushMessaging;
 let steps: string[];
 
 /** The back-end methods called, each with its "userId" (or "UserId") or "token" where it has one. */
+/** The home's reload also registers the products tab's controller, whose lists load apart. */
+const catalogueLists = new Set(['GetCategoryLists', 'GetBrandLists', 'GetItemTagLists']);
+
 const requests = () =>
-  app.requests.sent().map(({ method, value }) => {
-    const detail = 'token' in value ? ` token=${String(value.token)}` : '';
-    const userId = value.userId ?? value.UserId;
-    return `${method}${userId !== undefined ? ` ${String(userId)}` : ''}${detail}`;
-  });
+  app.requests
+    .sent()
+    .filter(({ method }) => !catalogueLists.has(method))
+    .map(({ method, value }) => {
+      const detail = 'token' in value ? ` token=${String(value.token)}` : '';
+      const userId = value.userId ?? value.UserId;
+      return `${method}${userId !== undefined ? ` ${String(userId)}` : ''}${detail}`;
+    });
 
 const storedSettings = () => cache.getsAsync(AppSettingCacheModel, 'appsetting');
 const overlayOpen = () => kitNavigator.routes.some((route) => route.name === loadingOverlayRouteName);
@@ -114,7 +120,10 @@ describe('sign-in', () => {
       'GetItemInCartLists 1001',
       'HomeS2 1001',
     ]);
-    expect(JSON.parse(app.requests.entries[1].body)).toEqual({
+    const registration = app.requests.entries.find(
+      (entry) => entry.apiMethod === 'SubscribeUserAccountToken',
+    );
+    expect(JSON.parse(registration!.body)).toEqual({
       value: { token: 'tok-1', operatingSystem: 'android', model: 'Pixel 7', userId: 1001 },
       version: 1,
     });

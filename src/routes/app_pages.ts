@@ -7,6 +7,8 @@ import {
   locationScreenName,
   noInternetConnectionSheetName,
   pointTransferSheetName,
+  categoryOneLevelWidgetName,
+  productListSearchResultViewName,
   redeemDialogName,
   scanMeScreenName,
 } from '../controllers/page_names';
@@ -30,6 +32,14 @@ import {
   type NoStockDialogProps,
 } from '../controllers/carts/cart_pages';
 import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
+import {
+  CategoryOneLevelWidget,
+  ProductListSearchResultView,
+  ProductsScreen,
+  ProductSearchView,
+} from '../views/products/product_views';
+import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
+import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -115,7 +125,7 @@ function buildRoutes(): readonly RouteEntry[] {
   return Object.freeze([
     { name: '/', page: MainView, binding: mainCoreBinding },
     { name: '/', page: lazy(() => import('../views/homes/home_tab_screen')) },
-    { name: '/productScreen', page: standIn((p) => p.ProductsScreen) },
+    { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
@@ -126,8 +136,8 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
     { name: '/productDetail', page: ProductDetailView },
     { name: '/productList', page: lazy(() => import('../views/products/product_list_view')) },
-    { name: '/productListSearchResultView', page: standIn((p) => p.ProductListSearchResultView) },
-    { name: '/productSearchView', page: standIn((p) => p.ProductSearchView) },
+    { name: '/productListSearchResultView', page: ProductListSearchResultView },
+    { name: '/productSearchView', page: ProductSearchView },
     { name: '/wish_list', page: WishListView },
     { name: '/invoiceBalanceReport', page: standIn((p) => p.InvoiceBalanceScreen) },
     { name: '/purchaseByTransactionSummaryReport', page: standIn((p) => p.PurchaseSummaryScreen) },
@@ -200,6 +210,10 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(CheckoutOptionSheet, props as unknown as CheckoutOptionSheetProps),
     [CartPages.noStockDialog]: (props) =>
       createElement(NoStockDialog, props as unknown as NoStockDialogProps),
+    [categoryOneLevelWidgetName]: (props) =>
+      createElement(CategoryOneLevelWidget, props as unknown as CategoryOneLevelWidgetProps),
+    [productListSearchResultViewName]: (props) =>
+      createElement(ProductListSearchResultView, props as ProductListSearchResultViewProps),
   });
 }
 

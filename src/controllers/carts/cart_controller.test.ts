@@ -352,13 +352,15 @@ describe('delivery or pick-up', () => {
         true,
       ]);
       kitNavigator.close(page, 'closed');
+      // The home's reload also registers the products tab's controller, whose lists load apart.
+      const catalogueLists = new Set(['GetCategoryLists', 'GetBrandLists', 'GetItemTagLists']);
       await vi.waitFor(() =>
-        expect(app.requests.sent().map((request) => request.method)).toEqual([
-          'CheckOut',
-          'CheckOut',
-          'GetItemInCartLists',
-          'HomeS2',
-        ]),
+        expect(
+          app.requests
+            .sent()
+            .map((request) => request.method)
+            .filter((method) => !catalogueLists.has(method)),
+        ).toEqual(['CheckOut', 'CheckOut', 'GetItemInCartLists', 'HomeS2']),
       );
       expect(quantities()).toEqual([[1, 2]]);
       expect(StoreInstant.userSelectedStore.id).toBe(2);

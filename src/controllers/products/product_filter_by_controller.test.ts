@@ -42,10 +42,12 @@ const draftIds = ({ filter }: ProductFilterByController) => [
 describe('the choice lists', () => {
   it("are the products screen's own lists, loaded once where they were empty", async () => {
     const products = registry.put(ProductsScreenController, new ProductsScreenController());
-    await products.fetchBrandListAsync();
+    await registry.whenReady(products);
+    await vi.waitFor(() => expect(products.itemTagLists.length).toBeGreaterThan(0));
+    runInAction(() => products.itemTagLists.clear());
     app.requests.clear();
     const d = await drawer();
-    expect(app.requests.sent().map((sent) => sent.method)).toEqual(['GetCategoryLists', 'GetItemTagLists']);
+    expect(app.requests.sent().map((sent) => sent.method)).toEqual(['GetItemTagLists']);
     expect([d.categoryList, d.brandList, d.itemTagLists]).toEqual([
       products.categoryList,
       products.brandList,

@@ -196,7 +196,7 @@ describe('failures', () => {
     fetchItemTagListAsync: (result) => expect(result).toEqual([]),
     fetchSearchHistory: (result) => expect(result).toEqual([]),
     fetchPopularSearch: (result) => expect(result).toEqual([]),
-    removeSearchHistory: (result) => expect(result).toMatchObject({ isSuccess: true }),
+    removeSearchHistory: (result) => expect(result).toMatchObject({ isSuccess: false }),
   };
 
   function expectFailedResult(result: unknown, withRecord: boolean): void {

@@ -156,16 +156,13 @@ export class ProductService extends ServiceBase implements IProductService {
     });
   }
 
-  /**
-   * An unsuccessful reply counts as removed: the search screen then reloads the history, which
-   * shows it unchanged.
-   */
+  /** Removed only when the back end says so: an unsuccessful reply is no removal. */
   async removeSearchHistory(): Promise<RemoveSearchHistoryOutput> {
     const output = await this.post(
       'RemoveSearchHistory',
       InputBaseDto.toJson(UserCacheInstant.userCache.userId),
     );
-    if (!output.success) return new RemoveSearchHistoryOutput(true);
+    if (!output.success) return new RemoveSearchHistoryOutput(false);
     return RemoveSearchHistoryOutput.fromJson(output.result, 'Result');
   }
 

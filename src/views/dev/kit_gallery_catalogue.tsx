@@ -12,6 +12,11 @@ import { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { BannerOutputListModel } from '../../models/products/banner_output_list_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
+import { CategoryOneLevelController } from '../../controllers/category_one_levels/category_one_level_controller';
+import type { CategoryGridLayoutLineLenghtEnum } from '../../helpers/enums/layout_enums';
+import { CategoryOneLevelWidget } from '../../helpers/widgets/category_one_level_widgets/category_one_level_widget';
+import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
+import { kitNavigator } from '../../kit/navigator';
 import { Section } from './kit_gallery_frame';
 import './kit_gallery_catalogue.css';
 
@@ -227,12 +232,67 @@ function BannerSets({ launched }: { launched: readonly string[] }) {
   );
 }
 
-/** The product card grid in its eight styles, and banner sets of every display type. */
+/** One home category layout of each tile look. */
+const tileLayouts: readonly CategoryGridLayoutLineLenghtEnum[] = [
+  'oneLine',
+  'twoLineWithBackgroundColor',
+  'oneLineWithoutBorder',
+  'oneLineWithoutBorderAndText',
+];
+
+function children(count: number): GetCategoryListOutputModel[] {
+  return Array.from({ length: count }, (_, index) => {
+    const child = new GetCategoryListOutputModel();
+    runInAction(() =>
+      Object.assign(child, { id: 100 + index, name: `Child ${index + 1}`, photo: `c${(index % 5) + 1}` }),
+    );
+    return child;
+  });
+}
+
+/** The sub-category dialog in each tile look, with few children and with too many to fit. */
+function SubCategoryDialog() {
+  const config = MainConfigurationInstant.config;
+  useEffect(() => {
+    const before = config.homeScreenCategoryLayout;
+    return () =>
+      runInAction(() => {
+        config.homeScreenCategoryLayout = before;
+      });
+  }, [config]);
+  const open = (layout: CategoryGridLayoutLineLenghtEnum, count: number) => {
+    runInAction(() => (config.homeScreenCategoryLayout = layout));
+    const controller = new CategoryOneLevelController();
+    runInAction(() => controller.subCategoryList.replace(children(count)));
+    kitNavigator.dialog(() => <CategoryOneLevelWidget controller={controller} />);
+  };
+  return (
+    <Section title="CategoryOneLevelWidget">
+      <div className="kit-gallery__buttons">
+        {tileLayouts.flatMap((layout) =>
+          [3, 13].map((count) => (
+            <button
+              key={`${layout}-${count}`}
+              type="button"
+              data-testid={`sub-category-${layout}-${count}`}
+              onClick={() => open(layout, count)}
+            >
+              {`${layout}, ${count}`}
+            </button>
+          )),
+        )}
+      </div>
+    </Section>
+  );
+}
+
+/** The product card grid in its eight styles, banner sets of every display type, the sub-category dialog. */
 export function KitGalleryCatalogue({ launched }: { launched: readonly string[] }) {
   return (
     <>
       <ProductGrid />
       <BannerSets launched={launched} />
+      <SubCategoryDialog />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
+import { ProductsScreen } from '../products/product_views';
 
 type StandIns = typeof import('../stand_in/stand_in_pages');
 
@@ -18,7 +19,6 @@ export interface TabFunctionEntry {
   glyph: number;
 }
 
-const ProductsScreen = standIn((p) => p.ProductsScreen);
 const ShopList = lazy(() => import('../stores/shop_list'));
 const HomeTabScreen = lazy(() => import('../homes/home_tab_screen'));
 const HomeStyle2Screen = lazy(() => import('../homes/home_style2_screen'));

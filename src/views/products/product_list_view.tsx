@@ -23,13 +23,12 @@ import type { ProductItemListOutputModel } from '../../models/products/product_i
 import { AppColors, AppPalette } from '../../styles/app_colors';
 import { AppTextStyle } from '../../styles/app_text_style';
 import { CircleButton } from '../../styles/button_styles';
-import { ProductFilterWidget } from './product_filter_widget';
+import { listActionsOf } from './product_list_actions';
 import { ProductListDefualtBannerWidget } from './product_list_defualt_banner_widget';
 import {
   FilterHeader,
   glyphs,
   ProductListSearchDialog,
-  ProductListSortSheet,
   ProductRow,
   type ListActions,
 } from './product_list_parts';
@@ -240,7 +239,11 @@ function GridList({
 }
 
 /** Only the cards near the screen are mounted, however many pages are held. */
-const ProductGrid = observer(function ProductGrid({ controller, scrollElement, onEndReached }: ItemsProps) {
+export const ProductGrid = observer(function ProductGrid({
+  controller,
+  scrollElement,
+  onEndReached,
+}: ItemsProps) {
   const config = MainConfigurationInstant.config;
   const [flags] = useState(() => productGridFlags(config.itemListLayout));
   const metrics = productGridMetrics(flags, config.itemListLayout);
@@ -268,7 +271,11 @@ const ProductGrid = observer(function ProductGrid({ controller, scrollElement, o
   );
 });
 
-const ProductRows = observer(function ProductRows({ controller, scrollElement, onEndReached }: ItemsProps) {
+export const ProductRows = observer(function ProductRows({
+  controller,
+  scrollElement,
+  onEndReached,
+}: ItemsProps) {
   const items = controller.proContext2.itemLists;
   return (
     <Virtuoso
@@ -339,7 +346,7 @@ const ListPart = observer(function ListPart({
   );
 });
 
-const GoToTop = observer(function GoToTop({
+export const GoToTop = observer(function GoToTop({
   scrollElement,
   scrollController,
 }: {
@@ -417,35 +424,7 @@ export const ProductListView = observer(function ProductListView() {
     [scrollController],
   );
 
-  const actions: ListActions = {
-    openSort: () => {
-      kitNavigator.bottomSheet((close) => (
-        <ProductListSortSheet
-          controller={controller}
-          onChoose={(option) => {
-            controller.chooseSort(option);
-            close();
-          }}
-        />
-      ));
-    },
-    openFilter: () => {
-      if (controller.isLoading) return;
-      const drawer = controller.filterByController();
-      drawer.openFor(controller.filterProduct);
-      kitNavigator.bottomSheet(
-        () => (
-          <ProductFilterWidget
-            controller={drawer}
-            onApply={(...choice) =>
-              fireAndForget('product list', 'filtering the list', controller.applyFilter(...choice))
-            }
-          />
-        ),
-        { isScrollControlled: true, enableDrag: false, barrierColor: 'rgb(0 0 0 / 40%)' },
-      );
-    },
-  };
+  const actions = listActionsOf(controller);
   const openSearch = () => {
     kitNavigator.dialog(
       (close) => (

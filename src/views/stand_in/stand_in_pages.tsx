@@ -11,10 +11,6 @@ export function MenuDetailScreen({ productDetail }: { productDetail: unknown }) 
   return <StandInPage page="MenuDetailScreen" props={{ productDetail }} />;
 }
 
-export function ProductsScreen() {
-  return <StandInPage page="ProductsScreen" />;
-}
-
 export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }
@@ -37,14 +33,6 @@ export function NotificationDetail() {
 
 export function ProductDetailView() {
   return <StandInPage page="ProductDetailView" />;
-}
-
-export function ProductListSearchResultView() {
-  return <StandInPage page="ProductListSearchResultView" />;
-}
-
-export function ProductSearchView() {
-  return <StandInPage page="ProductSearchView" />;
 }
 
 export function InvoiceBalanceScreen() {

@@ -1,0 +1,92 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { fireAndForget } from '../../helpers/log';
+import { kitNavigator } from '../../kit/navigator';
+import { CategoryInputModel } from '../../models/products/catalogue_input_models';
+import { EMainFilter } from '../../models/products/enum/e_main_filter';
+import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
+import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
+import { ProductService } from '../../services/products/product_service';
+import { BaseController } from '../base_controller';
+import { categoryOneLevelWidgetName } from '../page_names';
+
+/** What the children dialog is made with. */
+export interface CategoryOneLevelWidgetProps {
+  controller: CategoryOneLevelController;
+}
+
+/**
+ * A tapped top-level category's children: a dialog of them, or the category's list at once when
+ * it has none. Every start sets `selectedCategory` and reloads; the request handed to the lists is
+ * this controller's own, so each list starts from what the previous one left in it.
+ */
+export class CategoryOneLevelController extends BaseController {
+  readonly productService: ProductService;
+  readonly filterProduct = new FilterProductInputModel();
+  selectedCategory = new GetCategoryListOutputModel();
+  readonly subCategoryList: IObservableArray<GetCategoryListOutputModel> = observable.array([], {
+    deep: false,
+  });
+
+  constructor(productService = new ProductService()) {
+    super();
+    this.productService = productService;
+    makeObservable(this, { selectedCategory: observable.ref });
+  }
+
+  /** The overlay is hidden on every road, also when the request raises. */
+  async fetchSubCategoryListAsync(): Promise<void> {
+    const parent = this.selectedCategory;
+    const input = new CategoryInputModel();
+    runInAction(() => {
+      input.parrentId = parent.id;
+      this.filterProduct.filterByCategoryId = parent.id;
+      this.filterProduct.mainFilter = EMainFilter.Category;
+    });
+    this.showLoadingFullScreen();
+    let children: GetCategoryListOutputModel[];
+    try {
+      children = await this.productService.fetchCategoryListAsync(input);
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+    if (children.length === 0) {
+      fireAndForget(
+        'sub-categories',
+        'opening the category',
+        this.productDetailAsync(parent.id, parent.name),
+      );
+      return;
+    }
+    runInAction(() => this.subCategoryList.replace(children));
+    const props: CategoryOneLevelWidgetProps = { controller: this };
+    // Done once the dialog is up: a tap in it or outside it closes it.
+    kitNavigator.dialogPage(categoryOneLevelWidgetName, { props: { ...props } });
+  }
+
+  onSelectSubCategory(index: number): void {
+    const child = this.subCategoryList[index];
+    if (!child) return;
+    runInAction(() => {
+      this.filterProduct.filterByBrandId = 0;
+      this.filterProduct.filterByCategoryId = child.id;
+      this.filterProduct.mainFilter = EMainFilter.Category;
+    });
+    fireAndForget('sub-categories', 'opening the category', this.productDetailAsync(child.id, child.name));
+  }
+
+  /** The dialog's "ViewAll": the whole of the tapped category. */
+  onViewAll(): void {
+    const parent = this.selectedCategory;
+    runInAction(() => (this.filterProduct.filterByCategoryId = parent.id));
+    fireAndForget('sub-categories', 'opening the category', this.productDetailAsync(parent.id, parent.name));
+  }
+
+  /** Opens the product list (never a product's detail). */
+  async productDetailAsync(id: number, name: string): Promise<void> {
+    await this.navigationToNamedArgumentsAsync('/productList', {
+      filterProduct: this.filterProduct,
+      category: id,
+      categoryName: name,
+    });
+  }
+}

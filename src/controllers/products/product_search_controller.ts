@@ -1,0 +1,118 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { fireAndForget, log } from '../../helpers/log';
+import { FocusNode } from '../../helpers/widgets/focus_node';
+import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import type { PopularSearchList, SearchHistoryList } from '../../models/products/search_records';
+import { ProductService } from '../../services/products/product_service';
+import { BaseController } from '../base_controller';
+import { productListSearchResultViewName } from '../page_names';
+
+/** What the results page is made with. */
+export interface ProductListSearchResultViewProps {
+  /** The text searched for; absent when the page is opened by its route name. */
+  keyword?: string;
+}
+
+/** The search page: the shopper's earlier searches, the popular ones, and the hand-over to the results. */
+export class ProductSearchController extends BaseController {
+  readonly productService: ProductService;
+  readonly searchFocusNode = new FocusNode();
+  readonly searchTextController = new TextFieldController();
+  readonly popularItems: IObservableArray<PopularSearchList> = observable.array([], { deep: false });
+  readonly searchHistoryItems: IObservableArray<SearchHistoryList> = observable.array([], { deep: false });
+  keyword = '';
+  isLoadingSearch = false;
+
+  constructor(productService = new ProductService()) {
+    super();
+    this.productService = productService;
+    makeObservable(this, { keyword: observable, isLoadingSearch: observable });
+  }
+
+  override async onInit(): Promise<void> {
+    runInAction(() => (this.isLoadingSearch = true));
+    try {
+      await this.fetchSearchHistoryListAsync();
+      await this.fetchPopularListAsync();
+    } finally {
+      runInAction(() => (this.isLoadingSearch = false));
+    }
+    await super.onInit();
+  }
+
+  override onReady(): void {
+    this.searchFocusNode.requestFocus();
+  }
+
+  setKeyword(text: string): void {
+    runInAction(() => (this.keyword = text));
+  }
+
+  /** A guest has no history: nothing is asked for. A load that raises leaves the list as it was. */
+  async fetchSearchHistoryListAsync(): Promise<void> {
+    if (UserCacheInstant.userCache.userId === 0) {
+      runInAction(() => this.searchHistoryItems.clear());
+      return;
+    }
+    try {
+      const history = await this.productService.fetchSearchHistory();
+      runInAction(() => this.searchHistoryItems.replace(history));
+    } catch (error) {
+      log.warn('search', 'the search history could not be read', error);
+    }
+  }
+
+  async fetchPopularListAsync(): Promise<void> {
+    try {
+      const popular = await this.productService.fetchPopularSearch();
+      runInAction(() => this.popularItems.replace(popular));
+    } catch (error) {
+      log.warn('search', 'the popular searches could not be read', error);
+    }
+  }
+
+  /**
+   * Opens the results for `text`. Back from them without a text closes this page too; with one,
+   * the shopper wants to change the search here.
+   */
+  async onSubmit(text: string): Promise<void> {
+    if (text === '') return;
+    runInAction(() => (this.keyword = text));
+    this.searchFocusNode.unfocus();
+    const keyword = this.keyword;
+    const props: ProductListSearchResultViewProps = { keyword };
+    const changed = await kitNavigator.toPage<string>(productListSearchResultViewName, {
+      props: { ...props },
+      arguments: { searchText: keyword },
+      preventDuplicates: false,
+    }).result;
+    if (changed === undefined || changed === null) {
+      kitNavigator.back();
+      return;
+    }
+    this.searchFocusNode.requestFocus();
+    this.searchTextController.setText(keyword);
+    await this.fetchSearchHistoryListAsync();
+  }
+
+  /** Only a removal the back end confirms reloads the history; any other outcome keeps it on show. */
+  async removeSearchHistoryListAsync(): Promise<void> {
+    this.showLoadingFullScreen();
+    let removed = false;
+    try {
+      removed = (await this.productService.removeSearchHistory()).isSuccess;
+    } catch (error) {
+      log.warn('search', 'the search history could not be removed', error);
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+    if (removed) {
+      fireAndForget('search', 'reloading the search history', this.fetchSearchHistoryListAsync());
+    } else {
+      void this.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
+    }
+  }
+}
