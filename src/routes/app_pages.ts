@@ -31,6 +31,8 @@ import {
   type NoStockDialogProps,
 } from '../controllers/carts/cart_pages';
 import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
+import { ProductDetailPages, type ProductSelectVariantViewProps, type ProductWarrantyDetailWidgetProps } from '../controllers/products/product_detail_pages';
+import { ProductSelectVariantView, ProductWarrantyDetailWidget } from '../views/products/product_detail_sheets';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -194,6 +196,8 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(CheckoutOptionSheet, props as unknown as CheckoutOptionSheetProps),
     [CartPages.noStockDialog]: (props) =>
       createElement(NoStockDialog, props as unknown as NoStockDialogProps),
+    [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props as unknown as ProductSelectVariantViewProps),
+    [ProductDetailPages.warrantyDialog]: (props) => createElement(ProductWarrantyDetailWidget, props as unknown as ProductWarrantyDetailWidgetProps),
   });
 }
 

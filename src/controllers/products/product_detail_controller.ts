@@ -9,6 +9,7 @@ import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
+import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductDetailInputModel } from '../../models/products/product_detail_input_model';
@@ -29,11 +30,9 @@ import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
 import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
+import { HomeController } from '../homes/home_controller';
 import { addToCart, findRegistered, messageOf, openWarrantyTerms } from './product_actions';
-import {
-  ProductDetailPages,
-  type ProductSelectVariantViewProps,
-} from './product_detail_pages';
+import { ProductDetailPages, type ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
 import { defaultVariantOf, detailFirstLevel } from './variant_matching';
 
@@ -491,7 +490,6 @@ export class ProductDetailController extends BaseController {
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
   }
 
-
   async onSelectItemTag(index: number): Promise<void> {
     const tag = this.proDetail.itemTagCustomModelList[index];
     if (!tag) return;
@@ -511,6 +509,16 @@ export class ProductDetailController extends BaseController {
     void kitNavigator.toNamed('/productList', {
       arguments: { filterProduct: filter, itemTag: tagId, itemTagName: tagName },
     }).result;
+  }
+
+  /** The photo the slider shows, which a share sends. */
+  setSlideSelectedIndex(index: number): void {
+    runInAction(() => (this.slideSelectedIndex = index));
+  }
+
+  /** The home record's banner sets for product pages; none before the home has loaded. */
+  get itemDetailBannerSets(): readonly GetBannerSetModel[] {
+    return findRegistered(this, HomeController)?.homeModel.getBannerSetItemDetailLists ?? [];
   }
 
   /** A related product opens on a page of its own, with a controller of its own. */

@@ -42,6 +42,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   isAddingProToCart = false;
   counter = 1;
   warrantyDetail = new WarrantyDetailOutputV1Model();
+  private onClosed: VariantSheetClosed | null = null;
 
   constructor() {
     super();
@@ -61,7 +62,12 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   }
 
   /** Sets the product, its levels and the selection anew, opening on `selected`. */
-  open(record: ProductDetailOutputModel, selected: ProductItemAttributeDetailModel): void {
+  open(
+    record: ProductDetailOutputModel,
+    selected: ProductItemAttributeDetailModel,
+    onClosed: VariantSheetClosed | null = null,
+  ): void {
+    this.onClosed = onClosed;
     runInAction(() => {
       this.proDetail = record;
       this.attributeLevelCount = record.itemAttributeList.length;
@@ -183,6 +189,13 @@ export class ProductSelectVariantViewCotroller extends BaseController {
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
   }
 
+  /** Deleted with the sheet's route: the selection goes back to the page that opened the sheet. */
+  override onClose(): void {
+    const onClosed = this.onClosed;
+    this.onClosed = null;
+    if (onClosed) this.closingSelection(onClosed);
+    super.onClose();
+  }
 
   /** What the sheet hands back on closing: a variant out of stock or missing counts as none. */
   closingSelection(onClosed: VariantSheetClosed): void {

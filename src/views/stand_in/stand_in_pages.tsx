@@ -49,10 +49,6 @@ export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
 }
 
-export function ProductDetailView() {
-  return <StandInPage page="ProductDetailView" />;
-}
-
 export function ProductListSearchResultView() {
   return <StandInPage page="ProductListSearchResultView" />;
 }
