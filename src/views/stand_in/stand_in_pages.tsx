@@ -1,5 +1,10 @@
 import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
-import { useController } from '../../kit/route_hooks';
+import { useState } from 'react';
+import {
+  CountingQrCameraScanner,
+  QrCodeTabController,
+} from '../../controllers/qr_codes/qr_code_tab_controller';
+import { useController, useFind } from '../../kit/route_hooks';
 import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
@@ -37,8 +42,16 @@ export function CouponAmountScreen() {
   return <StandInPage page="CouponAmountScreen" />;
 }
 
+/** The QR tab: once built it holds a camera scanner that counts the pauses and resumes it is asked for. */
 export function QrCodeTabScreen() {
-  return <StandInPage page="QrCodeTabScreen" />;
+  const qrTab = useFind(QrCodeTabController);
+  const [scanner] = useState(() => {
+    qrTab.qrViewController ??= new CountingQrCameraScanner();
+    return qrTab.qrViewController;
+  });
+  const counts =
+    scanner instanceof CountingQrCameraScanner ? { paused: scanner.paused, resumed: scanner.resumed } : {};
+  return <StandInPage page="QrCodeTabScreen" props={{ camera: counts }} />;
 }
 
 export function AccountTabScreen() {
