@@ -34,7 +34,7 @@ import { HomeController } from '../homes/home_controller';
 import { addToCart, findRegistered, messageOf, openWarrantyTerms } from './product_actions';
 import { ProductDetailPages, type ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
-import { defaultVariantOf, detailFirstLevel } from './variant_matching';
+import { defaultVariantOf, firstLevelOf } from './variant_matching';
 
 /** The build's chat addresses used when the configuration gives none. */
 export const messengerAppUrlSetting = 'MESSENGER_APP_URL';
@@ -260,7 +260,9 @@ export class ProductDetailController extends BaseController {
   checkItemAttribute(): void {
     const first = this.proDetail.itemAttributeList[0];
     if (!first) return;
-    runInAction(() => (this.attLevel0 = detailFirstLevel(first, this.proDetail.itemVariantList)));
+    runInAction(
+      () => (this.attLevel0 = firstLevelOf(first, this.proDetail.itemVariantList, { keepUncarried: true })),
+    );
   }
 
   /** The default variant's values; the prices stay the product's until the sheet hands a variant back. */

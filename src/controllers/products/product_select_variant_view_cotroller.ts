@@ -19,7 +19,7 @@ import { WarrantyServices } from '../../services/warrantys/warranty_services';
 import { BaseController } from '../base_controller';
 import { addToCart, openWarrantyTerms } from './product_actions';
 import type { VariantSheetClosed } from './product_detail_pages';
-import { findVariantOf, sheetFirstLevel, sheetSecondLevel } from './variant_matching';
+import { findVariantOf, firstLevelOf, sheetSecondLevel } from './variant_matching';
 
 /**
  * The variant sheet: up to two attribute levels, the variant they match, a quantity and the add.
@@ -83,7 +83,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
     const first = this.proDetail.itemAttributeList[0];
     if (!first) return;
     runInAction(() => {
-      this.attLevel0 = sheetFirstLevel(first, this.proVariantList);
+      this.attLevel0 = firstLevelOf(first, this.proVariantList, { keepUncarried: false });
       const offered = this.attLevel0.itemAttributeDetailList[0];
       if (offered) this.onSelectFirstAttribute(offered);
     });

@@ -5,9 +5,8 @@ import { ProductDetailOutputDto } from '../../services/products/dto/product_deta
 import {
   checkAvailableVariant,
   defaultVariantOf,
-  detailFirstLevel,
   findVariantOf,
-  sheetFirstLevel,
+  firstLevelOf,
   sheetSecondLevel,
 } from './variant_matching';
 
@@ -74,7 +73,9 @@ const summary = (values: { itemAttributeDetailId: number; photo: string; isAvail
 describe('the attribute levels', () => {
   it("the detail page offers every colour with its variant's first photo; one without a variant is unavailable, one whose variant has no photo keeps its own", () => {
     const product = shirt();
-    const level = detailFirstLevel(product.itemAttributeList[0], product.itemVariantList);
+    const level = firstLevelOf(product.itemAttributeList[0], product.itemVariantList, {
+      keepUncarried: true,
+    });
     expect(summary(level.itemAttributeDetailList)).toEqual([
       [11, '/p/v1-0-1500x1500.jpg', true],
       [12, '/p/value-12-1500x1500.jpg', true],
@@ -90,7 +91,9 @@ describe('the attribute levels', () => {
 
   it('the sheet leaves out colours no variant carries', () => {
     const product = shirt();
-    const level = sheetFirstLevel(product.itemAttributeList[0], product.itemVariantList);
+    const level = firstLevelOf(product.itemAttributeList[0], product.itemVariantList, {
+      keepUncarried: false,
+    });
     expect(level.itemAttributeDetailList.map((v) => v.itemAttributeDetailName)).toEqual(['Red', 'Blue']);
   });
 

@@ -52,31 +52,14 @@ function variantPhoto(variant: ProductItemVarianModel, value: ProductItemAttribu
 }
 
 /**
- * The first level as the detail page offers it: for variant photos every value, those no variant
- * carries marked unavailable (stock is not looked at); for other display types the values as sent.
+ * The first level as a page offers it. For variant photos each value takes its variant's first
+ * photo; one that no variant carries is kept, unavailable, on the detail page (stock is not looked
+ * at there) and left out of the sheet. Other display types offer their values as sent.
  */
-export function detailFirstLevel(
+export function firstLevelOf(
   first: ProductItemAttributeModel,
   variants: readonly ProductItemVarianModel[],
-): ProductItemAttributeModel {
-  const level = emptyLevelOf(first);
-  if (first.displayType !== EItemAttributeDisplayType.itemVariantPhoto) {
-    level.itemAttributeDetailList = first.itemAttributeDetailList.map((value) => valueCopy(value));
-    return level;
-  }
-  level.itemAttributeDetailList = first.itemAttributeDetailList.map((value) => {
-    const variant = checkAvailableVariant(variants, value);
-    return variant
-      ? valueCopy(value, { photo: variantPhoto(variant, value), isAvailable: true })
-      : valueCopy(value, { isAvailable: false });
-  });
-  return level;
-}
-
-/** The first level as the variant sheet offers it: variant-photo values no variant carries are left out. */
-export function sheetFirstLevel(
-  first: ProductItemAttributeModel,
-  variants: readonly ProductItemVarianModel[],
+  { keepUncarried }: { keepUncarried: boolean },
 ): ProductItemAttributeModel {
   const level = emptyLevelOf(first);
   if (first.displayType !== EItemAttributeDisplayType.itemVariantPhoto) {
@@ -85,7 +68,8 @@ export function sheetFirstLevel(
   }
   level.itemAttributeDetailList = first.itemAttributeDetailList.flatMap((value) => {
     const variant = checkAvailableVariant(variants, value);
-    return variant ? [valueCopy(value, { photo: variantPhoto(variant, value), isAvailable: true })] : [];
+    if (variant) return [valueCopy(value, { photo: variantPhoto(variant, value), isAvailable: true })];
+    return keepUncarried ? [valueCopy(value, { isAvailable: false })] : [];
   });
   return level;
 }

@@ -13,6 +13,7 @@ import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_gr
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
+import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -37,28 +38,6 @@ import { ProductDetailSlideScreen } from './product_detail_slide_screen';
 import './product_detail_view.css';
 
 type Controller = ProductDetailController;
-
-/** The page's scroll offset, read once a frame. */
-function useScrollOffset(element: HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      setOffset(element.scrollTop);
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [element]);
-  return offset;
-}
 
 /** A tapped video link of the overview plays in the app; any other leaves through the URL launcher. */
 function playVideoLink(href: string): boolean {
