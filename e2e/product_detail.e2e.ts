@@ -6,7 +6,11 @@ const member = { local: '012345678', pin: '1234', userId: 1001 };
 
 /** A link opens a list or a product, as the phone's link service hands it to the shell. */
 async function openLink(page: Page, type: number, id: number): Promise<void> {
-  const data: LinkData = { '+clicked_branch_link': true, $product_name: String(type), $product_brand: String(id) };
+  const data: LinkData = {
+    '+clicked_branch_link': true,
+    $product_name: String(type),
+    $product_brand: String(id),
+  };
   await page.waitForFunction(() => globalThis.__appDev?.links != null);
   await page.evaluate((linkData) => globalThis.__appDev!.links!.emitLink(linkData), data);
 }
@@ -110,5 +114,37 @@ test("the overview's script, handlers and script links run nothing; its video li
   await memo.getByText('Sizes').click();
   expect(await page.evaluate(() => (globalThis as { __memoRan?: boolean }).__memoRan)).toBeUndefined();
   await memo.getByText('How it is made').click();
+  await expect(page.getByTestId('youtube-dialog')).toBeVisible();
+});
+
+test('the photo slider moves on by itself every 10 s and loops; one photo keeps still; a video entry plays', async ({
+  app,
+  page,
+}) => {
+  await page.clock.install();
+  await app.open('/dev/kit');
+  const slides = page.getByTestId('gallery-product-slides');
+  await slides.scrollIntoViewIfNeeded();
+  const [three, one] = [
+    slides.getByTestId('product-slide').first(),
+    slides.getByTestId('product-slide').last(),
+  ];
+  await expect(three.getByTestId('indicator-slide')).toHaveCount(3);
+  await expect(one.getByTestId('product-slide-dots')).toHaveCount(0);
+  await expect(one).toHaveAttribute('data-moving', 'false');
+
+  for (const page_ of ['1', '2', '0']) {
+    await page.clock.fastForward(10_000);
+    await expect(three).toHaveAttribute('data-page', page_);
+  }
+  await expect(slides).toHaveAttribute('data-shown', '0');
+  await expect(three.locator('[data-active="true"]')).toHaveCount(1);
+
+  for (const page_ of ['1', '2']) {
+    await page.clock.fastForward(10_000);
+    await expect(three).toHaveAttribute('data-page', page_);
+  }
+  await page.clock.fastForward(1500);
+  await three.getByTestId('product-slide-video').first().click();
   await expect(page.getByTestId('youtube-dialog')).toBeVisible();
 });
