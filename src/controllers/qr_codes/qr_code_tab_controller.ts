@@ -9,23 +9,6 @@ export interface QrCameraScanner {
   resumeCamera(): unknown;
 }
 
-/**
- * Stands in for the camera scanner until the QR feature builds one: it counts the pauses and
- * resumes the pages over the QR tab ask for, so that they can be seen to balance.
- */
-export class CountingQrCameraScanner implements QrCameraScanner {
-  paused = 0;
-  resumed = 0;
-
-  pauseCamera(): void {
-    this.paused += 1;
-  }
-
-  resumeCamera(): void {
-    this.resumed += 1;
-  }
-}
-
 /** Where a code comes from: the tab's own scanner, or an opened link. */
 export type QrCodeOrigin = 'scan' | 'link';
 

@@ -1,9 +1,6 @@
 import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
 import { useState } from 'react';
-import {
-  CountingQrCameraScanner,
-  QrCodeTabController,
-} from '../../controllers/qr_codes/qr_code_tab_controller';
+import { QrCodeTabController, type QrCameraScanner } from '../../controllers/qr_codes/qr_code_tab_controller';
 import { useController, useFind } from '../../kit/route_hooks';
 import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
@@ -40,6 +37,23 @@ export function AvailableCouponListView() {
 
 export function CouponAmountScreen() {
   return <StandInPage page="CouponAmountScreen" />;
+}
+
+/**
+ * Stands in for the camera scanner until the QR feature builds one: it counts the pauses and
+ * resumes the pages over the QR tab ask for, so that they can be seen to balance.
+ */
+class CountingQrCameraScanner implements QrCameraScanner {
+  paused = 0;
+  resumed = 0;
+
+  pauseCamera(): void {
+    this.paused += 1;
+  }
+
+  resumeCamera(): void {
+    this.resumed += 1;
+  }
 }
 
 /** The QR tab: once built it holds a camera scanner that counts the pauses and resumes it is asked for. */
