@@ -70,7 +70,6 @@ test.describe('the banner carousels', () => {
 
 test.describe('a banner tap', () => {
   for (const [display, type, route, args] of [
-    ['vertical', 'Item', '/productDetail', { productID: 0 }],
     ['horizontal', 'Announcement', '/notification_detail', { notificationDetailId: 31 }],
   ] as const) {
     test(`on the ${type} banner of the ${display} set opens ${route} with its arguments`, async ({
@@ -88,6 +87,20 @@ test.describe('a banner tap', () => {
       await expect(standIn).toHaveCount(0);
     });
   }
+
+  // The gallery's item banner names no product (id 0): the product page says it found none.
+  test('on the Item banner of the vertical set opens the product page, which finds no product', async ({
+    app,
+    page,
+  }) => {
+    await openGallery(page, () => app.open('/dev/kit'));
+    const banner = set(page, 'vertical').locator('[data-type="Item"]').first();
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    const detail = page.locator('[data-kit-route="/productDetail"]');
+    await detail.getByTestId('item-not-found').getByRole('button').click();
+    await expect(detail).toHaveCount(0);
+  });
 
   for (const [display, type, sent] of [
     ['slide', 'Promotion', { MainFilter: 'Promotion', promotionId: 1 }],

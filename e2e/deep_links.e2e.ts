@@ -8,14 +8,13 @@ async function openLink(page: Page, data: LinkData): Promise<void> {
   await page.evaluate((linkData) => globalThis.__appDev!.links!.emitLink(linkData), data);
 }
 
-test('a product link opens the product page with the product id', async ({ app, page }) => {
+test('a product link opens the product page with the product id', async ({ app, page, requestLog }) => {
   await app.open('/');
-  await openLink(page, { '+clicked_branch_link': true, $product_name: '1', $product_brand: '42' });
-  const product = page.locator('[data-page="ProductDetailView"]');
-  await expect(product).toBeVisible();
-  const args = JSON.parse((await product.getByTestId('stand-in-arguments').textContent()) ?? '{}');
-  expect(args).toMatchObject({ productID: '42', productDetail: {} });
-  await product.getByTestId('stand-in-close').click();
+  await openLink(page, { '+clicked_branch_link': true, $product_name: '1', $product_brand: '4' });
+  const product = page.locator('[data-kit-route="/productDetail"]').getByTestId('product-detail');
+  await expect(product).toHaveAttribute('data-item-id', '4');
+  expect(await requestLog.sent('GetItemDetail')).toEqual([expect.objectContaining({ ItemId: 4 })]);
+  await product.getByTestId('product-title-bar').getByRole('button', { name: 'Back' }).click();
   await expect(product).toHaveCount(0);
 
   await openLink(page, { '+clicked_branch_link': true, $product_name: '3', $product_brand: 'twelve' });

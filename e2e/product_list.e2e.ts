@@ -175,8 +175,7 @@ test("a list opened from an item tag over another list leaves the first list's f
   await drawer.getByTestId('product-filter-search').getByRole('button').click();
   await expect.poll(() => count(first)).toBe('3');
 
-  // A card opens its detail; the detail page is a stand-in still, so an item-tag link opens over it
-  // the list its tag will open.
+  // A card opens its detail, and an item-tag link opens another list over it.
   await first.getByTestId('product-card').first().click();
   const detail = page.locator('[data-kit-route="/productDetail"]');
   await expect(detail).toBeVisible();
@@ -194,7 +193,7 @@ test("a list opened from an item tag over another list leaves the first list's f
       filterToPrice: 5,
     });
   await second.getByTestId('product-list-back').locator('button').click();
-  await detail.getByTestId('stand-in-close').click();
+  await detail.getByTestId('product-title-bar').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-kit-route="/productList"]')).toHaveCount(1);
 
   // The first list's drawer and its next request are as they were left.

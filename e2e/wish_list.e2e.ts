@@ -95,5 +95,6 @@ test('a tap on a line opens its product; a failed first load offers the empty st
   await expect(list.getByTestId('wish-line')).toHaveCount(1);
 
   await list.getByTestId('wish-line-row').click();
-  await expect(page.locator('[data-page="ProductDetailView"]')).toBeVisible();
+  const detail = page.locator('[data-kit-route="/productDetail"]').getByTestId('product-detail');
+  await expect(detail).toHaveAttribute('data-item-id', '2');
 });

@@ -67,10 +67,37 @@ function invalid(details: string): MethodError {
   return new MethodError('Your request is not valid!', 0, details);
 }
 
+/** A variant is added by its own id, in its own unit, at its own prices. */
+function variantOf(products: SeedProduct[], itemId: unknown) {
+  for (const product of products) {
+    const variant = product.ItemVariantList.find((v) => v.ItemVariantId === itemId);
+    if (!variant) continue;
+    return {
+      product: {
+        ...product,
+        ItemId: variant.ItemVariantId,
+        Description: variant.ItemVariantDescription,
+      } as SeedProduct,
+      um: product.UnitMeasurementList.find((unit) => unit.Id === variant.SelectedUmId)?.Name ?? product.Um,
+      before: variant.ItemPriceBeforeDiscount as number,
+      after: variant.ItemPriceAfterDiscount as number,
+      umId: variant.SelectedUmId,
+    };
+  }
+  return undefined;
+}
+
 /** The product and its price in one unit of measure. */
 function priced(ctx: CartContext, itemId: unknown, umId: unknown) {
-  const product = catalogueOf(ctx).products.find((p) => p.ItemId === itemId && p.IsAllowToListInEcommerce);
-  if (!product) throw new MethodError('Item not found.', 0);
+  const products = catalogueOf(ctx).products.filter((p) => p.IsAllowToListInEcommerce);
+  const product = products.find((p) => p.ItemId === itemId);
+  if (!product) {
+    const variant = variantOf(products, itemId);
+    if (!variant) throw new MethodError('Item not found.', 0);
+    if (variant.umId !== umId)
+      throw invalid(`Variant ${String(itemId)} has no unit of measure ${String(umId)}.`);
+    return variant;
+  }
   if (umId === product.UmId) {
     return {
       product,

@@ -40,6 +40,15 @@ import {
 } from '../views/products/product_views';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
+import {
+  ProductDetailPages,
+  type ProductSelectVariantViewProps,
+  type ProductWarrantyDetailWidgetProps,
+} from '../controllers/products/product_detail_pages';
+import {
+  ProductSelectVariantView,
+  ProductWarrantyDetailWidget,
+} from '../views/products/product_detail_sheets';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -214,6 +223,10 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(CategoryOneLevelWidget, props as unknown as CategoryOneLevelWidgetProps),
     [productListSearchResultViewName]: (props) =>
       createElement(ProductListSearchResultView, props as ProductListSearchResultViewProps),
+    [ProductDetailPages.selectVariantSheet]: (props) =>
+      createElement(ProductSelectVariantView, props as unknown as ProductSelectVariantViewProps),
+    [ProductDetailPages.warrantyDialog]: (props) =>
+      createElement(ProductWarrantyDetailWidget, props as unknown as ProductWarrantyDetailWidgetProps),
   });
 }
 

@@ -5,7 +5,7 @@ import { IndicatorSlide } from './indicator_slide';
 import { Curves } from './curves';
 
 type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
-type EmblaPlugin = NonNullable<Parameters<typeof useEmblaCarousel>[1]>[number];
+export type EmblaPlugin = NonNullable<Parameters<typeof useEmblaCarousel>[1]>[number];
 type Engine = ReturnType<EmblaApi['internalEngine']>;
 
 /** Each automatic move takes this long, start to end. */
@@ -21,7 +21,7 @@ const stepsPerSecond = 60;
  * step by step; a drag takes over at once. The move is kept relative to the target, which the
  * looper shifts together with the location when the carousel wraps around.
  */
-function timedAutoPlayMoves(durationMs: number, curve: (t: number) => number): EmblaPlugin {
+export function timedAutoPlayMoves(durationMs: number, curve: (t: number) => number): EmblaPlugin {
   let release = () => {};
   const plugin = {
     name: 'timedAutoPlayMoves',
@@ -70,7 +70,7 @@ function timedAutoPlayMoves(durationMs: number, curve: (t: number) => number): E
 }
 
 /** How far each slide is from the centre, in pages; across the seam when the carousel loops. */
-function pageOffsets(api: EmblaApi): number[] {
+export function pageOffsets(api: EmblaApi): number[] {
   const engine = api.internalEngine();
   const width = engine.containerRect.width || 1;
   const count = engine.scrollSnaps.length;

@@ -31,6 +31,7 @@ import { ShakeWidget, type ShakeWidgetState } from '../../helpers/widgets/shake_
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { VerticalMenuList } from '../../helpers/widgets/vertical_menu_list';
 import { KitGalleryCatalogue } from './kit_gallery_catalogue';
+import { KitGalleryProductSlides } from './kit_gallery_product_slides';
 import { latLng } from '../../platform/lat_lng';
 import { MapView, type MapController } from '../../platform/map_view/map_view';
 import { Labelled, Section } from './kit_gallery_frame';
@@ -568,6 +569,7 @@ export function KitGalleryViews() {
       <Video />
       <Terms launched={launched} />
       <KitGalleryCatalogue launched={launched} />
+      <KitGalleryProductSlides />
       <Maps />
     </>
   );

@@ -15,6 +15,7 @@ import {
   ProductItemGridLayout,
 } from '../../helpers/widgets/product_item_grid_layout';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
+import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -37,29 +38,6 @@ import './product_list_view.css';
 
 /** Cards are mounted this far beyond the screen, so that a fling shows no empty rows. */
 const viewportMargin = { top: 600, bottom: 900 };
-
-/** The scroll offset of `element`, read once a frame; 0 without an element. */
-function useScrollOffset(element: HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      setOffset(element.scrollTop);
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    frame = requestAnimationFrame(read);
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [element]);
-  return element ? offset : 0;
-}
 
 const promotionKinds = new Set(['Promotion', 'SpecificPromotion', 'FlashSalePromotion']);
 

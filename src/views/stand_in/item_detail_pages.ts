@@ -1,9 +1,7 @@
 import { lazy } from 'react';
 
 // The two item-detail pages: the named route "/productDetail" and the menu detail built with its item.
-export const ProductDetailView = lazy(() =>
-  import('./stand_in_pages').then((module) => ({ default: module.ProductDetailView })),
-);
+export const ProductDetailView = lazy(() => import('../products/product_detail_view'));
 
 export const MenuDetailScreen = lazy(() =>
   import('./stand_in_pages').then((module) => ({ default: module.MenuDetailScreen })),

@@ -1,3 +1,6 @@
+import { useState } from 'react';
+import { QrCodeTabController, type QrCameraScanner } from '../../controllers/qr_codes/qr_code_tab_controller';
+import { useFind } from '../../kit/route_hooks';
 import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
@@ -23,16 +26,37 @@ export function CouponAmountScreen() {
   return <StandInPage page="CouponAmountScreen" />;
 }
 
+/**
+ * Stands in for the camera scanner until the QR feature builds one: it counts the pauses and
+ * resumes the pages over the QR tab ask for, so that they can be seen to balance.
+ */
+class CountingQrCameraScanner implements QrCameraScanner {
+  paused = 0;
+  resumed = 0;
+
+  pauseCamera(): void {
+    this.paused += 1;
+  }
+
+  resumeCamera(): void {
+    this.resumed += 1;
+  }
+}
+
+/** The QR tab: once built it holds a camera scanner that counts the pauses and resumes it is asked for. */
 export function QrCodeTabScreen() {
-  return <StandInPage page="QrCodeTabScreen" />;
+  const qrTab = useFind(QrCodeTabController);
+  const [scanner] = useState(() => {
+    qrTab.qrViewController ??= new CountingQrCameraScanner();
+    return qrTab.qrViewController;
+  });
+  const counts =
+    scanner instanceof CountingQrCameraScanner ? { paused: scanner.paused, resumed: scanner.resumed } : {};
+  return <StandInPage page="QrCodeTabScreen" props={{ camera: counts }} />;
 }
 
 export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
-}
-
-export function ProductDetailView() {
-  return <StandInPage page="ProductDetailView" />;
 }
 
 export function InvoiceBalanceScreen() {

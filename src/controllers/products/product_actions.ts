@@ -1,0 +1,124 @@
+import { runInAction } from 'mobx';
+import { fireAndForget, log } from '../../helpers/log';
+import type { ControllerType } from '../../kit/registry';
+import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
+import { AddToCartResultEnum } from '../../models/carts/enum/add_to_cart_result_enum';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import type { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
+import type { CartService } from '../../services/carts/cart_service';
+import type { WarrantyServices } from '../../services/warrantys/warranty_services';
+import type { BaseController } from '../base_controller';
+import { appCartController } from '../carts/app_cart_controller';
+import { MainViewController } from '../main_view_controller';
+import { ProductDetailPages, type ProductWarrantyDetailWidgetProps } from './product_detail_pages';
+
+/** How an add to the cart ended. */
+export type CartAddOutcome = 'added' | 'invalidQty' | 'refused' | 'failed';
+
+export interface CartAddOptions {
+  /** The success message's key. */
+  successKey: string;
+  /** Covers the wait with the loading overlay, which is always gone before any snack bar shows. */
+  overlay?: boolean;
+  /** Runs after a successful add, before its snack bar (a sheet closes itself here). */
+  onAdded?: () => void;
+}
+
+const snackSeconds = { duration: 2 };
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The registered `type` seen from `host`, or undefined; `find` alone would raise. */
+export function findRegistered<T>(host: BaseController, type: ControllerType<T>): T | undefined {
+  try {
+    return host.find(type);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The cart count an add reports, in every place that shows one: the shell's and the cart's count,
+ * the cart tab's badge. The cart is then fetched again, not waited for.
+ */
+async function takeCartCount(host: BaseController, count: number): Promise<void> {
+  const cart = await appCartController();
+  const shell = findRegistered(host, MainViewController);
+  runInAction(() => {
+    if (shell) shell.totalItemCart = count;
+    cart.totalItemCart = count;
+    MainConfigurationInstant.setCartCountBadge({ count: count > 0 ? String(count) : null });
+  });
+  fireAndForget('product', 'fetching the cart again', cart.fetchProductInCart());
+}
+
+/**
+ * Sends one add to the cart and tells the shopper how it went: the success message, "not enough
+ * quantity", the back end's refusal, or the plain "Error" with the failure (a reply without an
+ * error record, a result word that names no result).
+ */
+export async function addToCart(
+  host: BaseController,
+  cartService: CartService,
+  input: AddProductInputModel,
+  { successKey, overlay = false, onAdded }: CartAddOptions,
+): Promise<CartAddOutcome> {
+  if (overlay) host.showLoadingFullScreen();
+  try {
+    let added;
+    try {
+      added = await cartService.addItemToCartAsync(input);
+    } finally {
+      if (overlay) host.hideLoadingFullScreen();
+    }
+    if (!added.success) {
+      void host.showSnackBar(false, tr('Failure'), added.error?.message ?? '', snackSeconds);
+      return 'refused';
+    }
+    const reply = added.result;
+    if (reply?.result === AddToCartResultEnum.invalidQty) {
+      void host.showSnackBar(false, tr('Failure'), tr('NotEnoughQuantity'), snackSeconds);
+      return 'invalidQty';
+    }
+    await takeCartCount(host, reply?.itemInCartCount ?? 0);
+    onAdded?.();
+    void host.showSnackBar(true, tr('Success'), tr(successKey), snackSeconds);
+    return 'added';
+  } catch (error) {
+    log.debug('product', 'the add to the cart failed', error);
+    void host.showSnackBar(false, tr('Error'), messageOf(error));
+    return 'failed';
+  }
+}
+
+/** A page that shows warranty terms it has loaded. */
+export interface WarrantyHost extends BaseController {
+  warrantyDetail: WarrantyDetailOutputV1Model;
+  readonly warrantyServices: WarrantyServices;
+}
+
+/**
+ * Loads the terms of `warrantyId` under the loading overlay and, only when they come, keeps them
+ * on `host` and shows them in the dialog, which a tap outside closes. A refusal shows nothing.
+ */
+export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number): Promise<void> {
+  host.showLoadingFullScreen();
+  let loaded;
+  try {
+    loaded = await host.warrantyServices.getWarrantyDetailsAsync(warrantyId);
+  } finally {
+    host.hideLoadingFullScreen();
+  }
+  const terms = loaded.result;
+  if (!loaded.success || !terms) return;
+  runInAction(() => (host.warrantyDetail = terms));
+  const props: ProductWarrantyDetailWidgetProps = { controller: host };
+  void kitNavigator.dialogPage(ProductDetailPages.warrantyDialog, {
+    props: props as unknown as Record<string, unknown>,
+    barrierDismissible: true,
+  });
+}

@@ -1,0 +1,403 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpTransport } from '../../platform/http';
+import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { tr, translations } from '../../kit/translations';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
+import { englishLocale, LocalizeApp } from '../../resx/localize_app';
+import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
+import { scriptReplies } from '../../test/scripted_replies';
+import { recordSnackBars } from '../../test/sign_in_harness';
+import { BaseController } from '../base_controller';
+import { CartController } from '../carts/cart_controller';
+import { ProductDetailController } from './product_detail_controller';
+import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
+
+const member = 1001;
+let app: TestApp;
+let snackBars: [boolean, string, string][];
+
+async function setUp(user?: number): Promise<void> {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  app = await setUpApp({ user, routes: ['/productDetail', '/productList', '/cartScreen'] });
+  LocalizeApp.updateLocalizeClient();
+  LocalizeApp.install();
+  await LocalizeApp.loadLanguage(1);
+  translations.updateLocale(englishLocale);
+  snackBars = recordSnackBars();
+}
+
+afterEach(() => vi.useRealTimers());
+
+async function opened(args: RouteArguments): Promise<ProductDetailController> {
+  const controller = new ProductDetailController(args);
+  await controller.onInit();
+  await controller.gettingData();
+  return controller;
+}
+
+/** The demo cart's result word for the next adds (POST /demo/cart). */
+async function addResult(word: string): Promise<void> {
+  await httpTransport().send({
+    method: 'POST',
+    url: `${demoOrigin}/demo/cart`,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ results: { AddItemInCart: word } }),
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('opening a product', () => {
+  beforeEach(() => setUp());
+
+  it('shows the card at once, then the record with its default variant and the first related page', async () => {
+    const card = new ProductItemListOutputModel();
+    runInAction(() => {
+      card.itemId = 4;
+      card.description = 'From the card';
+      card.photo = '/demo/pictures/p4-1000x1000.jpg';
+    });
+    const controller = new ProductDetailController({ productDetail: card });
+    await controller.onInit();
+    expect([
+      controller.proDetail.description,
+      controller.proDetail.itemId,
+      controller.proSmallImageForLoading,
+    ]).toEqual(['From the card', 0, '/demo/pictures/p4-1000x1000.jpg']);
+
+    await controller.gettingData();
+    await settle();
+    expect(controller.proDetail.itemId).toBe(4);
+    expect([
+      controller.selectAttLevel0.itemAttributeDetailName,
+      controller.selectAttLevel1?.itemAttributeDetailName,
+    ]).toEqual(['Sand', 'M']);
+    expect(app.requests.values('GetItemLists')).toEqual([
+      expect.objectContaining({ RelatedProductId: 4, skip: 0, take: 50 }),
+    ]);
+    expect(controller.relatedProduct.map((p) => p.itemId)).toEqual([5]);
+    expect([controller.isProductListNoMoreData, controller.isLoading, controller.counter]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+  });
+
+  it.each<[string, RouteArguments]>([
+    ['an id with letters in it', { productID: '4a' }],
+    ['a fraction', { productID: 4.5 }],
+    ['no id at all', { productID: null }],
+    ['id 0 with no scanned product', { productID: 0 }],
+  ])('%s shows the not-found view and asks the back end nothing', async (_name, args) => {
+    const controller = await opened(args);
+    expect(controller.isItemNotFound).toBe(true);
+    expect(app.requests.sent()).toEqual([]);
+  });
+
+  it('an unknown product shows the not-found view without a message and loads no related products', async () => {
+    const controller = await opened({ productID: '42' });
+    expect([controller.isItemNotFound, snackBars]).toEqual([true, []]);
+    expect(app.requests.values('GetItemLists')).toEqual([]);
+  });
+
+  it('a record whose selected unit it does not list is not shown: its prices would be wrong', async () => {
+    scriptReplies('GetItemDetail', (_value, reply) => ({
+      ...reply,
+      Result: { ...(reply.Result as object), SelectedUmId: 99 },
+    }));
+    const controller = await opened({ productID: '3' });
+    expect(controller.isItemNotFound).toBe(true);
+    expect(snackBars).toEqual([[false, tr('Error'), 'the product has no unit of measure 99']]);
+  });
+
+  it("takes the selected unit's prices, and a unit chip by its name; an unknown name changes nothing", async () => {
+    const controller = await opened({ productID: '3' });
+    expect([controller.proDetail.unitSelected.id, controller.proDetail.itemPriceAfterDiscount]).toEqual([
+      2, 6.25,
+    ]);
+    controller.unitMeasurementSelected('Bag of 1 kg');
+    controller.unitMeasurementSelected('Crate');
+    const units = controller.proDetail.unitMeasurementList.map((unit) => [unit.id, unit.isSelected]);
+    expect([controller.proDetail.itemPriceAfterDiscount, units]).toEqual([
+      22,
+      [
+        [2, false],
+        [3, true],
+      ],
+    ]);
+  });
+});
+
+describe('the promotion countdown', () => {
+  beforeEach(() => setUp());
+
+  it('shows the full count a second after the start, counts to 1 and stays there', async () => {
+    const controller = await opened({ productID: '2' });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    controller.startCount(3);
+    const texts = [controller.promotionEndTimeDisplay];
+    for (let tick = 0; tick < 5; tick++) {
+      vi.advanceTimersByTime(1000);
+      texts.push(controller.promotionEndTimeDisplay);
+    }
+    const count = IntToDateExtension.toDateCountFormart;
+    expect(texts).toEqual([`--${tr('D')} --:--:--`, count(3), count(2), count(1), count(1), count(1)]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs one timer per page: a new count replaces the running one, and closing stops it', async () => {
+    const controller = await opened({ productID: '2' });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    controller.startCount(100);
+    controller.startCount(10);
+    vi.advanceTimersByTime(1000);
+    expect([controller.promotionEndTimeDisplay, vi.getTimerCount()]).toEqual([
+      IntToDateExtension.toDateCountFormart(10),
+      1,
+    ]);
+    controller.onClose();
+    vi.advanceTimersByTime(5000);
+    expect([controller.promotionEndTimeDisplay, vi.getTimerCount()]).toEqual([
+      IntToDateExtension.toDateCountFormart(10),
+      0,
+    ]);
+  });
+});
+
+describe('adding to the cart', () => {
+  beforeEach(() => setUp(member));
+
+  it.each([
+    ['success', [true, 'Success', 'AddProductToCartSuccessfully'], 1],
+    ['INVALIDQTY', [false, 'Failure', 'NotEnoughQuantity'], 0],
+  ] as const)(
+    'a reply of "%s" says so and leaves the counts at %s',
+    async (word, [success, title, key], count) => {
+      await addResult(word);
+      const controller = await opened({ productID: '1' });
+      await controller.addToCartRequestCommand();
+      await settle();
+      expect(snackBars).toEqual([[success, tr(title), tr(key)]]);
+      expect(CartController.app().totalItemCart).toBe(count);
+      expect(controller.isAddingProToCart).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a result word that names no result', () => addResult('maybe'), /Result/],
+    [
+      'a failure without an error record',
+      () => app.demo.switches.set('AddItemInCart', { kind: 'noError' }),
+      /error record/,
+    ],
+  ])('%s ends in the plain "Error" snack bar', async (_name, arrange, message) => {
+    await arrange();
+    const controller = await opened({ productID: '1' });
+    await controller.addToCartRequestCommand();
+    expect(snackBars).toEqual([[false, tr('Error'), expect.stringMatching(message)]]);
+    expect(CartController.app().totalItemCart).toBe(0);
+  });
+
+  it("a refusal shows the back end's message", async () => {
+    app.demo.switches.set('AddItemInCart', { kind: 'error500' });
+    const controller = await opened({ productID: '1' });
+    await controller.addToCartRequestCommand();
+    expect(snackBars).toEqual([[false, tr('Failure'), 'An internal error occurred during your request!']]);
+  });
+
+  it('the second add of the same product says it was updated; a quantity of 0 goes as 1', async () => {
+    const controller = await opened({ productID: '1' });
+    await controller.addToCartRequestCommand();
+    runInAction(() => (controller.counter = 0));
+    await controller.addToCartRequestCommand();
+    expect(snackBars.map(([, , message]) => message)).toEqual([
+      tr('AddProductToCartSuccessfully'),
+      tr('UpdateProductToCartSuccessfully'),
+    ]);
+    expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([1, 1]);
+  });
+
+  it('two quick taps send one request', async () => {
+    const controller = await opened({ productID: '1' });
+    await Promise.all([controller.addToCartRequestCommand(), controller.addToCartRequestCommand()]);
+    expect(app.requests.values('AddItemInCart')).toHaveLength(1);
+  });
+
+  it.each([
+    ['may not sell', { IsAllowToListInEcommerce: false }, [false, 'Failure', 'NotAvailableInApp']],
+    [
+      'sells without units',
+      { UnitMeasurementList: [] },
+      [false, 'Error', 'the product has 0 units of that name'],
+    ],
+  ])(
+    'a product the app %s is refused before anything is sent',
+    async (_name, changes, [ok, title, message]) => {
+      scriptReplies('GetItemDetail', (_value, reply) => ({
+        ...reply,
+        Result: { ...(reply.Result as object), ...changes },
+      }));
+      const controller = await opened({ productID: '1' });
+      await controller.addToCartRequestCommand();
+      expect(snackBars).toEqual([[ok, tr(title as string), tr(message as string)]]);
+      expect(app.requests.values('AddItemInCart')).toEqual([]);
+    },
+  );
+});
+
+describe("a guest's add", () => {
+  beforeEach(() => setUp());
+
+  it('signs in first, reloads the product for the member and adds one', async () => {
+    vi.spyOn(BaseController.prototype, 'userLogin').mockImplementation(async () => {
+      runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: member })));
+    });
+    const controller = await opened({ productID: '1' });
+    controller.addToCartCommand();
+    await controller.addToCartRequestCommand();
+    expect(app.requests.values('GetItemDetail').map((value) => value.UserId)).toEqual([0, member]);
+    expect(app.requests.values('AddItemInCart')).toEqual([
+      expect.objectContaining({ userId: member, qty: 1 }),
+    ]);
+  });
+
+  it('adds nothing and says nothing when the sign-in is given up', async () => {
+    vi.spyOn(BaseController.prototype, 'userLogin').mockResolvedValue();
+    const controller = await opened({ productID: '1' });
+    await controller.addToCartRequestCommand();
+    expect([app.requests.values('AddItemInCart'), snackBars, controller.isAddingProToCart]).toEqual([
+      [],
+      [],
+      false,
+    ]);
+  });
+});
+
+describe('the wish-list heart', () => {
+  beforeEach(() => setUp(member));
+
+  it.each([
+    ['a refusal', 'error500', [[false, 'Failure', 'An internal error occurred during your request!']]],
+    ['a failure without an error record', 'noError', []],
+  ] as const)('flips back after %s', async (_name, kind, shown) => {
+    const controller = await opened({ productID: '1' });
+    app.demo.switches.set('AddWishlist', { kind });
+    await controller.addWishlist();
+    expect(controller.proDetail.isExistedInWishlist).toBe(false);
+    expect(snackBars).toEqual(shown.map(([ok, title, message]) => [ok, tr(title), message]));
+  });
+
+  it('stays flipped when the change goes through', async () => {
+    const controller = await opened({ productID: '1' });
+    await controller.addWishlist();
+    expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([
+      true,
+      [{ userId: member, itemId: 1 }],
+    ]);
+  });
+});
+
+describe('stacked product pages', () => {
+  beforeEach(() => setUp(member));
+
+  async function page(args: RouteArguments) {
+    const handle = kitNavigator.toNamed('/productDetail', { arguments: args, preventDuplicates: false });
+    const route = handle.route!;
+    const controller = route.scope.findOrPut(
+      ProductDetailController,
+      () => new ProductDetailController(route.arguments),
+    );
+    await registry.whenReady(controller);
+    await settle();
+    await vi.waitFor(() => expect(controller.isLoading || controller.proDetail.itemId === 0).toBe(false));
+    return { handle, route, controller };
+  }
+
+  it('each page has its own controller, and closing the top one leaves the one beneath working', async () => {
+    const first = await page({ productID: '1' });
+    const second = await page({ productID: '5' });
+    expect(second.controller).not.toBe(first.controller);
+    second.handle.close();
+
+    expect([first.route.scope.disposed, second.route.scope.disposed]).toEqual([false, true]);
+    expect(first.route.scope.find(ProductDetailController)).toBe(first.controller);
+    expect(first.controller.proDetail.itemId).toBe(1);
+    await first.controller.addToCartRequestCommand();
+    expect(app.requests.values('AddItemInCart').map((value) => value.itemId)).toEqual([1]);
+  });
+
+  it("an item tag's list opens over the page with a request of its own; the page keeps its controller", async () => {
+    const first = await page({ productID: '1' });
+    await first.controller.onSelectItemTag(0);
+    const list = kitNavigator.top!;
+    expect(list.name).toBe('/productList');
+    expect(list.arguments['filterProduct']).not.toBe(first.controller.filterProduct);
+    expect(list.arguments).toMatchObject({ itemTag: 1, itemTagName: 'New' });
+    expect(first.route.scope.find(ProductDetailController)).toBe(first.controller);
+    expect(first.controller.filterProduct.filterByItemTagId).toBe(0);
+  });
+});
+
+describe('the variant sheet', () => {
+  beforeEach(() => setUp(member));
+
+  it('refuses a product the app may not sell, as its page does', async () => {
+    const detail = await opened({ productID: '4' });
+    runInAction(() => (detail.proDetail.isAllowToListInEcommerce = false));
+    const sheet = new ProductSelectVariantViewCotroller();
+    sheet.open(detail.proDetail, detail.selectAttLevel0);
+    sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+    expect(sheet.canOrder).toBe(true);
+    await sheet.onAddPressed();
+    expect(snackBars).toEqual([[false, tr('Failure'), tr('NotAvailableInApp')]]);
+    expect(app.requests.values('AddItemInCart')).toEqual([]);
+  });
+
+  it('hides the loading overlay before the "Error" of a failed add', async () => {
+    const steps: string[] = [];
+    vi.spyOn(BaseController.prototype, 'showLoadingFullScreen').mockImplementation(
+      () => void steps.push('show'),
+    );
+    vi.spyOn(BaseController.prototype, 'hideLoadingFullScreen').mockImplementation(
+      () => void steps.push('hide'),
+    );
+    vi.spyOn(BaseController.prototype, 'showSnackBar').mockImplementation(
+      async (_ok, title) => void steps.push(title),
+    );
+    const detail = await opened({ productID: '4' });
+    app.demo.switches.set('AddItemInCart', { kind: 'noError' });
+    const sheet = new ProductSelectVariantViewCotroller();
+    sheet.open(detail.proDetail, detail.selectAttLevel0);
+    sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+    await sheet.onAddPressed();
+    expect(steps).toEqual(['show', 'hide', tr('Error')]);
+  });
+
+  it('hands back the chosen variant on closing, and nothing for one out of stock', async () => {
+    const detail = await opened({ productID: '4' });
+    const closed = vi.fn();
+    const sheet = new ProductSelectVariantViewCotroller();
+    sheet.open(detail.proDetail, detail.selectAttLevel0, closed);
+    const [m, l] = sheet.attLevel1.itemAttributeDetailList;
+    sheet.onSelectSecondAttribute(l);
+    sheet.closingSelection(closed);
+    sheet.onSelectSecondAttribute(m);
+    sheet.onClose();
+    expect(
+      closed.mock.calls.map(([first, second, variant]) => [
+        first.itemAttributeDetailId,
+        second.itemAttributeDetailId,
+        variant.id,
+      ]),
+    ).toEqual([
+      [11, 0, 0],
+      [11, 21, 41],
+    ]);
+  });
+});

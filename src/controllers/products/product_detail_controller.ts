@@ -1,0 +1,530 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Env } from '../../helpers/env';
+import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
+import { fireAndForget, log } from '../../helpers/log';
+import { KQtyInput } from '../../helpers/widgets/k_qty_input';
+import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { snackbars } from '../../kit/snackbar';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { AddProductInputModel } from '../../models/carts/add_product_input_model';
+import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
+import { EStockStatus } from '../../models/products/enum/e_stock_status';
+import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
+import { ProductDetailInputModel } from '../../models/products/product_detail_input_model';
+import {
+  ProductDetailOutputModel,
+  ProductItemAttributeDetailModel,
+  ProductItemAttributeModel,
+  type ProductItemVarianModel,
+} from '../../models/products/product_detail_output_model';
+import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
+import { StoreInstant } from '../../models/stores/store_instant';
+import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
+import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
+import { urlLauncher } from '../../platform/url_launcher';
+import { shareSheet } from '../../platform/share_sheet';
+import { CartService } from '../../services/carts/cart_service';
+import { ProductService } from '../../services/products/product_service';
+import { WarrantyServices } from '../../services/warrantys/warranty_services';
+import { BaseController } from '../base_controller';
+import { GenerateLink } from '../deep_links/generate_link';
+import { HomeController } from '../homes/home_controller';
+import { addToCart, findRegistered, messageOf, openWarrantyTerms } from './product_actions';
+import { ProductDetailPages, type ProductSelectVariantViewProps } from './product_detail_pages';
+import { ProductListController } from './product_list_controller';
+import { defaultVariantOf, firstLevelOf } from './variant_matching';
+
+/** The build's chat addresses used when the configuration gives none. */
+export const messengerAppUrlSetting = 'MESSENGER_APP_URL';
+export const messengerWebUrlSetting = 'MESSENGER_WEB_URL';
+
+/** A page of fewer related products than this is the last one (not the 50 asked for). */
+export const relatedLastPageBelow = 30;
+/** The link kind of a product in shared links. */
+const productLinkKind = 1;
+const snackSeconds = { duration: 2 };
+
+/** The countdown before its first tick. */
+export function initialCountdownText(): string {
+  return `--${tr('D')} --:--:--`;
+}
+
+/** A whole number in decimal text, as an item id is written in links and notifications. */
+export function itemIdOf(value: unknown): number | null {
+  const text = String(value).trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+function setting(name: string): string {
+  try {
+    return Env.get(name)?.trim() ?? '';
+  } catch (error) {
+    log.debug('product', 'the settings are not loaded', error);
+    return '';
+  }
+}
+
+/**
+ * One product page: the tapped card at once, then the loaded record, its unit and default
+ * variant, the promotion countdown, the related products page by page, and the shopper's actions.
+ * Each page owns its controller and hands it to its sheets; nothing here finds or deletes another
+ * page's controller.
+ */
+export class ProductDetailController extends BaseController {
+  readonly productService = new ProductService();
+  readonly warrantyServices = new WarrantyServices();
+  readonly cartService = new CartService();
+  readonly qtyInput = KQtyInput;
+
+  proDetail = new ProductDetailOutputModel();
+  addWishlistInputModel = new AddWishlistInputModel();
+  productId = 0;
+  counter = 1;
+  slideSelectedIndex = 0;
+  isItemNotFound = false;
+  isShowPromotionTimeoutCount = false;
+  promotionEndTimeDisplay = initialCountdownText();
+  proSmallImageForLoading = '';
+  relatedProduct: ProductItemListOutputModel[] = [];
+  filterProduct = new FilterProductInputModel();
+  isProductListNoMoreData = false;
+  isLoadingMoreProduct = false;
+  isAddingProToCart = false;
+  attLevel0 = new ProductItemAttributeModel();
+  selectAttLevel0 = new ProductItemAttributeDetailModel();
+  selectAttLevel1: ProductItemAttributeDetailModel | null = null;
+  warrantyDetail = new WarrantyDetailOutputV1Model();
+
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  /** Bumped by every load: a reply to an older load is dropped. */
+  private loadRun = 0;
+  private closed = false;
+
+  constructor(private readonly args: RouteArguments | null = null) {
+    super();
+    makeObservable<ProductDetailController, never>(this, {
+      proDetail: observable.ref,
+      addWishlistInputModel: observable.ref,
+      productId: observable,
+      counter: observable,
+      slideSelectedIndex: observable,
+      isItemNotFound: observable,
+      isShowPromotionTimeoutCount: observable,
+      promotionEndTimeDisplay: observable,
+      proSmallImageForLoading: observable,
+      relatedProduct: observable.shallow,
+      filterProduct: observable.ref,
+      isProductListNoMoreData: observable,
+      isLoadingMoreProduct: observable,
+      isAddingProToCart: observable,
+      attLevel0: observable.ref,
+      selectAttLevel0: observable.ref,
+      warrantyDetail: observable.ref,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    const card = this.args?.['productDetail'];
+    if (card instanceof ProductItemListOutputModel) this.setProductDetailFromList(card);
+    await super.onInit();
+  }
+
+  override onReady(): void {
+    fireAndForget('product', 'loading the product', this.gettingData());
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelCount();
+    snackbars.clear();
+    super.onClose();
+  }
+
+  async gettingData(): Promise<void> {
+    runInAction(() => {
+      this.filterProduct.skip = 0;
+      this.isProductListNoMoreData = false;
+      this.relatedProduct = [];
+    });
+    const args = this.args;
+    if (!args) return;
+    const card = args['productDetail'];
+    if (card instanceof ProductItemListOutputModel) runInAction(() => (this.productId = card.itemId));
+    if ('productID' in args) {
+      const id = itemIdOf(args['productID']);
+      // An id that is no number leads nowhere: the page says so rather than show an empty product.
+      if (id === null) {
+        runInAction(() => (this.isItemNotFound = true));
+        return;
+      }
+      runInAction(() => (this.productId = id));
+    }
+    const scanned = args['productDetailByScan'];
+    if (this.productId > 0) await this.fetchProductDetailAsync(this.productId);
+    else if (!(scanned instanceof ProductDetailOutputModel)) runInAction(() => (this.isItemNotFound = true));
+    if (scanned instanceof ProductDetailOutputModel) this.setProductDetails(scanned);
+  }
+
+  /** Shows the tapped card while the record loads; the item id comes only from the record. */
+  setProductDetailFromList(card: ProductItemListOutputModel): void {
+    runInAction(() => {
+      const detail = this.proDetail;
+      this.proSmallImageForLoading = card.photo;
+      detail.title = card.title;
+      detail.description = card.description;
+      detail.itemPriceBeforeDiscount = card.itemPriceBeforeDiscount;
+      detail.itemPriceAfterDiscount = card.itemPriceAfterDiscount;
+      detail.isHidePriceInEcommerce = card.isHidePriceInEcommerce;
+      detail.discountPercentage = card.discountPercentage;
+      detail.discountAmount = card.discountAmount;
+      detail.itemPriceAfterDiscountText = card.itemPriceAfterDiscountText;
+      detail.discountAmountText = toShortestDecimalText(card.discountAmount);
+    });
+  }
+
+  /** A record loaded elsewhere (a scanned code): no related products, levels, variant or countdown. */
+  setProductDetails(record: ProductDetailOutputModel): void {
+    runInAction(() => {
+      this.proDetail = record;
+      this.isItemNotFound = record.itemId === 0;
+      this.defaultUnitMeasurementSelected(record.selectedUmId);
+    });
+  }
+
+  async fetchProductDetailAsync(itemId: number): Promise<void> {
+    const run = ++this.loadRun;
+    this.cancelCount();
+    runInAction(() => (this.isLoading = true));
+    try {
+      const record = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
+      if (run !== this.loadRun || this.closed) return;
+      runInAction(() => {
+        this.proDetail = record;
+        this.defaultUnitMeasurementSelected(record.selectedUmId);
+        this.isItemNotFound = record.itemId === 0;
+        if (record.promotionEndDateTotalSecond > 0) this.isShowPromotionTimeoutCount = true;
+        this.checkItemAttribute();
+        this.checkDefaultItemVariant();
+      });
+      if (record.isSuccess) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
+      if (record.promotionEndDateTotalSecond > 0) this.startCount(record.promotionEndDateTotalSecond);
+    } catch (error) {
+      if (run !== this.loadRun || this.closed) return;
+      log.debug('product', 'the product could not be shown', error);
+      runInAction(() => (this.isItemNotFound = true));
+      void this.showSnackBar(false, tr('Error'), messageOf(error));
+    } finally {
+      if (run === this.loadRun && !this.closed) {
+        runInAction(() => {
+          this.isLoading = false;
+          this.counter = 1;
+        });
+      }
+    }
+  }
+
+  /** Raises when the product has units and none of them has `umId`: its prices would be wrong. */
+  defaultUnitMeasurementSelected(umId: number): void {
+    const units = this.proDetail.unitMeasurementList;
+    if (units.length === 0) return;
+    const unit = units.find((entry) => entry.id === umId);
+    if (!unit) throw new RangeError(`the product has no unit of measure ${umId}`);
+    runInAction(() => {
+      this.proDetail.itemPriceAfterDiscount = unit.itemPriceAfterDisount;
+      this.proDetail.itemPriceBeforeDiscount = unit.itemPriceBeforeDiscount;
+      this.proDetail.unitSelected = unit;
+      unit.isSelected = true;
+    });
+  }
+
+  /** A unit chip's tap; a name no unit has changes nothing. */
+  unitMeasurementSelected(name: string): void {
+    const units = this.proDetail.unitMeasurementList;
+    const unit = units.find((entry) => entry.name === name);
+    if (!unit) {
+      log.debug('product', 'no unit of measure has the tapped name', name);
+      return;
+    }
+    runInAction(() => {
+      this.proDetail.itemPriceAfterDiscount = unit.itemPriceAfterDisount;
+      this.proDetail.itemPriceBeforeDiscount = unit.itemPriceBeforeDiscount;
+      this.proDetail.unitSelected = unit;
+      for (const entry of units) entry.isSelected = entry.id === unit.id;
+    });
+  }
+
+  checkItemAttribute(): void {
+    const first = this.proDetail.itemAttributeList[0];
+    if (!first) return;
+    runInAction(
+      () => (this.attLevel0 = firstLevelOf(first, this.proDetail.itemVariantList, { keepUncarried: true })),
+    );
+  }
+
+  /** The default variant's values; the prices stay the product's until the sheet hands a variant back. */
+  checkDefaultItemVariant(): void {
+    const variant = defaultVariantOf(this.proDetail.itemVariantList);
+    if (!variant) return;
+    const [first, second] = variant.itemAttributeDetailList;
+    runInAction(() => {
+      if (first) this.selectAttLevel0 = first;
+      if (variant.stockStatus === EStockStatus.avaiable) this.selectAttLevel1 = second ?? null;
+    });
+  }
+
+  /**
+   * Counts down from `seconds`, one text a second, the first a second after the start. One
+   * countdown per page: a new one, a new load and the page's end stop the running one.
+   */
+  startCount(seconds: number): void {
+    this.cancelCount();
+    runInAction(() => (this.promotionEndTimeDisplay = initialCountdownText()));
+    let left = seconds;
+    const timer = setInterval(() => {
+      if (left < 1) {
+        clearInterval(timer);
+        if (this._timer === timer) this._timer = null;
+        return;
+      }
+      const text = IntToDateExtension.toDateCountFormart(left);
+      runInAction(() => (this.promotionEndTimeDisplay = text));
+      left -= 1;
+    }, 1000);
+    this._timer = timer;
+  }
+
+  private cancelCount(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  /** The next page of related products; failures are not the shopper's concern. */
+  async loadMoreProductAsync(): Promise<void> {
+    if (this.isLoadingMoreProduct) return;
+    const run = this.loadRun;
+    runInAction(() => {
+      this.isLoadingMoreProduct = true;
+      this.filterProduct.skip = this.relatedProduct.length;
+      this.filterProduct.relatedProductId = this.proDetail.itemId;
+    });
+    try {
+      const result = await this.productService.fetchProductListV2Async(this.filterProduct);
+      if (run !== this.loadRun || this.closed) return;
+      const page = result.result;
+      runInAction(() => {
+        this.isProductListNoMoreData = false;
+        if (!page) return;
+        if (page.itemLists.length < relatedLastPageBelow) this.isProductListNoMoreData = true;
+        this.relatedProduct.push(...page.itemLists);
+      });
+    } catch (error) {
+      log.debug('product', 'the related products could not be loaded', error);
+    } finally {
+      runInAction(() => (this.isLoadingMoreProduct = false));
+    }
+  }
+
+  addToCartCommand(): void {
+    runInAction(() => (this.counter += 1));
+  }
+
+  subtractFromCartCommand(): void {
+    runInAction(() => (this.counter = Math.max(1, this.counter - 1)));
+  }
+
+  async adjustQty(): Promise<void> {
+    const qty = await this.qtyInput.showModal(this.counter);
+    runInAction(() => (this.counter = Math.trunc(qty)));
+  }
+
+  async addToCartRequestCommand(): Promise<void> {
+    if (this.isAddingProToCart) return;
+    runInAction(() => (this.isAddingProToCart = true));
+    try {
+      if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
+      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      const detail = this.proDetail;
+      const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
+      if (units.length !== 1) {
+        void this.showSnackBar(false, tr('Error'), `the product has ${units.length} units of that name`);
+        return;
+      }
+      if (!detail.isAllowToListInEcommerce) {
+        void this.showSnackBar(false, tr('Failure'), tr('NotAvailableInApp'), snackSeconds);
+        return;
+      }
+      const input = new AddProductInputModel(
+        detail.itemId,
+        this.counter,
+        StoreInstant.userSelectedStore.id,
+        units[0].id,
+      );
+      const wasInCart = detail.isExistedInPendingCart;
+      await addToCart(this, this.cartService, input, {
+        successKey: wasInCart ? 'UpdateProductToCartSuccessfully' : 'AddProductToCartSuccessfully',
+        onAdded: () => runInAction(() => (detail.isExistedInPendingCart = true)),
+      });
+    } finally {
+      runInAction(() => (this.isAddingProToCart = false));
+    }
+  }
+
+  /** A guest signs in, and the product is loaded again for the member; true when signed in. */
+  async refreshFetchProductDetail(): Promise<boolean> {
+    try {
+      await this.userLogin();
+      if (UserCacheInstant.userCache.userId === 0) return false;
+      await this.fetchProductDetailAsync(this.proDetail.itemId);
+      runInAction(() => (this.isLoading = false));
+      const list = findRegistered(this, ProductListController);
+      if (list && !list.sortOptions.includes('History')) runInAction(() => list.sortOptions.push('History'));
+      return true;
+    } catch (error) {
+      log.warn('product', 'the sign-in before an add stopped', error);
+      return false;
+    }
+  }
+
+  /** Opens the variant sheet on `selected`; what it hands back on closing is taken over here. */
+  showSelectVariantModal(record: ProductDetailOutputModel, selected: ProductItemAttributeDetailModel): void {
+    const props: ProductSelectVariantViewProps = {
+      proDetail: record,
+      selected,
+      host: this,
+      onClosed: (first, second, variant) => this.takeVariant(first, second, variant),
+    };
+    void kitNavigator.bottomSheetPage(ProductDetailPages.selectVariantSheet, {
+      props: props as unknown as Record<string, unknown>,
+      isScrollControlled: true,
+    });
+  }
+
+  /** A variant with id 0 (none, or none in stock) leaves the selection and prices as they are. */
+  takeVariant(
+    first: ProductItemAttributeDetailModel,
+    second: ProductItemAttributeDetailModel,
+    variant: ProductItemVarianModel,
+  ): void {
+    if (variant.id === 0 || this.closed) return;
+    runInAction(() => {
+      this.selectAttLevel0 = first;
+      this.selectAttLevel1 = second;
+      this.proDetail.itemPriceAfterDiscount = variant.priceAfterDiscount;
+      this.proDetail.itemPriceBeforeDiscount = variant.priceBeforeDiscount;
+      this.proDetail.priceLevelDiscount = variant.priceLevelDiscount;
+      this.proDetail.isPriceLevelDiscount = variant.isPriceLevelDiscount;
+    });
+  }
+
+  /** The heart flips at once and flips back when the change does not go through. */
+  async addWishlist(): Promise<void> {
+    const detail = this.proDetail;
+    const marked = !detail.isExistedInWishlist;
+    runInAction(() => {
+      detail.isExistedInWishlist = marked;
+      this.addWishlistInputModel.itemId = detail.itemId;
+    });
+    const flipBack = () => runInAction(() => (detail.isExistedInWishlist = !marked));
+    try {
+      const changed = marked
+        ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
+        : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
+      if (!changed.success) {
+        flipBack();
+        void this.showSnackBar(false, tr('Failure'), changed.error?.message ?? '', snackSeconds);
+        return;
+      }
+      const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
+      void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
+    } catch (error) {
+      flipBack();
+      log.debug('product', 'the wish-list change failed', error);
+    }
+  }
+
+  /** Shares a link to the product with the photo the slider shows. */
+  async shareLink(): Promise<void> {
+    this.showLoadingFullScreen();
+    try {
+      const detail = this.proDetail;
+      const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
+      const link = await GenerateLink.createDynamicLink(
+        detail.description,
+        productLinkKind,
+        image,
+        String(detail.itemId),
+        { description: detail.description },
+      );
+      // The link service has said why when there is no link; an empty text is not worth a sheet.
+      if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+  }
+
+  /** The store's messenger chat: the app's address first, the web page when that cannot open. */
+  async fbChat(): Promise<void> {
+    const app = UserCacheInstant.messengerProtocolUrlAndroid || setting(messengerAppUrlSetting);
+    const web = UserCacheInstant.messengerFallbackUrl || setting(messengerWebUrlSetting);
+    let opened = false;
+    if (app !== '') {
+      try {
+        opened = await urlLauncher().launch(app, 'externalApplication');
+      } catch (error) {
+        log.debug('product', 'the messenger app could not be opened', error);
+      }
+    }
+    if (opened) return;
+    if (web === '') {
+      log.warn('product', 'no chat address is configured');
+      return;
+    }
+    await urlLauncher().launch(web, 'externalApplication');
+  }
+
+  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  async openWarrantyTerm(): Promise<void> {
+    if (this.closed) return;
+    await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
+  }
+
+  async onSelectItemTag(index: number): Promise<void> {
+    const tag = this.proDetail.itemTagCustomModelList[index];
+    if (!tag) return;
+    await this.productDetailAsync(tag.id, tag.name);
+  }
+
+  /**
+   * Opens the tag's product list with a request of its own: the list works on the request it is
+   * given, and this page's related products must keep theirs.
+   */
+  async productDetailAsync(tagId: number, tagName: string): Promise<void> {
+    const filter = new FilterProductInputModel();
+    runInAction(() => {
+      filter.filterByItemTagId = tagId;
+      filter.mainFilter = 'ItemTag';
+    });
+    void kitNavigator.toNamed('/productList', {
+      arguments: { filterProduct: filter, itemTag: tagId, itemTagName: tagName },
+    }).result;
+  }
+
+  /** The photo the slider shows, which a share sends. */
+  setSlideSelectedIndex(index: number): void {
+    runInAction(() => (this.slideSelectedIndex = index));
+  }
+
+  /** The home record's banner sets for product pages; none before the home has loaded. */
+  get itemDetailBannerSets(): readonly GetBannerSetModel[] {
+    return findRegistered(this, HomeController)?.homeModel.getBannerSetItemDetailLists ?? [];
+  }
+
+  /** A related product opens on a page of its own, with a controller of its own. */
+  openRelatedProduct(card: ProductItemListOutputModel): void {
+    void this.navigateToItemDetail(card, { preventDuplicates: false });
+  }
+}

@@ -1,0 +1,486 @@
+import { useCallback, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CartController } from '../../controllers/carts/cart_controller';
+import { ProductDetailController } from '../../controllers/products/product_detail_controller';
+import { fireAndForget } from '../../helpers/log';
+import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppIcon } from '../../helpers/widgets/app_icons';
+import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
+import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
+import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { KYoutubePLayer, videoIdFromLink } from '../../helpers/widgets/k_youtube_player';
+import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
+import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
+import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
+import { kitNavigator } from '../../kit/navigator';
+import { useController, useRoute } from '../../kit/route_hooks';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { EStockStatus } from '../../models/products/enum/e_stock_status';
+import { AppPalette } from '../../styles/app_colors';
+import { CircleButton, PrimaryButton } from '../../styles/button_styles';
+import {
+  AttributeOptions,
+  cartBadgeText,
+  detailGlyphs,
+  DiscountPill,
+  isFlatLayoutStyle,
+  LevelHeader,
+  OutOfStockBadge,
+  PriceLine,
+  QuantityControl,
+  WarrantyBadge,
+} from './product_detail_parts';
+import { ProductDetailSlideScreen } from './product_detail_slide_screen';
+import './product_detail_view.css';
+
+type Controller = ProductDetailController;
+
+/** A tapped video link of the overview plays in the app; any other leaves through the URL launcher. */
+function playVideoLink(href: string): boolean {
+  let host: string;
+  try {
+    host = new URL(href).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  const isVideoSite = host === 'youtu.be' || host === 'youtube.com' || host.endsWith('.youtube.com');
+  if (!isVideoSite || videoIdFromLink(href) === null) return false;
+  fireAndForget('product', 'playing a video', new KYoutubePLayer().playVideo(href));
+  return true;
+}
+
+const TitleBar = observer(function TitleBar({
+  controller,
+  cart,
+  offset,
+  width,
+}: {
+  controller: Controller;
+  cart: CartController;
+  offset: number;
+  width: number;
+}) {
+  const close = useCloseRoute();
+  const detail = controller.proDetail;
+  const opacity = Math.min(1, Math.max(0, offset / 100));
+  const titleOffset = Math.min(50, Math.max(0, offset - width + 75));
+  const badge = cartBadgeText(cart.totalItemCart);
+  return (
+    <header
+      className="product-detail__title-bar"
+      data-testid="product-title-bar"
+      style={{ background: `rgb(255 255 255 / ${opacity})` }}
+    >
+      <CircleButton
+        color={AppPalette.white}
+        glyph={detailGlyphs.back}
+        iconColor={AppPalette.darkText}
+        label="Back"
+        onPressed={() => close()}
+      />
+      <div className="product-detail__title-area">
+        <div
+          className="product-detail__title-content"
+          style={{ transform: `translateY(${60 - titleOffset}px)` }}
+        >
+          <div className="product-detail__title-text">{detail.description}</div>
+          <PriceLine
+            hidePrice={detail.isHidePriceInEcommerce}
+            hiddenKey="ChatForPriceLabelDetail"
+            after={detail.itemPriceAfterDiscount}
+            before={detail.itemPriceBeforeDiscount}
+            showBefore={detail.discountPercentage !== 0}
+            size="small"
+          />
+        </div>
+      </div>
+      <CircleButton
+        color={AppPalette.white}
+        glyph={detailGlyphs.share}
+        iconColor={AppPalette.darkText}
+        label="Share"
+        onPressed={() => fireAndForget('product', 'sharing the product', controller.shareLink())}
+      />
+      <span className="product-detail__cart">
+        <CircleButton
+          color={AppPalette.white}
+          glyph={detailGlyphs.cart}
+          iconColor={AppPalette.darkText}
+          label="Cart"
+          onPressed={() => void kitNavigator.toNamed('/cartScreen').result}
+        />
+        {badge !== null && (
+          <span className="product-detail__badge" data-testid="product-cart-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+    </header>
+  );
+});
+
+const PhotoPart = observer(function PhotoPart({
+  controller,
+  width,
+}: {
+  controller: Controller;
+  width: number;
+}) {
+  if (controller.isLoading) {
+    return (
+      <div
+        className="product-detail__photo-loading"
+        style={{ height: width }}
+        data-testid="product-photo-loading"
+      >
+        {controller.proSmallImageForLoading !== '' && (
+          <AppNetworkImage
+            url={controller.proSmallImageForLoading}
+            shape="rectangle"
+            width={width}
+            height={width}
+            fit="contain"
+          />
+        )}
+        <div className="product-detail__photo-skeleton" />
+      </div>
+    );
+  }
+  return (
+    <ProductDetailSlideScreen
+      size={width}
+      photos={controller.proDetail.itemPhotoList}
+      onPageChanged={(index) => controller.setSlideSelectedIndex(index)}
+    />
+  );
+});
+
+const NamePart = observer(function NamePart({ controller }: { controller: Controller }) {
+  const detail = controller.proDetail;
+  const signedIn = UserCacheInstant.userCache.userId !== 0;
+  const heart = signedIn ? (
+    <button
+      type="button"
+      className="product-heart"
+      data-testid="wishlist-heart"
+      data-marked={detail.isExistedInWishlist}
+      aria-label="Wish list"
+      onClick={() => fireAndForget('product', 'changing the wish list', controller.addWishlist())}
+    >
+      <AppIcon
+        glyph={detailGlyphs.heart}
+        size={24}
+        color={detail.isExistedInWishlist ? AppPalette.brand : '#E6E6E6'}
+      />
+    </button>
+  ) : null;
+  const discounted = detail.discountPercentage !== 0;
+  return (
+    <section className="product-detail__name-part">
+      <div className="product-detail__name-column">
+        <h1 className="product-name" data-testid="product-description">
+          {detail.description}
+        </h1>
+        <div className="product-detail__price-row">
+          <PriceLine
+            hidePrice={detail.isHidePriceInEcommerce}
+            hiddenKey="ChatForPriceLabelDetail"
+            after={detail.itemPriceAfterDiscount}
+            before={detail.itemPriceBeforeDiscount}
+            showBefore={discounted}
+          />
+          {discounted && heart}
+        </div>
+        {detail.discountPercentage > 0 && !controller.isLoading && (
+          <DiscountPill
+            discountPercentage={detail.discountPercentage}
+            isPriceLevelDiscount={detail.isPriceLevelDiscount}
+            countdown={
+              controller.isShowPromotionTimeoutCount ? controller.promotionEndTimeDisplay : undefined
+            }
+          />
+        )}
+        <div className="product-badges">
+          {detail.itemWarrantyId !== 0 && (
+            <WarrantyBadge
+              period={detail.itemWarrantyPeriod}
+              periodType={detail.itemWarrantyPeriodTypeKeyName}
+              onTap={() => fireAndForget('product', 'opening the warranty', controller.openWarrantyTerm())}
+            />
+          )}
+          {detail.stockStatus === EStockStatus.outOfStock && <OutOfStockBadge />}
+        </div>
+      </div>
+      {!discounted && heart}
+    </section>
+  );
+});
+
+const DetailPart = observer(function DetailPart({
+  controller,
+  flat,
+}: {
+  controller: Controller;
+  flat: boolean;
+}) {
+  if (controller.isLoading) return <KLoading style={KLoadingStyle.sProductDetail} />;
+  const detail = controller.proDetail;
+  const hasVariants = detail.itemVariantList.length > 0;
+  const bannerSets = controller.itemDetailBannerSets;
+  return (
+    <div className="product-detail__detail-part">
+      <hr className="product-divider" />
+      {detail.isAllowToShowUmListInProductDetail && !hasVariants && (
+        <section className="product-section" data-testid="unit-chips">
+          <div className="product-section__title">{tr('UnitMeasurement')}</div>
+          <div className="product-options">
+            {detail.unitMeasurementList.map((unit) => (
+              <button
+                key={unit.id}
+                type="button"
+                className={`product-unit${unit.isSelected ? ' product-unit--selected' : ''}`}
+                data-testid="unit-chip"
+                data-selected={unit.isSelected}
+                onClick={() => controller.unitMeasurementSelected(unit.name)}
+              >
+                {unit.name}
+              </button>
+            ))}
+          </div>
+          <hr className="product-divider" />
+        </section>
+      )}
+      {hasVariants && detail.itemAttributeList.length > 0 && (
+        <section className="product-section">
+          <LevelHeader
+            level={controller.attLevel0}
+            chosen={controller.selectAttLevel0.itemAttributeDetailName}
+          />
+          <AttributeOptions
+            level={controller.attLevel0}
+            selectedId={controller.selectAttLevel0.itemAttributeDetailId}
+            flat={flat}
+            testId="detail-level-0"
+            onTap={(value) => controller.showSelectVariantModal(detail, value)}
+          />
+          <hr className="product-divider" />
+        </section>
+      )}
+      {detail.itemTagCustomModelList.length > 0 && (
+        <section className="product-section">
+          <div className="product-section__title">{tr('ItemTag')}</div>
+          <div className="product-tags">
+            {detail.itemTagCustomModelList.map((tag, index) => (
+              <button
+                key={tag.id}
+                type="button"
+                className="product-tag"
+                data-testid="item-tag"
+                onClick={() => fireAndForget('product', 'opening the tag', controller.onSelectItemTag(index))}
+              >
+                {tag.name}
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+      {detail.memo !== '' && (
+        <section className="product-section product-section--memo" data-testid="product-memo">
+          <div className="product-section__title">{tr('Overview')}</div>
+          <SafeHtmlView html={detail.memo} onLinkTap={playVideoLink} />
+        </section>
+      )}
+      {bannerSets.length > 0 ? (
+        AppHomeWidget.banner.bannerSetList(bannerSets)
+      ) : (
+        <div style={{ height: 10 }} />
+      )}
+    </div>
+  );
+});
+
+const RelatedPart = observer(function RelatedPart({ controller }: { controller: Controller }) {
+  const layout = MainConfigurationInstant.config.itemListLayout;
+  return (
+    <>
+      {controller.relatedProduct.length > 0 && (
+        <section
+          className="product-detail__related"
+          data-testid="related-products"
+          style={{ background: layout === 'SpliteBorder' ? AppPalette.pageBackground : AppPalette.white }}
+        >
+          <div className="product-section__title">{tr('YouMayLookingFor')}</div>
+          <ProductItemListGridLayout
+            items={controller.relatedProduct}
+            styleName={layout}
+            amountPattern={MainConfigurationInstant.config.amountFormat}
+            onTap={(card) => controller.openRelatedProduct(card)}
+          />
+        </section>
+      )}
+      {controller.isLoadingMoreProduct && <KLoading style={KLoadingStyle.sProductList} />}
+      {controller.isProductListNoMoreData && (
+        <div className="product-detail__no-more" data-testid="related-no-more">
+          {tr('NoMoreData')}
+        </div>
+      )}
+    </>
+  );
+});
+
+const BottomBar = observer(function BottomBar({
+  controller,
+  filled,
+}: {
+  controller: Controller;
+  filled: boolean;
+}) {
+  const detail = controller.proDetail;
+  const chat = () => fireAndForget('product', 'opening the chat', controller.fbChat());
+  if (detail.isHidePriceInEcommerce) {
+    return (
+      <div className="product-bottom-bar" data-testid="product-bottom-bar">
+        <button
+          type="button"
+          className={`product-chat product-chat--wide${filled ? ' product-chat--filled' : ''}`}
+          data-testid="product-chat"
+          onClick={chat}
+        >
+          <AppIcon glyph={detailGlyphs.chat} size={18} color={filled ? AppPalette.white : AppPalette.brand} />
+          {tr('ChatHere')}
+        </button>
+      </div>
+    );
+  }
+  const hasVariants = detail.itemVariantList.length > 0;
+  const adding = controller.isAddingProToCart;
+  return (
+    <div className="product-bottom-bar" data-testid="product-bottom-bar">
+      {hasVariants ? (
+        <div className="product-bottom-bar__add" data-testid="product-add">
+          <PrimaryButton
+            text={tr('ADDTOCART')}
+            onPressed={() => controller.showSelectVariantModal(detail, controller.selectAttLevel0)}
+          />
+        </div>
+      ) : (
+        <>
+          <QuantityControl
+            counter={controller.counter}
+            onMinus={() => controller.subtractFromCartCommand()}
+            onPlus={() => controller.addToCartCommand()}
+            onNumber={() => fireAndForget('product', 'asking the quantity', controller.adjustQty())}
+          />
+          <div className="product-bottom-bar__add" data-testid="product-add" data-adding={adding}>
+            <PrimaryButton
+              text={tr('ADDTOCART')}
+              layout={filled ? 'Style1' : 'Style2'}
+              child={
+                adding ? (
+                  <span className="product-dots" aria-label="Adding">
+                    <i />
+                    <i />
+                    <i />
+                  </span>
+                ) : undefined
+              }
+              onPressed={() =>
+                fireAndForget('product', 'adding to the cart', controller.addToCartRequestCommand())
+              }
+            />
+          </div>
+        </>
+      )}
+      <button
+        type="button"
+        className="product-chat product-chat--square"
+        aria-label="Chat"
+        data-testid="product-chat"
+        onClick={chat}
+      >
+        <AppIcon glyph={detailGlyphs.chat} size={18} color={AppPalette.brand} />
+      </button>
+    </div>
+  );
+});
+
+/**
+ * "/productDetail": one product, shown at once from the tapped card and then in full. The page
+ * owns its controller; a related product opens on a page of its own.
+ */
+export const ProductDetailView = observer(function ProductDetailView() {
+  const route = useRoute();
+  const { controller } = useController(
+    ProductDetailController,
+    () => new ProductDetailController(route.arguments),
+  );
+  const [cart] = useState(() => CartController.app());
+  const [width] = useState(() => window.innerWidth);
+  const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');
+  const [flat] = useState(() => isFlatLayoutStyle(MainConfigurationInstant.config.itemListLayout));
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [scrollController] = useState(() => new ScrollController());
+  const offset = useScrollOffset(scrollElement);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScrollElement(element);
+      if (!element) return;
+      scrollController.attach(element);
+      return () => scrollController.detach(element);
+    },
+    [scrollController],
+  );
+
+  // Near the end, the next related page is asked for; the controller ignores overlapping asks.
+  useEffect(() => {
+    const element = scrollElement;
+    if (!element || controller.isProductListNoMoreData || controller.relatedProduct.length === 0) return;
+    if (element.scrollTop + element.clientHeight > element.scrollHeight - window.innerHeight) {
+      fireAndForget('product', 'loading more related products', controller.loadMoreProductAsync());
+    }
+  }, [
+    offset,
+    scrollElement,
+    controller,
+    controller.isProductListNoMoreData,
+    controller.relatedProduct.length,
+  ]);
+
+  if (controller.isItemNotFound) return <ItemNotFoundWidget />;
+  const showTop = offset > 100;
+  return (
+    <div
+      className="product-detail"
+      data-testid="product-detail"
+      data-loading={controller.isLoading}
+      data-item-id={controller.proDetail.itemId}
+    >
+      <div className="product-detail__scroll" ref={attach}>
+        <PhotoPart controller={controller} width={width} />
+        <hr className="product-divider product-divider--photo" />
+        <NamePart controller={controller} />
+        <DetailPart controller={controller} flat={flat} />
+        <RelatedPart controller={controller} />
+      </div>
+      {!controller.isLoading && <BottomBar controller={controller} filled={filled} />}
+      <TitleBar controller={controller} cart={cart} offset={offset} width={width} />
+      <button
+        type="button"
+        className={`product-detail__top${showTop ? ' product-detail__top--shown' : ''}`}
+        aria-label="Top"
+        data-testid="product-go-top"
+        tabIndex={showTop ? 0 : -1}
+        onClick={() => void scrollController.animateTo(0, { durationMs: 300, curve: standardEase })}
+      >
+        <AppIcon glyph={detailGlyphs.top} size={20} color={AppPalette.white} />
+      </button>
+    </div>
+  );
+});
+
+export default ProductDetailView;
