@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
-import type { ControllerType } from '../../kit/registry';
+import { registry, type ControllerType } from '../../kit/registry';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -120,5 +120,16 @@ export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number):
   void kitNavigator.dialogPage(ProductDetailPages.warrantyDialog, {
     props: props as unknown as Record<string, unknown>,
     barrierDismissible: true,
+  });
+}
+
+/**
+ * The app-wide wish list reloads after a change made elsewhere, so the cart count it publishes
+ * follows even when its screen was never opened. Not waited for.
+ */
+export function reloadWishList(): void {
+  fireAndForget('wish list', 'reloading after a change from a product page', async () => {
+    const { WishListController } = await import('../wishlists/wish_list_controller');
+    await registry.root.findOrPut(WishListController, () => new WishListController()).fetchWishListAsync();
   });
 }

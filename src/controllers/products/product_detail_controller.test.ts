@@ -293,13 +293,28 @@ describe('the wish-list heart', () => {
     expect(snackBars).toEqual(shown.map(([ok, title, message]) => [ok, tr(title), message]));
   });
 
-  it('stays flipped when the change goes through', async () => {
+  it('stays flipped when the change goes through, and the wish list reloads', async () => {
     const controller = await opened({ productID: '1' });
     await controller.addWishlist();
     expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([
       true,
       [{ userId: member, itemId: 1 }],
     ]);
+    // A wish list registered just now loads on its own too.
+    await vi.waitFor(() =>
+      expect(app.requests.values('GetWishlistLists')).toContainEqual({
+        UserId: member,
+        LanguageKeyName: 'KH',
+      }),
+    );
+  });
+
+  it('a change that does not go through reloads no wish list', async () => {
+    const controller = await opened({ productID: '1' });
+    app.demo.switches.set('AddWishlist', { kind: 'error500' });
+    await controller.addWishlist();
+    await settle();
+    expect(app.requests.values('GetWishlistLists')).toEqual([]);
   });
 });
 

@@ -31,7 +31,7 @@ import { WarrantyServices } from '../../services/warrantys/warranty_services';
 import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
-import { addToCart, findRegistered, messageOf, openWarrantyTerms } from './product_actions';
+import { addToCart, findRegistered, messageOf, openWarrantyTerms, reloadWishList } from './product_actions';
 import { ProductDetailPages, type ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
@@ -438,6 +438,7 @@ export class ProductDetailController extends BaseController {
         void this.showSnackBar(false, tr('Failure'), changed.error?.message ?? '', snackSeconds);
         return;
       }
+      reloadWishList();
       const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
       void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
     } catch (error) {
