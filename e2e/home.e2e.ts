@@ -106,11 +106,39 @@ test('a store chosen in the header reloads the home record for that store', asyn
   expect(sent.slice(before).map((value) => value.StoreId)).toEqual([2]);
 });
 
-test('a category of the strip opens its product list', async ({ app, tabs, page, requestLog }) => {
+test('a category of the strip with children shows them, and a child opens its list', async ({
+  app,
+  tabs,
+  page,
+  requestLog,
+}) => {
+  await app.open('/');
+  const category = homeScreen(tabs).locator('[data-section="CATEGORY"]');
+  // Drinks holds Tea and Coffee.
+  await category.getByTestId('home-strip-cell').first().click();
+  const dialog = page.getByTestId('category-one-level');
+  await expect(dialog.getByTestId('category-one-level-tile')).toHaveCount(2);
+  await dialog.locator('[data-id="3"]').click();
+  await expect(productList(page).getByTestId('product-list')).toBeVisible();
+  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
+    MainFilter: 'Category',
+    filterByCategoryId: 3,
+  });
+});
+
+test('with one level only, a category of the strip opens its list at once', async ({
+  app,
+  backEnd,
+  tabs,
+  page,
+  requestLog,
+}) => {
+  await backEnd.useConfig('config_products_cards');
   await app.open('/');
   const category = homeScreen(tabs).locator('[data-section="CATEGORY"]');
   await category.getByTestId('home-strip-cell').first().click();
   await expect(productList(page).getByTestId('product-list')).toBeVisible();
+  await expect(page.getByTestId('category-one-level')).toHaveCount(0);
   expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
     MainFilter: 'Category',
     filterByCategoryId: 1,

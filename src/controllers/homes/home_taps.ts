@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
 import { redeemDialogName } from '../page_names';
 import type { HomeController } from './home_controller';
@@ -66,4 +69,25 @@ export function onHomeStoreConfirmed(home: HomeController, store: { id: number }
     home.filterInput.storeId = store.id;
   });
   fireAndForget('home', 'reloading the home for the chosen store', home.fetchingDataAsync());
+}
+
+/**
+ * A category tile's tap: its product list at once where the configuration asks for one level only;
+ * otherwise the shared sub-category controller shows the children, or the list when there are none.
+ */
+export function onHomeCategoryTap(category: GetCategoryListOutputModel, home: HomeController): Promise<void> {
+  return tapOnce(`category:${category.id}`, async () => {
+    if (MainConfigurationInstant.config.isHomeScreenCategoryClickOnlyOneLevel) {
+      await home.productDetailAsync('category', category.name, category.id);
+      return;
+    }
+    const { CategoryOneLevelController } =
+      await import('../category_one_levels/category_one_level_controller');
+    const oneLevel = registry.root.findOrPut(
+      CategoryOneLevelController,
+      () => new CategoryOneLevelController(),
+    );
+    runInAction(() => (oneLevel.selectedCategory = category));
+    await oneLevel.fetchSubCategoryListAsync();
+  });
 }

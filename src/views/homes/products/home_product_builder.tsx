@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/homes/home_controller';
+import { onHomeCategoryTap } from '../../../controllers/homes/home_taps';
 import { stripMetricsOf, stripShapes } from '../../../helpers/constants/home_screen/home_strip_shapes';
 import { fireAndForget } from '../../../helpers/log';
 import { AppHomeWidget } from '../../../helpers/widgets/app_banner';
@@ -13,6 +14,7 @@ import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { HomeSectionName } from '../../../models/homes/home_s3_model';
 import type { ProductHeadCountS3 } from '../../../models/homes/product_head_count_s3';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
+import type { GetCategoryListOutputModel } from '../../../models/products/get_category_list_output_model';
 import type { ProductItemListOutputModel } from '../../../models/products/product_item_list_output_model';
 import { AppPalette } from '../../../styles/app_colors';
 import { FlashSalePromotionWidget } from './flash_sale_promotion_widget';
@@ -82,13 +84,9 @@ const StripSection = observer(function StripSection({
     showsNames: category || config.isDisplayBrandLabel,
   });
   const onTap = (item: StripItem) =>
-    fireAndForget(
-      'home',
-      `opening a ${category ? 'category' : 'brand'}`,
-      // The one-level sub-category dialog belongs to the catalogue; until it is there, a
-      // category opens its product list as one without sub-categories does.
-      home.productDetailAsync(category ? 'category' : 'brand', item.name, item.id),
-    );
+    category
+      ? void onHomeCategoryTap(item as GetCategoryListOutputModel, home)
+      : fireAndForget('home', 'opening a brand', home.productDetailAsync('brand', item.name, item.id));
   return (
     <section
       className="home-section"
