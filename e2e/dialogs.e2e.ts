@@ -28,8 +28,8 @@ async function expectClosed(locator: Locator) {
 test.beforeEach(async ({ app, page }) => {
   await app.open('/dev/kit');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
-  // The gallery's switch is not stored: a tab controller that starts late applies the stored
-  // language over it, so switch until it stays.
+  // A controller that read the stored language before the switch was stored may still apply
+  // the old one: switch until it stays.
   const language = page.getByTestId('gallery-language');
   await expect(async () => {
     if ((await language.textContent())?.startsWith('KH')) await language.click();

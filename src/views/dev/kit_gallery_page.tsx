@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { storeGalleryLanguage } from '../../controllers/dev_language';
 import { kitNavigator } from '../../kit/navigator';
 import { translations } from '../../kit/translations';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../../models/localize/language_model';
@@ -230,9 +231,9 @@ const Gallery = observer(function Gallery() {
           type="button"
           data-testid="gallery-language"
           onClick={() =>
-            void LocalizeApp.loadLanguage(english ? 0 : 1).then(() =>
-              translations.updateLocale(english ? khmerLocale : englishLocale),
-            )
+            void storeGalleryLanguage(english ? 0 : 1)
+              .then(() => LocalizeApp.loadLanguage(english ? 0 : 1))
+              .then(() => translations.updateLocale(english ? khmerLocale : englishLocale))
           }
         >
           {english ? 'EN → KH' : 'KH → EN'}
