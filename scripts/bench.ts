@@ -115,8 +115,10 @@ async function coldStart(browser: Browser, url: string, waitForReady: boolean): 
     await page.goto(url);
     if (waitForReady) await page.locator(`#root[${appReadyAttribute}]`).waitFor({ state: 'attached' });
     else await page.locator('#root > *').first().waitFor();
-    // Let the first visit's writes and late requests settle.
+    // Let the first visit's writes and late requests settle, then leave the page, so that the
+    // measured start does not also pay for tearing the first visit down.
     await page.waitForTimeout(300);
+    await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { log } from './helpers/log';
 import { LaunchFailedView, LaunchView, strict } from './launch_view';
@@ -7,12 +8,21 @@ import { LaunchFailedView, LaunchView, strict } from './launch_view';
 const element = document.getElementById('root');
 if (element) {
   const root = createRoot(element);
-  root.render(strict(<LaunchView />));
-  import('./main').then(
-    (app) => app.startApp(root),
-    (error: unknown) => {
-      log.error('start-up', 'the app could not be loaded', error);
-      root.render(strict(<LaunchFailedView />));
-    },
-  );
+  flushSync(() => root.render(strict(<LaunchView />)));
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    import('./main').then(
+      (app) => app.startApp(root),
+      (error: unknown) => {
+        log.error('start-up', 'the app could not be loaded', error);
+        root.render(strict(<LaunchFailedView />));
+      },
+    );
+  };
+  // The app's code runs once the launch view is on the screen; a page out of sight draws no
+  // frames, so it starts a little later anyway.
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 100);
 }
