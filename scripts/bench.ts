@@ -122,18 +122,28 @@ async function coldStart(browser: Browser, url: string, waitForReady: boolean): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      ({ attribute, waitForReady }) => {
-        const w = window as unknown as { __start?: { firstRender?: number; ready?: number } };
-        const start = (w.__start ??= {});
+    // Watched from the page's first frame on, by the page itself: a check sent in from outside
+    // runs only once the page's main thread is free, which would charge a page that starts work
+    // right after its first frame with that work. Written as text: the bench's compiler names
+    // functions with a helper the page does not have.
+    await page.addInitScript(`(() => {
+      const start = (window.__start = {});
+      const check = () => {
         const element = document.querySelector('#root > *');
         if (element && element.getBoundingClientRect().height > 0) start.firstRender ??= performance.now();
-        if (document.getElementById('root')?.hasAttribute(attribute)) start.ready ??= performance.now();
-        return start.firstRender !== undefined && (!waitForReady || start.ready !== undefined) && start;
+        if (document.getElementById('root')?.hasAttribute('${appReadyAttribute}')) start.ready ??= performance.now();
+        if (start.firstRender === undefined || start.ready === undefined) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (waitForReady) => {
+        const start = (window as unknown as { __start?: { firstRender?: number; ready?: number } }).__start;
+        return start?.firstRender !== undefined && (!waitForReady || start.ready !== undefined) && start;
       },
-      { attribute: appReadyAttribute, waitForReady },
-      { polling: 'raf', timeout: 60_000 },
+      waitForReady,
+      { timeout: 60_000 },
     );
     return (await handle.jsonValue()) as Start;
   } finally {
