@@ -40,7 +40,7 @@ import './product_detail_view.css';
 type Controller = ProductDetailController;
 
 /** A tapped video link of the overview plays in the app; any other leaves through the URL launcher. */
-function playVideoLink(href: string): boolean {
+export function playVideoLink(href: string): boolean {
   let host: string;
   try {
     host = new URL(href).hostname.toLowerCase();
