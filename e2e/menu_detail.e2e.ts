@@ -62,7 +62,7 @@ test('a menu detail opened over another from its tag list and closed leaves the 
   expect((await requestLog.sent('AddItemInCart')).map((value) => value.itemId)).toEqual([102, 101]);
 });
 
-test("a guest sees no heart and no badge; the overview's markup is shown without running", async ({
+test("a guest sees no heart and no badge, the overview's markup shown without running; a tap beside the memo ends typing", async ({
   app,
   page,
   backEnd,
@@ -75,4 +75,11 @@ test("a guest sees no heart and no badge; the overview's markup is shown without
   expect(await page.title()).not.toBe('owned');
   await expect(detail.getByTestId('wishlist-heart')).toHaveCount(0);
   await expect(detail.getByTestId('menu-cart-badge')).toHaveCount(0);
+  // A tap that no control takes puts the keyboard away.
+  const memo = detail.getByTestId('menu-memo').locator('textarea, input');
+  await memo.fill('to go');
+  await expect(memo).toBeFocused();
+  await detail.getByTestId('product-description').click();
+  await expect(memo).not.toBeFocused();
+  await expect(memo).toHaveValue('to go');
 });

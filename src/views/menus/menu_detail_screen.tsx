@@ -1,4 +1,4 @@
-import { useCallback, useState, type MouseEvent } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { MenuDetailController } from '../../controllers/menus/menu_detail_controller';
@@ -31,14 +31,6 @@ type Controller = MenuDetailController;
 /** The cart button's badge: the cart's count for a member, never capped; none for a guest. */
 export function menuCartBadgeText(count: number, userId: number): string | null {
   return count > 0 && userId !== 0 ? String(count) : null;
-}
-
-/** A tap that no control takes puts the keyboard away. */
-function hideKeyboard(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, button, a, [role="button"]')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
 const TitleBar = observer(function TitleBar({
@@ -188,7 +180,6 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({
       data-testid="menu-detail"
       data-loading={controller.isLoading}
       data-item-id={controller.proDetail.itemId}
-      onClick={hideKeyboard}
     >
       <div className="product-detail__scroll" ref={attach}>
         <DetailPhoto
