@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { MenuDetailController } from '../../controllers/menus/menu_detail_controller';
@@ -171,7 +171,6 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({
   const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const offset = useScrollOffset(scrollElement);
-  const attach = useCallback((element: HTMLDivElement | null) => setScrollElement(element), []);
 
   if (controller.isItemNotFound) return <ItemNotFoundWidget />;
   return (
@@ -181,7 +180,7 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({
       data-loading={controller.isLoading}
       data-item-id={controller.proDetail.itemId}
     >
-      <div className="product-detail__scroll" ref={attach}>
+      <div className="product-detail__scroll" ref={setScrollElement}>
         <DetailPhoto
           isLoading={controller.isLoading}
           smallImage={controller.proSmallImageForLoading}
