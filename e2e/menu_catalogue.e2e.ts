@@ -79,19 +79,33 @@ test('a menu item opens its menu detail, and one added to the cart shows on the 
   backEnd,
   tabs,
   devSession,
-}) => {
+  requestLog,
+}, testInfo) => {
   const menu = await openMenu(app, page, backEnd, tabs);
   await devSession.signIn();
   await expect(menu.getByTestId('cart-floating')).toHaveCount(0);
   await menu.getByTestId('menu-section').first().getByTestId('product-card').first().click();
-  await expect(page.locator('[data-page="MenuDetailScreen"]')).toBeVisible();
-  // The menu detail will add it; the developer tools stand in for its button.
-  expect(await page.evaluate(() => globalThis.__appDev!.addToCart(101, 1))).toBe('success');
+  const detail = page.locator('[data-kit-route="/MenuDetailScreen"]').getByTestId('menu-detail');
+  await expect(detail).toHaveAttribute('data-item-id', '101');
+  await expect(detail).toHaveAttribute('data-loading', 'false');
+  await expect(detail.getByTestId('menu-cart-badge')).toHaveCount(0);
+  await detail.getByTestId('product-qty').getByRole('button', { name: 'Plus' }).click();
+  await detail.getByTestId('menu-memo').locator('textarea, input').fill('  no sugar ');
+  await detail.getByTestId('product-add').getByRole('button').click();
+  // The badge counts cart lines, the floating bar too.
+  await expect(detail.getByTestId('menu-cart-badge')).toHaveText('1');
+  await expect(detail.getByTestId('menu-memo').locator('textarea, input')).toHaveValue('');
+  expect(await requestLog.sent('AddItemInCart')).toEqual([
+    expect.objectContaining({ itemId: 101, umId: 1, qty: 2, Memo: 'no sugar' }),
+  ]);
+  await screenshot(page, testInfo, 'menu-detail');
+  // While the success message shows, a back step would only put it away.
+  await expect(page.getByTestId('kit-snackbar')).toHaveCount(0);
   await page.goBack();
-  await expect(page.locator('[data-page="MenuDetailScreen"]')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
   const bar = menu.getByTestId('cart-floating');
   await expect(bar).toContainText('(1 ');
-  await expect(bar.getByTestId('cart-floating-total')).toHaveText('$2.00');
+  await expect(bar.getByTestId('cart-floating-total')).toHaveText('$4.00');
 });
 
 test("choosing another store in the bar reloads the menu with that store's", async ({

@@ -99,6 +99,9 @@ export class ProductDetailController extends BaseController {
   selectAttLevel1: ProductItemAttributeDetailModel | null = null;
   warrantyDetail = new WarrantyDetailOutputV1Model();
 
+  /** Leaving the page also clears the snack bars it showed. */
+  protected readonly clearsSnackBarsOnClose: boolean = true;
+
   private _timer: ReturnType<typeof setInterval> | null = null;
   /** Bumped by every load: a reply to an older load is dropped. */
   private loadRun = 0;
@@ -140,7 +143,7 @@ export class ProductDetailController extends BaseController {
   override onClose(): void {
     this.closed = true;
     this.cancelCount();
-    snackbars.clear();
+    if (this.clearsSnackBarsOnClose) snackbars.clear();
     super.onClose();
   }
 
@@ -363,14 +366,25 @@ export class ProductDetailController extends BaseController {
         StoreInstant.userSelectedStore.id,
         units[0].id,
       );
+      input.memo = this.cartLineMemo();
       const wasInCart = detail.isExistedInPendingCart;
       await addToCart(this, this.cartService, input, {
         successKey: wasInCart ? 'UpdateProductToCartSuccessfully' : 'AddProductToCartSuccessfully',
-        onAdded: () => runInAction(() => (detail.isExistedInPendingCart = true)),
+        onAdded: () => this.onAddedToCart(detail),
       });
     } finally {
       runInAction(() => (this.isAddingProToCart = false));
     }
+  }
+
+  /** The memo the cart line carries; this page writes none. */
+  protected cartLineMemo(): string {
+    return '';
+  }
+
+  /** After a successful add, before its message. */
+  protected onAddedToCart(detail: ProductDetailOutputModel): void {
+    runInAction(() => (detail.isExistedInPendingCart = true));
   }
 
   /** A guest signs in, and the product is loaded again for the member; true when signed in. */

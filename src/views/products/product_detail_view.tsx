@@ -5,53 +5,38 @@ import { ProductDetailController } from '../../controllers/products/product_deta
 import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../helpers/widgets/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
-import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { KYoutubePLayer, videoIdFromLink } from '../../helpers/widgets/k_youtube_player';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
-import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import { AppPalette } from '../../styles/app_colors';
 import { CircleButton, PrimaryButton } from '../../styles/button_styles';
 import {
   AttributeOptions,
   cartBadgeText,
   detailGlyphs,
-  DiscountPill,
   isFlatLayoutStyle,
   LevelHeader,
-  OutOfStockBadge,
   PriceLine,
   QuantityControl,
-  WarrantyBadge,
 } from './product_detail_parts';
-import { ProductDetailSlideScreen } from './product_detail_slide_screen';
+import {
+  DetailChips,
+  DetailPhoto,
+  DetailTitleBar,
+  ItemTagSection,
+  OverviewSection,
+  WideChatButton,
+  WishListHeart,
+} from './product_detail_sections';
 import './product_detail_view.css';
 
 type Controller = ProductDetailController;
-
-/** A tapped video link of the overview plays in the app; any other leaves through the URL launcher. */
-function playVideoLink(href: string): boolean {
-  let host: string;
-  try {
-    host = new URL(href).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-  const isVideoSite = host === 'youtu.be' || host === 'youtube.com' || host.endsWith('.youtube.com');
-  if (!isVideoSite || videoIdFromLink(href) === null) return false;
-  fireAndForget('product', 'playing a video', new KYoutubePLayer().playVideo(href));
-  return true;
-}
 
 const TitleBar = observer(function TitleBar({
   controller,
@@ -64,62 +49,31 @@ const TitleBar = observer(function TitleBar({
   offset: number;
   width: number;
 }) {
-  const close = useCloseRoute();
-  const detail = controller.proDetail;
-  const opacity = Math.min(1, Math.max(0, offset / 100));
-  const titleOffset = Math.min(50, Math.max(0, offset - width + 75));
   const badge = cartBadgeText(cart.totalItemCart);
   return (
-    <header
-      className="product-detail__title-bar"
-      data-testid="product-title-bar"
-      style={{ background: `rgb(255 255 255 / ${opacity})` }}
-    >
-      <CircleButton
-        color={AppPalette.white}
-        glyph={detailGlyphs.back}
-        iconColor={AppPalette.darkText}
-        label="Back"
-        onPressed={() => close()}
-      />
-      <div className="product-detail__title-area">
-        <div
-          className="product-detail__title-content"
-          style={{ transform: `translateY(${60 - titleOffset}px)` }}
-        >
-          <div className="product-detail__title-text">{detail.description}</div>
-          <PriceLine
-            hidePrice={detail.isHidePriceInEcommerce}
-            hiddenKey="ChatForPriceLabelDetail"
-            after={detail.itemPriceAfterDiscount}
-            before={detail.itemPriceBeforeDiscount}
-            showBefore={detail.discountPercentage !== 0}
-            size="small"
+    <DetailTitleBar
+      detail={controller.proDetail}
+      offset={offset}
+      width={width}
+      testId="product-title-bar"
+      onShare={() => fireAndForget('product', 'sharing the product', controller.shareLink())}
+      afterShare={
+        <span className="product-detail__cart">
+          <CircleButton
+            color={AppPalette.white}
+            glyph={detailGlyphs.cart}
+            iconColor={AppPalette.darkText}
+            label="Cart"
+            onPressed={() => void kitNavigator.toNamed('/cartScreen').result}
           />
-        </div>
-      </div>
-      <CircleButton
-        color={AppPalette.white}
-        glyph={detailGlyphs.share}
-        iconColor={AppPalette.darkText}
-        label="Share"
-        onPressed={() => fireAndForget('product', 'sharing the product', controller.shareLink())}
-      />
-      <span className="product-detail__cart">
-        <CircleButton
-          color={AppPalette.white}
-          glyph={detailGlyphs.cart}
-          iconColor={AppPalette.darkText}
-          label="Cart"
-          onPressed={() => void kitNavigator.toNamed('/cartScreen').result}
-        />
-        {badge !== null && (
-          <span className="product-detail__badge" data-testid="product-cart-badge">
-            {badge}
-          </span>
-        )}
-      </span>
-    </header>
+          {badge !== null && (
+            <span className="product-detail__badge" data-testid="product-cart-badge">
+              {badge}
+            </span>
+          )}
+        </span>
+      }
+    />
   );
 });
 
@@ -130,30 +84,12 @@ const PhotoPart = observer(function PhotoPart({
   controller: Controller;
   width: number;
 }) {
-  if (controller.isLoading) {
-    return (
-      <div
-        className="product-detail__photo-loading"
-        style={{ height: width }}
-        data-testid="product-photo-loading"
-      >
-        {controller.proSmallImageForLoading !== '' && (
-          <AppNetworkImage
-            url={controller.proSmallImageForLoading}
-            shape="rectangle"
-            width={width}
-            height={width}
-            fit="contain"
-          />
-        )}
-        <div className="product-detail__photo-skeleton" />
-      </div>
-    );
-  }
   return (
-    <ProductDetailSlideScreen
-      size={width}
+    <DetailPhoto
+      isLoading={controller.isLoading}
+      smallImage={controller.proSmallImageForLoading}
       photos={controller.proDetail.itemPhotoList}
+      width={width}
       onPageChanged={(index) => controller.setSlideSelectedIndex(index)}
     />
   );
@@ -161,23 +97,7 @@ const PhotoPart = observer(function PhotoPart({
 
 const NamePart = observer(function NamePart({ controller }: { controller: Controller }) {
   const detail = controller.proDetail;
-  const signedIn = UserCacheInstant.userCache.userId !== 0;
-  const heart = signedIn ? (
-    <button
-      type="button"
-      className="product-heart"
-      data-testid="wishlist-heart"
-      data-marked={detail.isExistedInWishlist}
-      aria-label="Wish list"
-      onClick={() => fireAndForget('product', 'changing the wish list', controller.addWishlist())}
-    >
-      <AppIcon
-        glyph={detailGlyphs.heart}
-        size={24}
-        color={detail.isExistedInWishlist ? AppPalette.brand : '#E6E6E6'}
-      />
-    </button>
-  ) : null;
+  const heart = <WishListHeart controller={controller} />;
   const discounted = detail.discountPercentage !== 0;
   return (
     <section className="product-detail__name-part">
@@ -195,25 +115,7 @@ const NamePart = observer(function NamePart({ controller }: { controller: Contro
           />
           {discounted && heart}
         </div>
-        {detail.discountPercentage > 0 && !controller.isLoading && (
-          <DiscountPill
-            discountPercentage={detail.discountPercentage}
-            isPriceLevelDiscount={detail.isPriceLevelDiscount}
-            countdown={
-              controller.isShowPromotionTimeoutCount ? controller.promotionEndTimeDisplay : undefined
-            }
-          />
-        )}
-        <div className="product-badges">
-          {detail.itemWarrantyId !== 0 && (
-            <WarrantyBadge
-              period={detail.itemWarrantyPeriod}
-              periodType={detail.itemWarrantyPeriodTypeKeyName}
-              onTap={() => fireAndForget('product', 'opening the warranty', controller.openWarrantyTerm())}
-            />
-          )}
-          {detail.stockStatus === EStockStatus.outOfStock && <OutOfStockBadge />}
-        </div>
+        <DetailChips controller={controller} />
       </div>
       {!discounted && heart}
     </section>
@@ -270,30 +172,11 @@ const DetailPart = observer(function DetailPart({
           <hr className="product-divider" />
         </section>
       )}
-      {detail.itemTagCustomModelList.length > 0 && (
-        <section className="product-section">
-          <div className="product-section__title">{tr('ItemTag')}</div>
-          <div className="product-tags">
-            {detail.itemTagCustomModelList.map((tag, index) => (
-              <button
-                key={tag.id}
-                type="button"
-                className="product-tag"
-                data-testid="item-tag"
-                onClick={() => fireAndForget('product', 'opening the tag', controller.onSelectItemTag(index))}
-              >
-                {tag.name}
-              </button>
-            ))}
-          </div>
-        </section>
-      )}
-      {detail.memo !== '' && (
-        <section className="product-section product-section--memo" data-testid="product-memo">
-          <div className="product-section__title">{tr('Overview')}</div>
-          <SafeHtmlView html={detail.memo} onLinkTap={playVideoLink} />
-        </section>
-      )}
+      <ItemTagSection
+        tags={detail.itemTagCustomModelList}
+        onTap={(index) => fireAndForget('product', 'opening the tag', controller.onSelectItemTag(index))}
+      />
+      <OverviewSection memo={detail.memo} />
       {bannerSets.length > 0 ? (
         AppHomeWidget.banner.bannerSetList(bannerSets)
       ) : (
@@ -341,21 +224,7 @@ const BottomBar = observer(function BottomBar({
 }) {
   const detail = controller.proDetail;
   const chat = () => fireAndForget('product', 'opening the chat', controller.fbChat());
-  if (detail.isHidePriceInEcommerce) {
-    return (
-      <div className="product-bottom-bar" data-testid="product-bottom-bar">
-        <button
-          type="button"
-          className={`product-chat product-chat--wide${filled ? ' product-chat--filled' : ''}`}
-          data-testid="product-chat"
-          onClick={chat}
-        >
-          <AppIcon glyph={detailGlyphs.chat} size={18} color={filled ? AppPalette.white : AppPalette.brand} />
-          {tr('ChatHere')}
-        </button>
-      </div>
-    );
-  }
+  if (detail.isHidePriceInEcommerce) return <WideChatButton filled={filled} onTap={chat} />;
   const hasVariants = detail.itemVariantList.length > 0;
   const adding = controller.isAddingProToCart;
   return (

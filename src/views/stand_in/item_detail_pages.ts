@@ -3,6 +3,4 @@ import { lazy } from 'react';
 // The two item-detail pages: the named route "/productDetail" and the menu detail built with its item.
 export const ProductDetailView = lazy(() => import('../products/product_detail_view'));
 
-export const MenuDetailScreen = lazy(() =>
-  import('./stand_in_pages').then((module) => ({ default: module.MenuDetailScreen })),
-);
+export const MenuDetailScreen = lazy(() => import('../menus/menu_detail_screen'));

@@ -10,10 +10,6 @@ export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: bool
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
 }
 
-export function MenuDetailScreen({ productDetail }: { productDetail: unknown }) {
-  return <StandInPage page="MenuDetailScreen" props={{ productDetail }} />;
-}
-
 export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }
