@@ -11,13 +11,23 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';
-import { FetchHttpTransport, installHttpTransport } from '../platform/http';
+import { FetchHttpTransport, httpTransport, installHttpTransport } from '../platform/http';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakePushMessaging, installPushMessaging } from '../platform/push_messaging';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { MainCoreBinding } from '../providers/main_binding_core';
 
 export const demoOrigin = 'http://demo.test';
+
+/** The demo back end's cart switches (POST /demo/cart): short-of-stock items, result words. */
+export async function demoCartSwitch(body: object): Promise<void> {
+  await httpTransport().send({
+    method: 'POST',
+    url: `${demoOrigin}/demo/cart`,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
 
 export interface TestAppOptions {
   /** The configuration in force: a record, or changes to a default one. */

@@ -14,9 +14,8 @@ import { ReplaceProductInCartInputModel } from '../../models/carts/replace_produ
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
-import { httpTransport } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
-import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
+import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeController } from '../homes/home_controller';
 import { CartController } from './cart_controller';
 import { CartPages, type CheckoutOptionSheetProps, type NoStockDialogProps } from './cart_pages';
@@ -34,16 +33,6 @@ function store(id: number, name: string): StoreModel {
     model.name = name;
   });
   return model;
-}
-
-/** The demo back end's cart switches (POST /demo/cart). */
-async function cartSwitch(body: object): Promise<void> {
-  await httpTransport().send({
-    method: 'POST',
-    url: `${demoOrigin}/demo/cart`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 /** Lines on the back end, in order: [item, unit of measure, quantity]. */
@@ -192,7 +181,7 @@ describe('quantity rules', () => {
 
   it('plus shows one more at once and sends it; the fetched cart then shows what the back end kept', async () => {
     await seedCart([[1, 1, 2]]);
-    await cartSwitch({ results: { ReplaceItemInCart: 'invalidQty' } });
+    await demoCartSwitch({ results: { ReplaceItemInCart: 'invalidQty' } });
     cart.addToCart(0);
     expect(quantities()).toEqual([[1, 3]]);
     await settled();
@@ -320,7 +309,7 @@ describe('delivery or pick-up', () => {
           onConfirmSelectItem?.(next);
         },
       );
-      await cartSwitch({ noStock: [2] });
+      await demoCartSwitch({ noStock: [2] });
       cart.onCheckout();
       propsOf<CheckoutOptionSheetProps>(await topOf('bottomSheet')).onChangeStore();
       const dialog = await topOf('dialog');

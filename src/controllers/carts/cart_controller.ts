@@ -297,19 +297,9 @@ export class CartController extends BaseController {
 
   /** The product or menu detail of the line's item (its master item where it has one). */
   async navigationToDetail(line: ProductInCartApiOutputItemModel): Promise<void> {
-    const card = new ProductItemListOutputModel();
-    runInAction(() => {
-      card.itemId = line.itemMasterId ?? line.itemId;
-      card.title = line.title;
-      card.description = line.description;
-      card.photo = line.photo;
-      card.itemPriceBeforeDiscount = line.itemPriceBeforeDiscount;
-      card.itemPriceAfterDiscount = line.itemPriceAfterDiscount;
-      card.itemPriceAfterDiscountText = line.itemPriceAfterDiscountText;
-      card.discountPercentage = line.discountPercentage;
-      card.discountAmount = line.discountAmount;
-    });
-    await this.navigateToItemDetail(card);
+    await this.navigateToItemDetail(
+      ProductItemListOutputModel.ofLine(line, line.itemMasterId ?? line.itemId),
+    );
   }
 
   /** Pull-down: true once the cart was fetched; every failure ends in false. */

@@ -9,9 +9,8 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { httpTransport } from '../../platform/http';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
-import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
+import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars } from '../../test/sign_in_harness';
 import { BaseController, menuDetailRouteName } from '../base_controller';
 import { MenuDetailController } from './menu_detail_controller';
@@ -40,13 +39,8 @@ async function opened(args: RouteArguments): Promise<MenuDetailController> {
 }
 
 /** The demo cart's result word for the next adds (POST /demo/cart). */
-async function addResult(word: string): Promise<void> {
-  await httpTransport().send({
-    method: 'POST',
-    url: `${demoOrigin}/demo/cart`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ results: { AddItemInCart: word } }),
-  });
+function addResult(word: string): Promise<void> {
+  return demoCartSwitch({ results: { AddItemInCart: word } });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpTransport } from '../../platform/http';
 import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -9,7 +8,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
-import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
+import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { scriptReplies } from '../../test/scripted_replies';
 import { recordSnackBars } from '../../test/sign_in_harness';
 import { BaseController } from '../base_controller';
@@ -42,13 +41,8 @@ async function opened(args: RouteArguments): Promise<ProductDetailController> {
 }
 
 /** The demo cart's result word for the next adds (POST /demo/cart). */
-async function addResult(word: string): Promise<void> {
-  await httpTransport().send({
-    method: 'POST',
-    url: `${demoOrigin}/demo/cart`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ results: { AddItemInCart: word } }),
-  });
+function addResult(word: string): Promise<void> {
+  return demoCartSwitch({ results: { AddItemInCart: word } });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -186,7 +186,7 @@ export class ProductsScreenController extends BaseController {
     const { CategoryOneLevelController } =
       await import('../category_one_levels/category_one_level_controller');
     const oneLevel = this.scope.findOrPut(CategoryOneLevelController, () => new CategoryOneLevelController());
-    oneLevel.selectedCategory = category;
+    runInAction(() => (oneLevel.selectedCategory = category));
     await oneLevel.fetchSubCategoryListAsync();
   }
 

@@ -157,19 +157,8 @@ export class WishListController extends BaseController implements AppWideReactio
 
   /** Opens the line's product in the configured detail page; the list is not reloaded on return. */
   async navigationToDetail(line: WishlistItemDetailOutputModel): Promise<void> {
-    const card = new ProductItemListOutputModel();
-    runInAction(() => {
-      card.itemId = line.itemId;
-      card.title = line.title;
-      card.description = line.description;
-      card.photo = line.photo;
-      card.itemPriceBeforeDiscount = line.itemPriceBeforeDiscount;
-      card.itemPriceAfterDiscount = line.itemPriceAfterDiscount;
-      card.itemPriceAfterDiscountText = line.itemPriceAfterDiscountText;
-      card.discountPercentage = line.discountPercentage;
-      card.discountAmount = line.discountAmount;
-      card.isHidePriceInEcommerce = line.isHidePriceInEcommerce;
-    });
+    const card = ProductItemListOutputModel.ofLine(line);
+    runInAction(() => (card.isHidePriceInEcommerce = line.isHidePriceInEcommerce));
     await this.navigateToItemDetail(card);
   }
 }

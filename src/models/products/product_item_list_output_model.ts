@@ -47,4 +47,38 @@ export class ProductItemListOutputModel {
     });
     return model;
   }
+
+  /**
+   * The card a cart or wish-list line opens its product with: what the detail page shows until
+   * the product's record has loaded.
+   */
+  static ofLine(line: CardLine, itemId: number = line.itemId): ProductItemListOutputModel {
+    const card = new ProductItemListOutputModel();
+    runInAction(() => {
+      card.itemId = itemId;
+      card.title = line.title;
+      card.description = line.description;
+      card.photo = line.photo;
+      card.itemPriceBeforeDiscount = line.itemPriceBeforeDiscount;
+      card.itemPriceAfterDiscount = line.itemPriceAfterDiscount;
+      card.itemPriceAfterDiscountText = line.itemPriceAfterDiscountText;
+      card.discountPercentage = line.discountPercentage;
+      card.discountAmount = line.discountAmount;
+    });
+    return card;
+  }
 }
+
+/** What a cart or wish-list line has of a product card. */
+export type CardLine = Pick<
+  ProductItemListOutputModel,
+  | 'itemId'
+  | 'title'
+  | 'description'
+  | 'photo'
+  | 'itemPriceBeforeDiscount'
+  | 'itemPriceAfterDiscount'
+  | 'itemPriceAfterDiscountText'
+  | 'discountPercentage'
+  | 'discountAmount'
+>;
