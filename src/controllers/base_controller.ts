@@ -17,7 +17,9 @@ import {
 } from '../helpers/widgets/loading_overlay';
 import { kitNavigator, type RouteArguments, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
-import { translations } from '../kit/translations';
+import { tr, translations } from '../kit/translations';
+import { KAlertChoiceDialog } from '../helpers/widgets/k_alert_choice_dialog';
+import type { ResultModel } from '../models/result_model';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
@@ -52,6 +54,19 @@ function asText(value: unknown, route: string): string {
 
 function localeOf(index: number) {
   return index !== 0 ? englishLocale : khmerLocale;
+}
+
+/**
+ * The shopper's words for a failed call; null when nothing is to be said (a lost connection, whose
+ * sheet speaks for itself). Texts that are not the back end's go through the translation table.
+ */
+export function failureTexts(result: ResultModel<unknown> | null): { title: string; message: string } | null {
+  const failure = result?.failure ?? null;
+  if (failure?.kind === 'connection') return null;
+  if (failure?.kind === 'backEnd' && failure.error && (failure.error.message || failure.error.details)) {
+    return { title: failure.error.message || tr('Failure'), message: failure.error.details };
+  }
+  return { title: tr('Failure'), message: tr('SomethingWentWrong') };
 }
 
 export interface NotificationSwitchOptions {
@@ -134,6 +149,35 @@ export class BaseController implements KitController {
   /** Closes the loading overlay wherever it stands; a dialog the user has not answered stays. */
   hideLoadingFullScreen(): void {
     hideLoadingOverlay();
+  }
+
+  /**
+   * Runs an overlay flow: the loading overlay shows while `work` runs and goes in `finally`. Work
+   * that throws is logged and told to the shopper as a failure; it then resolves to undefined.
+   */
+  async withOverlay<T>(work: () => Promise<T>): Promise<T | undefined> {
+    this.showLoadingFullScreen();
+    try {
+      return await work();
+    } catch (error) {
+      log.error('controller', 'an overlay flow failed', error);
+      this.hideLoadingFullScreen();
+      await this.showFailure(null);
+      return undefined;
+    } finally {
+      this.hideLoadingFullScreen();
+    }
+  }
+
+  /**
+   * Tells the shopper a call failed, in their language: the back end's own words for its refusal,
+   * else "Failure" / "SomethingWentWrong". A lost connection says nothing more here, since the
+   * no-network sheet has opened. Resolves when the dialog has closed.
+   */
+  async showFailure(result: ResultModel<unknown> | null): Promise<void> {
+    const texts = failureTexts(result);
+    if (!texts) return;
+    await new KAlertChoiceDialog().ok(texts.title, texts.message);
   }
 
   /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */

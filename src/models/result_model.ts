@@ -61,6 +61,19 @@ export class ResultErrorModel {
   }
 }
 
+/**
+ * Why a call failed: no connection (or no reply in time), an HTTP status without a readable
+ * envelope, a reply that could not be read, or the back end's own refusal (its error record, when
+ * it sent one).
+ */
+export type ReplyFailure =
+  | { readonly kind: 'connection' }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'backEnd'; readonly error: ApiOutputError | null };
+
+export type ReplyFailureKind = ReplyFailure['kind'];
+
 /** What a service method returns. */
 export class ResultModel<T> {
   private resultSlot: Slot<T | null> = unset;
@@ -88,11 +101,63 @@ export class ResultModel<T> {
     this.errorSlot = value;
   }
 
+  /** Null on success; on failure, why. A failure made by `create` reads as the back end's refusal. */
+  failure: ReplyFailure | null = null;
+
   static create<T>(result: T | null, success: boolean, error: ResultErrorModel | null): ResultModel<T> {
     const model = new ResultModel<T>();
     model.result = result;
     model.success = success;
     model.error = error;
+    if (!success) model.failure = { kind: 'backEnd', error: error ? toRecord(error) : null };
     return model;
   }
+
+  static ok<T>(result: T): ResultModel<T> {
+    return ResultModel.create(result, true, null);
+  }
+
+  /**
+   * A failed call. Its `error` is always set: the back end's record when it sent one, else code 0
+   * with empty texts, so no caller needs to ask whether there is one.
+   */
+  static failed<T>(failure: ReplyFailure): ResultModel<T> {
+    const record = failure.kind === 'backEnd' ? failure.error : null;
+    const error = new ResultErrorModel();
+    error.code = record?.code ?? 0;
+    error.message = record?.message ?? '';
+    error.details = record?.details ?? '';
+    const model = ResultModel.create<T>(null, false, error);
+    model.failure = failure;
+    return model;
+  }
+
+  /** The same failure carrying another result type. */
+  static failedLike<T>(other: ResultModel<unknown>): ResultModel<T> {
+    return ResultModel.failed<T>(other.failure ?? { kind: 'unreadable' });
+  }
+
+  /** The record on success, else `fallback`: for methods whose contract is a model itself or a list. */
+  valueOr<F>(fallback: F): T | F {
+    return this.success && this.result !== null ? this.result : fallback;
+  }
+
+  /** The record on success, else null. */
+  get value(): T | null {
+    return this.success ? this.result : null;
+  }
+
+  map<U>(convert: (value: T) => U): ResultModel<U> {
+    if (!this.success || this.result === null) return ResultModel.failedLike<U>(this);
+    return ResultModel.ok(convert(this.result));
+  }
+
+  /** True when the back end itself answered no (a refusal), as opposed to a failure on the way. */
+  get isRefusal(): boolean {
+    return this.failure?.kind === 'backEnd';
+  }
+}
+
+function toRecord(error: ResultErrorModel): ApiOutputError {
+  return { code: error.code, message: error.message, details: error.details };
 }

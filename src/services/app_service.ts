@@ -8,6 +8,29 @@ import type { IAppService } from './i_app_service';
 
 export type SocketErrorHook = () => Promise<void> | void;
 
+/** A back-end call as it arrived: the envelope, or why there is none. */
+export type SentReply =
+  | { readonly kind: 'envelope'; readonly output: ApiOutput }
+  | { readonly kind: 'connection'; readonly cause: unknown }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'unreadable'; readonly cause: unknown };
+
+/** A request to another origin (map platform, store page, payment gateway). */
+export interface OutsideRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** Its own bound; the transport time limit when absent. */
+  timeoutMs?: number;
+  /** true: a lost connection also opens the no-network sheet (off by default). */
+  noNetworkSheet?: boolean;
+}
+
+/** Another origin's answer: any status comes back as it is; only a lost connection is a failure. */
+export type OutsideReply =
+  { readonly ok: true; readonly response: HttpResponse } | { readonly ok: false; readonly cause: unknown };
+
 let socketErrorHook: SocketErrorHook | undefined;
 
 /** What runs (not awaited) whenever a call fails for want of a connection: the no-network flow. */
@@ -71,8 +94,7 @@ export class AppService implements IAppService {
    * limit is a lost connection, whatever the transport does meanwhile: a back end that accepts the
    * connection and never answers must not hold a caller (or its overlay) for good.
    */
-  private static async send(request: HttpRequest): Promise<HttpResponse> {
-    const limitMs = transportTimeLimitMs();
+  private static async send(request: HttpRequest, limitMs = transportTimeLimitMs()): Promise<HttpResponse> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_resolve, reject) => {
@@ -103,6 +125,56 @@ export class AppService implements IAppService {
       headers: HttpHeader.headerUrlEncoded(),
       body: new URLSearchParams(fields).toString(),
     });
+  }
+
+  /**
+   * One back-end method, never raising. The status is not consulted when the body is an envelope:
+   * an error status carrying one is read like any reply.
+   */
+  async postReplyAsync(method: string, body: unknown): Promise<SentReply> {
+    let reply: HttpResponse;
+    try {
+      reply = await AppService.send({
+        method: 'POST',
+        url: new URL(ApiConstant.getUrl(method)).href,
+        headers: HttpHeader.headerJson(),
+        body: encodeJson(body),
+      });
+    } catch (error) {
+      if (error instanceof SocketError) {
+        AppService.noInternetConnection();
+        return { kind: 'connection', cause: error };
+      }
+      return { kind: 'unreadable', cause: error };
+    }
+    try {
+      return { kind: 'envelope', output: ApiOutput.fromJson(reply.body) };
+    } catch (error) {
+      if (reply.status < 200 || reply.status > 299) return { kind: 'status', status: reply.status };
+      return { kind: 'unreadable', cause: error };
+    }
+  }
+
+  /**
+   * A request to another origin, bounded by its own time limit; never raises. Every HTTP call of
+   * the app goes through here or through `postReplyAsync`.
+   */
+  async outsideAsync(request: OutsideRequest): Promise<OutsideReply> {
+    try {
+      const response = await AppService.send(
+        {
+          method: request.method,
+          url: new URL(request.url).href,
+          headers: request.headers ?? HttpHeader.headerJson(),
+          body: request.body,
+        },
+        Math.min(request.timeoutMs ?? transportTimeLimitMs(), longestTimerMs),
+      );
+      return { ok: true, response };
+    } catch (error) {
+      if (error instanceof SocketError && request.noNetworkSheet) AppService.noInternetConnection();
+      return { ok: false, cause: error };
+    }
   }
 
   postsAsync(method: string, body: unknown, options: { baseUrl?: string } = {}): Promise<ApiOutput> {

@@ -1,10 +1,60 @@
+import { log } from '../helpers/log';
+import { ResultModel, type ReplyFailure } from '../models/result_model';
 import { AppService } from './app_service';
+import type { ApiOutput } from './app_clients/api_output_dto';
+import { VersionBase } from './app_clients/version_base';
 
-/** The base of every back-end service. */
+/** Reads a successful reply's "Result" (the whole envelope is there for the few that need more). */
+export type ReplyReader<T> = (result: unknown, output: ApiOutput) => T;
+
+/**
+ * The base of every back-end service. `call` is the one way to reach the back end: it never raises,
+ * logs a failure once, and answers a `ResultModel` whose `failure` says what went wrong. A method
+ * maps that result to its own contract (a model itself, an empty list, a default record) in one
+ * line, e.g. `(await this.call(...)).valueOr([])`.
+ */
 export abstract class ServiceBase {
   appService: AppService;
 
   constructor(appService: AppService = new AppService()) {
     this.appService = appService;
+  }
+
+  protected async call<T>(
+    method: string,
+    version: number,
+    value: unknown,
+    read: ReplyReader<T>,
+  ): Promise<ResultModel<T>> {
+    const sent = await this.appService.postReplyAsync(method, new VersionBase(value, version).toJson());
+    let failure: ReplyFailure;
+    switch (sent.kind) {
+      case 'envelope': {
+        const output = sent.output;
+        if (!output.success) {
+          log.debug('service', `"${method}" was refused`, output.error);
+          return ResultModel.failed<T>({ kind: 'backEnd', error: output.error });
+        }
+        try {
+          return ResultModel.ok(read(output.result, output));
+        } catch (error) {
+          log.warn('service', `the reply of "${method}" is unreadable`, error);
+          return ResultModel.failed<T>({ kind: 'unreadable' });
+        }
+      }
+      case 'connection':
+        log.debug('service', `"${method}" got no reply`, sent.cause);
+        failure = { kind: 'connection' };
+        break;
+      case 'status':
+        log.warn('service', `"${method}" answered HTTP ${sent.status}`);
+        failure = { kind: 'status', status: sent.status };
+        break;
+      case 'unreadable':
+        log.warn('service', `the reply of "${method}" is unreadable`, sent.cause);
+        failure = { kind: 'unreadable' };
+        break;
+    }
+    return ResultModel.failed<T>(failure);
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../kit/translations';
 import { AppAnimation, AppAnimationAsset, type AppAnimationAssetName } from './app_animation';
+import { SecondaryButton } from '../../styles/button_styles';
 import './k_no_data.css';
 
 /** The empty-state animations. */
@@ -39,6 +40,25 @@ export const KNoData = observer(function KNoData({
     <div className="k-no-data" data-testid="k-no-data">
       <AppAnimation asset={asset} width={animationWidth ?? '55vw'} maxHeight={300} />
       <p className="k-no-data__text">{text ?? tr('NODATA')}</p>
+    </div>
+  );
+});
+
+export interface KLoadFailedProps {
+  /** Loads again; the button shows busy while `retrying`. */
+  onRetry: () => void;
+  retrying?: boolean;
+}
+
+/** A load that failed: said as a failure with a retry, never drawn as "nothing here". */
+export const KLoadFailed = observer(function KLoadFailed({ onRetry, retrying = false }: KLoadFailedProps) {
+  return (
+    <div className="k-no-data k-load-failed" data-testid="k-load-failed" role="alert">
+      <p className="k-no-data__text k-load-failed__text">{tr('RefreshError')}</p>
+      <SecondaryButton
+        text={tr(retrying ? 'PleaseWait' : 'Retry')}
+        onPressed={retrying ? undefined : onRetry}
+      />
     </div>
   );
 });
