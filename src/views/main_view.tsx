@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyPage } from '../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { markAppReady } from '../helpers/app_ready';
 import { registry } from '../kit/registry';
@@ -15,7 +16,7 @@ import { tabFunctionTable } from './main_view/tab_pages';
 import './main_view.css';
 
 // Only guests on a members' tab see it: it loads on that first visit.
-const UnauthorizedView = lazy(() =>
+const UnauthorizedView = lazyPage(() =>
   import('./accounts/unauthorized_view').then((module) => ({ default: module.UnauthorizedView })),
 );
 

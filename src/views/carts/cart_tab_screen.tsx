@@ -22,6 +22,7 @@ import { AppPalette } from '../../styles/app_colors';
 import { PrimaryButton } from '../../styles/button_styles';
 import { UnauthorizedView } from '../accounts/unauthorized_view';
 import { CartPullRefresh } from './cart_pull_refresh';
+import { CheckoutOptionSheet } from './cart_views';
 import './cart_screen.css';
 
 /** "$ " and the amount in the configured pattern: the cart's own way of writing money. */
@@ -205,6 +206,9 @@ const CartBody = observer(function CartBody({ cart }: { cart: CartController }) 
 export const CartTabScreen = observer(function CartTabScreen() {
   const [cart] = useState(() => CartController.app());
   const shell = useFind(MainViewController);
+  // The checkout's choices are fetched with the cart, so that a checkout offline still gets as far
+  // as the no-network sheet.
+  useEffect(() => fireAndForget('cart', 'loading the checkout choices', CheckoutOptionSheet.preload()), []);
   if (UserCacheInstant.userCache.userId === 0) {
     return <UnauthorizedView controller={shell} title={tr('Cart')} />;
   }
