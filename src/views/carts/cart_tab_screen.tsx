@@ -22,7 +22,6 @@ import { AppPalette } from '../../styles/app_colors';
 import { PrimaryButton } from '../../styles/button_styles';
 import { UnauthorizedView } from '../accounts/unauthorized_view';
 import { CartPullRefresh } from './cart_pull_refresh';
-import { CheckoutOptionSheet } from './cart_views';
 import './cart_screen.css';
 
 /** "$ " and the amount in the configured pattern: the cart's own way of writing money. */
@@ -208,7 +207,7 @@ export const CartTabScreen = observer(function CartTabScreen() {
   const shell = useFind(MainViewController);
   // The checkout's choices are fetched with the cart, so that a checkout offline still gets as far
   // as the no-network sheet.
-  useEffect(() => fireAndForget('cart', 'loading the checkout choices', CheckoutOptionSheet.preload()), []);
+  useEffect(() => fireAndForget('cart', 'loading the checkout choices', import('./checkout_choice_views')), []);
   if (UserCacheInstant.userCache.userId === 0) {
     return <UnauthorizedView controller={shell} title={tr('Cart')} />;
   }
