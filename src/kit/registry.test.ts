@@ -210,6 +210,30 @@ describe('life cycle', () => {
     expect(failing.ready).toBe(false);
   });
 
+  it('runs a failed onInit again on restart, and leaves a started one alone', async () => {
+    vi.useFakeTimers();
+    const registry = new Registry();
+    class Flaky implements KitController {
+      starts = 0;
+      ready = 0;
+      async onInit() {
+        if (++this.starts === 1) throw new Error('offline');
+      }
+      onReady() {
+        this.ready++;
+      }
+    }
+    const flaky = registry.put(Flaky, new Flaky());
+    await expect(registry.whenReady(flaky)).rejects.toThrow('offline');
+
+    const again = registry.restart(flaky);
+    expect(registry.status(flaky).state).toBe('pending');
+    await again;
+    await registry.restart(flaky);
+    await vi.advanceTimersByTimeAsync(20);
+    expect([flaky.starts, flaky.ready, registry.status(flaky).state]).toEqual([2, 1, 'ready']);
+  });
+
   it('skips onReady of a controller deleted before its frame', async () => {
     vi.useFakeTimers();
     const registry = new Registry();
