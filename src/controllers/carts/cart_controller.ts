@@ -5,6 +5,7 @@ import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog'
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
@@ -18,7 +19,7 @@ import { ReplaceProductInCartInputModel } from '../../models/carts/replace_produ
 import type { ReplaceProductInCartOutputModel } from '../../models/carts/replace_product_in_cart_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { MissingErrorRecordError, type ResultModel } from '../../models/result_model';
+import type { ResultModel } from '../../models/result_model';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { CartService } from '../../services/carts/cart_service';
@@ -63,6 +64,8 @@ export class CartController extends BaseController {
   memo = '';
   /** Set by the floating cart bar before it opens the cart page; nothing clears it. */
   isOpenedFromFloatingView = false;
+  /** The fetches of the cart, as its page draws them. */
+  readonly load = new LoadState('cart');
 
   constructor() {
     super();
@@ -103,25 +106,22 @@ export class CartController extends BaseController {
 
   /**
    * Fetches the cart without the busy flag. An unsuccessful reply hides the count and keeps the
-   * lines; one that raises changes nothing. Never raises.
+   * lines; one that raises changes nothing. Never raises; either way the cart's load says failed.
    */
   async silentFetchProductInCart(): Promise<void> {
-    try {
-      const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
-      const cart = fetched.success ? fetched.result : null;
-      runInAction(() => {
-        if (cart) this.applyCart(cart);
-        else {
+    await this.load.run(
+      () => this.cartService.fetchItemCartListAsync(new FilterItemInputModel()),
+      (fetched) => {
+        const cart = fetched.success ? fetched.result : null;
+        if (!cart) {
           this.totalItemCart = 0;
           MainConfigurationInstant.setCartCountBadge();
+          return 'failed';
         }
-        this.isLoading = false;
-      });
-    } catch (error) {
-      // Without an error record the connection failed, which the no-network sheet already says.
-      if (error instanceof MissingErrorRecordError) log.debug('cart', 'the cart could not be fetched', error);
-      else log.warn('cart', 'the cart reply could not be read', error);
-    }
+        this.applyCart(cart);
+        return cart.itemInCartList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   private applyCart(cart: ProductInCartApiOutputListModel): void {
@@ -306,16 +306,18 @@ export class CartController extends BaseController {
   async onRefreshAsync(): Promise<boolean> {
     await wait(1000);
     if (UserCacheInstant.userCache.userId === 0) return false;
-    try {
-      const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
-      const cart = fetched.success ? fetched.result : null;
-      if (cart) {
-        runInAction(() => this.applyCart(cart));
-        return true;
-      }
-    } catch (error) {
-      log.debug('cart', 'the refresh could not fetch the cart', error);
-    }
+    let refreshed = false;
+    await this.load.run(
+      () => this.cartService.fetchItemCartListAsync(new FilterItemInputModel()),
+      (fetched) => {
+        const cart = fetched.success ? fetched.result : null;
+        if (!cart) return 'failed';
+        this.applyCart(cart);
+        refreshed = true;
+        return cart.itemInCartList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
+    if (refreshed) return true;
     await this.silentFetchProductInCart();
     return false;
   }

@@ -8,6 +8,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -140,7 +141,6 @@ const WishLine = observer(function WishLine({ controller, line, index }: RowProp
 });
 
 const WishListBody = observer(function WishListBody({ controller }: { controller: WishListController }) {
-  if (controller.isLoading) return <KLoading style={KLoadingStyle.skeletonList} />;
   const lines = controller.wishlistItems;
   return (
     <CartPullRefresh
@@ -149,16 +149,19 @@ const WishListBody = observer(function WishListBody({ controller }: { controller
         return true;
       }}
     >
-      {lines.length === 0 ? (
-        <KNoData text={controller.loadFailed ? tr('RefreshError') : undefined} />
-      ) : (
+      <LoadView
+        load={controller.load}
+        skeleton={<KLoading style={KLoadingStyle.skeletonList} />}
+        empty={<KNoData />}
+        onRetry={() => fireAndForget('wish list', 'loading the wish list', controller.fetchWishListAsync())}
+      >
         <ul className="wish-list__lines" data-testid="wish-lines">
           {lines.map((line, index) => (
             // Keyed by position, as the rows are addressed by it.
             <WishLine key={index} controller={controller} line={line} index={index} />
           ))}
         </ul>
-      )}
+      </LoadView>
     </CartPullRefresh>
   );
 });
