@@ -20,7 +20,7 @@ import { LocalizeApp } from './resx/localize_app';
 import { AppService, setSocketErrorHook } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
 import { fireAndForget, log } from './helpers/log';
-import { loadOnce } from './helpers/widgets/lazy_page';
+import { loadOnce } from './helpers/load_once';
 import { AppPages } from './routes/app_pages';
 
 /** The setting that holds the identity the deep-link service records for every installation. */

@@ -1,8 +1,12 @@
+import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
 import { registry } from '../../kit/registry';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
 import { categoryOneLevelWidgetName } from '../page_names';
@@ -53,10 +57,18 @@ describe('a tapped category', () => {
     expect(controller.filterProduct.mainFilter).toBe('Category');
   });
 
-  it('hides the overlay when the request raises', async () => {
+  it('whose children cannot be read says it failed, the overlay gone, and opens nothing else', async () => {
+    scriptReplies('GetCategoryLists', () => successReply([{ Id: '2', Name: 'Tea' }]));
     const controller = registry.put(CategoryOneLevelController, new CategoryOneLevelController());
-    vi.spyOn(controller.productService, 'fetchCategoryListAsync').mockRejectedValue(new TypeError('bad'));
-    await expect(controller.fetchSubCategoryListAsync()).rejects.toThrow('bad');
+    runInAction(() => (controller.selectedCategory = category(1, 'Drinks')));
+    void controller.fetchSubCategoryListAsync();
+    const dialog = await vi.waitFor(() => {
+      const top = kitNavigator.top;
+      if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) throw new Error('no dialog yet');
+      return (top.build() as ReactElement<KAlertActionDialogProps>).props;
+    });
+    expect([dialog.message, dialog.details]).toEqual([tr('Failure'), tr('SomethingWentWrong')]);
+    expect(names()).toHaveLength(2);
     expect(names()).not.toContain(loadingOverlayRouteName);
   });
 });

@@ -33,7 +33,7 @@ export class CategoryOneLevelController extends BaseController {
     makeObservable(this, { selectedCategory: observable.ref });
   }
 
-  /** The overlay is hidden on every road, also when the request raises. */
+  /** Under the overlay; a reply that cannot be read is told as a failure, and nothing opens. */
   async fetchSubCategoryListAsync(): Promise<void> {
     const parent = this.selectedCategory;
     const input = new CategoryInputModel();
@@ -42,13 +42,8 @@ export class CategoryOneLevelController extends BaseController {
       this.filterProduct.filterByCategoryId = parent.id;
       this.filterProduct.mainFilter = EMainFilter.Category;
     });
-    this.showLoadingFullScreen();
-    let children: GetCategoryListOutputModel[];
-    try {
-      children = await this.productService.fetchCategoryListAsync(input);
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    const children = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
+    if (children === undefined) return;
     if (children.length === 0) {
       fireAndForget(
         'sub-categories',

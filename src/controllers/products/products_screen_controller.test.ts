@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CategoryOneLevelController } from '../category_one_levels/category_one_level_controller';
 import { categoryOneLevelWidgetName } from '../page_names';
@@ -132,7 +133,35 @@ describe('reloads', () => {
     await controller.selectedTabAsync(1);
     await controller.selectedTabAsync(0);
     expect(app.requests.sent()).toEqual([]);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.categoryLoad.isLoading, controller.brandLoad.isLoading]).toEqual([false, false]);
+  });
+});
+
+describe('a part that cannot be read', () => {
+  // A category row whose id is text: the reply cannot be read.
+  const unreadable = successReply([{ Id: '1', Name: 'Tea' }]);
+
+  it('fails alone: the start resolves, brands and tags still load, and a retry loads the categories', async () => {
+    let broken = true;
+    scriptReplies('GetCategoryLists', (value) => (broken && value.ParrentId === 0 ? unreadable : undefined));
+    const controller = await screenController();
+    await vi.waitFor(() => expect(controller.itemTagLoad.phase).toBe('loaded'));
+    expect([controller.categoryLoad.phase, controller.brandLoad.phase]).toEqual(['failed', 'loaded']);
+    expect([controller.categoryList.length, controller.brandList.length]).toEqual([0, 3]);
+
+    broken = false;
+    await controller.fetchCategoryListAsync({ isRefresh: true });
+    expect(names(controller.categoryList)).toEqual(['Drinks', 'Clothing', 'Bakery']);
+    expect(names(controller.subCategoryList)).toEqual(['Tea', 'Coffee']);
+  });
+
+  it("fails the selected category's children alone, with the categories kept", async () => {
+    const controller = await screenController();
+    scriptReplies('GetCategoryLists', (value) => (value.ParrentId === 4 ? unreadable : undefined));
+    controller.onSelectCategory(1, true);
+    await vi.waitFor(() => expect(controller.subCategoryLoad.phase).toBe('failed'));
+    expect([controller.categoryLoad.phase, controller.categoryList.length]).toEqual(['loaded', 3]);
+    expect(kitNavigator.routes).toHaveLength(1);
   });
 });
 

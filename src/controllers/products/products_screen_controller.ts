@@ -1,5 +1,7 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { loadOnce } from '../../helpers/load_once';
 import { fireAndForget } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import {
   BrandInputModel,
@@ -11,7 +13,6 @@ import { FilterProductInputModel } from '../../models/products/filter_product_in
 import type { GetBrandListOutputModel } from '../../models/products/get_brand_list_output_model';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import type { ItemTagV1OutputModel } from '../../models/products/item_tag_v1_output_model';
-import type { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 
 /** What a tap on a top-level category does. */
@@ -50,42 +51,40 @@ export class ProductsScreenController extends BaseController {
   selectedCategory = new GetCategoryListOutputModel();
   /** Handed to every list this screen opens, which changes it in place. */
   filterProduct = new FilterProductInputModel();
-  isLoadingSubCategory = false;
   /** Once true, a selected category without sub-categories opens its list. Never set back. */
   isGoToProductList = false;
-  private service: Promise<ProductService> | undefined;
+  /** Each part loads, fails and is retried on its own: a failed one never keeps the others away. */
+  readonly categoryLoad = new LoadState('categories');
+  readonly subCategoryLoad = new LoadState('sub-categories');
+  readonly brandLoad = new LoadState('brands');
+  readonly itemTagLoad = new LoadState('item tags');
+  private readonly productService = loadOnce(() =>
+    import('../../services/products/product_service').then(({ ProductService }) => new ProductService()),
+  );
 
   constructor() {
     super();
     makeObservable(this, {
       selectedCategory: observable.ref,
       filterProduct: observable.ref,
-      isLoadingSubCategory: observable,
+      isLoadingSubCategory: computed,
       isGoToProductList: observable,
     });
   }
 
-  private productService(): Promise<ProductService> {
-    this.service ??= import('../../services/products/product_service').then(
-      ({ ProductService }) => new ProductService(),
-    );
-    return this.service;
+  get isLoadingSubCategory(): boolean {
+    return this.subCategoryLoad.isLoading;
   }
 
   /** Loads every list once; brands load whether or not the configuration shows them. */
   override async onInit(): Promise<void> {
     const config = MainConfigurationInstant.config;
-    runInAction(() => (this.isLoading = true));
     this.isClickOnlyOneLevel = config.isHomeScreenCategoryClickOnlyOneLevel;
     this.isCategoryStyle2 = config.categoryLayout === 'Style2';
     this.isCategoryStyle3 = config.categoryLayout === 'Style3';
-    try {
-      await this.fetchCategoryListAsync();
-      await this.fetchBrandListAsync();
-      fireAndForget('products', 'loading the item tags', this.fetchItemTagListAsync());
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.fetchCategoryListAsync();
+    await this.fetchBrandListAsync();
+    fireAndForget('products', 'loading the item tags', this.fetchItemTagListAsync());
     fireAndForget('products', 'applying the language', super.onInit());
   }
 
@@ -95,62 +94,71 @@ export class ProductsScreenController extends BaseController {
    */
   async fetchCategoryListAsync({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.categoryList.length > 0 && !isRefresh) return;
-    const categories = await (await this.productService()).fetchCategoryListAsync(new CategoryInputModel());
-    const first = categories[0];
-    runInAction(() => {
-      this.categoryList.replace(categories);
-      if (!first) {
-        this.subCategoryList.clear();
-        return;
-      }
-      this.selectedCategory = first;
-      this.filterProduct.referalCategoryId = first.id;
-    });
+    let first: GetCategoryListOutputModel | undefined;
+    await this.categoryLoad.run(
+      async () => (await this.productService()).fetchCategoryListAsync(new CategoryInputModel()),
+      (categories) => {
+        this.categoryList.replace(categories);
+        first = categories[0];
+        if (!first) {
+          this.subCategoryList.clear();
+          return 'empty';
+        }
+        this.selectedCategory = first;
+        this.filterProduct.referalCategoryId = first.id;
+        return 'loaded';
+      },
+    );
     if (first) await this.fetchSubCategoryListAsync();
   }
 
+  /** The selected category's children; only the reply for the category selected last is shown. */
   async fetchSubCategoryListAsync(): Promise<void> {
     const parent = this.selectedCategory;
     const input = new CategoryInputModel();
-    runInAction(() => {
-      input.parrentId = parent.id;
-      this.isLoadingSubCategory = true;
-    });
-    let children: GetCategoryListOutputModel[];
-    try {
-      children = await (await this.productService()).fetchCategoryListAsync(input);
-    } finally {
-      runInAction(() => (this.isLoadingSubCategory = false));
-    }
-    runInAction(() => this.subCategoryList.replace(children));
-    if (children.length === 0 && this.isGoToProductList) this.openCategory(parent);
+    runInAction(() => (input.parrentId = parent.id));
+    let childless = false;
+    await this.subCategoryLoad.run(
+      async () => (await this.productService()).fetchCategoryListAsync(input),
+      (children) => {
+        this.subCategoryList.replace(children);
+        childless = children.length === 0;
+        return childless ? 'empty' : 'loaded';
+      },
+    );
+    if (childless && this.isGoToProductList) this.openCategory(parent);
   }
 
   /** An empty reply keeps the brands on show. */
   async fetchBrandListAsync({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.brandList.length > 0 && !isRefresh) return;
-    const brands = await (await this.productService()).fetchBrandListAsync(new BrandInputModel());
-    if (brands.length > 0) runInAction(() => this.brandList.replace(brands));
+    await this.brandLoad.run(
+      async () => (await this.productService()).fetchBrandListAsync(new BrandInputModel()),
+      (brands) => {
+        if (brands.length > 0) this.brandList.replace(brands);
+        return this.brandList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   /** Loads on every call; an empty reply keeps the tags held. */
   async fetchItemTagListAsync(): Promise<void> {
-    const itemTags = await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel());
-    if (itemTags.length > 0) runInAction(() => this.itemTagLists.replace(itemTags));
+    await this.itemTagLoad.run(
+      async () => (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel()),
+      (itemTags) => {
+        if (itemTags.length > 0) this.itemTagLists.replace(itemTags);
+        return this.itemTagLists.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   /** A tab header's tap; the lists load only where still empty. */
   async selectedTabAsync(index: number): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      if (index === 0) {
-        await this.fetchCategoryListAsync();
-      } else {
-        runInAction(() => (this.filterProduct.filterByCategoryId = 0));
-        await this.fetchBrandListAsync();
-      }
-    } finally {
-      runInAction(() => (this.isLoading = false));
+    if (index === 0) {
+      await this.fetchCategoryListAsync();
+    } else {
+      runInAction(() => (this.filterProduct.filterByCategoryId = 0));
+      await this.fetchBrandListAsync();
     }
   }
 

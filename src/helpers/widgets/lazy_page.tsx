@@ -7,23 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { tr } from '../../kit/translations';
+import { loadOnce } from '../load_once';
 import { log } from '../log';
-
-/**
- * `load` run once it succeeds: its promise is kept while it runs and after it resolved, and
- * forgotten when it rejects, so the next call loads again (a chunk missed offline or answered 404
- * must not stay missing for the session, as a failed `lazy()` would).
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let running: Promise<T> | null = null;
-  return () => {
-    running ??= load().catch((error: unknown) => {
-      running = null;
-      throw error;
-    });
-    return running;
-  };
-}
 
 type FailedView = ComponentType<{ onRetry: () => void }>;
 let failedView: FailedView | null = null;
