@@ -73,4 +73,24 @@ describe('LoadState', () => {
     state.reset();
     expect(state.isFirstLoad).toBe(true);
   });
+
+  it('drops the replies in flight on cancel, keeping what is on show', async () => {
+    const state = new LoadState();
+    await state.run(
+      () => Promise.resolve(1),
+      () => 'loaded',
+    );
+    const late = deferred<number>();
+    const applied: number[] = [];
+    const running = state.run(
+      () => late.promise,
+      (value) => (applied.push(value), 'empty'),
+    );
+
+    state.cancel();
+    late.resolve(2);
+
+    expect(await running).toBe(false);
+    expect([applied, state.shown]).toEqual([[], 'rows']);
+  });
 });

@@ -79,6 +79,11 @@ export class LoadState {
     return this.settle(ticket, () => apply(value));
   }
 
+  /** Forgets the loads in flight, whose replies are then dropped; what is on show stays. */
+  cancel(): void {
+    this.ticket++;
+  }
+
   /** Forgets the loads in flight and returns to idle (a screen that starts over). */
   reset(): void {
     this.ticket++;

@@ -327,11 +327,11 @@ describe('failures', () => {
           new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"Name":"Tea"}}')),
         ),
     ],
-  ])('%s on the first page leaves no loading state and an empty list', async (_what, fail) => {
+  ])('%s on the first page ends as failed, not as an empty list', async (_what, fail) => {
     fail();
     const list = await openList({ category: 2 });
-    expect([list.isLoading, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([
-      false,
+    expect([list.load.phase, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([
+      'failed',
       0,
       'Categories',
     ]);
@@ -342,9 +342,9 @@ describe('failures', () => {
     const broken = vi
       .spyOn(list.productService, 'fetchProductListV2Async')
       .mockRejectedValue(new Error('broken'));
-    await expect(list.onCheckInStockOnly()).rejects.toThrow('broken');
-    await expect(list.applyFilter(0, 1, 0, 0, 0, 0)).rejects.toThrow('broken');
-    expect(list.isSearchOnlyItem).toBe(false);
+    await list.onCheckInStockOnly();
+    await list.applyFilter(0, 1, 0, 0, 0, 0);
+    expect([list.isSearchOnlyItem, list.load.phase, list.load.shown]).toEqual([false, 'failed', 'rows']);
     broken.mockRestore();
     // A pull-down then tries again.
     await list.onRefresh();

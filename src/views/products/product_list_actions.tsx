@@ -19,7 +19,7 @@ export function listActionsOf(controller: ProductListController): ListActions {
       ));
     },
     openFilter: () => {
-      if (controller.isLoading) return;
+      if (controller.load.isFirstLoad) return;
       const drawer = controller.filterByController();
       drawer.openFor(controller.filterProduct);
       kitNavigator.bottomSheet(
