@@ -91,6 +91,6 @@ describe('LoadState', () => {
     late.resolve(2);
 
     expect(await running).toBe(false);
-    expect([applied, state.shown]).toEqual([[], 'rows']);
+    expect([applied, state.phase, state.shown]).toEqual([[], 'loaded', 'rows']);
   });
 });

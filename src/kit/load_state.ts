@@ -39,6 +39,7 @@ export class LoadState {
       begin: action,
       settle: action,
       reset: action,
+      cancel: action,
     });
   }
 
@@ -82,6 +83,8 @@ export class LoadState {
   /** Forgets the loads in flight, whose replies are then dropped; what is on show stays. */
   cancel(): void {
     this.ticket++;
+    if (this.phase !== 'loading') return;
+    this.phase = this.shown === 'rows' ? 'loaded' : this.shown === 'empty' ? 'empty' : 'idle';
   }
 
   /** Forgets the loads in flight and returns to idle (a screen that starts over). */
