@@ -106,8 +106,13 @@ describe('opening a product', () => {
       Result: { ...(reply.Result as object), SelectedUmId: 99 },
     }));
     const controller = await opened({ productID: '3' });
-    expect(controller.isItemNotFound).toBe(true);
-    expect(snackBars).toEqual([[false, tr('Error'), 'the product has no unit of measure 99']]);
+    // A failed load, with its retry; neither "not found" nor a developer's sentence.
+    expect([controller.load.phase, controller.isItemNotFound, controller.proDetail.itemId]).toEqual([
+      'failed',
+      false,
+      0,
+    ]);
+    expect(snackBars).toEqual([]);
   });
 
   it("takes the selected unit's prices, and a unit chip by its name; an unknown name changes nothing", async () => {

@@ -6,6 +6,7 @@ import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../helpers/widgets/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { kitNavigator } from '../../kit/navigator';
@@ -75,19 +76,26 @@ const DescriptionPart = observer(function DescriptionPart({ controller }: { cont
 });
 
 const DetailPart = observer(function DetailPart({ controller }: { controller: Controller }) {
-  if (controller.isLoading) return <KLoading style={KLoadingStyle.sProductDetail} />;
   const detail = controller.proDetail;
   const bannerSets = controller.itemDetailBannerSets;
   return (
-    <div className="product-detail__detail-part">
-      <hr className="product-divider" />
-      <ItemTagSection
-        tags={detail.itemTagCustomModelList}
-        onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onSelectItemTag(index))}
-      />
-      <OverviewSection memo={detail.memo} />
-      {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets)}
-    </div>
+    <LoadView
+      load={controller.load}
+      skeleton={<KLoading style={KLoadingStyle.sProductDetail} />}
+      onRetry={() => fireAndForget('menu detail', 'loading the item', controller.gettingData())}
+    >
+      <div className="product-detail__detail-part">
+        <hr className="product-divider" />
+        <ItemTagSection
+          tags={detail.itemTagCustomModelList}
+          onTap={(index) =>
+            fireAndForget('menu detail', 'opening the tag', controller.onSelectItemTag(index))
+          }
+        />
+        <OverviewSection memo={detail.memo} />
+        {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets)}
+      </div>
+    </LoadView>
   );
 });
 
@@ -177,12 +185,12 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({
     <div
       className="product-detail menu-detail"
       data-testid="menu-detail"
-      data-loading={controller.isLoading}
+      data-loading={controller.load.isFirstLoad || controller.load.isLoading}
       data-item-id={controller.proDetail.itemId}
     >
       <div className="product-detail__scroll" ref={setScrollElement}>
         <DetailPhoto
-          isLoading={controller.isLoading}
+          isLoading={controller.load.isFirstLoad}
           smallImage={controller.proSmallImageForLoading}
           photos={controller.proDetail.itemPhotoList}
           width={width}
@@ -193,7 +201,7 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({
         <DetailPart controller={controller} />
         <MemoField controller={controller} />
       </div>
-      {!controller.isLoading && <BottomBar controller={controller} cart={cart} filled={filled} />}
+      {controller.load.shown === 'rows' && <BottomBar controller={controller} cart={cart} filled={filled} />}
       <TitleBar controller={controller} offset={offset} width={width} />
     </div>
   );
