@@ -156,7 +156,7 @@ export class UserCacheInstant {
       if (!reloaded || reloaded.user.userId === 0) return;
       const topBar = await (
         await holderAccountService()
-      ).tryFetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
+      ).fetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
       if (!topBar || session !== reloaded.session) return;
       runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     } catch (error) {

@@ -15,9 +15,6 @@ export const BannerSetDisplayType = Object.freeze({
     readonly [K in BannerSetDisplayType]: K;
   }),
   values: members.map(([name]) => name) as readonly BannerSetDisplayType[],
-  textOf(member: BannerSetDisplayType): string {
-    return members.find(([name]) => name === member)?.[1] ?? '';
-  },
   /** The first member whose text equals `text` in upper case; `none` when none does. */
   fromString(text: string): BannerSetDisplayType {
     const wanted = text.toUpperCase();

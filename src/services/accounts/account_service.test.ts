@@ -111,7 +111,7 @@ describe('hostile account replies', () => {
 
 describe('fetchUserAccountGetTopBarInfoAsync', () => {
   it('posts the given user id and reads the figures', async () => {
-    const topBar = await service().fetchUserAccountGetTopBarInfoAsync(1001);
+    const topBar = (await service().fetchUserAccountGetTopBarInfoAsync(1001))!;
     expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { userId: 1001 }, version: 1 });
     expect([
       topBar.priceLevel,
@@ -121,10 +121,8 @@ describe('fetchUserAccountGetTopBarInfoAsync', () => {
     ]).toEqual(['Gold', 820, 1000, 4]);
   });
 
-  it('gives empty figures for an unsuccessful reply', async () => {
-    expect(await service().fetchUserAccountGetTopBarInfoAsync(4242)).toEqual(
-      new AccountTopBarInfoOutputModel(),
-    );
+  it('gives no figures for an unsuccessful reply, never zeros to merge', async () => {
+    expect(await service().fetchUserAccountGetTopBarInfoAsync(4242)).toBeNull();
   });
 });
 

@@ -38,8 +38,7 @@ export interface IAccountService {
   loginAsync(input: UserLoginInputModel): Promise<ChangePasswordOutputModel>;
   fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel>;
   tryFetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel | null>;
-  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel>;
-  tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
+  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
   verifyLoginPhoneAsync(
     input: RequestVerifyPhoneLoginInputModel,
   ): Promise<RequestVerifyPhoneLoginOutputModel>;
@@ -99,16 +98,12 @@ export class AccountService extends ServiceBase implements IAccountService {
     return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(output.result, 'Result'));
   }
 
-  /** The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it). */
-  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel> {
-    return (await this.tryFetchUserAccountGetTopBarInfoAsync(userId)) ?? new AccountTopBarInfoOutputModel();
-  }
-
   /**
-   * The top-bar figures; null when the call fails, so that no caller merges the empty figures
-   * (all zero) into a profile as if they were the customer's.
+   * The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it);
+   * null when the call fails, so that no caller merges the empty figures (all zero) into a
+   * profile as if they were the customer's.
    */
-  async tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
+  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
     const input = { userId };
     const body = new VersionBase(input, 1).toJson();
     const output = await this.appService.postsAsync('GetTopBarInfo', body);
