@@ -118,12 +118,12 @@ describe('reloads', () => {
 
   it('an empty brand or item-tag reply keeps the lists held', async () => {
     const controller = await screenController();
-    await vi.waitFor(() => expect(controller.itemTagLists.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(controller.itemTagList.length).toBeGreaterThan(0));
     app.demo.switches.set('*', { kind: 'error500' });
     await controller.fetchBrandListAsync({ isRefresh: true });
     await controller.fetchItemTagListAsync();
     expect(controller.brandList).toHaveLength(3);
-    expect(controller.itemTagLists.length).toBeGreaterThan(0);
+    expect(controller.itemTagList.length).toBeGreaterThan(0);
   });
 
   it('switching tabs after the first load sends nothing and clears the loader', async () => {

@@ -46,7 +46,7 @@ export class ProductsScreenController extends BaseController {
     deep: false,
   });
   readonly brandList: IObservableArray<GetBrandListOutputModel> = observable.array([], { deep: false });
-  readonly itemTagLists: IObservableArray<ItemTagV1OutputModel> = observable.array([], { deep: false });
+  readonly itemTagList: IObservableArray<ItemTagV1OutputModel> = observable.array([], { deep: false });
   selectedCategory = new GetCategoryListOutputModel();
   /** Handed to every list this screen opens, which changes it in place. */
   filterProduct = new FilterProductInputModel();
@@ -136,7 +136,7 @@ export class ProductsScreenController extends BaseController {
   /** Loads on every call; an empty reply keeps the tags held. */
   async fetchItemTagListAsync(): Promise<void> {
     const itemTags = await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel());
-    if (itemTags.length > 0) runInAction(() => this.itemTagLists.replace(itemTags));
+    if (itemTags.length > 0) runInAction(() => this.itemTagList.replace(itemTags));
   }
 
   /** A tab header's tap; the lists load only where still empty. */
