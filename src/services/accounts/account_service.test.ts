@@ -10,6 +10,7 @@ import { RemoveUserInputModel } from '../../models/accounts/remove_user_input_mo
 import { UpdateProfileInputModel } from '../../models/accounts/update_profile_input_model';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
 
@@ -210,13 +211,15 @@ describe('the sign-in methods', () => {
     expect([user?.userId, user?.customerId, user?.phoneNumber]).toEqual([1001, 5001, '85512345678']);
   });
 
-  it('refuses a successful reply that names user 0, and never reads an account for it', async () => {
-    installHttpTransport(
-      new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"UserId":0}}')),
-    );
+  it.each([
+    ['user 0', { UserId: 0 }],
+    ['no user', {}],
+    ['a negative user', { UserId: -1 }],
+    ['the most negative user', { UserId: -(2 ** 31) }],
+  ])('refuses a successful reply that names %s, and never reads an account for it', async (_what, result) => {
+    scriptReplies('Login', () => successReply(result));
     expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
-    installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
-    expect((await login('85512345678', '1234')).isSuccess).toBe(false);
+    expect(demo.requests.values('GetAccountInfo')).toEqual([]);
     expect(await cached()).toBe(0);
   });
 

@@ -68,16 +68,16 @@ export class AccountService extends ServiceBase implements IAccountService {
   }
 
   /**
-   * Signs in and caches the signed-in user. Only a user the back end names (user id not 0) whose
-   * account could be read counts as signed in: a successful envelope without a user is refused,
-   * and an unreadable account leaves the cached user as it was.
+   * Signs in and caches the signed-in user. Only a user the back end names (a positive user id)
+   * whose account could be read counts as signed in: a successful envelope without a user is
+   * refused, and an unreadable account leaves the cached user as it was.
    */
   async loginAsync(input: UserLoginInputModel): Promise<ChangePasswordOutputModel> {
     const body = new VersionBase(input.toJson(), 1).toJson();
     const output = await this.appService.postsAsync('Login', body);
     if (!output.success) return new ChangePasswordOutputModel();
     const { userId } = UserLoginOutputDto.fromJson(output.result, 'Result');
-    if (userId === 0) return new ChangePasswordOutputModel();
+    if (userId <= 0) return new ChangePasswordOutputModel();
     const info = await this.tryFetchUserAccountInfoAsync(userId);
     if (!info) return new ChangePasswordOutputModel({ accountInfoFailed: true });
     runInAction(() => (info.userId = userId));
