@@ -1,3 +1,5 @@
+import { asciiUpperCase } from '../../helpers/enums/enum_text';
+
 const members = [
   ['none', ''],
   ['vertical', 'Vertical'],
@@ -17,7 +19,7 @@ export const BannerSetDisplayType = Object.freeze({
   values: members.map(([name]) => name) as readonly BannerSetDisplayType[],
   /** The first member whose text equals `text` in upper case; `none` when none does. */
   fromString(text: string): BannerSetDisplayType {
-    const wanted = text.toUpperCase();
-    return members.find(([, value]) => value.toUpperCase() === wanted)?.[0] ?? 'none';
+    const wanted = asciiUpperCase(text);
+    return members.find(([, value]) => asciiUpperCase(value) === wanted)?.[0] ?? 'none';
   },
 });
