@@ -288,6 +288,8 @@ describe('updateProfileAsync', () => {
   it('sends null for no photo and no date; a refused save gives user 0, a reply without it cannot be read', async () => {
     await service().updateProfileAsync(input([], null));
     expect(JSON.parse(demo.demo.log[0].body).value).toMatchObject({ photo: null, dateOfBirth: null });
+    await service().updateProfileAsync(input([], new Date(Number.NaN)));
+    expect(JSON.parse(demo.demo.log[1].body).value).toMatchObject({ dateOfBirth: null });
     demo.demo.switches.set('UpdateProfile', { kind: 'error500' });
     expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
