@@ -222,40 +222,27 @@ test('scrolling the results towards their end loads the next page before any pul
   await expect(results).not.toHaveAttribute('data-count', '50');
 });
 
-test('an unreadable category reply fails the categories alone: the brands still show, and retry loads them', async ({
+test('categories that cannot be read show a retry on their page while the brands still show', async ({
   app,
   tabs,
   page,
 }) => {
   let broken = true;
-  await page.route('**/GetCategoryLists', async (route) => {
-    const { value } = route.request().postDataJSON() as { value: { ParrentId: number } };
-    if (!broken || value.ParrentId !== 0) return route.fallback();
-    // A category id as text cannot be read.
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ Result: [{ Id: '1', Name: 'Tea' }], Success: true, Error: null }),
-    });
-  });
-  await app.open('/');
-  await tabs.item('ItemList').click();
-  const screen = tabs.shownPage.getByTestId('products-screen');
-  const categories = screen.getByTestId('products-page-0');
-  await expect(categories.getByTestId('k-load-failed')).toBeVisible();
-  await expect(categories.getByTestId('k-no-data')).toHaveCount(0);
-
+  await page.route('**/GetCategoryLists', (route) =>
+    broken
+      ? route.fulfill({ json: { Success: true, Result: [{ Id: '1', Name: 'Tea' }] } })
+      : route.fallback(),
+  );
+  const screen = await productsTab(app, tabs, page);
+  const failed = screen.getByTestId('products-page-0').getByTestId('k-load-failed');
+  await expect(failed).toBeVisible();
   await screen.getByTestId('products-tab-1').click();
   await expect(screen.getByTestId('products-brands').getByTestId('products-cell')).toHaveCount(3);
 
+  await screen.getByTestId('products-tab-0').click();
+  await expect(failed).toBeVisible();
   broken = false;
-  // Swiped back, not tapped: the tab's tap would load again by itself.
-  const pages = screen.getByTestId('products-pages');
-  await pages.evaluate((node) => node.scrollTo({ left: 0 }));
-  await expect(screen.getByTestId('products-tab-0')).toHaveAttribute('aria-selected', 'true');
-  await categories.getByTestId('k-load-failed').getByRole('button').click();
-  expect(await cellNames(screen.getByTestId('products-categories'))).toEqual([
-    'Drinks',
-    'Clothing',
-    'Bakery',
-  ]);
+  await failed.getByRole('button').click();
+  await expect(screen.getByTestId('products-categories').getByTestId('products-cell')).toHaveCount(3);
+  await expect(screen.getByTestId('products-sub-categories').getByTestId('products-cell')).toHaveCount(2);
 });

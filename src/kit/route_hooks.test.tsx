@@ -92,9 +92,9 @@ describe('useController', () => {
     let retry!: () => void;
     function Retrying() {
       const start = useController(Gate, () => new Gate('r'));
-      retry = start.retry;
       useEffect(() => {
         seen.r = start.controller;
+        retry = start.retry;
       });
       return <p data-testid="r">{start.failed ? 'failed' : start.ready ? 'ready' : 'loading'}</p>;
     }

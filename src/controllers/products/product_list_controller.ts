@@ -308,8 +308,8 @@ export class ProductListController extends BaseController {
           const page = result.success ? result.result : null;
           if (!page) return 'failed';
           replace(page);
-          // A short first page is the whole list: no load-more needs to ask.
-          this.isProductListNoMoreData = page.itemLists.length < model.take;
+          // Only a short load-more ends the paging; a new first page starts it afresh.
+          this.isProductListNoMoreData = false;
           return this.proContext2.itemLists.length > 0 ? 'loaded' : 'empty';
         },
       );

@@ -119,12 +119,12 @@ describe('reloads', () => {
 
   it('an empty brand or item-tag reply keeps the lists held', async () => {
     const controller = await screenController();
-    await vi.waitFor(() => expect(controller.itemTagLists.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(controller.itemTagList.length).toBeGreaterThan(0));
     app.demo.switches.set('*', { kind: 'error500' });
     await controller.fetchBrandListAsync({ isRefresh: true });
     await controller.fetchItemTagListAsync();
     expect(controller.brandList).toHaveLength(3);
-    expect(controller.itemTagLists.length).toBeGreaterThan(0);
+    expect(controller.itemTagList.length).toBeGreaterThan(0);
   });
 
   it('switching tabs after the first load sends nothing and clears the loader', async () => {
@@ -137,27 +137,40 @@ describe('reloads', () => {
   });
 });
 
-describe('a part that cannot be read', () => {
-  // A category row whose id is text: the reply cannot be read.
-  const unreadable = successReply([{ Id: '1', Name: 'Tea' }]);
-
-  it('fails alone: the start resolves, brands and tags still load, and a retry loads the categories', async () => {
+describe('a part that fails', () => {
+  it.each([
+    ['an unreadable category', 'GetCategoryLists', [{ Id: '1', Name: 'Tea' }]],
+    ['an unreadable brand list', 'GetBrandLists', { Id: 1 }],
+  ])('%s fails that part alone; the others load, and a retry loads it', async (_what, method, result) => {
     let broken = true;
-    scriptReplies('GetCategoryLists', (value) => (broken && value.ParrentId === 0 ? unreadable : undefined));
+    scriptReplies(method, () => (broken ? successReply(result) : undefined));
     const controller = await screenController();
-    await vi.waitFor(() => expect(controller.itemTagLoad.phase).toBe('loaded'));
-    expect([controller.categoryLoad.phase, controller.brandLoad.phase]).toEqual(['failed', 'loaded']);
-    expect([controller.categoryList.length, controller.brandList.length]).toEqual([0, 3]);
+    const [failed, other] =
+      method === 'GetCategoryLists'
+        ? [controller.categoryLoad, controller.brandLoad]
+        : [controller.brandLoad, controller.categoryLoad];
+    expect([failed.isFailed, failed.hasLoaded, other.isLoaded, controller.isLoading]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(app.requests.values('GetBrandLists')).toHaveLength(1);
+    await vi.waitFor(() => expect(controller.itemTagList.length).toBeGreaterThan(0));
 
     broken = false;
-    await controller.fetchCategoryListAsync({ isRefresh: true });
-    expect(names(controller.categoryList)).toEqual(['Drinks', 'Clothing', 'Bakery']);
-    expect(names(controller.subCategoryList)).toEqual(['Tea', 'Coffee']);
+    await (method === 'GetCategoryLists'
+      ? controller.fetchCategoryListAsync()
+      : controller.fetchBrandListAsync());
+    expect(failed.isLoaded).toBe(true);
+    expect([controller.categoryList.length, controller.brandList.length]).toEqual([3, 3]);
   });
 
-  it("fails the selected category's children alone, with the categories kept", async () => {
+  it("an unreadable reply for the selected category's children fails them alone, the categories kept", async () => {
     const controller = await screenController();
-    scriptReplies('GetCategoryLists', (value) => (value.ParrentId === 4 ? unreadable : undefined));
+    scriptReplies('GetCategoryLists', (value) =>
+      value.ParrentId === 4 ? successReply([{ Id: '5', Name: 'Shirts' }]) : undefined,
+    );
     controller.onSelectCategory(1, true);
     await vi.waitFor(() => expect(controller.subCategoryLoad.phase).toBe('failed'));
     expect([controller.categoryLoad.phase, controller.categoryList.length]).toEqual(['loaded', 3]);

@@ -47,7 +47,7 @@ export class ProductsScreenController extends BaseController {
     deep: false,
   });
   readonly brandList: IObservableArray<GetBrandListOutputModel> = observable.array([], { deep: false });
-  readonly itemTagLists: IObservableArray<ItemTagV1OutputModel> = observable.array([], { deep: false });
+  readonly itemTagList: IObservableArray<ItemTagV1OutputModel> = observable.array([], { deep: false });
   selectedCategory = new GetCategoryListOutputModel();
   /** Handed to every list this screen opens, which changes it in place. */
   filterProduct = new FilterProductInputModel();
@@ -146,8 +146,8 @@ export class ProductsScreenController extends BaseController {
     await this.itemTagLoad.run(
       async () => (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel()),
       (itemTags) => {
-        if (itemTags.length > 0) this.itemTagLists.replace(itemTags);
-        return this.itemTagLists.length > 0 ? 'loaded' : 'empty';
+        if (itemTags.length > 0) this.itemTagList.replace(itemTags);
+        return this.itemTagList.length > 0 ? 'loaded' : 'empty';
       },
     );
   }
