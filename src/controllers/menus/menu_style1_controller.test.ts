@@ -26,7 +26,7 @@ async function start(): Promise<void> {
   menu = MenuStyle1Controller.app();
   await registry.whenReady(menu);
   await vi.waitFor(() => expect(menuRequests()).toHaveLength(1));
-  await vi.waitFor(() => expect(menu.isLoading).toBe(false));
+  await vi.waitFor(() => expect(menu.load.isLoading).toBe(false));
 }
 
 beforeEach(async () => {
@@ -44,15 +44,16 @@ describe('loading the menu', () => {
     expect(menuRequests()[0]).toMatchObject({ StoreId: 1, take: 50, skip: 0, MainFilter: '' });
   });
 
-  it('keeps the menu held when a reload is refused or unreadable, and ends the loading state', async () => {
+  it('keeps the menu held when a reload is refused or unreadable, saying it failed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });
       await menu.fetchProductAndCategoryAsync();
-      expect([categoryNames(), menu.isLoading]).toEqual([
+      expect([categoryNames(), menu.load.phase, menu.load.shown]).toEqual([
         ['Coffee', 'Tea', 'Juice', 'Bakery', 'Desserts'],
-        false,
+        'failed',
+        'rows',
       ]);
     }
   });
@@ -84,7 +85,7 @@ describe('another selected store', () => {
     await vi.waitFor(() => expect(categoryNames()).toContain('Noodles'));
     answerFirst();
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect([categoryNames().includes('Noodles'), menu.isLoading]).toEqual([true, false]);
+    expect([categoryNames().includes('Noodles'), menu.load.isLoading]).toEqual([true, false]);
   });
 
   it('stops following the store once the controller is gone', async () => {

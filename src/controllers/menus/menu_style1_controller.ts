@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { registry } from '../../kit/registry';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
@@ -41,8 +42,8 @@ export class MenuStyle1Controller extends BaseController {
   productAndCategory = new ProductItemAndCategoryListOutputModel();
   /** The category whose tab is selected; its picture is drawn at full size. */
   selectedCategoryId = 0;
-  /** Counts loads started: only the newest one's reply is shown. */
-  private loads = 0;
+  /** The menu's loads; `isLoading` is the time a new tab bar takes to be built. */
+  readonly load = new LoadState('menu');
   /** The store the last load asked for. */
   private menuStoreId: number | null = null;
   private stopTabListener: IReactionDisposer | null = null;
@@ -63,7 +64,6 @@ export class MenuStyle1Controller extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
     this.followSelectedStore();
     await super.onInit();
   }
@@ -92,31 +92,27 @@ export class MenuStyle1Controller extends BaseController {
 
   /**
    * Loads the whole menu of the selected store and language. An unsuccessful or unreadable reply
-   * keeps the menu held; a reply overtaken by a later load is dropped, so the menu on show is
-   * always the last store's. Never raises.
+   * keeps the menu held; only the latest load's reply is shown, so the menu on show is always the
+   * last store's. Never raises.
    */
   async fetchProductAndCategoryAsync(): Promise<void> {
-    const load = ++this.loads;
     const filter = new FilterProductInputModel();
-    runInAction(() => (this.isLoading = true));
-    try {
-      const request = this.productService.fetchProductAndCategoryListV2Async(filter);
-      this.menuStoreId = filter.storeId;
-      const fetched = await request;
-      if (load !== this.loads) return;
-      const menu = fetched.success ? fetched.result : null;
-      if (menu) {
-        runInAction(() => (this.productAndCategory = menu));
-        if (menu.categoryLists.length > 0) this.onSelectCategoryByIndex(0);
-      } else {
-        log.debug('menu', 'the back end refused the menu');
-      }
-    } catch (error) {
-      if (load !== this.loads) return;
-      log.warn('menu', 'the menu reply could not be read', error);
-    }
-    if (this.screenState) fireAndForget('menu', 'building the tabs', this.setTabData());
-    runInAction(() => (this.isLoading = false));
+    const applied = await this.load.run(
+      () => {
+        const request = this.productService.fetchProductAndCategoryListV2Async(filter);
+        this.menuStoreId = filter.storeId;
+        return request;
+      },
+      (fetched) => {
+        const menu = fetched.success ? fetched.result : null;
+        if (!menu) return 'failed';
+        this.productAndCategory = menu;
+        if (menu.categoryLists.length === 0) return 'empty';
+        this.onSelectCategoryByIndex(0);
+        return 'loaded';
+      },
+    );
+    if (applied && this.screenState) fireAndForget('menu', 'building the tabs', this.setTabData());
   }
 
   /** A new tab bar for the menu held; the page stays in its loading state meanwhile. */
