@@ -380,7 +380,7 @@ export class CartController extends BaseController {
         sheet.close();
         await this.userCheckoutAsync(CartPages.pickupCheckOut, store, previous);
         const home = this.homeController;
-        runInAction(() => (home.isLoading = true));
+        home.load.reset();
         await home.fetchingDataAsync();
       });
     fireAndForget(

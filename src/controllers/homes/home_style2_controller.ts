@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';
 import {
@@ -15,6 +16,7 @@ export class HomeStyle2Controller extends BaseController {
   notificationService: INotificationService = new NotificationService();
   filter = new NotificationFilterInputModel();
   feed = new NotificationOutputModelV2();
+  readonly feedLoad = new LoadState('home feed');
 
   constructor() {
     super();
@@ -34,11 +36,12 @@ export class HomeStyle2Controller extends BaseController {
   /** The feed's first page; a reply that cannot be read keeps the page held. */
   async getFeedsAsync(): Promise<void> {
     runInAction(() => (this.filter.skip = 0));
-    try {
-      const feed = await this.notificationService.getNotificationListsV2(this.filter);
-      runInAction(() => (this.feed = feed));
-    } catch (error) {
-      log.warn('home', 'the feed could not be loaded', error);
-    }
+    await this.feedLoad.run(
+      () => this.notificationService.getNotificationListsV2(this.filter),
+      (feed) => {
+        this.feed = feed;
+        return feed.notifacationList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { log } from '../../helpers/log';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -63,12 +63,8 @@ export function onOpenTap(route: string, args?: RouteArguments): Promise<void> {
  * store. Selecting the store app-wide already started that reload, which is not asked twice.
  */
 export function onHomeStoreConfirmed(home: HomeController, store: { id: number }): void {
-  if (home.filterInput.storeId === store.id && home.isLoading) return;
-  runInAction(() => {
-    home.isLoading = true;
-    home.filterInput.storeId = store.id;
-  });
-  fireAndForget('home', 'reloading the home for the chosen store', home.fetchingDataAsync());
+  if (home.filterInput.storeId === store.id && home.load.isLoading) return;
+  home.reloadForStore(store.id);
 }
 
 /**
