@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { StoreCacheService } from '../../caches/store_cache_service';
+import { LoadState } from '../../kit/load_state';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { BaseController } from '../base_controller';
@@ -9,6 +10,7 @@ import { StoreLinkLauncher } from './store_link_launcher';
 export class StoreListController extends BaseController {
   /** True: the list; false: the map. */
   isStoreLayoutView = true;
+  readonly load = new LoadState('stores');
   private readonly links = new StoreLinkLauncher();
 
   constructor() {
@@ -21,13 +23,15 @@ export class StoreListController extends BaseController {
     await super.onInit();
   }
 
+  /** The stores afresh; a stored list stands in when the back end cannot be reached. */
   async fetchStoreListAsync(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await new StoreInstant(new StoreCacheService()).startCheck();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.load.run(
+      () => new StoreInstant(new StoreCacheService()).startCheck(),
+      (held) => {
+        if (!held) return 'failed';
+        return StoreInstant.storeList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   updateStoreView(): void {
