@@ -1,7 +1,8 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { LoadState } from '../../kit/load_state';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -24,22 +25,23 @@ export class ProductSearchController extends BaseController {
   readonly popularItems: IObservableArray<PopularSearchList> = observable.array([], { deep: false });
   readonly searchHistoryItems: IObservableArray<SearchHistoryList> = observable.array([], { deep: false });
   keyword = '';
-  isLoadingSearch = false;
+  readonly historyLoad = new LoadState('search');
+  readonly popularLoad = new LoadState('search');
 
   constructor(productService = new ProductService()) {
     super();
     this.productService = productService;
-    makeObservable(this, { keyword: observable, isLoadingSearch: observable });
+    makeObservable(this, { keyword: observable, isLoadingSearch: computed });
+  }
+
+  /** Until both lists have first come (or failed). */
+  get isLoadingSearch(): boolean {
+    return this.historyLoad.isFirstLoad || this.popularLoad.isFirstLoad;
   }
 
   override async onInit(): Promise<void> {
-    runInAction(() => (this.isLoadingSearch = true));
-    try {
-      await this.fetchSearchHistoryListAsync();
-      await this.fetchPopularListAsync();
-    } finally {
-      runInAction(() => (this.isLoadingSearch = false));
-    }
+    await this.fetchSearchHistoryListAsync();
+    await this.fetchPopularListAsync();
     await super.onInit();
   }
 
@@ -53,25 +55,24 @@ export class ProductSearchController extends BaseController {
 
   /** A guest has no history: nothing is asked for. A load that raises leaves the list as it was. */
   async fetchSearchHistoryListAsync(): Promise<void> {
-    if (UserCacheInstant.userCache.userId === 0) {
-      runInAction(() => this.searchHistoryItems.clear());
-      return;
-    }
-    try {
-      const history = await this.productService.fetchSearchHistory();
-      runInAction(() => this.searchHistoryItems.replace(history));
-    } catch (error) {
-      log.warn('search', 'the search history could not be read', error);
-    }
+    const guest = UserCacheInstant.userCache.userId === 0;
+    await this.historyLoad.run(
+      async () => (guest ? [] : this.productService.fetchSearchHistory()),
+      (history) => {
+        this.searchHistoryItems.replace(history);
+        return history.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   async fetchPopularListAsync(): Promise<void> {
-    try {
-      const popular = await this.productService.fetchPopularSearch();
-      runInAction(() => this.popularItems.replace(popular));
-    } catch (error) {
-      log.warn('search', 'the popular searches could not be read', error);
-    }
+    await this.popularLoad.run(
+      () => this.productService.fetchPopularSearch(),
+      (popular) => {
+        this.popularItems.replace(popular);
+        return popular.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   /**
