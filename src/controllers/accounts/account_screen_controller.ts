@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { fireAndForget, log } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
@@ -18,6 +19,8 @@ async function accountFlows() {
  */
 export class AccountScreenController extends BaseController {
   isAllowNotification = true;
+  /** The pull-down's refreshes of the figures; the tab shows the cached profile meanwhile. */
+  readonly figuresLoad = new LoadState('account');
 
   constructor() {
     super();
@@ -88,17 +91,21 @@ export class AccountScreenController extends BaseController {
     return this.switchNotification(!this.isAllowNotification);
   }
 
-  /** The pull-down; it always ends as completed. */
+  /** The pull-down; it always ends as completed. No fresh figures are the load's failure, said on the tab. */
   async onRefresh(): Promise<boolean> {
-    await this.onPullRefreshTopBarInfoAsync();
+    await this.figuresLoad.run(
+      () => this.onPullRefreshTopBarInfoAsync(),
+      (fresh) => (fresh ? 'loaded' : 'failed'),
+    );
     return true;
   }
 
   /**
    * Fresh top-bar figures into the profile, then the whole profile again (not waited for) and the
    * figures once more. Only a successful reply is merged: a failed one leaves the figures shown.
+   * True when fresh figures came.
    */
-  async onPullRefreshTopBarInfoAsync(): Promise<void> {
+  async onPullRefreshTopBarInfoAsync(): Promise<boolean> {
     return (await accountFlows()).onPullRefreshTopBarInfoAsync();
   }
 

@@ -3,6 +3,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState, type LoadOutcome } from '../../kit/load_state';
+import { registry } from '../../kit/registry';
+import { ControllerStart } from './controller_start';
 import { setLogSink } from '../log';
 import { lazyPage } from './lazy_page';
 import { LoadView } from './load_view';
@@ -105,5 +107,29 @@ describe('lazyPage', () => {
     // Loaded once: a second page draws at once and loads nothing more.
     act(() => root!.render(<Page name="coffee" />));
     expect([element.textContent, load.mock.calls.length]).toEqual(['coffee', 2]);
+  });
+});
+
+describe('ControllerStart', () => {
+  it('draws a failed start as the failed view, whose retry runs the start again and then shows the page', async () => {
+    class Flaky {
+      starts = 0;
+      async onInit() {
+        if (++this.starts === 1) throw new Error('unreadable settings');
+      }
+    }
+    const flaky = registry.put(Flaky, new Flaky());
+    const element = render(
+      <ControllerStart controller={flaky}>
+        <p data-testid="page" />
+      </ControllerStart>,
+    );
+    await act(async () => undefined);
+    expect(shown(element)).toEqual(['k-load-failed']);
+
+    await act(async () =>
+      element.querySelector<HTMLButtonElement>('[data-testid="k-load-failed"] button')!.click(),
+    );
+    expect([shown(element), flaky.starts]).toEqual([['page'], 2]);
   });
 });

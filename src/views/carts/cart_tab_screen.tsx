@@ -11,6 +11,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
@@ -231,7 +232,9 @@ export const CartTabScreen = observer(function CartTabScreen() {
       onClick={dropFocusOutsideFields}
     >
       <AppbarWidget title={tr('Cart')} />
-      <CartBody cart={cart} />
+      <ControllerStart controller={cart}>
+        <CartBody cart={cart} />
+      </ControllerStart>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../helpers/widgets/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
@@ -198,7 +199,9 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({
         />
         <hr className="product-divider product-divider--photo" />
         <DescriptionPart controller={controller} />
-        <DetailPart controller={controller} />
+        <ControllerStart controller={controller}>
+          <DetailPart controller={controller} />
+        </ControllerStart>
         <MemoField controller={controller} />
       </div>
       {controller.load.shown === 'rows' && <BottomBar controller={controller} cart={cart} filled={filled} />}

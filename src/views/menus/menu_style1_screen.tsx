@@ -8,6 +8,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { kitNavigator } from '../../kit/navigator';
@@ -276,14 +277,16 @@ export const MenuStyle1Screen = observer(function MenuStyle1Screen() {
   return (
     <div className="menu-screen" data-testid="menu-screen" data-page="MenuStyle1Screen">
       <AppbarWidget title="" titleView={<MenuTitleRow />} />
-      <LoadView
-        load={controller.load}
-        skeleton={skeleton}
-        empty={<KNoData />}
-        onRetry={() => fireAndForget('menu', 'loading the menu', controller.fetchProductAndCategoryAsync())}
-      >
-        {controller.isLoading ? skeleton : <MenuBody controller={controller} tabWidth={tabWidth} />}
-      </LoadView>
+      <ControllerStart controller={controller}>
+        <LoadView
+          load={controller.load}
+          skeleton={skeleton}
+          empty={<KNoData />}
+          onRetry={() => fireAndForget('menu', 'loading the menu', controller.fetchProductAndCategoryAsync())}
+        >
+          {controller.isLoading ? skeleton : <MenuBody controller={controller} tabWidth={tabWidth} />}
+        </LoadView>
+      </ControllerStart>
       <div className="menu-screen__cart">
         <CartItemTotalFloatingView />
       </div>

@@ -7,6 +7,7 @@ import { AppHomeWidget } from '../../helpers/widgets/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
@@ -339,7 +340,9 @@ export const ProductDetailView = observer(function ProductDetailView() {
         <PhotoPart controller={controller} width={width} />
         <hr className="product-divider product-divider--photo" />
         <NamePart controller={controller} />
-        <DetailPart controller={controller} flat={flat} />
+        <ControllerStart controller={controller}>
+          <DetailPart controller={controller} flat={flat} />
+        </ControllerStart>
         <RelatedPart controller={controller} />
       </div>
       {controller.load.shown === 'rows' && <BottomBar controller={controller} filled={filled} />}

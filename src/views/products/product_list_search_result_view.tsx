@@ -7,6 +7,7 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
@@ -243,7 +244,7 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
       />
       {config.itemListLayout === 'BorderSolid' && <div className="product-list__divider" />}
       <div className="search-result__scroll" data-testid="search-result-scroll" ref={attach}>
-        {body}
+        <ControllerStart controller={controller}>{body}</ControllerStart>
       </div>
       <GoToTop scrollElement={scrollElement} scrollController={scrollController} />
     </div>

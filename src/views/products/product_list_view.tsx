@@ -7,6 +7,7 @@ import { systemBars } from '../../platform/system_bars';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import {
   productGridClassNames,
@@ -458,7 +459,7 @@ export const ProductListView = observer(function ProductListView() {
         ref={attach}
       >
         {withHeader && <ListHeader controller={controller} height={headerHeight} />}
-        {body}
+        <ControllerStart controller={controller}>{body}</ControllerStart>
       </div>
       <TitleBar
         controller={controller}

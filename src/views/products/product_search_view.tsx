@@ -8,6 +8,7 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useController, useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -157,7 +158,9 @@ export const ProductSearchView = observer(function ProductSearchView() {
   return (
     <div className="product-search-view" data-testid="product-search-view">
       <AppbarWidget title="" titleView={titleView} preferredSize={{ height: 56 }} />
-      <SearchBody controller={controller} home={home} />
+      <ControllerStart controller={controller}>
+        <SearchBody controller={controller} home={home} />
+      </ControllerStart>
     </div>
   );
 });

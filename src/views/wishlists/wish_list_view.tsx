@@ -8,6 +8,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -172,7 +173,9 @@ export const WishListView = observer(function WishListView() {
   return (
     <div className="wish-list" data-testid="wish-list" data-page="WishListView">
       <AppbarWidget title={tr('Wishlist')} maxLines={1} preferredSize={{ height: 56 }} />
-      <WishListBody controller={controller} />
+      <ControllerStart controller={controller}>
+        <WishListBody controller={controller} />
+      </ControllerStart>
     </div>
   );
 });
