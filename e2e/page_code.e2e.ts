@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type RequestLog } from './fixtures';
 
 // A page's code comes in a chunk of its own, fetched when the page is first drawn.
 
@@ -45,14 +45,21 @@ test('a tab page whose code answers 404 says so in its tab, the bar stays usable
   await expect(failed).toHaveCount(0);
 });
 
+/** Once the start's late requests (the version check) are over: offline, one would open the no-network sheet. */
+async function startSettled(requestLog: RequestLog): Promise<void> {
+  await expect.poll(() => requestLog.methods()).toContain('CheckRequiredUpdateVersion');
+}
+
 test('offline, a product tapped shows the failed page with its back button; back online its retry opens it', async ({
   app,
   tabs,
   page,
   context,
+  requestLog,
 }) => {
   await app.open('/');
   await chunksLoaded(page);
+  await startSettled(requestLog);
   await context.setOffline(true);
   await tabs.shownPage.getByTestId('product-card').first().click();
   const route = page.locator('[data-kit-route="/productDetail"]');

@@ -98,6 +98,16 @@ describe('another selected store', () => {
 });
 
 describe('a page showing the menu', () => {
+  it('attached while the first load runs asks for nothing more, and gets its tabs when the menu lands', async () => {
+    app.demo.switches.set('GetAllItemAndCategoryLists', { kind: 'delay', delayMs: 50 });
+    menu = MenuStyle1Controller.app();
+    await registry.whenReady(menu);
+    await vi.waitFor(() => expect(menu.load.isLoading).toBe(true));
+    menu.attachScreen({});
+    await vi.waitFor(() => expect(menu.tabController?.length).toBe(5));
+    expect(menuRequests()).toHaveLength(1);
+  });
+
   it('builds the tabs of the menu held without a request, in the loading state meanwhile', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

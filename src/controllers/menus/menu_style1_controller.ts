@@ -136,13 +136,14 @@ export class MenuStyle1Controller extends BaseController {
 
   /**
    * A page starts showing the menu: it builds the tabs of the menu held, or loads one when none is
-   * held. Gives what the page calls when it goes; a later page may have attached meanwhile.
+   * held; a load already on its way is not asked again, and builds the tabs when it lands. Gives
+   * what the page calls when it goes; a later page may have attached meanwhile.
    */
   attachScreen(screen: object): () => void {
     this.screenState = screen;
     if (this.productAndCategory.categoryLists.length > 0) {
       fireAndForget('menu', 'building the tabs', this.setTabData());
-    } else {
+    } else if (!this.load.isLoading) {
       fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
     }
     return () => {
