@@ -45,9 +45,34 @@ test('a tab page whose code answers 404 says so in its tab, the bar stays usable
   await expect(failed).toHaveCount(0);
 });
 
-/** Once the start's late requests (the version check) are over: offline, one would open the no-network sheet. */
+/**
+ * Once the start's requests are over (the products tab's item tags come last), and no other has
+ * come for a while: offline, a late one would open the no-network sheet over the page.
+ */
 async function startSettled(requestLog: RequestLog): Promise<void> {
-  await expect.poll(() => requestLog.methods()).toContain('CheckRequiredUpdateVersion');
+  await expect.poll(() => requestLog.methods()).toContain('GetItemTagLists');
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await requestLog.methods()).length;
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+}
+
+/** Back to the tab shell, one page at a time. */
+async function backToShell(page: Page): Promise<void> {
+  const routes = page.locator('[data-kit-route]');
+  while ((await routes.count()) > 1) {
+    const count = await routes.count();
+    await page.goBack();
+    await expect(routes).toHaveCount(count - 1);
+  }
 }
 
 test('offline, a product tapped shows the failed page with its back button; back online its retry opens it', async ({
@@ -82,6 +107,7 @@ test('offline, a "CheckOut" tap opens the no-network sheet', async ({
   page,
   devSession,
   context,
+  requestLog,
 }) => {
   await app.open('/');
   await devSession.signIn();
@@ -90,12 +116,12 @@ test('offline, a "CheckOut" tap opens the no-network sheet', async ({
   const list = page.getByTestId('dev-cart-page');
   await list.getByTestId('product-card').filter({ hasText: 'Jasmine' }).click();
   await expect(list.getByTestId('cart-floating')).toContainText('(1 ');
-  await page.goBack();
-  await page.goBack();
+  await backToShell(page);
   await tabs.item('Cart').click();
   const cart = tabs.shownPage.getByTestId('cart-screen');
   await expect(cart.getByTestId('cart-line')).toHaveCount(1);
   await chunksLoaded(page, [...offlinePath, 'checkout_choice_views']);
+  await startSettled(requestLog);
 
   await context.setOffline(true);
   await cart.getByRole('button', { name: 'ទូទាត់', exact: true }).click();

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../kit/registry';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
@@ -60,6 +61,28 @@ describe('loading the menu', () => {
 });
 
 describe('another selected store', () => {
+  it('is waited for where the shopper chooses the store: no menu is asked for before one is selected', async () => {
+    runInAction(() => (MainConfigurationInstant.config.isAllowToSelectStrore = true));
+    selectStore(0);
+    menu = MenuStyle1Controller.app();
+    await registry.whenReady(menu);
+    menu.attachScreen({});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(menuRequests()).toEqual([]);
+    selectStore(1);
+    await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
+    expect(menuRequests().map((value) => value.StoreId)).toEqual([1]);
+  });
+
+  it('selected between the start and its first frame asks for its menu once', async () => {
+    menu = MenuStyle1Controller.app();
+    selectStore(2);
+    await registry.whenReady(menu);
+    await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(menuRequests().map((value) => value.StoreId)).toEqual([2]);
+  });
+
   it("reloads the menu with that store's products", async () => {
     await start();
     selectStore(2);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction, type IReacti
 import { fireAndForget } from '../../helpers/log';
 import { LoadState } from '../../kit/load_state';
 import { registry } from '../../kit/registry';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
 import { StoreInstant } from '../../models/stores/store_instant';
@@ -69,6 +70,19 @@ export class MenuStyle1Controller extends BaseController {
   }
 
   override onReady(): void {
+    this.ensureMenu();
+  }
+
+  /**
+   * The selected store's menu, unless it is on its way or came already: a store selected between
+   * the start and its first frame has asked for it once. Where the shopper chooses the store, none
+   * is asked for before a store is selected; the selection then asks.
+   */
+  private ensureMenu(): void {
+    const storeId = StoreInstant.userSelectedStore.id;
+    if (storeId === 0 && MainConfigurationInstant.config.isAllowToSelectStrore) return;
+    const asked = this.menuStoreId === storeId;
+    if (asked && (this.load.isLoading || this.load.isLoaded || this.load.isEmpty)) return;
     fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
   }
 
@@ -136,15 +150,15 @@ export class MenuStyle1Controller extends BaseController {
 
   /**
    * A page starts showing the menu: it builds the tabs of the menu held, or loads one when none is
-   * held; a load already on its way is not asked again, and builds the tabs when it lands. Gives
-   * what the page calls when it goes; a later page may have attached meanwhile.
+   * held; a load on its way is not asked again, and builds the tabs when it lands. Gives what the
+   * page calls when it goes; a later page may have attached meanwhile.
    */
   attachScreen(screen: object): () => void {
     this.screenState = screen;
     if (this.productAndCategory.categoryLists.length > 0) {
       fireAndForget('menu', 'building the tabs', this.setTabData());
-    } else if (!this.load.isLoading) {
-      fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
+    } else {
+      this.ensureMenu();
     }
     return () => {
       if (this.screenState !== screen) return;
