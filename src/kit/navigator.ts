@@ -259,10 +259,7 @@ export class KitNavigator {
    * Opens the view whose builder is configured under `name` as a dialog or a bottom sheet, made
    * with `props`: how a controller shows a view it may not import.
    */
-  dialogPage<T = unknown>(
-    name: string,
-    options: DialogOptions & { props?: unknown } = {},
-  ): RouteHandle<T> {
+  dialogPage<T = unknown>(name: string, options: DialogOptions & { props?: unknown } = {}): RouteHandle<T> {
     const { props, ...dialog } = options;
     const content = this.builtView(name, props);
     return this.dialog<T>(() => content, { name, ...dialog });

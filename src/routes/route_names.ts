@@ -8,7 +8,11 @@ import {
   type RouteHandle,
 } from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
-import type { CheckoutChoice, CheckoutOptionSheetProps, NoStockDialogProps } from '../controllers/carts/cart_pages';
+import type {
+  CheckoutChoice,
+  CheckoutOptionSheetProps,
+  NoStockDialogProps,
+} from '../controllers/carts/cart_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps, PointTransferTypeKeyName } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -308,7 +312,9 @@ type PropsOption<N extends PageName> = undefined extends PageProps[N]
 type ArgsOption<N extends PageName> = N extends keyof PageArgs
   ? { arguments?: PageArgs[N] }
   : { arguments?: never };
-type PageOpenOptions<N extends PageName, Base> = Omit<Base, 'props' | 'arguments'> & PropsOption<N> & ArgsOption<N>;
+type PageOpenOptions<N extends PageName, Base> = Omit<Base, 'props' | 'arguments'> &
+  PropsOption<N> &
+  ArgsOption<N>;
 type PageOpenRest<N extends PageName, Base> = undefined extends PageProps[N]
   ? [options?: PageOpenOptions<N, Base>]
   : [options: PageOpenOptions<N, Base>];

@@ -25,7 +25,12 @@ import { CartService } from '../../services/carts/cart_service';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
 import { bottomSheetPage, CartPages, dialogPage } from '../../routes/route_names';
-import type { CheckoutChoice, CheckoutOptionSheetProps, CheckoutRoute, NoStockDialogProps } from './cart_pages';
+import type {
+  CheckoutChoice,
+  CheckoutOptionSheetProps,
+  CheckoutRoute,
+  NoStockDialogProps,
+} from './cart_pages';
 
 /**
  * The minus button removes the line at this quantity or below: quantities may be fractional, and

@@ -370,7 +370,10 @@ export class HomeController extends BaseController {
   }
 
   toFlashSalePromtionProductList(): void {
-    toRoute('/productList', { mainFilter: EMainFilter.Promotion, promotionId: this.homeModel.flashSalePromotionId });
+    toRoute('/productList', {
+      mainFilter: EMainFilter.Promotion,
+      promotionId: this.homeModel.flashSalePromotionId,
+    });
   }
 
   /**

@@ -25,7 +25,13 @@ interface BuiltIn {
 
 // The order is the catalogue's; the configuration's own order decides what shows.
 const builtIns: readonly BuiltIn[] = Object.freeze([
-  { keyName: 'Category', title: 'Category', glyph: 59685, altGlyph: 59796, target: { name: '/productScreen' } },
+  {
+    keyName: 'Category',
+    title: 'Category',
+    glyph: 59685,
+    altGlyph: 59796,
+    target: { name: '/productScreen' },
+  },
   {
     keyName: 'Brand',
     title: 'Brand',
@@ -50,7 +56,14 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     target: requestRedeemMarker,
     needLogin: true,
   },
-  { keyName: 'TopUp', title: 'Topup', glyph: 59701, altGlyph: 59818, target: { name: '/balance' }, needLogin: true },
+  {
+    keyName: 'TopUp',
+    title: 'Topup',
+    glyph: 59701,
+    altGlyph: 59818,
+    target: { name: '/balance' },
+    needLogin: true,
+  },
   {
     keyName: 'Transfer',
     title: 'Transfer',

@@ -153,7 +153,12 @@ export const PINScreen = observer(function PINScreen({
   const { controller } = useController(PINScreenController, () => new PINScreenController());
   useEffect(
     () =>
-      controller.open({ callback: onConfirmed, phoneNumber, closePage: () => close(), closeOpener: closeBeneath }),
+      controller.open({
+        callback: onConfirmed,
+        phoneNumber,
+        closePage: () => close(),
+        closeOpener: closeBeneath,
+      }),
     [controller, onConfirmed, phoneNumber, close, closeBeneath],
   );
   return (
