@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext } from '../../kit/route_hooks';
+import { snackbars } from '../../kit/snackbar';
 import { LanguageModel } from '../../models/localize/language_model';
 import { BottomSheetImagePicker } from './bottom_sheet_image_picker';
 import { FakeSystemBars, installSystemBars } from '../../platform/system_bars';
@@ -13,6 +14,7 @@ import { ItemNotFoundWidget } from './item_not_found_widget';
 import { KLoading, KLoadingStyle } from './k_loading';
 import { KNoData, KNoDataForScreen } from './k_no_data';
 import { ListDialog } from './list_dialog';
+import { useCloseRoute, useCloseRouteBeneath } from './route_close';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -120,4 +122,28 @@ describe('closing their own route', () => {
     await expect(closed).resolves.toBe(result);
     expect(kitNavigator.isBottomSheetOpen).toBe(false);
   });
+
+  it.each([
+    ['over another page', ['/', '/account']],
+    ['over the first page alone, which stays', ['/']],
+  ])(
+    'a page closes itself and then the page it was opened over, %s, while a snack bar shows',
+    (_case, beneath) => {
+      let closers!: { own: () => void; beneath: () => void };
+      function Probe() {
+        closers = { own: useCloseRoute(), beneath: useCloseRouteBeneath() };
+        return null;
+      }
+      for (const name of beneath) void kitNavigator.to(() => null, { name });
+      const route = kitNavigator.to(() => <Probe />, { name: 'PINScreen' }).route!;
+      render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
+      void snackbars.show(() => null, { durationMs: 60_000 });
+      act(() => {
+        closers.own();
+        closers.beneath();
+      });
+      expect(kitNavigator.routes.map((entry) => entry.name)).toEqual(['/']);
+      expect(snackbars.isOpen).toBe(true);
+    },
+  );
 });
