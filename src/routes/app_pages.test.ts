@@ -7,7 +7,7 @@ import { registry } from '../kit/registry';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { MainView } from '../views/main_view';
-import { MenuDetailScreen } from '../views/stand_in/item_detail_pages';
+import { MenuDetailScreen } from '../views/menus/menu_views';
 import { AppPages } from './app_pages';
 import { menuDetailRouteName, toPage } from './route_names';
 

@@ -2,10 +2,11 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
-import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import { MenuDetailScreen } from '../views/menus/menu_views';
 import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
+  ProductDetailView,
   ProductListSearchResultView,
   ProductsScreen,
   ProductSearchView,

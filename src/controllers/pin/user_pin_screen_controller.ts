@@ -1,7 +1,7 @@
 import { tr } from '../../kit/translations';
 import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
 import { forgetPinRouteName, toRoute } from '../../routes/route_names';
-import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
+import { PinKeypadController, type PinCheck, type PinPageInputs } from './pin_keypad_controller';
 
 /** The PIN sign-in page of an existing customer; the PIN is checked by signing in with it. */
 export class UserPinScreenController extends PinKeypadController {
@@ -33,7 +33,12 @@ export class UserPinScreenController extends PinKeypadController {
   }
 
   userTypeSecurityPIN(digit: string): Promise<void> {
-    return this.typeAndCheck(digit, () => this.checkBySignIn());
+    return this.typeAndCheck(digit, () => this.userLoginAsync());
+  }
+
+  /** Signs the customer in with the typed PIN. */
+  userLoginAsync(): Promise<PinCheck> {
+    return this.loginWithTypedPin();
   }
 
   /** Digits typed: they go; none: the page closes. */
