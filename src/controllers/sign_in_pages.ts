@@ -26,7 +26,6 @@ export const pinPagePopup: PopupOptions = Object.freeze({ transitionMs: 100 });
  */
 export type PinCallback = (pin: string, closePage: () => void) => unknown;
 
-// Types, not interfaces: the page-builder table takes the props as a plain record.
 export type UserPinScreenProps = {
   onSuccess: PinCallback;
   phoneNumber: string;
