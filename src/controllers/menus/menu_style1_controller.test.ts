@@ -30,7 +30,6 @@ async function start(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
   app.demo.state.fixtureChoice.set('catalogue', 'catalogue_menu');
   selectStore(1);
@@ -45,7 +44,6 @@ describe('loading the menu', () => {
   });
 
   it('keeps the menu held when a reload is refused or unreadable, and ends the loading state', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });
