@@ -4,6 +4,7 @@ import { registry } from '../../kit/registry';
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { flush } from '../../test/flush';
 import { MenuStyle1Controller, tabBuildMs } from './menu_style1_controller';
 
 let app: TestApp;
@@ -53,6 +54,35 @@ describe('loading the menu', () => {
         false,
       ]);
     }
+  });
+});
+
+describe('the one load of a start', () => {
+  it.each([
+    [
+      'a store selected between start and ready',
+      async () => {
+        menu = MenuStyle1Controller.app();
+        selectStore(2);
+        await registry.whenReady(menu);
+      },
+      [2],
+    ],
+    [
+      'a page attached while the first load is on its way',
+      async () => {
+        menu = MenuStyle1Controller.app();
+        await registry.whenReady(menu);
+        menu.attachScreen({});
+      },
+      [1],
+    ],
+  ])('asks once per store with %s', async (_case, steps, stores) => {
+    await steps();
+    await vi.waitFor(() => expect(menu.isLoading).toBe(false));
+    await flush();
+    expect(menuRequests().map((value) => value.StoreId)).toEqual(stores);
+    expect(menu.productAndCategory.categoryLists.length).toBeGreaterThan(0);
   });
 });
 
