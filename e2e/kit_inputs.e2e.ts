@@ -222,15 +222,3 @@ test('a video link plays in the embedded player, and its close button closes the
     await expect(page.getByTestId('youtube-dialog')).toHaveCount(0);
   }
 });
-
-test('a picture of the input controls, app bars, images and small views', async ({ page }, testInfo) => {
-  const first = page.locator('.kit-gallery__section').filter({ hasText: 'Text fields' }).first();
-  await first.scrollIntoViewIfNeeded();
-  const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
-  await page.setViewportSize({ width: 390, height });
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const top = (await first.boundingBox())!.y;
-  const path = testInfo.outputPath('kit-gallery-views.png');
-  await page.screenshot({ path, clip: { x: 0, y: top, width: 390, height: height - top } });
-  await testInfo.attach('kit-gallery-views', { path, contentType: 'image/png' });
-});
