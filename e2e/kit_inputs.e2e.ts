@@ -61,10 +61,13 @@ test('a shake swings the PIN sideways, at most 10 each way, and leaves it centre
       new Promise<number[]>((done) => {
         const node = document.querySelector('[data-testid="shake-widget"]')!;
         const seen: number[] = [];
-        const start = performance.now();
+        // Timed from the first swing, not from the click: a busy machine is slow to click.
+        let moved: number | undefined;
         const sample = () => {
-          seen.push(new DOMMatrix(getComputedStyle(node).transform).m41);
-          if (performance.now() - start < 900) requestAnimationFrame(sample);
+          const offset = new DOMMatrix(getComputedStyle(node).transform).m41;
+          seen.push(offset);
+          if (offset !== 0) moved ??= performance.now();
+          if (moved === undefined || performance.now() - moved < 900) requestAnimationFrame(sample);
           else done(seen);
         };
         requestAnimationFrame(sample);
