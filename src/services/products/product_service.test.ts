@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import {
@@ -21,6 +21,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import type { AppService } from '../app_service';
 import { WarrantyServices } from '../warrantys/warranty_services';
 import { ProductService } from './product_service';
+import { expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 const service = () => new ProductService();
@@ -60,7 +61,6 @@ function replyWith(body: unknown): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
 });
 
@@ -268,7 +268,7 @@ describe('failures', () => {
   it.each(['fetchSearchHistory', 'fetchPopularSearch'] as const)(
     '%s gives an empty list when the call itself fails',
     async (method) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expectLogged('warn', /^\[catalogue\] the (search history|popular searches) could not be loaded$/);
       const broken = { postsAsync: () => Promise.reject(new Error('disk full')) } as unknown as AppService;
       expect(await new ProductService(broken)[method]()).toEqual([]);
     },
