@@ -21,7 +21,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import type { AppService } from '../app_service';
 import { WarrantyServices } from '../warrantys/warranty_services';
 import { ProductService } from './product_service';
-import { expectLogged } from '../../test/log_check';
+import { allowLog, expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 const service = () => new ProductService();
@@ -226,6 +226,7 @@ describe('failures', () => {
     methods.flatMap((method) => (['noError', 'notJson'] as const).map((kind) => [method, kind] as const)),
   )('%s: an unsuccessful reply without an error record (%s)', async (method, kind) => {
     app.demo.switches.set('*', { kind });
+    allowLog('warn', /is unreadable/);
     outcomes[method](await calls[method](), false);
   });
 
@@ -258,7 +259,7 @@ describe('failures', () => {
   ])(
     'the warranty terms answer a failed result, never raise, for a successful reply of %j',
     async (result) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      allowLog('warn', /unreadable/);
       replyWith({ Success: true, Result: result });
       const terms = await calls.getWarrantyDetailsAsync();
       expect([terms.success, terms.result, terms.failure]).toEqual([false, null, { kind: 'unreadable' }]);
