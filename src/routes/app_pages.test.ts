@@ -14,7 +14,6 @@ import { menuDetailRouteName, toPage } from './route_names';
 const NotFound = () => null;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   kitNavigator.configure({ routes: AppPages.allRoutes, notFound: NotFound });
 });
 
