@@ -15,7 +15,7 @@ import { GoogleMapService, type IGoogleMapService } from '../../services/locatio
 import { BaseController } from '../base_controller';
 import { ShippingController } from '../shipping_addresses/shipping_controller';
 
-/** What the picker is opened with (a type, not an interface: the page table takes a plain record). */
+/** What the picker is opened with. */
 export type LocationScreenProps = {
   /** The address to edit, changed in place; none for a new address. */
   shippingAddress?: ShippingAddressModel;

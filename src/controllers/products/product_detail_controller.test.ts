@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { snackbars } from '../../kit/snackbar';
 import { tr, translations } from '../../kit/translations';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
+import { ProductDetailPages } from '../../routes/route_names';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { scriptReplies } from '../../test/scripted_replies';
 import { recordSnackBars } from '../../test/sign_in_harness';
@@ -359,7 +361,7 @@ describe('the variant sheet', () => {
   it('refuses a product the app may not sell, as its page does', async () => {
     const detail = await opened({ productID: '4' });
     runInAction(() => (detail.proDetail.isAllowToListInEcommerce = false));
-    const sheet = new ProductSelectVariantViewCotroller();
+    const sheet = new ProductSelectVariantViewCotroller(() => undefined);
     sheet.open(detail.proDetail, detail.selectAttLevel0);
     sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
     expect(sheet.canOrder).toBe(true);
@@ -381,17 +383,35 @@ describe('the variant sheet', () => {
     );
     const detail = await opened({ productID: '4' });
     app.demo.switches.set('AddItemInCart', { kind: 'noError' });
-    const sheet = new ProductSelectVariantViewCotroller();
+    const sheet = new ProductSelectVariantViewCotroller(() => undefined);
     sheet.open(detail.proDetail, detail.selectAttLevel0);
     sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
     await sheet.onAddPressed();
     expect(steps).toEqual(['show', 'hide', tr('Error')]);
   });
 
+  it('closes its own sheet after an add while a snack bar shows, so a second tap adds nothing', async () => {
+    const detail = await opened({ productID: '4' });
+    const handle = kitNavigator.bottomSheet(() => null, { name: ProductDetailPages.selectVariantSheet });
+    const sheet = handle.route!.scope.put(
+      ProductSelectVariantViewCotroller,
+      new ProductSelectVariantViewCotroller(() => handle.close()),
+    );
+    sheet.open(detail.proDetail, detail.selectAttLevel0);
+    sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+    void snackbars.show(() => null, { durationMs: 60_000 });
+    await sheet.onAddPressed();
+    // The shopper taps "Add" again only if the sheet is still there to tap.
+    if (kitNavigator.routes.includes(handle.route!)) await sheet.onAddPressed();
+    expect(app.requests.values('AddItemInCart')).toHaveLength(1);
+    expect(kitNavigator.routes.map((route) => route.kind)).toEqual(['page']);
+    expect(snackbars.isOpen).toBe(true);
+  });
+
   it('hands back the chosen variant on closing, and nothing for one out of stock', async () => {
     const detail = await opened({ productID: '4' });
     const closed = vi.fn();
-    const sheet = new ProductSelectVariantViewCotroller();
+    const sheet = new ProductSelectVariantViewCotroller(() => undefined);
     sheet.open(detail.proDetail, detail.selectAttLevel0, closed);
     const [m, l] = sheet.attLevel1.itemAttributeDetailList;
     sheet.onSelectSecondAttribute(l);

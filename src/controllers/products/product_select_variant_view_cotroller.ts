@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -44,7 +43,8 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   warrantyDetail = new WarrantyDetailOutputV1Model();
   private onClosed: VariantSheetClosed | null = null;
 
-  constructor() {
+  /** `closeSheet` closes the sheet itself: a snack bar on show does not hold it, as it holds a back step. */
+  constructor(private readonly closeSheet: () => void) {
     super();
     makeObservable(this, {
       proDetail: observable.ref,
@@ -176,7 +176,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
       await addToCart(this, this.cartService, input, {
         successKey: 'AddProductToCartSuccessfully',
         overlay: true,
-        onAdded: () => kitNavigator.back(),
+        onAdded: () => this.closeSheet(),
       });
     } finally {
       runInAction(() => (this.isAddingProToCart = false));

@@ -12,8 +12,8 @@ import { assetUrl } from '../../helpers/widgets/asset_image';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
-import { kitNavigator } from '../../kit/navigator';
 import { useFind } from '../../kit/route_hooks';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -135,7 +135,7 @@ const NotificationBell = observer(function NotificationBell({
 }) {
   const count = MainConfigurationInstant.nitificationUnseenCount;
   const openList = () =>
-    fireAndForget('account', 'opening the notifications', kitNavigator.toNamed('/notification_list').result);
+    fireAndForget('account', 'opening the notifications', toRoute('/notification_list').result);
   return (
     <div className="account-tab__bell-area" role="presentation" onClick={openList}>
       <button

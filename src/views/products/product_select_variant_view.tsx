@@ -4,6 +4,7 @@ import type { ProductSelectVariantViewProps } from '../../controllers/products/p
 import { ProductSelectVariantViewCotroller } from '../../controllers/products/product_select_variant_view_cotroller';
 import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -35,8 +36,9 @@ export const ProductSelectVariantView = observer(function ProductSelectVariantVi
   onClosed,
   host,
 }: ProductSelectVariantViewProps) {
+  const close = useCloseRoute();
   const { controller } = useController(ProductSelectVariantViewCotroller, () => {
-    const made = new ProductSelectVariantViewCotroller();
+    const made = new ProductSelectVariantViewCotroller(close);
     made.open(proDetail, selected, onClosed);
     return made;
   });
