@@ -1,4 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { english } from '../src/resx/localize_en';
+import { khmer } from '../src/resx/localize_kh';
 import { test, expect, type TabBar } from './fixtures';
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -177,4 +179,43 @@ test('the member code sheet shows a barcode, renewed on a tap and every five min
 
   await page.clock.fastForward(300_000);
   await expect(barcode).not.toHaveAttribute('data-code', tapped!);
+});
+
+test("a language switch changes the point bars and the home's shortcut captions at once", async ({
+  app,
+  page,
+  tabs,
+  backEnd,
+  devSession,
+  overlay,
+}) => {
+  await backEnd.useConfig('config_account_style1');
+  await app.open('/');
+  await devSession.signIn();
+  await overlay.expectGone();
+  const home = tabs.shownPage.getByTestId('home-screen');
+  const cells = { coupon: 'Coupon', savingPoint: 'SavingPoints', balance: 'Balances' };
+  const shortcuts = { TopUp: 'Topup', Reward: 'Reward', Transfer: 'Transfer', Store: 'Store' };
+  const readIn = async (where: Locator, table: Record<string, string>, withShortcuts: boolean) => {
+    const bar = where.getByTestId('home-point-bar');
+    for (const [cell, key] of Object.entries(cells)) {
+      await expect(bar.getByTestId(`point-bar-${cell}`)).toContainText(table[key]);
+    }
+    if (!withShortcuts) return;
+    for (const [name, key] of Object.entries(shortcuts)) {
+      await expect(where.getByTestId(`home-menu-${name}`)).toHaveText(table[key]);
+    }
+  };
+  await readIn(home, khmer, true);
+
+  await tabs.item('userAccountStyle1').click();
+  const tab = accountTab(tabs);
+  await readIn(tab, khmer, false);
+  await tab.getByTestId('account-language').click();
+  await page.getByText('English', { exact: true }).click();
+  await overlay.expectGone();
+  await readIn(tab, english, false);
+
+  await tabs.item('homeStyle1').click();
+  await readIn(home, english, true);
 });
