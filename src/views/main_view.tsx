@@ -12,6 +12,7 @@ import { installDevTools } from './dev/dev_tools';
 import { BottomTabBar } from './main_view/bottom_tab_bar';
 import { _MainViewState } from './main_view/main_view_state';
 import { tabFunctionTable } from './main_view/tab_pages';
+import { TabShownContext } from './main_view/tab_shown';
 import './main_view.css';
 
 // Only guests on a members' tab see it: it loads on that first visit.
@@ -65,7 +66,9 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
             aria-hidden={!shown || undefined}
             data-shown={shown}
           >
-            <TabPage state={state} fn={fn} />
+            <TabShownContext.Provider value={shown}>
+              <TabPage state={state} fn={fn} />
+            </TabShownContext.Provider>
           </section>
         );
       })}
