@@ -27,7 +27,7 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
     <HomePullList
       home={home}
       scrollController={home.scrollController}
-      loadMore
+      loadMore={home.canLoadMore}
       onScroll={(pixels) => home.onHomeScreenScroll({ axis: 'vertical', pixels })}
     >
       <div className="home-column">
