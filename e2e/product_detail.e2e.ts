@@ -145,6 +145,10 @@ test('the photo slider moves on by itself every 10 s and loops; one photo keeps 
     await expect(three).toHaveAttribute('data-page', page_);
   }
   await page.clock.fastForward(1500);
-  await three.getByTestId('product-slide-video').first().click();
+  const video = three.getByTestId('product-slide-video').first();
+  // A white play icon of 90 in the centre of the entry.
+  const icon = (await video.locator('.product-slide__play svg').boundingBox())!;
+  expect([icon.width, icon.height]).toEqual([90, 90]);
+  await video.click();
   await expect(page.getByTestId('youtube-dialog')).toBeVisible();
 });

@@ -52,7 +52,7 @@ function SlideEntry({ entry, size }: { entry: ProductPhotoListOutputModel; size:
     >
       <AppNetworkImage url={entry.photo} width={size} height={size} shape="rectangle" fit="contain" />
       <span className="product-slide__play" aria-hidden="true">
-        <Play size={54} color="#FFFFFF" fill="#FFFFFF" strokeLinejoin="round" />
+        <Play size={90} color="#FFFFFF" fill="#FFFFFF" strokeLinejoin="round" />
       </span>
     </button>
   );
