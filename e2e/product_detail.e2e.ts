@@ -100,6 +100,27 @@ test('a related product opened and closed leaves the first page working with its
   await expect(first.getByTestId('product-description')).toHaveText('Linen shirt with short sleeves');
 });
 
+test('a sheet opened with no size chosen brings the sizes into view above its greyed "Add"', async ({
+  app,
+  page,
+}) => {
+  await app.open('/');
+  const list = await openShirts(page);
+  await list.getByTestId('product-card').filter({ hasText: 'Linen shirt' }).click();
+  const detail = await topDetail(page, 4);
+  await detail.getByTestId('product-add').getByRole('button').click();
+  const sheet = page.getByTestId('variant-sheet');
+  await expect(sheet).toHaveAttribute('data-can-order', 'false');
+  const sizes = sheet.getByTestId('variant-level-1');
+  const bar = sheet.getByTestId('variant-bottom-bar');
+  await expect
+    .poll(async () => {
+      const [level, pinned] = [(await sizes.boundingBox())!, (await bar.boundingBox())!];
+      return level.y >= 0 && level.y + level.height <= pinned.y;
+    })
+    .toBe(true);
+});
+
 test("the overview's script, handlers and script links run nothing; its video link plays in the app", async ({
   app,
   page,
