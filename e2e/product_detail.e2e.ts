@@ -121,6 +121,24 @@ test('a sheet opened with no size chosen brings the sizes into view above its gr
     .toBe(true);
 });
 
+test('a product without photos shows the missing-photo picture where its photos go', async ({
+  app,
+  page,
+}) => {
+  await page.route('**/GetItemDetail', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { Result: { ItemPhotoList: unknown[] } };
+    body.Result.ItemPhotoList = [];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await app.open('/');
+  await openLink(page, 1, 3);
+  const detail = await topDetail(page, 3);
+  const slide = detail.getByTestId('product-slide');
+  await expect(slide.getByTestId('product-slide-no-photo').getByTestId('image-error-picture')).toBeVisible();
+  await expect(slide.getByTestId('product-slide-dots')).toHaveCount(0);
+});
+
 test("the overview's script, handlers and script links run nothing; its video link plays in the app", async ({
   app,
   page,
