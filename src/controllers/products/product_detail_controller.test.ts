@@ -17,6 +17,8 @@ import { CartController } from '../carts/cart_controller';
 import { MenuDetailController } from '../menus/menu_detail_controller';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
+import { allowLog } from '../../test/log_check';
+import { flush } from '../../test/flush';
 
 type QtyHolder = ProductDetailController | ProductSelectVariantViewCotroller;
 
@@ -25,8 +27,6 @@ let app: TestApp;
 let snackBars: [boolean, string, string][];
 
 async function setUp(user?: number): Promise<void> {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ user, routes: ['/productDetail', '/productList', '/cartScreen'] });
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
@@ -52,8 +52,6 @@ function addResult(word: string): Promise<void> {
   return demoCartSwitch({ results: { AddItemInCart: word } });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('opening a product', () => {
   beforeEach(() => setUp());
 
@@ -73,7 +71,7 @@ describe('opening a product', () => {
     ]).toEqual(['From the card', 0, '/demo/pictures/p4-1000x1000.jpg']);
 
     await controller.gettingData();
-    await settle();
+    await flush();
     expect(controller.proDetail.itemId).toBe(4);
     expect([
       controller.selectAttLevel0.itemAttributeDetailName,
@@ -183,7 +181,7 @@ describe('adding to the cart', () => {
       await addResult(word);
       const controller = await opened({ productID: '1' });
       await controller.addToCartRequestCommand();
-      await settle();
+      await flush();
       expect(snackBars).toEqual([[success, tr(title), tr(key)]]);
       expect(CartController.app().totalItemCart).toBe(count);
       expect(controller.isAddingProToCart).toBe(false);
@@ -329,6 +327,8 @@ describe('the wish-list heart', () => {
   });
 
   it('stays flipped when the change goes through, and the wish list reloads', async () => {
+    // The harness has no shell to take the wish list's cart count.
+    allowLog('warn', '[wish list] the wish list reply could not be read');
     const controller = await opened({ productID: '1' });
     await controller.addWishlist();
     expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([
@@ -348,7 +348,7 @@ describe('the wish-list heart', () => {
     const controller = await opened({ productID: '1' });
     app.demo.switches.set('AddWishlist', { kind: 'error500' });
     await controller.addWishlist();
-    await settle();
+    await flush();
     expect(app.requests.values('GetWishlistLists')).toEqual([]);
   });
 });
@@ -364,7 +364,7 @@ describe('stacked product pages', () => {
       () => new ProductDetailController(route.arguments),
     );
     await registry.whenReady(controller);
-    await settle();
+    await flush();
     await vi.waitFor(() => expect(controller.isLoading || controller.proDetail.itemId === 0).toBe(false));
     return { handle, route, controller };
   }
