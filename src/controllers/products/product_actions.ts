@@ -28,6 +28,14 @@ export interface CartAddOptions {
 
 const snackSeconds = { duration: 2 };
 
+/**
+ * The quantity a detail page or the variant sheet takes from its quantity dialog: the whole part
+ * of what was typed; a quantity below 0 is refused and the current one stays, as the cart does.
+ */
+export function typedDetailQty(typed: number, current: number): number {
+  return Number.isFinite(typed) && typed >= 0 ? Math.trunc(typed) : current;
+}
+
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
@@ -15,10 +16,13 @@ import { scriptReplies } from '../../test/scripted_replies';
 import { recordSnackBars } from '../../test/sign_in_harness';
 import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
+import { MenuDetailController } from '../menus/menu_detail_controller';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
 import { allowLog } from '../../test/log_check';
 import { flush } from '../../test/flush';
+
+type QtyHolder = ProductDetailController | ProductSelectVariantViewCotroller;
 
 const member = 1001;
 let app: TestApp;
@@ -35,8 +39,11 @@ async function setUp(user?: number): Promise<void> {
 
 afterEach(() => vi.useRealTimers());
 
-async function opened(args: RouteArguments): Promise<ProductDetailController> {
-  const controller = new ProductDetailController(args);
+async function opened(
+  args: RouteArguments,
+  type: typeof ProductDetailController = ProductDetailController,
+): Promise<ProductDetailController> {
+  const controller = new type(args);
   await controller.onInit();
   await controller.gettingData();
   return controller;
@@ -215,6 +222,40 @@ describe('adding to the cart', () => {
       tr('UpdateProductToCartSuccessfully'),
     ]);
     expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([1, 1]);
+  });
+
+  it.each<[string, (detail: ProductDetailController) => Promise<QtyHolder>]>([
+    ['the product page', async (detail) => detail],
+    ['the menu page', async () => opened({ productID: '1' }, MenuDetailController)],
+    [
+      'the variant sheet',
+      async (detail) => {
+        const sheet = new ProductSelectVariantViewCotroller(() => undefined);
+        sheet.open(detail.proDetail, detail.selectAttLevel0);
+        sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+        return sheet;
+      },
+    ],
+  ])('%s refuses a typed quantity below 0 and never sends one below 1', async (_page, holderOf) => {
+    const holder = await holderOf(await opened({ productID: '4' }));
+    const typed = vi.spyOn(KQtyInput, 'showModal');
+    const add = () =>
+      holder instanceof ProductSelectVariantViewCotroller
+        ? holder.onAddPressed()
+        : holder.addToCartRequestCommand();
+    typed.mockResolvedValueOnce(3.7);
+    await holder.adjustQty();
+    typed.mockResolvedValueOnce(-3);
+    await holder.adjustQty();
+    expect(holder.counter).toBe(3);
+    await add();
+    typed.mockResolvedValueOnce(-0.5);
+    await holder.adjustQty();
+    typed.mockResolvedValueOnce(0);
+    await holder.adjustQty();
+    expect(holder.counter).toBe(0);
+    await add();
+    expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([3, 1]);
   });
 
   it('two quick taps send one request', async () => {

@@ -36,7 +36,14 @@ import {
 import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
-import { addToCart, findRegistered, messageOf, openWarrantyTerms, reloadWishList } from './product_actions';
+import {
+  addToCart,
+  findRegistered,
+  messageOf,
+  openWarrantyTerms,
+  reloadWishList,
+  typedDetailQty,
+} from './product_actions';
 import type { ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
@@ -346,7 +353,7 @@ export class ProductDetailController extends BaseController {
 
   async adjustQty(): Promise<void> {
     const qty = await this.qtyInput.showModal(this.counter);
-    runInAction(() => (this.counter = Math.trunc(qty)));
+    runInAction(() => (this.counter = typedDetailQty(qty, this.counter)));
   }
 
   async addToCartRequestCommand(): Promise<void> {
@@ -354,7 +361,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => (this.isAddingProToCart = true));
     try {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
-      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      if (this.counter < 1) runInAction(() => (this.counter = 1));
       const detail = this.proDetail;
       const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
       if (units.length !== 1) {
