@@ -5,6 +5,8 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
 import { MenuStyle1Controller, tabBuildMs } from './menu_style1_controller';
 
 let app: TestApp;
@@ -31,7 +33,6 @@ async function start(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
   app.demo.state.fixtureChoice.set('catalogue', 'catalogue_menu');
   selectStore(1);
@@ -46,7 +47,7 @@ describe('loading the menu', () => {
   });
 
   it('keeps the menu held when a reload is refused or unreadable, saying it failed', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowLog('warn', '[menu] the load failed');
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });
@@ -60,7 +61,33 @@ describe('loading the menu', () => {
   });
 });
 
-describe('another selected store', () => {
+describe('the one load of a start', () => {
+  it.each([
+    [
+      'a store selected between start and ready',
+      async () => {
+        menu = MenuStyle1Controller.app();
+        selectStore(2);
+        await registry.whenReady(menu);
+      },
+      [2],
+    ],
+    [
+      'a page attached while the first load is on its way',
+      async () => {
+        menu = MenuStyle1Controller.app();
+        await registry.whenReady(menu);
+        menu.attachScreen({});
+      },
+      [1],
+    ],
+  ])('asks once per store with %s', async (_case, steps, stores) => {
+    await steps();
+    await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
+    await flush();
+    expect(menuRequests().map((value) => value.StoreId)).toEqual(stores);
+    expect(menu.productAndCategory.categoryLists.length).toBeGreaterThan(0);
+  });
   it('is waited for where the shopper chooses the store: no menu is asked for before one is selected', async () => {
     runInAction(() => (MainConfigurationInstant.config.isAllowToSelectStrore = true));
     selectStore(0);
@@ -73,16 +100,9 @@ describe('another selected store', () => {
     await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
     expect(menuRequests().map((value) => value.StoreId)).toEqual([1]);
   });
+});
 
-  it('selected between the start and its first frame asks for its menu once', async () => {
-    menu = MenuStyle1Controller.app();
-    selectStore(2);
-    await registry.whenReady(menu);
-    await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(menuRequests().map((value) => value.StoreId)).toEqual([2]);
-  });
-
+describe('another selected store', () => {
   it("reloads the menu with that store's products", async () => {
     await start();
     selectStore(2);
@@ -121,16 +141,6 @@ describe('another selected store', () => {
 });
 
 describe('a page showing the menu', () => {
-  it('attached while the first load runs asks for nothing more, and gets its tabs when the menu lands', async () => {
-    app.demo.switches.set('GetAllItemAndCategoryLists', { kind: 'delay', delayMs: 50 });
-    menu = MenuStyle1Controller.app();
-    await registry.whenReady(menu);
-    await vi.waitFor(() => expect(menu.load.isLoading).toBe(true));
-    menu.attachScreen({});
-    await vi.waitFor(() => expect(menu.tabController?.length).toBe(5));
-    expect(menuRequests()).toHaveLength(1);
-  });
-
   it('builds the tabs of the menu held without a request, in the loading state meanwhile', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

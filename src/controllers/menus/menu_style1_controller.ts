@@ -45,8 +45,9 @@ export class MenuStyle1Controller extends BaseController {
   selectedCategoryId = 0;
   /** The menu's loads; `isLoading` is the time a new tab bar takes to be built. */
   readonly load = new LoadState('menu');
-  /** The store the last load asked for. */
-  private menuStoreId: number | null = null;
+  /** The load on its way and the store it asked for; the menu held is `heldStoreId`'s. */
+  private running: { storeId: number; done: Promise<void> } | null = null;
+  private heldStoreId: number | null = null;
   private stopTabListener: IReactionDisposer | null = null;
   private stopFollowingStore: IReactionDisposer | null = null;
 
@@ -70,20 +71,7 @@ export class MenuStyle1Controller extends BaseController {
   }
 
   override onReady(): void {
-    this.ensureMenu();
-  }
-
-  /**
-   * The selected store's menu, unless it is on its way or came already: a store selected between
-   * the start and its first frame has asked for it once. Where the shopper chooses the store, none
-   * is asked for before a store is selected; the selection then asks.
-   */
-  private ensureMenu(): void {
-    const storeId = StoreInstant.userSelectedStore.id;
-    if (storeId === 0 && MainConfigurationInstant.config.isAllowToSelectStrore) return;
-    const asked = this.menuStoreId === storeId;
-    if (asked && (this.load.isLoading || this.load.isLoaded || this.load.isEmpty)) return;
-    fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
+    fireAndForget('menu', 'loading the menu', this.ensureLoaded());
   }
 
   override onClose(): void {
@@ -97,30 +85,49 @@ export class MenuStyle1Controller extends BaseController {
   private followSelectedStore(): void {
     this.stopFollowingStore ??= reaction(
       () => StoreInstant.userSelectedStore.id,
-      (id) => {
-        if (id === this.menuStoreId) return;
-        fireAndForget('menu', 'loading the menu of the selected store', this.fetchProductAndCategoryAsync());
-      },
+      () => fireAndForget('menu', 'loading the menu of the selected store', this.ensureLoaded()),
     );
   }
 
   /**
-   * Loads the whole menu of the selected store and language. An unsuccessful or unreadable reply
-   * keeps the menu held; only the latest load's reply is shown, so the menu on show is always the
-   * last store's. Never raises.
+   * The menu of the selected store, loaded once: a load of that store on its way is the one
+   * waited for, and a menu of it already held asks for nothing. The start, a page and a change of
+   * store all come through here, in whatever order they come. Where the shopper chooses the store,
+   * none is asked for before one is selected; the selection then asks.
    */
-  async fetchProductAndCategoryAsync(): Promise<void> {
-    const filter = new FilterProductInputModel();
+  ensureLoaded(): Promise<void> {
+    const storeId = StoreInstant.userSelectedStore.id;
+    if (storeId === 0 && MainConfigurationInstant.config.isAllowToSelectStrore) return Promise.resolve();
+    if (this.running) {
+      if (this.running.storeId === storeId) return this.running.done;
+    } else if (this.heldStoreId === storeId && this.productAndCategory.categoryLists.length > 0) {
+      return Promise.resolve();
+    }
+    return this.fetchProductAndCategoryAsync();
+  }
+
+  /**
+   * Loads the whole menu of the selected store and language, even when one is held (a new
+   * language). An unsuccessful or unreadable reply keeps the menu held; only the latest load's
+   * reply is shown, so the menu on show is always the last store's. Never raises.
+   */
+  fetchProductAndCategoryAsync(): Promise<void> {
+    const storeId = StoreInstant.userSelectedStore.id;
+    const done = this.loadMenu(storeId).finally(() => {
+      if (this.running?.done === done) this.running = null;
+    });
+    this.running = { storeId, done };
+    return done;
+  }
+
+  private async loadMenu(storeId: number): Promise<void> {
     const applied = await this.load.run(
-      () => {
-        const request = this.productService.fetchProductAndCategoryListV2Async(filter);
-        this.menuStoreId = filter.storeId;
-        return request;
-      },
+      () => this.productService.fetchProductAndCategoryListV2Async(new FilterProductInputModel()),
       (fetched) => {
         const menu = fetched.success ? fetched.result : null;
         if (!menu) return 'failed';
         this.productAndCategory = menu;
+        this.heldStoreId = storeId;
         if (menu.categoryLists.length === 0) return 'empty';
         this.onSelectCategoryByIndex(0);
         return 'loaded';
@@ -158,7 +165,7 @@ export class MenuStyle1Controller extends BaseController {
     if (this.productAndCategory.categoryLists.length > 0) {
       fireAndForget('menu', 'building the tabs', this.setTabData());
     } else {
-      this.ensureMenu();
+      fireAndForget('menu', 'loading the menu', this.ensureLoaded());
     }
     return () => {
       if (this.screenState !== screen) return;

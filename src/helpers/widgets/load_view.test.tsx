@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState, type LoadOutcome } from '../../kit/load_state';
 import { registry } from '../../kit/registry';
 import { ControllerStart } from './controller_start';
 import { setLogSink } from '../log';
+import { render } from '../../test/dom';
 import { lazyPage } from './lazy_page';
 import { LoadView } from './load_view';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root | null = null;
-let host: HTMLElement;
 let logged: string[] = [];
 let restoreLog: () => void;
 
@@ -21,20 +19,7 @@ beforeEach(() => {
   restoreLog = setLogSink((level, context, message) => logged.push(`${level} ${context}: ${message}`));
 });
 
-afterEach(() => {
-  restoreLog();
-  act(() => root?.unmount());
-  root = null;
-  host?.remove();
-});
-
-function render(node: React.ReactNode): HTMLElement {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root!.render(node));
-  return host;
-}
+afterEach(() => restoreLog());
 
 /** What the view shows, by the test ids of its parts. */
 function shown(element: HTMLElement): string[] {
@@ -105,7 +90,7 @@ describe('lazyPage', () => {
     );
     expect(element.querySelector('[data-testid="page"]')?.textContent).toBe('tea');
     // Loaded once: a second page draws at once and loads nothing more.
-    act(() => root!.render(<Page name="coffee" />));
+    render(<Page name="coffee" />);
     expect([element.textContent, load.mock.calls.length]).toEqual(['coffee', 2]);
   });
 });

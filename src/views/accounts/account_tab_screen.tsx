@@ -13,8 +13,8 @@ import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
-import { kitNavigator } from '../../kit/navigator';
 import { useFind } from '../../kit/route_hooks';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -136,7 +136,7 @@ const NotificationBell = observer(function NotificationBell({
 }) {
   const count = MainConfigurationInstant.nitificationUnseenCount;
   const openList = () =>
-    fireAndForget('account', 'opening the notifications', kitNavigator.toNamed('/notification_list').result);
+    fireAndForget('account', 'opening the notifications', toRoute('/notification_list').result);
   return (
     <div className="account-tab__bell-area" role="presentation" onClick={openList}>
       <button
@@ -223,7 +223,7 @@ const MembershipHeaderPart = observer(function MembershipHeaderPart() {
   );
 });
 
-function OrderSection({ controller }: { controller: AccountScreenController }) {
+const OrderSection = observer(function OrderSection({ controller }: { controller: AccountScreenController }) {
   const cells: [string, number, number][] = [
     ['Processing', 0xe9a3, 1],
     ['Shipped', 0xe9a2, 2],
@@ -252,7 +252,7 @@ function OrderSection({ controller }: { controller: AccountScreenController }) {
       </div>
     </section>
   );
-}
+});
 
 const NotificationSwitch = observer(function NotificationSwitch({
   controller,
@@ -337,7 +337,7 @@ function appSettingEntries(controller: AccountScreenController, main: MainViewCo
   ];
 }
 
-function AppSettings({
+const AppSettings = observer(function AppSettings({
   controller,
   main,
   grid,
@@ -381,9 +381,15 @@ function AppSettings({
       )}
     </section>
   );
-}
+});
 
-function StoreAndLogout({ controller, grid }: { controller: AccountScreenController; grid: boolean }) {
+const StoreAndLogout = observer(function StoreAndLogout({
+  controller,
+  grid,
+}: {
+  controller: AccountScreenController;
+  grid: boolean;
+}) {
   const entries = [
     ...(MainConfigurationInstant.config.isUserAccountScreenDisplayStore
       ? [
@@ -431,9 +437,9 @@ function StoreAndLogout({ controller, grid }: { controller: AccountScreenControl
       )}
     </>
   );
-}
+});
 
-function MakerCredit({ controller }: { controller: AccountScreenController }) {
+const MakerCredit = observer(function MakerCredit({ controller }: { controller: AccountScreenController }) {
   return (
     <button
       type="button"
@@ -445,7 +451,7 @@ function MakerCredit({ controller }: { controller: AccountScreenController }) {
       <img src={assetUrl('assets/general_icon/velmor.png')} width={90} alt="" />
     </button>
   );
-}
+});
 
 /** The pull-down: a touch drag from the top of the list, and the indicator it shows. */
 function usePullDown(

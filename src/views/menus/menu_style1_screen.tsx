@@ -11,7 +11,7 @@ import { KNoData } from '../../helpers/widgets/k_no_data';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
-import { kitNavigator } from '../../kit/navigator';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -33,7 +33,7 @@ interface MenuProps {
 }
 
 const MenuTitleRow = observer(function MenuTitleRow() {
-  const openSearch = () => void kitNavigator.toNamed('/productSearchView').result;
+  const openSearch = () => void toRoute('/productSearchView').result;
   const search = (
     <button
       type="button"

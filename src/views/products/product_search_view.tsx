@@ -10,6 +10,7 @@ import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog'
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController, useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -152,7 +153,8 @@ const SearchBody = observer(function SearchBody({
 
 /** "/productSearchView": the search field with the shopper's earlier and the popular searches. */
 export const ProductSearchView = observer(function ProductSearchView() {
-  const { controller } = useController(ProductSearchController, () => new ProductSearchController());
+  const close = useCloseRoute();
+  const { controller } = useController(ProductSearchController, () => new ProductSearchController(close));
   const home = useFind(HomeController);
   const [titleView] = useState(() => <SearchField controller={controller} />);
   return (
