@@ -51,6 +51,21 @@ import {
   ProductWarrantyDetailWidget,
 } from '../views/products/product_detail_sheets';
 
+import {
+  ReportPages,
+  type FilterOptionProps,
+  type TransactionReceiptSheetProps,
+} from '../controllers/reports/report_pages';
+import {
+  BalanceTransactionScreen,
+  FilterOption,
+  InvoiceBalanceScreen,
+  PurchaseProductSummaryScreen,
+  PurchaseSummaryScreen,
+  SavingBalanceTransactionScreen,
+  TransactionReceiptSheet,
+} from '../views/reports/report_views';
+
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
 /** A page of a feature not built yet, loaded on first use. */
@@ -149,11 +164,11 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
     { name: '/productSearchView', page: ProductSearchView },
     { name: '/wish_list', page: WishListView },
-    { name: '/invoiceBalanceReport', page: standIn((p) => p.InvoiceBalanceScreen) },
-    { name: '/purchaseByTransactionSummaryReport', page: standIn((p) => p.PurchaseSummaryScreen) },
-    { name: '/purchaseByProductSummaryReport', page: standIn((p) => p.PurchaseProductSummaryScreen) },
-    { name: '/balanceTransactionReport', page: standIn((p) => p.BalanceTransactionScreen) },
-    { name: '/savingBalanceTransactionReport', page: standIn((p) => p.SavingBalanceTransactionScreen) },
+    { name: ReportPages.invoiceBalanceReport, page: InvoiceBalanceScreen },
+    { name: ReportPages.purchaseByTransactionSummaryReport, page: PurchaseSummaryScreen },
+    { name: ReportPages.purchaseByProductSummaryReport, page: PurchaseProductSummaryScreen },
+    { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
+    { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
     { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
     { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
@@ -228,6 +243,10 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(ProductSelectVariantView, props as unknown as ProductSelectVariantViewProps),
     [ProductDetailPages.warrantyDialog]: (props) =>
       createElement(ProductWarrantyDetailWidget, props as unknown as ProductWarrantyDetailWidgetProps),
+    [ReportPages.filterOptionSheet]: (props) =>
+      createElement(FilterOption, props as unknown as FilterOptionProps),
+    [ReportPages.transactionReceiptSheet]: (props) =>
+      createElement(TransactionReceiptSheet, props as unknown as TransactionReceiptSheetProps),
   });
 }
 

@@ -13,7 +13,7 @@ export interface RouteArgs {
   '/aboutUs': LooseArgs;
   '/available_coupon_list': LooseArgs;
   '/balance': LooseArgs;
-  '/balanceTransactionReport': LooseArgs;
+  '/balanceTransactionReport': undefined;
   '/checkOut': LooseArgs;
   '/coupon_amount_screen': LooseArgs;
   '/coupon_list': LooseArgs;
@@ -22,7 +22,7 @@ export interface RouteArgs {
   '/dev/kit': LooseArgs;
   '/edit_address_item_list': LooseArgs;
   '/forgetPin': LooseArgs;
-  '/invoiceBalanceReport': LooseArgs;
+  '/invoiceBalanceReport': undefined;
   '/itemCouponListScreen': LooseArgs;
   '/listBalanceTransaction': LooseArgs;
   '/menuStyle1': LooseArgs;
@@ -39,8 +39,8 @@ export interface RouteArgs {
   '/productListSearchResultView': LooseArgs;
   '/productScreen': LooseArgs;
   '/productSearchView': LooseArgs;
-  '/purchaseByProductSummaryReport': LooseArgs;
-  '/purchaseByTransactionSummaryReport': LooseArgs;
+  '/purchaseByProductSummaryReport': undefined;
+  '/purchaseByTransactionSummaryReport': undefined;
   '/purchaseDetail': LooseArgs;
   '/purchaseList': LooseArgs;
   '/qrCode': LooseArgs;
@@ -48,7 +48,7 @@ export interface RouteArgs {
   '/rewardDetailRedeemtionInCheckOut': LooseArgs;
   '/rewardListScreen': LooseArgs;
   '/salePointBalanceTransaction': LooseArgs;
-  '/savingBalanceTransactionReport': LooseArgs;
+  '/savingBalanceTransactionReport': undefined;
   '/shipping_address_list': LooseArgs;
   '/storeList': LooseArgs;
   '/successWithInvoiceScreen': LooseArgs;
