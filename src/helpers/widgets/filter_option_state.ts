@@ -5,8 +5,10 @@ import type { DatePicker } from '../../platform/date_picker';
 import { kDatePickerThemData } from '../../styles/date_picker_theme';
 import { datePeriodOf, DatePeriodOption, wholeDays } from '../enums/date_period_option';
 
-/** The first day the custom period's pickers offer. */
-export const firstPickableDate = new Date(2000, 0, 1);
+/** The first day the custom period's pickers offer, 1 January 2000 in the zone in force. */
+function firstPickableDate(): Date {
+  return new Date(2000, 0, 1);
+}
 
 /**
  * What the date-period sheet holds while it is open: the option on show and the period it stands
@@ -63,7 +65,7 @@ export class FilterOptionState {
   private async pick(picker: DatePicker, initialDate: Date): Promise<Date | null> {
     if (!this.isCustom) return null;
     return picker.pickDate({
-      firstDate: firstPickableDate,
+      firstDate: firstPickableDate(),
       lastDate: this.now(),
       initialDate,
       theme: kDatePickerThemData,
