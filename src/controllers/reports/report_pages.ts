@@ -2,19 +2,7 @@ import type { TransactionReceiptModel } from '../../models/reports/transaction_r
 
 export type { FilterOptionProps } from '../../helpers/widgets/filter_option_state';
 
-// The reports' routes, and the views of the page table they show as a sheet, by name.
-export const ReportPages = {
-  balanceTransactionReport: '/balanceTransactionReport',
-  savingBalanceTransactionReport: '/savingBalanceTransactionReport',
-  invoiceBalanceReport: '/invoiceBalanceReport',
-  purchaseByTransactionSummaryReport: '/purchaseByTransactionSummaryReport',
-  purchaseByProductSummaryReport: '/purchaseByProductSummaryReport',
-  /** The date-period sheet (`FilterOptionProps`); it reports through `onSave`. */
-  filterOptionSheet: '/reportFilterOption',
-  /** The receipt of a balance row (`TransactionReceiptSheetProps`). */
-  transactionReceiptSheet: '/transactionReceipt',
-} as const;
-
+/** What the receipt sheet of a balance row is opened with. */
 export interface TransactionReceiptSheetProps {
   receipt: TransactionReceiptModel;
 }

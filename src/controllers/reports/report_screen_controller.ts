@@ -1,10 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { wholeDays } from '../../helpers/enums/date_period_option';
-import type { FilterOptionProps } from '../../helpers/widgets/filter_option_state';
 import { fireAndForget } from '../../helpers/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { DatePeriodModel } from '../../models/helpers/date_period_model';
 import type {
@@ -17,7 +15,7 @@ import type { ResultModel } from '../../models/result_model';
 import { ReportService } from '../../services/reports/report_service';
 import { BaseController } from '../base_controller';
 import { RefreshController } from '../pull_to_refresh_controller';
-import { ReportPages, type TransactionReceiptSheetProps } from './report_pages';
+import { bottomSheetPage, ReportPages } from '../../routes/route_names';
 
 /** The ease-in-out quartic curve of the date-period sheet. */
 const easeInOutQuart = 'cubic-bezier(0.76, 0, 0.24, 1)';
@@ -80,8 +78,9 @@ export abstract class TransactionReportController<R extends ReportRecord> extend
 
   onTapTransaction(row: FilterBalanceTransactionOutputListModel): Promise<void> {
     return this.taps.run(async () => {
-      const props: TransactionReceiptSheetProps = { receipt: TransactionReceiptModel.fromRow(row) };
-      await kitNavigator.bottomSheetPage(ReportPages.transactionReceiptSheet, { props: { ...props } }).result;
+      await bottomSheetPage(ReportPages.transactionReceiptSheet, {
+        props: { receipt: TransactionReceiptModel.fromRow(row) },
+      }).result;
     });
   }
 }
@@ -105,13 +104,12 @@ export abstract class PeriodReportController<R extends ReportRecord> extends Rep
   /** Opens the filter sheet; ends when it closes. Only "Save" changes the period. */
   filterOptionAsync(): Promise<void> {
     return this.taps.run(async () => {
-      const props: FilterOptionProps = {
-        title: tr('SelectFilter'),
-        currentPeriod: this.datePeriodModel,
-        onSave: (_option, period) => this.onPeriodSaved(period),
-      };
-      await kitNavigator.bottomSheetPage(ReportPages.filterOptionSheet, {
-        props: { ...props },
+      await bottomSheetPage(ReportPages.filterOptionSheet, {
+        props: {
+          title: tr('SelectFilter'),
+          currentPeriod: this.datePeriodModel,
+          onSave: (_option, period) => this.onPeriodSaved(period),
+        },
         isScrollControlled: true,
         easing: easeInOutQuart,
       }).result;

@@ -4,8 +4,9 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { kitNavigator } from '../../kit/navigator';
 import { DatePeriodModel } from '../../models/helpers/date_period_model';
+import { allowLog } from '../../test/log_check';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { ReportPages, type FilterOptionProps, type TransactionReceiptSheetProps } from './report_pages';
+import { ReportPages } from '../../routes/route_names';
 import {
   BalanceTransactionScreenController,
   InvoiceBalanceScreenController,
@@ -15,8 +16,8 @@ import {
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The failures these tests switch on.
+  allowLog('warn', /answered HTTP 502/);
   app = await setUpApp({
     user: 1001,
     pages: [ReportPages.transactionReceiptSheet, ReportPages.filterOptionSheet],
@@ -75,7 +76,7 @@ describe('a report screen', () => {
     void balance.onTapTransaction(first);
     expect(sheets).toHaveBeenCalledTimes(1);
     const [name, options] = sheets.mock.calls[0];
-    const receipt = (options?.props as unknown as TransactionReceiptSheetProps).receipt;
+    const receipt = (options?.props as { receipt: { transactionNo: string; amountText: string } }).receipt;
     expect([name, receipt.transactionNo, receipt.amountText]).toEqual([
       ReportPages.transactionReceiptSheet,
       'SO-2598',
@@ -116,7 +117,7 @@ describe('a purchase summary', () => {
     const closed = summary.filterOptionAsync();
     void summary.filterOptionAsync();
     expect(sheets).toHaveBeenCalledTimes(1);
-    const props = sheets.mock.calls[0][1]?.props as unknown as FilterOptionProps;
+    const props = sheets.mock.calls[0][1]?.props as { currentPeriod: unknown };
     expect(props.currentPeriod).toBe(summary.datePeriodModel);
     app.requests.clear();
     kitNavigator.back();

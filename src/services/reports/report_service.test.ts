@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
@@ -7,6 +7,7 @@ import {
   FilterReportInputModel,
 } from '../../models/reports/report_input_models';
 import type { ResultModel } from '../../models/result_model';
+import { expectLogged } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ReportService } from './report_service';
@@ -14,7 +15,6 @@ import { ReportService } from './report_service';
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
 });
 
@@ -74,7 +74,7 @@ describe('what the service sends', () => {
 describe('a report that fails', () => {
   it.each(calls)('%s: a refusal or a lost reply is a failure, not an empty report', async (method, call) => {
     app.demo.switches.set(method, { kind: 'html502' });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', `"${method}" answered HTTP 502`);
     const lost = await call();
     expect([lost.success, lost.failure?.kind]).toEqual([false, 'status']);
     app.demo.switches.clear();
@@ -84,7 +84,7 @@ describe('a report that fails', () => {
   });
 
   it.each(calls)('%s: a reply without its total or its rows cannot be read', async (method, call) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', `the reply of "${method}" is unreadable`);
     for (const drop of [0, 1]) {
       scriptReplies(method, (_value, demo) => {
         const result = { ...(demo.Result as Record<string, unknown>) };
@@ -134,7 +134,7 @@ describe('the readers', () => {
       report.reportBalanceTransactionDetailLists.map((r) => [r.titleText, r.transactionDateText]),
     ).toEqual([['Sale SO-1 ', '05/03/2026']]);
 
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', 'is unreadable');
     for (const key of ['TransactionType', 'TransactionDate']) {
       const { [key]: _dropped, ...row } = balanceRow as Record<string, unknown>;
       replyWithRow('GetReportBalanceTransaction', 'TotalBalance', 'ReportBalanceTransactionDetailLists', row);
@@ -178,7 +178,7 @@ describe('the readers', () => {
     ).toEqual([
       ['INV-1', '$ 20.0', `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`],
     ]);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', 'is unreadable');
     replyWithRow('GetReportInvoiceBalance', 'TotalBalance', 'ReportInvoiceBalanceDetailLists', {
       DueDate: '31/12',
     });
