@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { addMonths, format, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import ChevronLeft from 'lucide-react/icons/chevron-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
+import { localDateTime } from '../helpers/extensions/date_extension';
+import { DateExtension } from '../helpers/extensions/date_format';
 import { tr } from '../kit/translations';
 import type { DatePickRequest } from './date_picker';
 import './date_picker_dialog.css';
@@ -10,8 +10,19 @@ import './date_picker_dialog.css';
 const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return DateExtension.toFormatDateString(date, 'yyyy-MM-dd');
 }
+
+function startOfDay(date: Date): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The first day of the month `months` after `date`'s. */
+function monthOf(date: Date, months = 0): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1 + months, 1);
+}
+
+const sameDay = (a: Date, b: Date) => a.getTime() === b.getTime();
 
 export interface DatePickerDialogProps {
   request: DatePickRequest;
@@ -25,14 +36,14 @@ export function DatePickerDialog({ request, onDone }: DatePickerDialogProps) {
   const last = startOfDay(request.lastDate);
   const clamp = (date: Date) => (date < first ? first : date > last ? last : date);
   const [chosen, setChosen] = useState(() => clamp(startOfDay(request.initialDate)));
-  const [month, setMonth] = useState(() => startOfMonth(chosen));
+  const [month, setMonth] = useState(() => monthOf(chosen));
 
-  const canGoBack = startOfMonth(first) < month;
-  const canGoOn = month < startOfMonth(last);
+  const canGoBack = monthOf(first) < month;
+  const canGoOn = month < monthOf(last);
   const lead = month.getDay();
-  const days = Array.from(
-    { length: getDaysInMonth(month) },
-    (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1),
+  const length = localDateTime(month.getFullYear(), month.getMonth() + 2, 0).getDate();
+  const days = Array.from({ length }, (_, i) =>
+    localDateTime(month.getFullYear(), month.getMonth() + 1, i + 1),
   );
   const today = startOfDay(new Date());
   const theme = {
@@ -46,12 +57,12 @@ export function DatePickerDialog({ request, onDone }: DatePickerDialogProps) {
       <div className="k-date-picker__head">
         <span className="k-date-picker__caption">{tr('SelectDate')}</span>
         <span className="k-date-picker__chosen" data-testid="date-picker-chosen">
-          {format(chosen, 'EEE, MMM d', { locale: enUS })}
+          {DateExtension.toFormatDateString(chosen, 'EEE, MMM d')}
         </span>
       </div>
       <div className="k-date-picker__month-bar">
         <span className="k-date-picker__month" data-testid="date-picker-month">
-          {format(month, 'MMMM yyyy', { locale: enUS })}
+          {DateExtension.toFormatDateString(month, 'MMMM yyyy')}
         </span>
         <button
           type="button"
@@ -59,7 +70,7 @@ export function DatePickerDialog({ request, onDone }: DatePickerDialogProps) {
           data-testid="date-picker-previous"
           aria-label="Previous month"
           disabled={!canGoBack}
-          onClick={() => setMonth((shown) => addMonths(shown, -1))}
+          onClick={() => setMonth((shown) => monthOf(shown, -1))}
         >
           <ChevronLeft size={20} aria-hidden="true" />
         </button>
@@ -69,7 +80,7 @@ export function DatePickerDialog({ request, onDone }: DatePickerDialogProps) {
           data-testid="date-picker-next"
           aria-label="Next month"
           disabled={!canGoOn}
-          onClick={() => setMonth((shown) => addMonths(shown, 1))}
+          onClick={() => setMonth((shown) => monthOf(shown, 1))}
         >
           <ChevronRight size={20} aria-hidden="true" />
         </button>
@@ -87,8 +98,8 @@ export function DatePickerDialog({ request, onDone }: DatePickerDialogProps) {
             type="button"
             className="k-date-picker__day"
             data-date={dayKey(day)}
-            data-selected={isSameDay(day, chosen)}
-            data-today={isSameDay(day, today)}
+            data-selected={sameDay(day, chosen)}
+            data-today={sameDay(day, today)}
             disabled={day < first || day > last}
             onClick={() => setChosen(day)}
           >

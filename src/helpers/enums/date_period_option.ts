@@ -1,16 +1,4 @@
-import {
-  endOfDay,
-  endOfMonth,
-  endOfWeek,
-  endOfYear,
-  startOfDay,
-  startOfMonth,
-  startOfWeek,
-  startOfYear,
-  subMonths,
-  subWeeks,
-  subYears,
-} from 'date-fns';
+import { localDateTime } from '../extensions/date_extension';
 
 /** The named periods of the date-period filter, in the order the sheet lists them. */
 export const DatePeriodOption = {
@@ -34,11 +22,29 @@ export interface DayBounds {
   toDate: Date;
 }
 
-const monday = { weekStartsOn: 1 } as const;
+/** 00:00:00.000 of the day `days` after `date`'s (before, when negative), local time. */
+export function startOfDay(date: Date, days = 0): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate() + days);
+}
+
+/** 23:59:59.999 of `date`'s day. */
+export function endOfDay(date: Date): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate(), 23, 59, 59, 999);
+}
 
 /** From 00:00:00.000 of `from`'s day to 23:59:59.999 of `to`'s. */
 export function wholeDays(from: Date, to: Date = from): DayBounds {
   return { fromDate: startOfDay(from), toDate: endOfDay(to) };
+}
+
+/** The Monday of `date`'s week. */
+function mondayOf(date: Date): Date {
+  return startOfDay(date, -((date.getDay() + 6) % 7));
+}
+
+/** Day `day` of the month `months` after `date`'s; day 0 is the last of the month before. */
+function dayOfMonth(date: Date, months: number, day: number): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1 + months, day);
 }
 
 /**
@@ -48,27 +54,24 @@ export function wholeDays(from: Date, to: Date = from): DayBounds {
  * `custom`, whose days are picked.
  */
 export function datePeriodOf(option: DatePeriodOption, now: Date): DayBounds | null {
+  const year = now.getFullYear();
   switch (option) {
     case 'today':
       return wholeDays(now);
     case 'thisWeek':
-      return wholeDays(startOfWeek(now, monday), now);
+      return wholeDays(mondayOf(now), now);
     case 'thisMonth':
-      return wholeDays(startOfMonth(now), now);
+      return wholeDays(dayOfMonth(now, 0, 1), now);
     case 'thisYear':
-      return wholeDays(startOfYear(now), now);
+      return wholeDays(localDateTime(year, 1, 1), now);
     case 'lastWeek': {
-      const week = subWeeks(now, 1);
-      return wholeDays(startOfWeek(week, monday), endOfWeek(week, monday));
+      const monday = mondayOf(startOfDay(now, -7));
+      return wholeDays(monday, startOfDay(monday, 6));
     }
-    case 'lastMonth': {
-      const month = subMonths(startOfMonth(now), 1);
-      return wholeDays(month, endOfMonth(month));
-    }
-    case 'lastYear': {
-      const year = subYears(startOfYear(now), 1);
-      return wholeDays(year, endOfYear(year));
-    }
+    case 'lastMonth':
+      return wholeDays(dayOfMonth(now, -1, 1), dayOfMonth(now, 0, 0));
+    case 'lastYear':
+      return wholeDays(localDateTime(year - 1, 1, 1), localDateTime(year - 1, 12, 31));
     case 'custom':
       return null;
   }

@@ -6,7 +6,7 @@ import { datePicker } from '../../platform/date_picker';
 import { AppPalette } from '../../styles/app_colors';
 import { PrimaryButton } from '../../styles/button_styles';
 import { periodOptios } from '../enums/date_period_option';
-import { DateExtension } from '../extensions/date_extension';
+import { DateExtension } from '../extensions/date_format';
 import { fireAndForget } from '../log';
 import { AppIcon } from './app_icons';
 import { FilterOptionState, type FilterOptionProps } from './filter_option_state';

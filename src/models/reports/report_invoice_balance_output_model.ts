@@ -1,5 +1,5 @@
 import { copySameNamed } from '../../helpers/converters/wire_table';
-import { DateExtension } from '../../helpers/extensions/date_extension';
+import { DateExtension } from '../../helpers/extensions/date_format';
 import type {
   ReportInvoiceBalanceDetailListOutputDto,
   ReportInvoiceBalanceOutputDto,

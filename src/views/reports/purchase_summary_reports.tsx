@@ -5,7 +5,7 @@ import {
   PurchaseSummaryScreenController,
 } from '../../controllers/reports/report_screen_controllers';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { DateExtension } from '../../helpers/extensions/date_extension';
+import { DateExtension } from '../../helpers/extensions/date_format';
 import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
