@@ -12,7 +12,7 @@ import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_inst
 import type { FakePushMessaging } from '../platform/push_messaging';
 import { setUpApp, type TestApp } from '../test/set_up_app';
 import { AccountScreenController } from './accounts/account_screen_controller';
-import { BaseController, loadingOverlayRouteName } from './base_controller';
+import { BaseController, loadingOverlayRouteName, PushTokenCallError } from './base_controller';
 import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
@@ -260,7 +260,7 @@ describe('the notification switch', () => {
 
   it('raises when the registration call fails, leaving the topic alone', async () => {
     fail('SubscribeUserAccountToken', 'noError');
-    await expect(new BaseController().turnOnNotificationAsync()).rejects.toThrow('no error record');
+    await expect(new BaseController().turnOnNotificationAsync()).rejects.toThrow(PushTokenCallError);
     expect(push.topicCalls).toEqual([]);
   });
 });

@@ -50,15 +50,8 @@ export const AccountScreenFlows = {
     await controller.requestSetupPin(
       tr('SetupNewPin'),
       async (pin, closePage) => {
-        controller.showLoadingFullScreen();
-        let changed = false;
-        try {
-          changed = await controller.resetPinNewPinAsync(phoneNumber, pin);
-        } catch (error) {
-          log.warn('account', 'the new PIN reply could not be read', error);
-        } finally {
-          controller.hideLoadingFullScreen();
-        }
+        const changed =
+          (await controller.withOverlay(() => controller.resetPinNewPinAsync(phoneNumber, pin))) === true;
         closePage();
         void controller.showSnackBar(
           changed,
@@ -75,7 +68,7 @@ export const AccountScreenFlows = {
       phoneNumber: removeWhiteSpace(phoneNumber),
       newPassword: pin,
     });
-    return (await accountService().forgetPasswordSetNewPasswordAsync(input)).userId !== 0;
+    return ((await accountService().forgetPasswordSetNewPasswordAsync(input)).value?.userId ?? 0) !== 0;
   },
 
   async removeUserAsync(controller: AccountScreenController): Promise<void> {

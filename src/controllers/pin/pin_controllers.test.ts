@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { ChangePasswordOutputModel } from '../../models/accounts/change_password_output_model';
+import { ResultModel } from '../../models/result_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars, typeDigits } from '../../test/sign_in_harness';
@@ -33,7 +33,9 @@ function openPage<T extends PinKeypadController>(controller: T, phoneNumber = me
 
 /** Every "Login" is refused. */
 function refuseEverySignIn(controller: PinKeypadController) {
-  return vi.spyOn(controller.accountService, 'loginAsync').mockResolvedValue(new ChangePasswordOutputModel());
+  return vi
+    .spyOn(controller.accountService, 'loginAsync')
+    .mockResolvedValue(ResultModel.failed({ kind: 'backEnd', error: null }));
 }
 
 beforeEach(async () => {

@@ -184,19 +184,19 @@ describe('adding to the cart', () => {
   );
 
   it.each([
-    ['a result word that names no result', () => addResult('maybe'), /Result/],
-    [
-      'a failure without an error record',
-      () => app.demo.switches.set('AddItemInCart', { kind: 'noError' }),
-      /error record/,
-    ],
-  ])('%s ends in the plain "Error" snack bar', async (_name, arrange, message) => {
-    await arrange();
-    const controller = await opened({ productID: '1' });
-    await controller.addToCartRequestCommand();
-    expect(snackBars).toEqual([[false, tr('Error'), expect.stringMatching(message)]]);
-    expect(CartController.app().totalItemCart).toBe(0);
-  });
+    ['a result word that names no result', () => addResult('maybe')],
+    ['a failure without an error record', () => app.demo.switches.set('AddItemInCart', { kind: 'noError' })],
+  ])(
+    '%s says "SomethingWentWrong" in the shopper\'s language, no text of the app\'s own',
+    async (_name, arrange) => {
+      await arrange();
+      const controller = await opened({ productID: '1' });
+      await controller.addToCartRequestCommand();
+      expect(snackBars).toEqual([[false, tr('Failure'), tr('SomethingWentWrong')]]);
+      expect(tr('SomethingWentWrong')).not.toBe('SomethingWentWrong');
+      expect(CartController.app().totalItemCart).toBe(0);
+    },
+  );
 
   it("a refusal shows the back end's message", async () => {
     app.demo.switches.set('AddItemInCart', { kind: 'error500' });
@@ -278,13 +278,13 @@ describe('the wish-list heart', () => {
 
   it.each([
     ['a refusal', 'error500', [[false, 'Failure', 'An internal error occurred during your request!']]],
-    ['a failure without an error record', 'noError', []],
-  ] as const)('flips back after %s', async (_name, kind, shown) => {
+    ['a failure without an error record', 'noError', [[false, 'Failure', 'SomethingWentWrong']]],
+  ] as const)('flips back after %s, and says so', async (_name, kind, shown) => {
     const controller = await opened({ productID: '1' });
     app.demo.switches.set('AddWishlist', { kind });
     await controller.addWishlist();
     expect(controller.proDetail.isExistedInWishlist).toBe(false);
-    expect(snackBars).toEqual(shown.map(([ok, title, message]) => [ok, tr(title), message]));
+    expect(snackBars).toEqual(shown.map(([ok, title, message]) => [ok, tr(title), tr(message)]));
   });
 
   it('stays flipped when the change goes through, and the wish list reloads', async () => {
@@ -368,7 +368,7 @@ describe('the variant sheet', () => {
     expect(app.requests.values('AddItemInCart')).toEqual([]);
   });
 
-  it('hides the loading overlay before the "Error" of a failed add', async () => {
+  it('hides the loading overlay before the "Failure" of a failed add', async () => {
     const steps: string[] = [];
     vi.spyOn(BaseController.prototype, 'showLoadingFullScreen').mockImplementation(
       () => void steps.push('show'),
@@ -385,7 +385,7 @@ describe('the variant sheet', () => {
     sheet.open(detail.proDetail, detail.selectAttLevel0);
     sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
     await sheet.onAddPressed();
-    expect(steps).toEqual(['show', 'hide', tr('Error')]);
+    expect(steps).toEqual(['show', 'hide', tr('Failure')]);
   });
 
   it('hands back the chosen variant on closing, and nothing for one out of stock', async () => {

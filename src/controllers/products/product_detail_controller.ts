@@ -28,7 +28,7 @@ import { shareSheet } from '../../platform/share_sheet';
 import { CartService } from '../../services/carts/cart_service';
 import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
-import { BaseController } from '../base_controller';
+import { BaseController, failureTexts } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
 import { addToCart, findRegistered, messageOf, openWarrantyTerms, reloadWishList } from './product_actions';
@@ -203,8 +203,9 @@ export class ProductDetailController extends BaseController {
     this.cancelCount();
     runInAction(() => (this.isLoading = true));
     try {
-      const record = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
+      const fetched = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
       if (run !== this.loadRun || this.closed) return;
+      const record = fetched.valueOr(new ProductDetailOutputModel());
       runInAction(() => {
         this.proDetail = record;
         this.defaultUnitMeasurementSelected(record.selectedUmId);
@@ -213,8 +214,11 @@ export class ProductDetailController extends BaseController {
         this.checkItemAttribute();
         this.checkDefaultItemVariant();
       });
-      if (record.isSuccess) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
+      if (fetched.success) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
       if (record.promotionEndDateTotalSecond > 0) this.startCount(record.promotionEndDateTotalSecond);
+      // A refusal is an unknown product; any other failure is told.
+      const texts = fetched.success || fetched.isRefusal ? null : failureTexts(fetched);
+      if (texts) void this.showSnackBar(false, texts.title, texts.message);
     } catch (error) {
       if (run !== this.loadRun || this.closed) return;
       log.debug('product', 'the product could not be shown', error);
@@ -442,23 +446,17 @@ export class ProductDetailController extends BaseController {
       detail.isExistedInWishlist = marked;
       this.addWishlistInputModel.itemId = detail.itemId;
     });
-    const flipBack = () => runInAction(() => (detail.isExistedInWishlist = !marked));
-    try {
-      const changed = marked
-        ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
-        : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-      if (!changed.success) {
-        flipBack();
-        void this.showSnackBar(false, tr('Failure'), changed.error?.message ?? '', snackSeconds);
-        return;
-      }
-      reloadWishList();
-      const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
-      void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
-    } catch (error) {
-      flipBack();
-      log.debug('product', 'the wish-list change failed', error);
+    const changed = marked
+      ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
+      : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
+    if (!changed.success) {
+      runInAction(() => (detail.isExistedInWishlist = !marked));
+      void this.showFailureSnackBar(changed, snackSeconds);
+      return;
     }
+    reloadWishList();
+    const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
+    void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
   }
 
   /** Shares a link to the product with the photo the slider shows. */

@@ -95,7 +95,9 @@ export class ProductsScreenController extends BaseController {
    */
   async fetchCategoryListAsync({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.categoryList.length > 0 && !isRefresh) return;
-    const categories = await (await this.productService()).fetchCategoryListAsync(new CategoryInputModel());
+    const categories = (
+      await (await this.productService()).fetchCategoryListAsync(new CategoryInputModel())
+    ).valueOr([]);
     const first = categories[0];
     runInAction(() => {
       this.categoryList.replace(categories);
@@ -118,7 +120,7 @@ export class ProductsScreenController extends BaseController {
     });
     let children: GetCategoryListOutputModel[];
     try {
-      children = await (await this.productService()).fetchCategoryListAsync(input);
+      children = (await (await this.productService()).fetchCategoryListAsync(input)).valueOr([]);
     } finally {
       runInAction(() => (this.isLoadingSubCategory = false));
     }
@@ -129,13 +131,17 @@ export class ProductsScreenController extends BaseController {
   /** An empty reply keeps the brands on show. */
   async fetchBrandListAsync({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.brandList.length > 0 && !isRefresh) return;
-    const brands = await (await this.productService()).fetchBrandListAsync(new BrandInputModel());
+    const brands = (await (await this.productService()).fetchBrandListAsync(new BrandInputModel())).valueOr(
+      [],
+    );
     if (brands.length > 0) runInAction(() => this.brandList.replace(brands));
   }
 
   /** Loads on every call; an empty reply keeps the tags held. */
   async fetchItemTagListAsync(): Promise<void> {
-    const itemTags = await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel());
+    const itemTags = (
+      await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel())
+    ).valueOr([]);
     if (itemTags.length > 0) runInAction(() => this.itemTagLists.replace(itemTags));
   }
 

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
-import { WireTypeError } from '../../helpers/converters/json_read';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
@@ -70,13 +69,14 @@ describe('fetchUserAccountInfoAsync', () => {
     ]);
   });
 
-  it('raises for a successful reply it cannot read', async () => {
+  it('gives no profile for a successful reply it cannot read', async () => {
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":"x"}')));
-    await expect(service().fetchUserAccountInfoAsync(1001)).rejects.toThrow(WireTypeError);
+    expect(await service().tryFetchUserAccountInfoAsync(1001)).toBeNull();
     installHttpTransport(
       new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"SavingPoint":"10"}}')),
     );
-    await expect(service().fetchUserAccountInfoAsync(1001)).rejects.toThrow(WireTypeError);
+    expect(await service().tryFetchUserAccountInfoAsync(1001)).toBeNull();
+    expect(await service().fetchUserAccountInfoAsync(1001)).toEqual(new AccountInfoOutputModel());
   });
 });
 
@@ -91,9 +91,9 @@ describe('hostile account replies', () => {
     );
     const read =
       method === 'GetAccountInfo'
-        ? service().fetchUserAccountInfoAsync(1001)
-        : service().fetchUserAccountGetTopBarInfoAsync(1001);
-    await expect(read).rejects.toThrow(WireTypeError);
+        ? service().tryFetchUserAccountInfoAsync(1001)
+        : service().tryFetchUserAccountGetTopBarInfoAsync(1001);
+    expect(await read).toBeNull();
   });
 
   it('treats a date of birth past the range of dates as no date, so the cached user never holds "NaN"', async () => {
@@ -201,9 +201,9 @@ describe('the sign-in methods', () => {
     service().loginAsync(new UserLoginInputModel({ userName, password }));
 
   it("signs a member in and caches the member's account; a wrong PIN caches nobody", async () => {
-    expect(await login('85512345678', '0000')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
+    expect(await login('85512345678', '0000')).toMatchObject({ success: false, isRefusal: true });
     expect(await cached()).toBe(0);
-    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: true });
+    expect((await login('85512345678', '1234')).result).toMatchObject({ isSuccess: true });
     expect(demo.requests.values('Login')).toEqual([
       { userName: '85512345678', password: '0000' },
       { userName: '85512345678', password: '1234' },
@@ -216,16 +216,16 @@ describe('the sign-in methods', () => {
     installHttpTransport(
       new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"UserId":0}}')),
     );
-    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
+    expect(await login('85512345678', '1234')).toMatchObject({ success: false, isRefusal: true });
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
-    expect((await login('85512345678', '1234')).isSuccess).toBe(false);
+    expect((await login('85512345678', '1234')).success).toBe(false);
     expect(await cached()).toBe(0);
   });
 
   it('keeps the cached user when the account of an accepted PIN cannot be read', async () => {
     await demo.cacheUser(new UserCacheModel({ userId: 1002, fullName: 'before' }));
     demo.demo.switches.set('GetAccountInfo', { kind: 'error500' });
-    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: true });
+    expect(await login('85512345678', '1234')).toMatchObject({ success: false, isRefusal: false });
     const user = await new AppCacheService().getsAsync(UserCacheModel, 'userCache');
     expect([user?.userId, user?.fullName]).toEqual([1002, 'before']);
   });
@@ -245,19 +245,19 @@ describe('the sign-in methods', () => {
     ['85577123456', 'ExistedWithoutRegister'],
     ['85569000111', 'NotExisted'],
   ])('the phone check of %s answers %s with the number checked', async (phoneNumber, word) => {
-    const answer = await service().verifyLoginPhoneAsync(
-      new RequestVerifyPhoneLoginInputModel({ phoneNumber }),
-    );
+    const answer = (
+      await service().verifyLoginPhoneAsync(new RequestVerifyPhoneLoginInputModel({ phoneNumber }))
+    ).result!;
     expect([answer.result, answer.phoneNumber]).toEqual([word, phoneNumber]);
     expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { phoneNumber }, version: 1 });
   });
 
-  it('a failed phone check answers no word and no number', async () => {
+  it('a failed phone check answers a failure, not a word', async () => {
     demo.demo.switches.set('VerifyLoginPhone', { kind: 'noError' });
     const answer = await service().verifyLoginPhoneAsync(
       new RequestVerifyPhoneLoginInputModel({ phoneNumber: '85512345678' }),
     );
-    expect([answer.result, answer.phoneNumber]).toEqual(['', '']);
+    expect([answer.success, answer.result]).toEqual([false, null]);
   });
 });
 
@@ -284,12 +284,12 @@ describe('updateProfileAsync', () => {
     ]);
   });
 
-  it('sends null for no photo and no date; a refused save gives user 0, a reply without it cannot be read', async () => {
+  it('sends null for no photo and no date; a refused save and a reply without the user give user 0', async () => {
     await service().updateProfileAsync(input([], null));
     expect(JSON.parse(demo.demo.log[0].body).value).toMatchObject({ photo: null, dateOfBirth: null });
     demo.demo.switches.set('UpdateProfile', { kind: 'error500' });
     expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
-    await expect(service().updateProfileAsync(input([], null))).rejects.toThrow(WireTypeError);
+    expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
   });
 });

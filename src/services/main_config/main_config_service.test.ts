@@ -69,11 +69,12 @@ describe('MainConfigService.getConfigurationSettingAsync', () => {
           send: () => Promise.reject(new SocketError('offline')),
         }),
     ],
-  ])('answers %s with failure and no error record, applying nothing', async (_, arrange) => {
+  ])('answers %s with failure and no record of the back end, applying nothing', async (_, arrange) => {
     UserCacheInstant.projectId = 'IN FORCE';
     arrange();
     const result = await fetchConfig();
-    expect([result.success, result.result, result.error]).toEqual([false, null, null]);
+    const error = result.error && [result.error.code, result.error.message, result.error.details];
+    expect([result.success, result.result, error]).toEqual([false, null, [0, '', '']]);
     expect(UserCacheInstant.projectId).toBe('IN FORCE');
   });
 });
