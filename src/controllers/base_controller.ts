@@ -310,12 +310,7 @@ export class BaseController implements KitController {
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;
     setCurrentLanguageKeyName(key);
-    this.showLoadingFullScreen();
-    try {
-      await notifyLanguageChanged();
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    await this.withOverlay(() => notifyLanguageChanged());
   }
 
   /** The language sheet's row action: stores the choice and closes the sheet with it. */

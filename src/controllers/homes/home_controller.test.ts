@@ -82,6 +82,7 @@ describe('loading the home record', () => {
       async () => {
         await app.cacheUser(1001);
         await new BaseController()._onLoginSuccess();
+        await registry.find(SessionTransitions).signedInReloads;
       },
       { userId: 1001 },
     ],

@@ -461,8 +461,7 @@ export class ProductDetailController extends BaseController {
 
   /** Shares a link to the product with the photo the slider shows. */
   async shareLink(): Promise<void> {
-    this.showLoadingFullScreen();
-    try {
+    await this.withOverlay(async () => {
       const detail = this.proDetail;
       const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
       const link = await GenerateLink.createDynamicLink(
@@ -474,9 +473,7 @@ export class ProductDetailController extends BaseController {
       );
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    });
   }
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
