@@ -48,8 +48,7 @@ export class AppSessionTransitions extends SessionTransitions {
   }
 
   async userLogout(controller: BaseController): Promise<void> {
-    controller.showLoadingFullScreen();
-    try {
+    await controller.withOverlay(async () => {
       fireAndForget('session', 'clearing the signed-in user', UserCacheInstant.clear());
       runInAction(() => {
         MainConfigurationInstant.clearMainScreenCountBadge();
@@ -70,8 +69,6 @@ export class AppSessionTransitions extends SessionTransitions {
         log.warn('session', 'unregistering the push token at sign-out failed', error);
       }
       await notifySessionChanged('signedOut');
-    } finally {
-      controller.hideLoadingFullScreen();
-    }
+    });
   }
 }
