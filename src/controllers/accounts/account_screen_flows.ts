@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { removeWhiteSpace } from '../../helpers/enums/enum_text';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { ForgetPassSetNewInputModel } from '../../models/accounts/forget_pass_set_new_input_model';
@@ -19,13 +19,9 @@ function accountService(): AccountService {
 export const AccountScreenFlows = {
   async onPullRefreshTopBarInfoAsync(): Promise<void> {
     const userId = UserCacheInstant.userCache.userId;
-    try {
-      const topBar = await accountService().tryFetchUserAccountGetTopBarInfoAsync(userId);
-      if (topBar && UserCacheInstant.userCache.userId === userId) {
-        runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
-      }
-    } catch (error) {
-      log.warn('account', 'the top-bar figures could not be read', error);
+    const topBar = await accountService().tryFetchUserAccountGetTopBarInfoAsync(userId);
+    if (topBar && UserCacheInstant.userCache.userId === userId) {
+      runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     }
     const holder = new UserCacheInstant();
     fireAndForget('account', 'reloading the profile', holder.loaded);

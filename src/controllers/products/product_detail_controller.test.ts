@@ -10,10 +10,11 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { scriptReplies } from '../../test/scripted_replies';
-import { recordSnackBars } from '../../test/sign_in_harness';
-import { BaseController } from '../base_controller';
+import { recordFailures, recordSnackBars } from '../../test/sign_in_harness';
+import { BaseController, loadingOverlayRouteName } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
 import { ProductDetailController } from './product_detail_controller';
+import { ProductDetailPages } from './product_detail_pages';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
 
 const member = 1001;
@@ -309,6 +310,46 @@ describe('the wish-list heart', () => {
     await controller.addWishlist();
     await settle();
     expect(app.requests.values('GetWishlistLists')).toEqual([]);
+  });
+});
+
+describe('the warranty terms', () => {
+  beforeEach(() => setUp(member));
+
+  const shown = () => kitNavigator.routes.map((route) => route.name);
+
+  it('come in their dialog, the overlay gone', async () => {
+    const controller = await opened({ productID: '1' });
+    kitNavigator.configure({
+      routes: [{ name: '/', page: () => null }],
+      pages: { [ProductDetailPages.warrantyDialog]: () => null },
+    });
+    runInAction(() => (controller.proDetail.itemWarrantyId = 1));
+    await controller.openWarrantyTerm();
+    expect(shown().slice(-1)).toEqual([ProductDetailPages.warrantyDialog]);
+    expect(controller.warrantyDetail.warrantyPeriod).toBe(12);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => app.demo.switches.set('GetItemWarrantyDetail', { kind: 'error500' }),
+      'An internal error occurred during your request!',
+    ],
+    [
+      'a reply that cannot be read',
+      () => scriptReplies('GetItemWarrantyDetail', () => ({ Success: true, Result: { Id: '1' } })),
+      'Failure',
+    ],
+  ])('after %s are not shown, and the shopper is told', async (_case, fail, title) => {
+    const failures = recordFailures();
+    const controller = await opened({ productID: '1' });
+    runInAction(() => (controller.proDetail.itemWarrantyId = 1));
+    fail();
+    await controller.openWarrantyTerm();
+    expect(failures.map((texts) => texts?.title)).toEqual([tr(title)]);
+    expect(shown()).not.toContain(ProductDetailPages.warrantyDialog);
+    expect(shown()).not.toContain(loadingOverlayRouteName);
   });
 });
 

@@ -496,7 +496,7 @@ export class ProductDetailController extends BaseController {
     await urlLauncher().launch(web, 'externalApplication');
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.closed) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
