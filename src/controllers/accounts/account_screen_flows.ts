@@ -19,7 +19,7 @@ function accountService(): AccountService {
 export const AccountScreenFlows = {
   async onPullRefreshTopBarInfoAsync(): Promise<void> {
     const userId = UserCacheInstant.userCache.userId;
-    const topBar = await accountService().tryFetchUserAccountGetTopBarInfoAsync(userId);
+    const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
     if (topBar && UserCacheInstant.userCache.userId === userId) {
       runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     }

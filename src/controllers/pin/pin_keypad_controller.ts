@@ -133,11 +133,12 @@ export abstract class PinKeypadController extends BaseController {
   }
 
   /**
-   * "Login" with the typed PIN under the loading overlay. The PIN counts as correct only when a
-   * user is signed in with it, and as wrong only when the back end refused it; any other failure
-   * (no reply, a server error, an account that could not be read) decides nothing and is told.
+   * "Login" with the typed PIN under the loading overlay, for the pages that check a PIN so. The
+   * PIN counts as correct only when a user is signed in with it, and as wrong only when the back
+   * end refused it; any other failure (no reply, a server error, an account that could not be
+   * read) decides nothing and is told.
    */
-  protected async checkBySignIn(): Promise<PinCheck> {
+  protected async loginWithTypedPin(): Promise<PinCheck> {
     runInAction(() => (this.userInput.password = this.pinValue));
     const signedIn = await this.withOverlay(() => this.accountService.loginAsync(this.userInput));
     runInAction(() => (this.userInput.password = ''));

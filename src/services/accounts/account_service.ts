@@ -38,8 +38,7 @@ export interface IAccountService {
   loginAsync(input: UserLoginInputModel): Promise<ResultModel<ChangePasswordOutputModel>>;
   fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel>;
   tryFetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel | null>;
-  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel>;
-  tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
+  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
   verifyLoginPhoneAsync(
     input: RequestVerifyPhoneLoginInputModel,
   ): Promise<ResultModel<RequestVerifyPhoneLoginOutputModel>>;
@@ -114,23 +113,17 @@ export class AccountService extends ServiceBase implements IAccountService {
     return (await this.accountInfo(userId)).value;
   }
 
-  private topBarInfo(userId: number): Promise<ResultModel<AccountTopBarInfoOutputModel>> {
-    return this.call('GetTopBarInfo', 1, { userId }, (result) =>
-      AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(result, 'Result')),
-    );
-  }
-
-  /** The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it). */
-  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel> {
-    return (await this.topBarInfo(userId)).valueOr(new AccountTopBarInfoOutputModel());
-  }
-
   /**
-   * The top-bar figures; null when the call fails, so that no caller merges the empty figures
-   * (all zero) into a profile as if they were the customer's.
+   * The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it);
+   * null when the call fails, so that no caller merges the empty figures (all zero) into a
+   * profile as if they were the customer's.
    */
-  async tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
-    return (await this.topBarInfo(userId)).value;
+  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
+    return (
+      await this.call('GetTopBarInfo', 1, { userId }, (result) =>
+        AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(result, 'Result')),
+      )
+    ).value;
   }
 
   /** The back end's word on the phone: "Existed", "ExistedWithoutRegister", "NotExisted" (it then sends a code). */

@@ -231,8 +231,6 @@ describe('failures', () => {
     ['fetchProductListV2Async', { Name: 'Tea' }],
     ['fetchProductListV2Async', { ItemLists: [{ StockStatus: 3 }] }],
     ['fetchProductAndCategoryListV2Async', { ItemLists: [] }],
-    ['getWarrantyDetailsAsync', null],
-    ['getWarrantyDetailsAsync', { WarrantyPeriod: '12' }],
     ['fetchProductDetailAsync', { ItemId: '1' }],
     ['fetchProductDetailByScanAsync', { ItemDetail: {} }],
     ['fetchProductDetailByScanAsync', { IsSuccess: true, ItemDetail: { StockStatus: 5 } }],
@@ -249,4 +247,31 @@ describe('failures', () => {
     if (Array.isArray(answer)) expect(answer).toEqual([]);
     else expect([answer.success, answer.failure]).toEqual([false, { kind: 'unreadable' }]);
   });
+
+  it.each<[unknown]>([
+    [null],
+    ['x'],
+    [[]],
+    [{ WarrantyPeriod: '12' }],
+    [{ Id: '1' }],
+    [{ Id: 1.5 }],
+    [{ DescriptionEditor: {} }],
+  ])(
+    'the warranty terms answer a failed result, never raise, for a successful reply of %j',
+    async (result) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      replyWith({ Success: true, Result: result });
+      const terms = await calls.getWarrantyDetailsAsync();
+      expect([terms.success, terms.result, terms.failure]).toEqual([false, null, { kind: 'unreadable' }]);
+    },
+  );
+
+  it.each(['fetchSearchHistory', 'fetchPopularSearch'] as const)(
+    '%s gives an empty list when the call itself fails',
+    async (method) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      installHttpTransport({ send: () => Promise.reject(new Error('disk full')) });
+      expect(await service()[method]()).toEqual([]);
+    },
+  );
 });

@@ -12,7 +12,10 @@ export interface IWarrantyServices {
 
 /** The warranty terms of a product or a purchase line, by its warranty id. */
 export class WarrantyServices extends ServiceBase implements IWarrantyServices {
-  /** Always a result, never raising: its callers hold the loading overlay open until it comes back. */
+  /**
+   * Always a result, also for a reply that cannot be read: its callers hold the loading overlay
+   * open until it comes back.
+   */
   getWarrantyDetailsAsync(id: number): Promise<ResultModel<WarrantyDetailOutputV1Model>> {
     return this.call('GetItemWarrantyDetail', 1, new WarrantyInputV1ModelDto(id).toJson(), (result) =>
       WarrantyDetailOutputV1Model.create(WarrantyDetailOutputV1ModelDto.fromJson(result, 'Result')),
