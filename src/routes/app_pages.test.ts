@@ -9,6 +9,7 @@ import { menuDetailRouteName } from '../controllers/base_controller';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import { AppPages } from './app_pages';
+import { allowLog } from '../test/log_check';
 
 const NotFound = () => null;
 
@@ -64,7 +65,8 @@ const tableNames = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // No settings are loaded here: the back-end calls the shell starts fail before they are sent.
+  allowLog('warn', /^\[service\] the reply of "\w+" is unreadable$/);
   kitNavigator.configure({ routes: AppPages.allRoutes, notFound: NotFound });
 });
 

@@ -21,11 +21,11 @@ import { SignInPages } from '../sign_in_pages';
 import { ActivateScreenController, isPhoneNumber } from './activate_screen_controller';
 import { ForgetPinScreenController } from './forget_pin_screen_controller';
 import { VerifyOtpController } from './verify_otp_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
 });
 
@@ -89,7 +89,7 @@ describe('the phone sheet', () => {
     ['a reply that is no envelope', 'notJson', tr('Failure')],
     ['a proxy error page', 'html502', tr('Failure')],
   ] as const)('a check failed by %s keeps the sheet open and says so', async (_case, kind, title) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowLog('warn', /^\[service\] /);
     const failures = recordFailures();
     const controller = new ActivateScreenController();
     const close = vi.fn();
@@ -198,7 +198,7 @@ describe('the one-time code sheet', () => {
   });
 
   it('a failed code check keeps the sheet open and says so; a failed code request says so too', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowLog('warn', /^\[service\] /);
     const failures = recordFailures();
     const controller = new VerifyOtpController();
     const close = vi.fn();

@@ -21,12 +21,12 @@ import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeController } from '../homes/home_controller';
 import { CartController } from './cart_controller';
 import { CartPages, type CheckoutOptionSheetProps, type NoStockDialogProps } from './cart_pages';
+import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let cart: CartController;
 let snacks: string[];
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function store(id: number, name: string): StoreModel {
   const model = new StoreModel();
@@ -92,7 +92,6 @@ const pagesWithProps = Object.fromEntries(
 );
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001, config: (config) => (config.fourthTapFunction = 'Cart') });
   LocalizeApp.install();
   kitNavigator.configure({
@@ -224,7 +223,7 @@ describe('a quantity change whose reply is lost or unreadable', () => {
   ] as const)(
     '%s whose reply was %s fetches the cart again: the line shows what the back end applied',
     async (_button, how, tap, applied) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      allowLog('warn', /^\[service\] /);
       await seedCart([[1, 1, 2]]);
       loseReplies('ReplaceItemInCart', how);
       tap(cart);
@@ -378,7 +377,7 @@ describe('delivery or pick-up', () => {
     ['cannot be read', () => scriptReplies('CheckOut', () => successReply('a text where a record belongs'))],
     ['is no envelope', () => app.demo.switches.set('CheckOut', { kind: 'notJson' })],
   ])('a stock check whose reply %s shows the failure dialog and keeps the cart', async (_case, fail) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowLog('warn', /^\[service\] /);
     runInAction(() => (MainConfigurationInstant.config.isAllowToUseOnlineDelivery = false));
     fail();
     cart.onCheckout();

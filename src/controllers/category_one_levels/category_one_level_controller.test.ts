@@ -8,6 +8,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
 import { categoryOneLevelWidgetName } from '../page_names';
 import { CategoryOneLevelController } from './category_one_level_controller';
+import { allowLog } from '../../test/log_check';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3); Bakery (6) has no children.
 
@@ -55,7 +56,7 @@ describe('a tapped category', () => {
   });
 
   it('an unreadable reply hides the overlay, says so and opens nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowLog('warn', /^\[service\] /);
     scriptReplies('GetCategoryLists', () => successReply([{ Name: 'no id' }]));
     const controller = registry.put(CategoryOneLevelController, new CategoryOneLevelController());
     runInAction(() => (controller.selectedCategory = category(6, 'Bakery')));

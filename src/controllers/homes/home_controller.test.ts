@@ -16,6 +16,7 @@ import { notifyLanguageChanged, SessionTransitions } from '../app_wide_reactions
 import { BaseController } from '../base_controller';
 import { pointTransferSheetName } from '../page_names';
 import { HomeController } from './home_controller';
+import { allowLog } from '../../test/log_check';
 
 type Envelope = Record<string, unknown>;
 type Reply = Record<string, unknown>;
@@ -54,7 +55,6 @@ const sectionNames = (home: HomeController) =>
   home.homeModel.productHeadCounts.map((section) => section.name);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LocalizeApp.install();
   StoreInstant.reset();
 });
@@ -216,6 +216,7 @@ describe('load-more', () => {
     ['a refused page', refusedReply({ code: 3 }), false],
     ['a page that cannot be read', successReply({ ItemLists: [{ ItemId: 'x' }] }), false],
   ])('%s', async (_case, reply, outcome) => {
+    allowLog('warn', /is unreadable/);
     const home = await shell();
     const held = home.homeModel.getPopularItemList.length;
     scriptReplies('GetItemLists', () => reply);

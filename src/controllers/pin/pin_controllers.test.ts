@@ -10,6 +10,7 @@ import { PinAttempts } from './pin_attempts';
 import type { PinKeypadController } from './pin_keypad_controller';
 import { PINScreenController, SetUpPINScreenController } from './pin_screen_controller';
 import { UserPinScreenController } from './user_pin_screen_controller';
+import { allowLog } from '../../test/log_check';
 
 const member = { phone: '85512345678', pin: '1234', userId: 1001 };
 
@@ -40,7 +41,6 @@ function refuseEverySignIn(controller: PinKeypadController) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   PinAttempts.reset();
   app = await setUpApp();
 });
@@ -220,7 +220,7 @@ describe('a sign-in that fails on the way', () => {
   ] as const)(
     'through %s is no wrong PIN, never counts towards the wait, and keeps the page',
     async (_case, fail, told) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      allowLog('warn', /^\[service\] /);
       const snackBars = recordSnackBars();
       fail();
       const { controller, callback, closePage, shake } = openPage(new UserPinScreenController());

@@ -15,6 +15,7 @@ import { recordSnackBars, until } from '../../test/sign_in_harness';
 import { profilePhotoMaxSide, type ProfileFormController } from './profile_form_controller';
 import { SetupProfileScreeController } from './setup_profile_scree_controller';
 import { UpdateProfileController } from './update_profile_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let snackBars: [boolean, string, string][];
@@ -45,7 +46,6 @@ async function opened<T extends ProfileFormController>(
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
   installImagePicker(new FakeImagePicker());
   snackBars = recordSnackBars();
@@ -138,7 +138,7 @@ describe('saving the profile', () => {
     ['the edit screen', () => new UpdateProfileController(), 'answers unreadably', unreadable],
     ['the set-up sheet', () => new SetupProfileScreeController(), 'answers unreadably', unreadable],
   ])('%s stays open with the values and says so when the back end %s', async (_title, make, _how, fail) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    allowLog('warn', /^\[service\] /);
     signedIn('Male', localDateTime(1, 2, 3));
     fail();
     const { controller, close } = await opened(make());

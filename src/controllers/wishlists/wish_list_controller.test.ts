@@ -14,12 +14,13 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainViewController } from '../main_view_controller';
 import { WishListController } from './wish_list_controller';
+import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let shell: MainViewController;
 let wishList: WishListController;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shownItems = () => wishList.wishlistItems.map((line) => line.itemId);
 const routeNames = () => kitNavigator.routes.map((route) => route.name);
 
@@ -53,7 +54,6 @@ async function press(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
   LocalizeApp.install();
   vi.spyOn(MainViewController.prototype, 'onInit').mockResolvedValue(undefined);
@@ -80,6 +80,7 @@ describe('loading the wish list', () => {
     ['cannot be reached', 'noError'],
     ['answers an unreadable reply', 'wrongTypes'],
   ] as const)('ends the loading state when the first load %s, keeping the count', async (_case, kind) => {
+    allowLog('warn', /is unreadable/);
     runInAction(() => (shell.totalItemCart = 4));
     app.demo.switches.set('GetWishlistLists', { kind });
     await start();
@@ -157,7 +158,7 @@ describe('removing a line', () => {
   ] as const)(
     'leaves the list as it is when %s, hides the overlay and says so',
     async (_case, kind, title) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      allowLog('warn', /^\[service\] /);
       const failures = recordFailures();
       app.demo.switches.set('RemoveWishlist', { kind });
       await wishList.removeWishlist(0);

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget, log } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
@@ -91,6 +91,9 @@ export class WishListController extends BaseController implements AppWideReactio
         this.isLoading = false;
         this.loadFailed = false;
       });
+    } catch (error) {
+      log.warn('wish list', 'the wish list could not be shown', error);
+      if (load === this.loads) this.loadEnded(true);
     } finally {
       this.refreshController.refreshCompleted();
     }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
@@ -12,6 +12,7 @@ import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
+import { allowLog } from '../../test/log_check';
 
 let demo: TestApp;
 const service = () => new AccountService();
@@ -19,7 +20,6 @@ const service = () => new AccountService();
 const ymd = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   demo = await setUpApp();
 });
 
@@ -71,6 +71,7 @@ describe('fetchUserAccountInfoAsync', () => {
   });
 
   it('gives no profile for a successful reply it cannot read', async () => {
+    allowLog('warn', /is unreadable/);
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":"x"}')));
     expect(await service().tryFetchUserAccountInfoAsync(1001)).toBeNull();
     installHttpTransport(
@@ -87,6 +88,7 @@ describe('hostile account replies', () => {
     ['GetAccountInfo', { PriceLevelExpireDuration: -(2 ** 53) }],
     ['GetTopBarInfo', { NextPriceLevelId: 2 ** 60 }],
   ])('a %s reply with an integer past the safe range %j is unreadable', async (method, result) => {
+    allowLog('warn', /is unreadable/);
     installHttpTransport(
       new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
     );
@@ -286,6 +288,7 @@ describe('updateProfileAsync', () => {
   });
 
   it('sends null for no photo and no date; a refused save and a reply without the user give user 0', async () => {
+    allowLog('warn', /is unreadable/);
     await service().updateProfileAsync(input([], null));
     expect(JSON.parse(demo.demo.log[0].body).value).toMatchObject({ photo: null, dateOfBirth: null });
     await service().updateProfileAsync(input([], new Date(Number.NaN)));

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { FailureKind } from '../../../demo-backend/app';
@@ -14,6 +14,7 @@ import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CartService } from './cart_service';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 const service = () => new CartService();
@@ -26,7 +27,6 @@ function answerEvery(text: string): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
   LocalizeApp.install();
 });
@@ -158,6 +158,7 @@ describe('failures', () => {
   });
 
   it.each(names)('%s: a successful reply that cannot be read is an unreadable failure', async (name) => {
+    allowLog('warn', /is unreadable/);
     const [, call] = calls[name];
     answerEvery('{"Success":true,"Result":"a text where a record belongs"}');
     const result = await call();
@@ -165,6 +166,7 @@ describe('failures', () => {
   });
 
   it('fails the add on a result word that names no result, and reads "invalidqty" as such', async () => {
+    allowLog('warn', /is unreadable/);
     answerEvery('{"Success":true,"Result":{"Result":"maybe"}}');
     expect((await service().addItemToCartAsync(jasmineTea())).failure).toEqual({ kind: 'unreadable' });
     answerEvery('{"Success":true,"Result":{"Result":"invalidqty"}}');

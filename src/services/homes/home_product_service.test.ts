@@ -7,6 +7,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeProductService } from './home_product_service';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 
@@ -55,6 +56,7 @@ describe('fetchHomesAsync', () => {
     ['a failure without an error record', refusedReply({ record: false }), { kind: 'backEnd', error: null }],
     ['a reply that cannot be read', successReply({}), { kind: 'unreadable' }],
   ])('fails for %s, keeping the last home record', async (_case, reply, failure) => {
+    allowLog('warn', /is unreadable/);
     const held = new HomeS3Model();
     runInAction(() => (MainConfigurationInstant.homeData = held));
     scriptReplies('HomeS2', () => reply);

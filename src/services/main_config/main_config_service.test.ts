@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainConfigService } from './main_config_service';
+import { allowLog } from '../../test/log_check';
 
 let demo: TestApp;
 
@@ -12,7 +13,6 @@ function useReply(body: unknown): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   demo = await setUpApp();
 });
 
@@ -70,6 +70,7 @@ describe('MainConfigService.getConfigurationSettingAsync', () => {
         }),
     ],
   ])('answers %s with failure and no record of the back end, applying nothing', async (_, arrange) => {
+    allowLog('warn', /is unreadable/);
     UserCacheInstant.projectId = 'IN FORCE';
     arrange();
     const result = await fetchConfig();

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import {
   BrandInputModel,
@@ -19,6 +19,7 @@ import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { WarrantyServices } from '../warrantys/warranty_services';
 import { ProductService } from './product_service';
+import { allowLog, expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 const service = () => new ProductService();
@@ -58,7 +59,6 @@ function replyWith(body: unknown): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
 });
 
@@ -224,6 +224,7 @@ describe('failures', () => {
     methods.flatMap((method) => (['noError', 'notJson'] as const).map((kind) => [method, kind] as const)),
   )('%s: an unsuccessful reply without an error record (%s)', async (method, kind) => {
     app.demo.switches.set('*', { kind });
+    allowLog('warn', /is unreadable/);
     outcomes[method](await calls[method](), false);
   });
 
@@ -241,7 +242,7 @@ describe('failures', () => {
     ['fetchPopularSearch', [{ Text: 5 }]],
     ['removeSearchHistory', {}],
   ])('%s: a successful reply that cannot be read (%j) is an unreadable failure', async (method, result) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', /is unreadable/);
     replyWith({ Success: true, Result: result });
     const answer = await calls[method]();
     if (Array.isArray(answer)) expect(answer).toEqual([]);
@@ -259,7 +260,7 @@ describe('failures', () => {
   ])(
     'the warranty terms answer a failed result, never raise, for a successful reply of %j',
     async (result) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      allowLog('warn', /unreadable/);
       replyWith({ Success: true, Result: result });
       const terms = await calls.getWarrantyDetailsAsync();
       expect([terms.success, terms.result, terms.failure]).toEqual([false, null, { kind: 'unreadable' }]);
@@ -269,7 +270,7 @@ describe('failures', () => {
   it.each(['fetchSearchHistory', 'fetchPopularSearch'] as const)(
     '%s gives an empty list when the call itself fails',
     async (method) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expectLogged('warn', /^\[service\] the reply of "(GetSearchHistory|GetPopularSearch)" is unreadable$/);
       installHttpTransport({ send: () => Promise.reject(new Error('disk full')) });
       expect(await service()[method]()).toEqual([]);
     },

@@ -5,6 +5,7 @@ import { setUpApp } from '../../test/set_up_app';
 import { ApiOutput } from '../app_clients/api_output_dto';
 import { StoreOutputDto } from './dto/store_output_dto';
 import { StoreService } from './store_service';
+import { allowLog } from '../../test/log_check';
 
 const row = { Id: 7, Name: 'Riverside', AddressLatitude: '11.5', AddressGoogleMap: 'https://maps.test/7' };
 
@@ -76,7 +77,6 @@ describe('a store row', () => {
 describe('StoreService.fetchListAsync', () => {
   beforeEach(() => {
     installUrlLauncher(new FakeUrlLauncher());
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
   it('posts {"value": {}, "version": 1} and reads the stores in the reply order', async () => {
@@ -102,6 +102,7 @@ describe('StoreService.fetchListAsync', () => {
     ['a result that is not a list', { Success: true, Result: {} }, [false, null, [0, '', '']]],
     ['one unreadable row', { Success: true, Result: [{ Id: 1 }, { Id: 'two' }] }, [false, null, [0, '', '']]],
   ])('answers %s', async (_case, envelope, expected) => {
+    allowLog('warn', /is unreadable/);
     const service = new StoreService();
     vi.spyOn(service.appService, 'postReplyAsync').mockResolvedValue({
       kind: 'envelope',
