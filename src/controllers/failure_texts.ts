@@ -1,7 +1,7 @@
 import { kitNavigator } from '../kit/navigator';
 import { tr } from '../kit/translations';
 import type { ResultModel } from '../models/result_model';
-import { noInternetConnectionSheetName } from './page_names';
+import { noInternetConnectionSheetName } from '../routes/route_names';
 
 /** The no-network sheet opens on a lost connection unless another sheet is open already. */
 function noNetworkSheetOpens(): boolean {

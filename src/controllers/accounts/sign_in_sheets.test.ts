@@ -17,7 +17,7 @@ import {
   useSignInStandIns,
 } from '../../test/sign_in_harness';
 import { loadingOverlayRouteName } from '../base_controller';
-import { SignInPages } from '../sign_in_pages';
+import { SignInPages } from '../../routes/route_names';
 import { ActivateScreenController, isPhoneNumber } from './activate_screen_controller';
 import { ForgetPinScreenController } from './forget_pin_screen_controller';
 import { VerifyOtpController } from './verify_otp_controller';

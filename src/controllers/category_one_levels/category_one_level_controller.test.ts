@@ -6,7 +6,7 @@ import { GetCategoryListOutputModel } from '../../models/products/get_category_l
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
-import { categoryOneLevelWidgetName } from '../page_names';
+import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { CategoryOneLevelController } from './category_one_level_controller';
 import { allowLog } from '../../test/log_check';
 

@@ -12,7 +12,8 @@ import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher
 import { coordinateText } from '../../services/app_clients/map_platform';
 import { setSocketErrorHook } from '../../services/app_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
-import { selectStoreLocationPageName, StoreInstant } from './store_instant';
+import { selectStoreLocationPageName } from '../../routes/route_names';
+import { StoreInstant } from './store_instant';
 import { StoreModel } from './store_model';
 
 /** How the map platform answers for one store; "none" is a store without coordinates. */
