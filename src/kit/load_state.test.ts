@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { allowLog } from '../test/log_check';
 import { LoadState } from './load_state';
 
 function deferred<T>() {
@@ -43,6 +44,7 @@ describe('LoadState', () => {
     ],
     ['apply says failed', () => Promise.resolve(1), () => 'failed' as const],
   ])('settles as failed when %s, never as empty', async (_name, work, apply) => {
+    allowLog('warn', /^\[load\] the (load failed|reply could not be applied)/);
     const state = new LoadState();
 
     await state.run(work, apply);
@@ -53,6 +55,7 @@ describe('LoadState', () => {
   });
 
   it('keeps hasLoaded through a reload and a failed refresh, until reset', async () => {
+    allowLog('warn', '[load] the load failed');
     const state = new LoadState();
     await state.run(
       () => Promise.resolve([1]),

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { removeWhiteSpace } from '../../helpers/enums/enum_text';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { ForgetPassSetNewInputModel } from '../../models/accounts/forget_pass_set_new_input_model';
@@ -20,15 +20,10 @@ export const AccountScreenFlows = {
   /** True when fresh figures came; the profile and the figures are reloaded after either way. */
   async onPullRefreshTopBarInfoAsync(): Promise<boolean> {
     const userId = UserCacheInstant.userCache.userId;
-    let fresh = false;
-    try {
-      const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
-      fresh = topBar !== null;
-      if (topBar && UserCacheInstant.userCache.userId === userId) {
-        runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
-      }
-    } catch (error) {
-      log.warn('account', 'the top-bar figures could not be read', error);
+    const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
+    const fresh = topBar !== null;
+    if (topBar && UserCacheInstant.userCache.userId === userId) {
+      runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     }
     const holder = new UserCacheInstant();
     fireAndForget('account', 'reloading the profile', holder.loaded);
@@ -54,15 +49,8 @@ export const AccountScreenFlows = {
     await controller.requestSetupPin(
       tr('SetupNewPin'),
       async (pin, closePage) => {
-        controller.showLoadingFullScreen();
-        let changed = false;
-        try {
-          changed = await controller.resetPinNewPinAsync(phoneNumber, pin);
-        } catch (error) {
-          log.warn('account', 'the new PIN reply could not be read', error);
-        } finally {
-          controller.hideLoadingFullScreen();
-        }
+        const changed =
+          (await controller.withOverlay(() => controller.resetPinNewPinAsync(phoneNumber, pin))) === true;
         closePage();
         void controller.showSnackBar(
           changed,
@@ -79,7 +67,7 @@ export const AccountScreenFlows = {
       phoneNumber: removeWhiteSpace(phoneNumber),
       newPassword: pin,
     });
-    return (await accountService().forgetPasswordSetNewPasswordAsync(input)).userId !== 0;
+    return ((await accountService().forgetPasswordSetNewPasswordAsync(input)).value?.userId ?? 0) !== 0;
   },
 
   async removeUserAsync(controller: AccountScreenController): Promise<void> {

@@ -1,9 +1,6 @@
-import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
-import { tr } from '../../kit/translations';
 import { registry } from '../../kit/registry';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
@@ -11,6 +8,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
 import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { CategoryOneLevelController } from './category_one_level_controller';
+import { allowLog } from '../../test/log_check';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3); Bakery (6) has no children.
 
@@ -57,19 +55,20 @@ describe('a tapped category', () => {
     expect(controller.filterProduct.mainFilter).toBe('Category');
   });
 
-  it('whose children cannot be read says it failed, the overlay gone, and opens nothing else', async () => {
-    scriptReplies('GetCategoryLists', () => successReply([{ Id: '2', Name: 'Tea' }]));
+  it('an unreadable reply hides the overlay, says so and opens nothing', async () => {
+    allowLog('warn', /^\[service\] /);
+    scriptReplies('GetCategoryLists', () => successReply([{ Name: 'no id' }]));
     const controller = registry.put(CategoryOneLevelController, new CategoryOneLevelController());
-    runInAction(() => (controller.selectedCategory = category(1, 'Drinks')));
-    void controller.fetchSubCategoryListAsync();
-    const dialog = await vi.waitFor(() => {
-      const top = kitNavigator.top;
-      if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) throw new Error('no dialog yet');
-      return (top.build() as ReactElement<KAlertActionDialogProps>).props;
-    });
-    expect([dialog.message, dialog.details]).toEqual([tr('Failure'), tr('SomethingWentWrong')]);
-    expect(names()).toHaveLength(2);
+    runInAction(() => (controller.selectedCategory = category(6, 'Bakery')));
+    const done = controller.fetchSubCategoryListAsync();
+    const failureShown = () =>
+      kitNavigator.top?.kind === 'dialog' && kitNavigator.top.name !== loadingOverlayRouteName;
+    await vi.waitFor(() => expect(failureShown()).toBe(true));
     expect(names()).not.toContain(loadingOverlayRouteName);
+    expect(names()).not.toContain('/productList');
+    kitNavigator.close(kitNavigator.top!);
+    await done;
+    expect(names()).toEqual(['/']);
   });
 });
 

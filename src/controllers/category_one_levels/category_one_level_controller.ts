@@ -32,7 +32,10 @@ export class CategoryOneLevelController extends BaseController {
     makeObservable(this, { selectedCategory: observable.ref });
   }
 
-  /** Under the overlay; a reply that cannot be read is told as a failure, and nothing opens. */
+  /**
+   * The children under the loading overlay. A refusal counts as no children; a reply that could
+   * not be had or read is told, and opens nothing.
+   */
   async fetchSubCategoryListAsync(): Promise<void> {
     const parent = this.selectedCategory;
     const input = new CategoryInputModel();
@@ -41,8 +44,13 @@ export class CategoryOneLevelController extends BaseController {
       this.filterProduct.filterByCategoryId = parent.id;
       this.filterProduct.mainFilter = EMainFilter.Category;
     });
-    const children = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
-    if (children === undefined) return;
+    const fetched = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
+    if (!fetched) return;
+    if (!fetched.success && !fetched.isRefusal) {
+      await this.showFailure(fetched);
+      return;
+    }
+    const children = fetched.valueOr([]);
     if (children.length === 0) {
       fireAndForget(
         'sub-categories',

@@ -223,9 +223,9 @@ export class HomeController extends BaseController {
             this.showRecord(result.result ?? new HomeS3Model());
             return 'loaded';
           }
-          // Only the back end's own word refuses a session, never a failure on the way.
-          sessionRefused = result.isRefusal && result.error?.code === 0;
-          if (!sessionRefused) log.debug('home', `the home request was refused (${result.error?.code})`);
+          // Only the back end's own record of code 0 refuses a session, never a failure on the way.
+          const failure = result.failure;
+          sessionRefused = failure?.kind === 'backEnd' && failure.error?.code === 0;
           return 'failed';
         },
       );

@@ -40,7 +40,7 @@ describe('the style-2 home feed', () => {
   });
 
   it('a reply that cannot be read keeps the feed held, saying it failed', async () => {
-    expectLogged('warn', '[home feed] the load failed');
+    expectLogged('warn', '[service] the reply of "GetNotificationLists" is unreadable');
     const controller = await loadedFeed();
     scriptReplies('GetNotificationLists', () => successReply({ NotifacationList: [{ Id: 9 }] }));
     await controller.getFeedsAsync();

@@ -33,14 +33,16 @@ export class HomeStyle2Controller extends BaseController {
     fireAndForget('home', 'loading the feed', this.getFeedsAsync());
   }
 
-  /** The feed's first page; a reply that cannot be read keeps the page held. */
+  /** The feed's first page; a refusal empties it, a reply that could not be had or read keeps it. */
   async getFeedsAsync(): Promise<void> {
     runInAction(() => (this.filter.skip = 0));
     await this.feedLoad.run(
       () => this.notificationService.getNotificationListsV2(this.filter),
-      (feed) => {
-        this.feed = feed;
-        return feed.notifacationList.length > 0 ? 'loaded' : 'empty';
+      (fetched) => {
+        // A refusal is an empty page; a reply that could not be had or read keeps the feed held.
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        this.feed = fetched.valueOr(new NotificationOutputModelV2());
+        return this.feed.notifacationList.length > 0 ? 'loaded' : 'empty';
       },
     );
   }

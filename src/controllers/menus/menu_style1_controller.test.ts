@@ -47,7 +47,7 @@ describe('loading the menu', () => {
   });
 
   it('keeps the menu held when a reload is refused or unreadable, saying it failed', async () => {
-    allowLog('warn', '[menu] the load failed');
+    allowLog('warn', /is unreadable/);
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });

@@ -233,7 +233,10 @@ export class ProductDetailController extends BaseController {
     let shown = null as ProductDetailOutputModel | null;
     const applied = await this.load.run(
       () => this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId)),
-      (record) => {
+      (fetched) => {
+        // A refusal is an unknown product; a reply that could not be had or read is a failure.
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const record = fetched.valueOr(new ProductDetailOutputModel());
         const before = this.proDetail;
         this.proDetail = record;
         try {
@@ -464,29 +467,22 @@ export class ProductDetailController extends BaseController {
       detail.isExistedInWishlist = marked;
       this.addWishlistInputModel.itemId = detail.itemId;
     });
-    const flipBack = () => runInAction(() => (detail.isExistedInWishlist = !marked));
-    try {
-      const changed = marked
-        ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
-        : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-      if (!changed.success) {
-        flipBack();
-        void this.showSnackBar(false, tr('Failure'), changed.error?.message ?? '', snackSeconds);
-        return;
-      }
-      reloadWishList();
-      const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
-      void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
-    } catch (error) {
-      flipBack();
-      log.debug('product', 'the wish-list change failed', error);
+    const changed = marked
+      ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
+      : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
+    if (!changed.success) {
+      runInAction(() => (detail.isExistedInWishlist = !marked));
+      void this.showFailureSnackBar(changed, snackSeconds);
+      return;
     }
+    reloadWishList();
+    const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
+    void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
   }
 
   /** Shares a link to the product with the photo the slider shows. */
   async shareLink(): Promise<void> {
-    this.showLoadingFullScreen();
-    try {
+    await this.withOverlay(async () => {
       const detail = this.proDetail;
       const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
       const link = await GenerateLink.createDynamicLink(
@@ -498,9 +494,7 @@ export class ProductDetailController extends BaseController {
       );
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    });
   }
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
@@ -523,7 +517,7 @@ export class ProductDetailController extends BaseController {
     await urlLauncher().launch(web, 'externalApplication');
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.closed) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);

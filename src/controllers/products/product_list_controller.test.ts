@@ -15,7 +15,7 @@ import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListController } from './product_list_controller';
-import { allowLog } from '../../test/log_check';
+import { allowLog, expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 
@@ -343,7 +343,7 @@ describe('failures', () => {
         ),
     ],
   ])('%s on the first page ends as failed, not as an empty list', async (_what, fail) => {
-    allowLog('warn', '[product list] the load failed');
+    allowLog('warn', /is unreadable/);
     fail();
     const list = await openList({ category: 2 });
     expect([list.load.phase, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([
@@ -355,6 +355,7 @@ describe('failures', () => {
 
   it('a failing re-query never leaves the skeleton', async () => {
     const list = await openList({ category: 2 });
+    expectLogged('warn', '[product list] the load failed');
     const broken = vi
       .spyOn(list.productService, 'fetchProductListV2Async')
       .mockRejectedValue(new Error('broken'));

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { LoadState } from '../../kit/load_state';
@@ -56,7 +56,7 @@ export class ProductSearchController extends BaseController {
     runInAction(() => (this.keyword = text));
   }
 
-  /** A guest has no history: nothing is asked for. A load that raises leaves the list as it was. */
+  /** A guest has no history: nothing is asked for. */
   async fetchSearchHistoryListAsync(): Promise<void> {
     const guest = UserCacheInstant.userCache.userId === 0;
     await this.historyLoad.run(
@@ -103,15 +103,8 @@ export class ProductSearchController extends BaseController {
 
   /** Only a removal the back end confirms reloads the history; any other outcome keeps it on show. */
   async removeSearchHistoryListAsync(): Promise<void> {
-    this.showLoadingFullScreen();
-    let removed = false;
-    try {
-      removed = (await this.productService.removeSearchHistory()).isSuccess;
-    } catch (error) {
-      log.warn('search', 'the search history could not be removed', error);
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    const removed = (await this.withOverlay(() => this.productService.removeSearchHistory()))?.value
+      ?.isSuccess;
     if (removed) {
       fireAndForget('search', 'reloading the search history', this.fetchSearchHistoryListAsync());
     } else {

@@ -97,7 +97,10 @@ export class ProductsScreenController extends BaseController {
     let first: GetCategoryListOutputModel | undefined;
     await this.categoryLoad.run(
       async () => (await this.productService()).fetchCategoryListAsync(new CategoryInputModel()),
-      (categories) => {
+      (fetched) => {
+        // A refusal is an empty list; only a reply that could not be had or read fails.
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const categories = fetched.valueOr([]);
         this.categoryList.replace(categories);
         first = categories[0];
         if (!first) {
@@ -120,7 +123,9 @@ export class ProductsScreenController extends BaseController {
     let childless = false;
     await this.subCategoryLoad.run(
       async () => (await this.productService()).fetchCategoryListAsync(input),
-      (children) => {
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const children = fetched.valueOr([]);
         this.subCategoryList.replace(children);
         childless = children.length === 0;
         return childless ? 'empty' : 'loaded';
@@ -134,7 +139,9 @@ export class ProductsScreenController extends BaseController {
     if (this.brandList.length > 0 && !isRefresh) return;
     await this.brandLoad.run(
       async () => (await this.productService()).fetchBrandListAsync(new BrandInputModel()),
-      (brands) => {
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const brands = fetched.valueOr([]);
         if (brands.length > 0) this.brandList.replace(brands);
         return this.brandList.length > 0 ? 'loaded' : 'empty';
       },
@@ -145,7 +152,9 @@ export class ProductsScreenController extends BaseController {
   async fetchItemTagListAsync(): Promise<void> {
     await this.itemTagLoad.run(
       async () => (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel()),
-      (itemTags) => {
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const itemTags = fetched.valueOr([]);
         if (itemTags.length > 0) this.itemTagList.replace(itemTags);
         return this.itemTagList.length > 0 ? 'loaded' : 'empty';
       },

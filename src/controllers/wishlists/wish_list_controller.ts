@@ -70,7 +70,7 @@ export class WishListController extends BaseController implements AppWideReactio
     await this.load.run(
       () => this.cartService.fetchItemWishListAsync(new FilterItemInputModel()),
       (fetched) => {
-        const record = fetched.success ? fetched.result : null;
+        const record = fetched.value;
         if (!record) return 'failed';
         this.wishlistOutput = record;
         this.wishlistItems = [...record.wishlistLists];
@@ -106,22 +106,20 @@ export class WishListController extends BaseController implements AppWideReactio
 
   /**
    * Removes the line's product from the wish list under the loading overlay, then reloads. A
-   * removal the back end refuses leaves the list as it is; a failed call raises to the caller.
+   * removal that does not go through leaves the list as it is and says so.
    */
   async removeWishlist(index: number): Promise<void> {
     const line = this.wishlistItems[index];
     if (!line) return;
-    this.showLoadingFullScreen();
-    try {
-      const removed = await this.cartService.removeItemFromWishListAsync(
-        new AddWishlistInputModel({ itemId: line.itemId }),
-      );
-      if (removed.success) {
-        fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
-      }
-    } finally {
-      this.hideLoadingFullScreen();
+    const removed = await this.withOverlay(() =>
+      this.cartService.removeItemFromWishListAsync(new AddWishlistInputModel({ itemId: line.itemId })),
+    );
+    if (!removed) return;
+    if (!removed.success) {
+      await this.showFailure(removed);
+      return;
     }
+    fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
   }
 
   /** Opens the line's product in the configured detail page; the list is not reloaded on return. */
