@@ -39,12 +39,15 @@ const feedItems: Readonly<Record<NewsFeedLayoutEnum, (entry: GetNotificationOutp
   Style4: newFeedLayoutStyle4ListItem,
 };
 
-function openInbox(): void {
-  fireAndForget('home', 'opening the inbox', onOpenTap('/notification_list'));
-}
-
-const Feed = observer(function Feed({ controller }: { controller: HomeStyle2Controller }) {
+const Feed = observer(function Feed({
+  controller,
+  home,
+}: {
+  controller: HomeStyle2Controller;
+  home: HomeController;
+}) {
   const entries = controller.feed.notifacationList;
+  const openInbox = () => fireAndForget('home', 'opening the inbox', onOpenTap(home, '/notification_list'));
   if (entries.length === 0) return null;
   const item = feedItems[MainConfigurationInstant.config.newsfeedLayout] ?? newFeedLayoutStyle1ListItem;
   return (
@@ -135,7 +138,7 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
                   {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists)}
                 </div>
               )}
-              <Feed controller={controller} />
+              <Feed controller={controller} home={home} />
             </div>
           </HomePullList>
         )}

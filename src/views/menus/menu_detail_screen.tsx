@@ -8,7 +8,6 @@ import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget'
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
-import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -49,7 +48,7 @@ const TitleBar = observer(function TitleBar({
       offset={offset}
       width={width}
       testId="menu-detail-title-bar"
-      onShare={() => fireAndForget('menu detail', 'sharing the product', controller.shareLink())}
+      onShare={() => fireAndForget('menu detail', 'sharing the product', controller.onTapShare())}
       beforeShare={<WishListHeart controller={controller} round />}
     />
   );
@@ -83,7 +82,7 @@ const DetailPart = observer(function DetailPart({ controller }: { controller: Co
       <hr className="product-divider" />
       <ItemTagSection
         tags={detail.itemTagCustomModelList}
-        onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onSelectItemTag(index))}
+        onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onTapTag(index))}
       />
       <OverviewSection memo={detail.memo} />
       {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets)}
@@ -113,7 +112,7 @@ const BottomBar = observer(function BottomBar({
     return (
       <WideChatButton
         filled={filled}
-        onTap={() => fireAndForget('menu detail', 'opening the chat', controller.fbChat())}
+        onTap={() => fireAndForget('menu detail', 'opening the chat', controller.onTapChat())}
       />
     );
   }
@@ -124,7 +123,7 @@ const BottomBar = observer(function BottomBar({
         counter={controller.counter}
         onMinus={() => controller.subtractFromCartCommand()}
         onPlus={() => controller.addToCartCommand()}
-        onNumber={() => fireAndForget('menu detail', 'asking the quantity', controller.adjustQty())}
+        onNumber={() => fireAndForget('menu detail', 'asking the quantity', controller.onTapQty())}
       />
       <div
         className="product-bottom-bar__add"
@@ -134,13 +133,14 @@ const BottomBar = observer(function BottomBar({
         <PrimaryButton
           text={tr('ADDTOCART')}
           isLoading={controller.isAddingProToCart}
-          onPressed={() =>
-            fireAndForget('menu detail', 'adding to the cart', controller.addToCartRequestCommand())
-          }
+          onPressed={() => fireAndForget('menu detail', 'adding to the cart', controller.onTapAddToCart())}
         />
       </div>
       <span className="product-detail__cart">
-        <SquareOutLineButton label="Cart" onPressed={() => void kitNavigator.toNamed('/cartScreen').result} />
+        <SquareOutLineButton
+          label="Cart"
+          onPressed={() => fireAndForget('menu detail', 'opening the cart', controller.onTapCart())}
+        />
         {badge !== null && (
           <span className="product-detail__badge" data-testid="menu-cart-badge">
             {badge}

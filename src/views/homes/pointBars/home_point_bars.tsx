@@ -23,7 +23,7 @@ function useCells(look: Look): { home: HomeController; cells: PointBarCell[] } {
   return { home, cells };
 }
 
-function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
+function Cell({ home, cell, look }: { home: HomeController; cell: PointBarCell; look: Look }) {
   const figure = (
     <span className="home-point-bar__figure-line">
       {cell.sign !== '' && <sup className="home-point-bar__sign">{cell.sign}</sup>}
@@ -43,7 +43,7 @@ function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
       type="button"
       className="home-point-bar__cell"
       data-testid={`point-bar-${cell.key}`}
-      onClick={() => fireAndForget('home', `opening ${cell.route}`, onOpenTap(cell.route))}
+      onClick={() => fireAndForget('home', `opening ${cell.route}`, onOpenTap(home, cell.route))}
     >
       {look === 'flat' ? figure : title}
       {look === 'flat' ? title : figure}
@@ -53,13 +53,13 @@ function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
 
 /** The member's coupons, points and balance in the header colour, above the slide. */
 export const HomePointBarFlatStyle = observer(function HomePointBarFlatStyle() {
-  const { cells } = useCells('flat');
+  const { home, cells } = useCells('flat');
   return (
     <div className="home-point-bar home-point-bar--flat" data-testid="home-point-bar" data-look="flat">
       {cells.map((cell, index) => (
         <div key={cell.key} className="home-point-bar__slot">
           {index > 0 && <span className={`home-point-bar__divider home-point-bar__divider--${index}`} />}
-          <Cell cell={cell} look="flat" />
+          <Cell home={home} cell={cell} look="flat" />
         </div>
       ))}
     </div>
@@ -68,7 +68,7 @@ export const HomePointBarFlatStyle = observer(function HomePointBarFlatStyle() {
 
 /** The member's coupons, points and balance on a raised card across the header's lower edge. */
 export const HomePointBarPopStyle = observer(function HomePointBarPopStyle() {
-  const { cells } = useCells('pop');
+  const { home, cells } = useCells('pop');
   const header = MainConfigurationInstant.config.homeHeaderStyle;
   const spaced = header === 'Style3' || header === 'Style4';
   return (
@@ -81,7 +81,7 @@ export const HomePointBarPopStyle = observer(function HomePointBarPopStyle() {
       <div className="home-point-bar home-point-bar--pop">
         {cells.map((cell) => (
           <div key={cell.key} className="home-point-bar__slot">
-            <Cell cell={cell} look="pop" />
+            <Cell home={home} cell={cell} look="pop" />
           </div>
         ))}
       </div>

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/homes/home_controller';
-import { onHomeCategoryTap } from '../../../controllers/homes/home_taps';
+import {
+  onBrandTap,
+  onHomeCategoryTap,
+  onProductTap,
+  onViewAllTap,
+} from '../../../controllers/homes/home_taps';
 import { stripMetricsOf, stripShapes } from '../../../helpers/constants/home_screen/home_strip_shapes';
 import { fireAndForget } from '../../../helpers/log';
 import { AppHomeWidget } from '../../../helpers/widgets/app_banner';
@@ -56,12 +61,7 @@ function ViewAll({ onTap }: { onTap?: () => void }) {
 }
 
 function viewAll(home: HomeController, section: ProductHeadCountS3): () => void {
-  return () =>
-    fireAndForget(
-      'home',
-      `the ${section.name} list`,
-      home.productListAsync('/productList', section.index, section.name),
-    );
+  return () => fireAndForget('home', `the ${section.name} list`, onViewAllTap(home, section));
 }
 
 const StripSection = observer(function StripSection({
@@ -85,8 +85,12 @@ const StripSection = observer(function StripSection({
   });
   const onTap = (item: StripItem) =>
     category
-      ? void onHomeCategoryTap(item as GetCategoryListOutputModel, home)
-      : fireAndForget('home', 'opening a brand', home.productDetailAsync('brand', item.name, item.id));
+      ? fireAndForget(
+          'home',
+          'opening a category',
+          onHomeCategoryTap(item as GetCategoryListOutputModel, home),
+        )
+      : fireAndForget('home', 'opening a brand', onBrandTap(home, item));
   return (
     <section
       className="home-section"
@@ -149,7 +153,7 @@ const ProductSection = observer(function ProductSection({
               styleName={style}
               product={product}
               amountPattern={config.amountFormat}
-              onTap={() => fireAndForget('home', 'opening a product', home.toDetailAsync(product))}
+              onTap={() => fireAndForget('home', 'opening a product', onProductTap(home, product))}
             />
           </div>
         ))}
