@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CartPages } from '../../controllers/carts/cart_pages';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -17,10 +15,7 @@ export const CartItemTotalFloatingView = observer(function CartItemTotalFloating
   const [cart] = useState(() => CartController.app());
   const { itemInCartCount, grandTotalAmount } = cart.productInCart;
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
-  const open = () => {
-    runInAction(() => (cart.isOpenedFromFloatingView = true));
-    void kitNavigator.toNamed(CartPages.cartScreen).result;
-  };
+  const open = () => fireAndForget('cart', 'opening the cart page', cart.onTapFloatingView());
   return (
     <button
       type="button"
