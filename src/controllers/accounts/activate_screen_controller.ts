@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../../helpers/log';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { countryCode, withoutBlanks } from '../../models/accounts/phone_number';
 import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
@@ -17,6 +18,7 @@ export function isPhoneNumber(text: string): boolean {
 /** The phone sheet: the number typed, its message, and the back end's word on it. */
 export class ActivateScreenController extends BaseController {
   readonly accountService = new AccountService();
+  readonly taps = new BusyGuard();
   /** As last typed without blanks; from 8 characters on, "855" and those characters. */
   phoneNumber = '';
   /** Translated; empty means no message. */
@@ -75,6 +77,11 @@ export class ActivateScreenController extends BaseController {
     }
     this.hideLoadingFullScreen();
     this.closeSheet(answer);
+  }
+
+  /** The sheet's button: one phone check at a time. */
+  async onTapSubmit(): Promise<void> {
+    await this.taps.run(() => this.onSubmit());
   }
 
   closeActivate(): void {
