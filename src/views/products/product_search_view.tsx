@@ -6,7 +6,6 @@ import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../helpers/widgets/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { useController, useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -61,7 +60,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           event.preventDefault();
-          fireAndForget('search', 'searching', controller.onSubmit(event.currentTarget.value));
+          fireAndForget('search', 'searching', controller.onTapSearch(event.currentTarget.value));
         }}
       />
     </div>
@@ -76,15 +75,12 @@ const SearchBody = observer(function SearchBody({
   home: HomeController;
 }) {
   if (controller.isLoadingSearch) return <KLoading style={KLoadingStyle.skeletonList} />;
-  const submit = (text: string) => fireAndForget('search', 'searching', controller.onSubmit(text));
+  const submit = (text: string) => fireAndForget('search', 'searching', controller.onTapSearch(text));
   const history = controller.searchHistoryItems;
   const popular = controller.popularItems;
   const banners = home.homeModel.getBannerSetSearchLists;
   const askRemove = () =>
-    void new KAlertChoiceDialog().noYes(tr('RemoveSearchHistory'), tr('msgRemoveSearchHistory'), (close) => {
-      close();
-      fireAndForget('search', 'removing the search history', controller.removeSearchHistoryListAsync());
-    });
+    fireAndForget('search', 'removing the search history', controller.onTapRemoveHistory());
   return (
     <div
       className="product-search-view__body"

@@ -7,7 +7,6 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
-import { kitNavigator } from '../../kit/navigator';
 import { useController, useRouteArguments } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -18,11 +17,14 @@ import './products_screen.css';
 
 const searchGlyph = 59776;
 
-function openSearch(): void {
-  fireAndForget('products', 'opening the search', kitNavigator.toNamed('/productSearchView').result);
-}
-
-const SearchHeader = observer(function SearchHeader({ boxBar }: { boxBar: boolean }) {
+const SearchHeader = observer(function SearchHeader({
+  controller,
+  boxBar,
+}: {
+  controller: ProductsScreenController;
+  boxBar: boolean;
+}) {
+  const openSearch = () => fireAndForget('products', 'opening the search', controller.onTapSearch());
   if (boxBar) return <SearchBoxBar radius={AppRadius.value} onTap={openSearch} />;
   return (
     <button
@@ -298,7 +300,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
     <div className="products-screen" data-testid="products-screen" data-tab={shownTab}>
       <AppbarWidget
         title=""
-        titleView={<SearchHeader boxBar={flags.boxBar} />}
+        titleView={<SearchHeader controller={controller} boxBar={flags.boxBar} />}
         bottom={tabs || undefined}
         preferredSize={{ height: flags.brandsShown ? 100 : 55 }}
       />
