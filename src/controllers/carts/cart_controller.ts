@@ -224,12 +224,13 @@ export class CartController extends BaseController {
     await this.taps.run(() => this.requestCheckoutAsync());
   }
 
-  /** The menu catalogue's floating cart bar: the cart page. */
-  async onTapFloatingView(): Promise<void> {
-    await this.taps.run(() => {
-      runInAction(() => (this.isOpenedFromFloatingView = true));
-      return this.navigationToNamedAsync(CartPages.cartScreen);
-    });
+  /**
+   * The menu catalogue's floating cart bar: the cart page, whose buttons are this controller's, so
+   * its guard is not held while the page is open (a second push of the page is ignored anyway).
+   */
+  async openFromFloatingView(): Promise<void> {
+    runInAction(() => (this.isOpenedFromFloatingView = true));
+    await this.navigationToNamedAsync(CartPages.cartScreen);
   }
 
   async subtractFromCart(index: number): Promise<void> {

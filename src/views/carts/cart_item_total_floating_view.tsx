@@ -15,7 +15,7 @@ export const CartItemTotalFloatingView = observer(function CartItemTotalFloating
   const [cart] = useState(() => CartController.app());
   const { itemInCartCount, grandTotalAmount } = cart.productInCart;
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
-  const open = () => fireAndForget('cart', 'opening the cart page', cart.onTapFloatingView());
+  const open = () => fireAndForget('cart', 'opening the cart page', cart.openFromFloatingView());
   return (
     <button
       type="button"
