@@ -4,7 +4,7 @@ import { AccountScreenController } from '../../controllers/accounts/account_scre
 import { MainViewController } from '../../controllers/main_view_controller';
 import { RefreshController } from '../../controllers/pull_to_refresh_controller';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';

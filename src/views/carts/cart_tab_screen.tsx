@@ -5,7 +5,7 @@ import { CartController, isRemovalQty } from '../../controllers/carts/cart_contr
 import { MainViewController } from '../../controllers/main_view_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';

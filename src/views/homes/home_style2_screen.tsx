@@ -7,7 +7,7 @@ import { onOpenTap } from '../../controllers/homes/home_taps';
 import { MainViewController } from '../../controllers/main_view_controller';
 import type { NewsFeedLayoutEnum } from '../../helpers/enums/layout_enums';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ScrollController, type EaseCurve } from '../../helpers/widgets/scroll_controller';

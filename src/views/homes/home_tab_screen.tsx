@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { useFind } from '../../kit/route_hooks';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';

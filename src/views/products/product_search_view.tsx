@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { ProductSearchController } from '../../controllers/products/product_search_controller';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';

@@ -9,7 +9,7 @@ import {
 } from '../../../controllers/homes/home_taps';
 import { stripMetricsOf, stripShapes } from '../../../helpers/constants/home_screen/home_strip_shapes';
 import { fireAndForget } from '../../../helpers/log';
-import { AppHomeWidget } from '../../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../../controllers/banners/app_banner';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { KNoData } from '../../../helpers/widgets/k_no_data';
 import { ProductItemGridLayout } from '../../../helpers/widgets/product_item_grid_layout';
