@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BannerSetList } from '../../helpers/widgets/banner_set_list';
-import { BusyGuard } from '../../kit/busy_guard';
+import type { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
@@ -24,16 +24,16 @@ function dropKeyboardFocus(): void {
 
 /** The banner sets of every screen and their tap rule; the shared one is `AppHomeWidget.banner`. */
 export class AppBanner {
-  /** Every banner's tap: a second one while a banner's page is open does nothing. */
-  readonly taps = new BusyGuard();
-
-  /** One view per set, in order; a set of display type none takes no room. */
-  bannerSetList(sets: readonly GetBannerSetModel[]) {
-    return createElement(BannerSetList, { sets, onTap: (banner) => this.onTapBanner(banner) });
+  /**
+   * One view per set, in order; a set of display type none takes no room. A tap runs through the
+   * guard of the screen's controller, like the screen's other taps.
+   */
+  bannerSetList(sets: readonly GetBannerSetModel[], taps: BusyGuard) {
+    return createElement(BannerSetList, { sets, onTap: (banner) => this.onTapBanner(banner, taps) });
   }
 
-  async onTapBanner(banner: BannerOutputListModel): Promise<void> {
-    await this.taps.run(() => this.toBannerDetailsAsync(banner));
+  async onTapBanner(banner: BannerOutputListModel, taps: BusyGuard): Promise<void> {
+    await taps.run(() => this.toBannerDetailsAsync(banner));
   }
 
   /**

@@ -507,7 +507,11 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const withCard = layout === 'Style2' || layout === 'Style3';
   const home = controller.homeController.homeModel;
   const banners = (sets: typeof home.getBannerSetAccount1Lists) =>
-    sets.length > 0 ? AppHomeWidget.banner.bannerSetList(sets) : <div className="account-tab__gap" />;
+    sets.length > 0 ? (
+      AppHomeWidget.banner.bannerSetList(sets, controller.taps)
+    ) : (
+      <div className="account-tab__gap" />
+    );
   const onScroll = () => {
     if (!withCard) return;
     setHeaderOpacity(membershipHeaderOpacity(list.current?.scrollTop ?? 0));

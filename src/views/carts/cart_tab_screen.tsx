@@ -160,7 +160,7 @@ const Summary = observer(function Summary({ cart }: { cart: CartController }) {
         </span>
       </div>
       <MemoField cart={cart} />
-      {banners.length > 0 && AppHomeWidget.banner.bannerSetList(banners)}
+      {banners.length > 0 && AppHomeWidget.banner.bannerSetList(banners, cart.taps)}
       <div className="cart-summary__keyboard-room" />
     </div>
   );

@@ -7,6 +7,7 @@ import {
   productCardStyles,
   type ProductCardStyle,
 } from '../../helpers/widgets/product_item_grid_layout';
+import { BusyGuard } from '../../kit/busy_guard';
 import { BannerSetDisplayType } from '../../models/homes/banner_set_display_type';
 import { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -217,6 +218,7 @@ const ProductGrid = observer(function ProductGrid() {
 
 function BannerSets({ launched }: { launched: readonly string[] }) {
   const [list] = useState(sets);
+  const [taps] = useState(() => new BusyGuard());
   return (
     <Section title="AppBanner.bannerSetList">
       <p className="kit-gallery__note">
@@ -224,7 +226,7 @@ function BannerSets({ launched }: { launched: readonly string[] }) {
         vertical list, a full-screen vertical list and a full-screen slide of one banner (no auto-play). A tap
         opens the banner's page; a website goes to the launcher.
       </p>
-      <div className="kit-gallery__bleed">{AppHomeWidget.banner.bannerSetList(list)}</div>
+      <div className="kit-gallery__bleed">{AppHomeWidget.banner.bannerSetList(list, taps)}</div>
       <output className="kit-gallery__result" data-testid="gallery-banner-launched">
         {`launched: ${launched.join(', ') || '(none)'}`}
       </output>

@@ -127,7 +127,7 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
             <div className="home-column">
               {record.getBannerSetMainTopLists.length > 0 && (
                 <div data-testid="home-main-top-banner">
-                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}
+                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists, home.taps)}
                 </div>
               )}
               <div style={{ height: 5 }} />
@@ -135,7 +135,7 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
               <HomeMenusBelowSlide />
               {record.getBannerSetAboveItemListLists.length > 0 && (
                 <div data-testid="home-above-list-banner">
-                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists)}
+                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists, home.taps)}
                 </div>
               )}
               <Feed controller={controller} home={home} />

@@ -37,14 +37,14 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
         <HomeMembershipCard />
         {record.getBannerSetMainTopLists.length > 0 && (
           <div data-testid="home-main-top-banner">
-            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists, home.taps)}
           </div>
         )}
         {config.itemListLayout === 'SpliteBorder' && <div className="home-splite-strip" />}
         <HomeMenusBelowSlide />
         {record.getBannerSetAboveItemListLists.length > 0 && (
           <div data-testid="home-above-list-banner">
-            {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists)}
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists, home.taps)}
           </div>
         )}
         <HomeProductBuilder />

@@ -85,7 +85,7 @@ const DetailPart = observer(function DetailPart({ controller }: { controller: Co
         onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onTapTag(index))}
       />
       <OverviewSection memo={detail.memo} />
-      {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets)}
+      {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)}
     </div>
   );
 });

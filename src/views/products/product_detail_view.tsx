@@ -177,7 +177,7 @@ const DetailPart = observer(function DetailPart({
       />
       <OverviewSection memo={detail.memo} />
       {bannerSets.length > 0 ? (
-        AppHomeWidget.banner.bannerSetList(bannerSets)
+        AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)
       ) : (
         <div style={{ height: 10 }} />
       )}

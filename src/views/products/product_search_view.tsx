@@ -120,7 +120,7 @@ const SearchBody = observer(function SearchBody({
         <Chips texts={popular.map((entry) => entry.text)} testId="popular-search-chips" onTap={submit} />
       </section>
       {banners.length > 0 ? (
-        <div data-testid="search-banners">{AppHomeWidget.banner.bannerSetList(banners)}</div>
+        <div data-testid="search-banners">{AppHomeWidget.banner.bannerSetList(banners, controller.taps)}</div>
       ) : (
         <div style={{ height: 10 }} />
       )}

@@ -99,7 +99,7 @@ const StripSection = observer(function StripSection({
       data-layout={layout}
       style={{ background: sectionBackground() }}
     >
-      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner)}
+      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner, home.taps)}
       {titled && (
         <div className="home-section__title-row home-section__title-row--strip">
           <span className="home-section__title">{tr(section.name)}</span>
@@ -132,7 +132,7 @@ const ProductSection = observer(function ProductSection({
       data-section={section.name}
       style={{ background: sectionBackground() }}
     >
-      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner)}
+      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner, home.taps)}
       <button
         type="button"
         className="home-section__title-row"
