@@ -15,7 +15,7 @@ import { BannerOutputListModel } from '../../models/products/banner_output_list_
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { CategoryOneLevelController } from '../../controllers/category_one_levels/category_one_level_controller';
 import type { CategoryGridLayoutLineLenghtEnum } from '../../helpers/enums/layout_enums';
-import { CategoryOneLevelWidget } from '../../helpers/widgets/category_one_level_widgets/category_one_level_widget';
+import { CategoryOneLevelWidget } from '../products/category_one_level_widgets/category_one_level_widget';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { kitNavigator } from '../../kit/navigator';
 import { Section } from './kit_gallery_frame';

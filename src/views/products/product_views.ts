@@ -10,5 +10,5 @@ export const ProductSearchView = lazy(() => import('./product_search_view'));
 export const ProductListSearchResultView = lazy(() => import('./product_list_search_result_view'));
 
 export const CategoryOneLevelWidget = lazy(
-  () => import('../../helpers/widgets/category_one_level_widgets/category_one_level_widget'),
+  () => import('./category_one_level_widgets/category_one_level_widget'),
 );
