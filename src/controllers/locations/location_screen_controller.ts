@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import type { AddressListModel } from '../../models/locations/search_address_model';
 import { SearchAddressModel } from '../../models/locations/search_address_model';
@@ -125,12 +126,13 @@ export class LocationScreenController extends BaseController {
   searchAddressList = new SearchAddressModel();
   selectedAddressType = '';
   onCompleted: (address: ShippingAddressModel) => void = () => undefined;
+  /** The main button. */
+  readonly taps = new BusyGuard();
 
   private pendingRequests = 0;
   private latestGeocode = 0;
   private latestSearch = 0;
   private lastFound: FoundAddress = foundIn(this.shippingAddress);
-  private mainButtonRunning = false;
 
   constructor({ googleMapService, dialog }: LocationScreenControllerOptions = {}) {
     super();
@@ -382,34 +384,32 @@ export class LocationScreenController extends BaseController {
 
   /** "Done" or "UpdateAddress"; a tap while the previous one is still being checked is ignored. */
   async onMainButton(): Promise<void> {
-    if (this.mainButtonRunning) return;
-    this.mainButtonRunning = true;
-    try {
-      const service = locationService();
-      const [permission, serviceOn] = await Promise.all([
-        service.checkPermission(),
-        service.isLocationServiceEnabled(),
-      ]);
-      const address = this.shippingAddress;
-      switch (mainButtonOutcome({ serviceOn, permission, isUpdate: this.isUpdate, address })) {
-        case 'locationSetting':
-          void this.showLocationSettingDialog();
-          return;
-        case 'locationAccess':
-          void this.showLocationAccessDialog();
-          return;
-        case 'blankAddress':
-          void this.showSnackBar(false, tr('Error'), tr('MsgCannotCreateAddressPleaseCheckYourLocation'));
-          return;
-        case 'handBack':
-          if (!this.isUpdate) runInAction(() => (address.name = this.selectedAddressType));
-          this.onCompleted(address);
-          return;
-        case 'nothing':
-          return;
-      }
-    } finally {
-      this.mainButtonRunning = false;
+    await this.taps.run(() => this.mainButtonAsync());
+  }
+
+  private async mainButtonAsync(): Promise<void> {
+    const service = locationService();
+    const [permission, serviceOn] = await Promise.all([
+      service.checkPermission(),
+      service.isLocationServiceEnabled(),
+    ]);
+    const address = this.shippingAddress;
+    switch (mainButtonOutcome({ serviceOn, permission, isUpdate: this.isUpdate, address })) {
+      case 'locationSetting':
+        void this.showLocationSettingDialog();
+        return;
+      case 'locationAccess':
+        void this.showLocationAccessDialog();
+        return;
+      case 'blankAddress':
+        void this.showSnackBar(false, tr('Error'), tr('MsgCannotCreateAddressPleaseCheckYourLocation'));
+        return;
+      case 'handBack':
+        if (!this.isUpdate) runInAction(() => (address.name = this.selectedAddressType));
+        this.onCompleted(address);
+        return;
+      case 'nothing':
+        return;
     }
   }
 
