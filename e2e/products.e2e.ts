@@ -221,3 +221,28 @@ test('scrolling the results towards their end loads the next page before any pul
     .toContain(50);
   await expect(results).not.toHaveAttribute('data-count', '50');
 });
+
+test('categories that cannot be read show a retry on their page while the brands still show', async ({
+  app,
+  tabs,
+  page,
+}) => {
+  let broken = true;
+  await page.route('**/GetCategoryLists', (route) =>
+    broken
+      ? route.fulfill({ json: { Success: true, Result: [{ Id: '1', Name: 'Tea' }] } })
+      : route.fallback(),
+  );
+  const screen = await productsTab(app, tabs, page);
+  const failed = screen.getByTestId('products-page-0').getByTestId('k-load-failed');
+  await expect(failed).toBeVisible();
+  await screen.getByTestId('products-tab-1').click();
+  await expect(screen.getByTestId('products-brands').getByTestId('products-cell')).toHaveCount(3);
+
+  await screen.getByTestId('products-tab-0').click();
+  await expect(failed).toBeVisible();
+  broken = false;
+  await failed.getByRole('button').click();
+  await expect(screen.getByTestId('products-categories').getByTestId('products-cell')).toHaveCount(3);
+  await expect(screen.getByTestId('products-sub-categories').getByTestId('products-cell')).toHaveCount(2);
+});

@@ -102,6 +102,18 @@ describe('the store page', () => {
   });
 
   it.each([
+    ['a run of 100,000 digits', '7'.repeat(100_000), '0.0.0'],
+    ['digits before a version far in', `${'7'.repeat(100)}.1.2`, '0.0.0'],
+    ['a version after a long run of dots and commas', `${'.,'.repeat(50_000)}1.2.3`, '0.0.0'],
+    ['a version at the start of a long text', `12.34.56,${'9'.repeat(100_000)}`, '12.34.56'],
+  ])('with %s searches only the start of the version text', (_case, version, cleaned) => {
+    expect(parseStorePage(page(version), version, storePage)).toMatchObject({
+      localVersion: cleaned,
+      storeVersion: cleaned,
+    });
+  });
+
+  it.each([
     ['no description', '<html><body><script>x=[1,[[["1.0.5"]],[]]]</script></body></html>'],
     ['no version', '<html><body><div itemprop="description">Notes</div></body></html>'],
   ])('with %s raises, and the check ends silently', async (_case, body) => {

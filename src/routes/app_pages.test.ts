@@ -7,7 +7,7 @@ import { registry } from '../kit/registry';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { menuDetailRouteName } from '../controllers/base_controller';
 import { MainView } from '../views/main_view';
-import { MenuDetailScreen } from '../views/stand_in/item_detail_pages';
+import { MenuDetailScreen } from '../views/menus/menu_views';
 import { AppPages } from './app_pages';
 
 const NotFound = () => null;

@@ -22,7 +22,7 @@ import {
 import type { PageBuilder, RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
-import { MenuDetailScreen, ProductDetailView } from '../views/stand_in/item_detail_pages';
+import { MenuDetailScreen } from '../views/menus/menu_views';
 import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
 import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -34,6 +34,7 @@ import {
 import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
+  ProductDetailView,
   ProductListSearchResultView,
   ProductsScreen,
   ProductSearchView,

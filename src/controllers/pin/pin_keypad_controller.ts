@@ -133,10 +133,11 @@ export abstract class PinKeypadController extends BaseController {
   }
 
   /**
-   * "Login" with the typed PIN under the loading overlay. The PIN counts as correct only when a
-   * user is signed in with it; an account that could not be read decides nothing.
+   * "Login" with the typed PIN under the loading overlay, for the pages that check a PIN so. The
+   * PIN counts as correct only when a user is signed in with it; an account that could not be
+   * read decides nothing.
    */
-  protected async checkBySignIn(): Promise<PinCheck> {
+  protected async loginWithTypedPin(): Promise<PinCheck> {
     this.showLoadingFullScreen();
     try {
       runInAction(() => (this.userInput.password = this.pinValue));

@@ -65,12 +65,12 @@ abstract class PinEntryController extends PinKeypadController {
   }
 
   confirmPinCheck(digit: string): Promise<void> {
-    return this.typeAndCheck(digit, () => this.checkBySignIn());
+    return this.typeAndCheck(digit, () => this.loginWithTypedPin());
   }
 
   /** The confirmation: true only when the typed PIN signs the customer in. */
   async onConfirmPin(): Promise<boolean> {
-    return (await this.checkBySignIn()) === 'correct';
+    return (await this.loginWithTypedPin()) === 'correct';
   }
 
   /** The first entry is kept; the second must match it before the callback gets the PIN. */

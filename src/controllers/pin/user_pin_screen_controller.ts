@@ -1,7 +1,7 @@
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
-import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
+import { PinKeypadController, type PinCheck, type PinPageInputs } from './pin_keypad_controller';
 
 export const forgetPinRouteName = '/forgetPin';
 
@@ -35,7 +35,12 @@ export class UserPinScreenController extends PinKeypadController {
   }
 
   userTypeSecurityPIN(digit: string): Promise<void> {
-    return this.typeAndCheck(digit, () => this.checkBySignIn());
+    return this.typeAndCheck(digit, () => this.userLoginAsync());
+  }
+
+  /** Signs the customer in with the typed PIN. */
+  userLoginAsync(): Promise<PinCheck> {
+    return this.loginWithTypedPin();
   }
 
   /** Digits typed: they go; none: the page closes. */

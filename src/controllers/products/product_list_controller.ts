@@ -312,8 +312,8 @@ export class ProductListController extends BaseController {
       if (run !== this.firstPageRun || this.closed || !page) return;
       runInAction(() => {
         replace(page);
-        // A short first page is the whole list: no load-more needs to ask.
-        this.isProductListNoMoreData = page.itemLists.length < model.take;
+        // Only a short load-more ends the paging; a new first page starts it afresh.
+        this.isProductListNoMoreData = false;
       });
     } finally {
       this.firstPagesInFlight--;

@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
 import type { RouteArguments } from '../../kit/navigator';
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
 
@@ -157,8 +158,7 @@ export class HomeMainMenuModel {
     const catalogue = HomeMainMenuModel.defualtMenuValue(isIconAlt);
     const result: HomeMainMenuModel[] = [];
     for (const entry of configured) {
-      const key = entry.keyName.toLowerCase();
-      const shortcut = catalogue.find((item) => item.keyName.toLowerCase() === key);
+      const shortcut = catalogue.find((item) => equalsIgnoreCase(item.keyName, entry.keyName));
       if (!shortcut) continue;
       shortcut.photo = entry.photo;
       result.push(shortcut);

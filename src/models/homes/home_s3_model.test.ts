@@ -197,6 +197,12 @@ describe('reading a home reply', () => {
     ['#80112233', 0x80112233],
     ['', null],
     ['#GG0000', null],
+    ['#FFF', null],
+    ['12', null],
+    [' ', null],
+    ['#', null],
+    ['#1A2B3C4', null],
+    ['#1A2B3C4D5E', null],
   ])('turns the card colour %j into %s', (text, colour) => {
     expect(read({ ...demoReply(), PriceLevelCardFIrstColor: text }).priceLevelCardFIrstColor).toBe(colour);
   });

@@ -99,6 +99,7 @@ describe('the nearest store', () => {
     ['is measured past a reply without rows', ['noRows', 700, 800], [2, 3, 1], 2],
     ['is measured past a lost connection and an unreadable reply', ['offline', 'notJson', 600], [3, 1, 2], 3],
     ['is the first store when none was measured', [500, 'none', 'noRows'], [1, 2, 3], 1],
+    ['is never a store at a distance below 0, which counts as unmeasured', [-1, 900, 300], [3, 2, 1], 3],
   ])('%s', async (_case, answersInOrder, sorted, chosen) => {
     stores(answersInOrder);
     await new StoreInstant(new StoreCacheService()).startCheck();

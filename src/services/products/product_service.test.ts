@@ -233,8 +233,6 @@ describe('failures', () => {
     ['fetchProductListV2Async', { Name: 'Tea' }],
     ['fetchProductListV2Async', { ItemLists: [{ StockStatus: 3 }] }],
     ['fetchProductAndCategoryListV2Async', { ItemLists: [] }],
-    ['getWarrantyDetailsAsync', null],
-    ['getWarrantyDetailsAsync', { WarrantyPeriod: '12' }],
     ['fetchProductDetailAsync', { ItemId: '1' }],
     ['fetchProductDetailByScanAsync', { ItemDetail: {} }],
     ['fetchProductDetailByScanAsync', { IsSuccess: true, ItemDetail: { StockStatus: 5 } }],
@@ -248,6 +246,24 @@ describe('failures', () => {
     replyWith({ Success: true, Result: result });
     await expect(calls[method]()).rejects.toThrow(WireTypeError);
   });
+
+  it.each<[unknown]>([
+    [null],
+    ['x'],
+    [[]],
+    [{ WarrantyPeriod: '12' }],
+    [{ Id: '1' }],
+    [{ Id: 1.5 }],
+    [{ DescriptionEditor: {} }],
+  ])(
+    'the warranty terms answer a failed result, never raise, for a successful reply of %j',
+    async (result) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      replyWith({ Success: true, Result: result });
+      const terms = await calls.getWarrantyDetailsAsync();
+      expect([terms.success, terms.result, terms.failure]).toEqual([false, null, { kind: 'unreadable' }]);
+    },
+  );
 
   it.each(['fetchSearchHistory', 'fetchPopularSearch'] as const)(
     '%s gives an empty list when the call itself fails',

@@ -6,7 +6,9 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
+import type { LoadState } from '../../kit/load_state';
 import { useController, useRouteArguments } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -129,12 +131,25 @@ function Cards({
   );
 }
 
+/** A part that has never loaded: the loader while it loads, the failure with a retry once it failed. */
+function unloadedPart(load: LoadState, what: string, retry: () => Promise<void>): ReactNode {
+  if (load.hasLoaded) return null;
+  if (load.isFailed) {
+    return <KLoadFailed onRetry={() => fireAndForget('products', `loading the ${what} again`, retry())} />;
+  }
+  return load.isFirstLoad ? <KLoading style={KLoadingStyle.circleProgress} /> : null;
+}
+
 const CategoryPageView = observer(function CategoryPageView({
   controller,
 }: {
   controller: ProductsScreenController;
 }) {
   const [page] = useState(() => categoryPages[MainConfigurationInstant.config.categoryLayout]);
+  const unloaded = unloadedPart(controller.categoryLoad, 'categories', () =>
+    controller.fetchCategoryListAsync(),
+  );
+  if (unloaded) return unloaded;
   const categories = controller.categoryList;
   if (page === 'cards') {
     return <Cards tiles={categories} gap={13} onTap={(index) => controller.onSelectCategory(index, false)} />;
@@ -188,6 +203,8 @@ const BrandPageView = observer(function BrandPageView({
   controller: ProductsScreenController;
 }) {
   const [page] = useState<BrandPage>(() => brandPages[MainConfigurationInstant.config.brandLayout]);
+  const unloaded = unloadedPart(controller.brandLoad, 'brands', () => controller.fetchBrandListAsync());
+  if (unloaded) return unloaded;
   const brands = controller.brandList;
   if (page.kind === 'cards') {
     return <Cards tiles={brands} gap={15} onTap={(index) => controller.onSelectedBrand(index)} />;

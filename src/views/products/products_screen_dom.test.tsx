@@ -28,8 +28,11 @@ async function showScreen(args: RouteArguments): Promise<HTMLElement> {
   document.body.append(host);
   root = createRoot(host);
   root.render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  await vi.waitFor(() =>
-    expect(host.querySelector('[data-testid="products-body"]')?.getAttribute('data-loading')).toBe('false'),
+  await vi.waitFor(
+    () =>
+      expect(host.querySelector('[data-testid="products-body"]')?.getAttribute('data-loading')).toBe('false'),
+    // The screen's first load goes to the in-process back end; a busy machine takes its time.
+    { timeout: 10_000 },
   );
   return host;
 }

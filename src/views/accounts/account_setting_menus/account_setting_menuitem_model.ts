@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import type { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
-import { removeWhiteSpace } from '../../../helpers/enums/enum_text';
+import { equalsIgnoreCase, removeWhiteSpace } from '../../../helpers/enums/enum_text';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
 
@@ -59,8 +59,7 @@ export class AccountSettingMenuitemModel {
   ): AccountSettingMenuitemModel[] {
     const rows = AccountSettingMenuitemModel.defualtMenuValue(account);
     return items.flatMap((item) => {
-      const wanted = item.keyName.toLowerCase();
-      const found = rows.find((row) => row.keyName.toLowerCase() === wanted);
+      const found = rows.find((row) => equalsIgnoreCase(row.keyName, item.keyName));
       return found ? [found] : [];
     });
   }
