@@ -77,6 +77,13 @@ export default tseslint.config(
     ['controllers', 'services', 'views', 'models', 'src/caches', 'helpers', 'routes', 'providers'],
     'ground utilities stand below every layer.',
   ),
+  // Tests may check the utilities against the models' own words.
+  layer(
+    'ground',
+    ['controllers', 'services', 'views', 'src/caches', 'helpers', 'routes', 'providers'],
+    'ground utilities stand below every layer.',
+    { tests: true },
+  ),
   layer('controllers', ['views'], 'open pages by route name.'),
   layer('services', ['controllers', 'views'], 'a service answers its caller and knows no screen.'),
   layer('models', ['controllers', 'views'], 'models are read by the layers above them.'),
