@@ -1,11 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, type TabBar } from './fixtures';
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 function accountTab(tabs: TabBar) {
   return tabs.shownPage.getByTestId('account-tab');
@@ -41,7 +34,8 @@ test.describe('the signed-in account tab', () => {
       backEnd,
       devSession,
       overlay,
-    }, testInfo) => {
+      picture,
+    }) => {
       await backEnd.useConfig(config);
       await app.open('/');
       await devSession.signIn();
@@ -96,7 +90,7 @@ test.describe('the signed-in account tab', () => {
       } else {
         await list.evaluate((element) => element.scrollTo(0, 0));
       }
-      await screenshot(page, testInfo, `account-tab-${config}`);
+      await picture(`account-tab-${config}`);
     });
   }
 });

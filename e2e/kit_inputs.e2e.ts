@@ -61,10 +61,13 @@ test('a shake swings the PIN sideways, at most 10 each way, and leaves it centre
       new Promise<number[]>((done) => {
         const node = document.querySelector('[data-testid="shake-widget"]')!;
         const seen: number[] = [];
-        const start = performance.now();
+        // Timed from the first swing, not from the click: a busy machine is slow to click.
+        let moved: number | undefined;
         const sample = () => {
-          seen.push(new DOMMatrix(getComputedStyle(node).transform).m41);
-          if (performance.now() - start < 900) requestAnimationFrame(sample);
+          const offset = new DOMMatrix(getComputedStyle(node).transform).m41;
+          seen.push(offset);
+          if (offset !== 0) moved ??= performance.now();
+          if (moved === undefined || performance.now() - moved < 900) requestAnimationFrame(sample);
           else done(seen);
         };
         requestAnimationFrame(sample);
@@ -221,16 +224,4 @@ test('a video link plays in the embedded player, and its close button closes the
     await page.getByTestId('youtube-close').click();
     await expect(page.getByTestId('youtube-dialog')).toHaveCount(0);
   }
-});
-
-test('a picture of the input controls, app bars, images and small views', async ({ page }, testInfo) => {
-  const first = page.locator('.kit-gallery__section').filter({ hasText: 'Text fields' }).first();
-  await first.scrollIntoViewIfNeeded();
-  const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
-  await page.setViewportSize({ width: 390, height });
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const top = (await first.boundingBox())!.y;
-  const path = testInfo.outputPath('kit-gallery-views.png');
-  await page.screenshot({ path, clip: { x: 0, y: top, width: 390, height: height - top } });
-  await testInfo.attach('kit-gallery-views', { path, contentType: 'image/png' });
 });

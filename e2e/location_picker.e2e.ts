@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { formattedAddress, nearestPlace, readPlaces, type DemoPlace } from '../demo-backend/map_places';
 import { khmer } from '../src/resx/localize_kh';
 import { test, expect, type AppPage, type RequestLog } from './fixtures';
@@ -8,12 +8,6 @@ const place = (id: string): DemoPlace => places.find((candidate) => candidate.id
 const independence = place('pp-independence');
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 11.5565, longitude: 104.9283 } });
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** The points the picker asked the address of, oldest first. */
 async function reverseGeocodedPoints(requestLog: RequestLog): Promise<[number, number][]> {
@@ -43,13 +37,14 @@ test('the address under the pin follows the map as it is panned', async ({
   app,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await openPicker(app, page);
   const address = page.getByTestId('location-address');
   // The new address starts at the shopper, whose nearest place the gazetteer answers.
   await expect(address).toHaveText(formattedAddress(independence));
   await mapAtRest(page);
-  await screenshot(page, testInfo, 'location-picker');
+  await picture('location-picker');
 
   const map = page.getByTestId('location-map');
   const box = (await map.boundingBox())!;
@@ -77,7 +72,8 @@ test('a chosen suggestion moves the map to the place; back leaves the search fir
   app,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await openPicker(app, page);
   const screen = page.getByTestId('location-screen');
   await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
@@ -87,7 +83,7 @@ test('a chosen suggestion moves the map to the place; back leaves the search fir
   await page.getByTestId('location-search').locator('input').pressSequentially('market');
   const suggestions = page.getByTestId('location-suggestion');
   await expect(suggestions).toHaveCount(4);
-  await screenshot(page, testInfo, 'location-picker-search');
+  await picture('location-picker-search');
 
   // The back button leaves the search, not the picker.
   await page.getByTestId('location-back').click();

@@ -4,7 +4,8 @@ test('connection resets show one sheet that only "Retry" closes, once the back e
   app,
   backEnd,
   page,
-}, testInfo) => {
+  picture,
+}) => {
   await app.open('/');
   await backEnd.fail('*', 'reset');
   await app.reload();
@@ -14,9 +15,7 @@ test('connection resets show one sheet that only "Retry" closes, once the back e
   // A guest has no offline code.
   await expect(sheet.getByTestId('no-internet-offline-mode')).toHaveCount(0);
 
-  const picture = testInfo.outputPath('no-internet-sheet.png');
-  await page.screenshot({ path: picture });
-  await testInfo.attach('no-internet-sheet', { path: picture, contentType: 'image/png' });
+  await picture('no-internet-sheet');
 
   // Neither a tap on the empty upper part nor the back key closes it.
   await page.mouse.click(195, 100);

@@ -34,7 +34,8 @@ test("a guest picks a variant, signs in with the member's PIN from the sheet's a
   app,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await app.open('/');
   const list = await openShirts(page);
   await list.getByTestId('product-card').filter({ hasText: 'Linen shirt' }).click();
@@ -42,7 +43,7 @@ test("a guest picks a variant, signs in with the member's PIN from the sheet's a
   // The default variant (sand, M) is chosen; a guest sees no heart.
   await expect(detail.getByTestId('detail-level-0').locator('[data-selected="true"]')).toHaveCount(1);
   await expect(detail.getByTestId('wishlist-heart')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('product-detail.png') });
+  await picture('product-detail');
 
   await detail.getByTestId('product-add').getByRole('button').click();
   const sheet = page.getByTestId('variant-sheet');
@@ -58,7 +59,7 @@ test("a guest picks a variant, signs in with the member's PIN from the sheet's a
   await sizes.filter({ hasText: 'M' }).click();
   await expect(sheet.getByTestId('variant-description')).toHaveText('Linen shirt, indigo, size M');
   await expect(sheet).toHaveAttribute('data-can-order', 'true');
-  await page.screenshot({ path: testInfo.outputPath('variant-sheet.png') });
+  await picture('variant-sheet');
 
   await sheet.getByTestId('variant-add').getByRole('button').click();
   const phone = page.getByTestId('activate-account-sheet');

@@ -12,6 +12,7 @@ import { parseStorePage, StorePageFormatError } from './services/versions/new_ve
 import { demoOrigin, setUpApp, type TestApp } from './test/set_up_app';
 import { AppVersionPresenter } from './models/versions/app_version_presenter';
 import { UserCacheInstant, VersionNumberError } from './models/caches/user_cache_instant';
+import { allowLog } from './test/log_check';
 
 const storeOrigin = 'https://store.test';
 const storePage = `${storeOrigin}/store/apps/details?id=com.shop.app`;
@@ -65,7 +66,6 @@ beforeEach(async () => {
   });
   presenter = new RecordingPresenter();
   registry.put(AppVersionPresenter, presenter);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 describe('getVersionNumber', () => {
@@ -216,6 +216,7 @@ describe("the update dialog's button", () => {
       ['externalApplication', 'platformDefault'],
     ],
   ] as const)('%s', async (_case, answer, failure, modes) => {
+    allowLog('warn', '[version] the store page could not be opened');
     const launcher = new FakeUrlLauncher(answer);
     const launch = vi.spyOn(launcher, 'launch');
     if (failure) launch.mockRejectedValueOnce(failure);

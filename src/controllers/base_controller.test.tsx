@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../helpers/env';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
@@ -9,8 +9,9 @@ import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { setUpApp } from '../test/set_up_app';
 import { BaseController, loadingOverlayRouteName, menuDetailRouteName } from './base_controller';
 import { snackBarFailureColor, snackBarSuccessColor } from './k_app_snack_bar';
+import { expectLogged } from '../test/log_check';
+import { flush } from '../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = () => kitNavigator.routes.map((route) => route.name || route.kind);
 
 beforeEach(async () => {
@@ -231,7 +232,7 @@ describe('launchURL', () => {
     ['opens the maker page from the settings', { ECOMMERCE_POWERED_BY_URL: 'https://maker.test/' }, 1],
     ['opens nothing without the setting', {}, 0],
   ])('%s', async (_case, settings, count) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (!count) expectLogged('warn', 'no "ECOMMERCE_POWERED_BY_URL" is set');
     Env.setValues(settings);
     const launcher = new FakeUrlLauncher();
     installUrlLauncher(launcher);

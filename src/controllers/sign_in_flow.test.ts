@@ -45,7 +45,6 @@ async function answerPhoneSheet(word: string, phoneNumber = member.phone): Promi
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ shell: true });
   shell = app.shell!;
   useSignInStandIns();

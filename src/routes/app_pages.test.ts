@@ -64,7 +64,6 @@ const tableNames = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   kitNavigator.configure({ routes: AppPages.allRoutes, notFound: NotFound });
 });
 

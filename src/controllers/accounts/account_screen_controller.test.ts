@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { UserCacheModel } from '../../caches/user_cache_model';
@@ -39,11 +39,6 @@ async function accountTab(storedOn?: boolean): Promise<AccountScreenController> 
   app.requests.clear();
   return registry.find(AccountScreenController);
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('the notification switch', () => {
   it('starts as stored, and a tap registers the token and stores the choice', async () => {

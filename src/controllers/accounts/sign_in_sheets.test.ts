@@ -16,7 +16,6 @@ import { VerifyOtpController } from './verify_otp_controller';
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
 });
 

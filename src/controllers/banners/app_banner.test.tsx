@@ -23,7 +23,6 @@ let launcher: FakeUrlLauncher;
 let opened: { name: string; args: unknown }[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   launcher = new FakeUrlLauncher();
   installUrlLauncher(launcher);
   opened = [];

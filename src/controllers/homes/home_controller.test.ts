@@ -54,7 +54,6 @@ const sectionNames = (home: HomeController) =>
   home.homeModel.productHeadCounts.map((section) => section.name);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LocalizeApp.install();
   StoreInstant.reset();
 });

@@ -86,7 +86,6 @@ function picker(shippingAddress?: ShippingAddressModel): LocationScreenControlle
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   maps = new ManualMapService();
   dialogs = [];
   handedBack = [];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../../helpers/env';
 import { kitNavigator, type PageBuilder } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -15,8 +15,9 @@ import {
   reachabilityAddress,
   scanMeScreenName,
 } from './network_controller';
+import { expectLogged } from '../../test/log_check';
+import { flush } from '../../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sheets = () =>
   kitNavigator.routes.filter((route) => route.kind === 'bottomSheet').map((route) => route.name);
 
@@ -109,7 +110,7 @@ describe('"Retry"', () => {
   });
 
   it('keeps the sheet and shows nothing when the check fails some other way', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', '[network] the connection check failed');
     probe.error = new Error('bad address');
     await controller().retry();
     expect([sheets().length, snackbars.current]).toEqual([1, null]);

@@ -38,7 +38,6 @@ function refuseEverySignIn(controller: PinKeypadController) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   PinAttempts.reset();
   app = await setUpApp();
 });

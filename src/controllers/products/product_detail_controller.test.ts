@@ -15,14 +15,14 @@ import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
+import { allowLog } from '../../test/log_check';
+import { flush } from '../../test/flush';
 
 const member = 1001;
 let app: TestApp;
 let snackBars: [boolean, string, string][];
 
 async function setUp(user?: number): Promise<void> {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ user, routes: ['/productDetail', '/productList', '/cartScreen'] });
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
@@ -45,8 +45,6 @@ function addResult(word: string): Promise<void> {
   return demoCartSwitch({ results: { AddItemInCart: word } });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('opening a product', () => {
   beforeEach(() => setUp());
 
@@ -66,7 +64,7 @@ describe('opening a product', () => {
     ]).toEqual(['From the card', 0, '/demo/pictures/p4-1000x1000.jpg']);
 
     await controller.gettingData();
-    await settle();
+    await flush();
     expect(controller.proDetail.itemId).toBe(4);
     expect([
       controller.selectAttLevel0.itemAttributeDetailName,
@@ -176,7 +174,7 @@ describe('adding to the cart', () => {
       await addResult(word);
       const controller = await opened({ productID: '1' });
       await controller.addToCartRequestCommand();
-      await settle();
+      await flush();
       expect(snackBars).toEqual([[success, tr(title), tr(key)]]);
       expect(CartController.app().totalItemCart).toBe(count);
       expect(controller.isAddingProToCart).toBe(false);
@@ -288,6 +286,8 @@ describe('the wish-list heart', () => {
   });
 
   it('stays flipped when the change goes through, and the wish list reloads', async () => {
+    // The harness has no shell to take the wish list's cart count.
+    allowLog('warn', '[wish list] the wish list reply could not be read');
     const controller = await opened({ productID: '1' });
     await controller.addWishlist();
     expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([
@@ -307,7 +307,7 @@ describe('the wish-list heart', () => {
     const controller = await opened({ productID: '1' });
     app.demo.switches.set('AddWishlist', { kind: 'error500' });
     await controller.addWishlist();
-    await settle();
+    await flush();
     expect(app.requests.values('GetWishlistLists')).toEqual([]);
   });
 });
@@ -323,7 +323,7 @@ describe('stacked product pages', () => {
       () => new ProductDetailController(route.arguments),
     );
     await registry.whenReady(controller);
-    await settle();
+    await flush();
     await vi.waitFor(() => expect(controller.isLoading || controller.proDetail.itemId === 0).toBe(false));
     return { handle, route, controller };
   }

@@ -10,8 +10,6 @@ import { ProductsScreenController } from './products_screen_controller';
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp();
 });
 

@@ -15,12 +15,11 @@ import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListController } from './product_list_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ routes: ['/productList', '/productDetail'] });
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
@@ -339,6 +338,7 @@ describe('failures', () => {
         ),
     ],
   ])('%s on the first page leaves no loading state and an empty list', async (_what, fail) => {
+    allowLog('warn', '[product list] the first page could not be loaded');
     fail();
     const list = await openList({ category: 2 });
     expect([list.isLoading, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([

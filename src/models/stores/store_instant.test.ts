@@ -66,7 +66,6 @@ function allowSelection(allowed: boolean): void {
 const ids = (list: readonly StoreModel[]) => list.map((store) => store.id);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Env.setValues({
     ECOMMERCE_API_ORIGIN: 'https://shop.test',
     ECOMMERCE_MAP_API_HOST: 'https://maps.test',

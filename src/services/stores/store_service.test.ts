@@ -76,7 +76,6 @@ describe('a store row', () => {
 describe('StoreService.fetchListAsync', () => {
   beforeEach(() => {
     installUrlLauncher(new FakeUrlLauncher());
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
   it('posts {"value": {}, "version": 1} and reads the stores in the reply order', async () => {
