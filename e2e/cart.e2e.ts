@@ -160,3 +160,30 @@ test('below the minimum order amount the checkout is refused; the cart page open
   await expect(refusal).toContainText('$5');
   expect(await requestLog.sent('CheckOut')).toEqual([]);
 });
+
+test("the tab bar's raised disc leaves the cart's checkout button clear", async ({
+  app,
+  page,
+  tabs,
+  devSession,
+}) => {
+  await addFromList(app, page, devSession, ['Sencha']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  const checkout = tabs.shownPage
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: 'ទូទាត់', exact: true });
+  await expect(checkout).toBeVisible();
+  const disc = (await page.locator('.shell-tab__raised').boundingBox())!;
+  const button = (await checkout.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(disc.y);
+  // The button's own lower edge takes the tap under the disc's column.
+  const hit = await checkout.evaluate(
+    (element, x) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(x, box.bottom - 2));
+    },
+    disc.x + disc.width / 2,
+  );
+  expect(hit).toBe(true);
+});

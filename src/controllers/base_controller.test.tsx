@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../helpers/env';
@@ -5,9 +6,11 @@ import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { snackbars } from '../kit/snackbar';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { setUpApp } from '../test/set_up_app';
-import { BaseController, loadingOverlayRouteName, menuDetailRouteName } from './base_controller';
+import { menuDetailRouteName } from '../routes/route_names';
+import { BaseController, loadingOverlayRouteName } from './base_controller';
 import { snackBarFailureColor, snackBarSuccessColor } from './k_app_snack_bar';
 import { expectLogged } from '../test/log_check';
 import { flush } from '../test/flush';
@@ -162,8 +165,13 @@ describe('named navigation', () => {
 });
 
 describe('navigateToItemDetail', () => {
-  const item = { description: 'Tea' };
-  const other = { description: 'Coffee' };
+  const card = (description: string) => {
+    const made = new ProductItemListOutputModel();
+    runInAction(() => (made.description = description));
+    return made;
+  };
+  const item = card('Tea');
+  const other = card('Coffee');
 
   it.each([
     ['product', true, undefined, '/productDetail', { productDetail: item }],

@@ -2,15 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { fireAndForget, log } from '../../helpers/log';
 import { BusyGuard } from '../../kit/busy_guard';
-import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
+import { dialogPage, orderListRouteName, redeemDialogName } from '../../routes/route_names';
 import { HomeController } from '../homes/home_controller';
 import type { MainViewController } from '../main_view_controller';
-import { redeemDialogName } from '../page_names';
-
-export const orderListRouteName = '/orderList';
 
 /** The refresh, PIN and removal flows and their account calls arrive with their first use, as the sign-in roads do. */
 async function accountFlows() {
@@ -137,7 +134,7 @@ export class AccountScreenController extends BaseController {
   }
 
   async openRedeemCode(): Promise<void> {
-    await kitNavigator.dialogPage(redeemDialogName).result;
+    await dialogPage(redeemDialogName).result;
   }
 
   /** The pull-down; it always ends as completed. */

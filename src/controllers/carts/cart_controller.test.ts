@@ -18,7 +18,8 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeController } from '../homes/home_controller';
 import { CartController } from './cart_controller';
-import { CartPages, type CheckoutOptionSheetProps, type NoStockDialogProps } from './cart_pages';
+import { CartPages } from '../../routes/route_names';
+import type { CheckoutOptionSheetProps, NoStockDialogProps } from './cart_pages';
 import { flush } from '../../test/flush';
 
 let app: TestApp;

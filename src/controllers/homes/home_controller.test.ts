@@ -14,7 +14,7 @@ import { refusedReply, scriptReplies, successReply } from '../../test/scripted_r
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { notifyLanguageChanged, SessionTransitions } from '../app_wide_reactions';
 import { BaseController } from '../base_controller';
-import { pointTransferSheetName } from '../page_names';
+import { pointTransferSheetName } from '../../routes/route_names';
 import { HomeController } from './home_controller';
 
 type Envelope = Record<string, unknown>;

@@ -1,20 +1,25 @@
 import { runInAction } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
-import {
-  selectStoreLocationPageName,
-  StoreInstant,
-  type SelectStoreLocationProps,
-} from '../../models/stores/store_instant';
+import { StoreInstant, type SelectStoreLocationProps } from '../../models/stores/store_instant';
 import { systemBars } from '../../platform/system_bars';
+import {
+  dialogPage,
+  redeemDialogName,
+  selectStoreLocationPageName,
+  toPage,
+  toRoute,
+  toTarget,
+  type NoArgRouteName,
+  type RouteArgsRest,
+  type RouteName,
+} from '../../routes/route_names';
 import { MainViewController } from '../main_view_controller';
-import { redeemDialogName } from '../page_names';
 import type { HomeController } from './home_controller';
 
 // Every tap of the home runs through the home's guard: a quick second tap, on the same target or
@@ -27,38 +32,46 @@ export async function onMainMenuTap(menu: HomeMainMenuModel, home: HomeControlle
       await home.userLogin();
     } else if (menu.keyName === 'Transfer') {
       home.onPointTransfer();
+    } else if (menu.target === requestRedeemMarker) {
+      dialogPage(redeemDialogName);
     } else if (menu.keyName === 'UserProfile') {
-      await kitNavigator.toNamed(menu.route).result;
+      await toTarget(menu.target).result;
       await new UserCacheInstant().loaded;
-    } else if (menu.route === requestRedeemMarker) {
-      kitNavigator.dialogPage(redeemDialogName);
     } else {
-      await kitNavigator.toNamed(menu.route, { arguments: menu.arguments }).result;
+      await toTarget(menu.target).result;
     }
   });
 }
 
 /** A header button for members only: a guest's tap starts the sign-in instead. */
-export async function onMemberTap(route: string, home: HomeController, args?: RouteArguments): Promise<void> {
+export async function onMemberTap<N extends RouteName>(
+  route: N,
+  home: HomeController,
+  ...args: RouteArgsRest<N>
+): Promise<void> {
   await home.taps.run(async () => {
     if (UserCacheInstant.userCache.userId === 0) await home.userLogin();
-    else await kitNavigator.toNamed(route, { arguments: args }).result;
+    else await toRoute(route, ...args).result;
   });
 }
 
 /** A tap that opens a page for anybody and waits until it closes. */
-export async function onOpenTap(home: HomeController, route: string, args?: RouteArguments): Promise<void> {
-  await home.taps.run(() => kitNavigator.toNamed(route, { arguments: args }).result);
+export async function onOpenTap<N extends RouteName>(
+  home: HomeController,
+  route: N,
+  ...args: RouteArgsRest<N>
+): Promise<void> {
+  await home.taps.run(() => toRoute(route, ...args).result);
 }
 
 /** A membership card's cell; the levels screen leaves the system bars as it likes, so they are set back after it. */
 export async function onCardTap(
   home: HomeController,
-  route: string,
+  route: NoArgRouteName,
   { resetBars = false } = {},
 ): Promise<void> {
   await home.taps.run(async () => {
-    await kitNavigator.toNamed(route).result;
+    await toRoute(route).result;
     if (resetBars) await systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' });
   });
 }
@@ -98,7 +111,7 @@ export async function onStoreSelectorTap(home: HomeController, direct: boolean):
       return;
     }
     const props: SelectStoreLocationProps = { onConfirmSelectItem, viewOnly: false };
-    await kitNavigator.toPage(selectStoreLocationPageName, { props: { ...props } }).result;
+    await toPage(selectStoreLocationPageName, { props }).result;
   });
 }
 

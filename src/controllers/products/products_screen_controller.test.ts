@@ -6,7 +6,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CategoryOneLevelController } from '../category_one_levels/category_one_level_controller';
-import { categoryOneLevelWidgetName } from '../page_names';
+import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { categoryTapOf, ProductsScreenController, type CategoryTap } from './products_screen_controller';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3), Clothing (4) holds Shirts (5),

@@ -11,7 +11,8 @@ import { FakeLocation, installLocation, type LocationPermission } from '../../pl
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { coordinateText } from '../../services/app_clients/map_platform';
 import { MainConfigurationInstant } from '../main_configuration_instant';
-import { selectStoreLocationPageName, StoreInstant } from './store_instant';
+import { selectStoreLocationPageName } from '../../routes/route_names';
+import { StoreInstant } from './store_instant';
 import { StoreModel } from './store_model';
 
 /** How the map platform answers for one store; "none" is a store without coordinates. */

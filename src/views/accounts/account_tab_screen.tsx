@@ -217,7 +217,7 @@ const MembershipHeaderPart = observer(function MembershipHeaderPart() {
   );
 });
 
-function OrderSection({ controller }: { controller: AccountScreenController }) {
+const OrderSection = observer(function OrderSection({ controller }: { controller: AccountScreenController }) {
   const cells: [string, number, number][] = [
     ['Processing', 0xe9a3, 1],
     ['Shipped', 0xe9a2, 2],
@@ -246,7 +246,7 @@ function OrderSection({ controller }: { controller: AccountScreenController }) {
       </div>
     </section>
   );
-}
+});
 
 const NotificationSwitch = observer(function NotificationSwitch({
   controller,
@@ -326,7 +326,7 @@ function appSettingEntries(controller: AccountScreenController, main: MainViewCo
   ];
 }
 
-function AppSettings({
+const AppSettings = observer(function AppSettings({
   controller,
   main,
   grid,
@@ -370,9 +370,15 @@ function AppSettings({
       )}
     </section>
   );
-}
+});
 
-function StoreAndLogout({ controller, grid }: { controller: AccountScreenController; grid: boolean }) {
+const StoreAndLogout = observer(function StoreAndLogout({
+  controller,
+  grid,
+}: {
+  controller: AccountScreenController;
+  grid: boolean;
+}) {
   const entries = [
     ...(MainConfigurationInstant.config.isUserAccountScreenDisplayStore
       ? [
@@ -419,9 +425,9 @@ function StoreAndLogout({ controller, grid }: { controller: AccountScreenControl
       )}
     </>
   );
-}
+});
 
-function MakerCredit({ controller }: { controller: AccountScreenController }) {
+const MakerCredit = observer(function MakerCredit({ controller }: { controller: AccountScreenController }) {
   return (
     <button
       type="button"
@@ -433,7 +439,7 @@ function MakerCredit({ controller }: { controller: AccountScreenController }) {
       <img src={assetUrl('assets/general_icon/velmor.png')} width={90} alt="" />
     </button>
   );
-}
+});
 
 /** The pull-down: a touch drag from the top of the list, and the indicator it shows. */
 function usePullDown(

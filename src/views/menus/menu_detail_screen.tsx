@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { MenuDetailController } from '../../controllers/menus/menu_detail_controller';
+import type { MenuDetailScreenProps } from '../../controllers/products/product_detail_pages';
 import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
@@ -155,11 +156,7 @@ const BottomBar = observer(function BottomBar({
  * The menu layout's item page, pushed with the tapped card. The page owns its controller: a menu
  * item opened over another gets one of its own, and closing it leaves the one beneath alone.
  */
-export const MenuDetailScreen = observer(function MenuDetailScreen({
-  productDetail,
-}: {
-  productDetail?: unknown;
-}) {
+export const MenuDetailScreen = observer(function MenuDetailScreen({ productDetail }: MenuDetailScreenProps) {
   const route = useRoute();
   const { controller } = useController(
     MenuDetailController,

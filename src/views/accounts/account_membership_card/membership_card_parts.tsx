@@ -9,17 +9,18 @@ import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
+import type { NoArgRouteName } from '../../../routes/route_names';
 import { downgradeNotice, summaryItems, type MembershipCardRules } from './membership_card_texts';
 import './account_membership_card.css';
 
 /** Opens a page from the card: through the home's taps, since the card shows on the home and the account tab. */
-export function useOpenFromCard(): (route: string, options?: { resetBars?: boolean }) => void {
+export function useOpenFromCard(): (route: NoArgRouteName, options?: { resetBars?: boolean }) => void {
   const home = useFind(HomeController);
   return (route, options) =>
     fireAndForget('membership card', `opening ${route}`, onCardTap(home, route, options));
 }
 
-/** The level photo over the card face, with the tinted card picture when it fails or is missing. */
+/** The level photo over the card face, with the tinted card picture while it loads, fails or is missing. */
 export function LevelPhoto({
   url,
   fit,
@@ -39,6 +40,7 @@ export function LevelPhoto({
         shape="rectangle"
         fit={fit}
         borderRadius={15}
+        placeholder={fallback}
         errorView={fallback}
         onError={onError}
       />

@@ -3,6 +3,7 @@ import type { AccountScreenController } from '../../../controllers/accounts/acco
 import { equalsIgnoreCase, removeWhiteSpace } from '../../../helpers/enums/enum_text';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
+import type { NoArgRouteName } from '../../../routes/route_names';
 
 /** One configured item: its key name and sort index. */
 type ConfiguredMenuItem = MainConfigOutputModel['accountMainMenuItems'][number];
@@ -29,7 +30,7 @@ export class AccountSettingMenuitemModel {
   static defualtMenuValue(account: AccountScreenController): AccountSettingMenuitemModel[] {
     const row = (glyph: number, key: string, action: MenuAction, caption: string) =>
       new AccountSettingMenuitemModel(glyph, key, action, caption);
-    const open = (name: string) => () => account.navigationToNamedAsync(name);
+    const open = (name: NoArgRouteName) => () => account.navigationToNamedAsync(name);
     return [
       row(0xe992, 'UserProfile', () => account.openUpdateProfile(), 'UpdateProfile'),
       row(

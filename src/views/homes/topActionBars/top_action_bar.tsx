@@ -133,7 +133,7 @@ function RoundButton({
   );
 }
 
-function SearchButton({ home, look }: { home: HomeController; look: RoundLook }) {
+const SearchButton = observer(function SearchButton({ home, look }: { home: HomeController; look: RoundLook }) {
   return (
     <RoundButton
       glyph={glyphs.search}
@@ -143,7 +143,7 @@ function SearchButton({ home, look }: { home: HomeController; look: RoundLook })
       onTap={() => openSearch(home)}
     />
   );
-}
+});
 
 const BadgeButtons = observer(function BadgeButtons({
   home,
