@@ -74,13 +74,13 @@ export default tseslint.config(
   ),
   layer(
     'ground',
-    ['controllers', 'services', 'views', 'models', 'src/caches', 'helpers', 'routes', 'providers'],
+    ['controllers', 'services', 'views', 'models', 'src/caches', 'helpers', 'routes/app_pages', 'providers'],
     'ground utilities stand below every layer.',
   ),
   // Tests may check the utilities against the models' own words.
   layer(
     'ground',
-    ['controllers', 'services', 'views', 'src/caches', 'helpers', 'routes', 'providers'],
+    ['controllers', 'services', 'views', 'src/caches', 'helpers', 'routes/app_pages', 'providers'],
     'ground utilities stand below every layer.',
     { tests: true },
   ),

@@ -133,7 +133,13 @@ function RoundButton({
   );
 }
 
-const SearchButton = observer(function SearchButton({ home, look }: { home: HomeController; look: RoundLook }) {
+const SearchButton = observer(function SearchButton({
+  home,
+  look,
+}: {
+  home: HomeController;
+  look: RoundLook;
+}) {
   return (
     <RoundButton
       glyph={glyphs.search}
