@@ -12,5 +12,5 @@ export const ProductListSearchResultView = lazyPage(() => import('./product_list
 export const ProductDetailView = lazyPage(() => import('./product_detail_view'));
 
 export const CategoryOneLevelWidget = lazyPage(
-  () => import('../../helpers/widgets/category_one_level_widgets/category_one_level_widget'),
+  () => import('./category_one_level_widgets/category_one_level_widget'),
 );

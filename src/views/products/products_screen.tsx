@@ -11,7 +11,7 @@ import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import { useController } from '../../kit/route_hooks';
-import { toRoute, useRouteArgs } from '../../routes/route_names';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -21,11 +21,14 @@ import './products_screen.css';
 
 const searchGlyph = 59776;
 
-function openSearch(): void {
-  fireAndForget('products', 'opening the search', toRoute('/productSearchView').result);
-}
-
-const SearchHeader = observer(function SearchHeader({ boxBar }: { boxBar: boolean }) {
+const SearchHeader = observer(function SearchHeader({
+  controller,
+  boxBar,
+}: {
+  controller: ProductsScreenController;
+  boxBar: boolean;
+}) {
+  const openSearch = () => fireAndForget('products', 'opening the search', controller.onTapSearch());
   if (boxBar) return <SearchBoxBar radius={AppRadius.value} onTap={openSearch} />;
   return (
     <button
@@ -348,7 +351,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
     <div className="products-screen" data-testid="products-screen" data-tab={shownTab}>
       <AppbarWidget
         title=""
-        titleView={<SearchHeader boxBar={flags.boxBar} />}
+        titleView={<SearchHeader controller={controller} boxBar={flags.boxBar} />}
         bottom={tabs || undefined}
         preferredSize={{ height: flags.brandsShown ? 100 : 55 }}
       />
