@@ -120,12 +120,8 @@ export class BaseController implements KitController {
     return this.scope.find(type, options);
   }
 
-  /** Registers `instance` in this controller's scope (app-wide when `permanent`). */
-  put<T extends object>(
-    type: ControllerType<T>,
-    instance: T,
-    options: { tag?: string; permanent?: boolean } = {},
-  ): T {
+  /** Registers `instance` in this controller's scope: its page's route, or app-wide for an app-wide controller. */
+  put<T extends object>(type: ControllerType<T>, instance: T, options: { tag?: string } = {}): T {
     return this.scope.put(type, instance, options);
   }
 

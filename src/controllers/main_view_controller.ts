@@ -6,16 +6,14 @@ import { isFourTabLayout } from '../models/tab_bar_tabs';
 import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
-import { appAccountScreenController } from './accounts/app_account_screen_controller';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
-import { appCartController } from './carts/app_cart_controller';
-import { appHomeController } from './homes/app_home_controller';
 import type { HomeController } from './homes/home_controller';
 import { refetchTabData } from './language_refetch';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
 import { fireAndForget, log } from '../helpers/log';
+import { appWide } from '../kit/registry';
 
 /** The selected tab page of the shell. */
 export class TabController {
@@ -92,6 +90,10 @@ const noFlags: ShellLayoutFlags = Object.freeze({
  * after a change of language or of the signed-in user, which run in a fixed order.
  */
 export class MainViewController extends BaseController implements AppWideReactions {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): MainViewController {
+    return appWide(MainViewController, () => new MainViewController());
+  }
   tabController: TabController | null = null;
   qrTab: QrCodeTabController | null = null;
   /** The app-wide home controller, once the shell is ready. */
@@ -132,12 +134,13 @@ export class MainViewController extends BaseController implements AppWideReactio
     this.flags = layoutFlagsOf(MainConfigurationInstant.config);
     // App-wide, asked for in this order before anything is awaited. The tab pages' controllers
     // arrive with their own code, apart from the shell's; the shell is ready once they are there.
-    const root = this.scope.registry.root;
-    const home = appHomeController();
-    const account = appAccountScreenController();
-    this.qrTab = root.findOrPut(QrCodeTabController, () => new QrCodeTabController());
-    const cart = appCartController();
-    root.findOrPut(NotificationListController, () => new NotificationListController());
+    const home = import('./homes/home_controller').then(({ HomeController }) => HomeController.app());
+    const account = import('./accounts/account_screen_controller').then(({ AccountScreenController }) =>
+      AccountScreenController.app(),
+    );
+    this.qrTab = QrCodeTabController.app();
+    const cart = import('./carts/cart_controller').then(({ CartController }) => CartController.app());
+    NotificationListController.app();
     UserCacheInstant.setShellCartCountReset(() => {
       if (this.totalItemCart !== 0) this.totalItemCart = 0;
     });
@@ -169,7 +172,7 @@ export class MainViewController extends BaseController implements AppWideReactio
    * from a link, and asks before it does anything with it.
    */
   async toQrTabWithValue(code: string): Promise<void> {
-    const qrTab = this.qrTab ?? this.find(QrCodeTabController);
+    const qrTab = this.qrTab ?? QrCodeTabController.app();
     await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
   }
 
@@ -192,14 +195,14 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   /** After a sign-in the inbox (not waited for), the cart and home; after a sign-out the guest's home. */
   async onSessionChanged(change: SessionChange): Promise<void> {
-    const cart = await appCartController();
+    const cart = (await import('./carts/cart_controller')).CartController.app();
     if (change === 'signedIn') {
-      const inbox = this.find(NotificationListController);
+      const inbox = NotificationListController.app();
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
       await cart.fetchProductInCart();
     } else {
       runInAction(() => (cart.totalItemCart = 0));
     }
-    await (await appHomeController()).fetchingDataAsync();
+    await (await import('./homes/home_controller')).HomeController.app().fetchingDataAsync();
   }
 }

@@ -76,7 +76,7 @@ describe('scopes', () => {
     const scope = registry.createScope('page');
     class Permanent {}
     const scoped = scope.put(Probe, new Probe());
-    const permanent = scope.put(Permanent, new Permanent(), { permanent: true });
+    const permanent = registry.put(Permanent, new Permanent(), { scope, permanent: true });
     registry.disposeScope(scope);
     expect(scoped).toBeInstanceOf(Probe);
     expect((scoped as Probe).log).toContain('close');
@@ -116,12 +116,16 @@ describe('scopes', () => {
     expect(registry.isRegistered(OnlyAbove, { scope: below })).toBe(false);
   });
 
-  it('reuses an app-wide instance instead of adding a page one', () => {
+  it('gives a page its own instance beside an app-wide one, and closes only the page one with it', () => {
     const registry = new Registry();
     const app = registry.put(Probe, new Probe());
     const scope = registry.createScope('page');
-    expect(registry.put(Probe, new Probe(), { scope })).toBe(app);
+    const page = registry.put(Probe, new Probe(), { scope });
+    expect(page).not.toBe(app);
+    expect(registry.find(Probe, { scope })).toBe(page);
+    expect(registry.find(Probe)).toBe(app);
     registry.disposeScope(scope);
+    expect(page.log).toContain('close');
     expect(app.log).not.toContain('close');
   });
 

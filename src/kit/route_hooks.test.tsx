@@ -99,12 +99,15 @@ describe('useController', () => {
     expect(registry.find(Gate, { scope: lower.scope })).toBe(seen.lower);
   });
 
-  it('uses the app-wide controller when there is one', () => {
+  it("registers in the page's own route even when an app-wide one exists", () => {
     const { navigator, registry } = setUp();
     const app = registry.put(Gate, new Gate('app'));
     void navigator.to(() => null);
     render([{ route: navigator.top!, node: <Page label="page" /> }]);
-    expect(seen.page).toBe(app);
+    expect(seen.page).not.toBe(app);
+    expect(registry.find(Gate, { scope: navigator.top!.scope })).toBe(seen.page);
+    navigator.back();
+    expect(registry.find(Gate)).toBe(app);
   });
 });
 

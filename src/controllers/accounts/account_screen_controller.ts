@@ -4,6 +4,7 @@ import { fireAndForget, log } from '../../helpers/log';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
+import { appWide } from '../../kit/registry';
 
 export const orderListRouteName = '/orderList';
 
@@ -17,6 +18,10 @@ async function accountFlows() {
  * top-bar figures, the jump to the order list, the change of PIN and the removal of the account.
  */
 export class AccountScreenController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): AccountScreenController {
+    return appWide(AccountScreenController, () => new AccountScreenController());
+  }
   isAllowNotification = true;
 
   constructor() {
@@ -26,7 +31,7 @@ export class AccountScreenController extends BaseController {
 
   /** The home record's holder, whose record carries the tab's banner sets. */
   get homeController(): HomeController {
-    return this.find(HomeController);
+    return HomeController.app();
   }
 
   override async onInit(): Promise<void> {

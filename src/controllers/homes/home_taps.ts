@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -83,10 +82,7 @@ export function onHomeCategoryTap(category: GetCategoryListOutputModel, home: Ho
     }
     const { CategoryOneLevelController } =
       await import('../category_one_levels/category_one_level_controller');
-    const oneLevel = registry.root.findOrPut(
-      CategoryOneLevelController,
-      () => new CategoryOneLevelController(),
-    );
+    const oneLevel = CategoryOneLevelController.app();
     runInAction(() => (oneLevel.selectedCategory = category));
     await oneLevel.fetchSubCategoryListAsync();
   });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
-import { registry, type ControllerType } from '../../kit/registry';
+import type { ControllerType } from '../../kit/registry';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -10,7 +10,6 @@ import type { WarrantyDetailOutputV1Model } from '../../models/warrantys/warrant
 import type { CartService } from '../../services/carts/cart_service';
 import type { WarrantyServices } from '../../services/warrantys/warranty_services';
 import type { BaseController } from '../base_controller';
-import { appCartController } from '../carts/app_cart_controller';
 import { MainViewController } from '../main_view_controller';
 import { ProductDetailPages, type ProductWarrantyDetailWidgetProps } from './product_detail_pages';
 
@@ -46,7 +45,7 @@ export function findRegistered<T>(host: BaseController, type: ControllerType<T>)
  * the cart tab's badge. The cart is then fetched again, not waited for.
  */
 async function takeCartCount(host: BaseController, count: number): Promise<void> {
-  const cart = await appCartController();
+  const cart = (await import('../carts/cart_controller')).CartController.app();
   const shell = findRegistered(host, MainViewController);
   runInAction(() => {
     if (shell) shell.totalItemCart = count;
@@ -124,12 +123,12 @@ export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number):
 }
 
 /**
- * The app-wide wish list reloads after a change made elsewhere, so the cart count it publishes
- * follows even when its screen was never opened. Not waited for.
+ * The wish list, which its page and its tab show, reloads after a change made elsewhere, so the
+ * cart count it publishes follows even when its screen was never opened. Not waited for.
  */
 export function reloadWishList(): void {
   fireAndForget('wish list', 'reloading after a change from a product page', async () => {
     const { WishListController } = await import('../wishlists/wish_list_controller');
-    await registry.root.findOrPut(WishListController, () => new WishListController()).fetchWishListAsync();
+    await WishListController.app().fetchWishListAsync();
   });
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CartPages } from '../../controllers/carts/cart_pages';
@@ -14,7 +13,7 @@ import './cart_screen.css';
 
 /** The menu catalogue's floating cart bar: the cart's count and total, opening the cart page. */
 export const CartItemTotalFloatingView = observer(function CartItemTotalFloatingView() {
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const { itemInCartCount, grandTotalAmount } = cart.productInCart;
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
   const open = () => {

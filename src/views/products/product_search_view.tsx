@@ -8,7 +8,7 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { useController, useFind } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import './product_search_view.css';
@@ -136,7 +136,7 @@ const SearchBody = observer(function SearchBody({
 /** "/productSearchView": the search field with the shopper's earlier and the popular searches. */
 export const ProductSearchView = observer(function ProductSearchView() {
   const { controller } = useController(ProductSearchController, () => new ProductSearchController());
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [titleView] = useState(() => <SearchField controller={controller} />);
   return (
     <div className="product-search-view" data-testid="product-search-view">

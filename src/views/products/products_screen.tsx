@@ -8,7 +8,7 @@ import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import { kitNavigator } from '../../kit/navigator';
-import { useController, useRouteArguments } from '../../kit/route_hooks';
+import { useRouteArguments } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -262,7 +262,7 @@ interface ScreenFlags {
  */
 export const ProductsScreen = observer(function ProductsScreen() {
   const args = useRouteArguments();
-  const { controller } = useController(ProductsScreenController, () => new ProductsScreenController());
+  const controller = ProductsScreenController.app();
   const [flags] = useState<ScreenFlags>(() => {
     const config = MainConfigurationInstant.config;
     return { boxBar: usesSearchBoxBar(config.homeHeaderStyle), brandsShown: config.isAllowToUseBrand };

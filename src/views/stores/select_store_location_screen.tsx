@@ -4,7 +4,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { animate, type AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { StoreCacheService } from '../../caches/store_cache_service';
 import { StoreLinkLauncher } from '../../controllers/stores/store_link_launcher';
 import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
@@ -163,7 +162,7 @@ class SelectStoreLocationState {
   }
 
   async onGps(): Promise<void> {
-    this.position ??= await new StoreInstant()._getCurrentLocation();
+    this.position ??= await StoreInstant.instant._getCurrentLocation();
     const position = this.position;
     if (position) void this.mapController?.animateCamera({ target: position, zoom: 13, bearing: 0, tilt: 0 });
   }
@@ -174,7 +173,7 @@ class SelectStoreLocationState {
     fireAndForget(
       'stores',
       'storing the selected store',
-      new StoreInstant(new StoreCacheService()).selectStore(store),
+      StoreInstant.instant.selectStore(store),
     );
     close();
     this.props.onConfirmSelectItem?.(store);
