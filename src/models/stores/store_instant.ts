@@ -4,6 +4,7 @@ import { StoreCacheService, type IStoreCacheService } from '../../caches/store_c
 import { fireAndForget, log } from '../../helpers/log';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { httpTransport, SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
 import type { LatLng } from '../../platform/lat_lng';
@@ -267,3 +268,5 @@ makeObservable(
   { storeList: observable.ref, userSelectedStore: observable.ref },
   { name: 'StoreInstant' },
 );
+
+registry.onReset(() => StoreInstant.reset());
