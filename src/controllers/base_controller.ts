@@ -78,6 +78,34 @@ function generalTopic(): string {
   return FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
 }
 
+/** The language, settings and push-token services every controller uses: one of each for the app. */
+const shared = {
+  localize: new LocalizeService(new AppCacheService()),
+  appSetting: new AppSettingCacheService(new AppCacheService()),
+  fireBase: new FireBaseService(),
+};
+
+/**
+ * The stored language choice as applied to the texts and the request language; null until it has
+ * been read, and while a new choice is stored but not applied yet. Only a choice made in the
+ * language sheet changes what is stored.
+ */
+let appliedLanguage: number | null = null;
+/** The first read of the stored choice, which controllers starting meanwhile share. */
+let applyingLanguage: Promise<void> | null = null;
+
+registry.onReset(() => {
+  appliedLanguage = null;
+  applyingLanguage = null;
+});
+
+function languageItems(): LanguageModel[] {
+  return [
+    LanguageModel.create(0, LocalizeApp.translate('ភាសាខ្មែរ'), flagCambodia),
+    LanguageModel.create(1, 'English', flagUnitedKingdom),
+  ];
+}
+
 /**
  * The base of every screen controller: the loading overlay, the app's snack bar, named navigation
  * with text results, the item-detail page, the maker's web page, the language choice, the
@@ -87,9 +115,17 @@ function generalTopic(): string {
  * registered in (its page's route), before and after an `await` alike.
  */
 export class BaseController implements KitController {
-  readonly localizeService = new LocalizeService(new AppCacheService());
-  readonly appSettingCacheService = new AppSettingCacheService(new AppCacheService());
-  readonly fireBaseService = new FireBaseService();
+  get localizeService(): LocalizeService {
+    return shared.localize;
+  }
+
+  get appSettingCacheService(): AppSettingCacheService {
+    return shared.appSetting;
+  }
+
+  get fireBaseService(): FireBaseService {
+    return shared.fireBase;
+  }
 
   title = '';
   totalItemCart = 0;
@@ -125,9 +161,28 @@ export class BaseController implements KitController {
     return this.scope.put(type, instance, options);
   }
 
-  /** Applies the stored language; a subclass that overrides it calls this last. */
+  /** Applies the stored language unless it is in force already; a subclass that overrides it calls this last. */
   async onInit(): Promise<void> {
-    await this.currentLanguagesAsync();
+    await this.applyStoredLanguage();
+  }
+
+  /**
+   * The stored language for this controller's language fields: read and applied by the first
+   * controller to start; every later start takes the one in force without reading the store.
+   */
+  protected async applyStoredLanguage(): Promise<void> {
+    if (appliedLanguage === null) {
+      applyingLanguage ??= this.currentLanguagesAsync().finally(() => (applyingLanguage = null));
+      await applyingLanguage;
+    }
+    const index = appliedLanguage;
+    if (index === null || (this.languageSelected.index === index && this.languageItem.length > 0)) return;
+    const items = languageItems();
+    runInAction(() => {
+      this.languageItem = items;
+      for (const item of items) item.isSelected = item.index === index;
+      this.languageSelected = items[index] ?? this.languageSelected;
+    });
   }
 
   onReady(): void {}
@@ -245,10 +300,7 @@ export class BaseController implements KitController {
 
   /** Applies the stored language to the texts and the request language. Never raises. */
   async currentLanguagesAsync(): Promise<void> {
-    const items = [
-      LanguageModel.create(0, LocalizeApp.translate('ភាសាខ្មែរ'), flagCambodia),
-      LanguageModel.create(1, 'English', flagUnitedKingdom),
-    ];
+    const items = languageItems();
     runInAction(() => (this.languageItem = items));
     try {
       const { index } = await this.localizeService.getLanguageAsync();
@@ -261,6 +313,7 @@ export class BaseController implements KitController {
         if (!selected) throw new RangeError(`no language at index ${index}`);
         this.languageSelected = selected;
       });
+      appliedLanguage = index;
     } catch (error) {
       log.debug('controller', 'applying the stored language stopped', error);
     }
@@ -289,6 +342,7 @@ export class BaseController implements KitController {
     const index = this.languageSelected.index;
     await LocalizeApp.loadLanguage(index);
     translations.updateLocale(localeOf(index));
+    appliedLanguage = index;
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;
     setCurrentLanguageKeyName(key);
@@ -303,6 +357,7 @@ export class BaseController implements KitController {
   /** The language sheet's row action: stores the choice and closes the sheet with it. */
   async onSelectedValue(model: LanguageModel): Promise<void> {
     runInAction(() => (this.languageSelected = model));
+    appliedLanguage = null;
     await this.localizeService.updateLocalizeAsync(model.index);
     this.languageSheet?.close(this.languageSelected);
   }

@@ -151,7 +151,7 @@ export class HomeController extends BaseController {
     });
     this.followSelectedStore();
     // The first request carries the stored language, which no controller may have applied yet.
-    await this.currentLanguagesAsync();
+    await this.applyStoredLanguage();
     await this.fetchingDataAsync();
     if (MainConfigurationInstant.config.isAllowToGetAllItemListWhenStart) {
       // The menu's code loads apart from the home's, which the shell's first download carries.

@@ -57,7 +57,7 @@ export class WishListController extends BaseController implements AppWideReactio
   override onReady(): void {
     runInAction(() => (this.isLoading = true));
     fireAndForget('wish list', 'loading the wish list', this.fetchWishListAsync());
-    fireAndForget('wish list', 'applying the language', this.currentLanguagesAsync());
+    fireAndForget('wish list', 'applying the language', this.applyStoredLanguage());
   }
 
   /** Another member's list must not stay on show: a sign-out empties it, a sign-in reloads it. */
