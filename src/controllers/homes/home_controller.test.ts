@@ -15,6 +15,9 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { notifyLanguageChanged, SessionTransitions } from '../app_wide_reactions';
 import { BaseController } from '../base_controller';
 import { pointTransferSheetName } from '../page_names';
+import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import { ProductsScreenController } from '../products/products_screen_controller';
+import { StoreListController } from '../stores/store_list_controller';
 import { HomeController } from './home_controller';
 
 type Envelope = Record<string, unknown>;
@@ -120,6 +123,28 @@ describe('loading the home record', () => {
     await vi.waitFor(() => expect(home.isLoading).toBe(false));
     runInAction(() => (StoreInstant.userSelectedStore = { id: 5 } as typeof StoreInstant.userSelectedStore));
     expect(homeRequests().map((value) => value.StoreId)).toEqual([5]);
+  });
+});
+
+describe("the second tab's controller", () => {
+  it.each<[TabFunctionEnum, string | null]>([
+    ['ItemList', 'ProductsScreenController'],
+    ['StoreList', 'StoreListController'],
+    ['Wishlist', null],
+  ])('a second tab of %s has %s registered app-wide after a load', async (second, registered) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app = await setUpApp({ config: (config) => homeConfig(config, () => (config.secondTapFunction = second)) });
+    const home = HomeController.app();
+    await registry.whenReady(home);
+    const types = [ProductsScreenController, StoreListController];
+    expect(types.filter((type) => registry.isRegistered(type)).map((type) => type.name)).toEqual(
+      registered ? [registered] : [],
+    );
+    // A later load keeps the one registered.
+    const held = () => types.map((type) => registry.isRegistered(type) && registry.find(type));
+    const before = held();
+    await home.fetchingDataAsync();
+    held().forEach((controller, index) => expect(controller).toBe(before[index]));
   });
 });
 
