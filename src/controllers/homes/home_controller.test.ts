@@ -4,7 +4,7 @@ import { AppCacheService } from '../../caches/app_cache_service';
 import { LanguageCacheModel } from '../../caches/language_cache_model';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { kitNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { registry, type ControllerType } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeS3Model } from '../../models/homes/home_s3_model';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -136,7 +136,7 @@ describe("the second tab's controller", () => {
     app = await setUpApp({ config: (config) => homeConfig(config, () => (config.secondTapFunction = second)) });
     const home = HomeController.app();
     await registry.whenReady(home);
-    const types = [ProductsScreenController, StoreListController];
+    const types: ControllerType<BaseController>[] = [ProductsScreenController, StoreListController];
     expect(types.filter((type) => registry.isRegistered(type)).map((type) => type.name)).toEqual(
       registered ? [registered] : [],
     );
