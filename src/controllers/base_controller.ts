@@ -78,7 +78,7 @@ function generalTopic(): string {
   return FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
 }
 
-/** The language, settings and push-token services every controller uses: one of each for the app. */
+// The language, settings and push-token services every controller uses: one of each for the app.
 const shared = {
   localize: new LocalizeService(new AppCacheService()),
   appSetting: new AppSettingCacheService(new AppCacheService()),
@@ -86,18 +86,12 @@ const shared = {
 };
 
 /**
- * The stored language choice as applied to the texts and the request language; null until it has
- * been read, and while a new choice is stored but not applied yet. Only a choice made in the
- * language sheet changes what is stored.
+ * The index of the stored language choice as applied to the texts and the request language; null
+ * until it has been read, and while a new choice is stored but not applied yet. Only a choice made
+ * in the language sheet changes what is stored.
  */
 let appliedLanguage: number | null = null;
-/** The first read of the stored choice, which controllers starting meanwhile share. */
-let applyingLanguage: Promise<void> | null = null;
-
-registry.onReset(() => {
-  appliedLanguage = null;
-  applyingLanguage = null;
-});
+registry.onReset(() => (appliedLanguage = null));
 
 function languageItems(): LanguageModel[] {
   return [
@@ -115,17 +109,9 @@ function languageItems(): LanguageModel[] {
  * registered in (its page's route), before and after an `await` alike.
  */
 export class BaseController implements KitController {
-  get localizeService(): LocalizeService {
-    return shared.localize;
-  }
-
-  get appSettingCacheService(): AppSettingCacheService {
-    return shared.appSetting;
-  }
-
-  get fireBaseService(): FireBaseService {
-    return shared.fireBase;
-  }
+  readonly localizeService = shared.localize;
+  readonly appSettingCacheService = shared.appSetting;
+  readonly fireBaseService = shared.fireBase;
 
   title = '';
   totalItemCart = 0;
@@ -161,28 +147,20 @@ export class BaseController implements KitController {
     return this.scope.put(type, instance, options);
   }
 
-  /** Applies the stored language unless it is in force already; a subclass that overrides it calls this last. */
+  /** Applies the stored language; a subclass that overrides it calls this last. */
   async onInit(): Promise<void> {
     await this.applyStoredLanguage();
   }
 
   /**
-   * The stored language for this controller's language fields: read and applied by the first
-   * controller to start; every later start takes the one in force without reading the store.
+   * The stored language, read and applied unless it is in force already: then this controller's
+   * language fields take the one in force, and the store is not read again.
    */
   protected async applyStoredLanguage(): Promise<void> {
-    if (appliedLanguage === null) {
-      applyingLanguage ??= this.currentLanguagesAsync().finally(() => (applyingLanguage = null));
-      await applyingLanguage;
-    }
-    const index = appliedLanguage;
-    if (index === null || (this.languageSelected.index === index && this.languageItem.length > 0)) return;
+    if (appliedLanguage === null) return this.currentLanguagesAsync();
     const items = languageItems();
-    runInAction(() => {
-      this.languageItem = items;
-      for (const item of items) item.isSelected = item.index === index;
-      this.languageSelected = items[index] ?? this.languageSelected;
-    });
+    runInAction(() => (this.languageItem = items));
+    this.showLanguage(items, appliedLanguage);
   }
 
   onReady(): void {}
@@ -307,16 +285,20 @@ export class BaseController implements KitController {
       await LocalizeApp.loadLanguage(index);
       setCurrentLanguageKeyName(languageKeyNameOf(index));
       translations.updateLocale(localeOf(index));
-      runInAction(() => {
-        for (const item of items) item.isSelected = item.index === index;
-        const selected = index >= 0 ? items[index] : undefined;
-        if (!selected) throw new RangeError(`no language at index ${index}`);
-        this.languageSelected = selected;
-      });
+      this.showLanguage(items, index);
       appliedLanguage = index;
     } catch (error) {
       log.debug('controller', 'applying the stored language stopped', error);
     }
+  }
+
+  private showLanguage(items: LanguageModel[], index: number): void {
+    runInAction(() => {
+      for (const item of items) item.isSelected = item.index === index;
+      const selected = index >= 0 ? items[index] : undefined;
+      if (!selected) throw new RangeError(`no language at index ${index}`);
+      this.languageSelected = selected;
+    });
   }
 
   /**

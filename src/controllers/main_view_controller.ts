@@ -6,10 +6,10 @@ import { isFourTabLayout } from '../models/tab_bar_tabs';
 import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
+import { appWideLater } from './app_wide_later';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
 import type { HomeController } from './homes/home_controller';
-import { refetchTabData } from './language_refetch';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
 import { fireAndForget, log } from '../helpers/log';
@@ -134,12 +134,10 @@ export class MainViewController extends BaseController implements AppWideReactio
     this.flags = layoutFlagsOf(MainConfigurationInstant.config);
     // App-wide, asked for in this order before anything is awaited. The tab pages' controllers
     // arrive with their own code, apart from the shell's; the shell is ready once they are there.
-    const home = import('./homes/home_controller').then(({ HomeController }) => HomeController.app());
-    const account = import('./accounts/account_screen_controller').then(({ AccountScreenController }) =>
-      AccountScreenController.app(),
-    );
+    const home = appWideLater.home();
+    const account = appWideLater.account();
     this.qrTab = QrCodeTabController.app();
-    const cart = import('./carts/cart_controller').then(({ CartController }) => CartController.app());
+    const cart = appWideLater.cart();
     NotificationListController.app();
     UserCacheInstant.setShellCartCountReset(() => {
       if (this.totalItemCart !== 0) this.totalItemCart = 0;
@@ -189,13 +187,14 @@ export class MainViewController extends BaseController implements AppWideReactio
   }
 
   /** The tabs' data in the new language: home, menu catalogue, product tab, cart. */
-  onLanguageChanged(): Promise<void> {
-    return refetchTabData();
+  async onLanguageChanged(): Promise<void> {
+    // Its code arrives with the first change of language, not with the shell.
+    await (await import('./language_refetch')).refetchTabData();
   }
 
   /** After a sign-in the inbox (not waited for), the cart and home; after a sign-out the guest's home. */
   async onSessionChanged(change: SessionChange): Promise<void> {
-    const cart = (await import('./carts/cart_controller')).CartController.app();
+    const cart = await appWideLater.cart();
     if (change === 'signedIn') {
       const inbox = NotificationListController.app();
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
@@ -203,6 +202,6 @@ export class MainViewController extends BaseController implements AppWideReactio
     } else {
       runInAction(() => (cart.totalItemCart = 0));
     }
-    await (await import('./homes/home_controller')).HomeController.app().fetchingDataAsync();
+    await (await appWideLater.home()).fetchingDataAsync();
   }
 }

@@ -3,6 +3,7 @@ import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { appWideLater } from './app_wide_later';
 import { notifySessionChanged, SessionTransitions } from './app_wide_reactions';
 import type { BaseController } from './base_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
@@ -18,8 +19,7 @@ export class AppSessionTransitions extends SessionTransitions {
     controller.showLoadingFullScreen();
     try {
       const userReload = new UserCacheInstant();
-      const { AccountScreenController } = await import('./accounts/account_screen_controller');
-      const account = AccountScreenController.app();
+      const account = await appWideLater.account();
       const settings = new AppSettingCacheModel({
         deviceToken: FirebaseUserInstant.deviceToken,
         isAllowNotification: account.isAllowNotification,

@@ -39,7 +39,12 @@ describe('the reset between tests', () => {
       () => [UserCacheInstant.userCache.userId, UserCacheInstant.projectId, UserCacheInstant.progressing],
       [0, '', false],
     ],
-    ['the push token', () => (FirebaseUserInstant.deviceToken = 'tok'), () => FirebaseUserInstant.deviceToken, ''],
+    [
+      'the push token',
+      () => (FirebaseUserInstant.deviceToken = 'tok'),
+      () => FirebaseUserInstant.deviceToken,
+      '',
+    ],
     [
       'the stores',
       () => {

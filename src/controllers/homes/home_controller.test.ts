@@ -133,7 +133,9 @@ describe("the second tab's controller", () => {
     ['Wishlist', null],
   ])('a second tab of %s has %s registered app-wide after a load', async (second, registered) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    app = await setUpApp({ config: (config) => homeConfig(config, () => (config.secondTapFunction = second)) });
+    app = await setUpApp({
+      config: (config) => homeConfig(config, () => (config.secondTapFunction = second)),
+    });
     const home = HomeController.app();
     await registry.whenReady(home);
     const types: ControllerType<BaseController>[] = [ProductsScreenController, StoreListController];

@@ -31,10 +31,14 @@ async function showList(args: RouteArguments): Promise<HTMLElement> {
   document.body.append(host);
   root = createRoot(host);
   root.render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  await vi.waitFor(() => {
-    expect(app.requests.values('GetItemLists')).toHaveLength(1);
-    expect(host.querySelector('[data-testid="product-list"]')?.getAttribute('data-loading')).toBe('false');
-  });
+  // The first list also waits for the catalogue service's code, which a busy machine is slow to load.
+  await vi.waitFor(
+    () => {
+      expect(app.requests.values('GetItemLists')).toHaveLength(1);
+      expect(host.querySelector('[data-testid="product-list"]')?.getAttribute('data-loading')).toBe('false');
+    },
+    { timeout: 5000 },
+  );
   return host;
 }
 

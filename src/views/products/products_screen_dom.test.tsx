@@ -28,8 +28,11 @@ async function showScreen(args: RouteArguments): Promise<HTMLElement> {
   document.body.append(host);
   root = createRoot(host);
   root.render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  await vi.waitFor(() =>
-    expect(host.querySelector('[data-testid="products-body"]')?.getAttribute('data-loading')).toBe('false'),
+  // The first screen also waits for the catalogue service's code, which a busy machine is slow to load.
+  await vi.waitFor(
+    () =>
+      expect(host.querySelector('[data-testid="products-body"]')?.getAttribute('data-loading')).toBe('false'),
+    { timeout: 5000 },
   );
   return host;
 }

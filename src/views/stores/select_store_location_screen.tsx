@@ -170,11 +170,7 @@ class SelectStoreLocationState {
   /** Selects the shown store app-wide at once, closes the map, then tells the caller. */
   confirm(close: () => void): void {
     const store = this.shownStore;
-    fireAndForget(
-      'stores',
-      'storing the selected store',
-      StoreInstant.instant.selectStore(store),
-    );
+    fireAndForget('stores', 'storing the selected store', StoreInstant.instant.selectStore(store));
     close();
     this.props.onConfirmSelectItem?.(store);
   }
