@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setLogSink } from '../helpers/log';
 import { KitNavigator, type KitRoute } from './navigator';
 import { Registry, type KitController } from './registry';
 import { RouteContext, useController, useWillPop } from './route_hooks';
@@ -82,8 +83,11 @@ describe('useController', () => {
     expect([text('a'), text('b')]).toEqual(['a loading', 'b loading']);
     await act(async () => seen.a.open());
     expect([text('a'), text('b')]).toEqual(['a ready', 'b loading']);
+    const logged: string[] = [];
+    onTestFinished(setLogSink((level, _context, message) => logged.push(`${level} ${message}`)));
     await act(async () => seen.b.fail(new Error('offline')));
     expect(text('b')).toBe('b failed:offline');
+    expect(logged).toEqual(['error Gate failed to start']);
   });
 
   it('gives each page its own controller, and closing the top one leaves the lower one registered', () => {
