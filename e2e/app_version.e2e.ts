@@ -17,7 +17,8 @@ test('a newer store version shows the update dialog after start, and "Skip" keep
   page,
   request,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await useStorePage(request, 'store_page_newer');
   await app.open('/');
   const dialog = page.getByTestId('app-version-upgrade');
@@ -25,9 +26,7 @@ test('a newer store version shows the update dialog after start, and "Skip" keep
   await expect(dialog.getByTestId('app-version-line')).toHaveText(/0\.1\.0 .* 99\.1\.0$/);
   await expect(dialog.getByTestId('safe-html')).toContainText('Faster checkout & search');
   expect(await requestLog.sent('CheckRequiredUpdateVersion')).toEqual([{ VersionName: '0.1.0' }]);
-  const picture = testInfo.outputPath('app-version-upgrade.png');
-  await page.screenshot({ path: picture });
-  await testInfo.attach('app-version-upgrade', { path: picture, contentType: 'image/png' });
+  await picture('app-version-upgrade');
 
   await dialog.getByTestId('app-version-skip').click();
   await expect(dialog).toHaveCount(0);

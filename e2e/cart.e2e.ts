@@ -1,14 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppPage, type DevSession, type RequestLog, type TabBar } from './fixtures';
 
 // The demo catalogue's prices: Jasmine tea 7.00 (was 8.00), Sencha 4.50 (was 5.00); the default
 // configuration's minimum order amount is 5 and offers delivery and pick-up.
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 const cartBadge = (tabs: TabBar) => tabs.item('Cart').getByTestId('tab-badge');
 const line = (page: Page, itemId: number) =>
@@ -60,7 +54,8 @@ test('a member adds from a list, changes and removes lines, writes a memo and re
   devSession,
   requestLog,
   overlay,
-}, testInfo) => {
+  picture,
+}) => {
   const list = await addFromList(app, page, devSession, ['Jasmine', 'Sencha']);
   await expect(list.getByTestId('cart-floating-total')).toHaveText('$11.50');
   await backToShell(page);
@@ -71,7 +66,7 @@ test('a member adds from a list, changes and removes lines, writes a memo and re
   await expect(screen.getByTestId('cart-line')).toHaveCount(2);
   await expect(screen.getByTestId('cart-total')).toHaveText('$ 11.50');
   await expect(line(page, 1).getByTestId('cart-line-before')).toHaveText('$ 8.00');
-  await screenshot(page, testInfo, 'cart');
+  await picture('cart');
 
   // Plus: one more at once, the back end's cart after.
   await line(page, 1).getByTestId('cart-line-plus').click();
@@ -164,4 +159,31 @@ test('below the minimum order amount the checkout is refused; the cart page open
   const refusal = page.getByTestId('k-alert-card');
   await expect(refusal).toContainText('$5');
   expect(await requestLog.sent('CheckOut')).toEqual([]);
+});
+
+test("the tab bar's raised disc leaves the cart's checkout button clear", async ({
+  app,
+  page,
+  tabs,
+  devSession,
+}) => {
+  await addFromList(app, page, devSession, ['Sencha']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  const checkout = tabs.shownPage
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: 'ទូទាត់', exact: true });
+  await expect(checkout).toBeVisible();
+  const disc = (await page.locator('.shell-tab__raised').boundingBox())!;
+  const button = (await checkout.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(disc.y);
+  // The button's own lower edge takes the tap under the disc's column.
+  const hit = await checkout.evaluate(
+    (element, x) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(x, box.bottom - 2));
+    },
+    disc.x + disc.width / 2,
+  );
+  expect(hit).toBe(true);
 });

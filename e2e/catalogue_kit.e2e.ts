@@ -142,7 +142,7 @@ test.describe('a banner tap', () => {
   });
 });
 
-test('the product grid in its eight styles', async ({ app, page }, testInfo) => {
+test('the product grid in its eight styles', async ({ app, page, picture }) => {
   // Eight full-height screenshots of the whole gallery: slow on a busy machine.
   test.setTimeout(90_000);
   await openGallery(page, () => app.open('/dev/kit'));
@@ -181,9 +181,7 @@ test('the product grid in its eight styles', async ({ app, page }, testInfo) => 
     await expect
       .poll(() => grid.evaluate((node) => [...node.querySelectorAll('img')].every((image) => image.complete)))
       .toBe(true);
-    const path = testInfo.outputPath(`product-grid-${style}.png`);
-    await grid.screenshot({ path });
-    await testInfo.attach(`product-grid-${style}`, { path, contentType: 'image/png' });
+    await picture(`product-grid-${style}`, grid);
   }
   await grid.getByTestId('product-card').first().click();
   await expect(page.getByTestId('gallery-grid-tapped')).toHaveText(/^tapped: Jasmine green tea/);

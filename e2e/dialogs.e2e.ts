@@ -268,21 +268,38 @@ test('the loading overlay is tapped away', async ({ page }) => {
   await expect(result(page)).toHaveText('loading-overlay: (none)');
 });
 
-test('a picture of the gallery', async ({ page }, testInfo) => {
-  // Every lazily drawn animation and flag is in before the picture is taken.
+test('the whole gallery fits the phone: nothing wider than the screen, every picture drawn', async ({
+  page,
+  picture,
+}) => {
+  // Every lazily drawn animation and flag is in.
   await expect(page.locator('[data-asset] svg')).toHaveCount(3);
-  // Pictures further down load only as they come into view.
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete || image.loading === 'lazy'),
-  );
-  const path = testInfo.outputPath('kit-gallery.png');
-  await page.screenshot({ path });
-  await testInfo.attach('kit-gallery', { path, contentType: 'image/png' });
-
   const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
   await page.setViewportSize({ width: 390, height });
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const full = testInfo.outputPath('kit-gallery-full.png');
-  await page.screenshot({ path: full });
-  await testInfo.attach('kit-gallery-full', { path: full, contentType: 'image/png' });
+  const faults = await page.getByTestId('kit-gallery').evaluate((gallery) => {
+    const width = document.documentElement.clientWidth;
+    // What a scroller or a clip of its own holds may run past the screen: only its box must fit.
+    const clipped = (node: Element) => {
+      for (let up = node.parentElement; up && up !== gallery; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== 'visible' || style.clipPath !== 'none') return true;
+      }
+      return false;
+    };
+    const name = (node: Element) =>
+      `${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? `[${node.getAttribute('data-testid')}]` : ''}.${node.className}`;
+    const faults: string[] = [];
+    for (const node of gallery.querySelectorAll('*')) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || clipped(node)) continue;
+      if (box.left < -0.5 || box.right > width + 0.5)
+        faults.push(`${name(node)} spans ${box.left}..${box.right}`);
+      if (node instanceof HTMLImageElement && node.naturalWidth === 0)
+        faults.push(`${name(node)} drew nothing`);
+    }
+    return faults;
+  });
+  expect(faults).toEqual([]);
+  await picture('kit-gallery-full');
 });

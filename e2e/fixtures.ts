@@ -171,6 +171,9 @@ export class DevSession {
   }
 }
 
+/** Saves a picture of the page, or of `target`, with the test's results and attaches it to the report. */
+export type Picture = (name: string, target?: Locator) => Promise<void>;
+
 export interface AppFixtures {
   /** Reset before every test. */
   backEnd: DemoBackEnd;
@@ -179,6 +182,7 @@ export interface AppFixtures {
   tabs: TabBar;
   overlay: LoadingOverlay;
   devSession: DevSession;
+  picture: Picture;
 }
 
 /**
@@ -211,6 +215,12 @@ export const test = base.extend<AppFixtures, { demo: RunningServer }>({
   tabs: async ({ page }, use) => use(new TabBar(page)),
   overlay: async ({ page }, use) => use(new LoadingOverlay(page)),
   devSession: async ({ page, overlay }, use) => use(new DevSession(page, overlay)),
+  picture: async ({ page }, use, testInfo) =>
+    use(async (name, target) => {
+      const path = testInfo.outputPath(`${name}.png`);
+      await (target ?? page).screenshot({ path });
+      await testInfo.attach(name, { path, contentType: 'image/png' });
+    }),
 });
 
 export { expect };

@@ -1,11 +1,5 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type TabBar } from './fixtures';
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 function homeScreen(tabs: TabBar): Locator {
   return tabs.shownPage.getByTestId('home-screen');
@@ -26,10 +20,10 @@ const productList = (page: Page) => page.locator('[data-kit-route="/productList"
 test("style 1: the guest's home, then the member's with the point bar and purchase history", async ({
   app,
   tabs,
-  page,
   devSession,
   overlay,
-}, testInfo) => {
+  picture,
+}) => {
   await app.open('/');
   const home = homeScreen(tabs);
   await expect(home).toHaveAttribute('data-loading', 'false');
@@ -39,7 +33,7 @@ test("style 1: the guest's home, then the member's with the point bar and purcha
   await expect(home.getByTestId('home-qr-button')).toHaveAttribute('data-look', 'RightSideStyle1');
   await expect(home.getByTestId('home-point-bar')).toHaveCount(0);
   await expect(home.getByTestId('account-membership-card')).toHaveCount(0);
-  await screenshot(page, testInfo, 'home-style1-guest');
+  await picture('home-style1-guest');
 
   await devSession.signIn();
   await overlay.expectGone();
@@ -50,7 +44,7 @@ test("style 1: the guest's home, then the member's with the point bar and purcha
   await expect(bar).toHaveAttribute('data-look', 'pop');
   // The demo member's profile: vouchers on, so the coupon cell counts amount coupons.
   await expect(bar.getByTestId('point-bar-balance').getByTestId('point-bar-figure')).not.toHaveText('--');
-  await screenshot(page, testInfo, 'home-style1-member');
+  await picture('home-style1-member');
 
   await devSession.signOut();
   await expect.poll(() => sections(home)).toEqual(guestSections);
@@ -63,7 +57,8 @@ test('style 2 shows the banners, the menu and the first page of the feed', async
   tabs,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await backEnd.useConfig('config_header_style4');
   await app.open('/');
   const home = homeScreen(tabs);
@@ -78,7 +73,7 @@ test('style 2 shows the banners, the menu and the first page of the feed', async
     skip: 0,
     mainType: '',
   });
-  await screenshot(page, testInfo, 'home-style2-feed');
+  await picture('home-style2-feed');
 
   await home.getByTestId('home-feed-view-all').getByRole('button').click();
   await expect(page.locator('[data-page="NotificationListView"]')).toBeVisible();
@@ -172,6 +167,25 @@ test('pulling the home down reloads the home record', async ({ app, tabs, page, 
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
   await page.mouse.up();
   await expect.poll(async () => (await requestLog.sent('HomeS2')).length).toBe(before + 1);
+});
+
+test.describe('load-more at the end of the home', () => {
+  for (const [fixture, last, offered] of [
+    ['home', 'PopularProduct', true],
+    ['home_no_popular', 'NewProduct', false],
+  ] as const) {
+    test(`${offered ? 'is' : 'is not'} offered when the last section is ${last}`, async ({
+      app,
+      tabs,
+      request,
+    }) => {
+      await request.post('/demo/fixtures', { data: { home: fixture } });
+      await app.open('/');
+      const home = homeScreen(tabs);
+      await expect.poll(async () => (await sections(home)).at(-1)).toBe(last);
+      await expect(home.getByTestId('load-more-footer')).toHaveCount(offered ? 1 : 0);
+    });
+  }
 });
 
 test('a running flash sale shows its section and counts down', async ({ app, tabs, request }) => {

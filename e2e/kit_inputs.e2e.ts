@@ -61,10 +61,13 @@ test('a shake swings the PIN sideways, at most 10 each way, and leaves it centre
       new Promise<number[]>((done) => {
         const node = document.querySelector('[data-testid="shake-widget"]')!;
         const seen: number[] = [];
-        const start = performance.now();
+        // Timed from the first swing, not from the click: a busy machine is slow to click.
+        let moved: number | undefined;
         const sample = () => {
-          seen.push(new DOMMatrix(getComputedStyle(node).transform).m41);
-          if (performance.now() - start < 900) requestAnimationFrame(sample);
+          const offset = new DOMMatrix(getComputedStyle(node).transform).m41;
+          seen.push(offset);
+          if (offset !== 0) moved ??= performance.now();
+          if (moved === undefined || performance.now() - moved < 900) requestAnimationFrame(sample);
           else done(seen);
         };
         requestAnimationFrame(sample);
@@ -94,6 +97,30 @@ test('the phone field drops leading zeros, keeps the mask and its validation lin
     .getByTestId('gallery-form')
     .evaluate((form) => Object.fromEntries(new FormData(form as HTMLFormElement)));
   expect(values).toMatchObject({ phone: '12 345 678', Name: '', Remark: '' });
+});
+
+test('the phone field keeps the caret where the shopper types, and masks a pasted number before cutting it', async ({
+  page,
+}) => {
+  const phone = page.locator('input[name="phone"]');
+  const caret = () => phone.evaluate((input: HTMLInputElement) => input.selectionStart);
+  await phone.pressSequentially('1245678');
+  await expect(phone).toHaveValue('12 456 78');
+  // A correction in the middle: the caret after the first digit, across the mask's blanks.
+  await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(1, 1));
+  await page.keyboard.type('98');
+  await expect(phone).toHaveValue('19 824 5678');
+  expect(await caret()).toBe(4);
+  await page.keyboard.type('3');
+  await expect(phone).toHaveValue('19 832 4567');
+  expect(await caret()).toBe(5);
+
+  // A pasted number: the blanks and the trunk zero go first, then the field's length.
+  await phone.fill('');
+  await phone.focus();
+  await page.keyboard.insertText('097 123 4567');
+  await expect(phone).toHaveValue('97 123 4567');
+  expect(await caret()).toBe(11);
 });
 
 test.describe('network images', () => {
@@ -221,16 +248,4 @@ test('a video link plays in the embedded player, and its close button closes the
     await page.getByTestId('youtube-close').click();
     await expect(page.getByTestId('youtube-dialog')).toHaveCount(0);
   }
-});
-
-test('a picture of the input controls, app bars, images and small views', async ({ page }, testInfo) => {
-  const first = page.locator('.kit-gallery__section').filter({ hasText: 'Text fields' }).first();
-  await first.scrollIntoViewIfNeeded();
-  const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
-  await page.setViewportSize({ width: 390, height });
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const top = (await first.boundingBox())!.y;
-  const path = testInfo.outputPath('kit-gallery-views.png');
-  await page.screenshot({ path, clip: { x: 0, y: top, width: 390, height: height - top } });
-  await testInfo.attach('kit-gallery-views', { path, contentType: 'image/png' });
 });

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { formattedAddress, nearestPlace, readPlaces, type DemoPlace } from '../demo-backend/map_places';
 import { khmer } from '../src/resx/localize_kh';
 import { test, expect, type AppPage, type RequestLog } from './fixtures';
@@ -8,12 +8,6 @@ const place = (id: string): DemoPlace => places.find((candidate) => candidate.id
 const independence = place('pp-independence');
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 11.5565, longitude: 104.9283 } });
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** The points the picker asked the address of, oldest first. */
 async function reverseGeocodedPoints(requestLog: RequestLog): Promise<[number, number][]> {
@@ -43,13 +37,14 @@ test('the address under the pin follows the map as it is panned', async ({
   app,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await openPicker(app, page);
   const address = page.getByTestId('location-address');
   // The new address starts at the shopper, whose nearest place the gazetteer answers.
   await expect(address).toHaveText(formattedAddress(independence));
   await mapAtRest(page);
-  await screenshot(page, testInfo, 'location-picker');
+  await picture('location-picker');
 
   const map = page.getByTestId('location-map');
   const box = (await map.boundingBox())!;
@@ -77,7 +72,8 @@ test('a chosen suggestion moves the map to the place; back leaves the search fir
   app,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await openPicker(app, page);
   const screen = page.getByTestId('location-screen');
   await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
@@ -87,7 +83,7 @@ test('a chosen suggestion moves the map to the place; back leaves the search fir
   await page.getByTestId('location-search').locator('input').pressSequentially('market');
   const suggestions = page.getByTestId('location-suggestion');
   await expect(suggestions).toHaveCount(4);
-  await screenshot(page, testInfo, 'location-picker-search');
+  await picture('location-picker-search');
 
   // The back button leaves the search, not the picker.
   await page.getByTestId('location-back').click();
@@ -165,4 +161,44 @@ test('with the geocoding failing, "Done" hands back no blank address and says wh
   );
   await expect(page.getByTestId('location-screen')).toBeVisible();
   await expect(page.getByTestId('stand-in-address')).toHaveCount(0);
+});
+
+test('with the geocoding slow, "Done" waits for the address of the pin and hands back its text and position', async ({
+  app,
+  backEnd,
+  page,
+  requestLog,
+}) => {
+  await openPicker(app, page);
+  await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
+  await mapAtRest(page);
+  await backEnd.delay('/maps/api/geocode/json', 3000);
+
+  const map = page.getByTestId('location-map');
+  const box = (await map.boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 340, y, { steps: 12 });
+  await page.mouse.up();
+  await mapAtRest(page);
+  const button = page.getByTestId('location-main-button').getByRole('button');
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+
+  await expect(page.getByTestId('location-screen')).toHaveCount(0, { timeout: 10_000 });
+  const [lat, lng] = (await reverseGeocodedPoints(requestLog)).at(-1)!;
+  const expected = nearestPlace(places, lat, lng)!;
+  expect(expected.id).not.toBe(independence.id);
+  const saved = page.getByTestId('stand-in-address');
+  expect({
+    text: await saved.getByTestId('stand-in-address-text').textContent(),
+    latitude: await saved.getAttribute('data-latitude'),
+    longitude: await saved.getAttribute('data-longitude'),
+  }).toEqual({
+    text: formattedAddress(expected),
+    latitude: String(expected.lat),
+    longitude: String(expected.lng),
+  });
 });

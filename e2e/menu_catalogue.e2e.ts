@@ -1,16 +1,10 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
 // The menu catalogue (demo-backend/fixtures/catalogue_menu.json): Coffee, Tea, Juice, then Bakery
 // at every store but Central Market (2), which has Noodles instead, then Desserts.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 11.569, longitude: 104.93 } });
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** The app with the menu tab second and the menu catalogue, on the menu tab. */
 async function openMenu(app: AppPage, page: Page, backEnd: DemoBackEnd, tabs: TabBar): Promise<Locator> {
@@ -46,14 +40,15 @@ test('a tapped picture tab scrolls its section to the top; scrolling by hand sel
   backEnd,
   tabs,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const menu = await openMenu(app, page, backEnd, tabs);
   expect(await tabNames(menu)).toEqual(['Coffee', 'Tea', 'Juice', 'Bakery', 'Desserts']);
   // Loaded at start-up: the visit asks for nothing more.
   expect(await requestLog.methods()).toEqual(expect.arrayContaining(['GetAllItemAndCategoryLists']));
   expect((await requestLog.sent('GetAllItemAndCategoryLists')).length).toBe(1);
   await expectSelected(menu, 'Coffee');
-  await screenshot(page, testInfo, 'menu');
+  await picture('menu');
 
   await menu.getByTestId('menu-tab').filter({ hasText: 'Juice' }).click();
   await expectSelected(menu, 'Juice');
@@ -61,7 +56,7 @@ test('a tapped picture tab scrolls its section to the top; scrolling by hand sel
   // The sections the scroll passed selected nothing on the way.
   await page.waitForTimeout(300);
   await expectSelected(menu, 'Juice');
-  await screenshot(page, testInfo, 'menu-juice');
+  await picture('menu-juice');
 
   const list = menu.getByTestId('menu-sections');
   const box = (await list.boundingBox())!;
@@ -80,7 +75,8 @@ test('a menu item opens its menu detail, and one added to the cart shows on the 
   tabs,
   devSession,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const menu = await openMenu(app, page, backEnd, tabs);
   await devSession.signIn();
   await expect(menu.getByTestId('cart-floating')).toHaveCount(0);
@@ -98,7 +94,7 @@ test('a menu item opens its menu detail, and one added to the cart shows on the 
   expect(await requestLog.sent('AddItemInCart')).toEqual([
     expect.objectContaining({ itemId: 101, umId: 1, qty: 2, Memo: 'no sugar' }),
   ]);
-  await screenshot(page, testInfo, 'menu-detail');
+  await picture('menu-detail');
   // While the success message shows, a back step would only put it away.
   await expect(page.getByTestId('kit-snackbar')).toHaveCount(0);
   await page.goBack();
@@ -114,7 +110,8 @@ test("choosing another store in the bar reloads the menu with that store's", asy
   backEnd,
   tabs,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const menu = await openMenu(app, page, backEnd, tabs);
   await expect(menu.getByTestId('menu-store-name')).toHaveText('Riverside');
   await menu.getByTestId('menu-store').click();
@@ -130,5 +127,5 @@ test("choosing another store in the bar reloads the menu with that store's", asy
   const stores = (await requestLog.sent('GetAllItemAndCategoryLists')).map((value) => value.StoreId);
   expect(stores).toEqual([1, 2]);
   await expectSelected(menu, 'Coffee');
-  await screenshot(page, testInfo, 'menu-central-market');
+  await picture('menu-central-market');
 });

@@ -4,7 +4,8 @@ test('connection resets show one sheet that only "Retry" closes, once the back e
   app,
   backEnd,
   page,
-}, testInfo) => {
+  picture,
+}) => {
   await app.open('/');
   await backEnd.fail('*', 'reset');
   await app.reload();
@@ -14,9 +15,7 @@ test('connection resets show one sheet that only "Retry" closes, once the back e
   // A guest has no offline code.
   await expect(sheet.getByTestId('no-internet-offline-mode')).toHaveCount(0);
 
-  const picture = testInfo.outputPath('no-internet-sheet.png');
-  await page.screenshot({ path: picture });
-  await testInfo.attach('no-internet-sheet', { path: picture, contentType: 'image/png' });
+  await picture('no-internet-sheet');
 
   // Neither a tap on the empty upper part nor the back key closes it.
   await page.mouse.click(195, 100);
@@ -25,8 +24,16 @@ test('connection resets show one sheet that only "Retry" closes, once the back e
   await expect(sheet).toBeVisible();
 
   await sheet.getByTestId('no-internet-retry').click();
-  await expect(page.getByTestId('no-connection-snack-bar')).toBeVisible();
+  const snackBar = page.getByTestId('no-connection-snack-bar');
+  await expect(snackBar).toBeVisible();
   await expect(sheet).toBeVisible();
+  // At the bottom of the screen, once it has slid in.
+  await expect
+    .poll(async () => {
+      const box = (await snackBar.boundingBox())!;
+      return Math.round(844 - (box.y + box.height));
+    })
+    .toBeLessThanOrEqual(8);
 
   await backEnd.allOff();
   await sheet.getByTestId('no-internet-retry').click();

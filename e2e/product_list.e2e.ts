@@ -50,6 +50,7 @@ test('a category list sorts by price, filters by a brand, loads a second page an
   page,
   request,
   requestLog,
+  picture,
 }) => {
   await useLargeCatalogue(request);
   await app.open('/');
@@ -113,7 +114,7 @@ test('a category list sorts by price, filters by a brand, loads a second page an
   await expect.poll(async () => (await requestLog.sent('GetItemLists')).length).toBe(before + 1);
   expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({ filterByBrandId: 1, skip: 0 });
   await expect.poll(() => count(list)).toBe('50');
-  await page.screenshot({ path: 'test-results/product-list-category.png' });
+  await picture('product-list-category');
 });
 
 test('the drawer and the search dialog change nothing until "Search"', async ({ app, page, requestLog }) => {
@@ -214,7 +215,12 @@ test("a list opened from an item tag over another list leaves the first list's f
     });
 });
 
-test('the banner collapses on scroll and the title moves into the bar', async ({ app, page, request }) => {
+test('the banner collapses on scroll and the title moves into the bar', async ({
+  app,
+  page,
+  request,
+  picture,
+}) => {
   await useLargeCatalogue(request);
   await app.open('/');
   const list = await openList(page, 4, 2);
@@ -231,7 +237,7 @@ test('the banner collapses on scroll and the title moves into the bar', async ({
   await expect(list.getByTestId('product-list-title')).toHaveText('River Loom');
   expect((await header.boundingBox())!.y + (await header.boundingBox())!.height).toBeLessThan(60);
   await expect(list.getByTestId('product-list-go-to-top')).toHaveAttribute('data-shown', 'true');
-  await page.screenshot({ path: 'test-results/product-list-collapsed.png' });
+  await picture('product-list-collapsed');
 
   // Once the fling of the drag has come to rest.
   let last = -1;

@@ -1,14 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppPage, type TabBar } from './fixtures';
 
 // The seed catalogue: Drinks holds Tea and Coffee, Clothing holds Shirts, Bakery has no children;
 // three brands; the popular searches are the most popular products' names, "Jasmine tea" first.
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** The page of a route, once it is the one on top. */
 const topRoute = (page: Page, name: string) => page.locator(`[data-kit-route="${name}"]:not([inert])`);
@@ -29,13 +23,14 @@ test('the two-pane products tab shows the first category with its children, then
   tabs,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const screen = await productsTab(app, tabs, page);
   const categories = screen.getByTestId('products-categories');
   expect(await cellNames(categories)).toEqual(['Drinks', 'Clothing', 'Bakery']);
   await expect(categories.locator('[data-selected="true"]')).toHaveAttribute('data-id', '1');
   await expect(screen.getByTestId('products-sub-categories').getByTestId('products-cell')).toHaveCount(2);
-  await screenshot(page, testInfo, 'products-two-panes');
+  await picture('products-two-panes');
 
   await categories.locator('[data-id="4"]').click();
   await expect(categories.locator('[data-selected="true"]')).toHaveAttribute('data-id', '4');
@@ -68,7 +63,8 @@ test('the grid products tab opens the children dialog of a category, and a child
   tabs,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await backEnd.useConfig('config_products_grid');
   const screen = await productsTab(app, tabs, page);
   await expect(screen.getByTestId('products-two-panes')).toHaveCount(0);
@@ -77,7 +73,7 @@ test('the grid products tab opens the children dialog of a category, and a child
     'Clothing',
     'Bakery',
   ]);
-  await screenshot(page, testInfo, 'products-grid');
+  await picture('products-grid');
 
   await screen.getByTestId('products-categories').locator('[data-id="1"]').click();
   const dialog = page.getByTestId('category-one-level');
@@ -85,7 +81,7 @@ test('the grid products tab opens the children dialog of a category, and a child
   // This configuration's home category layout tints the dialog and names no tile.
   await expect(dialog.locator('.category-one-level__surface')).toHaveAttribute('data-tinted', 'true');
   await expect(dialog.locator('.category-one-level__name')).toHaveCount(0);
-  await screenshot(page, testInfo, 'products-sub-category-dialog');
+  await picture('products-sub-category-dialog');
 
   await dialog.locator('[data-id="3"]').click();
   await expect(dialog).toHaveCount(0);
@@ -110,7 +106,8 @@ test('a popular search shows its results, and a product opens', async ({
   tabs,
   page,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const screen = await productsTab(app, tabs, page);
   await screen.getByTestId('search-box-bar').click();
   const search = topRoute(page, '/productSearchView');
@@ -131,7 +128,7 @@ test('a popular search shows its results, and a product opens', async ({
     filterSortByType: 'Popularity',
   });
 
-  await screenshot(page, testInfo, 'search-results');
+  await picture('search-results');
 
   await results.getByTestId('product-card').first().click();
   await expect(page.locator('[data-kit-route="/productDetail"]')).toHaveCount(1);
@@ -143,7 +140,8 @@ test("a member's searches come back as history chips, and the history can be rem
   page,
   devSession,
   backEnd,
-}, testInfo) => {
+  picture,
+}) => {
   await productsTab(app, tabs, page);
   await devSession.signIn();
   await tabs.shownPage.getByTestId('search-box-bar').click();
@@ -162,7 +160,7 @@ test("a member's searches come back as history chips, and the history can be rem
   await expect(input).toHaveValue('Sencha');
   const history = search.getByTestId('search-history-chips').getByTestId('search-chip');
   await expect(history).toHaveText(['Sencha']);
-  await screenshot(page, testInfo, 'search-history');
+  await picture('search-history');
 
   // A removal the back end fails says so and keeps the chips.
   await backEnd.fail('RemoveSearchHistory', 'error500');
@@ -220,4 +218,29 @@ test('scrolling the results towards their end loads the next page before any pul
     .poll(async () => (await requestLog.sent('GetItemLists')).map((sent) => sent.skip))
     .toContain(50);
   await expect(results).not.toHaveAttribute('data-count', '50');
+});
+
+test('categories that cannot be read show a retry on their page while the brands still show', async ({
+  app,
+  tabs,
+  page,
+}) => {
+  let broken = true;
+  await page.route('**/GetCategoryLists', (route) =>
+    broken
+      ? route.fulfill({ json: { Success: true, Result: [{ Id: '1', Name: 'Tea' }] } })
+      : route.fallback(),
+  );
+  const screen = await productsTab(app, tabs, page);
+  const failed = screen.getByTestId('products-page-0').getByTestId('k-load-failed');
+  await expect(failed).toBeVisible();
+  await screen.getByTestId('products-tab-1').click();
+  await expect(screen.getByTestId('products-brands').getByTestId('products-cell')).toHaveCount(3);
+
+  await screen.getByTestId('products-tab-0').click();
+  await expect(failed).toBeVisible();
+  broken = false;
+  await failed.getByRole('button').click();
+  await expect(screen.getByTestId('products-categories').getByTestId('products-cell')).toHaveCount(3);
+  await expect(screen.getByTestId('products-sub-categories').getByTestId('products-cell')).toHaveCount(2);
 });

@@ -1,11 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** A 1600 x 1200 PNG drawn in the page, as a camera would hand it over. */
 async function largePhoto(page: Page): Promise<Buffer> {
@@ -28,7 +22,8 @@ test('the profile edit takes a cropped photo of at most 1,000 px and saves it wi
   page,
   devSession,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await app.open('/');
   await devSession.signIn();
   await page.evaluate(() => globalThis.__appDev!.openRoute('/updateProfile'));
@@ -48,7 +43,7 @@ test('the profile edit takes a cropped photo of at most 1,000 px and saves it wi
   await expect(page.getByTestId('cropper-done')).toBeEnabled();
   await page.getByTestId('cropper-done').click();
   await expect(screen.getByTestId('profile-photo-bytes')).toBeVisible();
-  await screenshot(page, testInfo, 'update-profile');
+  await picture('update-profile');
 
   await screen.locator('input[name="name"]').fill('Sokha C.');
   await screen.getByTestId('gender-Male').click();

@@ -1,4 +1,3 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
 async function openShell(app: AppPage, backEnd: DemoBackEnd, tabs: TabBar, config?: string): Promise<void> {
@@ -8,26 +7,21 @@ async function openShell(app: AppPage, backEnd: DemoBackEnd, tabs: TabBar, confi
   await expect(tabs.items.first()).toHaveText('ទំព័រដើម');
 }
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 test('Style3 shows four items without the third function, each opening its page', async ({
   app,
   backEnd,
   page,
   tabs,
   devSession,
-}, testInfo) => {
+  picture,
+}) => {
   await openShell(app, backEnd, tabs, 'config_tabs4_style3');
   await expect(tabs.items).toHaveCount(4);
   expect(await tabs.functions()).toEqual(['homeStyle1', 'ItemList', 'Cart', 'userAccountStyle1']);
   await expect(tabs.items).toHaveText(['ទំព័រដើម', 'ផលិតផល', 'កន្ត្រក', 'គណនី']);
   await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '60px');
   await expect(tabs.shownPage.getByTestId('home-screen')).toBeVisible();
-  await screenshot(page, testInfo, 'shell-style3');
+  await picture('shell-style3');
 
   await devSession.signIn();
   await tabs.item('Cart').click();
@@ -45,9 +39,9 @@ test('Style3 shows four items without the third function, each opening its page'
 test('Style1 with QR as third function and a non-default QR layout raises an orange square', async ({
   app,
   backEnd,
-  page,
   tabs,
-}, testInfo) => {
+  picture,
+}) => {
   // The demo configuration: Style1, QR third, layout "RightSideStyle1", scan-button radius 12.
   await openShell(app, backEnd, tabs);
   await expect(tabs.items).toHaveCount(5);
@@ -63,7 +57,7 @@ test('Style1 with QR as third function and a non-default QR layout raises an ora
   const barTop = (await tabs.bar.boundingBox())!.y;
   expect((await square.boundingBox())!.y).toBeLessThan(barTop);
   await expect(tabs.shownPage.getByTestId('home-screen')).toBeVisible();
-  await screenshot(page, testInfo, 'shell-style1-raised-qr');
+  await picture('shell-style1-raised-qr');
 
   await qr.click();
   await expect(tabs.shownPage.locator('[data-page="QrCodeTabScreen"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
 // The demo back end's phones: a member with a PIN, a store customer without an app account, and
@@ -46,12 +46,6 @@ async function sentCode(request: APIRequestContext, phone: string): Promise<stri
   return code!;
 }
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 test("a guest signs in from the cart tab's prompt with a member's PIN and sees the cart", async ({
   app,
   backEnd,
@@ -59,14 +53,15 @@ test("a guest signs in from the cart tab's prompt with a member's PIN and sees t
   tabs,
   overlay,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const prompt = await openCartPrompt(app, backEnd, tabs);
   await prompt.getByTestId('unauthorized-login').click();
-  await screenshot(page, testInfo, 'phone-sheet');
+  await picture('phone-sheet');
   await submitPhone(page, member.local);
   const pin = pinPage(page, 'UserPinScreen');
   await expect(pin).toBeVisible();
-  await screenshot(page, testInfo, 'pin-sign-in');
+  await picture('pin-sign-in');
   await typePin(pin, member.pin);
 
   await expect(tabs.shownPage.locator('[data-page="CartTabScreen"]')).toBeVisible();
@@ -83,7 +78,8 @@ test('a wrong PIN shakes the cells, says so and clears them; the right one then 
   backEnd,
   page,
   tabs,
-}, testInfo) => {
+  picture,
+}) => {
   const prompt = await openCartPrompt(app, backEnd, tabs);
   await prompt.getByTestId('unauthorized-login').click();
   await submitPhone(page, member.local);
@@ -96,7 +92,7 @@ test('a wrong PIN shakes the cells, says so and clears them; the right one then 
   await expect(notice).toHaveText('លេខកូដ PIN មិនត្រឹមត្រូវ សូមព្យាយាមម្តងទៀត');
   // Mid-shake the cells stand off their place.
   await expect.poll(() => shake.evaluate((node) => getComputedStyle(node).transform)).not.toBe('none');
-  await screenshot(page, testInfo, 'pin-wrong');
+  await picture('pin-wrong');
   await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
   await expect(pin).toHaveAttribute('data-busy', 'false');
   await expect(notice).toHaveAttribute('data-shown', 'true');
@@ -113,7 +109,8 @@ test('a new number gets its code, sets a PIN twice and skips the profile', async
   overlay,
   request,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   const prompt = await openCartPrompt(app, backEnd, tabs);
   await prompt.getByTestId('unauthorized-login').click();
   await submitPhone(page, newNumber.local);
@@ -139,7 +136,7 @@ test('a new number gets its code, sets a PIN twice and skips the profile', async
   const profile = page.getByTestId('setup-profile-sheet');
   await expect(profile).toBeVisible();
   await expect(setUp).toHaveCount(0);
-  await screenshot(page, testInfo, 'profile-set-up');
+  await picture('profile-set-up');
   await profile.getByTestId('setup-profile-skip').click();
   await expect(profile).toHaveCount(0);
   await overlay.expectGone();

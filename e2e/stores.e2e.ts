@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, settledBox, type AppPage, type RequestLog } from './fixtures';
 
 // The demo stores: 1 Riverside (11.5696, 104.9310), 2 Central Market (11.5697, 104.9209), 3 Chbar
@@ -8,12 +8,6 @@ const nearRiverside = { latitude: 11.569, longitude: 104.93 };
 const nearChbarAmpov = { latitude: 11.535, longitude: 104.945 };
 
 test.use({ permissions: ['geolocation'], geolocation: nearRiverside });
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 const selectedStore = (page: Page) => page.evaluate(() => globalThis.__appDev!.selectedStore().id);
 
@@ -83,7 +77,8 @@ test('on the store map, the store chosen by its marker is selected by "Confirm" 
   app,
   backEnd,
   page,
-}, testInfo) => {
+  picture,
+}) => {
   await backEnd.useConfig('config_store_select');
   await openPicker(app, page);
   const screen = page.getByTestId('select-store-screen');
@@ -95,7 +90,7 @@ test('on the store map, the store chosen by its marker is selected by "Confirm" 
   // The store without coordinates is listed but has no marker.
   await expect(page.getByTestId('store-row')).toHaveCount(4);
   await expect(page.locator('[data-marker-id]')).toHaveCount(3);
-  await screenshot(page, testInfo, 'store-map-select');
+  await picture('store-map-select');
 
   await page.locator('[data-marker-id="2"]').click();
   await expect(screen).toHaveAttribute('data-shown-store', '2');
@@ -141,7 +136,8 @@ test('the store tab: two taps on "call" within 200 ms dial once; the map view of
   backEnd,
   page,
   tabs,
-}, testInfo) => {
+  picture,
+}) => {
   const opened = await fakeLauncher(page);
   await backEnd.useConfig('config_store_select');
   await app.open('/');
@@ -149,7 +145,7 @@ test('the store tab: two taps on "call" within 200 ms dial once; the map view of
   const stores = page.getByTestId('shop-store');
   await expect(stores).toHaveCount(4);
   await expect(page.locator('[data-testid="shop-store-photo"] img').first()).toBeVisible();
-  await screenshot(page, testInfo, 'store-list');
+  await picture('store-list');
 
   const riverside = page.locator('[data-testid="shop-store"][data-store-id="1"]');
   await riverside.getByTestId('shop-store-call').dblclick();

@@ -1,14 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 // The demo catalogue: Jasmine tea 7.00 (was 8.00, 12.5 % off), Sencha 4.50 (was 5.00), the
 // sourdough loaf at its full price.
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** Puts products on the demo member's wish list, as the detail pages will. */
 async function wish(page: Page, itemIds: number[]): Promise<void> {
@@ -38,7 +32,8 @@ test('a member swipes a line away after confirming; "No" keeps it', async ({
   page,
   devSession,
   requestLog,
-}, testInfo) => {
+  picture,
+}) => {
   await app.open('/');
   await devSession.signIn();
   await wish(page, [1, 2, 6]);
@@ -50,12 +45,12 @@ test('a member swipes a line away after confirming; "No" keeps it', async ({
   await expect(tea.getByTestId('wish-line-badge')).toHaveText('12%');
   await expect(tea.getByTestId('wish-line-before')).toHaveText('$ 8.00');
   await expect(lines.filter({ hasText: 'Sourdough' }).getByTestId('wish-line-before')).toHaveCount(0);
-  await screenshot(page, testInfo, 'wish-list');
+  await picture('wish-list');
 
   const sencha = lines.filter({ hasText: 'Sencha' });
   await swipe(page, sencha.getByTestId('wish-line-row'), -200);
   await expect(sencha.getByTestId('wish-line-row')).toHaveAttribute('data-swiped', 'true');
-  await screenshot(page, testInfo, 'wish-list-swiped');
+  await picture('wish-list-swiped');
   await sencha.getByTestId('wish-line-delete').click();
   const dialog = page.getByTestId('k-alert-card');
   await dialog.getByRole('button').first().click();

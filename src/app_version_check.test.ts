@@ -12,6 +12,7 @@ import { parseStorePage, StorePageFormatError } from './services/versions/new_ve
 import { demoOrigin, setUpApp, type TestApp } from './test/set_up_app';
 import { AppVersionPresenter } from './models/versions/app_version_presenter';
 import { UserCacheInstant, VersionNumberError } from './models/caches/user_cache_instant';
+import { allowLog } from './test/log_check';
 
 const storeOrigin = 'https://store.test';
 const storePage = `${storeOrigin}/store/apps/details?id=com.shop.app`;
@@ -65,7 +66,6 @@ beforeEach(async () => {
   });
   presenter = new RecordingPresenter();
   registry.put(AppVersionPresenter, presenter);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 describe('getVersionNumber', () => {
@@ -98,6 +98,18 @@ describe('the store page', () => {
     expect(parseStorePage(page('1,0'), 'none', storePage)).toMatchObject({
       localVersion: '0.0.0',
       storeVersion: '0.0.0',
+    });
+  });
+
+  it.each([
+    ['a run of 100,000 digits', '7'.repeat(100_000), '0.0.0'],
+    ['digits before a version far in', `${'7'.repeat(100)}.1.2`, '0.0.0'],
+    ['a version after a long run of dots and commas', `${'.,'.repeat(50_000)}1.2.3`, '0.0.0'],
+    ['a version at the start of a long text', `12.34.56,${'9'.repeat(100_000)}`, '12.34.56'],
+  ])('with %s searches only the start of the version text', (_case, version, cleaned) => {
+    expect(parseStorePage(page(version), version, storePage)).toMatchObject({
+      localVersion: cleaned,
+      storeVersion: cleaned,
     });
   });
 
@@ -204,6 +216,7 @@ describe("the update dialog's button", () => {
       ['externalApplication', 'platformDefault'],
     ],
   ] as const)('%s', async (_case, answer, failure, modes) => {
+    allowLog('warn', '[version] the store page could not be opened');
     const launcher = new FakeUrlLauncher(answer);
     const launch = vi.spyOn(launcher, 'launch');
     if (failure) launch.mockRejectedValueOnce(failure);

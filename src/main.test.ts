@@ -11,8 +11,8 @@ import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { setUpApp, type TestApp } from './test/set_up_app';
 import { httpTransport, installHttpTransport } from './platform/http';
 import { configurationWaitMs, getConfigSettingAsync, main, type StartupSteps } from './main';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { expectLogged } from './test/log_check';
+import { flush } from './test/flush';
 
 type StepName = Exclude<keyof StartupSteps, 'later' | 'mergeTextAdditions' | 'showRoot'>;
 
@@ -49,11 +49,6 @@ function gatedSteps() {
   };
   return { steps, calls, open, scheduled };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('main', () => {
   it('waits for the awaited steps, only starts the others, and shows the root before the version check', async () => {
@@ -95,7 +90,7 @@ describe('main', () => {
     'loadConfiguration',
     'setDeepLinkIdentity',
   ])('still shows the root when %s fails', async (failing) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectLogged('error', /^\[start-up\] .+ failed$/);
     const shown = vi.fn();
     const steps = {
       ...Object.fromEntries(

@@ -91,7 +91,9 @@ export function homeReply(ctx: MethodContext): Record<string, unknown> {
     if (!member) throw new MethodError('User not found.', 0);
     figures = {
       ...layout.guest,
-      ...Object.fromEntries(profileKeys.map((key) => [key, member.accountInfo[key] ?? null])),
+      ...Object.fromEntries(
+        profileKeys.flatMap((key) => (key in member.accountInfo ? [[key, member.accountInfo[key]]] : [])),
+      ),
       ...layout.members[String(userId)],
     };
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
@@ -11,7 +11,6 @@ import { UserCachesService } from './user_caches_service';
 let kv: MemoryKeyValueStore;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   kv = new MemoryKeyValueStore();
   initCacheStore(kv);
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { AppColors, AppPalette } from '../styles/app_colors';
@@ -15,7 +15,6 @@ const service = new MainConfigCacheService();
 const cache = new AppCacheService();
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   kv = new MemoryKeyValueStore();
   initCacheStore(kv);
 });

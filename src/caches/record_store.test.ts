@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { AppCacheService } from './app_cache_service';
 import { AppSettingCacheModel, AppSettingCacheModelAdapter } from './app_setting_cache_model';
@@ -27,7 +27,6 @@ async function storeRaw(box: string, record: unknown): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   kv = new MemoryKeyValueStore();
   reopen();
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreModel } from '../models/stores/store_model';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
@@ -19,7 +19,6 @@ const fields = (id: number) => ({
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   installUrlLauncher(new FakeUrlLauncher());
 });
 

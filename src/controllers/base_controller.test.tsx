@@ -1,16 +1,20 @@
+import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../helpers/env';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { snackbars } from '../kit/snackbar';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { setUpApp } from '../test/set_up_app';
-import { BaseController, loadingOverlayRouteName, menuDetailRouteName } from './base_controller';
+import { menuDetailRouteName } from '../routes/route_names';
+import { BaseController, loadingOverlayRouteName } from './base_controller';
 import { snackBarFailureColor, snackBarSuccessColor } from './k_app_snack_bar';
+import { expectLogged } from '../test/log_check';
+import { flush } from '../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = () => kitNavigator.routes.map((route) => route.name || route.kind);
 
 beforeEach(async () => {
@@ -161,8 +165,13 @@ describe('named navigation', () => {
 });
 
 describe('navigateToItemDetail', () => {
-  const item = { description: 'Tea' };
-  const other = { description: 'Coffee' };
+  const card = (description: string) => {
+    const made = new ProductItemListOutputModel();
+    runInAction(() => (made.description = description));
+    return made;
+  };
+  const item = card('Tea');
+  const other = card('Coffee');
 
   it.each([
     ['product', true, undefined, '/productDetail', { productDetail: item }],
@@ -231,7 +240,7 @@ describe('launchURL', () => {
     ['opens the maker page from the settings', { ECOMMERCE_POWERED_BY_URL: 'https://maker.test/' }, 1],
     ['opens nothing without the setting', {}, 0],
   ])('%s', async (_case, settings, count) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (!count) expectLogged('warn', 'no "ECOMMERCE_POWERED_BY_URL" is set');
     Env.setValues(settings);
     const launcher = new FakeUrlLauncher();
     installUrlLauncher(launcher);

@@ -15,7 +15,7 @@ import {
   loadingOverlayRouteName,
   showLoadingOverlay,
 } from '../helpers/widgets/loading_overlay';
-import { kitNavigator, type RouteArguments, type RouteHandle } from '../kit/navigator';
+import { kitNavigator, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
 import { tr, translations } from '../kit/translations';
 import { KAlertChoiceDialog } from '../helpers/widgets/k_alert_choice_dialog';
@@ -23,8 +23,19 @@ import type { ResultModel } from '../models/result_model';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { urlLauncher } from '../platform/url_launcher';
 import { englishLocale, khmerLocale, LocalizeApp } from '../resx/localize_app';
+import {
+  menuDetailRouteName,
+  ProductDetailPages,
+  toPage,
+  toRoute,
+  type NoArgRouteName,
+  type ProductDetailArgs,
+  type RouteArgs,
+  type RouteName,
+} from '../routes/route_names';
 import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
@@ -36,9 +47,6 @@ import { fireAndForget, log } from '../helpers/log';
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
 export { loadingOverlayRouteName };
-/** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
-export const menuDetailRouteName = '/MenuDetailScreen';
-const productDetailRouteName = '/productDetail';
 
 /** The sign-in roads arrive with the first sign-in: the shell's first download goes without them. */
 async function signInFlow() {
@@ -219,12 +227,12 @@ export class BaseController implements KitController {
     void KAppSnackBar.show(KAppSnackBar.appGetSnackBar(success, title, message, 'up', duration));
   }
 
-  async navigationToNamedAsync(name: string): Promise<string> {
-    return asText(await kitNavigator.toNamed(name).result, name);
+  async navigationToNamedAsync(name: NoArgRouteName): Promise<string> {
+    return asText(await toRoute(name).result, name);
   }
 
-  async navigationToNamedArgumentsAsync(name: string, args: RouteArguments): Promise<string> {
-    return asText(await kitNavigator.toNamed(name, { arguments: args }).result, name);
+  async navigationToNamedArgumentsAsync<N extends RouteName>(name: N, args: RouteArgs[N]): Promise<string> {
+    return asText(await toRoute(name, args).result, name);
   }
 
   /** Leaves only the bottom-tab shell on the stack. */
@@ -242,23 +250,23 @@ export class BaseController implements KitController {
    * second detail page opens with the item alone.
    */
   navigateToItemDetail(
-    item: object,
+    item: ProductItemListOutputModel,
     {
       arguments: extra,
       preventDuplicates = true,
-    }: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
+    }: { arguments?: ProductDetailArgs; preventDuplicates?: boolean } = {},
   ): Promise<unknown> {
-    const args: RouteArguments = preventDuplicates
+    const args: ProductDetailArgs = preventDuplicates
       ? { productDetail: item, ...extra }
       : { productDetail: item };
     if (MainConfigurationInstant.config.itemDetailLayout === 'menu') {
-      return kitNavigator.toPage(menuDetailRouteName, {
+      return toPage(menuDetailRouteName, {
         props: { productDetail: item },
         arguments: args,
         preventDuplicates,
       }).result;
     }
-    return kitNavigator.toNamed(productDetailRouteName, { arguments: args, preventDuplicates }).result;
+    return toRoute(ProductDetailPages.productDetail, args, { preventDuplicates }).result;
   }
 
   /** Opens the maker's web page (a build setting) through the URL launcher. */

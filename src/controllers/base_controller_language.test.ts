@@ -21,6 +21,7 @@ import { HomeController } from './homes/home_controller';
 import { MainViewController } from './main_view_controller';
 import { MenuStyle1Controller } from './menus/menu_style1_controller';
 import { refetchTabData } from './language_refetch';
+import { expectLogged } from '../test/log_check';
 
 vi.mock('./language_refetch', async (importOriginal) => {
   const real = await importOriginal<typeof import('./language_refetch')>();
@@ -67,7 +68,6 @@ async function choose(controller: BaseController, index: number | null): Promise
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   ({ requests: log } = await setUpApp());
   LocalizeApp.install();
   translations.updateLocale({ languageCode: 'km_KH', countryCode: 'KH' });
@@ -228,7 +228,7 @@ describe('choosing a language', () => {
   );
 
   it('hides the overlay and runs the later reloads when one throws', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', '[language] reloading the home in the new language failed');
     vi.spyOn(HomeController.prototype, 'fetchingDataAsync').mockRejectedValue(new TypeError('bad reply'));
     await choose(registry.find(MainViewController), 1);
     expect(requests()).toEqual(['GetCategoryLists US', 'GetCategoryLists US', 'GetItemTagLists US']);
@@ -236,7 +236,7 @@ describe('choosing a language', () => {
   });
 
   it('hides the overlay when the reload fails as a whole', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', '[app] onLanguageChanged of MainViewController failed');
     vi.mocked(refetchTabData).mockRejectedValueOnce(
       new TypeError('Failed to fetch dynamically imported module'),
     );
@@ -250,7 +250,6 @@ describe('the English texts, loaded on first use', () => {
   // A module graph of its own, in which nothing has loaded English yet.
   async function freshApp() {
     // The fresh graph has no tab controllers to reload.
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.resetModules();
     const [base, kit, nav, adapters, caches, model, env, texts, mobx] = await Promise.all([
       import('./base_controller'),

@@ -19,6 +19,7 @@ import { HomeController } from './homes/home_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { allowLog, expectLogged } from '../test/log_check';
 
 const cache = new AppCacheService();
 let app: TestApp;
@@ -94,8 +95,6 @@ function tracked(controller: BaseController): BaseController {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   steps = [];
 });
 
@@ -174,6 +173,7 @@ describe('sign-in', () => {
   });
 
   it('goes on with the reloads and hides the overlay when the registration call fails', async () => {
+    expectLogged('warn', '[session] registering the push token at sign-in failed');
     await controllers();
     await app.cacheUser(1001);
     fail('SubscribeUserAccountToken', 'noError');
@@ -237,6 +237,7 @@ describe('sign-out', () => {
     ['fails (no error record)', 'noError' as const, ['p1_general']],
     ['is refused with an error record', 'error500' as const, []],
   ])('completes locally when the unregistration %s', async (_case, kind, topicsLeft) => {
+    allowLog('warn', '[session] unregistering the push token at sign-out failed');
     await signedIn();
     fail('UnsubscribeUserAccountToken', kind);
     await new BaseController().userLogout();

@@ -1,21 +1,19 @@
 import type { ReactNode } from 'react';
 import { fireAndForget, log } from '../helpers/log';
 import { MessageDialog } from '../helpers/widgets/message_dialog';
-import { kitNavigator } from '../kit/navigator';
 import { tr } from '../kit/translations';
 import { ForgetPassSetNewInputModel } from '../models/accounts/forget_pass_set_new_input_model';
 import { withoutBlanks } from '../models/accounts/phone_number';
 import { RequestOtpFor } from '../models/accounts/request_otp_for';
-import type { RequestVerifyPhoneLoginOutputModel } from '../models/accounts/request_verify_phone_login_output_model';
 import { SignupPhoneSetPasswordInputModel } from '../models/accounts/signup_phone_set_password_input_model';
 import { UserLoginInputModel } from '../models/accounts/user_login_input_model';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { bottomSheetPage, SignInPages, toPage } from '../routes/route_names';
 import { AccountService } from '../services/accounts/account_service';
 import type { BaseController } from './base_controller';
 import {
   accountSheetOptions,
   pinPagePopup,
-  SignInPages,
   type PinCallback,
   type PINScreenProps,
   type SetupPINScreenProps,
@@ -31,7 +29,7 @@ function messageOf(error: unknown): string {
 /** The one-time code sheet: true only when the back end accepted the code. */
 async function codeAccepted(phoneNumber: string, requestOtpFor: RequestOtpFor, isRequestOtp: boolean) {
   const props: VerifyOtpViewProps = { phoneNumber, requestOtpFor, isRequestOtp };
-  const accepted = await kitNavigator.bottomSheetPage<boolean>(SignInPages.verifyOtp, {
+  const accepted = await bottomSheetPage(SignInPages.verifyOtp, {
     ...accountSheetOptions,
     props,
   }).result;
@@ -39,7 +37,7 @@ async function codeAccepted(phoneNumber: string, requestOtpFor: RequestOtpFor, i
 }
 
 function openProfileSetUp(): Promise<unknown> {
-  return kitNavigator.bottomSheetPage(SignInPages.setupProfile, accountSheetOptions).result;
+  return bottomSheetPage(SignInPages.setupProfile, accountSheetOptions).result;
 }
 
 /**
@@ -49,10 +47,7 @@ function openProfileSetUp(): Promise<unknown> {
  */
 export const SignInFlow = {
   async userLogin(controller: BaseController, { qrController }: UserLoginOptions = {}): Promise<void> {
-    const checked = await kitNavigator.bottomSheetPage<RequestVerifyPhoneLoginOutputModel>(
-      SignInPages.activateAccount,
-      accountSheetOptions,
-    ).result;
+    const checked = await bottomSheetPage(SignInPages.activateAccount, accountSheetOptions).result;
     qrController?.resumeCamera();
     if (!checked) return;
     const phoneNumber = checked.phoneNumber;
@@ -79,14 +74,12 @@ export const SignInFlow = {
 
   async userLoginBySecurityPinCode(onSuccess: PinCallback, phoneNumber: string): Promise<void> {
     const props: UserPinScreenProps = { onSuccess, phoneNumber };
-    await kitNavigator.toPage(SignInPages.userPin, { props, popup: pinPagePopup, preventDuplicates: false })
-      .result;
+    await toPage(SignInPages.userPin, { props, popup: pinPagePopup, preventDuplicates: false }).result;
   },
 
   async requestSetupPin(title: string, onDone: PinCallback, phoneNumber: string): Promise<void> {
     const props: SetupPINScreenProps = { title, onDone, phoneNumber };
-    await kitNavigator.toPage(SignInPages.setupPin, { props, popup: pinPagePopup, preventDuplicates: false })
-      .result;
+    await toPage(SignInPages.setupPin, { props, popup: pinPagePopup, preventDuplicates: false }).result;
   },
 
   async requestConfirmPin(
@@ -96,11 +89,7 @@ export const SignInFlow = {
     { child }: { child?: ReactNode } = {},
   ): Promise<void> {
     const props: PINScreenProps = { child, title, onConfirmed, phoneNumber };
-    await kitNavigator.toPage(SignInPages.confirmPin, {
-      props,
-      popup: pinPagePopup,
-      preventDuplicates: false,
-    }).result;
+    await toPage(SignInPages.confirmPin, { props, popup: pinPagePopup, preventDuplicates: false }).result;
   },
 
   async _requistSignUpForNotExistUserAsync(controller: BaseController, phoneNumber: string): Promise<void> {

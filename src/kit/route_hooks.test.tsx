@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, useEffect, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { setLogSink } from '../helpers/log';
+import { describe, expect, it } from 'vitest';
 import { KitNavigator, type KitRoute } from './navigator';
 import { Registry, type KitController } from './registry';
 import { RouteContext, useController, useWillPop } from './route_hooks';
 import { SnackbarQueue } from './snackbar';
+import { render } from '../test/dom';
+import { expectLogged } from '../test/log_check';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -38,8 +38,6 @@ function Guarded() {
   return null;
 }
 
-let root: Root | null = null;
-
 function setUp() {
   const registry = new Registry();
   const navigator = new KitNavigator(registry, new SnackbarQueue());
@@ -48,34 +46,23 @@ function setUp() {
   return { registry, navigator };
 }
 
-function render(routes: { route: KitRoute; node: ReactNode }[]) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      routes.map(({ route, node }) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          {node}
-        </RouteContext.Provider>
-      )),
-    ),
+/** The pages of `routes`, side by side, each in its route. */
+function renderRoutes(routes: { route: KitRoute; node: ReactNode }[]) {
+  return render(
+    routes.map(({ route, node }) => (
+      <RouteContext.Provider key={route.id} value={route}>
+        {node}
+      </RouteContext.Provider>
+    )),
   );
-  return host;
 }
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
 
 describe('useController', () => {
   it('reports ready only once onInit has resolved, and failure with its error', async () => {
     const { navigator } = setUp();
     const first = navigator.to(() => null).route!;
     const second = navigator.to(() => null).route!;
-    const host = render([
+    const host = renderRoutes([
       { route: first, node: <Page label="a" /> },
       { route: second, node: <Page label="b" /> },
     ]);
@@ -83,18 +70,16 @@ describe('useController', () => {
     expect([text('a'), text('b')]).toEqual(['a loading', 'b loading']);
     await act(async () => seen.a.open());
     expect([text('a'), text('b')]).toEqual(['a ready', 'b loading']);
-    const logged: string[] = [];
-    onTestFinished(setLogSink((level, _context, message) => logged.push(`${level} ${message}`)));
+    expectLogged('error', '[registry] Gate failed to start');
     await act(async () => seen.b.fail(new Error('offline')));
     expect(text('b')).toBe('b failed:offline');
-    expect(logged).toEqual(['error Gate failed to start']);
   });
 
   it('gives each page its own controller, and closing the top one leaves the lower one registered', () => {
     const { navigator, registry } = setUp();
     const lower = navigator.to(() => null).route!;
     const upper = navigator.to(() => null).route!;
-    render([
+    renderRoutes([
       { route: lower, node: <Page label="lower" /> },
       { route: upper, node: <Page label="upper" /> },
     ]);
@@ -107,7 +92,7 @@ describe('useController', () => {
     const { navigator, registry } = setUp();
     const app = registry.put(Gate, new Gate('app'));
     void navigator.to(() => null);
-    render([{ route: navigator.top!, node: <Page label="page" /> }]);
+    renderRoutes([{ route: navigator.top!, node: <Page label="page" /> }]);
     expect(seen.page).not.toBe(app);
     expect(registry.find(Gate, { scope: navigator.top!.scope })).toBe(seen.page);
     navigator.back();
@@ -119,9 +104,9 @@ describe('useWillPop', () => {
   it('makes the system back keep the page while it is mounted', async () => {
     const { navigator } = setUp();
     void navigator.to(() => null);
-    render([{ route: navigator.top!, node: <Guarded /> }]);
+    renderRoutes([{ route: navigator.top!, node: <Guarded /> }]);
     await expect(navigator.systemBack()).resolves.toBe(false);
-    act(() => root!.render(null));
+    render(null);
     await expect(navigator.systemBack()).resolves.toBe(true);
   });
 });

@@ -46,7 +46,6 @@ describe('NativeUrlLauncher', () => {
   it('reports an address no app took, and a plug-in failure, as not opened', async () => {
     expect(await launcher(false).native.launch('fb-messenger://user/1')).toBe(false);
     const { native, openUrl } = launcher();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     openUrl.mockRejectedValue(new Error('No Activity found'));
     expect(await native.launch('fb-messenger://user/1')).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCacheService } from '../caches/app_cache_service';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { initCacheStore } from '../caches/cache_adapters';
@@ -213,7 +213,6 @@ function fuzzReplies<D>(
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   initCacheStore(new MemoryKeyValueStore());
 });
 

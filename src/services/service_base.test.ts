@@ -5,6 +5,7 @@ import { FetchHttpTransport, installHttpTransport, SocketError } from '../platfo
 import { OnInputBase } from './app_clients/input_base';
 import { setSocketErrorHook } from './app_service';
 import { ServiceBase } from './service_base';
+import { allowLog, expectLogged } from '../test/log_check';
 
 const origin = 'http://demo.test';
 
@@ -45,6 +46,10 @@ describe('ServiceBase.call', () => {
     ['noError', { kind: 'backEnd', error: null }],
     ['error500', { kind: 'backEnd' }],
   ] as const)('a %s reply fails as %o without raising', async (kind, failure) => {
+    allowLog(
+      'warn',
+      /^\[service\] ("GetTopBarInfo" answered HTTP 502|the reply of "GetTopBarInfo" is unreadable)$/,
+    );
     await switchOn(kind);
 
     const result = await new TopBar().read();
@@ -77,6 +82,7 @@ describe('ServiceBase.call', () => {
   });
 
   it('turns a reader that throws into an unreadable failure', async () => {
+    expectLogged('warn', '[service] the reply of "GetTopBarInfo" is unreadable');
     const result = await new TopBar().read(() => {
       throw new TypeError('"PriceLevel" is not text');
     });

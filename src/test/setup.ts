@@ -1,7 +1,10 @@
 import { beforeAll, beforeEach, expect } from 'vitest';
 import { configureMobx } from '../kit/mobx_policy';
+import { installLogCheck } from './log_check';
 
 configureMobx();
+// Before the reset below, so that what the reset logs is judged with the test.
+installLogCheck();
 
 let resetAppState: (() => Promise<void>) | undefined;
 

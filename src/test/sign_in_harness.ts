@@ -1,7 +1,8 @@
 import { expect, vi } from 'vitest';
 import { BaseController } from '../controllers/base_controller';
 import type { PinKeypadController } from '../controllers/pin/pin_keypad_controller';
-import { SignInPages, type PinCallback } from '../controllers/sign_in_pages';
+import type { PinCallback } from '../controllers/sign_in_pages';
+import { SignInPages } from '../routes/route_names';
 import { kitNavigator, type KitRoute } from '../kit/navigator';
 
 /** What a sign-in screen was opened with. */

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { UserCacheModel } from '../../caches/user_cache_model';
@@ -16,7 +16,8 @@ import {
   // Not a hook: it configures the navigator's PIN pages.
   useSignInStandIns as installSignInStandIns,
 } from '../../test/sign_in_harness';
-import { SignInPages, type PinCallback } from '../sign_in_pages';
+import { SignInPages } from '../../routes/route_names';
+import type { PinCallback } from '../sign_in_pages';
 import { AccountScreenController } from './account_screen_controller';
 
 const cache = new AppCacheService();
@@ -39,11 +40,6 @@ async function accountTab(storedOn?: boolean): Promise<AccountScreenController> 
   app.requests.clear();
   return registry.find(AccountScreenController);
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('the notification switch', () => {
   it('starts as stored, and a tap registers the token and stores the choice', async () => {

@@ -20,7 +20,7 @@ export const AccountScreenFlows = {
   async onPullRefreshTopBarInfoAsync(): Promise<void> {
     const userId = UserCacheInstant.userCache.userId;
     try {
-      const topBar = await accountService().tryFetchUserAccountGetTopBarInfoAsync(userId);
+      const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
       if (topBar && UserCacheInstant.userCache.userId === userId) {
         runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
       }

@@ -22,7 +22,6 @@ async function showAndClose(): Promise<void> {
 beforeEach(() => {
   screen = new FakeScreenBrightness();
   installScreenBrightness(screen);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 describe('the scan-me screen brightness', () => {

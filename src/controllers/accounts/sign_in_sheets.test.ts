@@ -8,7 +8,7 @@ import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { httpTransport } from '../../platform/http';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
 import { opened, recordSnackBars, until, useSignInStandIns } from '../../test/sign_in_harness';
-import { SignInPages } from '../sign_in_pages';
+import { SignInPages } from '../../routes/route_names';
 import { ActivateScreenController, isPhoneNumber } from './activate_screen_controller';
 import { ForgetPinScreenController } from './forget_pin_screen_controller';
 import { VerifyOtpController } from './verify_otp_controller';
@@ -16,7 +16,6 @@ import { VerifyOtpController } from './verify_otp_controller';
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
 });
 

@@ -18,13 +18,13 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeController } from '../homes/home_controller';
 import { CartController } from './cart_controller';
-import { CartPages, type CheckoutOptionSheetProps, type NoStockDialogProps } from './cart_pages';
+import { CartPages } from '../../routes/route_names';
+import type { CheckoutOptionSheetProps, NoStockDialogProps } from './cart_pages';
+import { flush } from '../../test/flush';
 
 let app: TestApp;
 let cart: CartController;
 let snacks: string[];
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function store(id: number, name: string): StoreModel {
   const model = new StoreModel();
@@ -90,7 +90,6 @@ const pagesWithProps = Object.fromEntries(
 );
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001, config: (config) => (config.fourthTapFunction = 'Cart') });
   LocalizeApp.install();
   kitNavigator.configure({

@@ -24,12 +24,12 @@ import type { StoreModel } from '../../models/stores/store_model';
 import { CartService } from '../../services/carts/cart_service';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
-import {
-  CartPages,
-  type CheckoutChoice,
-  type CheckoutOptionSheetProps,
-  type CheckoutRoute,
-  type NoStockDialogProps,
+import { bottomSheetPage, CartPages, dialogPage } from '../../routes/route_names';
+import type {
+  CheckoutChoice,
+  CheckoutOptionSheetProps,
+  CheckoutRoute,
+  NoStockDialogProps,
 } from './cart_pages';
 
 /**
@@ -352,10 +352,7 @@ export class CartController extends BaseController {
     const { isAllowToUseOnlinePickup, isAllowToUseOnlineDelivery } = MainConfigurationInstant.config;
     if (isAllowToUseOnlinePickup && isAllowToUseOnlineDelivery) {
       const props: CheckoutOptionSheetProps = { onChangeStore: () => this.changePickupStore(sheet) };
-      const sheet: RouteHandle<CheckoutChoice> = kitNavigator.bottomSheetPage<CheckoutChoice>(
-        CartPages.checkoutOptionSheet,
-        { props: { ...props } },
-      );
+      const sheet: RouteHandle<CheckoutChoice> = bottomSheetPage(CartPages.checkoutOptionSheet, { props });
       const choice = await sheet.result;
       const store = StoreInstant.userSelectedStore;
       if (choice === 'delivery') await this.userCheckoutAsync(CartPages.checkOut, store, store);
@@ -455,8 +452,8 @@ export class CartController extends BaseController {
       text: storeSentence + tr('DoYouWantToRemoveFromCheckoutList'),
       lines,
     };
-    const choice = await kitNavigator.dialogPage<'remove'>(CartPages.noStockDialog, {
-      props: { ...props },
+    const choice = await dialogPage(CartPages.noStockDialog, {
+      props,
       barrierDismissible: false,
     }).result;
     if (choice !== 'remove') {

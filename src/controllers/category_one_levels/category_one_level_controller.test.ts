@@ -5,7 +5,7 @@ import { registry } from '../../kit/registry';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
-import { categoryOneLevelWidgetName } from '../page_names';
+import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { CategoryOneLevelController } from './category_one_level_controller';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3); Bakery (6) has no children.

@@ -1,13 +1,12 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
-import { kitNavigator } from '../../kit/navigator';
 import { CategoryInputModel } from '../../models/products/catalogue_input_models';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
-import { categoryOneLevelWidgetName } from '../page_names';
+import { categoryOneLevelWidgetName, dialogPage } from '../../routes/route_names';
 import { appWide } from '../../kit/registry';
 
 /** What the children dialog is made with. */
@@ -65,7 +64,7 @@ export class CategoryOneLevelController extends BaseController {
     runInAction(() => this.subCategoryList.replace(children));
     const props: CategoryOneLevelWidgetProps = { controller: this };
     // Done once the dialog is up: a tap in it or outside it closes it.
-    kitNavigator.dialogPage(categoryOneLevelWidgetName, { props: { ...props } });
+    dialogPage(categoryOneLevelWidgetName, { props });
   }
 
   onSelectSubCategory(index: number): void {

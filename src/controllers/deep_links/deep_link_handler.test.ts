@@ -11,8 +11,8 @@ import { FakeDeepLinks, installDeepLinks, type LinkData } from '../../platform/d
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
 import { invalidDeepLinkScreenName, linkTargetOf } from './deep_link_handler';
+import { flush } from '../../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const typed = (type: unknown, id: unknown): LinkData => ({
   '+clicked_branch_link': true,
   $product_name: type,

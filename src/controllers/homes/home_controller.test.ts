@@ -14,7 +14,7 @@ import { refusedReply, scriptReplies, successReply } from '../../test/scripted_r
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { notifyLanguageChanged, SessionTransitions } from '../app_wide_reactions';
 import { BaseController } from '../base_controller';
-import { pointTransferSheetName } from '../page_names';
+import { pointTransferSheetName } from '../../routes/route_names';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { ProductsScreenController } from '../products/products_screen_controller';
 import { StoreListController } from '../stores/store_list_controller';
@@ -57,7 +57,6 @@ const sectionNames = (home: HomeController) =>
   home.homeModel.productHeadCounts.map((section) => section.name);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LocalizeApp.install();
   StoreInstant.reset();
 });
@@ -132,7 +131,6 @@ describe("the second tab's controller", () => {
     ['StoreList', 'StoreListController'],
     ['Wishlist', null],
   ])('a second tab of %s has %s registered app-wide after a load', async (second, registered) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     app = await setUpApp({
       config: (config) => homeConfig(config, () => (config.secondTapFunction = second)),
     });

@@ -3,7 +3,7 @@ import { UserCachesService } from '../../caches/user_caches_service';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model, HomeSectionName } from '../../models/homes/home_s3_model';
@@ -18,7 +18,14 @@ import type { IProductService } from '../../services/products/product_service';
 import { urlLauncher } from '../../platform/url_launcher';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import { appVersionUpgradeRouteName, pointTransferSheetName } from '../page_names';
+import {
+  appVersionUpgradeRouteName,
+  bottomSheetPage,
+  pointTransferSheetName,
+  toRoute,
+  type ProductListArgs,
+  type RouteName,
+} from '../../routes/route_names';
 import { ProductsScreenController } from '../products/products_screen_controller';
 import { StoreListController } from '../stores/store_list_controller';
 import { appWide } from '../../kit/registry';
@@ -345,7 +352,7 @@ export class HomeController extends BaseController {
   }
 
   /** A section's "ViewAll": the categories or brands tab page, or the section's product list. */
-  async productListAsync(_route: string, index: number, name: string): Promise<void> {
+  async productListAsync(_route: RouteName, index: number, name: string): Promise<void> {
     if (index === 0 || index === 1) {
       await this.navigationToNamedArgumentsAsync('/productScreen', {
         productScreenFilter: index === 0 ? 'Category' : 'Brand',
@@ -359,16 +366,16 @@ export class HomeController extends BaseController {
   }
 
   /** A category or brand of a strip: its product list. */
-  async productDetailAsync(key: string, name: string, id: number): Promise<void> {
-    const args: RouteArguments = { [key]: id };
-    if (key === 'brand') args.brandName = name;
-    else if (key === 'category') args.categoryName = name;
+  async productDetailAsync(key: 'brand' | 'category', name: string, id: number): Promise<void> {
+    const args: ProductListArgs =
+      key === 'brand' ? { brand: id, brandName: name } : { category: id, categoryName: name };
     await this.navigationToNamedArgumentsAsync('/productList', args);
   }
 
   toFlashSalePromtionProductList(): void {
-    kitNavigator.toNamed('/productList', {
-      arguments: { mainFilter: EMainFilter.Promotion, promotionId: this.homeModel.flashSalePromotionId },
+    toRoute('/productList', {
+      mainFilter: EMainFilter.Promotion,
+      promotionId: this.homeModel.flashSalePromotionId,
     });
   }
 
@@ -384,8 +391,8 @@ export class HomeController extends BaseController {
         onPrepaidBalance: () => this.openPointTransfer('PrepaidBalance'),
         onSalePoint: () => this.openPointTransfer('SalePoint'),
       };
-      kitNavigator.bottomSheetPage(pointTransferSheetName, {
-        props: { ...props },
+      bottomSheetPage(pointTransferSheetName, {
+        props,
         barrierColor: AppColors.barrierBackground,
         isScrollControlled: true,
       });
@@ -397,7 +404,7 @@ export class HomeController extends BaseController {
   }
 
   private openPointTransfer(kind: PointTransferTypeKeyName): void {
-    kitNavigator.toNamed('/pointTransferScreen', { arguments: { pointTransferTypeKeyName: kind } });
+    toRoute('/pointTransferScreen', { pointTransferTypeKeyName: kind });
   }
 
   /**

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeStyle2Controller } from './home_style2_controller';
+import { expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 
@@ -15,8 +16,6 @@ const titles = (controller: HomeStyle2Controller) =>
   controller.feed.notifacationList.map((entry) => entry.title);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
 });
 
@@ -41,6 +40,7 @@ describe('the style-2 home feed', () => {
   });
 
   it('a reply that cannot be read keeps the feed held', async () => {
+    expectLogged('warn', '[home] the feed could not be loaded');
     const controller = await loadedFeed();
     scriptReplies('GetNotificationLists', () => successReply({ NotifacationList: [{ Id: 9 }] }));
     await controller.getFeedsAsync();

@@ -12,15 +12,15 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars } from '../../test/sign_in_harness';
-import { BaseController, menuDetailRouteName } from '../base_controller';
+import { menuDetailRouteName } from '../../routes/route_names';
+import { BaseController } from '../base_controller';
 import { MenuDetailController } from './menu_detail_controller';
+import { flush } from '../../test/flush';
 
 const member = 1001;
 let app: TestApp;
 
 async function setUp(user?: number): Promise<void> {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ user, routes: ['/productList', '/cartScreen'], pages: [menuDetailRouteName] });
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
@@ -42,8 +42,6 @@ async function opened(args: RouteArguments): Promise<MenuDetailController> {
 function addResult(word: string): Promise<void> {
   return demoCartSwitch({ results: { AddItemInCart: word } });
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the memo', () => {
   beforeEach(() => setUp(member));
@@ -70,7 +68,7 @@ describe('ordering', () => {
     ['a product with variants, as the product itself', '4', { itemId: 4, umId: 4 }],
   ])('orders %s and loads no related products', async (_name, id, line) => {
     const controller = await opened({ productID: id });
-    await settle();
+    await flush();
     expect([controller.attLevel0.itemAttributeDetailList, controller.selectAttLevel1]).toEqual([[], null]);
     await controller.addToCartRequestCommand();
     expect(app.requests.values('AddItemInCart')).toEqual([expect.objectContaining({ ...line, qty: 1 })]);
@@ -115,7 +113,7 @@ describe('stacked menu pages', () => {
       () => new MenuDetailController(route.arguments),
     );
     await registry.whenReady(controller);
-    await settle();
+    await flush();
     await vi.waitFor(() => expect(controller.proDetail.itemId).toBe(itemId));
     return { route, controller };
   }

@@ -4,6 +4,7 @@ import { registry } from '../../kit/registry';
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { flush } from '../../test/flush';
 import { MenuStyle1Controller, tabBuildMs } from './menu_style1_controller';
 
 let app: TestApp;
@@ -30,7 +31,6 @@ async function start(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
   app.demo.state.fixtureChoice.set('catalogue', 'catalogue_menu');
   selectStore(1);
@@ -45,7 +45,6 @@ describe('loading the menu', () => {
   });
 
   it('keeps the menu held when a reload is refused or unreadable, and ends the loading state', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });
@@ -55,6 +54,35 @@ describe('loading the menu', () => {
         false,
       ]);
     }
+  });
+});
+
+describe('the one load of a start', () => {
+  it.each([
+    [
+      'a store selected between start and ready',
+      async () => {
+        menu = MenuStyle1Controller.app();
+        selectStore(2);
+        await registry.whenReady(menu);
+      },
+      [2],
+    ],
+    [
+      'a page attached while the first load is on its way',
+      async () => {
+        menu = MenuStyle1Controller.app();
+        await registry.whenReady(menu);
+        menu.attachScreen({});
+      },
+      [1],
+    ],
+  ])('asks once per store with %s', async (_case, steps, stores) => {
+    await steps();
+    await vi.waitFor(() => expect(menu.isLoading).toBe(false));
+    await flush();
+    expect(menuRequests().map((value) => value.StoreId)).toEqual(stores);
+    expect(menu.productAndCategory.categoryLists.length).toBeGreaterThan(0);
   });
 });
 

@@ -43,8 +43,9 @@ export class MenuStyle1Controller extends BaseController {
   selectedCategoryId = 0;
   /** Counts loads started: only the newest one's reply is shown. */
   private loads = 0;
-  /** The store the last load asked for. */
-  private menuStoreId: number | null = null;
+  /** The load on its way and the store it asked for; the menu held is `heldStoreId`'s. */
+  private running: { storeId: number; done: Promise<void> } | null = null;
+  private heldStoreId: number | null = null;
   private stopTabListener: IReactionDisposer | null = null;
   private stopFollowingStore: IReactionDisposer | null = null;
 
@@ -69,7 +70,7 @@ export class MenuStyle1Controller extends BaseController {
   }
 
   override onReady(): void {
-    fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
+    fireAndForget('menu', 'loading the menu', this.ensureLoaded());
   }
 
   override onClose(): void {
@@ -83,36 +84,57 @@ export class MenuStyle1Controller extends BaseController {
   private followSelectedStore(): void {
     this.stopFollowingStore ??= reaction(
       () => StoreInstant.userSelectedStore.id,
-      (id) => {
-        if (id === this.menuStoreId) return;
-        fireAndForget('menu', 'loading the menu of the selected store', this.fetchProductAndCategoryAsync());
-      },
+      () => fireAndForget('menu', 'loading the menu of the selected store', this.ensureLoaded()),
     );
   }
 
   /**
-   * Loads the whole menu of the selected store and language. An unsuccessful or unreadable reply
-   * keeps the menu held; a reply overtaken by a later load is dropped, so the menu on show is
-   * always the last store's. Never raises.
+   * The menu of the selected store, loaded once: a load of that store on its way is the one
+   * waited for, and a menu of it already held asks for nothing. The start, a page and a change of
+   * store all come through here, in whatever order they come.
    */
-  async fetchProductAndCategoryAsync(): Promise<void> {
-    const load = ++this.loads;
-    const filter = new FilterProductInputModel();
+  ensureLoaded(): Promise<void> {
+    const storeId = StoreInstant.userSelectedStore.id;
+    if (this.running) {
+      if (this.running.storeId === storeId) return this.running.done;
+    } else if (this.heldStoreId === storeId && this.productAndCategory.categoryLists.length > 0) {
+      return Promise.resolve();
+    }
+    return this.fetchProductAndCategoryAsync();
+  }
+
+  /**
+   * Loads the whole menu of the selected store and language, even when one is held (a new
+   * language). An unsuccessful or unreadable reply keeps the menu held; a reply overtaken by a
+   * later load is dropped, so the menu on show is always the last store's. Never raises.
+   */
+  fetchProductAndCategoryAsync(): Promise<void> {
+    const run = ++this.loads;
+    const storeId = StoreInstant.userSelectedStore.id;
+    const done = this.loadMenu(run, storeId).finally(() => {
+      if (this.running?.done === done) this.running = null;
+    });
+    this.running = { storeId, done };
+    return done;
+  }
+
+  private async loadMenu(run: number, storeId: number): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const request = this.productService.fetchProductAndCategoryListV2Async(filter);
-      this.menuStoreId = filter.storeId;
-      const fetched = await request;
-      if (load !== this.loads) return;
+      const fetched = await this.productService.fetchProductAndCategoryListV2Async(
+        new FilterProductInputModel(),
+      );
+      if (run !== this.loads) return;
       const menu = fetched.success ? fetched.result : null;
       if (menu) {
         runInAction(() => (this.productAndCategory = menu));
+        this.heldStoreId = storeId;
         if (menu.categoryLists.length > 0) this.onSelectCategoryByIndex(0);
       } else {
         log.debug('menu', 'the back end refused the menu');
       }
     } catch (error) {
-      if (load !== this.loads) return;
+      if (run !== this.loads) return;
       log.warn('menu', 'the menu reply could not be read', error);
     }
     if (this.screenState) fireAndForget('menu', 'building the tabs', this.setTabData());
@@ -147,7 +169,7 @@ export class MenuStyle1Controller extends BaseController {
     if (this.productAndCategory.categoryLists.length > 0) {
       fireAndForget('menu', 'building the tabs', this.setTabData());
     } else {
-      fireAndForget('menu', 'loading the menu', this.fetchProductAndCategoryAsync());
+      fireAndForget('menu', 'loading the menu', this.ensureLoaded());
     }
     return () => {
       if (this.screenState !== screen) return;

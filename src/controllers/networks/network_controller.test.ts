@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../../helpers/env';
-import { kitNavigator, type PageBuilder } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { SocketError, installHttpTransport } from '../../platform/http';
@@ -11,23 +11,25 @@ import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import {
   NetworkController,
   noInternetConnection,
+  type NoInternetConnectionSheetProps,
   noInternetConnectionSheetName,
   reachabilityAddress,
   scanMeScreenName,
 } from './network_controller';
+import { expectLogged } from '../../test/log_check';
+import { flush } from '../../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sheets = () =>
   kitNavigator.routes.filter((route) => route.kind === 'bottomSheet').map((route) => route.name);
 
-let built: Record<string, unknown>[];
+let built: NoInternetConnectionSheetProps[];
 let probe: FakeReachability;
 
 /** The app with the shell's page table views recorded, and every request failing for want of a connection. */
 async function offlineApp(user?: number) {
   await setUpApp({ user });
   built = [];
-  const record: PageBuilder = (props) => void built.push(props);
+  const record = (props: NoInternetConnectionSheetProps) => void built.push(props);
   kitNavigator.configure({
     routes: [{ name: '/', page: () => null }],
     pages: { [noInternetConnectionSheetName]: record, [scanMeScreenName]: () => null },
@@ -109,7 +111,7 @@ describe('"Retry"', () => {
   });
 
   it('keeps the sheet and shows nothing when the check fails some other way', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectLogged('warn', '[network] the connection check failed');
     probe.error = new Error('bad address');
     await controller().retry();
     expect([sheets().length, snackbars.current]).toEqual([1, null]);

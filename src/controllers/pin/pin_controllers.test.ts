@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { UserCacheModel } from '../../caches/user_cache_model';
@@ -37,7 +38,6 @@ function refuseEverySignIn(controller: PinKeypadController) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   PinAttempts.reset();
   app = await setUpApp();
 });
@@ -150,6 +150,23 @@ describe('signing in with the PIN', () => {
     expect(app.requests.values('Login')).toEqual([{ userName: member.phone, password: member.pin }]);
     expect(controller.userInput.password).toBe('');
   });
+
+  it.each([
+    [member.pin, 'correct', true],
+    ['9999', 'wrong', false],
+  ])(
+    'PIN %s: the sign-in check userLoginAsync answers %s, the confirmation onConfirmPin %s',
+    async (pin, signIn, confirmed) => {
+      const userPin = openPage(new UserPinScreenController()).controller;
+      const confirm = openPage(new PINScreenController()).controller;
+      runInAction(() => (userPin.pinValue = confirm.pinValue = pin));
+      expect([await userPin.userLoginAsync(), await confirm.onConfirmPin()]).toEqual([signIn, confirmed]);
+      expect(app.requests.values('Login')).toEqual([
+        { userName: member.phone, password: pin },
+        { userName: member.phone, password: pin },
+      ]);
+    },
+  );
 
   it('treats a successful reply naming user 0 as a wrong PIN, caching nobody', async () => {
     installHttpTransport(

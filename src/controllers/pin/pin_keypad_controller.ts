@@ -19,6 +19,8 @@ export interface PinPageInputs {
   phoneNumber: string;
   /** Closes the page the controller belongs to. */
   closePage: () => void;
+  /** Closes the page this one was opened over. */
+  closeOpener?: () => void;
 }
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -42,6 +44,7 @@ export abstract class PinKeypadController extends BaseController {
   readonly shakeKey = createRef<ShakeWidgetState>();
   protected callback: PinCallback = () => undefined;
   protected closePage: () => void = () => undefined;
+  protected closeOpener: () => void = () => undefined;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -56,9 +59,10 @@ export abstract class PinKeypadController extends BaseController {
   }
 
   /** The page has opened: its callback, the phone number as the user name, and how to close it. */
-  open({ callback, phoneNumber, closePage }: PinPageInputs): void {
+  open({ callback, phoneNumber, closePage, closeOpener = () => undefined }: PinPageInputs): void {
     this.callback = callback;
     this.closePage = closePage;
+    this.closeOpener = closeOpener;
     this.clearPinValue();
     // Every page sends the user name the same way, whatever blanks the stored phone holds.
     runInAction(() => (this.userInput.userName = withoutBlanks(phoneNumber)));
@@ -133,10 +137,11 @@ export abstract class PinKeypadController extends BaseController {
   }
 
   /**
-   * "Login" with the typed PIN under the loading overlay. The PIN counts as correct only when a
-   * user is signed in with it; an account that could not be read decides nothing.
+   * "Login" with the typed PIN under the loading overlay, for the pages that check a PIN so. The
+   * PIN counts as correct only when a user is signed in with it; an account that could not be
+   * read decides nothing.
    */
-  protected async checkBySignIn(): Promise<PinCheck> {
+  protected async loginWithTypedPin(): Promise<PinCheck> {
     this.showLoadingFullScreen();
     try {
       runInAction(() => (this.userInput.password = this.pinValue));

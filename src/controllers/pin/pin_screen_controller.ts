@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { kitNavigator } from '../../kit/navigator';
 import { log } from '../../helpers/log';
 import { tr } from '../../kit/translations';
 import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
-import { forgetPinRouteName } from './user_pin_screen_controller';
+import { forgetPinRouteName, toRoute } from '../../routes/route_names';
 
 export enum PINActionType {
   setupPin = 'setupPin',
@@ -65,12 +64,12 @@ abstract class PinEntryController extends PinKeypadController {
   }
 
   confirmPinCheck(digit: string): Promise<void> {
-    return this.typeAndCheck(digit, () => this.checkBySignIn());
+    return this.typeAndCheck(digit, () => this.loginWithTypedPin());
   }
 
   /** The confirmation: true only when the typed PIN signs the customer in. */
   async onConfirmPin(): Promise<boolean> {
-    return (await this.checkBySignIn()) === 'correct';
+    return (await this.loginWithTypedPin()) === 'correct';
   }
 
   /** The first entry is kept; the second must match it before the callback gets the PIN. */
@@ -125,8 +124,8 @@ export class PINScreenController extends PinEntryController {
   /** Closes this page and the one beneath it, then opens the forgotten-PIN screen. */
   forgetPin(): void {
     this.closePage();
-    if (kitNavigator.canPop) kitNavigator.back();
-    setTimeout(() => void kitNavigator.toNamed(forgetPinRouteName), 100);
+    this.closeOpener();
+    setTimeout(() => void toRoute(forgetPinRouteName), 100);
   }
 }
 

@@ -1,9 +1,7 @@
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
-import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
-
-export const forgetPinRouteName = '/forgetPin';
+import { forgetPinRouteName, toRoute } from '../../routes/route_names';
+import { PinKeypadController, type PinCheck, type PinPageInputs } from './pin_keypad_controller';
 
 /** The PIN sign-in page of an existing customer; the PIN is checked by signing in with it. */
 export class UserPinScreenController extends PinKeypadController {
@@ -32,7 +30,12 @@ export class UserPinScreenController extends PinKeypadController {
   }
 
   userTypeSecurityPIN(digit: string): Promise<void> {
-    return this.typeAndCheck(digit, () => this.checkBySignIn());
+    return this.typeAndCheck(digit, () => this.userLoginAsync());
+  }
+
+  /** Signs the customer in with the typed PIN. */
+  userLoginAsync(): Promise<PinCheck> {
+    return this.loginWithTypedPin();
   }
 
   /** Digits typed: they go; none: the page closes. */
@@ -44,7 +47,7 @@ export class UserPinScreenController extends PinKeypadController {
   /** Closes this page, then opens the forgotten-PIN screen once it has gone. */
   forgetPin(): void {
     this.closePage();
-    setTimeout(() => void kitNavigator.toNamed(forgetPinRouteName), 100);
+    setTimeout(() => void toRoute(forgetPinRouteName), 100);
   }
 
   /** The camera would read codes behind the page: it rests while the page is open. */

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import type { ControllerType } from '../../kit/registry';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { AddToCartResultEnum } from '../../models/carts/enum/add_to_cart_result_enum';
@@ -11,7 +10,8 @@ import type { CartService } from '../../services/carts/cart_service';
 import type { WarrantyServices } from '../../services/warrantys/warranty_services';
 import type { BaseController } from '../base_controller';
 import { MainViewController } from '../main_view_controller';
-import { ProductDetailPages, type ProductWarrantyDetailWidgetProps } from './product_detail_pages';
+import type { ProductWarrantyDetailWidgetProps } from './product_detail_pages';
+import { dialogPage, ProductDetailPages } from '../../routes/route_names';
 
 /** How an add to the cart ended. */
 export type CartAddOutcome = 'added' | 'invalidQty' | 'refused' | 'failed';
@@ -26,6 +26,14 @@ export interface CartAddOptions {
 }
 
 const snackSeconds = { duration: 2 };
+
+/**
+ * The quantity a detail page or the variant sheet takes from its quantity dialog: the whole part
+ * of what was typed; a quantity below 0 is refused and the current one stays, as the cart does.
+ */
+export function typedDetailQty(typed: number, current: number): number {
+  return Number.isFinite(typed) && typed >= 0 ? Math.trunc(typed) : current;
+}
 
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -116,10 +124,7 @@ export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number):
   if (!loaded.success || !terms) return;
   runInAction(() => (host.warrantyDetail = terms));
   const props: ProductWarrantyDetailWidgetProps = { controller: host };
-  void kitNavigator.dialogPage(ProductDetailPages.warrantyDialog, {
-    props: props as unknown as Record<string, unknown>,
-    barrierDismissible: true,
-  });
+  void dialogPage(ProductDetailPages.warrantyDialog, { props, barrierDismissible: true });
 }
 
 /**

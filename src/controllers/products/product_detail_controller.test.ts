@@ -1,28 +1,34 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { snackbars } from '../../kit/snackbar';
 import { tr, translations } from '../../kit/translations';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
+import { ProductDetailPages } from '../../routes/route_names';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { scriptReplies } from '../../test/scripted_replies';
 import { recordSnackBars } from '../../test/sign_in_harness';
 import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
+import { MenuDetailController } from '../menus/menu_detail_controller';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
+import { allowLog } from '../../test/log_check';
+import { flush } from '../../test/flush';
+
+type QtyHolder = ProductDetailController | ProductSelectVariantViewCotroller;
 
 const member = 1001;
 let app: TestApp;
 let snackBars: [boolean, string, string][];
 
 async function setUp(user?: number): Promise<void> {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ user, routes: ['/productDetail', '/productList', '/cartScreen'] });
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
@@ -33,8 +39,11 @@ async function setUp(user?: number): Promise<void> {
 
 afterEach(() => vi.useRealTimers());
 
-async function opened(args: RouteArguments): Promise<ProductDetailController> {
-  const controller = new ProductDetailController(args);
+async function opened(
+  args: RouteArguments,
+  type: typeof ProductDetailController = ProductDetailController,
+): Promise<ProductDetailController> {
+  const controller = new type(args);
   await controller.onInit();
   await controller.gettingData();
   return controller;
@@ -44,8 +53,6 @@ async function opened(args: RouteArguments): Promise<ProductDetailController> {
 function addResult(word: string): Promise<void> {
   return demoCartSwitch({ results: { AddItemInCart: word } });
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('opening a product', () => {
   beforeEach(() => setUp());
@@ -66,7 +73,7 @@ describe('opening a product', () => {
     ]).toEqual(['From the card', 0, '/demo/pictures/p4-1000x1000.jpg']);
 
     await controller.gettingData();
-    await settle();
+    await flush();
     expect(controller.proDetail.itemId).toBe(4);
     expect([
       controller.selectAttLevel0.itemAttributeDetailName,
@@ -176,7 +183,7 @@ describe('adding to the cart', () => {
       await addResult(word);
       const controller = await opened({ productID: '1' });
       await controller.addToCartRequestCommand();
-      await settle();
+      await flush();
       expect(snackBars).toEqual([[success, tr(title), tr(key)]]);
       expect(CartController.app().totalItemCart).toBe(count);
       expect(controller.isAddingProToCart).toBe(false);
@@ -215,6 +222,40 @@ describe('adding to the cart', () => {
       tr('UpdateProductToCartSuccessfully'),
     ]);
     expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([1, 1]);
+  });
+
+  it.each<[string, (detail: ProductDetailController) => Promise<QtyHolder>]>([
+    ['the product page', async (detail) => detail],
+    ['the menu page', async () => opened({ productID: '1' }, MenuDetailController)],
+    [
+      'the variant sheet',
+      async (detail) => {
+        const sheet = new ProductSelectVariantViewCotroller(() => undefined);
+        sheet.open(detail.proDetail, detail.selectAttLevel0);
+        sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+        return sheet;
+      },
+    ],
+  ])('%s refuses a typed quantity below 0 and never sends one below 1', async (_page, holderOf) => {
+    const holder = await holderOf(await opened({ productID: '4' }));
+    const typed = vi.spyOn(KQtyInput, 'showModal');
+    const add = () =>
+      holder instanceof ProductSelectVariantViewCotroller
+        ? holder.onAddPressed()
+        : holder.addToCartRequestCommand();
+    typed.mockResolvedValueOnce(3.7);
+    await holder.adjustQty();
+    typed.mockResolvedValueOnce(-3);
+    await holder.adjustQty();
+    expect(holder.counter).toBe(3);
+    await add();
+    typed.mockResolvedValueOnce(-0.5);
+    await holder.adjustQty();
+    typed.mockResolvedValueOnce(0);
+    await holder.adjustQty();
+    expect(holder.counter).toBe(0);
+    await add();
+    expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([3, 1]);
   });
 
   it('two quick taps send one request', async () => {
@@ -288,6 +329,8 @@ describe('the wish-list heart', () => {
   });
 
   it('stays flipped when the change goes through, and the wish list reloads', async () => {
+    // The harness has no shell to take the wish list's cart count.
+    allowLog('warn', '[wish list] the wish list reply could not be read');
     const controller = await opened({ productID: '1' });
     await controller.addWishlist();
     expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([
@@ -307,7 +350,7 @@ describe('the wish-list heart', () => {
     const controller = await opened({ productID: '1' });
     app.demo.switches.set('AddWishlist', { kind: 'error500' });
     await controller.addWishlist();
-    await settle();
+    await flush();
     expect(app.requests.values('GetWishlistLists')).toEqual([]);
   });
 });
@@ -323,7 +366,7 @@ describe('stacked product pages', () => {
       () => new ProductDetailController(route.arguments),
     );
     await registry.whenReady(controller);
-    await settle();
+    await flush();
     await vi.waitFor(() => expect(controller.isLoading || controller.proDetail.itemId === 0).toBe(false));
     return { handle, route, controller };
   }
@@ -359,7 +402,7 @@ describe('the variant sheet', () => {
   it('refuses a product the app may not sell, as its page does', async () => {
     const detail = await opened({ productID: '4' });
     runInAction(() => (detail.proDetail.isAllowToListInEcommerce = false));
-    const sheet = new ProductSelectVariantViewCotroller();
+    const sheet = new ProductSelectVariantViewCotroller(() => undefined);
     sheet.open(detail.proDetail, detail.selectAttLevel0);
     sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
     expect(sheet.canOrder).toBe(true);
@@ -381,17 +424,35 @@ describe('the variant sheet', () => {
     );
     const detail = await opened({ productID: '4' });
     app.demo.switches.set('AddItemInCart', { kind: 'noError' });
-    const sheet = new ProductSelectVariantViewCotroller();
+    const sheet = new ProductSelectVariantViewCotroller(() => undefined);
     sheet.open(detail.proDetail, detail.selectAttLevel0);
     sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
     await sheet.onAddPressed();
     expect(steps).toEqual(['show', 'hide', tr('Error')]);
   });
 
+  it('closes its own sheet after an add while a snack bar shows, so a second tap adds nothing', async () => {
+    const detail = await opened({ productID: '4' });
+    const handle = kitNavigator.bottomSheet(() => null, { name: ProductDetailPages.selectVariantSheet });
+    const sheet = handle.route!.scope.put(
+      ProductSelectVariantViewCotroller,
+      new ProductSelectVariantViewCotroller(() => handle.close()),
+    );
+    sheet.open(detail.proDetail, detail.selectAttLevel0);
+    sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+    void snackbars.show(() => null, { durationMs: 60_000 });
+    await sheet.onAddPressed();
+    // The shopper taps "Add" again only if the sheet is still there to tap.
+    if (kitNavigator.routes.includes(handle.route!)) await sheet.onAddPressed();
+    expect(app.requests.values('AddItemInCart')).toHaveLength(1);
+    expect(kitNavigator.routes.map((route) => route.kind)).toEqual(['page']);
+    expect(snackbars.isOpen).toBe(true);
+  });
+
   it('hands back the chosen variant on closing, and nothing for one out of stock', async () => {
     const detail = await opened({ productID: '4' });
     const closed = vi.fn();
-    const sheet = new ProductSelectVariantViewCotroller();
+    const sheet = new ProductSelectVariantViewCotroller(() => undefined);
     sheet.open(detail.proDetail, detail.selectAttLevel0, closed);
     const [m, l] = sheet.attLevel1.itemAttributeDetailList;
     sheet.onSelectSecondAttribute(l);

@@ -4,7 +4,6 @@ import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extensi
 import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
 import { fireAndForget, log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -28,11 +27,24 @@ import { shareSheet } from '../../platform/share_sheet';
 import { CartService } from '../../services/carts/cart_service';
 import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
+import {
+  bottomSheetPage,
+  ProductDetailPages,
+  toRoute,
+  type UncheckedRouteArgs,
+} from '../../routes/route_names';
 import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
-import { addToCart, findRegistered, messageOf, openWarrantyTerms, reloadWishList } from './product_actions';
-import { ProductDetailPages, type ProductSelectVariantViewProps } from './product_detail_pages';
+import {
+  addToCart,
+  findRegistered,
+  messageOf,
+  openWarrantyTerms,
+  reloadWishList,
+  typedDetailQty,
+} from './product_actions';
+import type { ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
 
@@ -107,7 +119,7 @@ export class ProductDetailController extends BaseController {
   private loadRun = 0;
   private closed = false;
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  constructor(private readonly args: UncheckedRouteArgs<'/productDetail'> | null = null) {
     super();
     makeObservable<ProductDetailController, never>(this, {
       proDetail: observable.ref,
@@ -341,7 +353,7 @@ export class ProductDetailController extends BaseController {
 
   async adjustQty(): Promise<void> {
     const qty = await this.qtyInput.showModal(this.counter);
-    runInAction(() => (this.counter = Math.trunc(qty)));
+    runInAction(() => (this.counter = typedDetailQty(qty, this.counter)));
   }
 
   async addToCartRequestCommand(): Promise<void> {
@@ -349,7 +361,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => (this.isAddingProToCart = true));
     try {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
-      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      if (this.counter < 1) runInAction(() => (this.counter = 1));
       const detail = this.proDetail;
       const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
       if (units.length !== 1) {
@@ -411,10 +423,7 @@ export class ProductDetailController extends BaseController {
       host: this,
       onClosed: (first, second, variant) => this.takeVariant(first, second, variant),
     };
-    void kitNavigator.bottomSheetPage(ProductDetailPages.selectVariantSheet, {
-      props: props as unknown as Record<string, unknown>,
-      isScrollControlled: true,
-    });
+    void bottomSheetPage(ProductDetailPages.selectVariantSheet, { props, isScrollControlled: true });
   }
 
   /** A variant with id 0 (none, or none in stock) leaves the selection and prices as they are. */
@@ -523,9 +532,7 @@ export class ProductDetailController extends BaseController {
       filter.filterByItemTagId = tagId;
       filter.mainFilter = 'ItemTag';
     });
-    void kitNavigator.toNamed('/productList', {
-      arguments: { filterProduct: filter, itemTag: tagId, itemTagName: tagName },
-    }).result;
+    void toRoute('/productList', { filterProduct: filter, itemTag: tagId, itemTagName: tagName }).result;
   }
 
   /** The photo the slider shows, which a share sends. */

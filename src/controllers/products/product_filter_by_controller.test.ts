@@ -10,8 +10,6 @@ import { ProductsScreenController } from './products_screen_controller';
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp();
 });
 
@@ -43,15 +41,15 @@ describe('the choice lists', () => {
   it("are the products screen's own lists, loaded once where they were empty", async () => {
     const products = registry.put(ProductsScreenController, new ProductsScreenController());
     await registry.whenReady(products);
-    await vi.waitFor(() => expect(products.itemTagLists.length).toBeGreaterThan(0));
-    runInAction(() => products.itemTagLists.clear());
+    await vi.waitFor(() => expect(products.itemTagList.length).toBeGreaterThan(0));
+    runInAction(() => products.itemTagList.clear());
     app.requests.clear();
     const d = await drawer();
     expect(app.requests.sent().map((sent) => sent.method)).toEqual(['GetItemTagLists']);
     expect([d.categoryList, d.brandList, d.itemTagLists]).toEqual([
       products.categoryList,
       products.brandList,
-      products.itemTagLists,
+      products.itemTagList,
     ]);
     expect(d.categoryList).toBe(products.categoryList);
     expect(d.categoryList.map((category) => category.name)).toEqual(['Drinks', 'Clothing', 'Bakery']);

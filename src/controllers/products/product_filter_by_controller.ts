@@ -112,7 +112,7 @@ export class ProductFilterByController extends BaseController {
       const loads: [string, boolean, () => Promise<void>][] = [
         ['categories', products.categoryList.length === 0, () => products.fetchCategoryListAsync()],
         ['brands', products.brandList.length === 0, () => products.fetchBrandListAsync()],
-        ['item tags', products.itemTagLists.length === 0, () => products.fetchItemTagListAsync()],
+        ['item tags', products.itemTagList.length === 0, () => products.fetchItemTagListAsync()],
       ];
       for (const [what, needed, load] of loads) {
         if (!needed) continue;
@@ -125,7 +125,7 @@ export class ProductFilterByController extends BaseController {
       runInAction(() => {
         this.categoryList = products.categoryList;
         this.brandList = products.brandList;
-        this.itemTagLists = products.itemTagLists;
+        this.itemTagLists = products.itemTagList;
         this.matchSelections();
       });
     } finally {

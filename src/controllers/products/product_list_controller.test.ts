@@ -15,12 +15,11 @@ import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListController } from './product_list_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await setUpApp({ routes: ['/productList', '/productDetail'] });
   LocalizeApp.updateLocalizeClient();
   LocalizeApp.install();
@@ -213,10 +212,21 @@ describe('paging', () => {
     expect(list.refreshController.refreshStatus).toBe('completed');
   });
 
-  it('ends at once when the first page is short', async () => {
+  it.each<[string, (list: ProductListController) => Promise<void>]>([
+    ['a refresh', (list) => list.onRefresh()],
+    ['a new search', (list) => list.onSearchSubmit('')],
+    ['a new sort', async (list) => list.chooseSort('PriceAsc')],
+  ])('only a short load-more ends the paging, and %s with a short page starts it again', async (_what, reload) => {
     app.demo.state.fixtureChoice.delete('catalogue');
     const list = await openList({ category: 1 });
-    expect([ids(list), list.isProductListNoMoreData]).toEqual([[1, 3, 2], true]);
+    expect([ids(list).length, list.isProductListNoMoreData]).toEqual([3, false]);
+    await list.onLoading();
+    expect([lastSent().skip, list.isProductListNoMoreData]).toEqual([3, true]);
+    await reload(list);
+    await vi.waitFor(() => expect(lastSent().skip).toBe(0));
+    await vi.waitFor(() => expect([ids(list).toSorted(), list.isProductListNoMoreData]).toEqual([[1, 2, 3], false]));
+    await list.onLoading();
+    expect([lastSent().skip, list.isProductListNoMoreData]).toEqual([3, true]);
   });
 
   it('counts a failed load-more as an empty page', async () => {
@@ -328,6 +338,7 @@ describe('failures', () => {
         ),
     ],
   ])('%s on the first page leaves no loading state and an empty list', async (_what, fail) => {
+    allowLog('warn', '[product list] the first page could not be loaded');
     fail();
     const list = await openList({ category: 2 });
     expect([list.isLoading, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([

@@ -2,13 +2,12 @@ import { makeObservable, observable, runInAction, type IObservableArray } from '
 import { fireAndForget, log } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { PopularSearchList, SearchHistoryList } from '../../models/products/search_records';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
-import { productListSearchResultViewName } from '../page_names';
+import { productListSearchResultViewName, toPage } from '../../routes/route_names';
 
 /** What the results page is made with. */
 export interface ProductListSearchResultViewProps {
@@ -26,7 +25,11 @@ export class ProductSearchController extends BaseController {
   keyword = '';
   isLoadingSearch = false;
 
-  constructor(productService = new ProductService()) {
+  /** `closePage` closes the search page itself: a snack bar on show does not hold it. */
+  constructor(
+    private readonly closePage: () => void,
+    productService = new ProductService(),
+  ) {
     super();
     this.productService = productService;
     makeObservable(this, { keyword: observable, isLoadingSearch: observable });
@@ -83,14 +86,13 @@ export class ProductSearchController extends BaseController {
     runInAction(() => (this.keyword = text));
     this.searchFocusNode.unfocus();
     const keyword = this.keyword;
-    const props: ProductListSearchResultViewProps = { keyword };
-    const changed = await kitNavigator.toPage<string>(productListSearchResultViewName, {
-      props: { ...props },
+    const changed = await toPage(productListSearchResultViewName, {
+      props: { keyword },
       arguments: { searchText: keyword },
       preventDuplicates: false,
     }).result;
     if (changed === undefined || changed === null) {
-      kitNavigator.back();
+      this.closePage();
       return;
     }
     this.searchFocusNode.requestFocus();

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CategoryOneLevelController } from '../category_one_levels/category_one_level_controller';
-import { categoryOneLevelWidgetName } from '../page_names';
+import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { categoryTapOf, ProductsScreenController, type CategoryTap } from './products_screen_controller';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3), Clothing (4) holds Shirts (5),
@@ -118,12 +119,12 @@ describe('reloads', () => {
 
   it('an empty brand or item-tag reply keeps the lists held', async () => {
     const controller = await screenController();
-    await vi.waitFor(() => expect(controller.itemTagLists.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(controller.itemTagList.length).toBeGreaterThan(0));
     app.demo.switches.set('*', { kind: 'error500' });
     await controller.fetchBrandListAsync({ isRefresh: true });
     await controller.fetchItemTagListAsync();
     expect(controller.brandList).toHaveLength(3);
-    expect(controller.itemTagLists.length).toBeGreaterThan(0);
+    expect(controller.itemTagList.length).toBeGreaterThan(0);
   });
 
   it('switching tabs after the first load sends nothing and clears the loader', async () => {
@@ -133,6 +134,36 @@ describe('reloads', () => {
     await controller.selectedTabAsync(0);
     expect(app.requests.sent()).toEqual([]);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a part that fails', () => {
+  it.each([
+    ['an unreadable category', 'GetCategoryLists', [{ Id: '1', Name: 'Tea' }]],
+    ['an unreadable brand list', 'GetBrandLists', { Id: 1 }],
+  ])('%s fails that part alone; the others load, and a retry loads it', async (_what, method, result) => {
+    let broken = true;
+    scriptReplies(method, () => (broken ? successReply(result) : undefined));
+    const controller = await screenController();
+    const [failed, other] =
+      method === 'GetCategoryLists'
+        ? [controller.categoryLoad, controller.brandLoad]
+        : [controller.brandLoad, controller.categoryLoad];
+    expect([failed.isFailed, failed.hasLoaded, other.isLoaded, controller.isLoading]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(app.requests.values('GetBrandLists')).toHaveLength(1);
+    await vi.waitFor(() => expect(controller.itemTagList.length).toBeGreaterThan(0));
+
+    broken = false;
+    await (method === 'GetCategoryLists'
+      ? controller.fetchCategoryListAsync()
+      : controller.fetchBrandListAsync());
+    expect(failed.isLoaded).toBe(true);
+    expect([controller.categoryList.length, controller.brandList.length]).toEqual([3, 3]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget, log } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import {
   BrandInputModel,
@@ -51,13 +52,16 @@ export class ProductsScreenController extends BaseController {
     deep: false,
   });
   readonly brandList: IObservableArray<GetBrandListOutputModel> = observable.array([], { deep: false });
-  readonly itemTagLists: IObservableArray<ItemTagV1OutputModel> = observable.array([], { deep: false });
+  readonly itemTagList: IObservableArray<ItemTagV1OutputModel> = observable.array([], { deep: false });
   selectedCategory = new GetCategoryListOutputModel();
   /** Handed to every list this screen opens, which changes it in place. */
   filterProduct = new FilterProductInputModel();
   isLoadingSubCategory = false;
   /** Once true, a selected category without sub-categories opens its list. Never set back. */
   isGoToProductList = false;
+  /** Each part loads on its own: a failed one says so with a retry, and the others still load. */
+  readonly categoryLoad = new LoadState();
+  readonly brandLoad = new LoadState();
   private service: Promise<ProductService> | undefined;
 
   constructor() {
@@ -84,13 +88,19 @@ export class ProductsScreenController extends BaseController {
     this.isClickOnlyOneLevel = config.isHomeScreenCategoryClickOnlyOneLevel;
     this.isCategoryStyle2 = config.categoryLayout === 'Style2';
     this.isCategoryStyle3 = config.categoryLayout === 'Style3';
-    try {
-      await this.fetchCategoryListAsync();
-      await this.fetchBrandListAsync();
-      fireAndForget('products', 'loading the item tags', this.fetchItemTagListAsync());
-    } finally {
-      runInAction(() => (this.isLoading = false));
+    const parts: [string, () => Promise<void>][] = [
+      ['categories', () => this.fetchCategoryListAsync()],
+      ['brands', () => this.fetchBrandListAsync()],
+    ];
+    for (const [what, load] of parts) {
+      try {
+        await load();
+      } catch (error) {
+        log.warn('products', `the ${what} could not be loaded`, error);
+      }
     }
+    fireAndForget('products', 'loading the item tags', this.fetchItemTagListAsync());
+    runInAction(() => (this.isLoading = false));
     fireAndForget('products', 'applying the language', super.onInit());
   }
 
@@ -100,17 +110,21 @@ export class ProductsScreenController extends BaseController {
    */
   async fetchCategoryListAsync({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.categoryList.length > 0 && !isRefresh) return;
-    const categories = await (await this.productService()).fetchCategoryListAsync(new CategoryInputModel());
-    const first = categories[0];
-    runInAction(() => {
-      this.categoryList.replace(categories);
-      if (!first) {
-        this.subCategoryList.clear();
-        return;
-      }
-      this.selectedCategory = first;
-      this.filterProduct.referalCategoryId = first.id;
-    });
+    let first: GetCategoryListOutputModel | undefined;
+    await this.categoryLoad.run(
+      async () => (await this.productService()).fetchCategoryListAsync(new CategoryInputModel()),
+      (categories) => {
+        first = categories[0];
+        this.categoryList.replace(categories);
+        if (!first) {
+          this.subCategoryList.clear();
+          return 'empty';
+        }
+        this.selectedCategory = first;
+        this.filterProduct.referalCategoryId = first.id;
+        return 'loaded';
+      },
+    );
     if (first) await this.fetchSubCategoryListAsync();
   }
 
@@ -134,14 +148,19 @@ export class ProductsScreenController extends BaseController {
   /** An empty reply keeps the brands on show. */
   async fetchBrandListAsync({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.brandList.length > 0 && !isRefresh) return;
-    const brands = await (await this.productService()).fetchBrandListAsync(new BrandInputModel());
-    if (brands.length > 0) runInAction(() => this.brandList.replace(brands));
+    await this.brandLoad.run(
+      async () => (await this.productService()).fetchBrandListAsync(new BrandInputModel()),
+      (brands) => {
+        if (brands.length > 0) this.brandList.replace(brands);
+        return this.brandList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   /** Loads on every call; an empty reply keeps the tags held. */
   async fetchItemTagListAsync(): Promise<void> {
     const itemTags = await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel());
-    if (itemTags.length > 0) runInAction(() => this.itemTagLists.replace(itemTags));
+    if (itemTags.length > 0) runInAction(() => this.itemTagList.replace(itemTags));
   }
 
   /** A tab header's tap; the lists load only where still empty. */

@@ -44,7 +44,6 @@ async function opened<T extends ProfileFormController>(
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
   installImagePicker(new FakeImagePicker());
   snackBars = recordSnackBars();

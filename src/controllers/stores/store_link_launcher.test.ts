@@ -7,7 +7,6 @@ let links: StoreLinkLauncher;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   launcher = new FakeUrlLauncher();
   links = new StoreLinkLauncher(() => launcher);
 });

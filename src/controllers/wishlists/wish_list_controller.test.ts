@@ -13,12 +13,12 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainViewController } from '../main_view_controller';
 import { WishListController } from './wish_list_controller';
+import { flush } from '../../test/flush';
 
 let app: TestApp;
 let shell: MainViewController;
 let wishList: WishListController;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shownItems = () => wishList.wishlistItems.map((line) => line.itemId);
 const routeNames = () => kitNavigator.routes.map((route) => route.name);
 
@@ -52,7 +52,6 @@ async function press(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
   LocalizeApp.install();
   vi.spyOn(MainViewController.prototype, 'onInit').mockResolvedValue(undefined);

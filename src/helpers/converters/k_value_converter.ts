@@ -20,10 +20,6 @@ export class KValueConverter {
   private secondValue = '';
   private loaded = false;
 
-  get isLoaded(): boolean {
-    return this.loaded;
-  }
-
   /** Reads the key and the second value; true once both are set. Never goes back to false. */
   async load(): Promise<boolean> {
     await Env.load();

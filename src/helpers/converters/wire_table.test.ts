@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asInt, asStr, WireTypeError } from './json_read';
-import { copySameNamed, listOf, toWire, wireKeys, wireRecord } from './wire_table';
+import { copySameNamed, listOf, toWire, wireKeys, wireRecord, wireRows } from './wire_table';
 
 interface Line {
   qty: number;
@@ -75,6 +75,30 @@ describe('wireRecord', () => {
       ]),
       // @ts-expect-error: "name" has no row
       wireRecord<Line>()([{ key: 'Qty', field: 'qty', reader: asInt, default: 0 }]),
+    ];
+    expect(rows).toBeTypeOf('function');
+  });
+});
+
+describe('wireRows', () => {
+  interface Named {
+    name: string;
+  }
+  const namedRows = wireRows<Named>()([{ key: 'Name', field: 'name', reader: asStr, default: '' }]);
+
+  it('spreads into the table of a record that carries its fields, read in place', () => {
+    const Spread = wireRecord<Line>()([
+      { key: 'Qty', field: 'qty', reader: asInt, default: 1 },
+      ...namedRows,
+    ]);
+    expect(Spread.fromJson({ Name: 'tea' })).toEqual({ qty: 1, name: 'tea' });
+    expect(() => Spread.fromJson({ Name: 3 })).toThrow('"Name"');
+    // Never called: the rows only have to fail the typecheck.
+    const rows = () => [
+      // @ts-expect-error: "qty" has no row when the spread set lacks it
+      wireRecord<Line>()([...namedRows]),
+      // @ts-expect-error: "name" has no row
+      wireRows<Named>()([]),
     ];
     expect(rows).toBeTypeOf('function');
   });

@@ -92,6 +92,14 @@ export function wireRecord<D>() {
   });
 }
 
+/**
+ * Rows for the fields of `D`, checked like `wireRecord`'s, to spread into the table of every
+ * record that carries those fields: `wireRecord<Line>()([...productLineRows(size), ...own])`.
+ */
+export function wireRows<D>() {
+  return <const T extends WireTable<D>>(rows: T & EveryField<D, T>): WireTable<D> => rows;
+}
+
 /** A request body's rows, checked like `wireRecord`'s. */
 export function wireKeys<D>() {
   return <const T extends WireKeys<D>>(rows: T & EveryField<D, T>): WireKeys<D> => rows;

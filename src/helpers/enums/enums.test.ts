@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AddToCartResultEnum } from '../../models/carts/enum/add_to_cart_result_enum';
+import { EStockCheckoutResult } from '../../models/carts/enum/e_stock_checkout_result';
+import { ReplaceProductInCartResultEnum } from '../../models/carts/enum/replace_product_in_cart_result_enum';
+import { BannerSetDisplayType } from '../../models/homes/banner_set_display_type';
+import { asciiLowerCase, asciiUpperCase } from './enum_text';
 import {
   BottomTabLayoutEnum,
   CategoryGridLayoutLineLenghtEnum,
@@ -87,5 +92,48 @@ describe('layout enumerations', () => {
     expect(CategoryGridLayoutLineLenghtEnum.position('oneLine')).toBe(1);
     expect(() => HomeHeaderStyleEnum.at(7)).toThrow(RangeError);
     expect(() => HomeHeaderStyleEnum.at(-1)).toThrow(RangeError);
+  });
+});
+
+describe("the back end's words change case in the letters A to Z only", () => {
+  const unread = () => {
+    try {
+      return AddToCartResultEnum.fromWord('ſuccess');
+    } catch {
+      return 'unreadable';
+    }
+  };
+
+  it.each<[string, () => string, string]>([
+    ['a result word in capitals', () => EStockCheckoutResult.fromString('INVALIDQTY'), 'invalidQty'],
+    ['a result word with a long s', () => EStockCheckoutResult.fromString('ſuccess'), 'none'],
+    [
+      'a quantity result with a long s',
+      () => ReplaceProductInCartResultEnum.findFromString('notExiſt'),
+      'none',
+    ],
+    ['an add result with a long s', unread, 'unreadable'],
+    ['a display type with a dotless i', () => BannerSetDisplayType.fromString('SLıDE'), 'none'],
+    ['a display type in capitals', () => BannerSetDisplayType.fromString('SLIDE'), 'slide'],
+    [
+      'a layout with the Kelvin sign',
+      () => CategoryGridLayoutLineLenghtEnum.byName('oneLineWithBac\u212AgroundColor', 'none'),
+      'none',
+    ],
+    [
+      'a tab function with a dotted capital I',
+      () => TabFunctionEnum.fromString('\u0130temList', 'none'),
+      'none',
+    ],
+    ['a tab function in capitals', () => TabFunctionEnum.fromString('ITEMLIST', 'none'), 'ItemList'],
+  ])('%s', (_what, read, member) => {
+    expect(read()).toBe(member);
+  });
+
+  it('leave every other character as it is', () => {
+    expect([asciiUpperCase('ſuccess ß ı'), asciiLowerCase('\u212A \u0130 ÀB')]).toEqual([
+      'ſUCCESS ß ı',
+      '\u212A \u0130 Àb',
+    ]);
   });
 });

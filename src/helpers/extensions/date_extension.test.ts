@@ -62,7 +62,9 @@ describe('parseLocalDateTime and toLocalIsoString', () => {
     ['0001-01-01T00:00:00', localDateTime(1, 1, 1)],
     ['2025-03-07T07:05:09Z', localDateTime(2025, 3, 7, 14, 5, 9)],
     ['2025-03-07T09:05:09+02:00', localDateTime(2025, 3, 7, 14, 5, 9)],
-    ['+275760-09-13T00:00:00Z', new Date(8.64e15)],
+    ['2025-03-07T21:04:09-23:59', localDateTime(2025, 3, 9, 4, 3, 9)],
+    ['9999-12-31T23:59:59', localDateTime(9999, 12, 31, 23, 59, 59)],
+    ['+002025-03-07', localDateTime(2025, 3, 7)],
   ])('reads %j', (text, expected) => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -76,7 +78,17 @@ describe('parseLocalDateTime and toLocalIsoString', () => {
     '2025-13-01',
     '2025-02-30',
     '2025-03-07T24:00',
+    // Zone offsets past 23:59.
+    '2025-03-07T14:05:09+99:99',
+    '2025-03-07T14:05:09+24:00',
+    '2025-03-07T14:05:09-05:60',
+    // Years outside 1 to 9999.
+    '0000-01-01T00:00:00',
+    '-0001-01-01',
+    '+010000-01-01',
+    '+100000-01-01T00:00:00',
     // Past either end of the range of dates.
+    '+275760-09-13T00:00:00Z',
     '+275760-09-13T00:00:00.001Z',
     '+275760-09-13T23:59:59',
     '-271821-04-19T23:59:59.999Z',
@@ -92,6 +104,10 @@ describe('parseLocalDateTime and toLocalIsoString', () => {
   ] as const)('writes %s with %j as %j', (date, separator, expected) => {
     expect(toLocalIsoString(date, separator)).toBe(expected);
     expect(parseLocalDateTime(expected)?.getTime()).toBe(date.getTime());
+  });
+
+  it('writes no text for an Invalid Date: it raises', () => {
+    expect(() => toLocalIsoString(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 

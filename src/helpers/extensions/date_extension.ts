@@ -69,8 +69,9 @@ const ISO_DATE_TIME =
 /**
  * Reads an ISO-8601 date or date-time text. Without a zone designator it is a local date-time (what
  * the back end sends); with "Z" or an offset it is that instant. Digits beyond milliseconds are
- * dropped. Gives null for a text that is not such a date, or one past either end of the range of
- * dates (an Invalid Date would be written back as "NaN" text).
+ * dropped. Gives null for a text that is not such a date: a year outside 1 to 9999, a zone offset
+ * past 23:59, or a date past either end of the range of dates (an Invalid Date would be written
+ * back as "NaN" text).
  */
 export function parseLocalDateTime(text: string): Date | null {
   const date = parseIsoDateTime(text);
@@ -89,13 +90,16 @@ function parseIsoDateTime(text: string): Date | null {
   const millisecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
   // Out-of-range fields would roll over into another date ("2025-02-30" into March).
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  if (year < 1 || year > 9999) return null;
   if (localDateTime(year, month, day).getDate() !== day) return null;
   if (m[8] === undefined) return localDateTime(year, month, day, hour, minute, second, millisecond);
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millisecond);
   if (m[9] !== undefined) {
-    const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
+    const [offsetHours, offsetRest] = [Number(m[10]), Number(m[11] ?? 0)];
+    if (offsetHours > 23 || offsetRest > 59) return null;
+    const offsetMinutes = offsetHours * 60 + offsetRest;
     date.setTime(date.getTime() - (m[9] === '-' ? -1 : 1) * offsetMinutes * 60_000);
   }
   return date;
@@ -107,9 +111,11 @@ function two(n: number): string {
 
 /**
  * The local date-time as "yyyy-MM-ddTHH:mm:ss.SSS" with no zone (never `toISOString()`, which
- * shifts to UTC); `separator` " " gives the form some request bodies use.
+ * shifts to UTC); `separator` " " gives the form some request bodies use. An Invalid Date has no
+ * such text: it raises, as `toISOString()` does.
  */
 export function toLocalIsoString(date: Date, separator: 'T' | ' ' = 'T'): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
   const y = date.getFullYear();
   const year =
     y >= 0 && y <= 9999

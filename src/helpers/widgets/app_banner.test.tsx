@@ -22,7 +22,6 @@ let launcher: FakeUrlLauncher;
 let opened: { name: string; args: unknown }[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   launcher = new FakeUrlLauncher();
   installUrlLauncher(launcher);
   opened = [];

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitNavigator, type RouteHandle } from '../../kit/navigator';
 import { Registry } from '../../kit/registry';
 import { SnackbarQueue } from '../../kit/snackbar';
@@ -11,33 +10,15 @@ import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { AppPrimaryTextField } from './app_primary_text_field';
 import { AppbarWidget } from './appbar_widget';
 import { KQtyInput } from './k_qty_input';
+import { click, host, render } from '../../test/dom';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-let host: HTMLElement;
-
-function render(node: ReactNode) {
-  if (!root) {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  }
-  act(() => root!.render(node));
-  return host;
-}
 
 // The shared set-up resets the text tables before every test.
 beforeEach(async () => {
   LocalizeApp.install();
   await LocalizeApp.loadLanguage(1);
   translations.updateLocale(englishLocale);
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host?.remove();
 });
 
 /** Types into a field as the browser does: the new text, then an input event React listens to. */
@@ -49,8 +30,7 @@ function typeText(input: HTMLInputElement | HTMLTextAreaElement, text: string) {
   });
 }
 
-const click = (element: Element | null | undefined) => act(() => (element as HTMLElement).click());
-const q = (selector: string) => host.querySelector(selector);
+const q = (selector: string) => host().querySelector(selector);
 
 describe('AppPrimaryTextField', () => {
   it.each([
@@ -105,7 +85,7 @@ describe('KQtyInput.showModal', () => {
     render(<RouteContext.Provider value={handle.route}>{handle.route!.build()}</RouteContext.Provider>);
     return { given, input: q('input') as HTMLInputElement, navigator };
   }
-  const button = (name: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === name);
+  const button = (name: string) => [...host().querySelectorAll('button')].find((b) => b.textContent === name);
 
   it('shows the whole part of the quantity', () => {
     expect(open(2.5).input.value).toBe('2');

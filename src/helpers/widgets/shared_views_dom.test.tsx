@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { KitNavigator, type RouteHandle } from '../../kit/navigator';
 import { Registry } from '../../kit/registry';
 import { SnackbarQueue } from '../../kit/snackbar';
@@ -9,29 +8,11 @@ import { FakeYoutubePlayer } from '../../platform/youtube_player';
 import { AppNetworkImage, MissingPictureError } from './app_network_image';
 import { KProgressBar } from './k_progress_bar';
 import { KYoutubePLayer } from './k_youtube_player';
+import { host, render } from '../../test/dom';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root | null = null;
-let host: HTMLElement;
-
-function render(node: ReactNode) {
-  if (!root) {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  }
-  act(() => root!.render(node));
-  return host;
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  host?.remove();
-});
-
-const q = (selector: string) => host.querySelector(selector);
+const q = (selector: string) => host().querySelector(selector);
 
 describe('AppNetworkImage', () => {
   it.each(['', '   ', '-1000x1000.jpg', '-150x150.jpg'])(

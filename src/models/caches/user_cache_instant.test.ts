@@ -54,7 +54,6 @@ async function cacheUser(userId: number): Promise<void> {
 beforeAll(() => import('../../services/accounts/account_service'));
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Env.setValues({ ECOMMERCE_API_ORIGIN: 'http://demo.test' });
   initCacheStore(new MemoryKeyValueStore());
   installPendingTransport();

@@ -13,6 +13,7 @@ import { deviceInfo } from '../../platform/device_info';
 import type { AppVersionService } from '../../services/versions/app_version_service';
 import type { NewVersion } from '../../services/versions/new_version';
 import { log } from '../../helpers/log';
+import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
 
 interface HolderServices {
   userCaches: UserCachesService;
@@ -156,7 +157,7 @@ export class UserCacheInstant {
       if (!reloaded || reloaded.user.userId === 0) return;
       const topBar = await (
         await holderAccountService()
-      ).tryFetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
+      ).fetchUserAccountGetTopBarInfoAsync(reloaded.user.userId);
       if (!topBar || session !== reloaded.session) return;
       runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     } catch (error) {
@@ -190,7 +191,7 @@ export class UserCacheInstant {
     const input = new RemoveUserInputModel({ userId: UserCacheInstant.userCache.userId, password: pin });
     try {
       const { result } = await (await holderAccountService()).removeUserAccountAsync(input);
-      return result !== '' && result.toLowerCase() !== 'invalid';
+      return result !== '' && !equalsIgnoreCase(result, 'invalid');
     } catch (error) {
       log.debug('user', 'the account-removal reply could not be read', error);
       return false;

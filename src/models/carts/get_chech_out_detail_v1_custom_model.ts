@@ -1,25 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed } from '../../helpers/converters/wire_table';
 import type { GetCheckOutDetailV1CustomModelDto } from '../../services/carts/dto/get_check_out_detail_v1_custom_model_dto';
+import { observeLine, ProductLineModel } from './product_line_model';
 
 /** One priced checkout line, owned by the list that holds it. */
-export class GetChechOutDetailV1CustomModel {
+export class GetChechOutDetailV1CustomModel extends ProductLineModel {
   id = 0;
-  itemId = 0;
-  title = '';
-  description = '';
   memo = '';
-  photo = '';
-  categoryId = 0;
-  category = '';
-  brand = '';
-  brandId = 0;
-  um = '';
-  umId = 0;
-  itemPriceBeforeDiscount = 0;
-  itemPriceAfterDiscount = 0;
-  discountPercentage = 0;
-  discountAmount = 0;
   qty = 0;
   totalAmount = 0;
   grandTotalAmount = 0;
@@ -29,7 +16,8 @@ export class GetChechOutDetailV1CustomModel {
   voucherNo = '';
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    observeLine(this);
   }
 
   /** The empty line. */

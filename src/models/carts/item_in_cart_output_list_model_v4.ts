@@ -1,25 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed } from '../../helpers/converters/wire_table';
 import type { ItemInCartOutputListModelV4Dto } from '../../services/carts/dto/item_in_cart_output_list_model_v4_dto';
+import { observeLine, ProductLineModel } from './product_line_model';
 
 /** A cart line of the add-to-cart and quantity replies. */
-export class ItemInCartOutputListModelV4 {
+export class ItemInCartOutputListModelV4 extends ProductLineModel {
   id = 0;
-  itemId = 0;
-  title = '';
-  description = '';
   memo = '';
-  photo = '';
-  categoryId = 0;
-  category = '';
-  brand = '';
-  brandId = 0;
-  um = '';
-  umId = 0;
-  itemPriceBeforeDiscount = 0;
-  itemPriceAfterDiscount = 0;
-  discountPercentage = 0;
-  discountAmount = 0;
   priceLevelDiscount = 0;
   promotionDiscount = 0;
   isPriceLevelDiscount = false;
@@ -32,7 +19,8 @@ export class ItemInCartOutputListModelV4 {
   voucherNo = '';
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    observeLine(this);
   }
 
   static create(dto: ItemInCartOutputListModelV4Dto): ItemInCartOutputListModelV4 {

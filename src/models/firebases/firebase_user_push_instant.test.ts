@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakePushMessaging, installPushMessaging } from '../../platform/push_messaging';
 import { FirebaseUserInstant } from './firebase_user_push_instant';
+import { expectLogged } from '../../test/log_check';
 
 let push: FakePushMessaging;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   push = new FakePushMessaging({ token: 'tok-1' });
   installPushMessaging(push);
   FirebaseUserInstant.deviceToken = '';
@@ -26,6 +26,7 @@ it('asks for the token 1,500 ms after the holder is created and holds it', async
 });
 
 it('leaves the token empty when the read fails', async () => {
+  expectLogged('warn', '[push] the push token could not be read');
   vi.spyOn(push, 'getToken').mockRejectedValue(new Error('no play services'));
   const holder = FirebaseUserInstant.instance;
   await vi.advanceTimersByTimeAsync(1500);

@@ -1,3 +1,5 @@
+import { asciiUpperCase } from '../../helpers/enums/enum_text';
+
 const members = [
   ['none', ''],
   ['vertical', 'Vertical'],
@@ -15,12 +17,9 @@ export const BannerSetDisplayType = Object.freeze({
     readonly [K in BannerSetDisplayType]: K;
   }),
   values: members.map(([name]) => name) as readonly BannerSetDisplayType[],
-  textOf(member: BannerSetDisplayType): string {
-    return members.find(([name]) => name === member)?.[1] ?? '';
-  },
   /** The first member whose text equals `text` in upper case; `none` when none does. */
   fromString(text: string): BannerSetDisplayType {
-    const wanted = text.toUpperCase();
-    return members.find(([, value]) => value.toUpperCase() === wanted)?.[0] ?? 'none';
+    const wanted = asciiUpperCase(text);
+    return members.find(([, value]) => asciiUpperCase(value) === wanted)?.[0] ?? 'none';
   },
 });

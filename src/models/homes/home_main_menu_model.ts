@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import type { RouteArguments } from '../../kit/navigator';
+import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
+import type { QrCodeArgs, RouteTarget } from '../../routes/route_names';
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
 
 /** Not a route: the redeem-code dialog opens instead of a page. */
@@ -9,36 +10,43 @@ export const requestRedeemMarker = '/requestRedeem';
  * What "/qrCode" is opened with from a home shortcut or the floating QR button (the QR screen as a
  * page rather than as a tab).
  */
-export const qrCodeShortcutArguments: Readonly<RouteArguments> = Object.freeze({ fromShortcut: true });
+export const qrCodeShortcutArguments: Readonly<QrCodeArgs> = Object.freeze({ fromShortcut: true });
+
+/** What a shortcut opens: a route with its arguments, or the redeem-code dialog. */
+export type HomeMenuTarget = RouteTarget | typeof requestRedeemMarker;
 
 interface BuiltIn {
   keyName: string;
   title: string;
   glyph: number;
   altGlyph: number;
-  route: string;
-  arguments?: RouteArguments;
+  target: HomeMenuTarget;
   needLogin?: boolean;
 }
 
 // The order is the catalogue's; the configuration's own order decides what shows.
 const builtIns: readonly BuiltIn[] = Object.freeze([
-  { keyName: 'Category', title: 'Category', glyph: 59685, altGlyph: 59796, route: '/productScreen' },
+  {
+    keyName: 'Category',
+    title: 'Category',
+    glyph: 59685,
+    altGlyph: 59796,
+    target: { name: '/productScreen' },
+  },
   {
     keyName: 'Brand',
     title: 'Brand',
     glyph: 59669,
     altGlyph: 59675,
-    route: '/productScreen',
-    arguments: { productScreenFilter: 'Brand' },
+    target: { name: '/productScreen', arguments: { productScreenFilter: 'Brand' } },
   },
-  { keyName: 'Store', title: 'Store', glyph: 59737, altGlyph: 59737, route: '/storeList' },
+  { keyName: 'Store', title: 'Store', glyph: 59737, altGlyph: 59737, target: { name: '/storeList' } },
   {
     keyName: 'Wishlist',
     title: 'Wishlist',
     glyph: 59720,
     altGlyph: 59720,
-    route: '/wish_list',
+    target: { name: '/wish_list' },
     needLogin: true,
   },
   {
@@ -46,16 +54,23 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Redeem',
     glyph: 59770,
     altGlyph: 59812,
-    route: requestRedeemMarker,
+    target: requestRedeemMarker,
     needLogin: true,
   },
-  { keyName: 'TopUp', title: 'Topup', glyph: 59701, altGlyph: 59818, route: '/balance', needLogin: true },
+  {
+    keyName: 'TopUp',
+    title: 'Topup',
+    glyph: 59701,
+    altGlyph: 59818,
+    target: { name: '/balance' },
+    needLogin: true,
+  },
   {
     keyName: 'Transfer',
     title: 'Transfer',
     glyph: 59820,
     altGlyph: 59820,
-    route: '/pointTransferScreen',
+    target: { name: '/pointTransferScreen' },
     needLogin: true,
   },
   {
@@ -63,7 +78,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Reward',
     glyph: 59716,
     altGlyph: 59819,
-    route: '/rewardListScreen',
+    target: { name: '/rewardListScreen' },
     needLogin: true,
   },
   {
@@ -71,7 +86,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'ItemCoupon',
     glyph: 59697,
     altGlyph: 59822,
-    route: '/vourcherListScreen',
+    target: { name: '/vourcherListScreen' },
     needLogin: true,
   },
   {
@@ -79,7 +94,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Address',
     glyph: 59736,
     altGlyph: 59736,
-    route: '/edit_address_item_list',
+    target: { name: '/edit_address_item_list' },
     needLogin: true,
   },
   {
@@ -87,7 +102,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Purchase',
     glyph: 59780,
     altGlyph: 59780,
-    route: '/purchaseList',
+    target: { name: '/purchaseList' },
     needLogin: true,
   },
   {
@@ -95,7 +110,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'UserProfile',
     glyph: 59794,
     altGlyph: 59794,
-    route: '/updateProfile',
+    target: { name: '/updateProfile' },
     needLogin: true,
   },
   {
@@ -103,8 +118,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'SCAN',
     glyph: 59823,
     altGlyph: 59823,
-    route: '/qrCode',
-    arguments: qrCodeShortcutArguments,
+    target: { name: '/qrCode', arguments: qrCodeShortcutArguments },
   },
 ]);
 
@@ -114,19 +128,17 @@ export class HomeMainMenuModel {
   title: string;
   iconData: number;
   photo = '';
-  readonly arguments: RouteArguments | undefined;
   readonly needLogin: boolean;
 
   constructor(
     iconData: number,
     readonly keyName: string,
-    readonly route: string,
+    readonly target: HomeMenuTarget,
     title: string,
-    { arguments: args, needLogin = false }: { arguments?: RouteArguments; needLogin?: boolean } = {},
+    { needLogin = false }: { needLogin?: boolean } = {},
   ) {
     this.iconData = iconData;
     this.title = title;
-    this.arguments = args;
     this.needLogin = needLogin;
     makeObservable(this, { title: observable, iconData: observable, photo: observable });
   }
@@ -138,12 +150,9 @@ export class HomeMainMenuModel {
         new HomeMainMenuModel(
           isIconAlt ? entry.altGlyph : entry.glyph,
           entry.keyName,
-          entry.route,
+          entry.target,
           entry.title,
-          {
-            arguments: entry.arguments,
-            needLogin: entry.needLogin,
-          },
+          { needLogin: entry.needLogin },
         ),
     );
   }
@@ -157,8 +166,7 @@ export class HomeMainMenuModel {
     const catalogue = HomeMainMenuModel.defualtMenuValue(isIconAlt);
     const result: HomeMainMenuModel[] = [];
     for (const entry of configured) {
-      const key = entry.keyName.toLowerCase();
-      const shortcut = catalogue.find((item) => item.keyName.toLowerCase() === key);
+      const shortcut = catalogue.find((item) => equalsIgnoreCase(item.keyName, entry.keyName));
       if (!shortcut) continue;
       shortcut.photo = entry.photo;
       result.push(shortcut);

@@ -88,8 +88,8 @@ describe('the demo home replies', () => {
       savingPointText: '$ 1250.0',
       progressBarPercentageText: '% 82.0',
       itemInCartCount: 2,
-      priceLevelCardFIrstColor: 0xffc9a227,
-      priceLevelCardSecondColor: 0xfffff4d6,
+      priceLevelCardFIrstColor: 0xff7a5a00,
+      priceLevelCardSecondColor: 0xff3d2b00,
     });
     expect(record.dateOfBirth).toEqual(localDateTime(1992, 4, 15));
   });
@@ -197,6 +197,12 @@ describe('reading a home reply', () => {
     ['#80112233', 0x80112233],
     ['', null],
     ['#GG0000', null],
+    ['#FFF', null],
+    ['12', null],
+    [' ', null],
+    ['#', null],
+    ['#1A2B3C4', null],
+    ['#1A2B3C4D5E', null],
   ])('turns the card colour %j into %s', (text, colour) => {
     expect(read({ ...demoReply(), PriceLevelCardFIrstColor: text }).priceLevelCardFIrstColor).toBe(colour);
   });

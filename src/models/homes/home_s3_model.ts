@@ -29,11 +29,11 @@ export type HomeSectionSettings = Pick<
 
 /**
  * A colour text ("#F46F22") as an opaque ARGB colour (0xFFF46F22); a text with alpha digits of its
- * own keeps them (the low 32 bits of "FF" and the digits). Null for a text that is not hexadecimal.
+ * own keeps them ("#80112233"). Null for any other text: fewer digits would leave the alpha 0.
  */
 export function cardColorOf(text: string): number | null {
   const digits = text.replaceAll('#', '').trim();
-  if (!/^[0-9a-f]*$/i.test(digits)) return null;
+  if (!/^(?:[0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)) return null;
   return Number.parseInt(`FF${digits}`.slice(-8), 16) >>> 0;
 }
 

@@ -50,6 +50,26 @@ describe('LocationAddressModel.fromJson', () => {
     });
   });
 
+  it.each([
+    [1e308, -500, 0, 0],
+    [90.0001, 104, 0, 0],
+    [11.5, -180.5, 0, 0],
+    [90, 180, 90, 180],
+    [-90, -180, -90, -180],
+  ])(
+    'reads the location %d, %d as %d, %d: outside the globe is no location',
+    (lat, lng, latitude, longtitude) => {
+      const model = read([
+        {
+          address_components: [component('Park')],
+          formatted_address: 'Park',
+          geometry: { location: { lat, lng } },
+        },
+      ]);
+      expect(model).toMatchObject({ address: 'Park', latitude, longtitude });
+    },
+  );
+
   it('gives the empty model for an empty list, whatever the status says', () => {
     const model = LocationAddressModel.fromJson(
       LocationOutputGoogleMapDto.fromJson({ results: [], status: 'OK' }),

@@ -26,7 +26,8 @@ export class LocationAddressModel {
   /**
    * The first result of the reply. Its formatted address and the long name of the component named
    * (the third of three or more, else the first) must be present; a result without components,
-   * or a location missing one of its two coordinates, cannot be read. No location: 0, 0.
+   * or a location missing one of its two coordinates, cannot be read. No location, or one outside
+   * the globe's ranges: 0, 0.
    */
   static fromJson(dto: LocationOutputGoogleMapDto): LocationAddressModel {
     const model = new LocationAddressModel();
@@ -40,13 +41,14 @@ export class LocationAddressModel {
     const location = first.geometry?.location ?? null;
     if (location && location.lat === null) throw new WireTypeError('lat', 'present', undefined);
     if (location && location.lng === null) throw new WireTypeError('lng', 'present', undefined);
+    const onTheGlobe = !!location && Math.abs(location.lat!) <= 90 && Math.abs(location.lng!) <= 180;
     const address = first.formattedAddress;
     const locationName = named.longName;
     runInAction(() => {
       model.address = address;
       model.locationName = locationName;
-      model.latitude = location?.lat ?? 0;
-      model.longtitude = location?.lng ?? 0;
+      model.latitude = onTheGlobe ? location.lat! : 0;
+      model.longtitude = onTheGlobe ? location.lng! : 0;
     });
     return model;
   }

@@ -101,6 +101,11 @@ describe('banner sets', () => {
     ['Infinity', 0],
     [true, 0],
     [null, 0],
+    ['-5', 0],
+    [-0.5, 0],
+    [1e308, 1000],
+    ['1e308', 1000],
+    [1000, 1000],
   ])('read the height %j as %d', (height, expected) => {
     expect(sets([{ Height: height }])[0].height).toBe(expected);
   });

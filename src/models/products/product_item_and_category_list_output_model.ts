@@ -16,10 +16,16 @@ export class ProductItemAndCategoryListOutputModel {
     const model = new ProductItemAndCategoryListOutputModel();
     const cards = dto.itemLists.map(ProductItemListOutputModel.create);
     const categories = dto.categoryLists.map(GetCategoryListOutputModel.create);
+    // Grouped once: a filter per category reads every card as many times as there are categories.
+    const byCategory = new Map<number, ProductItemListOutputModel[]>();
+    for (const card of cards) {
+      const id = card.categoryId;
+      const group = byCategory.get(id);
+      if (group) group.push(card);
+      else byCategory.set(id, [card]);
+    }
     runInAction(() => {
-      for (const category of categories) {
-        category.productList = cards.filter((card) => card.categoryId === category.id);
-      }
+      for (const category of categories) category.productList = [...(byCategory.get(category.id) ?? [])];
       model.itemLists = cards;
       // A card whose category is not in the reply stays in `itemLists` only.
       model.categoryLists = categories.filter((category) => category.productList.length > 0);

@@ -1,50 +1,31 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../helpers/converters/wire_table';
 import { toFixedText } from '../../helpers/extensions/number_extension';
 import type { ProductItemListOutputDto } from '../../services/products/dto/product_item_list_output_dto';
+import { ProductLineModel } from '../carts/product_line_model';
 import { EStockStatus } from './enum/e_stock_status';
 
 /**
  * The product card: one product as every list shows it, and what a card hands to the product
- * detail. A new card holds the defaults; controllers may fill or change it field by field.
+ * detail. A new card holds the defaults; controllers may fill it field by field before they show
+ * it. Plain, not observable: a card is not changed once shown, and a long list holds thousands.
  */
-export class ProductItemListOutputModel {
-  itemId = 0;
-  title = '';
-  description = '';
-  photo = '';
-  categoryId = 0;
-  category = '';
-  brand = '';
-  brandId = 0;
-  umId = 0;
-  um = '';
-  itemPriceBeforeDiscount = 0;
+export class ProductItemListOutputModel extends ProductLineModel {
   itemPriceBeforeDiscountText = '';
-  itemPriceAfterDiscount = 0;
   itemPriceAfterDiscountText = '';
-  discountPercentage = 0;
   priceLevelDiscount = 0;
   promotionDiscount = 0;
-  discountAmount = 0;
   isPriceLevelDiscount = false;
   discountPercentageText = '';
   popularityIndex = 0;
   stockStatus: EStockStatus = EStockStatus.avaiable;
   isHidePriceInEcommerce = false;
 
-  constructor() {
-    makeAutoObservable(this);
-  }
-
   static create(dto: ProductItemListOutputDto): ProductItemListOutputModel {
     const model = new ProductItemListOutputModel();
-    runInAction(() => {
-      copySameNamed(model, dto, ['memo']);
-      model.itemPriceBeforeDiscountText = toFixedText(dto.itemPriceBeforeDiscount, 2);
-      model.itemPriceAfterDiscountText = toFixedText(dto.itemPriceAfterDiscount, 2);
-      model.discountPercentageText = toFixedText(dto.discountPercentage, 0);
-    });
+    copySameNamed(model, dto, ['memo']);
+    model.itemPriceBeforeDiscountText = toFixedText(dto.itemPriceBeforeDiscount, 2);
+    model.itemPriceAfterDiscountText = toFixedText(dto.itemPriceAfterDiscount, 2);
+    model.discountPercentageText = toFixedText(dto.discountPercentage, 0);
     return model;
   }
 
@@ -54,17 +35,15 @@ export class ProductItemListOutputModel {
    */
   static ofLine(line: CardLine, itemId: number = line.itemId): ProductItemListOutputModel {
     const card = new ProductItemListOutputModel();
-    runInAction(() => {
-      card.itemId = itemId;
-      card.title = line.title;
-      card.description = line.description;
-      card.photo = line.photo;
-      card.itemPriceBeforeDiscount = line.itemPriceBeforeDiscount;
-      card.itemPriceAfterDiscount = line.itemPriceAfterDiscount;
-      card.itemPriceAfterDiscountText = line.itemPriceAfterDiscountText;
-      card.discountPercentage = line.discountPercentage;
-      card.discountAmount = line.discountAmount;
-    });
+    card.itemId = itemId;
+    card.title = line.title;
+    card.description = line.description;
+    card.photo = line.photo;
+    card.itemPriceBeforeDiscount = line.itemPriceBeforeDiscount;
+    card.itemPriceAfterDiscount = line.itemPriceAfterDiscount;
+    card.itemPriceAfterDiscountText = line.itemPriceAfterDiscountText;
+    card.discountPercentage = line.discountPercentage;
+    card.discountAmount = line.discountAmount;
     return card;
   }
 }

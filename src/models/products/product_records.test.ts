@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import { FilterProductInputDto, InputBaseDto } from '../../services/products/dto/filter_product_input_dto';
 import { ProductItemAndCategoryListOutputDto } from '../../services/products/dto/product_item_and_category_list_output_dto';
@@ -141,6 +141,31 @@ describe('the menu-style catalogue', () => {
     // A card of a category not in the reply stays in the full list.
     expect(menu.itemLists.map((p) => p.itemId)).toEqual([1, 2, 3]);
     expect(menu.categoryLists[0].productList[0]).toBe(menu.itemLists[0]);
+  });
+
+  it('reads each card once, however many categories there are, and gives a category twice its own list', () => {
+    const create = ProductItemListOutputModel.create;
+    let reads = 0;
+    vi.spyOn(ProductItemListOutputModel, 'create').mockImplementation((dto) => {
+      const card = create(dto);
+      const categoryId = card.categoryId;
+      // A card whose category reads are counted; every other field is the real card's.
+      return Object.create(card, { categoryId: { get: () => (reads++, categoryId) } });
+    });
+    const menu = read({
+      ItemLists: Array.from({ length: 400 }, (_, i) => ({ ItemId: i, CategoryId: i % 40 })),
+      CategoryLists: [
+        ...Array.from({ length: 40 }, (_, id) => ({ Id: id, Name: `C${id}` })),
+        { Id: 7, Name: 'again' },
+      ],
+    });
+    expect(reads).toBe(400);
+    expect(menu.categoryLists).toHaveLength(41);
+    expect(menu.categoryLists[7].productList.map((card) => card.itemId)).toEqual(
+      Array.from({ length: 10 }, (_, i) => 7 + 40 * i),
+    );
+    expect(menu.categoryLists[40].productList).toEqual(menu.categoryLists[7].productList);
+    expect(menu.categoryLists[40].productList).not.toBe(menu.categoryLists[7].productList);
   });
 
   it.each([

@@ -10,8 +10,8 @@ export class GoogleDistanceMatrix {
   ) {}
 
   /**
-   * Reads the decoded reply. Undefined when it carries no element: the platform measured nothing
-   * (a refused key, an unknown place), which must not read as a distance of 0. An element without
+   * Reads the decoded reply. Undefined when it carries no element or a distance below 0: the
+   * platform measured nothing (a refused key, an unknown place), which must not read as a distance. An element without
    * "distance" or "duration", or a value of another type, throws.
    */
   static create(reply: unknown): GoogleDistanceMatrix | undefined {
@@ -34,10 +34,9 @@ export class GoogleDistanceMatrix {
     const duration = asObj(element.duration, 'duration');
     const text = (record: JsonObject, key: string) => (record.text == null ? '' : asStr(record.text, key));
     if (duration.value != null) asInt(duration.value, 'duration.value');
-    return new GoogleDistanceMatrix(
-      text(distance, 'distance.text'),
-      distance.value == null ? 0 : asInt(distance.value, 'distance.value'),
-      text(duration, 'duration.text'),
-    );
+    const metres = distance.value == null ? 0 : asInt(distance.value, 'distance.value');
+    // No route is shorter than nothing: a negative distance measured nothing.
+    if (metres < 0) return undefined;
+    return new GoogleDistanceMatrix(text(distance, 'distance.text'), metres, text(duration, 'duration.text'));
   }
 }

@@ -11,7 +11,8 @@ import { FakeLocation, installLocation, type LocationPermission } from '../../pl
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { coordinateText } from '../../services/app_clients/map_platform';
 import { MainConfigurationInstant } from '../main_configuration_instant';
-import { selectStoreLocationPageName, StoreInstant } from './store_instant';
+import { selectStoreLocationPageName } from '../../routes/route_names';
+import { StoreInstant } from './store_instant';
 import { StoreModel } from './store_model';
 
 /** How the map platform answers for one store; "none" is a store without coordinates. */
@@ -66,7 +67,6 @@ function allowSelection(allowed: boolean): void {
 const ids = (list: readonly StoreModel[]) => list.map((store) => store.id);
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Env.setValues({
     ECOMMERCE_API_ORIGIN: 'https://shop.test',
     ECOMMERCE_MAP_API_HOST: 'https://maps.test',
@@ -99,6 +99,7 @@ describe('the nearest store', () => {
     ['is measured past a reply without rows', ['noRows', 700, 800], [2, 3, 1], 2],
     ['is measured past a lost connection and an unreadable reply', ['offline', 'notJson', 600], [3, 1, 2], 3],
     ['is the first store when none was measured', [500, 'none', 'noRows'], [1, 2, 3], 1],
+    ['is never a store at a distance below 0, which counts as unmeasured', [-1, 900, 300], [3, 2, 1], 3],
   ])('%s', async (_case, answersInOrder, sorted, chosen) => {
     stores(answersInOrder);
     await new StoreInstant(new StoreCacheService()).startCheck();

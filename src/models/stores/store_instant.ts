@@ -3,7 +3,6 @@ import { AppCacheService } from '../../caches/app_cache_service';
 import { StoreCacheService, type IStoreCacheService } from '../../caches/store_cache_service';
 import { fireAndForget, log } from '../../helpers/log';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
-import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { httpTransport, SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -11,14 +10,12 @@ import type { LatLng } from '../../platform/lat_lng';
 import { isLocationGranted, locationService, type LocationPermission } from '../../platform/location';
 import { AppService, transportTimeLimitMs } from '../../services/app_service';
 import { MapPlatform } from '../../services/app_clients/map_platform';
+import { selectStoreLocationPageName, toPage } from '../../routes/route_names';
 import { StoreService } from '../../services/stores/store_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
 import { failureKind } from './failure_kind';
 import { GoogleDistanceMatrix } from './google_distance_matrix';
 import { parseDecimal, StoreModel } from './store_model';
-
-/** The store map in select mode, opened by name (`AppPages.pages`). */
-export const selectStoreLocationPageName = '/selectStoreLocation';
 
 /** What the store map is built with. */
 export interface SelectStoreLocationProps {
@@ -144,7 +141,7 @@ export class StoreInstant {
     }
     if (StoreInstant.storeList.length > 0 && StoreInstant.userSelectedStore.id !== 0) {
       const props: SelectStoreLocationProps = { onConfirmSelectItem, viewOnly: false };
-      kitNavigator.toPage(selectStoreLocationPageName, { props: { ...props } });
+      toPage(selectStoreLocationPageName, { props });
       return;
     }
     // The dialog's code is loaded when it is needed: start-up carries this holder, not its dialogs.

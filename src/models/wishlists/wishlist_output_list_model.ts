@@ -1,35 +1,22 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { copySameNamed } from '../../helpers/converters/wire_table';
 import { toFixedText } from '../../helpers/extensions/number_extension';
+import { observeLine, ProductLineModel } from '../carts/product_line_model';
 import type {
   WishlistItemDetailOutputDto,
   WishlistOutputDto,
 } from '../../services/wishlists/dto/wishlist_output_dto';
 
 /** One wish-list line, with the price texts of a product card. */
-export class WishlistItemDetailOutputModel {
+export class WishlistItemDetailOutputModel extends ProductLineModel {
   id = 0;
-  itemId = 0;
-  title = '';
-  description = '';
   memo = '';
-  photo = '';
-  categoryId = 0;
-  category = '';
-  brandId = 0;
-  brand = '';
-  umId = 0;
-  um = '';
-  itemPriceBeforeDiscount = 0;
   itemPriceBeforeDiscountText = '';
-  itemPriceAfterDiscount = 0;
   itemPriceAfterDiscountText = '';
-  discountPercentage = 0;
   discountPercentageText = '';
   priceLevelDiscount = 0;
   promotionDiscount = 0;
   isPriceLevelDiscount = false;
-  discountAmount = 0;
   qty = 0;
   totalAmount = 0;
   grandTotalAmount = 0;
@@ -37,7 +24,8 @@ export class WishlistItemDetailOutputModel {
   isHidePriceInEcommerce = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    observeLine(this);
   }
 
   static fromJson(dto: WishlistItemDetailOutputDto): WishlistItemDetailOutputModel {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import { UserCacheModel } from '../../caches/user_cache_model';
@@ -10,6 +10,7 @@ import { RemoveUserInputModel } from '../../models/accounts/remove_user_input_mo
 import { UpdateProfileInputModel } from '../../models/accounts/update_profile_input_model';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
 
@@ -19,7 +20,6 @@ const service = () => new AccountService();
 const ymd = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   demo = await setUpApp();
 });
 
@@ -111,7 +111,7 @@ describe('hostile account replies', () => {
 
 describe('fetchUserAccountGetTopBarInfoAsync', () => {
   it('posts the given user id and reads the figures', async () => {
-    const topBar = await service().fetchUserAccountGetTopBarInfoAsync(1001);
+    const topBar = (await service().fetchUserAccountGetTopBarInfoAsync(1001))!;
     expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { userId: 1001 }, version: 1 });
     expect([
       topBar.priceLevel,
@@ -121,10 +121,8 @@ describe('fetchUserAccountGetTopBarInfoAsync', () => {
     ]).toEqual(['Gold', 820, 1000, 4]);
   });
 
-  it('gives empty figures for an unsuccessful reply', async () => {
-    expect(await service().fetchUserAccountGetTopBarInfoAsync(4242)).toEqual(
-      new AccountTopBarInfoOutputModel(),
-    );
+  it('gives no figures for an unsuccessful reply, never zeros to merge', async () => {
+    expect(await service().fetchUserAccountGetTopBarInfoAsync(4242)).toBeNull();
   });
 });
 
@@ -212,13 +210,15 @@ describe('the sign-in methods', () => {
     expect([user?.userId, user?.customerId, user?.phoneNumber]).toEqual([1001, 5001, '85512345678']);
   });
 
-  it('refuses a successful reply that names user 0, and never reads an account for it', async () => {
-    installHttpTransport(
-      new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"UserId":0}}')),
-    );
+  it.each([
+    ['user 0', { UserId: 0 }],
+    ['no user', {}],
+    ['a negative user', { UserId: -1 }],
+    ['the most negative user', { UserId: -(2 ** 31) }],
+  ])('refuses a successful reply that names %s, and never reads an account for it', async (_what, result) => {
+    scriptReplies('Login', () => successReply(result));
     expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
-    installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
-    expect((await login('85512345678', '1234')).isSuccess).toBe(false);
+    expect(demo.requests.values('GetAccountInfo')).toEqual([]);
     expect(await cached()).toBe(0);
   });
 
@@ -287,6 +287,8 @@ describe('updateProfileAsync', () => {
   it('sends null for no photo and no date; a refused save gives user 0, a reply without it cannot be read', async () => {
     await service().updateProfileAsync(input([], null));
     expect(JSON.parse(demo.demo.log[0].body).value).toMatchObject({ photo: null, dateOfBirth: null });
+    await service().updateProfileAsync(input([], new Date(Number.NaN)));
+    expect(JSON.parse(demo.demo.log[1].body).value).toMatchObject({ dateOfBirth: null });
     demo.demo.switches.set('UpdateProfile', { kind: 'error500' });
     expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));

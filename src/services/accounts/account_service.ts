@@ -38,8 +38,7 @@ export interface IAccountService {
   loginAsync(input: UserLoginInputModel): Promise<ChangePasswordOutputModel>;
   fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel>;
   tryFetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel | null>;
-  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel>;
-  tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
+  fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
   verifyLoginPhoneAsync(
     input: RequestVerifyPhoneLoginInputModel,
   ): Promise<RequestVerifyPhoneLoginOutputModel>;
@@ -69,16 +68,16 @@ export class AccountService extends ServiceBase implements IAccountService {
   }
 
   /**
-   * Signs in and caches the signed-in user. Only a user the back end names (user id not 0) whose
-   * account could be read counts as signed in: a successful envelope without a user is refused,
-   * and an unreadable account leaves the cached user as it was.
+   * Signs in and caches the signed-in user. Only a user the back end names (a positive user id)
+   * whose account could be read counts as signed in: a successful envelope without a user is
+   * refused, and an unreadable account leaves the cached user as it was.
    */
   async loginAsync(input: UserLoginInputModel): Promise<ChangePasswordOutputModel> {
     const body = new VersionBase(input.toJson(), 1).toJson();
     const output = await this.appService.postsAsync('Login', body);
     if (!output.success) return new ChangePasswordOutputModel();
     const { userId } = UserLoginOutputDto.fromJson(output.result, 'Result');
-    if (userId === 0) return new ChangePasswordOutputModel();
+    if (userId <= 0) return new ChangePasswordOutputModel();
     const info = await this.tryFetchUserAccountInfoAsync(userId);
     if (!info) return new ChangePasswordOutputModel({ accountInfoFailed: true });
     runInAction(() => (info.userId = userId));
@@ -99,16 +98,12 @@ export class AccountService extends ServiceBase implements IAccountService {
     return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(output.result, 'Result'));
   }
 
-  /** The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it). */
-  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel> {
-    return (await this.tryFetchUserAccountGetTopBarInfoAsync(userId)) ?? new AccountTopBarInfoOutputModel();
-  }
-
   /**
-   * The top-bar figures; null when the call fails, so that no caller merges the empty figures
-   * (all zero) into a profile as if they were the customer's.
+   * The top-bar figures of `userId`, the cached user's id (the holder that asks has just read it);
+   * null when the call fails, so that no caller merges the empty figures (all zero) into a
+   * profile as if they were the customer's.
    */
-  async tryFetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
+  async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
     const input = { userId };
     const body = new VersionBase(input, 1).toJson();
     const output = await this.appService.postsAsync('GetTopBarInfo', body);

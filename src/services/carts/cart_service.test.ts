@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { FailureKind } from '../../../demo-backend/app';
@@ -27,7 +27,6 @@ function answerEvery(text: string): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
   LocalizeApp.install();
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -11,7 +11,6 @@ let demo: TestApp;
 const bodies = () => demo.demo.log.map((entry) => JSON.parse(entry.body) as unknown);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   demo = await setUpApp({ deviceModel: 'SM-A515F' });
 });
 

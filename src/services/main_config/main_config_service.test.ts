@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
@@ -12,7 +12,6 @@ function useReply(body: unknown): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   demo = await setUpApp();
 });
 

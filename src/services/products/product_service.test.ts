@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { WireTypeError } from '../../helpers/converters/json_read';
 import {
@@ -21,6 +21,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import type { AppService } from '../app_service';
 import { WarrantyServices } from '../warrantys/warranty_services';
 import { ProductService } from './product_service';
+import { allowLog, expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 const service = () => new ProductService();
@@ -60,7 +61,6 @@ function replyWith(body: unknown): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp({ user: 1001 });
 });
 
@@ -226,6 +226,7 @@ describe('failures', () => {
     methods.flatMap((method) => (['noError', 'notJson'] as const).map((kind) => [method, kind] as const)),
   )('%s: an unsuccessful reply without an error record (%s)', async (method, kind) => {
     app.demo.switches.set('*', { kind });
+    allowLog('warn', /is unreadable/);
     outcomes[method](await calls[method](), false);
   });
 
@@ -233,8 +234,6 @@ describe('failures', () => {
     ['fetchProductListV2Async', { Name: 'Tea' }],
     ['fetchProductListV2Async', { ItemLists: [{ StockStatus: 3 }] }],
     ['fetchProductAndCategoryListV2Async', { ItemLists: [] }],
-    ['getWarrantyDetailsAsync', null],
-    ['getWarrantyDetailsAsync', { WarrantyPeriod: '12' }],
     ['fetchProductDetailAsync', { ItemId: '1' }],
     ['fetchProductDetailByScanAsync', { ItemDetail: {} }],
     ['fetchProductDetailByScanAsync', { IsSuccess: true, ItemDetail: { StockStatus: 5 } }],
@@ -249,10 +248,28 @@ describe('failures', () => {
     await expect(calls[method]()).rejects.toThrow(WireTypeError);
   });
 
+  it.each<[unknown]>([
+    [null],
+    ['x'],
+    [[]],
+    [{ WarrantyPeriod: '12' }],
+    [{ Id: '1' }],
+    [{ Id: 1.5 }],
+    [{ DescriptionEditor: {} }],
+  ])(
+    'the warranty terms answer a failed result, never raise, for a successful reply of %j',
+    async (result) => {
+      allowLog('warn', /unreadable/);
+      replyWith({ Success: true, Result: result });
+      const terms = await calls.getWarrantyDetailsAsync();
+      expect([terms.success, terms.result, terms.failure]).toEqual([false, null, { kind: 'unreadable' }]);
+    },
+  );
+
   it.each(['fetchSearchHistory', 'fetchPopularSearch'] as const)(
     '%s gives an empty list when the call itself fails',
     async (method) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expectLogged('warn', /^\[catalogue\] the (search history|popular searches) could not be loaded$/);
       const broken = { postsAsync: () => Promise.reject(new Error('disk full')) } as unknown as AppService;
       expect(await new ProductService(broken)[method]()).toEqual([]);
     },

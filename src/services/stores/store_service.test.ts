@@ -8,6 +8,12 @@ import { StoreService } from './store_service';
 
 const row = { Id: 7, Name: 'Riverside', AddressLatitude: '11.5', AddressGoogleMap: 'https://maps.test/7' };
 
+function nestedList(depth: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
 describe('a store row', () => {
   it.each([
     ['the back end name', row, { name: 'Riverside', operationTime: 'N/A', phoneNumberDisplay: 'N/A' }],
@@ -16,6 +22,17 @@ describe('a store row', () => {
     ['no photo as the text "null"', { Id: 1 }, { imageUrl: 'null-1500x1500.jpg' }],
     ['a photo path sized', { Id: 1, Photo: '/p/1' }, { imageUrl: '/p/1-1500x1500.jpg' }],
     ['a photo of another type in its text form', { Id: 1, Photo: 5 }, { imageUrl: '5-1500x1500.jpg' }],
+    ['a photo that is a list as no photo', { Id: 1, Photo: ['/p/1'] }, { imageUrl: 'null-1500x1500.jpg' }],
+    [
+      'a photo that is a record as no photo',
+      { Id: 1, Photo: { Photo: '/p/1' } },
+      { imageUrl: 'null-1500x1500.jpg' },
+    ],
+    [
+      'a photo nested 10,000 deep as no photo',
+      { Id: 1, Photo: nestedList(10_000) },
+      { imageUrl: 'null-1500x1500.jpg' },
+    ],
     [
       'latitude text with an empty longitude',
       { Id: 1, AddressLatitude: '11.5', AddressLongitude: '' },
@@ -59,7 +76,6 @@ describe('a store row', () => {
 describe('StoreService.fetchListAsync', () => {
   beforeEach(() => {
     installUrlLauncher(new FakeUrlLauncher());
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
   it('posts {"value": {}, "version": 1} and reads the stores in the reply order', async () => {

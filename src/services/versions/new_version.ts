@@ -20,10 +20,15 @@ export const appStoreIdSetting = 'APP_STORE_ID';
 
 const storeVersionPattern = /,\[\[\["([0-9,.]*)"]],/;
 const versionPattern = /\d+\.\d+\.\d+/;
+/**
+ * Only the start of a version text is searched: over a long run of digits the pattern backtracks
+ * at every position, and a store page can hold any number of them.
+ */
+const versionTextLimit = 64;
 
-/** The first "major.minor.patch" in `text`, or "0.0.0" when there is none. */
+/** The first "major.minor.patch" at the start of `text`, or "0.0.0" when there is none. */
 export function cleanVersion(text: string): string {
-  return versionPattern.exec(text)?.[0] ?? '0.0.0';
+  return versionPattern.exec(text.slice(0, versionTextLimit))?.[0] ?? '0.0.0';
 }
 
 function setting(name: string): string {

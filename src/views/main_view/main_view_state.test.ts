@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeController } from '../../controllers/homes/home_controller';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { standardEase } from '../../helpers/widgets/scroll_controller';
@@ -6,8 +6,9 @@ import { registry } from '../../kit/registry';
 import { FakePushMessaging, installPushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { setUpApp } from '../../test/set_up_app';
 import { _MainViewState } from './main_view_state';
+import { expectLogged } from '../../test/log_check';
+import { flush } from '../../test/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let push: FakePushMessaging;
 
 const withData: PushMessage = { data: { type: 'order', id: '9' } };
@@ -31,10 +32,6 @@ function started(): _MainViewState {
   state.init();
   return state;
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('tab controller', () => {
   it.each([
@@ -136,7 +133,8 @@ describe('push wiring', () => {
     ['listening to foreground messages', 'onMessage'],
     ['registering the background handler', 'onBackgroundMessage'],
     ['listening to tapped messages', 'onMessageOpenedApp'],
-  ] as const)('goes on with the other steps when %s fails', async (_case, failing) => {
+  ] as const)('goes on with the other steps when %s fails', async (what, failing) => {
+    expectLogged('warn', `[shell] ${what} failed`);
     await shellState();
     vi.spyOn(push, failing).mockImplementation(() => {
       throw new Error('no plug-in');

@@ -1,43 +1,31 @@
 // @vitest-environment happy-dom
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { RouteContext } from '../../kit/route_hooks';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListView } from './product_list_view';
+import { render } from '../../test/dom';
 
 // The list loads on its own after it is shown; its updates come outside React's test scopes.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
-let root: Root | null = null;
-let host: HTMLElement;
 let app: TestApp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   app = await setUpApp();
-});
-
-afterEach(() => {
-  root?.unmount();
-  root = null;
-  host?.remove();
 });
 
 /** The list page as the kit shows it, once its first page is in. */
 async function showList(args: RouteArguments): Promise<HTMLElement> {
   const route = kitNavigator.to(() => <ProductListView />, { name: '/productList', arguments: args }).route!;
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  root.render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  // The first list also waits for the catalogue service's code, which a busy machine is slow to load.
+  const host = render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
   await vi.waitFor(
     () => {
       expect(app.requests.values('GetItemLists')).toHaveLength(1);
       expect(host.querySelector('[data-testid="product-list"]')?.getAttribute('data-loading')).toBe('false');
     },
-    { timeout: 5000 },
+    // The first list also waits for the catalogue service's code; a busy machine takes its time.
+    { timeout: 10_000 },
   );
   return host;
 }

@@ -6,9 +6,10 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
-import { kitNavigator } from '../../kit/navigator';
-import { useRouteArguments } from '../../kit/route_hooks';
+import type { LoadState } from '../../kit/load_state';
+import { toRoute, useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -19,7 +20,7 @@ import './products_screen.css';
 const searchGlyph = 59776;
 
 function openSearch(): void {
-  fireAndForget('products', 'opening the search', kitNavigator.toNamed('/productSearchView').result);
+  fireAndForget('products', 'opening the search', toRoute('/productSearchView').result);
 }
 
 const SearchHeader = observer(function SearchHeader({ boxBar }: { boxBar: boolean }) {
@@ -127,12 +128,25 @@ function Cards({
   );
 }
 
+/** A part that has never loaded: the loader while it loads, the failure with a retry once it failed. */
+function unloadedPart(load: LoadState, what: string, retry: () => Promise<void>): ReactNode {
+  if (load.hasLoaded) return null;
+  if (load.isFailed) {
+    return <KLoadFailed onRetry={() => fireAndForget('products', `loading the ${what} again`, retry())} />;
+  }
+  return load.isFirstLoad ? <KLoading style={KLoadingStyle.circleProgress} /> : null;
+}
+
 const CategoryPageView = observer(function CategoryPageView({
   controller,
 }: {
   controller: ProductsScreenController;
 }) {
   const [page] = useState(() => categoryPages[MainConfigurationInstant.config.categoryLayout]);
+  const unloaded = unloadedPart(controller.categoryLoad, 'categories', () =>
+    controller.fetchCategoryListAsync(),
+  );
+  if (unloaded) return unloaded;
   const categories = controller.categoryList;
   if (page === 'cards') {
     return <Cards tiles={categories} gap={13} onTap={(index) => controller.onSelectCategory(index, false)} />;
@@ -186,6 +200,8 @@ const BrandPageView = observer(function BrandPageView({
   controller: ProductsScreenController;
 }) {
   const [page] = useState<BrandPage>(() => brandPages[MainConfigurationInstant.config.brandLayout]);
+  const unloaded = unloadedPart(controller.brandLoad, 'brands', () => controller.fetchBrandListAsync());
+  if (unloaded) return unloaded;
   const brands = controller.brandList;
   if (page.kind === 'cards') {
     return <Cards tiles={brands} gap={15} onTap={(index) => controller.onSelectedBrand(index)} />;
@@ -261,7 +277,7 @@ interface ScreenFlags {
  * app-wide controller and never removes it.
  */
 export const ProductsScreen = observer(function ProductsScreen() {
-  const args = useRouteArguments();
+  const args = useRouteArgs('/productScreen');
   const controller = ProductsScreenController.app();
   const [flags] = useState<ScreenFlags>(() => {
     const config = MainConfigurationInstant.config;

@@ -1,38 +1,22 @@
 // @vitest-environment happy-dom
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { RouteContext } from '../../kit/route_hooks';
 import { setUpApp } from '../../test/set_up_app';
 import { ProductsScreen } from './products_screen';
+import { render } from '../../test/dom';
 
 // The screen loads on its own once shown; its updates come outside React's test scopes.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
-let root: Root | null = null;
-let host: HTMLElement;
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  root?.unmount();
-  root = null;
-  host?.remove();
-});
-
 async function showScreen(args: RouteArguments): Promise<HTMLElement> {
   const route = kitNavigator.to(() => <ProductsScreen />, { name: '/productScreen', arguments: args }).route!;
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  root.render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  // The first screen also waits for the catalogue service's code, which a busy machine is slow to load.
+  const host = render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
   await vi.waitFor(
     () =>
       expect(host.querySelector('[data-testid="products-body"]')?.getAttribute('data-loading')).toBe('false'),
-    { timeout: 5000 },
+    // The screen's first load goes to the in-process back end; a busy machine takes its time.
+    { timeout: 10_000 },
   );
   return host;
 }

@@ -27,15 +27,8 @@ describe('main-function menu layouts', () => {
     ['BelowSlideOneLineSquareWithImage', { arrangement: 'grid1', cell: 'picture', cornerRadius: 10 }],
     ['AboveSlideRegtangle', { arrangement: 'aboveReg', fontSize: 15, isIconAlt: false }],
   ])('"%s"', (text, expected) => {
-    expect(HomeMainMenuLayoutConst.layoutOf(text)).toMatchObject(expected);
+    expect(homeMenuLayouts.find((layout) => layout.text === text)).toMatchObject(expected);
   });
-
-  it.each(['belowSlide', 'BelowSlide ', 'Below Slide', '', 'BELOWSLIDE'])(
-    '"%s" names no layout and has no fallback',
-    (text) => {
-      expect(HomeMainMenuLayoutConst.layoutOf(text)).toBeUndefined();
-    },
-  );
 
   it.each([
     [410, 15, 55 / 3],

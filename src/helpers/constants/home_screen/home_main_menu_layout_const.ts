@@ -111,14 +111,6 @@ export const HomeMainMenuLayoutConst = {
     return text === 'AboveSlideRegtangle';
   },
 
-  /**
-   * The layout a configuration text names, letter case included; none for any other text (there
-   * is no fallback layout).
-   */
-  layoutOf(text: string): HomeMenuLayout | undefined {
-    return homeMenuLayouts.find((layout) => layout.text === text);
-  },
-
   /** The gap around the cells of the row layouts: (width - 350) / 6, kept within 15 to 50. */
   rowGap(screenWidth: number): number {
     return Math.min(50, Math.max(15, (screenWidth - 350) / 6));

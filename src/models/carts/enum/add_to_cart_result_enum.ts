@@ -1,3 +1,4 @@
+import { asciiUpperCase } from '../../../helpers/enums/enum_text';
 import { WireTypeError } from '../../../helpers/converters/json_read';
 
 const members = ['success', 'invalidQty'] as const;
@@ -15,8 +16,8 @@ export const AddToCartResultEnum = Object.freeze({
    * for a success.
    */
   fromWord(word: string): AddToCartResultEnum {
-    const wanted = word.toUpperCase();
-    const member = members.find((name) => name.toUpperCase() === wanted);
+    const wanted = asciiUpperCase(word);
+    const member = members.find((name) => asciiUpperCase(name) === wanted);
     if (member === undefined) throw new WireTypeError('Result', 'success or invalidQty', word);
     return member;
   },

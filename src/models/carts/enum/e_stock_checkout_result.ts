@@ -1,3 +1,4 @@
+import { asciiUpperCase } from '../../../helpers/enums/enum_text';
 const members = ['none', 'success', 'invalidQty'] as const;
 
 /** The stock check's result word. */
@@ -10,7 +11,7 @@ export const EStockCheckoutResult = Object.freeze({
   values: members,
   /** The member named by `word` in any letter case; `none` when none is. */
   fromString(word: string): EStockCheckoutResult {
-    const wanted = word.toUpperCase();
-    return members.find((name) => name.toUpperCase() === wanted) ?? 'none';
+    const wanted = asciiUpperCase(word);
+    return members.find((name) => asciiUpperCase(name) === wanted) ?? 'none';
   },
 }) satisfies { readonly [K in EStockCheckoutResult]: K } & { values: readonly EStockCheckoutResult[] };

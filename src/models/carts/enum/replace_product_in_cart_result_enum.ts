@@ -1,3 +1,4 @@
+import { asciiUpperCase } from '../../../helpers/enums/enum_text';
 const members = ['none', 'success', 'invalidQty', 'notExist'] as const;
 
 /** The quantity change's result word. */
@@ -11,8 +12,8 @@ export const ReplaceProductInCartResultEnum = Object.freeze({
   values: members,
   /** The first member named by `word` in any letter case; `none` when none is. */
   findFromString(word: string): ReplaceProductInCartResultEnum {
-    const wanted = word.toUpperCase();
-    return members.find((name) => name.toUpperCase() === wanted) ?? 'none';
+    const wanted = asciiUpperCase(word);
+    return members.find((name) => asciiUpperCase(name) === wanted) ?? 'none';
   },
 }) satisfies { readonly [K in ReplaceProductInCartResultEnum]: K } & {
   values: readonly ReplaceProductInCartResultEnum[];

@@ -19,7 +19,11 @@ export const UpdateProfileInputDto = {
       fullName: input.fullName,
       email: input.email,
       photo: input.rawPhoto.length > 0 ? bytesToBase64(input.rawPhoto) : null,
-      dateOfBirth: input.dateOfBirth ? toLocalIsoString(input.dateOfBirth) : null,
+      // A date the picker could not make is sent as no date, like none chosen.
+      dateOfBirth:
+        input.dateOfBirth && !Number.isNaN(input.dateOfBirth.getTime())
+          ? toLocalIsoString(input.dateOfBirth)
+          : null,
       gendorKeyName: input.gendorKeyName,
     };
   },

@@ -21,15 +21,19 @@ export const GetBannerV1CustomModelDto = wireRecord<GetBannerV1CustomModelDto>()
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
+/** Taller than any screen a banner set is laid out on. */
+const maxBannerHeight = 1000;
+
 /**
  * "Height" comes as a number or as text: its text form read as a decimal, 0 when it is none. It
  * never fails the reply; "NaN" or "Infinity" would give no usable height either, so they are 0 too.
+ * A height below 0 is none as well, and one past any screen is held to `maxBannerHeight`.
  */
 export const asBannerHeight: WireReader<number> = (value) => {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   if (!decimalText.test(text)) return 0;
   const height = Number(text);
-  return Number.isFinite(height) ? height : 0;
+  return Number.isFinite(height) ? Math.min(Math.max(height, 0), maxBannerHeight) : 0;
 };
 
 /** One banner set of the home reply: its place, display type, height and banners. */

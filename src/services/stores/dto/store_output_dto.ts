@@ -16,8 +16,15 @@ export interface StoreOutputDto {
   photo: string;
 }
 
-/** Any value, as text: the photo path is used in its text form whatever its type. */
-const asText: WireReader<string> = (value) => (typeof value === 'string' ? value : String(value));
+/**
+ * Any value, as text: the photo path is used in its text form whatever its type. A list or a
+ * record holds no path and reads as an absent photo; its own text form would recurse into it as
+ * deep as it is nested.
+ */
+const asText: WireReader<string> = (value) => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' && value !== null ? 'null' : String(value);
+};
 
 // Missing texts read as "N/A" where the shopper sees them, so a record's own defaults only show on
 // the empty store; an absent photo reads as "null", which still gets its size suffix.

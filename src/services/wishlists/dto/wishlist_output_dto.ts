@@ -1,66 +1,25 @@
-import { asBool, asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { listOf, sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
+import { asBool, asInt, asNum } from '../../../helpers/converters/json_read';
+import { listOf, wireRecord } from '../../../helpers/converters/wire_table';
+import { PhotoSize } from '../../../helpers/extensions/string_extension';
+import {
+  lineAmountRows,
+  priceLevelRows,
+  productLineRows,
+  type LineAmountFields,
+  type PriceLevelFields,
+  type ProductLineFields,
+} from '../../carts/dto/product_line_rows';
 
-/** One wish-list line. */
-export interface WishlistItemDetailOutputDto {
-  /** The wish-list line. */
-  id: number;
-  /** The product. */
-  itemId: number;
-  title: string;
-  description: string;
-  memo: string;
-  /** The 1000 x 1000 address, also for an empty path. */
-  photo: string;
-  categoryId: number;
-  category: string;
-  brandId: number;
-  brand: string;
-  umId: number;
-  um: string;
-  itemPriceBeforeDiscount: number;
-  itemPriceAfterDiscount: number;
-  discountPercentage: number;
-  priceLevelDiscount: number;
-  promotionDiscount: number;
-  isPriceLevelDiscount: boolean;
-  discountAmount: number;
-  qty: number;
-  totalAmount: number;
-  grandTotalAmount: number;
+/** One wish-list line (`id` is the line, `itemId` the product), the 1000 x 1000 photo. */
+export interface WishlistItemDetailOutputDto extends ProductLineFields, PriceLevelFields, LineAmountFields {
   version: number;
   isHidePriceInEcommerce: boolean;
 }
 
 export const WishlistItemDetailOutputDto = wireRecord<WishlistItemDetailOutputDto>()([
-  { key: 'Id', field: 'id', reader: asInt, default: 0 },
-  { key: 'ItemId', field: 'itemId', reader: asInt, default: 0 },
-  { key: 'Title', field: 'title', reader: asStr, default: '' },
-  { key: 'Description', field: 'description', reader: asStr, default: '' },
-  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
-  {
-    key: 'Photo',
-    field: 'photo',
-    reader: sizedPhoto(PhotoSize.large),
-    default: photoUrlWithSize('', PhotoSize.large),
-  },
-  { key: 'CategoryId', field: 'categoryId', reader: asInt, default: 0 },
-  { key: 'Category', field: 'category', reader: asStr, default: '' },
-  { key: 'BrandId', field: 'brandId', reader: asInt, default: 0 },
-  { key: 'Brand', field: 'brand', reader: asStr, default: '' },
-  { key: 'UmId', field: 'umId', reader: asInt, default: 0 },
-  { key: 'Um', field: 'um', reader: asStr, default: '' },
-  { key: 'ItemPriceBeforeDiscount', field: 'itemPriceBeforeDiscount', reader: asNum, default: 0 },
-  { key: 'ItemPriceAfterDiscount', field: 'itemPriceAfterDiscount', reader: asNum, default: 0 },
-  { key: 'DiscountPercentage', field: 'discountPercentage', reader: asNum, default: 0 },
-  { key: 'PriceLevelDiscount', field: 'priceLevelDiscount', reader: asNum, default: 0 },
-  { key: 'PromotionDiscount', field: 'promotionDiscount', reader: asNum, default: 0 },
-  { key: 'IsPriceLevelDiscount', field: 'isPriceLevelDiscount', reader: asBool, default: false },
-  { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
-  { key: 'Qty', field: 'qty', reader: asNum, default: 0 },
-  { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
-  { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
+  ...lineAmountRows,
+  ...productLineRows(PhotoSize.large),
+  ...priceLevelRows,
   { key: 'Version', field: 'version', reader: asInt, default: 0 },
   { key: 'IsHidePriceInEcommerce', field: 'isHidePriceInEcommerce', reader: asBool, default: false },
 ]);
