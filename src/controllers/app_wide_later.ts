@@ -10,4 +10,6 @@ export const appWideLater = {
       AccountScreenController.app(),
     ),
   cart: () => import('./carts/cart_controller').then(({ CartController }) => CartController.app()),
+  qrTab: () =>
+    import('./qr_codes/qr_code_tab_controller').then(({ QrCodeTabController }) => QrCodeTabController.app()),
 };

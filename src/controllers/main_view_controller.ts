@@ -11,7 +11,7 @@ import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
 import type { HomeController } from './homes/home_controller';
 import { NotificationListController } from './notifications/notification_list_controller';
-import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
+import type { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
 import { fireAndForget, log } from '../helpers/log';
 import { appWide } from '../kit/registry';
 
@@ -136,7 +136,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     // arrive with their own code, apart from the shell's; the shell is ready once they are there.
     const home = appWideLater.home();
     const account = appWideLater.account();
-    this.qrTab = QrCodeTabController.app();
+    const qrTab = appWideLater.qrTab();
     const cart = appWideLater.cart();
     NotificationListController.app();
     UserCacheInstant.setShellCartCountReset(() => {
@@ -151,6 +151,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     await super.onInit();
     this.homeController = await home;
     await account;
+    this.qrTab = await qrTab;
     await cart;
   }
 
@@ -170,7 +171,7 @@ export class MainViewController extends BaseController implements AppWideReactio
    * from a link, and asks before it does anything with it.
    */
   async toQrTabWithValue(code: string): Promise<void> {
-    const qrTab = this.qrTab ?? QrCodeTabController.app();
+    const qrTab = this.qrTab ?? (await appWideLater.qrTab());
     await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
   }
 
