@@ -187,3 +187,36 @@ test("the tab bar's raised disc leaves the cart's checkout button clear", async 
   );
   expect(hit).toBe(true);
 });
+
+test('a stock check whose reply cannot be read shows the failure dialog and keeps the cart', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  overlay,
+}) => {
+  await addFromList(app, page, devSession, ['Jasmine', 'Sencha']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  const screen = tabs.shownPage.getByTestId('cart-screen');
+  await expect(line(page, 2)).toBeVisible();
+  await backEnd.fail('CheckOut', 'notJson');
+  await screen.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
+  await page.getByTestId('checkout-option-delivery').click();
+
+  const failure = page.getByTestId('k-alert-card');
+  await expect(failure).toContainText('បរាជ័យ');
+  await expect(failure).toContainText('មានបញ្ហាកើតឡើង សូមព្យាយាមម្តងទៀត!');
+  await overlay.expectGone();
+  await failure.getByRole('button').click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.locator('[data-kit-route="/checkOut"]')).toHaveCount(0);
+  await expect(line(page, 1)).toBeVisible();
+  await expect(line(page, 2)).toBeVisible();
+  await expect(cartBadge(tabs)).toHaveText('2');
+  expect(await heldLines(page)).toEqual([
+    [1, 1],
+    [2, 1],
+  ]);
+});

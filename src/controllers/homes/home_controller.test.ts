@@ -19,6 +19,7 @@ import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { ProductsScreenController } from '../products/products_screen_controller';
 import { StoreListController } from '../stores/store_list_controller';
 import { HomeController } from './home_controller';
+import { allowLog } from '../../test/log_check';
 
 type Envelope = Record<string, unknown>;
 type Reply = Record<string, unknown>;
@@ -84,6 +85,7 @@ describe('loading the home record', () => {
       async () => {
         await app.cacheUser(1001);
         await new BaseController()._onLoginSuccess();
+        await registry.find(SessionTransitions).signedInReloads;
       },
       { userId: 1001 },
     ],
@@ -240,6 +242,7 @@ describe('load-more', () => {
     ['a refused page', refusedReply({ code: 3 }), false],
     ['a page that cannot be read', successReply({ ItemLists: [{ ItemId: 'x' }] }), false],
   ])('%s', async (_case, reply, outcome) => {
+    allowLog('warn', /is unreadable/);
     const home = await shell();
     const held = home.homeModel.getPopularItemList.length;
     scriptReplies('GetItemLists', () => reply);

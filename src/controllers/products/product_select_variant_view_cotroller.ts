@@ -183,7 +183,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
     }
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.proDetail.itemWarrantyId === 0) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
