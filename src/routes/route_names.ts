@@ -23,6 +23,7 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
+import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
   PINScreenProps,
   SetupPINScreenProps,
@@ -107,6 +108,19 @@ export const ProductDetailPages = {
   warrantyDialog: '/productWarrantyDetail',
 } as const;
 
+/** The account reports' routes, and the views they show as a sheet. */
+export const ReportPages = {
+  balanceTransactionReport: '/balanceTransactionReport',
+  savingBalanceTransactionReport: '/savingBalanceTransactionReport',
+  invoiceBalanceReport: '/invoiceBalanceReport',
+  purchaseByTransactionSummaryReport: '/purchaseByTransactionSummaryReport',
+  purchaseByProductSummaryReport: '/purchaseByProductSummaryReport',
+  /** The date-period sheet; it reports through its `onSave`. */
+  filterOptionSheet: '/reportFilterOption',
+  /** The receipt of a balance row. */
+  transactionReceiptSheet: '/transactionReceipt',
+} as const;
+
 // ---- Routes built in place (`kitNavigator.dialog`, `to`), found by name -----------------------
 
 export const loadingOverlayRouteName = 'loadingOverlay';
@@ -164,7 +178,7 @@ export interface RouteArgs {
   '/aboutUs': undefined;
   '/available_coupon_list': undefined;
   '/balance': undefined;
-  '/balanceTransactionReport': undefined;
+  [ReportPages.balanceTransactionReport]: undefined;
   '/cartScreen': undefined;
   '/checkOut': CheckoutArgs;
   '/coupon_amount_screen': undefined;
@@ -174,7 +188,7 @@ export interface RouteArgs {
   [devKitRoute]: undefined;
   '/edit_address_item_list': undefined;
   [forgetPinRouteName]: undefined;
-  '/invoiceBalanceReport': undefined;
+  [ReportPages.invoiceBalanceReport]: undefined;
   '/itemCouponListScreen': undefined;
   '/listBalanceTransaction': undefined;
   '/menuStyle1': undefined;
@@ -191,8 +205,8 @@ export interface RouteArgs {
   [productListSearchResultViewName]: ProductListArgs | undefined;
   '/productScreen': ProductScreenArgs | undefined;
   '/productSearchView': undefined;
-  '/purchaseByProductSummaryReport': undefined;
-  '/purchaseByTransactionSummaryReport': undefined;
+  [ReportPages.purchaseByProductSummaryReport]: undefined;
+  [ReportPages.purchaseByTransactionSummaryReport]: undefined;
   '/purchaseDetail': undefined;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
@@ -200,7 +214,7 @@ export interface RouteArgs {
   '/rewardDetailRedeemtionInCheckOut': undefined;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
-  '/savingBalanceTransactionReport': undefined;
+  [ReportPages.savingBalanceTransactionReport]: undefined;
   '/shipping_address_list': undefined;
   '/storeList': undefined;
   '/successWithInvoiceScreen': undefined;
@@ -282,6 +296,8 @@ export interface PageProps {
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;
   [ProductDetailPages.warrantyDialog]: ProductWarrantyDetailWidgetProps;
+  [ReportPages.filterOptionSheet]: FilterOptionProps;
+  [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
 }
 
 export type PageName = keyof PageProps;
