@@ -65,24 +65,18 @@ export function useStart(controller: object): StartState {
 }
 
 /**
- * The page's controller of `type`: the app-wide one when there is one, else the one of this route,
- * created with `create` the first time; with its start (`useStart`).
+ * The page's controller of `type`: the one of this route, created with `create` the first time and
+ * deleted with the route. It is never an app-wide one: a page that works on an app-wide controller
+ * asks for it by that controller's `app()`.
  */
 export function useController<T extends object>(
   type: ControllerType<T>,
   create: () => T,
-  options: { tag?: string; permanent?: boolean } = {},
+  options: { tag?: string } = {},
 ): ControllerState<T> {
   const scope = useScope();
   const [controller] = useState(() => scope.findOrPut(type, create, options));
   return { controller, ...useStart(controller) };
-}
-
-/** `registry.find` from the enclosing route: its own registration first, then those beneath. */
-export function useFind<T>(type: ControllerType<T>, options: { tag?: string } = {}): T {
-  const scope = useScope();
-  const [found] = useState(() => scope.find(type, options));
-  return found;
 }
 
 /** Asks `callback` before the system back closes the enclosing route; false keeps it open. */

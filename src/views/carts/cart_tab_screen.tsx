@@ -15,7 +15,6 @@ import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
-import { useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
@@ -216,8 +215,8 @@ const CartBody = observer(function CartBody({ cart }: { cart: CartController }) 
 
 /** The signed-in shopper's cart as the back end computed it: the Cart tab and "/cartScreen". */
 export const CartTabScreen = observer(function CartTabScreen() {
-  const [cart] = useState(() => CartController.app());
-  const shell = useFind(MainViewController);
+  const cart = CartController.app();
+  const shell = MainViewController.app();
   // The checkout's choices are fetched with the cart, so that a checkout offline still gets as far
   // as the no-network sheet.
   useEffect(

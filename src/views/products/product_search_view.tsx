@@ -10,7 +10,7 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { useController, useFind } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import './product_search_view.css';
@@ -151,7 +151,7 @@ const SearchBody = observer(function SearchBody({
 export const ProductSearchView = observer(function ProductSearchView() {
   const close = useCloseRoute();
   const { controller } = useController(ProductSearchController, () => new ProductSearchController(close));
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [titleView] = useState(() => <SearchField controller={controller} />);
   return (
     <div className="product-search-view" data-testid="product-search-view">

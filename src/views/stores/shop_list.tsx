@@ -8,7 +8,6 @@ import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { fireAndForget } from '../../helpers/log';
-import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
@@ -101,7 +100,7 @@ const StoreListView = observer(function StoreListView({ controller }: { controll
 
 /** "Our Stores": every store with its photo, hours, phone and address, as a list or on the map. */
 export const ShopList = observer(function ShopList() {
-  const { controller } = useController(StoreListController, () => new StoreListController());
+  const controller = StoreListController.app();
   const isList = controller.isStoreLayoutView;
   let body;
   if (isList) body = <StoreListView controller={controller} />;
