@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setLogSink, type LogLevel } from '../helpers/log';
 import { appWide, registry as appRegistry, Registry, type KitController } from './registry';
+import { expectLogged } from '../test/log_check';
 
 class Probe implements KitController {
   static made = 0;
@@ -219,6 +220,7 @@ describe('life cycle', () => {
   });
 
   it('runs a failed onInit again on restart, and leaves a started one alone', async () => {
+    expectLogged('error', '[registry] Flaky failed to start');
     vi.useFakeTimers();
     const registry = new Registry();
     class Flaky implements KitController {

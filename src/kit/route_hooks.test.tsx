@@ -76,6 +76,7 @@ describe('useController', () => {
   });
 
   it('runs a failed start again on retry, and reports ready once it resolves', async () => {
+    expectLogged('error', '[registry] Gate failed to start');
     const { navigator } = setUp();
     const route = navigator.to(() => null).route!;
     let retry!: () => void;
