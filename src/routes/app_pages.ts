@@ -39,6 +39,11 @@ import {
   ProductsScreen,
   ProductSearchView,
 } from '../views/products/product_views';
+import {
+  OrderPages,
+  type OrderCancelSheetProps,
+  type StageListModalWidgetProps,
+} from '../controllers/orders/order_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import {
@@ -122,6 +127,14 @@ const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
 const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
+const OrderListScreen = lazy(() => import('../views/orders/order_list_screen'));
+const OrderDetailScreen = lazy(() => import('../views/orders/order_detail_screen'));
+const StageListModalWidget = lazy(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
+);
+const OrderCancelSheet = lazy(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
+);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -164,8 +177,8 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
     { name: '/storeList', page: ShopList },
-    { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
-    { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
+    { name: '/orderList', page: OrderListScreen },
+    { name: '/orderDetail', page: OrderDetailScreen },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
     { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
@@ -189,6 +202,7 @@ function buildDevRoutes(): readonly RouteEntry[] {
   return Object.freeze([
     { name: '/dev/kit', page: lazy(() => import('../views/dev/kit_gallery_page')) },
     { name: '/dev/check', page: lazy(() => import('../views/dev/kit_check_page')) },
+    { name: '/dev/echo', page: lazy(() => import('../views/dev/dev_echo_page')) },
   ]);
 }
 
@@ -228,6 +242,10 @@ function buildPages(): Readonly<Record<string, PageBuilder>> {
       createElement(ProductSelectVariantView, props as unknown as ProductSelectVariantViewProps),
     [ProductDetailPages.warrantyDialog]: (props) =>
       createElement(ProductWarrantyDetailWidget, props as unknown as ProductWarrantyDetailWidgetProps),
+    [OrderPages.stageSheet]: (props) =>
+      createElement(StageListModalWidget, props as unknown as StageListModalWidgetProps),
+    [OrderPages.cancelSheet]: (props) =>
+      createElement(OrderCancelSheet, props as unknown as OrderCancelSheetProps),
   });
 }
 

@@ -1,8 +1,14 @@
 import { kitNavigator, type NamedOptions, type RouteArguments, type RouteHandle } from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
+import type { OrderListOutputModel } from '../models/orders/order_list_models';
 
 /** Not narrowed yet: any argument map. */
 type LooseArgs = RouteArguments | undefined;
+
+/** The order list, on the tab of this index (0 to 3) when given; nothing is fetched without it. */
+export type OrderListArgs = { orderStagIndex?: number };
+/** One order: its row from the list, or its id (a push tap's). */
+export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
 
 /**
  * Every named route and the arguments it is opened with (the keys are the system's own strings).
@@ -19,6 +25,7 @@ export interface RouteArgs {
   '/coupon_list': LooseArgs;
   '/dev': LooseArgs;
   '/dev/check': LooseArgs;
+  '/dev/echo': LooseArgs;
   '/dev/kit': LooseArgs;
   '/edit_address_item_list': LooseArgs;
   '/forgetPin': LooseArgs;
@@ -28,8 +35,8 @@ export interface RouteArgs {
   '/menuStyle1': LooseArgs;
   '/notification_detail': LooseArgs;
   '/notification_list': LooseArgs;
-  '/orderDetail': LooseArgs;
-  '/orderList': LooseArgs;
+  '/orderDetail': OrderDetailArgs;
+  '/orderList': OrderListArgs | undefined;
   '/payScreen': LooseArgs;
   '/pickupCheckOut': LooseArgs;
   '/pointTransferScreen': LooseArgs;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decimalTextInputFormatter, MaskFormat, type TextEditValue } from './input_formatters';
+import {
+  CustomLengthLimitingTextInputFormatter,
+  decimalTextInputFormatter,
+  lengthLimitingEdit,
+  MaskFormat,
+  type TextEditValue,
+} from './input_formatters';
 
 const atEnd = (text: string): TextEditValue => ({
   text,
@@ -53,5 +59,36 @@ describe('MaskFormat.phoneNumber', () => {
 
   it('gives back the digits of a masked text', () => {
     expect(MaskFormat.phoneNumber.unmask('01 234 5678')).toBe('012345678');
+  });
+});
+
+describe('the memo length limit', () => {
+  const edit = atEnd;
+  const limiter = new CustomLengthLimitingTextInputFormatter(5);
+
+  it.each([
+    ['letters', 'abcde', 5],
+    ['emoji outside the basic plane, once each', '😀😀a', 3],
+    ['an empty text', '', 0],
+  ])('counts %s', (_case, text, length) => {
+    expect(CustomLengthLimitingTextInputFormatter.getLength(text)).toBe(length);
+  });
+
+  it.each([
+    ['a key typed into a full text', 'abcd😀', 'abcd😀x', 'abcd😀'],
+    ['a key typed into a full text of emoji', '😀😀😀😀😀', '😀😀😀😀😀😀', '😀😀😀😀😀'],
+    ['a key that fills the text', 'abcd', 'abcd😀', 'abcd😀'],
+    ['a paste past the limit into a text short of it', 'ab', 'abcdefgh', 'abcdefgh'],
+    ['a deletion from a full text', 'abcde', 'abcd', 'abcd'],
+  ])('%s: keeps %j', (_case, before, typed, kept) => {
+    expect(limiter.formatEditUpdate(edit(before), edit(typed)).text).toBe(kept);
+  });
+
+  it.each([
+    ['a paste past the limit', 'abcdefgh', 'abcde'],
+    ['emoji past the limit, never halving one', 'abcd😀😀', 'abcd😀'],
+    ['a text within the limit', 'ab😀', 'ab😀'],
+  ])('the field cuts %s to %j', (_case, text, cut) => {
+    expect(lengthLimitingEdit(5, edit(text)).text).toBe(cut);
   });
 });

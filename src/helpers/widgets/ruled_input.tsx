@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { LucideIcon } from 'lucide-react';
-import type { TextEditValue } from '../converters/input_formatters';
+import { lengthLimitingEdit, type TextEditValue } from '../converters/input_formatters';
 import { AppIcon } from './app_icons';
 import { applyInputRules, type TextInputRule } from './text_input_rules';
 import type { TextFieldController } from './text_field_controller';
@@ -47,6 +47,7 @@ export interface RuledInputProps {
   keyboardType?: KeyboardType;
   /** 1: one line; more: grows up to that many; absent: grows with its text. */
   maxLines?: number;
+  /** In code points, after the rules: an emoji counts once (the browser's own limit counts it twice). */
   maxLength?: number;
   autofocus?: boolean;
   hint?: string;
@@ -114,7 +115,8 @@ export const RuledInput = observer(function RuledInput({
   const onChange = (event: ChangeEvent<Editable>) => {
     const previous = before.current.text === text ? before.current : { ...before.current, text };
     const typed = editOf(event.target);
-    const value = applyInputRules(rules, typed, previous);
+    const ruled = applyInputRules(rules, typed, previous);
+    const value = maxLength === undefined ? ruled : lengthLimitingEdit(maxLength, ruled);
     // The caret is moved only when a rule changed the text: moving it mid-composition would break
     // the input method (Khmer keyboards compose).
     kept.current = value.text === typed.text ? null : value;
@@ -140,7 +142,6 @@ export const RuledInput = observer(function RuledInput({
     name,
     value: text,
     placeholder: hint,
-    maxLength,
     autoFocus: autofocus,
     inputMode: inputMode as 'text',
     enterKeyHint,

@@ -18,7 +18,7 @@ export default function KitCheckPage() {
   const [sheetResult, setSheetResult] = useState('');
 
   const pushNamed = async () => {
-    const result = await kitNavigator.toNamed<string>('/orderList', {
+    const result = await kitNavigator.toNamed<string>('/dev/echo', {
       arguments: { label: 'first', count: 2 },
     }).result;
     setPageResult(shown(result));
@@ -27,7 +27,7 @@ export default function KitCheckPage() {
   const pushForText = async () => {
     try {
       setTextResult(
-        `text:${await controller.navigationToNamedArgumentsAsync('/orderDetail', { orderDetailId: 7 })}`,
+        `text:${await controller.navigationToNamedArgumentsAsync('/dev/echo', { orderDetailId: 7 })}`,
       );
     } catch (error) {
       setTextResult(`error:${String(error)}`);
