@@ -142,7 +142,7 @@ const OrderLine = observer(function OrderLine({
               />
             ) : (
               <>
-                <b data-testid="order-line-price">{orderMoney(line.itemPriceAfterDiscount)}</b>
+                <span data-testid="order-line-price">{orderMoney(line.itemPriceAfterDiscount)}</span>
                 {line.itemPriceAfterDiscount < line.itemPriceBeforeDiscount && (
                   <s className="order-line__before" data-testid="order-line-before">
                     {orderMoney(line.itemPriceBeforeDiscount)}
