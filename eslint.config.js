@@ -54,9 +54,34 @@ export default tseslint.config(
     },
   },
   layer('views', ['services'], 'a screen asks its controller, which calls the services.'),
-  layer('controllers', ['views'], 'open pages by route name.'),
-  layer('services', ['controllers', 'views'], 'a service answers its caller and knows no screen.'),
-  layer('models', ['controllers', 'views'], 'models are read by the layers above them.'),
+  layer('controllers', ['views', 'routes/app_pages'], 'open pages by name through routes/route_names.'),
+  layer('services', ['controllers', 'views', 'routes'], 'a service answers its caller and knows no screen.'),
+  layer('models', ['controllers', 'views', 'routes/app_pages'], 'models are read by the layers above them.'),
+  {
+    ...layer('routes', ['views'], 'only the page table (app_pages.ts) builds views.'),
+    ignores: ['src/routes/app_pages.ts', 'src/routes/app_pages.test.ts'],
+  },
+  {
+    // Named routes and built pages are opened through the typed layer, which checks each name's
+    // arguments and props; the kit's own verbs stay for the kit, its tests and the developer pages.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**', 'src/routes/**', 'src/test/**', 'src/views/dev/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['toNamed', 'toRoute'],
+          ['toPage', 'toPage'],
+          ['dialogPage', 'dialogPage'],
+          ['bottomSheetPage', 'bottomSheetPage'],
+        ].map(([property, typed]) => ({
+          object: 'kitNavigator',
+          property,
+          message: `open it with \`${typed}\` of src/routes/route_names.ts, typed by its name.`,
+        })),
+      ],
+    },
+  },
   {
     // Playwright fixtures take `{}` and call `use`, which are not React hooks.
     files: ['e2e/**/*.ts'],

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { attachBackButtonSource } from './kit/back_sources';
 import { KitRoot, startKit } from './kit/kit_root';
-import { kitNavigator } from './kit/navigator';
 import { registry, type Registry } from './kit/registry';
 import { useRoute } from './kit/route_hooks';
 import { translations } from './kit/translations';
@@ -12,6 +11,7 @@ import { systemBars } from './platform/system_bars';
 import { LocalizeApp } from './resx/localize_app';
 import { MainCoreBinding } from './providers/main_binding_core';
 import { AppPages } from './routes/app_pages';
+import { devCheckRoute, toRoute } from './routes/route_names';
 import { devPagesEnabled, openDevPageFromAddress } from './views/dev/dev_pages';
 import './styles/fonts.css';
 import './styles/app_theme.css';
@@ -20,8 +20,6 @@ import './app_startup.css';
 import { log } from './helpers/log';
 
 export const appTitle = 'Lumaro';
-
-const devCheckRoute = '/dev/check';
 
 /** Foreground and background changes reach every registered controller. */
 export function attachAppLifecycle(
@@ -95,7 +93,7 @@ export function AppStartup() {
     void openDevPageFromAddress();
     if (globalThis.location?.pathname === devCheckRoute) {
       void devPagesEnabled().then((enabled) => {
-        if (enabled) void kitNavigator.toNamed(devCheckRoute);
+        if (enabled) void toRoute(devCheckRoute);
       });
     }
   }, []);

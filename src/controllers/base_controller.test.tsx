@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../helpers/env';
@@ -5,9 +6,11 @@ import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { snackbars } from '../kit/snackbar';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { setUpApp } from '../test/set_up_app';
-import { BaseController, loadingOverlayRouteName, menuDetailRouteName } from './base_controller';
+import { menuDetailRouteName } from '../routes/route_names';
+import { BaseController, loadingOverlayRouteName } from './base_controller';
 import { snackBarFailureColor, snackBarSuccessColor } from './k_app_snack_bar';
 import { expectLogged } from '../test/log_check';
 import { flush } from '../test/flush';
@@ -15,7 +18,7 @@ import { flush } from '../test/flush';
 const names = () => kitNavigator.routes.map((route) => route.name || route.kind);
 
 beforeEach(async () => {
-  await setUpApp({ routes: ['/productDetail', '/orderDetail'], pages: [menuDetailRouteName] });
+  await setUpApp({ routes: ['/productDetail', '/orderDetail', '/orderList'], pages: [menuDetailRouteName] });
 });
 
 describe('find and put', () => {
@@ -143,18 +146,18 @@ describe('named navigation', () => {
   });
 
   it('fails when the page closed with a value that is not text', async () => {
-    const result = new BaseController().navigationToNamedAsync('/orderDetail');
+    const result = new BaseController().navigationToNamedAsync('/orderList');
     kitNavigator.back({ id: 1 });
     await expect(result).rejects.toThrow(TypeError);
   });
 
   it('off-all leaves only the shell; back-to-first pops to the first route', () => {
     const c = new BaseController();
-    void c.navigationToNamedAsync('/orderDetail');
+    void c.navigationToNamedAsync('/orderList');
     void c.navigationToNamedAsync('/productDetail');
     c.navigationBackToFirstScreen();
     expect(names()).toEqual(['/']);
-    void c.navigationToNamedAsync('/orderDetail');
+    void c.navigationToNamedAsync('/orderList');
     void c.navigationToOffAllNamedAsync();
     expect(names()).toEqual(['/']);
     expect(kitNavigator.routes).toHaveLength(1);
@@ -162,8 +165,13 @@ describe('named navigation', () => {
 });
 
 describe('navigateToItemDetail', () => {
-  const item = { description: 'Tea' };
-  const other = { description: 'Coffee' };
+  const card = (description: string) => {
+    const made = new ProductItemListOutputModel();
+    runInAction(() => (made.description = description));
+    return made;
+  };
+  const item = card('Tea');
+  const other = card('Coffee');
 
   it.each([
     ['product', true, undefined, '/productDetail', { productDetail: item }],

@@ -15,7 +15,7 @@ import {
   loadingOverlayRouteName,
   showLoadingOverlay,
 } from '../helpers/widgets/loading_overlay';
-import { kitNavigator, type RouteArguments, type RouteHandle } from '../kit/navigator';
+import { kitNavigator, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
 import { tr, translations } from '../kit/translations';
 import { KAlertChoiceDialog } from '../helpers/widgets/k_alert_choice_dialog';
@@ -23,11 +23,23 @@ import type { ResultModel } from '../models/result_model';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
+import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { urlLauncher } from '../platform/url_launcher';
 import { englishLocale, khmerLocale, LocalizeApp } from '../resx/localize_app';
+import {
+  menuDetailRouteName,
+  ProductDetailPages,
+  toPage,
+  toRoute,
+  type NoArgRouteName,
+  type ProductDetailArgs,
+  type RouteArgs,
+  type RouteName,
+} from '../routes/route_names';
 import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
+import { failureTexts } from './failure_texts';
 import { KAppSnackBar } from './k_app_snack_bar';
 import type { PinCallback, UserLoginOptions } from './sign_in_pages';
 import { fireAndForget, log } from '../helpers/log';
@@ -35,10 +47,7 @@ import { fireAndForget, log } from '../helpers/log';
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-export { loadingOverlayRouteName };
-/** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
-export const menuDetailRouteName = '/MenuDetailScreen';
-const productDetailRouteName = '/productDetail';
+export { failureTexts, loadingOverlayRouteName };
 
 /** The sign-in roads arrive with the first sign-in: the shell's first download goes without them. */
 async function signInFlow() {
@@ -56,22 +65,21 @@ function localeOf(index: number) {
   return index !== 0 ? englishLocale : khmerLocale;
 }
 
-/**
- * The shopper's words for a failed call; null when nothing is to be said (a lost connection, whose
- * sheet speaks for itself). Texts that are not the back end's go through the translation table.
- */
-export function failureTexts(result: ResultModel<unknown> | null): { title: string; message: string } | null {
-  const failure = result?.failure ?? null;
-  if (failure?.kind === 'connection') return null;
-  if (failure?.kind === 'backEnd' && failure.error && (failure.error.message || failure.error.details)) {
-    return { title: failure.error.message || tr('Failure'), message: failure.error.details };
-  }
-  return { title: tr('Failure'), message: tr('SomethingWentWrong') };
-}
-
 export interface NotificationSwitchOptions {
   /** Shows nothing either way; the sign-in and sign-out transitions pass false. */
   isShowAlert?: boolean;
+}
+
+/** The push-token call failed on its way, or the back end answered it without its own record. */
+export class PushTokenCallError extends Error {
+  constructor(what: string) {
+    super(`${what} the push token failed`);
+    this.name = 'PushTokenCallError';
+  }
+}
+
+function failedWithoutRecord(result: ResultModel<unknown>): boolean {
+  return !result.success && !(result.failure?.kind === 'backEnd' && result.failure.error);
 }
 
 function generalTopic(): string {
@@ -180,6 +188,20 @@ export class BaseController implements KitController {
     await new KAlertChoiceDialog().ok(texts.title, texts.message);
   }
 
+  /**
+   * `showFailure` for the pages that tell failures in a snack bar: "Failure" over the back end's
+   * message for a refusal, else over "SomethingWentWrong".
+   */
+  async showFailureSnackBar(
+    result: ResultModel<unknown> | null,
+    { duration }: { duration?: number } = {},
+  ): Promise<void> {
+    const texts = failureTexts(result);
+    if (!texts) return;
+    const refusal = result?.isRefusal ? result.error?.message : '';
+    await this.showSnackBar(false, tr('Failure'), refusal || texts.message, { duration });
+  }
+
   /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */
   async showSnackBar(
     success: boolean,
@@ -190,12 +212,12 @@ export class BaseController implements KitController {
     void KAppSnackBar.show(KAppSnackBar.appGetSnackBar(success, title, message, 'up', duration));
   }
 
-  async navigationToNamedAsync(name: string): Promise<string> {
-    return asText(await kitNavigator.toNamed(name).result, name);
+  async navigationToNamedAsync(name: NoArgRouteName): Promise<string> {
+    return asText(await toRoute(name).result, name);
   }
 
-  async navigationToNamedArgumentsAsync(name: string, args: RouteArguments): Promise<string> {
-    return asText(await kitNavigator.toNamed(name, { arguments: args }).result, name);
+  async navigationToNamedArgumentsAsync<N extends RouteName>(name: N, args: RouteArgs[N]): Promise<string> {
+    return asText(await toRoute(name, args).result, name);
   }
 
   /** Leaves only the bottom-tab shell on the stack. */
@@ -213,23 +235,23 @@ export class BaseController implements KitController {
    * second detail page opens with the item alone.
    */
   navigateToItemDetail(
-    item: object,
+    item: ProductItemListOutputModel,
     {
       arguments: extra,
       preventDuplicates = true,
-    }: { arguments?: RouteArguments; preventDuplicates?: boolean } = {},
+    }: { arguments?: ProductDetailArgs; preventDuplicates?: boolean } = {},
   ): Promise<unknown> {
-    const args: RouteArguments = preventDuplicates
+    const args: ProductDetailArgs = preventDuplicates
       ? { productDetail: item, ...extra }
       : { productDetail: item };
     if (MainConfigurationInstant.config.itemDetailLayout === 'menu') {
-      return kitNavigator.toPage(menuDetailRouteName, {
+      return toPage(menuDetailRouteName, {
         props: { productDetail: item },
         arguments: args,
         preventDuplicates,
       }).result;
     }
-    return kitNavigator.toNamed(productDetailRouteName, { arguments: args, preventDuplicates }).result;
+    return toRoute(ProductDetailPages.productDetail, args, { preventDuplicates }).result;
   }
 
   /** Opens the maker's web page (a build setting) through the URL launcher. */
@@ -296,12 +318,7 @@ export class BaseController implements KitController {
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;
     setCurrentLanguageKeyName(key);
-    this.showLoadingFullScreen();
-    try {
-      await notifyLanguageChanged();
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    await this.withOverlay(() => notifyLanguageChanged());
   }
 
   /** The language sheet's row action: stores the choice and closes the sheet with it. */
@@ -380,13 +397,14 @@ export class BaseController implements KitController {
   }
 
   /**
-   * Registers the held push token for the cached user and subscribes the general topic. A failed
-   * registration call (no error record in the reply) raises, and the topic is then left alone.
+   * Registers the held push token for the cached user and subscribes the general topic. A call
+   * that failed without the back end's own record raises, and the topic is then left alone.
    */
   async turnOnNotificationAsync(_options: NotificationSwitchOptions = {}): Promise<void> {
     const token = FirebaseUserInstant.deviceToken;
     this.appSettingCaches.deviceToken = token;
-    await this.fireBaseService.registerUserDeviceToken(token);
+    if (failedWithoutRecord(await this.fireBaseService.registerUserDeviceToken(token)))
+      throw new PushTokenCallError('registering');
     fireAndForget(
       'push',
       'subscribing the general topic',
@@ -395,13 +413,14 @@ export class BaseController implements KitController {
   }
 
   /**
-   * Unregisters the held push token and unsubscribes the general topic. A failed call (no error
-   * record in the reply) raises, and the topic is then left alone.
+   * Unregisters the held push token and unsubscribes the general topic. A call that failed
+   * without the back end's own record raises, and the topic is then left alone.
    */
   async turnOffNotificationAsync(_options: NotificationSwitchOptions = {}): Promise<void> {
     const token = FirebaseUserInstant.deviceToken;
     this.appSettingCaches.deviceToken = token;
-    await this.fireBaseService.unregisterUserTokenAsync(token);
+    if (failedWithoutRecord(await this.fireBaseService.unregisterUserTokenAsync(token)))
+      throw new PushTokenCallError('unregistering');
     fireAndForget(
       'push',
       'unsubscribing the general topic',

@@ -20,7 +20,7 @@ import { SessionTransitions } from './app_wide_reactions';
 import type { MainViewController } from './main_view_controller';
 import { SetUpPINScreenController } from './pin/pin_screen_controller';
 import { UserPinScreenController } from './pin/user_pin_screen_controller';
-import { SignInPages } from './sign_in_pages';
+import { SignInPages } from '../routes/route_names';
 
 const member = { phone: '85512345678', pin: '1234', userId: 1001 };
 

@@ -3,18 +3,8 @@ import type { BottomSheetOptions, PopupOptions } from '../kit/navigator';
 import type { RequestOtpFor } from '../models/accounts/request_otp_for';
 import type { QrCameraScanner } from './qr_codes/qr_code_tab_controller';
 
-// What the sign-in roads and the routes module share: the screens' names, how they are shown and
-// what they are made with. Apart from the roads, so that the shell's first download goes without them.
-
-/** The sign-in screens by the names of the page-builder table (the routes module builds them). */
-export const SignInPages = {
-  activateAccount: 'ActivateAccountScreen',
-  verifyOtp: 'VerifyOtpView',
-  userPin: 'UserPinScreen',
-  confirmPin: 'PINScreen',
-  setupPin: 'SetupPINScreen',
-  setupProfile: 'SetupProfileScree',
-} as const;
+// What the sign-in roads and the routes module share: how the screens are shown and what they are
+// made with. Apart from the roads, so that the shell's first download goes without them.
 
 /** The account-flow sheets: not dragged closed; a tap on the dim or the back closes them with no result. */
 export const accountSheetOptions: BottomSheetOptions = Object.freeze({
@@ -36,7 +26,6 @@ export const pinPagePopup: PopupOptions = Object.freeze({ transitionMs: 100 });
  */
 export type PinCallback = (pin: string, closePage: () => void) => unknown;
 
-// Types, not interfaces: the page-builder table takes the props as a plain record.
 export type UserPinScreenProps = {
   onSuccess: PinCallback;
   phoneNumber: string;

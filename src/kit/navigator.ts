@@ -14,8 +14,12 @@ export interface RouteEntry {
   binding?: (scope: Scope) => void;
 }
 
-/** Builds a page that is opened by name with its own inputs, outside the named-route table. */
-export type PageBuilder = (props: Record<string, unknown>) => ReactNode;
+/**
+ * Builds a page that is opened by name with its own inputs, outside the named-route table. The kit
+ * hands it the props its opener gave; which props a name takes is the app's table to say, so a
+ * builder of any props fits here (a method's parameter, hence compared both ways).
+ */
+export type PageBuilder = { build(props: unknown): ReactNode }['build'];
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -49,7 +53,7 @@ export interface PageOptions extends PopOptions {
 
 export interface BuiltPageOptions extends NamedOptions {
   /** What the page's builder makes it with. */
-  props?: Record<string, unknown>;
+  props?: unknown;
   popup?: PopupOptions;
 }
 
@@ -255,10 +259,7 @@ export class KitNavigator {
    * Opens the view whose builder is configured under `name` as a dialog or a bottom sheet, made
    * with `props`: how a controller shows a view it may not import.
    */
-  dialogPage<T = unknown>(
-    name: string,
-    options: DialogOptions & { props?: Record<string, unknown> } = {},
-  ): RouteHandle<T> {
+  dialogPage<T = unknown>(name: string, options: DialogOptions & { props?: unknown } = {}): RouteHandle<T> {
     const { props, ...dialog } = options;
     const content = this.builtView(name, props);
     return this.dialog<T>(() => content, { name, ...dialog });
@@ -266,14 +267,14 @@ export class KitNavigator {
 
   bottomSheetPage<T = unknown>(
     name: string,
-    options: BottomSheetOptions & { props?: Record<string, unknown> } = {},
+    options: BottomSheetOptions & { props?: unknown } = {},
   ): RouteHandle<T> {
     const { props, ...sheet } = options;
     const content = this.builtView(name, props);
     return this.bottomSheet<T>(() => content, { name, ...sheet });
   }
 
-  private builtView(name: string, props: Record<string, unknown> = {}): ReactNode {
+  private builtView(name: string, props: unknown = {}): ReactNode {
     const build = this.builders[name];
     if (!build) throw new Error(`No page builder named "${name}".`);
     return build(props);

@@ -5,98 +5,53 @@ import { RefreshController } from '../controllers/pull_to_refresh_controller';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { MainCoreBinding } from '../providers/main_binding_core';
-import { menuDetailRouteName } from '../controllers/base_controller';
+import { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import { AppPages } from './app_pages';
+import { allowLog } from '../test/log_check';
+import { menuDetailRouteName, toPage } from './route_names';
 
 const NotFound = () => null;
 
-const tableNames = [
-  '/',
-  '/',
-  '/productScreen',
-  '/cartScreen',
-  '/coupon_list',
-  '/available_coupon_list',
-  '/coupon_amount_screen',
-  '/qrCode',
-  '/',
-  '/notification_list',
-  '/notification_detail',
-  '/productDetail',
-  '/productList',
-  '/productListSearchResultView',
-  '/productSearchView',
-  '/wish_list',
-  '/invoiceBalanceReport',
-  '/purchaseByTransactionSummaryReport',
-  '/purchaseByProductSummaryReport',
-  '/balanceTransactionReport',
-  '/savingBalanceTransactionReport',
-  '/checkOut',
-  '/shipping_address_list',
-  '/edit_address_item_list',
-  '/aboutUs',
-  '/updateProfile',
-  '/payScreen',
-  '/forgetPin',
-  '/balance',
-  '/successWithInvoiceScreen',
-  '/storeList',
-  '/orderList',
-  '/orderDetail',
-  '/priceLevelScreen',
-  '/purchaseList',
-  '/purchaseDetail',
-  '/purchaseDetail',
-  '/listBalanceTransaction',
-  '/salePointBalanceTransaction',
-  '/dev',
-  '/vourcherListScreen',
-  '/itemCouponListScreen',
-  '/rewardListScreen',
-  '/rewardDetail',
-  '/rewardDetailRedeemtionInCheckOut',
-  '/pointTransferScreen',
-  '/pickupCheckOut',
-  '/menuStyle1',
-];
-
 beforeEach(() => {
+  // No settings are loaded here: the back-end calls the shell starts fail before they are sent.
+  allowLog('warn', /^\[service\] the reply of "\w+" is unreadable$/);
   kitNavigator.configure({ routes: AppPages.allRoutes, notFound: NotFound });
 });
 
+/** Each name once, in the order of the table. */
+const names = [...new Set(AppPages.allRoutes.map((entry) => entry.name))];
+
 describe('AppPages.routes', () => {
-  it('holds the 48 entries in order, built once, with a binding on the first only', () => {
-    expect(AppPages.routes.map((entry) => entry.name)).toEqual(tableNames);
+  it.each(names)('"%s" opens the page of its first entry, not the not-found page', (name) => {
+    void kitNavigator.offAll('/');
+    const handle = kitNavigator.toNamed(name, { preventDuplicates: false });
+    const first = AppPages.allRoutes.find((entry) => entry.name === name)!;
+    expect(handle.route?.notFound).toBe(false);
+    expect((handle.route!.build() as { type: unknown }).type).toBe(first.page);
+  });
+
+  it('gives each name one entry but "/", whose first entry is the shell, alone with the core binding', () => {
+    const counts = new Map<string, number>();
+    for (const { name } of AppPages.allRoutes) counts.set(name, (counts.get(name) ?? 0) + 1);
+    expect([...counts].filter(([, count]) => count > 1)).toEqual([['/', 3]]);
+    void kitNavigator.offAll('/');
+    expect((kitNavigator.top!.build() as { type: unknown }).type).toBe(MainView);
+    expect(AppPages.routes.filter((entry) => entry.binding).map((entry) => entry.page)).toEqual([MainView]);
     expect(AppPages.routes).toBe(AppPages.routes);
-    expect(AppPages.routes.map((entry) => entry.binding !== undefined)).toEqual(
-      tableNames.map((_, i) => i === 0),
-    );
   });
 
   it('puts the developer pages after the table, so they never shadow one of its names', () => {
-    expect(AppPages.allRoutes.slice(0, 48)).toEqual(AppPages.routes);
+    expect(AppPages.allRoutes.slice(0, AppPages.routes.length)).toEqual(AppPages.routes);
     for (const dev of AppPages.devRoutes) expect(dev.name.startsWith('/dev/')).toBe(true);
   });
 
-  it.each([
-    ['/', 0],
-    ['/purchaseDetail', 35],
-    ['/menuStyle1', 47],
-  ])('"%s" opens entry %i, the first with that name', (name, index) => {
-    void kitNavigator.offAll(name);
-    const built = kitNavigator.top!.build() as { type: unknown };
-    expect(built.type).toBe(AppPages.routes[index].page);
-    if (name === '/') expect(built.type).toBe(MainView);
-  });
-
   it('builds the menu-style item detail, a page outside the table, from the item it opens', () => {
-    const item = { description: 'Tea' };
+    const item = new ProductItemListOutputModel();
     kitNavigator.configure({ routes: AppPages.allRoutes, pages: AppPages.pages, notFound: NotFound });
     void kitNavigator.offAll('/');
-    const built = kitNavigator.toPage(menuDetailRouteName, { props: { productDetail: item } }).route!.build();
+    const built = toPage(menuDetailRouteName, { props: { productDetail: item } }).route!.build();
     expect(built).toMatchObject({ type: MenuDetailScreen, props: { productDetail: item } });
     void kitNavigator.toNamed(menuDetailRouteName, { preventDuplicates: false });
     expect(kitNavigator.top?.notFound).toBe(true);

@@ -1,36 +1,8 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { menuDetailRouteName } from '../controllers/base_controller';
-import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
-import {
-  appVersionUpgradeRouteName,
-  invalidDeepLinkScreenName,
-  locationScreenName,
-  noInternetConnectionSheetName,
-  pointTransferSheetName,
-  categoryOneLevelWidgetName,
-  productListSearchResultViewName,
-  redeemDialogName,
-  scanMeScreenName,
-} from '../controllers/page_names';
-import {
-  SignInPages,
-  type PINScreenProps,
-  type SetupPINScreenProps,
-  type UserPinScreenProps,
-  type VerifyOtpViewProps,
-} from '../controllers/sign_in_pages';
-import type { PageBuilder, RouteEntry } from '../kit/navigator';
+import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen } from '../views/menus/menu_views';
-import type { NoInternetConnectionSheetProps } from '../views/networks/no_internet_connection_sheet';
-import { selectStoreLocationPageName, type SelectStoreLocationProps } from '../models/stores/store_instant';
-import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
-import {
-  CartPages,
-  type CheckoutOptionSheetProps,
-  type NoStockDialogProps,
-} from '../controllers/carts/cart_pages';
 import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
@@ -40,21 +12,32 @@ import {
   ProductSearchView,
 } from '../views/products/product_views';
 import {
-  OrderPages,
-  type OrderCancelSheetProps,
-  type StageListModalWidgetProps,
-} from '../controllers/orders/order_pages';
-import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
-import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
-import {
-  ProductDetailPages,
-  type ProductSelectVariantViewProps,
-  type ProductWarrantyDetailWidgetProps,
-} from '../controllers/products/product_detail_pages';
-import {
   ProductSelectVariantView,
   ProductWarrantyDetailWidget,
 } from '../views/products/product_detail_sheets';
+import {
+  appVersionUpgradeRouteName,
+  CartPages,
+  categoryOneLevelWidgetName,
+  devCheckRoute,
+  devEchoRoute,
+  devKitRoute,
+  devRoute,
+  invalidDeepLinkScreenName,
+  locationScreenName,
+  menuDetailRouteName,
+  noInternetConnectionSheetName,
+  OrderPages,
+  pointTransferSheetName,
+  ProductDetailPages,
+  productListSearchResultViewName,
+  redeemDialogName,
+  scanMeScreenName,
+  selectStoreLocationPageName,
+  SignInPages,
+  type PageBuilders,
+  type RouteName,
+} from './route_names';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -144,7 +127,12 @@ function mainCoreBinding(): void {
   new MainCoreBinding().dependencies();
 }
 
-function buildRoutes(): readonly RouteEntry[] {
+/** An entry of the app's table: its name is one of the named routes. */
+interface AppRouteEntry extends RouteEntry {
+  name: RouteName;
+}
+
+function buildRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
     { name: '/', page: MainView, binding: mainCoreBinding },
     { name: '/', page: lazy(() => import('../views/homes/home_tab_screen')) },
@@ -182,10 +170,9 @@ function buildRoutes(): readonly RouteEntry[] {
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
     { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
-    { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
-    { name: '/dev', page: lazy(() => import('../views/dev/dev_page')) },
+    { name: devRoute, page: lazy(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
@@ -198,11 +185,11 @@ function buildRoutes(): readonly RouteEntry[] {
 }
 
 /** Developer pages; they come after the app's table, so they never shadow one of its names. */
-function buildDevRoutes(): readonly RouteEntry[] {
+function buildDevRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
-    { name: '/dev/kit', page: lazy(() => import('../views/dev/kit_gallery_page')) },
-    { name: '/dev/check', page: lazy(() => import('../views/dev/kit_check_page')) },
-    { name: '/dev/echo', page: lazy(() => import('../views/dev/dev_echo_page')) },
+    { name: devKitRoute, page: lazy(() => import('../views/dev/kit_gallery_page')) },
+    { name: devCheckRoute, page: lazy(() => import('../views/dev/kit_check_page')) },
+    { name: devEchoRoute, page: lazy(() => import('../views/dev/dev_echo_page')) },
   ]);
 }
 
@@ -210,68 +197,57 @@ function buildDevRoutes(): readonly RouteEntry[] {
  * Pages opened by name with inputs of their own, outside the named routes (`kitNavigator.toPage`),
  * and the views controllers show as a dialog or a sheet (`dialogPage`, `bottomSheetPage`).
  */
-function buildPages(): Readonly<Record<string, PageBuilder>> {
+function buildPages(): PageBuilders {
   return Object.freeze({
     [menuDetailRouteName]: ({ productDetail }) => createElement(MenuDetailScreen, { productDetail }),
     [invalidDeepLinkScreenName]: () => createElement(InvalidDeepLinkScreen),
-    [noInternetConnectionSheetName]: (props) =>
-      createElement(NoInternetConnectionSheet, props as unknown as NoInternetConnectionSheetProps),
+    [noInternetConnectionSheetName]: (props) => createElement(NoInternetConnectionSheet, props),
     [scanMeScreenName]: () => createElement(ScanMeScreen),
     [appVersionUpgradeRouteName]: () => createElement(AppVersionUpgrade),
     [SignInPages.activateAccount]: () => createElement(ActivateAccountScreen),
-    [SignInPages.verifyOtp]: (props) => createElement(VerifyOtpView, props as VerifyOtpViewProps),
-    [SignInPages.userPin]: (props) => createElement(UserPinScreen, props as UserPinScreenProps),
-    [SignInPages.confirmPin]: (props) => createElement(PINScreen, props as PINScreenProps),
-    [SignInPages.setupPin]: (props) => createElement(SetupPINScreen, props as SetupPINScreenProps),
+    [SignInPages.verifyOtp]: (props) => createElement(VerifyOtpView, props),
+    [SignInPages.userPin]: (props) => createElement(UserPinScreen, props),
+    [SignInPages.confirmPin]: (props) => createElement(PINScreen, props),
+    [SignInPages.setupPin]: (props) => createElement(SetupPINScreen, props),
     [SignInPages.setupProfile]: () => createElement(SetupProfileScree),
-    [selectStoreLocationPageName]: (props) =>
-      createElement(SelectStoreLocationScreen, props as unknown as SelectStoreLocationProps),
-    [pointTransferSheetName]: (props) =>
-      createElement(PointTransferSheet, props as unknown as PointTransferSheetProps),
-    [locationScreenName]: (props) => createElement(LocationScreen, props as LocationScreenProps),
+    [selectStoreLocationPageName]: (props) => createElement(SelectStoreLocationScreen, props),
+    [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
+    [locationScreenName]: (props) => createElement(LocationScreen, props),
     [redeemDialogName]: () => createElement(RedeemDialog),
-    [CartPages.checkoutOptionSheet]: (props) =>
-      createElement(CheckoutOptionSheet, props as unknown as CheckoutOptionSheetProps),
-    [CartPages.noStockDialog]: (props) =>
-      createElement(NoStockDialog, props as unknown as NoStockDialogProps),
-    [categoryOneLevelWidgetName]: (props) =>
-      createElement(CategoryOneLevelWidget, props as unknown as CategoryOneLevelWidgetProps),
-    [productListSearchResultViewName]: (props) =>
-      createElement(ProductListSearchResultView, props as ProductListSearchResultViewProps),
-    [ProductDetailPages.selectVariantSheet]: (props) =>
-      createElement(ProductSelectVariantView, props as unknown as ProductSelectVariantViewProps),
-    [ProductDetailPages.warrantyDialog]: (props) =>
-      createElement(ProductWarrantyDetailWidget, props as unknown as ProductWarrantyDetailWidgetProps),
-    [OrderPages.stageSheet]: (props) =>
-      createElement(StageListModalWidget, props as unknown as StageListModalWidgetProps),
-    [OrderPages.cancelSheet]: (props) =>
-      createElement(OrderCancelSheet, props as unknown as OrderCancelSheetProps),
+    [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
+    [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
+    [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
+    [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
+    [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),
+    [ProductDetailPages.warrantyDialog]: (props) => createElement(ProductWarrantyDetailWidget, props),
+    [OrderPages.stageSheet]: (props) => createElement(StageListModalWidget, props),
+    [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
   });
 }
 
-let routes: readonly RouteEntry[] | undefined;
-let devRoutes: readonly RouteEntry[] | undefined;
-let pages: Readonly<Record<string, PageBuilder>> | undefined;
+let routes: readonly AppRouteEntry[] | undefined;
+let devRoutes: readonly AppRouteEntry[] | undefined;
+let pages: PageBuilders | undefined;
 
 /** The named routes; a name opens the first entry that has it. */
 export class AppPages {
-  /** The app's 48 entries, built once when first read. */
-  static get routes(): readonly RouteEntry[] {
+  /** The app's table, built once when first read. */
+  static get routes(): readonly AppRouteEntry[] {
     routes ??= buildRoutes();
     return routes;
   }
 
-  static get devRoutes(): readonly RouteEntry[] {
+  static get devRoutes(): readonly AppRouteEntry[] {
     devRoutes ??= buildDevRoutes();
     return devRoutes;
   }
 
   /** What the root's navigator is given: the app's table, then the developer pages. */
-  static get allRoutes(): readonly RouteEntry[] {
+  static get allRoutes(): readonly AppRouteEntry[] {
     return [...AppPages.routes, ...AppPages.devRoutes];
   }
 
-  static get pages(): Readonly<Record<string, PageBuilder>> {
+  static get pages(): PageBuilders {
     pages ??= buildPages();
     return pages;
   }

@@ -1,70 +1,253 @@
-import { kitNavigator, type NamedOptions, type RouteArguments, type RouteHandle } from '../kit/navigator';
+import type { ReactNode } from 'react';
+import {
+  kitNavigator,
+  type BottomSheetOptions,
+  type BuiltPageOptions,
+  type DialogOptions,
+  type NamedOptions,
+  type RouteArguments,
+  type RouteHandle,
+} from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
+import type {
+  CheckoutChoice,
+  CheckoutOptionSheetProps,
+  NoStockDialogProps,
+} from '../controllers/carts/cart_pages';
+import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
+import type { PointTransferSheetProps, PointTransferTypeKeyName } from '../controllers/homes/home_controller';
+import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
+import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_controller';
+import type {
+  MenuDetailScreenProps,
+  ProductSelectVariantViewProps,
+  ProductWarrantyDetailWidgetProps,
+} from '../controllers/products/product_detail_pages';
+import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
+import type {
+  PINScreenProps,
+  SetupPINScreenProps,
+  UserPinScreenProps,
+  VerifyOtpViewProps,
+} from '../controllers/sign_in_pages';
+import type { RequestVerifyPhoneLoginOutputModel } from '../models/accounts/request_verify_phone_login_output_model';
+import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
+import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
+import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
 import type { OrderListOutputModel } from '../models/orders/order_list_models';
+import type { EMainFilter } from '../models/products/enum/e_main_filter';
+import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
+import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
+import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
+import type { SelectStoreLocationProps } from '../models/stores/store_instant';
 
-/** Not narrowed yet: any argument map. */
-type LooseArgs = RouteArguments | undefined;
+// Every name a route is opened or found by: the named routes, the pages of the page-builder table
+// and the few routes built in place. The arguments and props are typed by name here; this module
+// imports no view, so controllers open pages through it.
 
-/** The order list, on the tab of this index (0 to 3) when given; nothing is fetched without it. */
+// ---- Named routes with a name of their own in code --------------------------------------------
+
+export const forgetPinRouteName = '/forgetPin';
+export const orderListRouteName = '/orderList';
+/** The developer placeholder page of the app's own table. */
+export const devRoute = '/dev';
+/** The kit gallery's route. */
+export const devKitRoute = '/dev/kit';
+export const devCheckRoute = '/dev/check';
+/** The page the kit check pushes by name; it shows its arguments and closes with its name. */
+export const devEchoRoute = '/dev/echo';
+
+// ---- Pages of the page-builder table (`toPage`, `dialogPage`, `bottomSheetPage`) --------------
+
+/** The menu-style item detail, opened with the item as its input (a page builder, not a named route). */
+export const menuDetailRouteName = '/MenuDetailScreen';
+/** The page an opened link leads to when its target is not one the app handles. */
+export const invalidDeepLinkScreenName = '/InvalidDeepLinkScreen';
+/** The no-network sheet. */
+export const noInternetConnectionSheetName = '/NoInternetConnectionSheet';
+/** The member's scan-me code. */
+export const scanMeScreenName = '/ScanMeScreen';
+/** The choice between the balance and the point transfer. */
+export const pointTransferSheetName = '/PointTransferSheet';
+export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
+/** The delivery-address map picker, shown over the address book. */
+export const locationScreenName = '/LocationScreen';
+/** The redeem-code dialog of the home shortcut. */
+export const redeemDialogName = '/RedeemDialog';
+/** A top-level category's children, shown as a dialog. */
+export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
+/** A search's results, closed with the search text to change it; also a named route. */
+export const productListSearchResultViewName = '/productListSearchResultView';
+/** The store map in select mode. */
+export const selectStoreLocationPageName = '/selectStoreLocation';
+
+/** The sign-in screens. */
+export const SignInPages = {
+  activateAccount: 'ActivateAccountScreen',
+  verifyOtp: 'VerifyOtpView',
+  userPin: 'UserPinScreen',
+  confirmPin: 'PINScreen',
+  setupPin: 'SetupPINScreen',
+  setupProfile: 'SetupProfileScree',
+} as const;
+
+/** The cart's routes, and the views it shows as a sheet or a dialog. */
+export const CartPages = {
+  cartScreen: '/cartScreen',
+  checkOut: '/checkOut',
+  pickupCheckOut: '/pickupCheckOut',
+  /** The delivery or pick-up choice, closed with a `CheckoutChoice`. */
+  checkoutOptionSheet: '/cartCheckoutOption',
+  /** The lines short of stock, closed with "remove" or nothing. */
+  noStockDialog: '/cartNoStock',
+} as const;
+
+/** The product page's route, and the views it shows as a sheet or a dialog. */
+export const ProductDetailPages = {
+  productDetail: '/productDetail',
+  /** The variant sheet; it returns nothing, it calls back. */
+  selectVariantSheet: '/productSelectVariant',
+  /** The warranty terms, closed by a tap outside. */
+  warrantyDialog: '/productWarrantyDetail',
+} as const;
+
+/** The order detail's sheets. */
+export const OrderPages = {
+  /** The stage timeline, closed by a tap anywhere on it. */
+  stageSheet: '/orderStageList',
+  /** The cancel request, closed by its own "Submit" once the back end took the request. */
+  cancelSheet: '/orderCancelRequest',
+} as const;
+
+// ---- Routes built in place (`kitNavigator.dialog`, `to`), found by name -----------------------
+
+export const loadingOverlayRouteName = 'loadingOverlay';
+export const devCartListName = '/dev/cart';
+
+// ---- Argument shapes -------------------------------------------------------------------------
+// Type aliases, not interfaces: a route carries its arguments as a plain record.
+
+/** What the product lists read; each key acts only when present. */
+export type ProductListArgs = {
+  searchText?: string;
+  /** An index into the sort options, as decimal text. */
+  productType?: string;
+  category?: number;
+  categoryName?: string;
+  brand?: number;
+  brandName?: string;
+  itemTag?: number;
+  itemTagName?: string;
+  /** The opener's own request, changed in place by the list. */
+  filterProduct?: FilterProductInputModel;
+  mainFilter?: EMainFilter;
+  promotionId?: number;
+  notificationDetail?: GetNotificationOutputModel;
+  notificationDetailId?: number;
+};
+
+/** What the item-detail pages read: the tapped card, or an id (a link's is text). */
+export type ProductDetailArgs = {
+  productDetail?: ProductItemListOutputModel;
+  productID?: number | string;
+  isAllowToShowUmListInProductDetail?: boolean;
+  productDetailByScan?: ProductDetailOutputModel;
+};
+
+export type CheckoutArgs = {
+  /** The cart's own model, not a copy. */
+  CartData: ProductInCartApiOutputListModel;
+  checkOutInput: CheckOutInputModel;
+};
+
+export type ProductScreenArgs = { productScreenFilter?: 'Category' | 'Brand' };
+export type QrCodeArgs = { fromShortcut?: boolean };
+export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKeyName };
 export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
+export type NotificationDetailArgs = { notificationDetailId: number };
 
 /**
  * Every named route and the arguments it is opened with (the keys are the system's own strings).
  * `undefined` in a shape means the route may be opened without arguments.
  */
 export interface RouteArgs {
-  '/': LooseArgs;
-  '/aboutUs': LooseArgs;
-  '/available_coupon_list': LooseArgs;
-  '/balance': LooseArgs;
-  '/balanceTransactionReport': LooseArgs;
-  '/checkOut': LooseArgs;
-  '/coupon_amount_screen': LooseArgs;
-  '/coupon_list': LooseArgs;
-  '/dev': LooseArgs;
-  '/dev/check': LooseArgs;
-  '/dev/echo': LooseArgs;
-  '/dev/kit': LooseArgs;
-  '/edit_address_item_list': LooseArgs;
-  '/forgetPin': LooseArgs;
-  '/invoiceBalanceReport': LooseArgs;
-  '/itemCouponListScreen': LooseArgs;
-  '/listBalanceTransaction': LooseArgs;
-  '/menuStyle1': LooseArgs;
-  '/notification_detail': LooseArgs;
-  '/notification_list': LooseArgs;
+  '/': undefined;
+  '/aboutUs': undefined;
+  '/available_coupon_list': undefined;
+  '/balance': undefined;
+  '/balanceTransactionReport': undefined;
+  '/cartScreen': undefined;
+  '/checkOut': CheckoutArgs;
+  '/coupon_amount_screen': undefined;
+  '/coupon_list': undefined;
+  [devRoute]: undefined;
+  [devCheckRoute]: undefined;
+  [devEchoRoute]: RouteArguments | undefined;
+  [devKitRoute]: undefined;
+  '/edit_address_item_list': undefined;
+  [forgetPinRouteName]: undefined;
+  '/invoiceBalanceReport': undefined;
+  '/itemCouponListScreen': undefined;
+  '/listBalanceTransaction': undefined;
+  '/menuStyle1': undefined;
+  '/notification_detail': NotificationDetailArgs;
+  '/notification_list': undefined;
   '/orderDetail': OrderDetailArgs;
-  '/orderList': OrderListArgs | undefined;
-  '/payScreen': LooseArgs;
-  '/pickupCheckOut': LooseArgs;
-  '/pointTransferScreen': LooseArgs;
-  '/priceLevelScreen': LooseArgs;
-  '/productDetail': LooseArgs;
-  '/productList': LooseArgs;
-  '/productListSearchResultView': LooseArgs;
-  '/productScreen': LooseArgs;
-  '/productSearchView': LooseArgs;
-  '/purchaseByProductSummaryReport': LooseArgs;
-  '/purchaseByTransactionSummaryReport': LooseArgs;
-  '/purchaseDetail': LooseArgs;
-  '/purchaseList': LooseArgs;
-  '/qrCode': LooseArgs;
-  '/rewardDetail': LooseArgs;
-  '/rewardDetailRedeemtionInCheckOut': LooseArgs;
-  '/rewardListScreen': LooseArgs;
-  '/salePointBalanceTransaction': LooseArgs;
-  '/savingBalanceTransactionReport': LooseArgs;
-  '/shipping_address_list': LooseArgs;
-  '/storeList': LooseArgs;
-  '/successWithInvoiceScreen': LooseArgs;
-  '/updateProfile': LooseArgs;
-  '/vourcherListScreen': LooseArgs;
-  '/wish_list': LooseArgs;
+  [orderListRouteName]: OrderListArgs | undefined;
+  '/payScreen': undefined;
+  '/pickupCheckOut': CheckoutArgs;
+  '/pointTransferScreen': PointTransferArgs | undefined;
+  '/priceLevelScreen': undefined;
+  '/productDetail': ProductDetailArgs | undefined;
+  '/productList': ProductListArgs | undefined;
+  [productListSearchResultViewName]: ProductListArgs | undefined;
+  '/productScreen': ProductScreenArgs | undefined;
+  '/productSearchView': undefined;
+  '/purchaseByProductSummaryReport': undefined;
+  '/purchaseByTransactionSummaryReport': undefined;
+  '/purchaseDetail': undefined;
+  '/purchaseList': undefined;
+  '/qrCode': QrCodeArgs | undefined;
+  '/rewardDetail': undefined;
+  '/rewardDetailRedeemtionInCheckOut': undefined;
+  '/rewardListScreen': undefined;
+  '/salePointBalanceTransaction': undefined;
+  '/savingBalanceTransactionReport': undefined;
+  '/shipping_address_list': undefined;
+  '/storeList': undefined;
+  '/successWithInvoiceScreen': undefined;
+  '/updateProfile': undefined;
+  '/vourcherListScreen': undefined;
+  '/wish_list': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** A route that may be opened without arguments. */
+export type NoArgRouteName = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
+
+/** The arguments after a route's name: optional where the route may be opened without them. */
+export type RouteArgsRest<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+/**
+ * A route's arguments as a reader that checks every value takes them: the keys its name takes,
+ * each value still unknown (at run time a route carries whatever its opener put there).
+ */
+export type UncheckedRouteArgs<N extends RouteName> = Readonly<
+  Partial<Record<keyof NonNullable<RouteArgs[N]>, unknown>>
+>;
+
+/** A route and the arguments it opens with, held as data (a menu's entry, a link's target). */
+export type RouteTarget = {
+  [N in RouteName]: undefined extends RouteArgs[N]
+    ? { name: N; arguments?: RouteArgs[N] }
+    : { name: N; arguments: RouteArgs[N] };
+}[RouteName];
 
 type OpenOptions = Omit<NamedOptions, 'arguments'>;
 type OpenRest<N extends RouteName> = undefined extends RouteArgs[N]
@@ -73,10 +256,106 @@ type OpenRest<N extends RouteName> = undefined extends RouteArgs[N]
 
 /** Opens a named route with the arguments its name takes; a wrong key fails the typecheck. */
 export function toRoute<N extends RouteName>(name: N, ...[args, options]: OpenRest<N>): RouteHandle {
-  return kitNavigator.toNamed(name, { ...options, arguments: args as RouteArguments | undefined });
+  return kitNavigator.toNamed(name, { ...options, arguments: args });
+}
+
+/** Opens a route held as data. */
+export function toTarget(target: RouteTarget, options?: OpenOptions): RouteHandle {
+  return kitNavigator.toNamed(target.name, { ...options, arguments: target.arguments });
 }
 
 /** The arguments the enclosing route was opened with, as its name takes them. */
 export function useRouteArgs<N extends RouteName>(_name: N): Partial<NonNullable<RouteArgs[N]>> {
   return useRouteArguments() as Partial<NonNullable<RouteArgs[N]>>;
+}
+
+// ---- Page builders ---------------------------------------------------------------------------
+
+/**
+ * Every page of the page-builder table and the props it is made with. `undefined` means it may be
+ * opened without props.
+ */
+export interface PageProps {
+  [menuDetailRouteName]: MenuDetailScreenProps;
+  [invalidDeepLinkScreenName]: undefined;
+  [noInternetConnectionSheetName]: NoInternetConnectionSheetProps;
+  [scanMeScreenName]: undefined;
+  [appVersionUpgradeRouteName]: undefined;
+  [SignInPages.activateAccount]: undefined;
+  [SignInPages.verifyOtp]: VerifyOtpViewProps;
+  [SignInPages.userPin]: UserPinScreenProps;
+  [SignInPages.confirmPin]: PINScreenProps;
+  [SignInPages.setupPin]: SetupPINScreenProps;
+  [SignInPages.setupProfile]: undefined;
+  [selectStoreLocationPageName]: SelectStoreLocationProps;
+  [pointTransferSheetName]: PointTransferSheetProps;
+  [locationScreenName]: LocationScreenProps;
+  [redeemDialogName]: undefined;
+  [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
+  [CartPages.noStockDialog]: NoStockDialogProps;
+  [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
+  [productListSearchResultViewName]: ProductListSearchResultViewProps;
+  [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;
+  [ProductDetailPages.warrantyDialog]: ProductWarrantyDetailWidgetProps;
+  [OrderPages.stageSheet]: StageListModalWidgetProps;
+  [OrderPages.cancelSheet]: OrderCancelSheetProps;
+}
+
+export type PageName = keyof PageProps;
+
+/** What the pages that close with a value close with; the others' results are not read. */
+export interface PageResults {
+  [SignInPages.activateAccount]: RequestVerifyPhoneLoginOutputModel;
+  [SignInPages.verifyOtp]: boolean;
+  [CartPages.checkoutOptionSheet]: CheckoutChoice;
+  [CartPages.noStockDialog]: 'remove';
+  [productListSearchResultViewName]: string;
+}
+
+/** The arguments the route of a built page carries, for the pages whose views read them. */
+export interface PageArgs {
+  [menuDetailRouteName]: ProductDetailArgs;
+  [productListSearchResultViewName]: ProductListArgs;
+}
+
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
+
+/** The builder table's shape: each name builds its page from the props that name takes. */
+export type PageBuilders = { readonly [N in PageName]: (props: PageProps[N]) => ReactNode };
+
+type PropsOption<N extends PageName> = undefined extends PageProps[N]
+  ? { props?: PageProps[N] }
+  : { props: PageProps[N] };
+type ArgsOption<N extends PageName> = N extends keyof PageArgs
+  ? { arguments?: PageArgs[N] }
+  : { arguments?: never };
+type PageOpenOptions<N extends PageName, Base> = Omit<Base, 'props' | 'arguments'> &
+  PropsOption<N> &
+  ArgsOption<N>;
+type PageOpenRest<N extends PageName, Base> = undefined extends PageProps[N]
+  ? [options?: PageOpenOptions<N, Base>]
+  : [options: PageOpenOptions<N, Base>];
+
+/** Opens the built page `name` with the props it takes. */
+export function toPage<N extends PageName>(
+  name: N,
+  ...[options]: PageOpenRest<N, BuiltPageOptions>
+): RouteHandle<PageResult<N>> {
+  return kitNavigator.toPage<PageResult<N>>(name, options);
+}
+
+/** Shows the built view `name` as a dialog, with the props it takes. */
+export function dialogPage<N extends PageName>(
+  name: N,
+  ...[options]: PageOpenRest<N, DialogOptions>
+): RouteHandle<PageResult<N>> {
+  return kitNavigator.dialogPage<PageResult<N>>(name, options);
+}
+
+/** Shows the built view `name` as a bottom sheet, with the props it takes. */
+export function bottomSheetPage<N extends PageName>(
+  name: N,
+  ...[options]: PageOpenRest<N, BottomSheetOptions>
+): RouteHandle<PageResult<N>> {
+  return kitNavigator.bottomSheetPage<PageResult<N>>(name, options);
 }

@@ -16,7 +16,8 @@ import {
   // Not a hook: it configures the navigator's PIN pages.
   useSignInStandIns as installSignInStandIns,
 } from '../../test/sign_in_harness';
-import { SignInPages, type PinCallback } from '../sign_in_pages';
+import { SignInPages } from '../../routes/route_names';
+import type { PinCallback } from '../sign_in_pages';
 import { AccountScreenController } from './account_screen_controller';
 
 const cache = new AppCacheService();

@@ -3,9 +3,8 @@ import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { fireAndForget, log } from '../../helpers/log';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
+import { orderListRouteName } from '../../routes/route_names';
 import { HomeController } from '../homes/home_controller';
-
-export const orderListRouteName = '/orderList';
 
 /** The refresh, PIN and removal flows and their account calls arrive with their first use, as the sign-in roads do. */
 async function accountFlows() {

@@ -9,7 +9,8 @@ import { RequestOtpFor } from '../../models/accounts/request_otp_for';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { BaseController } from '../base_controller';
 import { SignInFlow } from '../sign_in_flow';
-import { accountSheetOptions, SignInPages, type VerifyOtpViewProps } from '../sign_in_pages';
+import { accountSheetOptions, type VerifyOtpViewProps } from '../sign_in_pages';
+import { bottomSheetPage, SignInPages } from '../../routes/route_names';
 
 const atEnd = (text: string): TextEditValue => ({
   text,
@@ -82,7 +83,7 @@ export class ForgetPinScreenController extends BaseController {
       requestOtpFor: RequestOtpFor.resetPassword,
       isRequestOtp: true,
     };
-    const accepted = await kitNavigator.bottomSheetPage<boolean>(SignInPages.verifyOtp, {
+    const accepted = await bottomSheetPage(SignInPages.verifyOtp, {
       ...accountSheetOptions,
       props,
     }).result;
@@ -100,9 +101,8 @@ export class ForgetPinScreenController extends BaseController {
     await this.requestSetupPin(
       tr('SetupNewPin'),
       async (pin, closePage) => {
-        this.showLoadingFullScreen();
-        const outcome = await SignInFlow.resetPinAsync(this, phoneNumber, pin);
-        this.hideLoadingFullScreen();
+        const outcome = await this.withOverlay(() => SignInFlow.resetPinAsync(this, phoneNumber, pin));
+        if (outcome === undefined) return;
         if (outcome === 'signedIn') {
           closePage();
           this.closeScreen();

@@ -1,15 +1,7 @@
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
+import type { CartPages } from '../../routes/route_names';
 
-// The cart's routes, and the views of the page table it shows as a sheet or a dialog, by name.
-export const CartPages = {
-  cartScreen: '/cartScreen',
-  checkOut: '/checkOut',
-  pickupCheckOut: '/pickupCheckOut',
-  /** The delivery or pick-up choice (`CheckoutOptionSheetProps`), closed with a `CheckoutChoice`. */
-  checkoutOptionSheet: '/cartCheckoutOption',
-  /** The lines short of stock (`NoStockDialogProps`), closed with "remove" or nothing. */
-  noStockDialog: '/cartNoStock',
-} as const;
+// What the cart's sheet and dialog are made with and close with.
 
 export type CheckoutRoute = typeof CartPages.checkOut | typeof CartPages.pickupCheckOut;
 

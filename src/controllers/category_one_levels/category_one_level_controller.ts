@@ -1,13 +1,12 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
-import { kitNavigator } from '../../kit/navigator';
 import { CategoryInputModel } from '../../models/products/catalogue_input_models';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
-import { categoryOneLevelWidgetName } from '../page_names';
+import { categoryOneLevelWidgetName, dialogPage } from '../../routes/route_names';
 
 /** What the children dialog is made with. */
 export interface CategoryOneLevelWidgetProps {
@@ -33,7 +32,10 @@ export class CategoryOneLevelController extends BaseController {
     makeObservable(this, { selectedCategory: observable.ref });
   }
 
-  /** The overlay is hidden on every road, also when the request raises. */
+  /**
+   * The children under the loading overlay. A refusal counts as no children; a reply that could
+   * not be had or read is told, and opens nothing.
+   */
   async fetchSubCategoryListAsync(): Promise<void> {
     const parent = this.selectedCategory;
     const input = new CategoryInputModel();
@@ -42,13 +44,13 @@ export class CategoryOneLevelController extends BaseController {
       this.filterProduct.filterByCategoryId = parent.id;
       this.filterProduct.mainFilter = EMainFilter.Category;
     });
-    this.showLoadingFullScreen();
-    let children: GetCategoryListOutputModel[];
-    try {
-      children = await this.productService.fetchCategoryListAsync(input);
-    } finally {
-      this.hideLoadingFullScreen();
+    const fetched = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
+    if (!fetched) return;
+    if (!fetched.success && !fetched.isRefusal) {
+      await this.showFailure(fetched);
+      return;
     }
+    const children = fetched.valueOr([]);
     if (children.length === 0) {
       fireAndForget(
         'sub-categories',
@@ -60,7 +62,7 @@ export class CategoryOneLevelController extends BaseController {
     runInAction(() => this.subCategoryList.replace(children));
     const props: CategoryOneLevelWidgetProps = { controller: this };
     // Done once the dialog is up: a tap in it or outside it closes it.
-    kitNavigator.dialogPage(categoryOneLevelWidgetName, { props: { ...props } });
+    dialogPage(categoryOneLevelWidgetName, { props });
   }
 
   onSelectSubCategory(index: number): void {

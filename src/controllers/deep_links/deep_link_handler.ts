@@ -1,18 +1,17 @@
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { log } from '../../helpers/log';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import type { DeepLinkError, LinkData } from '../../platform/deep_links';
+import { invalidDeepLinkScreenName, toPage, type RouteTarget } from '../../routes/route_names';
 import type { BaseController } from '../base_controller';
-import { invalidDeepLinkScreenName } from '../page_names';
 
 export { invalidDeepLinkScreenName };
 
 /** What an opened link leads to. */
 export type LinkTarget =
   | { kind: 'itemDetail'; productID: string }
-  | { kind: 'route'; name: string; arguments: RouteArguments }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'invalid' }
   | { kind: 'qrCode'; code: string }
   | { kind: 'none' };
@@ -32,21 +31,19 @@ function wholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-const productList = '/productList';
-
 /** The link types that name their target by id, and where each opens with it. */
 const byId: Readonly<Record<number, (id: number) => LinkTarget>> = {
   2: (id) => ({ kind: 'route', name: '/notification_detail', arguments: { notificationDetailId: id } }),
-  3: (id) => ({ kind: 'route', name: productList, arguments: { category: id } }),
-  4: (id) => ({ kind: 'route', name: productList, arguments: { brand: id } }),
+  3: (id) => ({ kind: 'route', name: '/productList', arguments: { category: id } }),
+  4: (id) => ({ kind: 'route', name: '/productList', arguments: { brand: id } }),
   5: (id) => ({
     kind: 'route',
-    name: productList,
+    name: '/productList',
     arguments: { mainFilter: EMainFilter.Promotion, promotionId: id },
   }),
   11: (id) => ({
     kind: 'route',
-    name: productList,
+    name: '/productList',
     arguments: { mainFilter: EMainFilter.ItemTag, itemTag: id },
   }),
 };
@@ -68,7 +65,7 @@ export function typedLinkTarget(typeText: string, idText: string): LinkTarget {
   if (type === null || type === 6 || type === 7) return { kind: 'none' };
   if (type <= 0 || type >= 12) return { kind: 'invalid' };
   const listFilter = withoutId[type];
-  if (listFilter) return { kind: 'route', name: productList, arguments: { mainFilter: listFilter } };
+  if (listFilter) return { kind: 'route', name: '/productList', arguments: { mainFilter: listFilter } };
   const id = wholeNumber(idText);
   if (id === null || id <= 0) return { kind: 'invalid' };
   if (type === 1) return { kind: 'itemDetail', productID: idText };
@@ -111,7 +108,7 @@ export async function openLink(controller: LinkOpener, data: LinkData): Promise<
       await controller.navigationToNamedArgumentsAsync(target.name, target.arguments);
       return;
     case 'invalid':
-      await kitNavigator.toPage(invalidDeepLinkScreenName).result;
+      await toPage(invalidDeepLinkScreenName).result;
       return;
     case 'qrCode':
       await controller.toQrTabWithValue(target.code);

@@ -3,7 +3,7 @@ import { UserCachesService } from '../../caches/user_caches_service';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model, HomeSectionName } from '../../models/homes/home_s3_model';
@@ -11,7 +11,6 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { MissingErrorRecordError } from '../../models/result_model';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { IHomeProductService } from '../../services/homes/home_product_service';
 import type { IProductService } from '../../services/products/product_service';
@@ -19,7 +18,14 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { StoreCacheService } from '../../caches/store_cache_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import { appVersionUpgradeRouteName, pointTransferSheetName } from '../page_names';
+import {
+  appVersionUpgradeRouteName,
+  bottomSheetPage,
+  pointTransferSheetName,
+  toRoute,
+  type ProductListArgs,
+  type RouteName,
+} from '../../routes/route_names';
 import { ProductsScreenController } from '../products/products_screen_controller';
 
 /** The route name of the update dialog. */
@@ -206,17 +212,14 @@ export class HomeController extends BaseController {
       // The service stamps this same user on the request.
       const askedAs = UserCacheInstant.userCache.userId;
       const result = await service.fetchHomesAsync(this.filterInput);
-      const error = result.error;
-      if (!error) {
+      const failure = result.failure;
+      if (result.success) {
         this.showRecord(result.result ?? new HomeS3Model());
-      } else if (error.code === 0) {
+      } else if (failure?.kind === 'backEnd' && failure.error?.code === 0) {
         await this.signOutRefusedMember(askedAs);
-      } else {
-        log.debug('home', `the home request was refused (${error.code})`);
       }
     } catch (error) {
-      if (error instanceof MissingErrorRecordError) log.debug('home', 'the home request got no reply');
-      else log.warn('home', 'the home record could not be loaded', error);
+      log.warn('home', 'the home record could not be shown', error);
     } finally {
       runInAction(() => (this.isLoading = false));
       this.checkSecondTabController(MainConfigurationInstant.config.secondTapFunction);
@@ -342,7 +345,7 @@ export class HomeController extends BaseController {
   }
 
   /** A section's "ViewAll": the categories or brands tab page, or the section's product list. */
-  async productListAsync(_route: string, index: number, name: string): Promise<void> {
+  async productListAsync(_route: RouteName, index: number, name: string): Promise<void> {
     if (index === 0 || index === 1) {
       await this.navigationToNamedArgumentsAsync('/productScreen', {
         productScreenFilter: index === 0 ? 'Category' : 'Brand',
@@ -356,16 +359,16 @@ export class HomeController extends BaseController {
   }
 
   /** A category or brand of a strip: its product list. */
-  async productDetailAsync(key: string, name: string, id: number): Promise<void> {
-    const args: RouteArguments = { [key]: id };
-    if (key === 'brand') args.brandName = name;
-    else if (key === 'category') args.categoryName = name;
+  async productDetailAsync(key: 'brand' | 'category', name: string, id: number): Promise<void> {
+    const args: ProductListArgs =
+      key === 'brand' ? { brand: id, brandName: name } : { category: id, categoryName: name };
     await this.navigationToNamedArgumentsAsync('/productList', args);
   }
 
   toFlashSalePromtionProductList(): void {
-    kitNavigator.toNamed('/productList', {
-      arguments: { mainFilter: EMainFilter.Promotion, promotionId: this.homeModel.flashSalePromotionId },
+    toRoute('/productList', {
+      mainFilter: EMainFilter.Promotion,
+      promotionId: this.homeModel.flashSalePromotionId,
     });
   }
 
@@ -381,8 +384,8 @@ export class HomeController extends BaseController {
         onPrepaidBalance: () => this.openPointTransfer('PrepaidBalance'),
         onSalePoint: () => this.openPointTransfer('SalePoint'),
       };
-      kitNavigator.bottomSheetPage(pointTransferSheetName, {
-        props: { ...props },
+      bottomSheetPage(pointTransferSheetName, {
+        props,
         barrierColor: AppColors.barrierBackground,
         isScrollControlled: true,
       });
@@ -394,7 +397,7 @@ export class HomeController extends BaseController {
   }
 
   private openPointTransfer(kind: PointTransferTypeKeyName): void {
-    kitNavigator.toNamed('/pointTransferScreen', { arguments: { pointTransferTypeKeyName: kind } });
+    toRoute('/pointTransferScreen', { pointTransferTypeKeyName: kind });
   }
 
   /**

@@ -4,7 +4,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
-import { redeemDialogName } from '../page_names';
+import { redeemDialogName } from '../../routes/route_names';
 import type { HomeController } from './home_controller';
 import { onMainMenuTap, onMemberTap } from './home_taps';
 

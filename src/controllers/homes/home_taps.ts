@@ -1,12 +1,18 @@
 import { runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
-import { redeemDialogName } from '../page_names';
+import {
+  dialogPage,
+  redeemDialogName,
+  toRoute,
+  toTarget,
+  type RouteArgsRest,
+  type RouteName,
+} from '../../routes/route_names';
 import type { HomeController } from './home_controller';
 
 const running = new Set<string>();
@@ -34,28 +40,32 @@ export function onMainMenuTap(menu: HomeMainMenuModel, home: HomeController): Pr
       await home.userLogin();
     } else if (menu.keyName === 'Transfer') {
       home.onPointTransfer();
+    } else if (menu.target === requestRedeemMarker) {
+      dialogPage(redeemDialogName);
     } else if (menu.keyName === 'UserProfile') {
-      await kitNavigator.toNamed(menu.route).result;
+      await toTarget(menu.target).result;
       await new UserCacheInstant().loaded;
-    } else if (menu.route === requestRedeemMarker) {
-      kitNavigator.dialogPage(redeemDialogName);
     } else {
-      await kitNavigator.toNamed(menu.route, { arguments: menu.arguments }).result;
+      await toTarget(menu.target).result;
     }
   });
 }
 
 /** A header button for members only: a guest's tap starts the sign-in instead. */
-export function onMemberTap(route: string, home: HomeController, args?: RouteArguments): Promise<void> {
+export function onMemberTap<N extends RouteName>(
+  route: N,
+  home: HomeController,
+  ...args: RouteArgsRest<N>
+): Promise<void> {
   return tapOnce(`member:${route}`, async () => {
     if (UserCacheInstant.userCache.userId === 0) await home.userLogin();
-    else await kitNavigator.toNamed(route, { arguments: args }).result;
+    else await toRoute(route, ...args).result;
   });
 }
 
 /** A tap that opens a page for anybody and waits until it closes. */
-export function onOpenTap(route: string, args?: RouteArguments): Promise<void> {
-  return tapOnce(`open:${route}`, () => kitNavigator.toNamed(route, { arguments: args }).result);
+export function onOpenTap<N extends RouteName>(route: N, ...args: RouteArgsRest<N>): Promise<void> {
+  return tapOnce(`open:${route}`, () => toRoute(route, ...args).result);
 }
 
 /**

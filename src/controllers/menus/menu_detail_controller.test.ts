@@ -12,7 +12,8 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars } from '../../test/sign_in_harness';
-import { BaseController, menuDetailRouteName } from '../base_controller';
+import { menuDetailRouteName } from '../../routes/route_names';
+import { BaseController } from '../base_controller';
 import { MenuDetailController } from './menu_detail_controller';
 import { flush } from '../../test/flush';
 

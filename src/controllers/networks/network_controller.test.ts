@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../../helpers/env';
-import { kitNavigator, type PageBuilder } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { SocketError, installHttpTransport } from '../../platform/http';
@@ -11,6 +11,7 @@ import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import {
   NetworkController,
   noInternetConnection,
+  type NoInternetConnectionSheetProps,
   noInternetConnectionSheetName,
   reachabilityAddress,
   scanMeScreenName,
@@ -21,14 +22,14 @@ import { flush } from '../../test/flush';
 const sheets = () =>
   kitNavigator.routes.filter((route) => route.kind === 'bottomSheet').map((route) => route.name);
 
-let built: Record<string, unknown>[];
+let built: NoInternetConnectionSheetProps[];
 let probe: FakeReachability;
 
 /** The app with the shell's page table views recorded, and every request failing for want of a connection. */
 async function offlineApp(user?: number) {
   await setUpApp({ user });
   built = [];
-  const record: PageBuilder = (props) => void built.push(props);
+  const record = (props: NoInternetConnectionSheetProps) => void built.push(props);
   kitNavigator.configure({
     routes: [{ name: '/', page: () => null }],
     pages: { [noInternetConnectionSheetName]: record, [scanMeScreenName]: () => null },

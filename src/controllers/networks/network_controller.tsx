@@ -10,10 +10,16 @@ import { Env } from '../../helpers/env';
 import { log } from '../../helpers/log';
 import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import { BaseController } from '../base_controller';
-import { noInternetConnectionSheetName, scanMeScreenName } from '../page_names';
+import { bottomSheetPage, noInternetConnectionSheetName, scanMeScreenName } from '../../routes/route_names';
 import './network_controller.css';
 
 export { noInternetConnectionSheetName, scanMeScreenName };
+
+export interface NoInternetConnectionSheetProps {
+  controller: NetworkController;
+  /** For a signed-in member, decided when the sheet was opened. */
+  showOfflineMode: boolean;
+}
 
 /**
  * The address "Retry" probes: a public host, or a path on the back end's origin ("/..."); empty
@@ -71,7 +77,7 @@ export class NetworkController extends BaseController {
   async showErrorNetworkAsync(): Promise<void> {
     await when(() => kitNavigator.routes.length > 0);
     if (this.sheet || anySheetOpen()) return;
-    const sheet = kitNavigator.bottomSheetPage(noInternetConnectionSheetName, {
+    const sheet = bottomSheetPage(noInternetConnectionSheetName, {
       // Decided as the sheet is built: signing in or out meanwhile does not change it.
       props: { controller: this, showOfflineMode: UserCacheInstant.userCache.userId !== 0 },
       isDismissible: false,
@@ -100,6 +106,7 @@ export class NetworkController extends BaseController {
         void snackbars.show(() => <NoConnectionSnackBar />, {
           durationMs: 3000,
           dismissDirections: ['down'],
+          position: 'bottom',
         });
       }
     } catch (error) {
@@ -114,7 +121,7 @@ export class NetworkController extends BaseController {
    * the next scan-me screen starts afresh (its code timer and brightness are its controller's).
    */
   async offlineMode(): Promise<void> {
-    await kitNavigator.bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
+    await bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
     registry.delete(ScanMeScreenController);
   }
 }

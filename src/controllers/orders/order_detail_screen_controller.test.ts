@@ -10,7 +10,7 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { allowLog } from '../../test/log_check';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { OrderDetailScreenController } from './order_detail_screen_controller';
-import { OrderPages } from './order_pages';
+import { OrderPages } from '../../routes/route_names';
 
 let app: TestApp;
 
@@ -34,7 +34,7 @@ async function openDetail(args: Record<string, unknown>) {
   const route = kitNavigator.toNamed('/orderDetail', { arguments: args }).route!;
   const controller = route.scope.put(
     OrderDetailScreenController,
-    new OrderDetailScreenController(route.arguments),
+    new OrderDetailScreenController(() => kitNavigator.close(route), route.arguments),
   );
   const ready = registry.whenReady(controller);
   return { route, controller, ready };

@@ -3,7 +3,7 @@ import { fireAndForget } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
 import { DateExtension } from '../../helpers/extensions/date_extension';
@@ -17,13 +17,10 @@ import {
 import { RequestCancelOrderInputModel } from '../../models/orders/request_cancel_order_models';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { OrderService } from '../../services/orders/order_service';
+import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import {
-  OrderPages,
-  type CancelRequestHost,
-  type OrderCancelSheetProps,
-  type StageListModalWidgetProps,
-} from './order_pages';
+import { bottomSheetPage, OrderPages } from '../../routes/route_names';
+import type { CancelRequestHost } from './order_pages';
 
 /** The pauses before the stage fetch is tried again, one per retry. */
 export const stageRetryDelaysMs: readonly number[] = [1000, 2000, 4000];
@@ -37,8 +34,8 @@ function orderIdOf(value: unknown): number | null {
 /**
  * One order: its detail, its stage timeline and its cancel request. The detail page registers it in
  * its route; a checkout may register one for its result view instead, set `orderId` and call
- * `getOrderDetailsAsync` and `orderDetailStage` itself. Whichever route registered it is the one
- * an order the back end refuses closes.
+ * `getOrderDetailsAsync` and `orderDetailStage` itself. `closePage` closes the page that made it,
+ * which an order the back end refuses leaves.
  */
 export class OrderDetailScreenController extends BaseController implements CancelRequestHost {
   readonly orderService = new OrderService();
@@ -60,7 +57,10 @@ export class OrderDetailScreenController extends BaseController implements Cance
   /** The pauses before a stage retry that are running, each with what ends it early. */
   private readonly retryPauses = new Map<ReturnType<typeof setTimeout>, () => void>();
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  constructor(
+    private readonly closePage: () => void,
+    private readonly args: RouteArguments | null = null,
+  ) {
     super();
     makeObservable(this, {
       orderId: observable,
@@ -147,17 +147,11 @@ export class OrderDetailScreenController extends BaseController implements Cance
     try {
       await wait(200);
       await new KAlertChoiceDialog().ok(tr('Failure'), tr('ThisOrderIsInvalid'));
-      this.closeOwnRoute();
+      this.closePage();
       await wait(400);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
-  }
-
-  private closeOwnRoute(): void {
-    const scope = this.scope;
-    const route = kitNavigator.routes.find((candidate) => candidate.scope === scope);
-    if (route) kitNavigator.close(route);
   }
 
   /**
@@ -193,22 +187,18 @@ export class OrderDetailScreenController extends BaseController implements Cance
   /** The information card's tap: the stage timeline as a sheet, until it closes. */
   showStageDialog = (): Promise<unknown> =>
     this.taps.run(async () => {
-      const props: StageListModalWidgetProps = { host: this };
-      await kitNavigator.bottomSheetPage(OrderPages.stageSheet, {
-        props: props as unknown as Record<string, unknown>,
-        isScrollControlled: true,
-      }).result;
+      await bottomSheetPage(OrderPages.stageSheet, { props: { host: this }, isScrollControlled: true })
+        .result;
     });
 
   /** "RequestCancelPayment": the cancel sheet, opened with an empty memo, until it closes. */
   showCancelSheet = (): Promise<unknown> =>
     this.taps.run(async () => {
       this.setRemarkCancelPayment('');
-      const props: OrderCancelSheetProps = { host: this };
-      await kitNavigator.bottomSheetPage(OrderPages.cancelSheet, {
-        props: props as unknown as Record<string, unknown>,
+      await bottomSheetPage(OrderPages.cancelSheet, {
+        props: { host: this },
         isScrollControlled: true,
-        barrierColor: 'rgb(0 0 0 / 50%)',
+        barrierColor: AppColors.barrierBackground,
       }).result;
     });
 

@@ -1,12 +1,6 @@
 import type { OrderDetailStageModel } from '../../models/orders/order_detail_models';
 
-// The views of the page table the order detail shows as sheets, by name.
-export const OrderPages = {
-  /** The stage timeline (`StageListModalWidgetProps`), closed by a tap anywhere on it. */
-  stageSheet: '/orderStageList',
-  /** The cancel request (`OrderCancelSheetProps`), closed by its own submit once the request is sent. */
-  cancelSheet: '/orderCancelRequest',
-} as const;
+// What the order detail's sheets are made with.
 
 /** What the timeline shows: the stages as the detail holds them, followed while the sheet is up. */
 export interface StageListModalWidgetProps {

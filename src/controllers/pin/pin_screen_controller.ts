@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { kitNavigator } from '../../kit/navigator';
 import { log } from '../../helpers/log';
 import { tr } from '../../kit/translations';
 import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
-import { forgetPinRouteName } from './user_pin_screen_controller';
+import { forgetPinRouteName, toRoute } from '../../routes/route_names';
 
 export enum PINActionType {
   setupPin = 'setupPin',
@@ -125,8 +124,8 @@ export class PINScreenController extends PinEntryController {
   /** Closes this page and the one beneath it, then opens the forgotten-PIN screen. */
   forgetPin(): void {
     this.closePage();
-    if (kitNavigator.canPop) kitNavigator.back();
-    setTimeout(() => void kitNavigator.toNamed(forgetPinRouteName), 100);
+    this.closeOpener();
+    setTimeout(() => void toRoute(forgetPinRouteName), 100);
   }
 }
 

@@ -1,9 +1,7 @@
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
+import { forgetPinRouteName, toRoute } from '../../routes/route_names';
 import { PinKeypadController, type PinCheck, type PinPageInputs } from './pin_keypad_controller';
-
-export const forgetPinRouteName = '/forgetPin';
 
 /** The PIN sign-in page of an existing customer; the PIN is checked by signing in with it. */
 export class UserPinScreenController extends PinKeypadController {
@@ -52,7 +50,7 @@ export class UserPinScreenController extends PinKeypadController {
   /** Closes this page, then opens the forgotten-PIN screen once it has gone. */
   forgetPin(): void {
     this.closePage();
-    setTimeout(() => void kitNavigator.toNamed(forgetPinRouteName), 100);
+    setTimeout(() => void toRoute(forgetPinRouteName), 100);
   }
 
   /** The camera would read codes behind the page: it rests while the page is open. */

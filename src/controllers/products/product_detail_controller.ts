@@ -4,7 +4,6 @@ import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extensi
 import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
 import { fireAndForget, log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -28,11 +27,24 @@ import { shareSheet } from '../../platform/share_sheet';
 import { CartService } from '../../services/carts/cart_service';
 import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
-import { BaseController } from '../base_controller';
+import {
+  bottomSheetPage,
+  ProductDetailPages,
+  toRoute,
+  type UncheckedRouteArgs,
+} from '../../routes/route_names';
+import { BaseController, failureTexts } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
-import { addToCart, findRegistered, messageOf, openWarrantyTerms, reloadWishList } from './product_actions';
-import { ProductDetailPages, type ProductSelectVariantViewProps } from './product_detail_pages';
+import {
+  addToCart,
+  findRegistered,
+  messageOf,
+  openWarrantyTerms,
+  reloadWishList,
+  typedDetailQty,
+} from './product_actions';
+import type { ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
 
@@ -107,7 +119,7 @@ export class ProductDetailController extends BaseController {
   private loadRun = 0;
   private closed = false;
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  constructor(private readonly args: UncheckedRouteArgs<'/productDetail'> | null = null) {
     super();
     makeObservable<ProductDetailController, never>(this, {
       proDetail: observable.ref,
@@ -203,8 +215,9 @@ export class ProductDetailController extends BaseController {
     this.cancelCount();
     runInAction(() => (this.isLoading = true));
     try {
-      const record = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
+      const fetched = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
       if (run !== this.loadRun || this.closed) return;
+      const record = fetched.valueOr(new ProductDetailOutputModel());
       runInAction(() => {
         this.proDetail = record;
         this.defaultUnitMeasurementSelected(record.selectedUmId);
@@ -213,8 +226,11 @@ export class ProductDetailController extends BaseController {
         this.checkItemAttribute();
         this.checkDefaultItemVariant();
       });
-      if (record.isSuccess) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
+      if (fetched.success) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
       if (record.promotionEndDateTotalSecond > 0) this.startCount(record.promotionEndDateTotalSecond);
+      // A refusal is an unknown product; any other failure is told.
+      const texts = fetched.success || fetched.isRefusal ? null : failureTexts(fetched);
+      if (texts) void this.showSnackBar(false, texts.title, texts.message);
     } catch (error) {
       if (run !== this.loadRun || this.closed) return;
       log.debug('product', 'the product could not be shown', error);
@@ -341,7 +357,7 @@ export class ProductDetailController extends BaseController {
 
   async adjustQty(): Promise<void> {
     const qty = await this.qtyInput.showModal(this.counter);
-    runInAction(() => (this.counter = Math.trunc(qty)));
+    runInAction(() => (this.counter = typedDetailQty(qty, this.counter)));
   }
 
   async addToCartRequestCommand(): Promise<void> {
@@ -349,7 +365,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => (this.isAddingProToCart = true));
     try {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
-      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      if (this.counter < 1) runInAction(() => (this.counter = 1));
       const detail = this.proDetail;
       const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
       if (units.length !== 1) {
@@ -411,10 +427,7 @@ export class ProductDetailController extends BaseController {
       host: this,
       onClosed: (first, second, variant) => this.takeVariant(first, second, variant),
     };
-    void kitNavigator.bottomSheetPage(ProductDetailPages.selectVariantSheet, {
-      props: props as unknown as Record<string, unknown>,
-      isScrollControlled: true,
-    });
+    void bottomSheetPage(ProductDetailPages.selectVariantSheet, { props, isScrollControlled: true });
   }
 
   /** A variant with id 0 (none, or none in stock) leaves the selection and prices as they are. */
@@ -442,29 +455,22 @@ export class ProductDetailController extends BaseController {
       detail.isExistedInWishlist = marked;
       this.addWishlistInputModel.itemId = detail.itemId;
     });
-    const flipBack = () => runInAction(() => (detail.isExistedInWishlist = !marked));
-    try {
-      const changed = marked
-        ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
-        : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-      if (!changed.success) {
-        flipBack();
-        void this.showSnackBar(false, tr('Failure'), changed.error?.message ?? '', snackSeconds);
-        return;
-      }
-      reloadWishList();
-      const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
-      void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
-    } catch (error) {
-      flipBack();
-      log.debug('product', 'the wish-list change failed', error);
+    const changed = marked
+      ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
+      : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
+    if (!changed.success) {
+      runInAction(() => (detail.isExistedInWishlist = !marked));
+      void this.showFailureSnackBar(changed, snackSeconds);
+      return;
     }
+    reloadWishList();
+    const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
+    void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
   }
 
   /** Shares a link to the product with the photo the slider shows. */
   async shareLink(): Promise<void> {
-    this.showLoadingFullScreen();
-    try {
+    await this.withOverlay(async () => {
       const detail = this.proDetail;
       const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
       const link = await GenerateLink.createDynamicLink(
@@ -476,9 +482,7 @@ export class ProductDetailController extends BaseController {
       );
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    });
   }
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
@@ -501,7 +505,7 @@ export class ProductDetailController extends BaseController {
     await urlLauncher().launch(web, 'externalApplication');
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.closed) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
@@ -523,9 +527,7 @@ export class ProductDetailController extends BaseController {
       filter.filterByItemTagId = tagId;
       filter.mainFilter = 'ItemTag';
     });
-    void kitNavigator.toNamed('/productList', {
-      arguments: { filterProduct: filter, itemTag: tagId, itemTagName: tagName },
-    }).result;
+    void toRoute('/productList', { filterProduct: filter, itemTag: tagId, itemTagName: tagName }).result;
   }
 
   /** The photo the slider shows, which a share sends. */

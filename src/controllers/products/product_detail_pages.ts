@@ -3,16 +3,15 @@ import type {
   ProductItemAttributeDetailModel,
   ProductItemVarianModel,
 } from '../../models/products/product_detail_output_model';
+import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import type { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 
-// The product pages' route, and the views of the page table they show as a sheet or a dialog, by name.
-export const ProductDetailPages = {
-  productDetail: '/productDetail',
-  /** The variant sheet (`ProductSelectVariantViewProps`); it returns nothing, it calls back. */
-  selectVariantSheet: '/productSelectVariant',
-  /** The warranty terms (`ProductWarrantyDetailWidgetProps`), closed by a tap outside. */
-  warrantyDialog: '/productWarrantyDetail',
-} as const;
+// What the product pages' sheet and dialog, and the menu-style item page, are made with.
+
+export interface MenuDetailScreenProps {
+  /** The tapped card, shown while the record loads when the route carries none of its own. */
+  productDetail: ProductItemListOutputModel;
+}
 
 /** What the variant sheet hands back when it closes: the two chosen values and their variant. */
 export type VariantSheetClosed = (

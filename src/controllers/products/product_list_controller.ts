@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
-import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -11,6 +10,7 @@ import { ProductItemListOutputModelV2 } from '../../models/products/product_item
 import { StoreInstant } from '../../models/stores/store_instant';
 import { shareSheet } from '../../platform/share_sheet';
 import { AppService } from '../../services/app_service';
+import type { ProductListArgs, UncheckedRouteArgs } from '../../routes/route_names';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
@@ -63,11 +63,15 @@ export const requeryHoldMs = 500;
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-function given(args: RouteArguments, key: string): unknown {
+/** A list's route arguments: the keys "/productList" takes, each value checked as it is read. */
+type ListArgs = UncheckedRouteArgs<'/productList'>;
+type ListKey = keyof ProductListArgs;
+
+function given(args: ListArgs, key: ListKey): unknown {
   return args[key] ?? undefined;
 }
 
-function intArg(args: RouteArguments, key: string): number | undefined {
+function intArg(args: ListArgs, key: ListKey): number | undefined {
   const value = given(args, key);
   if (value === undefined) return undefined;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -75,7 +79,7 @@ function intArg(args: RouteArguments, key: string): number | undefined {
   return undefined;
 }
 
-function textArg(args: RouteArguments, key: string): string | undefined {
+function textArg(args: ListArgs, key: ListKey): string | undefined {
   const value = given(args, key);
   if (value === undefined) return undefined;
   if (typeof value === 'string') return value;
@@ -124,17 +128,14 @@ export class ProductListController extends BaseController {
   mainFilter: EMainFilter = EMainFilter.None;
   bannerLabel = '';
 
-  private readonly routeArguments: RouteArguments | null;
+  private readonly routeArguments: ListArgs | null;
   /** Counts first-page loads; a reply of an older one, or a load-more begun before it, is dropped. */
   private firstPageRun = 0;
   private firstPagesInFlight = 0;
   private closed = false;
   private filterBy: ProductFilterByController | null = null;
 
-  constructor(
-    routeArguments: RouteArguments | null = null,
-    productService = new ProductService(new AppService()),
-  ) {
+  constructor(routeArguments: ListArgs | null = null, productService = new ProductService(new AppService())) {
     super();
     this.routeArguments = routeArguments;
     this.productService = productService;
@@ -176,7 +177,7 @@ export class ProductListController extends BaseController {
   }
 
   /** Reads the route's arguments in a fixed order; each key acts only when present and not null. */
-  argumentsChecker(args: RouteArguments | null | undefined): void {
+  argumentsChecker(args: ListArgs | null | undefined): void {
     if (!args) return;
     this.checkSearchProductArg(args);
     this.checkProductTypeArg(args);
@@ -188,7 +189,7 @@ export class ProductListController extends BaseController {
     this.checkNotificationArg(args);
   }
 
-  private checkSearchProductArg(args: RouteArguments): void {
+  private checkSearchProductArg(args: ListArgs): void {
     const searchText = textArg(args, 'searchText');
     if (searchText === undefined) return;
     this.filterProduct.searchText = searchText;
@@ -196,7 +197,7 @@ export class ProductListController extends BaseController {
   }
 
   /** An index into the options as they were made, before a guest loses "History". */
-  private checkProductTypeArg(args: RouteArguments): void {
+  private checkProductTypeArg(args: ListArgs): void {
     const productType = textArg(args, 'productType');
     if (productType === undefined) return;
     const option = /^\d+$/.test(productType) ? productListSortOptions[Number(productType)] : undefined;
@@ -207,7 +208,7 @@ export class ProductListController extends BaseController {
     this.filterShortBy = option;
   }
 
-  private checkCategoryArg(args: RouteArguments): void {
+  private checkCategoryArg(args: ListArgs): void {
     const category = intArg(args, 'category');
     if (category === undefined) return;
     this.filterProduct.filterByCategoryId = category;
@@ -217,7 +218,7 @@ export class ProductListController extends BaseController {
     this.bannerLabel = textArg(args, 'categoryName') ?? tr('Category');
   }
 
-  private checkBrandArg(args: RouteArguments): void {
+  private checkBrandArg(args: ListArgs): void {
     const brand = intArg(args, 'brand');
     if (brand === undefined) return;
     this.filterProduct.filterByBrandId = brand;
@@ -227,7 +228,7 @@ export class ProductListController extends BaseController {
     this.bannerLabel = textArg(args, 'brandName') ?? tr('Brand');
   }
 
-  private checkItemTagArg(args: RouteArguments): void {
+  private checkItemTagArg(args: ListArgs): void {
     const itemTag = intArg(args, 'itemTag');
     if (itemTag === undefined) return;
     this.filterProduct.filterByItemTagId = itemTag;
@@ -237,14 +238,14 @@ export class ProductListController extends BaseController {
   }
 
   /** The opener's own request replaces this one, with what the readers before wrote into it. */
-  private checkFilterArg(args: RouteArguments): void {
+  private checkFilterArg(args: ListArgs): void {
     const filter = given(args, 'filterProduct');
     if (filter === undefined) return;
     if (filter instanceof FilterProductInputModel) this.filterProduct = filter;
     else log.warn('product list', 'the argument "filterProduct" is not a list request', filter);
   }
 
-  private checkMainFilterArg(args: RouteArguments): void {
+  private checkMainFilterArg(args: ListArgs): void {
     const mainFilter = given(args, 'mainFilter');
     if (mainFilter !== undefined) {
       if ((EMainFilter.values as readonly unknown[]).includes(mainFilter)) {
@@ -259,7 +260,7 @@ export class ProductListController extends BaseController {
     this.checkIsEnableOrder();
   }
 
-  private checkNotificationArg(args: RouteArguments): void {
+  private checkNotificationArg(args: ListArgs): void {
     const notification = given(args, 'notificationDetail');
     if (notification instanceof GetNotificationOutputModel) {
       this.notificationDetail = notification;
@@ -455,16 +456,13 @@ export class ProductListController extends BaseController {
   async shareLink(): Promise<void> {
     const type = this.getDeepLinkType();
     if (type === 0) return;
-    this.showLoadingFullScreen();
-    try {
+    await this.withOverlay(async () => {
       const page = this.proContext2;
       const title = page.name !== '' ? page.name : tr(this.filterProduct.mainFilter);
       const link = await GenerateLink.createDynamicLink(title, type, page.photo, this.getDeepLinkValue());
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    });
   }
 
   getDeepLinkType(): number {

@@ -1,16 +1,18 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
+import { snackbars } from '../../kit/snackbar';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
+import { ResultModel } from '../../models/result_model';
 import { RemoveSearchHistoryOutput } from '../../models/products/search_records';
 import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { BaseController } from '../base_controller';
-import { productListSearchResultViewName } from '../page_names';
+import { productListSearchResultViewName } from '../../routes/route_names';
 import { ProductSearchController } from './product_search_controller';
 
 let app: TestApp;
@@ -26,7 +28,8 @@ beforeEach(async () => {
 /** The search page on top of the shell, with its controller started. */
 async function searchPage(): Promise<ProductSearchController> {
   const route = kitNavigator.toNamed('/productSearchView').route!;
-  const controller = route.scope.put(ProductSearchController, new ProductSearchController());
+  const closePage = () => kitNavigator.close(route);
+  const controller = route.scope.put(ProductSearchController, new ProductSearchController(closePage));
   await registry.whenReady(controller);
   return controller;
 }
@@ -68,8 +71,12 @@ describe('the hand-over to the results', () => {
     expect(names()).toEqual(['/', '/productSearchView']);
   });
 
-  it('opens the results with the keyword; back from them closes the search too', async () => {
+  it.each([
+    ['', false],
+    [', even with a snack bar on show', true],
+  ])('opens the results with the keyword; back from them closes the search too%s', async (_case, snack) => {
     const controller = await searchPage();
+    if (snack) void snackbars.show(() => null, { durationMs: 60_000 });
     const done = controller.onSubmit('Sencha');
     await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(productListSearchResultViewName));
     expect(kitNavigator.top!.arguments).toEqual({ searchText: 'Sencha' });
@@ -95,7 +102,7 @@ describe('the hand-over to the results', () => {
 describe('removing the history', () => {
   it.each([
     ['confirmed', undefined, false, []],
-    ['refused by the back end', new RemoveSearchHistoryOutput(false), true, ['tea']],
+    ['refused by the back end', ResultModel.ok(new RemoveSearchHistoryOutput(false)), true, ['tea']],
     ['failed', 'error500', true, ['tea']],
   ] as const)('%s: error shown %s, history %j', async (_case, failure, errorShown, left) => {
     await searched('tea');

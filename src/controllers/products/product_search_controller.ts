@@ -1,14 +1,13 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { PopularSearchList, SearchHistoryList } from '../../models/products/search_records';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
-import { productListSearchResultViewName } from '../page_names';
+import { productListSearchResultViewName, toPage } from '../../routes/route_names';
 
 /** What the results page is made with. */
 export interface ProductListSearchResultViewProps {
@@ -26,7 +25,11 @@ export class ProductSearchController extends BaseController {
   keyword = '';
   isLoadingSearch = false;
 
-  constructor(productService = new ProductService()) {
+  /** `closePage` closes the search page itself: a snack bar on show does not hold it. */
+  constructor(
+    private readonly closePage: () => void,
+    productService = new ProductService(),
+  ) {
     super();
     this.productService = productService;
     makeObservable(this, { keyword: observable, isLoadingSearch: observable });
@@ -51,27 +54,19 @@ export class ProductSearchController extends BaseController {
     runInAction(() => (this.keyword = text));
   }
 
-  /** A guest has no history: nothing is asked for. A load that raises leaves the list as it was. */
+  /** A guest has no history: nothing is asked for. */
   async fetchSearchHistoryListAsync(): Promise<void> {
     if (UserCacheInstant.userCache.userId === 0) {
       runInAction(() => this.searchHistoryItems.clear());
       return;
     }
-    try {
-      const history = await this.productService.fetchSearchHistory();
-      runInAction(() => this.searchHistoryItems.replace(history));
-    } catch (error) {
-      log.warn('search', 'the search history could not be read', error);
-    }
+    const history = await this.productService.fetchSearchHistory();
+    runInAction(() => this.searchHistoryItems.replace(history));
   }
 
   async fetchPopularListAsync(): Promise<void> {
-    try {
-      const popular = await this.productService.fetchPopularSearch();
-      runInAction(() => this.popularItems.replace(popular));
-    } catch (error) {
-      log.warn('search', 'the popular searches could not be read', error);
-    }
+    const popular = await this.productService.fetchPopularSearch();
+    runInAction(() => this.popularItems.replace(popular));
   }
 
   /**
@@ -83,14 +78,13 @@ export class ProductSearchController extends BaseController {
     runInAction(() => (this.keyword = text));
     this.searchFocusNode.unfocus();
     const keyword = this.keyword;
-    const props: ProductListSearchResultViewProps = { keyword };
-    const changed = await kitNavigator.toPage<string>(productListSearchResultViewName, {
-      props: { ...props },
+    const changed = await toPage(productListSearchResultViewName, {
+      props: { keyword },
       arguments: { searchText: keyword },
       preventDuplicates: false,
     }).result;
     if (changed === undefined || changed === null) {
-      kitNavigator.back();
+      this.closePage();
       return;
     }
     this.searchFocusNode.requestFocus();
@@ -100,15 +94,8 @@ export class ProductSearchController extends BaseController {
 
   /** Only a removal the back end confirms reloads the history; any other outcome keeps it on show. */
   async removeSearchHistoryListAsync(): Promise<void> {
-    this.showLoadingFullScreen();
-    let removed = false;
-    try {
-      removed = (await this.productService.removeSearchHistory()).isSuccess;
-    } catch (error) {
-      log.warn('search', 'the search history could not be removed', error);
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    const removed = (await this.withOverlay(() => this.productService.removeSearchHistory()))?.value
+      ?.isSuccess;
     if (removed) {
       fireAndForget('search', 'reloading the search history', this.fetchSearchHistoryListAsync());
     } else {

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -17,7 +16,7 @@ import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_det
 import { CartService } from '../../services/carts/cart_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
 import { BaseController } from '../base_controller';
-import { addToCart, openWarrantyTerms } from './product_actions';
+import { addToCart, openWarrantyTerms, typedDetailQty } from './product_actions';
 import type { VariantSheetClosed } from './product_detail_pages';
 import { findVariantOf, firstLevelOf, sheetSecondLevel } from './variant_matching';
 
@@ -44,7 +43,8 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   warrantyDetail = new WarrantyDetailOutputV1Model();
   private onClosed: VariantSheetClosed | null = null;
 
-  constructor() {
+  /** `closeSheet` closes the sheet itself: a snack bar on show does not hold it, as it holds a back step. */
+  constructor(private readonly closeSheet: () => void) {
     super();
     makeObservable(this, {
       proDetail: observable.ref,
@@ -142,7 +142,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
 
   async adjustQty(): Promise<void> {
     const qty = await this.qtyInput.showModal(this.counter);
-    runInAction(() => (this.counter = Math.trunc(qty)));
+    runInAction(() => (this.counter = typedDetailQty(qty, this.counter)));
   }
 
   /**
@@ -166,7 +166,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
         void this.showSnackBar(false, tr('Failure'), tr('NotAvailableInApp'), { duration: 2 });
         return;
       }
-      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      if (this.counter < 1) runInAction(() => (this.counter = 1));
       const input = new AddProductInputModel(
         variantId,
         this.counter,
@@ -176,14 +176,14 @@ export class ProductSelectVariantViewCotroller extends BaseController {
       await addToCart(this, this.cartService, input, {
         successKey: 'AddProductToCartSuccessfully',
         overlay: true,
-        onAdded: () => kitNavigator.back(),
+        onAdded: () => this.closeSheet(),
       });
     } finally {
       runInAction(() => (this.isAddingProToCart = false));
     }
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.proDetail.itemWarrantyId === 0) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);

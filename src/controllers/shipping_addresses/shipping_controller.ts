@@ -1,10 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { PopupOptions, RouteHandle } from '../../kit/navigator';
-import { kitNavigator } from '../../kit/navigator';
 import type { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
 import { BaseController } from '../base_controller';
 import type { LocationScreenProps } from '../locations/location_screen_controller';
-import { locationScreenName } from '../page_names';
+import { locationScreenName, toPage } from '../../routes/route_names';
 
 /** The map picker comes up over the address book; it only fades when it goes. */
 export const locationScreenPopup: PopupOptions = Object.freeze({ transitionMs: 200 });
@@ -35,8 +34,8 @@ export class ShippingController extends BaseController {
       picker.close();
     };
     const props: LocationScreenProps = { shippingAddress: input, onCompleted, isUpdate: input !== undefined };
-    const picker: RouteHandle = kitNavigator.toPage(locationScreenName, {
-      props: { ...props },
+    const picker: RouteHandle = toPage(locationScreenName, {
+      props,
       popup: locationScreenPopup,
       preventDuplicates: false,
     });

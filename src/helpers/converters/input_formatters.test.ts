@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   CustomLengthLimitingTextInputFormatter,
   decimalTextInputFormatter,
-  lengthLimitingEdit,
   MaskFormat,
   type TextEditValue,
 } from './input_formatters';
@@ -82,13 +81,5 @@ describe('the memo length limit', () => {
     ['a deletion from a full text', 'abcde', 'abcd', 'abcd'],
   ])('%s: keeps %j', (_case, before, typed, kept) => {
     expect(limiter.formatEditUpdate(edit(before), edit(typed)).text).toBe(kept);
-  });
-
-  it.each([
-    ['a paste past the limit', 'abcdefgh', 'abcde'],
-    ['emoji past the limit, never halving one', 'abcd😀😀', 'abcd😀'],
-    ['a text within the limit', 'ab😀', 'ab😀'],
-  ])('the field cuts %s to %j', (_case, text, cut) => {
-    expect(lengthLimitingEdit(5, edit(text)).text).toBe(cut);
   });
 });

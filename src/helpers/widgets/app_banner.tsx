@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import type { BannerOutputListModel } from '../../models/products/banner_output_list_model';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { launchableUrl, urlLauncher } from '../../platform/url_launcher';
+import { toRoute, type RouteArgsRest, type RouteName } from '../../routes/route_names';
 import { parseWholeNumberOrZero } from '../extensions/number_extension';
 import { log } from '../log';
 import {
@@ -104,9 +104,9 @@ export class AppBanner {
     }
   }
 
-  private async open(name: string, args: RouteArguments): Promise<void> {
+  private async open<N extends RouteName>(name: N, ...args: RouteArgsRest<N>): Promise<void> {
     dropKeyboardFocus();
-    await kitNavigator.toNamed(name, { arguments: args }).result;
+    await toRoute(name, ...args).result;
   }
 
   private _onPromotionClick(banner: BannerOutputListModel): Promise<void> {

@@ -84,25 +84,28 @@ export class KYoutubePLayer {
     }
     const controller = this.player().createController(id);
     this.controller = controller;
-    const handle = this.navigator.dialog(() => this.videoYoutubePlayer());
+    const handle = this.navigator.dialog((close) => this.videoYoutubePlayer(() => close()));
     void handle.result.then(() => {
       if (this.controller === controller) this.controller = null;
     });
     return true;
   }
 
-  /** The dialog's content: a surface the size of the screen holding the player and its close button. */
-  videoYoutubePlayer(): ReactNode {
-    return <PlayerSurface controller={this.controller} back={() => this.navigator.back()} />;
+  /**
+   * The dialog's content: a surface the size of the screen holding the player and its close button,
+   * which closes this dialog (a snack bar on show does not hold it).
+   */
+  videoYoutubePlayer(close: () => void): ReactNode {
+    return <PlayerSurface controller={this.controller} close={close} />;
   }
 }
 
 function PlayerSurface({
   controller,
-  back,
+  close,
 }: {
   controller: YoutubePlayerController | null;
-  back: () => void;
+  close: () => void;
 }) {
   // Kept from the first frame: the dialog is still drawn while it fades out, after its player is let go.
   const [player] = useState(() => controller?.view());
@@ -115,7 +118,7 @@ function PlayerSurface({
           className="k-youtube__close"
           data-testid="youtube-close"
           aria-label={tr('Back')}
-          onClick={back}
+          onClick={close}
         >
           <X size={24} color="#FFFFFF" aria-hidden="true" />
         </button>

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { loadingOverlayRouteName } from '../../routes/route_names';
 import { KLoading, KLoadingStyle } from './k_loading';
 
-/** The route name of the loading overlay. */
-export const loadingOverlayRouteName = 'loadingOverlay';
+export { loadingOverlayRouteName };
 
 /** The one loading overlay of the app, shared by every controller and holder. */
 let overlayRoute: KitRoute | null = null;

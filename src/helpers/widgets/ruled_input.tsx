@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { LucideIcon } from 'lucide-react';
-import { lengthLimitingEdit, type TextEditValue } from '../converters/input_formatters';
+import type { TextEditValue } from '../converters/input_formatters';
 import { AppIcon } from './app_icons';
-import { applyInputRules, type TextInputRule } from './text_input_rules';
+import { applyInputRules, cutToLength, type TextInputRule } from './text_input_rules';
 import type { TextFieldController } from './text_field_controller';
 
 /** The platform keyboard a field asks for. */
@@ -47,7 +47,6 @@ export interface RuledInputProps {
   keyboardType?: KeyboardType;
   /** 1: one line; more: grows up to that many; absent: grows with its text. */
   maxLines?: number;
-  /** In code points, after the rules: an emoji counts once (the browser's own limit counts it twice). */
   maxLength?: number;
   autofocus?: boolean;
   hint?: string;
@@ -115,8 +114,8 @@ export const RuledInput = observer(function RuledInput({
   const onChange = (event: ChangeEvent<Editable>) => {
     const previous = before.current.text === text ? before.current : { ...before.current, text };
     const typed = editOf(event.target);
-    const ruled = applyInputRules(rules, typed, previous);
-    const value = maxLength === undefined ? ruled : lengthLimitingEdit(maxLength, ruled);
+    // With rules the length is the field's own to apply, after them; without, the browser's.
+    const value = rules.length ? cutToLength(applyInputRules(rules, typed, previous), maxLength) : typed;
     // The caret is moved only when a rule changed the text: moving it mid-composition would break
     // the input method (Khmer keyboards compose).
     kept.current = value.text === typed.text ? null : value;
@@ -142,6 +141,7 @@ export const RuledInput = observer(function RuledInput({
     name,
     value: text,
     placeholder: hint,
+    maxLength: rules.length ? undefined : maxLength,
     autoFocus: autofocus,
     inputMode: inputMode as 'text',
     enterKeyHint,

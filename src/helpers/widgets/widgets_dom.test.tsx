@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import type { ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext } from '../../kit/route_hooks';
+import { snackbars } from '../../kit/snackbar';
 import { LanguageModel } from '../../models/localize/language_model';
 import { BottomSheetImagePicker } from './bottom_sheet_image_picker';
 import { FakeSystemBars, installSystemBars } from '../../platform/system_bars';
@@ -12,6 +13,7 @@ import { ItemNotFoundWidget } from './item_not_found_widget';
 import { KLoading, KLoadingStyle } from './k_loading';
 import { KNoData, KNoDataForScreen } from './k_no_data';
 import { ListDialog } from './list_dialog';
+import { useCloseRoute, useCloseRouteBeneath } from './route_close';
 import { click, host, render } from '../../test/dom';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -102,4 +104,28 @@ describe('closing their own route', () => {
     await expect(closed).resolves.toBe(result);
     expect(kitNavigator.isBottomSheetOpen).toBe(false);
   });
+
+  it.each([
+    ['over another page', ['/', '/account']],
+    ['over the first page alone, which stays', ['/']],
+  ])(
+    'a page closes itself and then the page it was opened over, %s, while a snack bar shows',
+    (_case, beneath) => {
+      let closers!: { own: () => void; beneath: () => void };
+      function Probe() {
+        closers = { own: useCloseRoute(), beneath: useCloseRouteBeneath() };
+        return null;
+      }
+      for (const name of beneath) void kitNavigator.to(() => null, { name });
+      const route = kitNavigator.to(() => <Probe />, { name: 'PINScreen' }).route!;
+      render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
+      void snackbars.show(() => null, { durationMs: 60_000 });
+      act(() => {
+        closers.own();
+        closers.beneath();
+      });
+      expect(kitNavigator.routes.map((entry) => entry.name)).toEqual(['/']);
+      expect(snackbars.isOpen).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
-import type { RouteArguments } from '../../kit/navigator';
+import type { QrCodeArgs, RouteTarget } from '../../routes/route_names';
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
 
 /** Not a route: the redeem-code dialog opens instead of a page. */
@@ -10,36 +10,43 @@ export const requestRedeemMarker = '/requestRedeem';
  * What "/qrCode" is opened with from a home shortcut or the floating QR button (the QR screen as a
  * page rather than as a tab).
  */
-export const qrCodeShortcutArguments: Readonly<RouteArguments> = Object.freeze({ fromShortcut: true });
+export const qrCodeShortcutArguments: Readonly<QrCodeArgs> = Object.freeze({ fromShortcut: true });
+
+/** What a shortcut opens: a route with its arguments, or the redeem-code dialog. */
+export type HomeMenuTarget = RouteTarget | typeof requestRedeemMarker;
 
 interface BuiltIn {
   keyName: string;
   title: string;
   glyph: number;
   altGlyph: number;
-  route: string;
-  arguments?: RouteArguments;
+  target: HomeMenuTarget;
   needLogin?: boolean;
 }
 
 // The order is the catalogue's; the configuration's own order decides what shows.
 const builtIns: readonly BuiltIn[] = Object.freeze([
-  { keyName: 'Category', title: 'Category', glyph: 59685, altGlyph: 59796, route: '/productScreen' },
+  {
+    keyName: 'Category',
+    title: 'Category',
+    glyph: 59685,
+    altGlyph: 59796,
+    target: { name: '/productScreen' },
+  },
   {
     keyName: 'Brand',
     title: 'Brand',
     glyph: 59669,
     altGlyph: 59675,
-    route: '/productScreen',
-    arguments: { productScreenFilter: 'Brand' },
+    target: { name: '/productScreen', arguments: { productScreenFilter: 'Brand' } },
   },
-  { keyName: 'Store', title: 'Store', glyph: 59737, altGlyph: 59737, route: '/storeList' },
+  { keyName: 'Store', title: 'Store', glyph: 59737, altGlyph: 59737, target: { name: '/storeList' } },
   {
     keyName: 'Wishlist',
     title: 'Wishlist',
     glyph: 59720,
     altGlyph: 59720,
-    route: '/wish_list',
+    target: { name: '/wish_list' },
     needLogin: true,
   },
   {
@@ -47,16 +54,23 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Redeem',
     glyph: 59770,
     altGlyph: 59812,
-    route: requestRedeemMarker,
+    target: requestRedeemMarker,
     needLogin: true,
   },
-  { keyName: 'TopUp', title: 'Topup', glyph: 59701, altGlyph: 59818, route: '/balance', needLogin: true },
+  {
+    keyName: 'TopUp',
+    title: 'Topup',
+    glyph: 59701,
+    altGlyph: 59818,
+    target: { name: '/balance' },
+    needLogin: true,
+  },
   {
     keyName: 'Transfer',
     title: 'Transfer',
     glyph: 59820,
     altGlyph: 59820,
-    route: '/pointTransferScreen',
+    target: { name: '/pointTransferScreen' },
     needLogin: true,
   },
   {
@@ -64,7 +78,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Reward',
     glyph: 59716,
     altGlyph: 59819,
-    route: '/rewardListScreen',
+    target: { name: '/rewardListScreen' },
     needLogin: true,
   },
   {
@@ -72,7 +86,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'ItemCoupon',
     glyph: 59697,
     altGlyph: 59822,
-    route: '/vourcherListScreen',
+    target: { name: '/vourcherListScreen' },
     needLogin: true,
   },
   {
@@ -80,7 +94,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Address',
     glyph: 59736,
     altGlyph: 59736,
-    route: '/edit_address_item_list',
+    target: { name: '/edit_address_item_list' },
     needLogin: true,
   },
   {
@@ -88,7 +102,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'Purchase',
     glyph: 59780,
     altGlyph: 59780,
-    route: '/purchaseList',
+    target: { name: '/purchaseList' },
     needLogin: true,
   },
   {
@@ -96,7 +110,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'UserProfile',
     glyph: 59794,
     altGlyph: 59794,
-    route: '/updateProfile',
+    target: { name: '/updateProfile' },
     needLogin: true,
   },
   {
@@ -104,8 +118,7 @@ const builtIns: readonly BuiltIn[] = Object.freeze([
     title: 'SCAN',
     glyph: 59823,
     altGlyph: 59823,
-    route: '/qrCode',
-    arguments: qrCodeShortcutArguments,
+    target: { name: '/qrCode', arguments: qrCodeShortcutArguments },
   },
 ]);
 
@@ -115,19 +128,17 @@ export class HomeMainMenuModel {
   title: string;
   iconData: number;
   photo = '';
-  readonly arguments: RouteArguments | undefined;
   readonly needLogin: boolean;
 
   constructor(
     iconData: number,
     readonly keyName: string,
-    readonly route: string,
+    readonly target: HomeMenuTarget,
     title: string,
-    { arguments: args, needLogin = false }: { arguments?: RouteArguments; needLogin?: boolean } = {},
+    { needLogin = false }: { needLogin?: boolean } = {},
   ) {
     this.iconData = iconData;
     this.title = title;
-    this.arguments = args;
     this.needLogin = needLogin;
     makeObservable(this, { title: observable, iconData: observable, photo: observable });
   }
@@ -139,12 +150,9 @@ export class HomeMainMenuModel {
         new HomeMainMenuModel(
           isIconAlt ? entry.altGlyph : entry.glyph,
           entry.keyName,
-          entry.route,
+          entry.target,
           entry.title,
-          {
-            arguments: entry.arguments,
-            needLogin: entry.needLogin,
-          },
+          { needLogin: entry.needLogin },
         ),
     );
   }

@@ -12,8 +12,8 @@ import { assetUrl } from '../../helpers/widgets/asset_image';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
-import { kitNavigator } from '../../kit/navigator';
 import { useFind } from '../../kit/route_hooks';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -135,7 +135,7 @@ const NotificationBell = observer(function NotificationBell({
 }) {
   const count = MainConfigurationInstant.nitificationUnseenCount;
   const openList = () =>
-    fireAndForget('account', 'opening the notifications', kitNavigator.toNamed('/notification_list').result);
+    fireAndForget('account', 'opening the notifications', toRoute('/notification_list').result);
   return (
     <div className="account-tab__bell-area" role="presentation" onClick={openList}>
       <button
@@ -222,7 +222,7 @@ const MembershipHeaderPart = observer(function MembershipHeaderPart() {
   );
 });
 
-function OrderSection({ controller }: { controller: AccountScreenController }) {
+const OrderSection = observer(function OrderSection({ controller }: { controller: AccountScreenController }) {
   const cells: [string, number, number][] = [
     ['Processing', 0xe9a3, 1],
     ['Shipped', 0xe9a2, 2],
@@ -251,7 +251,7 @@ function OrderSection({ controller }: { controller: AccountScreenController }) {
       </div>
     </section>
   );
-}
+});
 
 const NotificationSwitch = observer(function NotificationSwitch({
   controller,
@@ -336,7 +336,7 @@ function appSettingEntries(controller: AccountScreenController, main: MainViewCo
   ];
 }
 
-function AppSettings({
+const AppSettings = observer(function AppSettings({
   controller,
   main,
   grid,
@@ -380,9 +380,15 @@ function AppSettings({
       )}
     </section>
   );
-}
+});
 
-function StoreAndLogout({ controller, grid }: { controller: AccountScreenController; grid: boolean }) {
+const StoreAndLogout = observer(function StoreAndLogout({
+  controller,
+  grid,
+}: {
+  controller: AccountScreenController;
+  grid: boolean;
+}) {
   const entries = [
     ...(MainConfigurationInstant.config.isUserAccountScreenDisplayStore
       ? [
@@ -430,9 +436,9 @@ function StoreAndLogout({ controller, grid }: { controller: AccountScreenControl
       )}
     </>
   );
-}
+});
 
-function MakerCredit({ controller }: { controller: AccountScreenController }) {
+const MakerCredit = observer(function MakerCredit({ controller }: { controller: AccountScreenController }) {
   return (
     <button
       type="button"
@@ -444,7 +450,7 @@ function MakerCredit({ controller }: { controller: AccountScreenController }) {
       <img src={assetUrl('assets/general_icon/velmor.png')} width={90} alt="" />
     </button>
   );
-}
+});
 
 /** The pull-down: a touch drag from the top of the list, and the indicator it shows. */
 function usePullDown(

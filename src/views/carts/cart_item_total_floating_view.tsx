@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CartPages } from '../../controllers/carts/cart_pages';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
 import { AppIcon } from '../../helpers/widgets/app_icons';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { CartPages, toRoute } from '../../routes/route_names';
 import { AppPalette } from '../../styles/app_colors';
 import './cart_screen.css';
 
@@ -19,7 +18,7 @@ export const CartItemTotalFloatingView = observer(function CartItemTotalFloating
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
   const open = () => {
     runInAction(() => (cart.isOpenedFromFloatingView = true));
-    void kitNavigator.toNamed(CartPages.cartScreen).result;
+    void toRoute(CartPages.cartScreen).result;
   };
   return (
     <button

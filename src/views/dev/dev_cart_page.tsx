@@ -60,9 +60,6 @@ function cards(): ProductItemListOutputModel[] {
   });
 }
 
-/** The route name of the list below. */
-export const devCartListName = '/dev/cart';
-
 /** A product list that adds a tapped product to the cart, with the floating cart bar under it. */
 export function DevCartList() {
   const [items] = useState(cards);

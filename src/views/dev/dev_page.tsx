@@ -5,7 +5,8 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext, useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { DevCartList, devCartListName } from './dev_cart_page';
+import { devCartListName } from '../../routes/route_names';
+import { DevCartList } from './dev_cart_page';
 import { devPagesEnabled } from './dev_pages';
 import './dev_page.css';
 

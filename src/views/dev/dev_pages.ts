@@ -1,10 +1,6 @@
 import { Env, EnvNotLoadedError } from '../../helpers/env';
 import { kitNavigator, type KitNavigator } from '../../kit/navigator';
-
-/** The kit gallery's route. */
-export const devKitRoute = '/dev/kit';
-/** The developer placeholder page of the app's own table. */
-export const devRoute = '/dev';
+import { devKitRoute, devRoute } from '../../routes/route_names';
 
 const openedFromAddress: ReadonlySet<string> = new Set([devKitRoute, devRoute]);
 

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { MenuDetailController } from '../../controllers/menus/menu_detail_controller';
+import type { MenuDetailScreenProps } from '../../controllers/products/product_detail_pages';
 import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../helpers/widgets/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
-import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -140,7 +141,7 @@ const BottomBar = observer(function BottomBar({
         />
       </div>
       <span className="product-detail__cart">
-        <SquareOutLineButton label="Cart" onPressed={() => void kitNavigator.toNamed('/cartScreen').result} />
+        <SquareOutLineButton label="Cart" onPressed={() => void toRoute('/cartScreen').result} />
         {badge !== null && (
           <span className="product-detail__badge" data-testid="menu-cart-badge">
             {badge}
@@ -155,11 +156,7 @@ const BottomBar = observer(function BottomBar({
  * The menu layout's item page, pushed with the tapped card. The page owns its controller: a menu
  * item opened over another gets one of its own, and closing it leaves the one beneath alone.
  */
-export const MenuDetailScreen = observer(function MenuDetailScreen({
-  productDetail,
-}: {
-  productDetail?: unknown;
-}) {
+export const MenuDetailScreen = observer(function MenuDetailScreen({ productDetail }: MenuDetailScreenProps) {
   const route = useRoute();
   const { controller } = useController(
     MenuDetailController,

@@ -8,7 +8,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
-import { kitNavigator } from '../../kit/navigator';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -30,7 +30,7 @@ interface MenuProps {
 }
 
 const MenuTitleRow = observer(function MenuTitleRow() {
-  const openSearch = () => void kitNavigator.toNamed('/productSearchView').result;
+  const openSearch = () => void toRoute('/productSearchView').result;
   const search = (
     <button
       type="button"

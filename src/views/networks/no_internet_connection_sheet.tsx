@@ -1,18 +1,12 @@
 import Wifi from 'lucide-react/icons/wifi';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { NetworkController } from '../../controllers/networks/network_controller';
+import type { NoInternetConnectionSheetProps } from '../../controllers/networks/network_controller';
 import { fireAndForget } from '../../helpers/log';
 import { tr } from '../../kit/translations';
 import { AppPalette } from '../../styles/app_colors';
 import { AppButtonStyle, withOpacity } from '../../styles/button_styles';
 import './no_internet_connection_sheet.css';
-
-export interface NoInternetConnectionSheetProps {
-  controller: NetworkController;
-  /** For a signed-in member, decided when the sheet was opened. */
-  showOfflineMode: boolean;
-}
 
 /**
  * Covers the app until the connection is back: an empty, transparent upper part that takes the

@@ -15,6 +15,7 @@ import { DateExtension } from '../../helpers/extensions/date_extension';
 import { fireAndForget } from '../../helpers/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { useController, useRoute } from '../../kit/route_hooks';
@@ -285,9 +286,10 @@ const OrderDetailBody = observer(function OrderDetailBody({ controller }: { cont
 /** "/orderDetail": one order, opened with its list row or by its id. */
 export const OrderDetailScreen = observer(function OrderDetailScreen() {
   const route = useRoute();
+  const close = useCloseRoute();
   const { controller } = useController(
     OrderDetailScreenController,
-    () => new OrderDetailScreenController(route.arguments),
+    () => new OrderDetailScreenController(() => close(), route.arguments),
   );
   return (
     <div

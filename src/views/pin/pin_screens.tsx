@@ -10,7 +10,7 @@ import type {
 } from '../../controllers/sign_in_pages';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { KNumpadWidget } from '../../helpers/widgets/k_numpad_widget';
-import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { useCloseRoute, useCloseRouteBeneath } from '../../helpers/widgets/route_close';
 import { ShakeWidget } from '../../helpers/widgets/shake_widget';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -149,10 +149,17 @@ export const PINScreen = observer(function PINScreen({
   phoneNumber,
 }: PINScreenProps) {
   const close = useCloseRoute();
+  const closeBeneath = useCloseRouteBeneath();
   const { controller } = useController(PINScreenController, () => new PINScreenController());
   useEffect(
-    () => controller.open({ callback: onConfirmed, phoneNumber, closePage: () => close() }),
-    [controller, onConfirmed, phoneNumber, close],
+    () =>
+      controller.open({
+        callback: onConfirmed,
+        phoneNumber,
+        closePage: () => close(),
+        closeOpener: closeBeneath,
+      }),
+    [controller, onConfirmed, phoneNumber, close, closeBeneath],
   );
   return (
     <PinPage

@@ -10,8 +10,8 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
-import { kitNavigator } from '../../kit/navigator';
 import { useController, useRoute } from '../../kit/route_hooks';
+import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -64,7 +64,7 @@ const TitleBar = observer(function TitleBar({
             glyph={detailGlyphs.cart}
             iconColor={AppPalette.darkText}
             label="Cart"
-            onPressed={() => void kitNavigator.toNamed('/cartScreen').result}
+            onPressed={() => void toRoute('/cartScreen').result}
           />
           {badge !== null && (
             <span className="product-detail__badge" data-testid="product-cart-badge">

@@ -8,6 +8,7 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController, useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -135,7 +136,8 @@ const SearchBody = observer(function SearchBody({
 
 /** "/productSearchView": the search field with the shopper's earlier and the popular searches. */
 export const ProductSearchView = observer(function ProductSearchView() {
-  const { controller } = useController(ProductSearchController, () => new ProductSearchController());
+  const close = useCloseRoute();
+  const { controller } = useController(ProductSearchController, () => new ProductSearchController(close));
   const home = useFind(HomeController);
   const [titleView] = useState(() => <SearchField controller={controller} />);
   return (

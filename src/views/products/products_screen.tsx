@@ -9,8 +9,8 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import type { LoadState } from '../../kit/load_state';
-import { kitNavigator } from '../../kit/navigator';
-import { useController, useRouteArguments } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { toRoute, useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -21,7 +21,7 @@ import './products_screen.css';
 const searchGlyph = 59776;
 
 function openSearch(): void {
-  fireAndForget('products', 'opening the search', kitNavigator.toNamed('/productSearchView').result);
+  fireAndForget('products', 'opening the search', toRoute('/productSearchView').result);
 }
 
 const SearchHeader = observer(function SearchHeader({ boxBar }: { boxBar: boolean }) {
@@ -278,7 +278,7 @@ interface ScreenFlags {
  * app-wide controller and never removes it.
  */
 export const ProductsScreen = observer(function ProductsScreen() {
-  const args = useRouteArguments();
+  const args = useRouteArgs('/productScreen');
   const { controller } = useController(ProductsScreenController, () => new ProductsScreenController());
   const [flags] = useState<ScreenFlags>(() => {
     const config = MainConfigurationInstant.config;

@@ -1,10 +1,9 @@
-import { redeemDialogName } from '../../controllers/page_names';
-import { kitNavigator } from '../../kit/navigator';
+import { dialogPage, redeemDialogName } from '../../routes/route_names';
 
 /** Stand-in for the redeem-code dialog of the loyalty feature; the real one replaces this class. */
 export class Redeem {
   /** Shows the dialog and settles when it closes. */
   async showModal(): Promise<void> {
-    await kitNavigator.dialogPage(redeemDialogName).result;
+    await dialogPage(redeemDialogName).result;
   }
 }

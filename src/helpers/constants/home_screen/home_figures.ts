@@ -1,3 +1,4 @@
+import type { NoArgRouteName } from '../../../routes/route_names';
 import { FixedQtyFormat, KAmountFormater } from '../../converters/number_formaters';
 
 /** A count badge's text: none below 1, "999+" from 1000 on. */
@@ -24,7 +25,7 @@ export interface PointBarCell {
   /** The raised sign before the figure; "" for none. */
   sign: string;
   figure: string;
-  route: string;
+  route: NoArgRouteName;
 }
 
 const loadingText = '--';

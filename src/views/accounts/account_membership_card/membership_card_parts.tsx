@@ -3,23 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { fireAndForget } from '../../../helpers/log';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
-import { kitNavigator } from '../../../kit/navigator';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { systemBars } from '../../../platform/system_bars';
+import { toRoute, type NoArgRouteName } from '../../../routes/route_names';
 import { downgradeNotice, summaryItems, type MembershipCardRules } from './membership_card_texts';
 import './account_membership_card.css';
 
 /** Opens `route`; the levels screen leaves the bars as it likes, so they are set back after it. */
-export function openFromCard(route: string, { resetBars = false } = {}): void {
+export function openFromCard(route: NoArgRouteName, { resetBars = false } = {}): void {
   fireAndForget('membership card', `opening ${route}`, async () => {
-    await kitNavigator.toNamed(route).result;
+    await toRoute(route).result;
     if (resetBars) await systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' });
   });
 }
 
-/** The level photo over the card face, with the tinted card picture when it fails or is missing. */
+/** The level photo over the card face, with the tinted card picture while it loads, fails or is missing. */
 export function LevelPhoto({
   url,
   fit,
@@ -39,6 +39,7 @@ export function LevelPhoto({
         shape="rectangle"
         fit={fit}
         borderRadius={15}
+        placeholder={fallback}
         errorView={fallback}
         onError={onError}
       />

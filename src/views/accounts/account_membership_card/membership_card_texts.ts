@@ -8,6 +8,7 @@ import { tr } from '../../../kit/translations';
 import type { AccountInfoOutputModel } from '../../../models/accounts/account_info_output_model';
 import type { HomeS3Model } from '../../../models/homes/home_s3_model';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
+import type { NoArgRouteName } from '../../../routes/route_names';
 
 /** What both card classes are given beside the profile: the level rules and the downgrade figures. */
 export interface MembershipCardRules {
@@ -75,7 +76,7 @@ export interface SummaryItem {
   /** A translation key. */
   label: string;
   figure: string;
-  route: string;
+  route: NoArgRouteName;
 }
 
 /** Coupons, saving points and balance, in that order, each a shortcut to its own screen. */

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import type { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
 import { equalsIgnoreCase, removeWhiteSpace } from '../../../helpers/enums/enum_text';
-import { kitNavigator } from '../../../kit/navigator';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
+import { toRoute, type NoArgRouteName } from '../../../routes/route_names';
 
 /** One configured item: its key name and sort index. */
 type ConfiguredMenuItem = MainConfigOutputModel['accountMainMenuItems'][number];
@@ -19,9 +19,9 @@ function redeemDialog() {
 }
 
 const open =
-  (name: string): MenuAction =>
+  (name: NoArgRouteName): MenuAction =>
   () =>
-    kitNavigator.toNamed(name).result;
+    toRoute(name).result;
 
 /** One row of the account settings menu: a caption key, a glyph, what a tap does, the configured key name. */
 export class AccountSettingMenuitemModel {
@@ -48,7 +48,7 @@ export class AccountSettingMenuitemModel {
         0xe992,
         'UserProfile',
         async () => {
-          await kitNavigator.toNamed('/updateProfile').result;
+          await toRoute('/updateProfile').result;
           await new UserCacheInstant().loaded;
         },
         'UpdateProfile',

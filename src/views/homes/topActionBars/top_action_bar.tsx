@@ -11,17 +11,13 @@ import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { SearchBoxBar } from '../../../helpers/widgets/search_box_bar';
-import { kitNavigator } from '../../../kit/navigator';
 import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
-import {
-  StoreInstant,
-  selectStoreLocationPageName,
-  type SelectStoreLocationProps,
-} from '../../../models/stores/store_instant';
+import { StoreInstant, type SelectStoreLocationProps } from '../../../models/stores/store_instant';
+import { selectStoreLocationPageName, toPage } from '../../../routes/route_names';
 import { AppColors, AppPalette } from '../../../styles/app_colors';
 import { AppRadius } from '../../../styles/app_radius';
 
@@ -45,7 +41,7 @@ function openStorePicker(home: HomeController, direct: boolean): void {
   const onConfirmSelectItem = (store: { id: number }) => onHomeStoreConfirmed(home, store);
   if (direct) {
     const props: SelectStoreLocationProps = { onConfirmSelectItem, viewOnly: false };
-    kitNavigator.toPage(selectStoreLocationPageName, { props: { ...props } });
+    toPage(selectStoreLocationPageName, { props });
     return;
   }
   fireAndForget(
@@ -144,7 +140,7 @@ function RoundButton({
   );
 }
 
-function SearchButton({ look }: { look: RoundLook }) {
+const SearchButton = observer(function SearchButton({ look }: { look: RoundLook }) {
   return (
     <RoundButton
       glyph={glyphs.search}
@@ -154,7 +150,7 @@ function SearchButton({ look }: { look: RoundLook }) {
       onTap={openSearch}
     />
   );
-}
+});
 
 const BadgeButtons = observer(function BadgeButtons({
   home,
