@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { DateExtension } from '../../helpers/extensions/date_extension';
 import { fireAndForget } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -6,7 +7,6 @@ import { LoadState } from '../../kit/load_state';
 import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
-import { DateExtension } from '../../helpers/extensions/date_extension';
 import { OrderDetailOutputModel, type OrderDetailStageModel } from '../../models/orders/order_detail_models';
 import { OrderListOutputModel } from '../../models/orders/order_list_models';
 import {
@@ -16,10 +16,10 @@ import {
 } from '../../models/orders/orders_stage_extension';
 import { RequestCancelOrderInputModel } from '../../models/orders/request_cancel_order_models';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
+import { bottomSheetPage, OrderPages } from '../../routes/route_names';
 import { OrderService } from '../../services/orders/order_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import { bottomSheetPage, OrderPages } from '../../routes/route_names';
 import type { CancelRequestHost } from './order_pages';
 
 /** The pauses before the stage fetch is tried again, one per retry. */
@@ -218,23 +218,24 @@ export class OrderDetailScreenController extends BaseController implements Cance
         this.requestCancelOrderInputModel.id = this.orderId;
         this.requestCancelOrderInputModel.memo = this.remarkCancelPayment;
       });
+      let result;
       try {
-        const result = await this.withOverlay(() =>
+        result = await this.withOverlay(() =>
           this.orderService.cancelOrderAsync(this.requestCancelOrderInputModel),
         );
-        if (!result) return false;
-        if (!result.success) {
-          await this.showFailure(result);
-          return false;
-        }
-        runInAction(() => {
-          this.orderDetail.isRequestCancelOrder = true;
-          this.orderDetail.isAllowToRequestCancelOrder = false;
-        });
-        return true;
       } finally {
         runInAction(() => (this.isLoading = false));
       }
+      if (!result) return false;
+      if (!result.success) {
+        await this.showFailure(result);
+        return false;
+      }
+      runInAction(() => {
+        this.orderDetail.isRequestCancelOrder = true;
+        this.orderDetail.isAllowToRequestCancelOrder = false;
+      });
+      return true;
     });
     return sent ?? false;
   }

@@ -61,12 +61,12 @@ describe('MaskFormat.phoneNumber', () => {
   });
 });
 
-describe('the memo length limit', () => {
-  const edit = atEnd;
-  const limiter = new CustomLengthLimitingTextInputFormatter(5);
+describe('the memo length limit of 250 code points', () => {
+  const limiter = new CustomLengthLimitingTextInputFormatter(250);
+  const letters = (count: number) => 'a'.repeat(count);
 
   it.each([
-    ['letters', 'abcde', 5],
+    ['letters', letters(250), 250],
     ['emoji outside the basic plane, once each', '😀😀a', 3],
     ['an empty text', '', 0],
   ])('counts %s', (_case, text, length) => {
@@ -74,12 +74,12 @@ describe('the memo length limit', () => {
   });
 
   it.each([
-    ['a key typed into a full text', 'abcd😀', 'abcd😀x', 'abcd😀'],
-    ['a key typed into a full text of emoji', '😀😀😀😀😀', '😀😀😀😀😀😀', '😀😀😀😀😀'],
-    ['a key that fills the text', 'abcd', 'abcd😀', 'abcd😀'],
-    ['a paste past the limit into a text short of it', 'ab', 'abcdefgh', 'abcdefgh'],
-    ['a deletion from a full text', 'abcde', 'abcd', 'abcd'],
-  ])('%s: keeps %j', (_case, before, typed, kept) => {
-    expect(limiter.formatEditUpdate(edit(before), edit(typed)).text).toBe(kept);
+    ['a key typed into a full text', `${letters(249)}😀`, `${letters(249)}😀x`, `${letters(249)}😀`],
+    ['an emoji typed into a full text', letters(250), `${letters(250)}😀`, letters(250)],
+    ['an emoji that fills the text', letters(249), `${letters(249)}😀`, `${letters(249)}😀`],
+    ['a paste past the limit into a text short of it', letters(200), letters(300), letters(300)],
+    ['a deletion from a full text', letters(250), letters(249), letters(249)],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(limiter.formatEditUpdate(atEnd(before), atEnd(typed)).text).toBe(kept);
   });
 });
