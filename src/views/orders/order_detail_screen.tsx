@@ -11,7 +11,7 @@ import Truck from 'lucide-react/icons/truck';
 import type { LucideIcon } from 'lucide-react';
 import { OrderDetailScreenController } from '../../controllers/orders/order_detail_screen_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { DateExtension } from '../../helpers/extensions/date_extension';
+import { DateExtension } from '../../helpers/extensions/date_format';
 import { fireAndForget } from '../../helpers/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';

@@ -6,7 +6,7 @@ import {
   codePointLength,
   CustomLengthLimitingTextInputFormatter,
 } from '../../helpers/converters/input_formatters';
-import { DateExtension } from '../../helpers/extensions/date_extension';
+import { DateExtension } from '../../helpers/extensions/date_format';
 import { fireAndForget } from '../../helpers/log';
 import { BottomSheetBusinessDetail } from '../../helpers/widgets/app_bottom_sheet';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';

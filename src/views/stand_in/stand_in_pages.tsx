@@ -55,26 +55,6 @@ export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
 }
 
-export function InvoiceBalanceScreen() {
-  return <StandInPage page="InvoiceBalanceScreen" />;
-}
-
-export function PurchaseSummaryScreen() {
-  return <StandInPage page="PurchaseSummaryScreen" />;
-}
-
-export function PurchaseProductSummaryScreen() {
-  return <StandInPage page="PurchaseProductSummaryScreen" />;
-}
-
-export function BalanceTransactionScreen() {
-  return <StandInPage page="BalanceTransactionScreen" />;
-}
-
-export function SavingBalanceTransactionScreen() {
-  return <StandInPage page="SavingBalanceTransactionScreen" />;
-}
-
 export function CheckOutView() {
   return <StandInPage page="CheckOutView" />;
 }
