@@ -28,6 +28,8 @@ function rowNumbers(page: Page) {
 
 /** The order list on its first tab ("ViewAll" from the account tab), then the row of `transactionNo` opened. */
 async function openOrder(page: Page, tab: Awaited<ReturnType<typeof openAccountTab>>, transactionNo: string) {
+  // A detail closed before has left the stack.
+  await expect(detailPage(page)).toHaveCount(0);
   if ((await listPage(page).count()) === 0) {
     await tab.getByTestId('order-menu').click();
   }
