@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BusyGuard } from '../kit/busy_guard';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
@@ -101,6 +102,8 @@ export class MainViewController extends BaseController implements AppWideReactio
   flags: ShellLayoutFlags = noFlags;
   tapIndex = 0;
   appName = '';
+  /** The sign-in prompt's taps. */
+  readonly taps = new BusyGuard();
 
   constructor() {
     super();
@@ -109,6 +112,16 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   get isFourTabLayout(): boolean {
     return this.flags.isFourTabs;
+  }
+
+  /** The sign-in prompt's button. */
+  async onTapLogin(): Promise<void> {
+    await this.taps.run(() => this.userLogin());
+  }
+
+  /** The sign-in prompt's language entry. */
+  async onTapLanguage(): Promise<void> {
+    await this.taps.run(() => this.chooseLanguageOption());
   }
 
   /** The middle item is the raised QR square. */

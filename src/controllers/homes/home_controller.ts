@@ -3,6 +3,7 @@ import { UserCachesService } from '../../caches/user_caches_service';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
@@ -91,6 +92,8 @@ export class HomeController extends BaseController {
   homeProductService: IHomeProductService | null = null;
   /** Created with the first load-more. */
   productService: IProductService | null = null;
+  /** The home's taps, and the header's and cards' the home shares with the account tab. */
+  readonly taps = new BusyGuard();
   /** The home list's scroll position; the shell scrolls it to the top. */
   readonly scrollController = new ScrollController();
   /** The home request; its store is the selected store's. */
@@ -365,11 +368,12 @@ export class HomeController extends BaseController {
     await this.navigationToNamedArgumentsAsync('/productList', args);
   }
 
-  toFlashSalePromtionProductList(): void {
-    toRoute('/productList', {
+  /** The flash sale's product list; settles when it closes. */
+  async toFlashSalePromtionProductList(): Promise<void> {
+    await toRoute('/productList', {
       mainFilter: EMainFilter.Promotion,
       promotionId: this.homeModel.flashSalePromotionId,
-    });
+    }).result;
   }
 
   /**

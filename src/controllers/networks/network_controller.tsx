@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
@@ -56,8 +57,10 @@ function NoConnectionSnackBar() {
  * through this controller, registered app-wide on the first lost connection and kept after.
  */
 export class NetworkController extends BaseController {
-  /** True while "Retry" is checking the connection; taps meanwhile are ignored. */
+  /** True while "Retry" is checking the connection. */
   isRetrying = false;
+  /** The sheet's two buttons. */
+  readonly taps = new BusyGuard();
   private sheet: RouteHandle | null = null;
 
   constructor() {
@@ -97,7 +100,6 @@ export class NetworkController extends BaseController {
    * when it does not. Nothing is sent again; screens reload through their own refresh.
    */
   async retry(): Promise<void> {
-    if (this.isRetrying) return;
     runInAction(() => (this.isRetrying = true));
     try {
       if (await reachability().isReachable(reachabilityAddress())) {
@@ -123,6 +125,14 @@ export class NetworkController extends BaseController {
   async offlineMode(): Promise<void> {
     await bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
     registry.delete(ScanMeScreenController);
+  }
+
+  async onTapRetry(): Promise<void> {
+    await this.taps.run(() => this.retry());
+  }
+
+  async onTapOfflineMode(): Promise<void> {
+    await this.taps.run(() => this.offlineMode());
   }
 }
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
+import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import {
@@ -39,6 +40,8 @@ export function categoryTapOf(flags: {
  * with the first request.
  */
 export class ProductsScreenController extends BaseController {
+  /** The tiles' and the search's taps. */
+  readonly taps = new BusyGuard();
   isCategoryStyle2 = false;
   isCategoryStyle3 = false;
   isClickOnlyOneLevel = false;
@@ -191,7 +194,11 @@ export class ProductsScreenController extends BaseController {
     });
     switch (tap) {
       case 'dialog':
-        fireAndForget('products', 'opening the sub-categories', this.openOneLevel(category));
+        fireAndForget(
+          'products',
+          'opening the sub-categories',
+          this.taps.run(() => this.openOneLevel(category)),
+        );
         return;
       case 'subCategories':
         if (this.filterProduct.referalCategoryId === category.id) return;
@@ -230,7 +237,7 @@ export class ProductsScreenController extends BaseController {
     fireAndForget(
       'products',
       'opening the category',
-      this.productDetailAsync(category.id, category.name, { isCategory: true }),
+      this.taps.run(() => this.productDetailAsync(category.id, category.name, { isCategory: true })),
     );
   }
 
@@ -246,8 +253,12 @@ export class ProductsScreenController extends BaseController {
     fireAndForget(
       'products',
       'opening the brand',
-      this.productDetailAsync(brand.id, brand.name, { isBrand: true }),
+      this.taps.run(() => this.productDetailAsync(brand.id, brand.name, { isBrand: true })),
     );
+  }
+
+  async onTapSearch(): Promise<void> {
+    await this.taps.run(() => this.navigationToNamedAsync('/productSearchView'));
   }
 
   /** Opens the product list (never a product's detail) on this controller's own request. */

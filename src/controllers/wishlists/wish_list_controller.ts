@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
@@ -23,6 +24,8 @@ import { RefreshController } from '../pull_to_refresh_controller';
 export class WishListController extends BaseController implements AppWideReactions {
   readonly cartService = new CartService();
   readonly refreshController = new RefreshController();
+  /** A line's taps: its product, its removal. */
+  readonly taps = new BusyGuard();
   /** The last reply: totals, cart count, lines. */
   wishlistOutput = new WishlistOutputListModel();
   /** The lines on show. */
@@ -146,6 +149,14 @@ export class WishListController extends BaseController implements AppWideReactio
     }
     fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
     runInAction(() => (this.isLoading = false));
+  }
+
+  async onTapLine(line: WishlistItemDetailOutputModel): Promise<void> {
+    await this.taps.run(() => this.navigationToDetail(line));
+  }
+
+  async onTapRemove(index: number): Promise<void> {
+    await this.taps.run(() => this.requestRemoval(index));
   }
 
   /** Opens the line's product in the configured detail page; the list is not reloaded on return. */

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { CartPages, toRoute } from '../../routes/route_names';
 import { AppPalette } from '../../styles/app_colors';
 import './cart_screen.css';
 
@@ -16,10 +15,7 @@ export const CartItemTotalFloatingView = observer(function CartItemTotalFloating
   const [cart] = useState(() => CartController.app());
   const { itemInCartCount, grandTotalAmount } = cart.productInCart;
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
-  const open = () => {
-    runInAction(() => (cart.isOpenedFromFloatingView = true));
-    void toRoute(CartPages.cartScreen).result;
-  };
+  const open = () => fireAndForget('cart', 'opening the cart page', cart.openFromFloatingView());
   return (
     <button
       type="button"

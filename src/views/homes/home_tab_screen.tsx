@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { useFind } from '../../kit/route_hooks';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -37,14 +37,14 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
         <HomeMembershipCard />
         {record.getBannerSetMainTopLists.length > 0 && (
           <div data-testid="home-main-top-banner">
-            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists, home.taps)}
           </div>
         )}
         {config.itemListLayout === 'SpliteBorder' && <div className="home-splite-strip" />}
         <HomeMenusBelowSlide />
         {record.getBannerSetAboveItemListLists.length > 0 && (
           <div data-testid="home-above-list-banner">
-            {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists)}
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists, home.taps)}
           </div>
         )}
         <HomeProductBuilder />

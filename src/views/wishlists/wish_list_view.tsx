@@ -92,11 +92,11 @@ const WishLine = observer(function WishLine({ controller, line, index }: RowProp
       setOffset(0);
       return;
     }
-    fireAndForget('wish list', 'opening the product', controller.navigationToDetail(line));
+    fireAndForget('wish list', 'opening the product', controller.onTapLine(line));
   };
   const remove = () => {
     setOffset(0);
-    fireAndForget('wish list', 'removing a line', controller.requestRemoval(index));
+    fireAndForget('wish list', 'removing a line', controller.onTapRemove(index));
   };
 
   return (

@@ -37,8 +37,8 @@ function TrailingChevron({ bare }: { bare: boolean }) {
   );
 }
 
-function runRow(row: AccountSettingMenuitemModel): void {
-  fireAndForget('account menu', `the row ${row.keyName}`, row.action);
+function runRow(account: AccountScreenController, row: AccountSettingMenuitemModel): void {
+  fireAndForget('account menu', `the row ${row.keyName}`, account.onTapMenuRow(row));
 }
 
 export interface AccountSettingListProps {
@@ -74,7 +74,7 @@ export const AccountSettingMenuItemsList = observer(function AccountSettingMenuI
           type="button"
           className="account-box__row"
           data-testid={`account-menu-${row.keyName}`}
-          onClick={() => runRow(row)}
+          onClick={() => runRow(account, row)}
         >
           <AccountSettingList glyph={row.iconData} caption={tr(row.title)} />
         </button>
@@ -114,7 +114,7 @@ export const AppSettingMenuItemListStyle3Widget = observer(function AppSettingMe
             type="button"
             className="account-grid__cell"
             data-testid={`account-menu-${row.keyName}`}
-            onClick={() => runRow(row)}
+            onClick={() => runRow(account, row)}
           >
             <AppSettingMenuItemsStyle3 caption={tr(row.title)} glyph={row.iconData} />
           </button>

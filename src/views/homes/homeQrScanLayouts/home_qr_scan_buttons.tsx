@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
 import { fireAndForget } from '../../../helpers/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
+import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { qrCodeShortcutArguments } from '../../../models/homes/home_main_menu_model';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -9,12 +11,19 @@ import { AppPalette } from '../../../styles/app_colors';
 
 const qrGlyph = 59771;
 
-function openQr(): void {
-  fireAndForget('home', 'opening the QR screen', onOpenTap('/qrCode', { ...qrCodeShortcutArguments }));
+function useOpenQr(): () => void {
+  const home = useFind(HomeController);
+  return () =>
+    fireAndForget(
+      'home',
+      'opening the QR screen',
+      onOpenTap(home, '/qrCode', { ...qrCodeShortcutArguments }),
+    );
 }
 
 const RightSideStyle1 = observer(function HomeQrScanRightSideStyle1() {
   const round = MainConfigurationInstant.config.homeScanBtnRound;
+  const openQr = useOpenQr();
   return (
     <button
       type="button"
@@ -32,6 +41,7 @@ const RightSideStyle1 = observer(function HomeQrScanRightSideStyle1() {
 
 const RightSideStyle2 = observer(function HomeQrScanRightSideStyle2() {
   const round = MainConfigurationInstant.config.homeScanBtnRound;
+  const openQr = useOpenQr();
   return (
     <button
       type="button"
