@@ -8,6 +8,7 @@ import { BaseController } from '../base_controller';
 import { dialogPage, orderListRouteName, redeemDialogName } from '../../routes/route_names';
 import { HomeController } from '../homes/home_controller';
 import type { MainViewController } from '../main_view_controller';
+import { appWide } from '../../kit/registry';
 
 /** The refresh, PIN and removal flows and their account calls arrive with their first use, as the sign-in roads do. */
 async function accountFlows() {
@@ -19,6 +20,10 @@ async function accountFlows() {
  * top-bar figures, the jump to the order list, the change of PIN and the removal of the account.
  */
 export class AccountScreenController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): AccountScreenController {
+    return appWide(AccountScreenController, () => new AccountScreenController());
+  }
   isAllowNotification = true;
   /** Every entry of the tab: a second tap while an entry's flow runs does nothing. */
   readonly taps = new BusyGuard();
@@ -30,7 +35,7 @@ export class AccountScreenController extends BaseController {
 
   /** The home record's holder, whose record carries the tab's banner sets. */
   get homeController(): HomeController {
-    return this.find(HomeController);
+    return HomeController.app();
   }
 
   override async onInit(): Promise<void> {

@@ -5,7 +5,7 @@ import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog'
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { appWide } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
@@ -77,12 +77,12 @@ export class CartController extends BaseController {
 
   /** The app-wide one, made by whoever asks first (the shell, a reload, a page). */
   static app(): CartController {
-    return registry.root.findOrPut(CartController, () => new CartController());
+    return appWide(CartController, () => new CartController());
   }
 
   /** The home record's holder: the cart page shows its cart banners. */
   get homeController(): HomeController {
-    return this.find(HomeController);
+    return HomeController.app();
   }
 
   override onReady(): void {

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
-import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -157,10 +156,7 @@ export async function onHomeCategoryTap(
     }
     const { CategoryOneLevelController } =
       await import('../category_one_levels/category_one_level_controller');
-    const oneLevel = registry.root.findOrPut(
-      CategoryOneLevelController,
-      () => new CategoryOneLevelController(),
-    );
+    const oneLevel = CategoryOneLevelController.app();
     runInAction(() => (oneLevel.selectedCategory = category));
     await oneLevel.fetchSubCategoryListAsync();
   });

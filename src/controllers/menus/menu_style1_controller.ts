@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { BusyGuard } from '../../kit/busy_guard';
-import { registry } from '../../kit/registry';
+import { appWide } from '../../kit/registry';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
 import { StoreInstant } from '../../models/stores/store_instant';
@@ -76,7 +76,7 @@ export class MenuStyle1Controller extends BaseController {
 
   /** The app-wide one, made by whoever asks first (the home at start-up, a page, a reload). */
   static app(): MenuStyle1Controller {
-    return registry.root.findOrPut(MenuStyle1Controller, () => new MenuStyle1Controller());
+    return appWide(MenuStyle1Controller, () => new MenuStyle1Controller());
   }
 
   override async onInit(): Promise<void> {

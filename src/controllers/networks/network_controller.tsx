@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { appWide, registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -57,6 +57,10 @@ function NoConnectionSnackBar() {
  * through this controller, registered app-wide on the first lost connection and kept after.
  */
 export class NetworkController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): NetworkController {
+    return appWide(NetworkController, () => new NetworkController());
+  }
   /** True while "Retry" is checking the connection. */
   isRetrying = false;
   /** The sheet's two buttons. */
@@ -138,8 +142,5 @@ export class NetworkController extends BaseController {
 
 /** What the back-end client runs on a lost connection: the app-wide controller's sheet. */
 export async function noInternetConnection(): Promise<void> {
-  const controller = registry.findOrPut(NetworkController, () => new NetworkController(), {
-    permanent: true,
-  });
-  await controller.errorNetworkAsync();
+  await NetworkController.app().errorNetworkAsync();
 }

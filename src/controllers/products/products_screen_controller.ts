@@ -15,6 +15,7 @@ import { GetCategoryListOutputModel } from '../../models/products/get_category_l
 import type { ItemTagV1OutputModel } from '../../models/products/item_tag_v1_output_model';
 import type { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
+import { appWide } from '../../kit/registry';
 
 /** What a tap on a top-level category does. */
 export type CategoryTap = 'dialog' | 'subCategories' | 'productList';
@@ -42,6 +43,10 @@ export function categoryTapOf(flags: {
 export class ProductsScreenController extends BaseController {
   /** The tiles' and the search's taps. */
   readonly taps = new BusyGuard();
+  /** The app-wide one, made by whoever asks first. */
+  static app(): ProductsScreenController {
+    return appWide(ProductsScreenController, () => new ProductsScreenController());
+  }
   isCategoryStyle2 = false;
   isCategoryStyle3 = false;
   isClickOnlyOneLevel = false;
@@ -218,7 +223,7 @@ export class ProductsScreenController extends BaseController {
   private async openOneLevel(category: GetCategoryListOutputModel): Promise<void> {
     const { CategoryOneLevelController } =
       await import('../category_one_levels/category_one_level_controller');
-    const oneLevel = this.scope.findOrPut(CategoryOneLevelController, () => new CategoryOneLevelController());
+    const oneLevel = CategoryOneLevelController.app();
     runInAction(() => (oneLevel.selectedCategory = category));
     await oneLevel.fetchSubCategoryListAsync();
   }

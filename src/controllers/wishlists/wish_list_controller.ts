@@ -15,6 +15,7 @@ import type { AppWideReactions, SessionChange } from '../app_wide_reactions';
 import { BaseController } from '../base_controller';
 import { MainViewController } from '../main_view_controller';
 import { RefreshController } from '../pull_to_refresh_controller';
+import { appWide } from '../../kit/registry';
 
 /**
  * The signed-in shopper's wish list, shared by the wish-list page, its tab and the detail pages
@@ -22,6 +23,10 @@ import { RefreshController } from '../pull_to_refresh_controller';
  * count, which the wish-list reply carries, to the shell.
  */
 export class WishListController extends BaseController implements AppWideReactions {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): WishListController {
+    return appWide(WishListController, () => new WishListController());
+  }
   readonly cartService = new CartService();
   readonly refreshController = new RefreshController();
   /** A line's taps: its product, its removal. */
@@ -48,13 +53,13 @@ export class WishListController extends BaseController implements AppWideReactio
 
   /** The owner of the app-wide cart count. */
   get mainViewController(): MainViewController {
-    return this.find(MainViewController);
+    return MainViewController.app();
   }
 
   override onReady(): void {
     runInAction(() => (this.isLoading = true));
     fireAndForget('wish list', 'loading the wish list', this.fetchWishListAsync());
-    fireAndForget('wish list', 'applying the language', this.currentLanguagesAsync());
+    fireAndForget('wish list', 'applying the language', this.applyStoredLanguage());
   }
 
   /** Another member's list must not stay on show: a sign-out empties it, a sign-in reloads it. */

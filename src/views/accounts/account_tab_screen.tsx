@@ -12,7 +12,6 @@ import { assetUrl } from '../../helpers/widgets/asset_image';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
-import { useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -501,9 +500,9 @@ const PullIndicator = observer(function PullIndicator({
 
 /** The account tab of a signed-in customer, assembled as the configuration says. */
 export const AccountTabScreen = observer(function AccountTabScreen() {
-  const controller = useFind(AccountScreenController);
-  const main = useFind(MainViewController);
-  const refresh = useFind(RefreshController);
+  const controller = AccountScreenController.app();
+  const main = MainViewController.app();
+  const refresh = RefreshController.app();
   const [flags] = useState(() => flagsOf(MainConfigurationInstant.config));
   const [headerOpacity, setHeaderOpacity] = useState(0);
   const list = useRef<HTMLDivElement>(null);

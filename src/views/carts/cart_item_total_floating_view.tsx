@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
@@ -12,7 +11,7 @@ import './cart_screen.css';
 
 /** The menu catalogue's floating cart bar: the cart's count and total, opening the cart page. */
 export const CartItemTotalFloatingView = observer(function CartItemTotalFloatingView() {
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const { itemInCartCount, grandTotalAmount } = cart.productInCart;
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
   const open = () => fireAndForget('cart', 'opening the cart page', cart.openFromFloatingView());

@@ -13,7 +13,6 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
-import { useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
@@ -206,8 +205,8 @@ const CartBody = observer(function CartBody({ cart }: { cart: CartController }) 
 
 /** The signed-in shopper's cart as the back end computed it: the Cart tab and "/cartScreen". */
 export const CartTabScreen = observer(function CartTabScreen() {
-  const [cart] = useState(() => CartController.app());
-  const shell = useFind(MainViewController);
+  const cart = CartController.app();
+  const shell = MainViewController.app();
   if (UserCacheInstant.userCache.userId === 0) {
     return <UnauthorizedView controller={shell} title={tr('Cart')} />;
   }

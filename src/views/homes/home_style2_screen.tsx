@@ -11,7 +11,7 @@ import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ScrollController, type EaseCurve } from '../../helpers/widgets/scroll_controller';
-import { useController, useFind } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -79,8 +79,8 @@ const Feed = observer(function Feed({
 /** The feed-style home page. */
 export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
   const { controller } = useController(HomeStyle2Controller, () => new HomeStyle2Controller());
-  const main = useFind(MainViewController);
-  const home = useFind(HomeController);
+  const main = MainViewController.app();
+  const home = HomeController.app();
   const [scrollController] = useState(() => new ScrollController());
   const [threshold] = useState(() => window.innerWidth * 0.7);
   const [showStatusBarBand, setShowStatusBarBand] = useState(false);

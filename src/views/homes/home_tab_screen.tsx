@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { useFind } from '../../kit/route_hooks';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -55,7 +54,7 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
 
 /** The shop-style home page. */
 export const HomeTabScreen = observer(function HomeTabScreen() {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const config = MainConfigurationInstant.config;
   const header = config.homeHeaderStyle;
   useStatusBarIcons(homeStatusBarIcons(header));

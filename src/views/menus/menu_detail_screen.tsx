@@ -163,7 +163,7 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({ productDeta
     // The pushed card stands in when the route carries none of its own.
     () => new MenuDetailController({ productDetail, ...route.arguments }),
   );
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const [width] = useState(() => window.innerWidth);
   const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);

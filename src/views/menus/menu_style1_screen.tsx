@@ -264,7 +264,7 @@ const MenuBody = observer(function MenuBody({ controller, tabWidth }: MenuProps 
 
 /** The store's whole menu on one page: the menu tab and "/menuStyle1". */
 export const MenuStyle1Screen = observer(function MenuStyle1Screen() {
-  const [controller] = useState(() => MenuStyle1Controller.app());
+  const controller = MenuStyle1Controller.app();
   const [tabWidth] = useState(() => Math.min(window.innerWidth / 5, 120));
   useEffect(() => controller.attachScreen({}), [controller]);
   return (

@@ -292,7 +292,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
     ProductDetailController,
     () => new ProductDetailController(route.arguments),
   );
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const [width] = useState(() => window.innerWidth);
   const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');
   const [flat] = useState(() => isFlatLayoutStyle(MainConfigurationInstant.config.itemListLayout));

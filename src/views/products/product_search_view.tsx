@@ -8,7 +8,7 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { useController, useFind } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import './product_search_view.css';
@@ -134,7 +134,7 @@ const SearchBody = observer(function SearchBody({
 export const ProductSearchView = observer(function ProductSearchView() {
   const close = useCloseRoute();
   const { controller } = useController(ProductSearchController, () => new ProductSearchController(close));
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [titleView] = useState(() => <SearchField controller={controller} />);
   return (
     <div className="product-search-view" data-testid="product-search-view">

@@ -9,7 +9,6 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import type { LoadState } from '../../kit/load_state';
-import { useController } from '../../kit/route_hooks';
 import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -282,7 +281,7 @@ interface ScreenFlags {
  */
 export const ProductsScreen = observer(function ProductsScreen() {
   const args = useRouteArgs('/productScreen');
-  const { controller } = useController(ProductsScreenController, () => new ProductsScreenController());
+  const controller = ProductsScreenController.app();
   const [flags] = useState<ScreenFlags>(() => {
     const config = MainConfigurationInstant.config;
     return { boxBar: usesSearchBoxBar(config.homeHeaderStyle), brandsShown: config.isAllowToUseBrand };

@@ -5,7 +5,6 @@ import { onCardTap } from '../../../controllers/homes/home_taps';
 import { fireAndForget } from '../../../helpers/log';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -15,7 +14,7 @@ import './account_membership_card.css';
 
 /** Opens a page from the card: through the home's taps, since the card shows on the home and the account tab. */
 export function useOpenFromCard(): (route: NoArgRouteName, options?: { resetBars?: boolean }) => void {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   return (route, options) =>
     fireAndForget('membership card', `opening ${route}`, onCardTap(home, route, options));
 }

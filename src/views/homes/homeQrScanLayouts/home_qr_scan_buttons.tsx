@@ -3,7 +3,6 @@ import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
 import { fireAndForget } from '../../../helpers/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { qrCodeShortcutArguments } from '../../../models/homes/home_main_menu_model';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -12,7 +11,7 @@ import { AppPalette } from '../../../styles/app_colors';
 const qrGlyph = 59771;
 
 function useOpenQr(): () => void {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   return () =>
     fireAndForget(
       'home',

@@ -4,7 +4,6 @@ import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
 import { pointBarCells, type PointBarCell } from '../../../helpers/constants/home_screen/home_figures';
 import { fireAndForget } from '../../../helpers/log';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -13,7 +12,7 @@ type Look = 'flat' | 'pop';
 
 /** The voucher flag is the one the bar was created with. */
 function useCells(look: Look): { home: HomeController; cells: PointBarCell[] } {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [isAllowToUseVoucher] = useState(() => MainConfigurationInstant.config.isAllowToUseVoucher);
   const cells = pointBarCells(UserCacheInstant.prfInfo, {
     isAllowToUseVoucher,

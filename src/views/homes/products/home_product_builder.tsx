@@ -13,7 +13,6 @@ import { AppHomeWidget } from '../../../controllers/banners/app_banner';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { KNoData } from '../../../helpers/widgets/k_no_data';
 import { ProductItemGridLayout } from '../../../helpers/widgets/product_item_grid_layout';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { HomeSectionName } from '../../../models/homes/home_s3_model';
@@ -164,7 +163,7 @@ const ProductSection = observer(function ProductSection({
 
 /** The home sections in the record's order. */
 export const HomeProductBuilder = observer(function HomeProductBuilder() {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [flags] = useState<CardStyleFlags>(() => {
     const style = MainConfigurationInstant.config.itemListLayout;
     return { flat: style === 'Flat', flatStyle2: style === 'FlatStyle2', flatStyle3: style === 'FlatStyle3' };

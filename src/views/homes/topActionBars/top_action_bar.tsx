@@ -15,7 +15,6 @@ import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { SearchBoxBar } from '../../../helpers/widgets/search_box_bar';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -158,7 +157,7 @@ const BadgeButtons = observer(function BadgeButtons({
   home: HomeController;
   look: RoundLook;
 }) {
-  const cart = useFind(CartController);
+  const cart = CartController.app();
   const { cartInTabs, newsInTabs } = headerTabFlags(MainConfigurationInstant.config);
   return (
     <>
@@ -193,7 +192,7 @@ const Greeting = observer(function Greeting({
   home: HomeController;
   style: 'Style2' | 'Style3';
 }) {
-  const main = useFind(MainViewController);
+  const main = MainViewController.app();
   const user = UserCacheInstant.userCache;
   const signedIn = user.userId !== 0;
   const name = capitalizedWords(style === 'Style2' ? user.fullName : (user.fullName.split(' ').at(-1) ?? ''));
@@ -338,7 +337,7 @@ const Style4 = observer(function TopActionBarStyle4Widget({ home }: { home: Home
 
 /** The home header in the configured style. */
 export const TopActionBar = observer(function TopActionBar({ style }: { style: HomeHeaderStyleEnum }) {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const Bar = { Style1, Style2, Style3, Style4 }[style] ?? Style1;
   return (
     <header className="home-header-frame" data-testid="home-header" data-style={style}>
