@@ -20,12 +20,14 @@ import {
   CartPages,
   categoryOneLevelWidgetName,
   devCheckRoute,
+  devEchoRoute,
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
+  OrderPages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -119,6 +121,14 @@ const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
 const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
+const OrderListScreen = lazy(() => import('../views/orders/order_list_screen'));
+const OrderDetailScreen = lazy(() => import('../views/orders/order_detail_screen'));
+const StageListModalWidget = lazy(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
+);
+const OrderCancelSheet = lazy(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
+);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -166,8 +176,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
     { name: '/storeList', page: ShopList },
-    { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
-    { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
+    { name: '/orderList', page: OrderListScreen },
+    { name: '/orderDetail', page: OrderDetailScreen },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
     { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
@@ -190,6 +200,7 @@ function buildDevRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
     { name: devKitRoute, page: lazy(() => import('../views/dev/kit_gallery_page')) },
     { name: devCheckRoute, page: lazy(() => import('../views/dev/kit_check_page')) },
+    { name: devEchoRoute, page: lazy(() => import('../views/dev/dev_echo_page')) },
   ]);
 }
 
@@ -220,6 +231,8 @@ function buildPages(): PageBuilders {
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),
     [ProductDetailPages.warrantyDialog]: (props) => createElement(ProductWarrantyDetailWidget, props),
+    [OrderPages.stageSheet]: (props) => createElement(StageListModalWidget, props),
+    [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
   });
