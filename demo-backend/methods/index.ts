@@ -8,6 +8,7 @@ import { registerStoreMethods } from './stores';
 import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
 import { registerNotificationMethods } from './notifications';
+import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 
 /** Every method module; one line each. */
@@ -21,5 +22,6 @@ export const methodModules: MethodModule[] = [
   registerCatalogueMethods,
   registerCartMethods,
   registerNotificationMethods,
+  registerOrderMethods,
   registerReportMethods,
 ];

@@ -21,12 +21,14 @@ import {
   CartPages,
   categoryOneLevelWidgetName,
   devCheckRoute,
+  devEchoRoute,
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
+  OrderPages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -122,6 +124,14 @@ const LocationScreen = lazyPage(() => import('../views/locations/location_screen
 const RedeemDialog = standIn((p) => p.RedeemDialog);
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
+const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
+const OrderDetailScreen = lazyPage(() => import('../views/orders/order_detail_screen'));
+const StageListModalWidget = lazyPage(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
+);
+const OrderCancelSheet = lazyPage(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
+);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -169,8 +179,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/balance', page: standIn((p) => p.BalanceScreen) },
     { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
     { name: '/storeList', page: ShopList },
-    { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
-    { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
+    { name: '/orderList', page: OrderListScreen },
+    { name: '/orderDetail', page: OrderDetailScreen },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
     { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
@@ -193,6 +203,7 @@ function buildDevRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
     { name: devKitRoute, page: lazyPage(() => import('../views/dev/kit_gallery_page')) },
     { name: devCheckRoute, page: lazyPage(() => import('../views/dev/kit_check_page')) },
+    { name: devEchoRoute, page: lazyPage(() => import('../views/dev/dev_echo_page')) },
   ]);
 }
 
@@ -223,6 +234,8 @@ function buildPages(): PageBuilders {
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),
     [ProductDetailPages.warrantyDialog]: (props) => createElement(ProductWarrantyDetailWidget, props),
+    [OrderPages.stageSheet]: (props) => createElement(StageListModalWidget, props),
+    [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
   });

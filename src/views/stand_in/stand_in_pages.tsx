@@ -78,14 +78,6 @@ export function SuccessWithInvoiceScreen() {
   return <StandInPage page="SuccessWithInvoiceScreen" />;
 }
 
-export function OrderListScreen() {
-  return <StandInPage page="OrderListScreen" />;
-}
-
-export function OrderDetailScreen() {
-  return <StandInPage page="OrderDetailScreen" />;
-}
-
 export function PriceLevelScreen() {
   return <StandInPage page="PriceLevelScreen" />;
 }
