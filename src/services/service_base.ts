@@ -1,4 +1,4 @@
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 import { ResultModel, type ReplyFailure } from '../models/result_model';
 import { AppService } from './app_service';
 import type { ApiOutput } from './app_clients/api_output_dto';
