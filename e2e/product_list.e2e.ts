@@ -121,6 +121,12 @@ test('the drawer and the search dialog change nothing until "Search"', async ({ 
   await app.open('/');
   const list = await openList(page, 4, 1);
   const sent = async () => (await requestLog.sent('GetItemLists')).length;
+  // The short first page fits on the screen, so its end asks for the next page by itself; that
+  // request settles before the count is taken, or the pull-up below could be counted twice.
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).some((body) => body.skip === 3))
+    .toBe(true);
+  await expect(list.getByTestId('load-more-footer')).not.toHaveAttribute('data-status', 'loading');
   const first = await sent();
 
   await list.getByTestId('product-list-filter').click();
