@@ -8,6 +8,7 @@ import { registerStoreMethods } from './stores';
 import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
 import { registerNotificationMethods } from './notifications';
+import { registerPaymentMethods } from './payments';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -20,4 +21,5 @@ export const methodModules: MethodModule[] = [
   registerCatalogueMethods,
   registerCartMethods,
   registerNotificationMethods,
+  registerPaymentMethods,
 ];

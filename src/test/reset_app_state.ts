@@ -16,6 +16,7 @@ import { StoreInstant } from '../models/stores/store_instant';
 import { installLocation } from '../platform/location';
 import { installSettingsPages } from '../platform/settings_pages';
 import { AppRadius } from '../styles/app_radius';
+import { HttpHeader } from '../services/app_clients/http_header';
 
 /**
  * The kit's and the app's process-wide state as a fresh start has it: no routes, no registrations,
@@ -48,6 +49,7 @@ export async function resetAppState(): Promise<void> {
   StoreInstant.reset();
   installLocation(undefined);
   installSettingsPages(undefined);
+  HttpHeader.headerReferrer = '';
   // Routes closed above settle their results; what waits on them (the loading overlay) lets go.
   await Promise.resolve();
   await Promise.resolve();
