@@ -36,6 +36,27 @@ export function placeholderPicture({ label, wide }: SeedPicture, base: string, s
   );
 }
 
+/** Where the membership levels' card faces are served: "/demo/images/levels/gold-1500x1500.jpg". */
+export const levelPicturesPath = '/demo/images/levels/';
+
+const levelHues: Record<string, number> = { bronze: 28, silver: 210, gold: 45, platinum: 190 };
+
+/** Our own card face for a membership level: a light card in the level's tone with its name. */
+export function levelPicture(level: string): string {
+  const hue = levelHues[level] ?? hueOf(level);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="975" viewBox="0 0 340 221">` +
+    `<defs><linearGradient id="face" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue} 70% 90%)"/><stop offset="1" stop-color="hsl(${hue} 55% 72%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="340" height="221" fill="url(#face)"/>` +
+    `<circle cx="300" cy="24" r="110" fill="#fff" opacity="0.25"/>` +
+    `<circle cx="30" cy="230" r="100" fill="#fff" opacity="0.18"/>` +
+    `<text x="322" y="40" text-anchor="end" font-family="sans-serif" font-size="22" font-weight="700" ` +
+    `fill="#000" opacity="0.18">${escapeXml(level.toUpperCase())}</text></svg>`
+  );
+}
+
 /**
  * GET /demo/pictures/<base>-<size>.jpg: the picture of a photo path of the catalogue in use, in
  * any of the four sizes; 404 for any other name, so that the app shows its error picture.
@@ -54,6 +75,12 @@ export function pictureRoutes(state: DemoState): Hono {
     return c.body(placeholderPicture(picture, base, Number(match[2])), 200, {
       'Content-Type': 'image/svg+xml',
     });
+  });
+  routes.get(`${levelPicturesPath}:file`, (c) => {
+    const match = /^([a-z]+)-(150|400|1000|1500)x\2\.jpg$/.exec(c.req.param('file'));
+    if (!match) return c.text('No such picture', 404);
+    c.header('Cache-Control', 'public, max-age=3600');
+    return c.body(levelPicture(match[1]), 200, { 'Content-Type': 'image/svg+xml' });
   });
   return routes;
 }

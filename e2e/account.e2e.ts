@@ -1,3 +1,6 @@
+import type { Locator, Route } from '@playwright/test';
+import { english } from '../src/resx/localize_en';
+import { khmer } from '../src/resx/localize_kh';
 import { test, expect, type TabBar } from './fixtures';
 
 function accountTab(tabs: TabBar) {
@@ -171,4 +174,109 @@ test('the member code sheet shows a barcode, renewed on a tap and every five min
 
   await page.clock.fastForward(300_000);
   await expect(barcode).not.toHaveAttribute('data-code', tapped!);
+});
+
+test("a language switch changes the point bars and the home's shortcut captions at once", async ({
+  app,
+  page,
+  tabs,
+  backEnd,
+  devSession,
+  overlay,
+}) => {
+  await backEnd.useConfig('config_account_style1');
+  await app.open('/');
+  await devSession.signIn();
+  await overlay.expectGone();
+  const home = tabs.shownPage.getByTestId('home-screen');
+  const cells = { coupon: 'Coupon', savingPoint: 'SavingPoints', balance: 'Balances' };
+  const shortcuts = { TopUp: 'Topup', Reward: 'Reward', Transfer: 'Transfer', Store: 'Store' };
+  const readIn = async (where: Locator, table: Record<string, string>, withShortcuts: boolean) => {
+    const bar = where.getByTestId('home-point-bar');
+    for (const [cell, key] of Object.entries(cells)) {
+      await expect(bar.getByTestId(`point-bar-${cell}`)).toContainText(table[key]);
+    }
+    if (!withShortcuts) return;
+    for (const [name, key] of Object.entries(shortcuts)) {
+      await expect(where.getByTestId(`home-menu-${name}`)).toHaveText(table[key]);
+    }
+  };
+  await readIn(home, khmer, true);
+
+  await tabs.item('userAccountStyle1').click();
+  const tab = accountTab(tabs);
+  await readIn(tab, khmer, false);
+  await tab.getByTestId('account-language').click();
+  await page.getByText('English', { exact: true }).click();
+  await overlay.expectGone();
+  await readIn(tab, english, false);
+
+  await tabs.item('homeStyle1').click();
+  await readIn(home, english, true);
+});
+
+/** The contrast ratio of two CSS "rgb(...)" colours (1 to 21). */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = color
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((part) => Number(part) / 255);
+    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test('the membership card: (w - 20) x 0.65, the card picture while the level photo loads, readable figures', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+}) => {
+  const held: Route[] = [];
+  await page.route('**/demo/images/levels/**', (route) => void held.push(route));
+  await app.open('/');
+  await devSession.signIn();
+  await tabs.item('userAccountStyle1').click();
+  const card = accountTab(tabs).getByTestId('account-membership-card');
+  const face = card.getByTestId('membership-face');
+  const box = (await face.boundingBox())!;
+  expect([box.width, box.height]).toEqual([370, expect.closeTo(370 * 0.65, 1)]);
+
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const photo = face.getByTestId('app-network-image');
+  await expect(photo).toHaveAttribute('data-state', 'loading');
+  await expect(photo.locator('.membership-card__fallback')).toBeVisible();
+  await expect(photo.locator('.k-skeleton')).toHaveCount(0);
+  // On the card picture, and on the level photo once it is in, the figures read dark on light.
+  const name = card.getByTestId('membership-name');
+  const color = await name.evaluate((element) => getComputedStyle(element).color);
+  expect(contrast(color, 'rgb(255, 255, 255)')).toBeGreaterThan(4.5);
+
+  for (const route of held) await route.continue();
+  await expect(photo).toHaveAttribute('data-state', 'loaded');
+});
+
+test("the profile header's avatar shows its error picture on a ground of its own", async ({
+  app,
+  tabs,
+  backEnd,
+  devSession,
+}) => {
+  await backEnd.useConfig('config_account_style1');
+  await app.open('/');
+  await devSession.signIn();
+  await tabs.item('userAccountStyle1').click();
+  const header = accountTab(tabs).getByTestId('account-profile-header');
+  const avatar = header.locator('.account-tab__avatar');
+  // The demo member's photo address answers 404.
+  await expect(avatar.getByTestId('image-error-picture')).toBeVisible();
+  const [ground, headerColor] = await Promise.all([
+    avatar.evaluate((element) => getComputedStyle(element).backgroundColor),
+    header.evaluate((element) => getComputedStyle(element).backgroundColor),
+  ]);
+  expect(ground).toBe('rgb(255, 255, 255)');
+  expect(ground).not.toBe(headerColor);
 });

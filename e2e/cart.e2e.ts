@@ -160,3 +160,63 @@ test('below the minimum order amount the checkout is refused; the cart page open
   await expect(refusal).toContainText('$5');
   expect(await requestLog.sent('CheckOut')).toEqual([]);
 });
+
+test("the tab bar's raised disc leaves the cart's checkout button clear", async ({
+  app,
+  page,
+  tabs,
+  devSession,
+}) => {
+  await addFromList(app, page, devSession, ['Sencha']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  const checkout = tabs.shownPage
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: 'ទូទាត់', exact: true });
+  await expect(checkout).toBeVisible();
+  const disc = (await page.locator('.shell-tab__raised').boundingBox())!;
+  const button = (await checkout.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(disc.y);
+  // The button's own lower edge takes the tap under the disc's column.
+  const hit = await checkout.evaluate(
+    (element, x) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(x, box.bottom - 2));
+    },
+    disc.x + disc.width / 2,
+  );
+  expect(hit).toBe(true);
+});
+
+test('a stock check whose reply cannot be read shows the failure dialog and keeps the cart', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  overlay,
+}) => {
+  await addFromList(app, page, devSession, ['Jasmine', 'Sencha']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  const screen = tabs.shownPage.getByTestId('cart-screen');
+  await expect(line(page, 2)).toBeVisible();
+  await backEnd.fail('CheckOut', 'notJson');
+  await screen.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
+  await page.getByTestId('checkout-option-delivery').click();
+
+  const failure = page.getByTestId('k-alert-card');
+  await expect(failure).toContainText('បរាជ័យ');
+  await expect(failure).toContainText('មានបញ្ហាកើតឡើង សូមព្យាយាមម្តងទៀត!');
+  await overlay.expectGone();
+  await failure.getByRole('button').click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.locator('[data-kit-route="/checkOut"]')).toHaveCount(0);
+  await expect(line(page, 1)).toBeVisible();
+  await expect(line(page, 2)).toBeVisible();
+  await expect(cartBadge(tabs)).toHaveText('2');
+  expect(await heldLines(page)).toEqual([
+    [1, 1],
+    [2, 1],
+  ]);
+});

@@ -169,6 +169,25 @@ test('pulling the home down reloads the home record', async ({ app, tabs, page, 
   await expect.poll(async () => (await requestLog.sent('HomeS2')).length).toBe(before + 1);
 });
 
+test.describe('load-more at the end of the home', () => {
+  for (const [fixture, last, offered] of [
+    ['home', 'PopularProduct', true],
+    ['home_no_popular', 'NewProduct', false],
+  ] as const) {
+    test(`${offered ? 'is' : 'is not'} offered when the last section is ${last}`, async ({
+      app,
+      tabs,
+      request,
+    }) => {
+      await request.post('/demo/fixtures', { data: { home: fixture } });
+      await app.open('/');
+      const home = homeScreen(tabs);
+      await expect.poll(async () => (await sections(home)).at(-1)).toBe(last);
+      await expect(home.getByTestId('load-more-footer')).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});
+
 test('a running flash sale shows its section and counts down', async ({ app, tabs, request }) => {
   await request.post('/demo/fixtures', { data: { home: 'home_flash_sale' } });
   await app.open('/');

@@ -99,6 +99,30 @@ test('the phone field drops leading zeros, keeps the mask and its validation lin
   expect(values).toMatchObject({ phone: '12 345 678', Name: '', Remark: '' });
 });
 
+test('the phone field keeps the caret where the shopper types, and masks a pasted number before cutting it', async ({
+  page,
+}) => {
+  const phone = page.locator('input[name="phone"]');
+  const caret = () => phone.evaluate((input: HTMLInputElement) => input.selectionStart);
+  await phone.pressSequentially('1245678');
+  await expect(phone).toHaveValue('12 456 78');
+  // A correction in the middle: the caret after the first digit, across the mask's blanks.
+  await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(1, 1));
+  await page.keyboard.type('98');
+  await expect(phone).toHaveValue('19 824 5678');
+  expect(await caret()).toBe(4);
+  await page.keyboard.type('3');
+  await expect(phone).toHaveValue('19 832 4567');
+  expect(await caret()).toBe(5);
+
+  // A pasted number: the blanks and the trunk zero go first, then the field's length.
+  await phone.fill('');
+  await phone.focus();
+  await page.keyboard.insertText('097 123 4567');
+  await expect(phone).toHaveValue('97 123 4567');
+  expect(await caret()).toBe(11);
+});
+
 test.describe('network images', () => {
   test('a picture that fails shows the error picture; an empty photo path is never asked for', async ({
     page,

@@ -162,3 +162,43 @@ test('with the geocoding failing, "Done" hands back no blank address and says wh
   await expect(page.getByTestId('location-screen')).toBeVisible();
   await expect(page.getByTestId('stand-in-address')).toHaveCount(0);
 });
+
+test('with the geocoding slow, "Done" waits for the address of the pin and hands back its text and position', async ({
+  app,
+  backEnd,
+  page,
+  requestLog,
+}) => {
+  await openPicker(app, page);
+  await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
+  await mapAtRest(page);
+  await backEnd.delay('/maps/api/geocode/json', 3000);
+
+  const map = page.getByTestId('location-map');
+  const box = (await map.boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 340, y, { steps: 12 });
+  await page.mouse.up();
+  await mapAtRest(page);
+  const button = page.getByTestId('location-main-button').getByRole('button');
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+
+  await expect(page.getByTestId('location-screen')).toHaveCount(0, { timeout: 10_000 });
+  const [lat, lng] = (await reverseGeocodedPoints(requestLog)).at(-1)!;
+  const expected = nearestPlace(places, lat, lng)!;
+  expect(expected.id).not.toBe(independence.id);
+  const saved = page.getByTestId('stand-in-address');
+  expect({
+    text: await saved.getByTestId('stand-in-address-text').textContent(),
+    latitude: await saved.getAttribute('data-latitude'),
+    longitude: await saved.getAttribute('data-longitude'),
+  }).toEqual({
+    text: formattedAddress(expected),
+    latitude: String(expected.lat),
+    longitude: String(expected.lng),
+  });
+});

@@ -24,8 +24,16 @@ test('connection resets show one sheet that only "Retry" closes, once the back e
   await expect(sheet).toBeVisible();
 
   await sheet.getByTestId('no-internet-retry').click();
-  await expect(page.getByTestId('no-connection-snack-bar')).toBeVisible();
+  const snackBar = page.getByTestId('no-connection-snack-bar');
+  await expect(snackBar).toBeVisible();
   await expect(sheet).toBeVisible();
+  // At the bottom of the screen, once it has slid in.
+  await expect
+    .poll(async () => {
+      const box = (await snackBar.boundingBox())!;
+      return Math.round(844 - (box.y + box.height));
+    })
+    .toBeLessThanOrEqual(8);
 
   await backEnd.allOff();
   await sheet.getByTestId('no-internet-retry').click();

@@ -101,6 +101,45 @@ test('a related product opened and closed leaves the first page working with its
   await expect(first.getByTestId('product-description')).toHaveText('Linen shirt with short sleeves');
 });
 
+test('a sheet opened with no size chosen brings the sizes into view above its greyed "Add"', async ({
+  app,
+  page,
+}) => {
+  await app.open('/');
+  const list = await openShirts(page);
+  await list.getByTestId('product-card').filter({ hasText: 'Linen shirt' }).click();
+  const detail = await topDetail(page, 4);
+  await detail.getByTestId('product-add').getByRole('button').click();
+  const sheet = page.getByTestId('variant-sheet');
+  await expect(sheet).toHaveAttribute('data-can-order', 'false');
+  const sizes = sheet.getByTestId('variant-level-1');
+  const bar = sheet.getByTestId('variant-bottom-bar');
+  await expect
+    .poll(async () => {
+      const [level, pinned] = [(await sizes.boundingBox())!, (await bar.boundingBox())!];
+      return level.y >= 0 && level.y + level.height <= pinned.y;
+    })
+    .toBe(true);
+});
+
+test('a product without photos shows the missing-photo picture where its photos go', async ({
+  app,
+  page,
+}) => {
+  await page.route('**/GetItemDetail', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { Result: { ItemPhotoList: unknown[] } };
+    body.Result.ItemPhotoList = [];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await app.open('/');
+  await openLink(page, 1, 3);
+  const detail = await topDetail(page, 3);
+  const slide = detail.getByTestId('product-slide');
+  await expect(slide.getByTestId('product-slide-no-photo').getByTestId('image-error-picture')).toBeVisible();
+  await expect(slide.getByTestId('product-slide-dots')).toHaveCount(0);
+});
+
 test("the overview's script, handlers and script links run nothing; its video link plays in the app", async ({
   app,
   page,
@@ -146,6 +185,10 @@ test('the photo slider moves on by itself every 10 s and loops; one photo keeps 
     await expect(three).toHaveAttribute('data-page', page_);
   }
   await page.clock.fastForward(1500);
-  await three.getByTestId('product-slide-video').first().click();
+  const video = three.getByTestId('product-slide-video').first();
+  // A white play icon of 90 in the centre of the entry.
+  const icon = (await video.locator('.product-slide__play svg').boundingBox())!;
+  expect([icon.width, icon.height]).toEqual([90, 90]);
+  await video.click();
   await expect(page.getByTestId('youtube-dialog')).toBeVisible();
 });

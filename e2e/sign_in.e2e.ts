@@ -263,3 +263,85 @@ test('removing the account asks for the PIN and signs out', async ({
     { userId: member.userId, password: member.pin },
   ]);
 });
+
+test.describe('a sign-in step that fails on the way', () => {
+  const alert = (page: Page) => page.getByTestId('k-alert-card');
+
+  test('a failed phone check keeps the sheet open and says so, online and offline', async ({
+    app,
+    backEnd,
+    page,
+    tabs,
+    overlay,
+  }) => {
+    const prompt = await openCartPrompt(app, backEnd, tabs);
+    await prompt.getByTestId('unauthorized-login').click();
+    const sheet = page.getByTestId('activate-account-sheet');
+
+    await backEnd.fail('VerifyLoginPhone', 'html502');
+    await submitPhone(page, member.local);
+    await expect(alert(page)).toContainText('មានបញ្ហាកើតឡើង សូមព្យាយាមម្តងទៀត!');
+    await expect(alert(page)).not.toContainText(/error record|Error|HTTP/);
+    await alert(page).getByRole('button').click();
+    await expect(alert(page)).toHaveCount(0);
+    await overlay.expectGone();
+    await expect(sheet).toBeVisible();
+
+    // Over an open sheet the no-network sheet stays shut: the phone sheet says it itself.
+    await page.context().setOffline(true);
+    await sheet.getByRole('button', { name: 'បើកដំណើរការ' }).click();
+    await expect(alert(page)).toContainText('គ្មានការតភ្ជាប់អ៊ីនធឺណិត។');
+    await alert(page).getByRole('button').click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+
+    await page.context().setOffline(false);
+    await backEnd.allOff();
+    await sheet.getByRole('button', { name: 'បើកដំណើរការ' }).click();
+    await expect(pinPage(page, 'UserPinScreen')).toBeVisible();
+  });
+
+  test('a PIN whose sign-in fails on the way keeps the page, is no wrong PIN and counts no miss, online and offline', async ({
+    app,
+    backEnd,
+    page,
+    tabs,
+  }) => {
+    const prompt = await openCartPrompt(app, backEnd, tabs);
+    await prompt.getByTestId('unauthorized-login').click();
+    await submitPhone(page, member.local);
+    const pin = pinPage(page, 'UserPinScreen');
+    const notice = pin.getByTestId('pin-notice');
+    const snackBar = page.getByTestId('app-snack-bar');
+
+    await backEnd.fail('Login', 'html502');
+    // More failures than the misses that start the wait.
+    for (let i = 0; i < 6; i++) {
+      await typePin(pin, member.pin);
+      await expect(snackBar).toContainText('សូមព្យាយាមម្តងទៀត');
+      await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
+    }
+    await expect(snackBar).not.toContainText(/Incorrect|error record/);
+    await expect(notice).toHaveAttribute('data-shown', 'false');
+
+    // A lost connection, then no network at all: the no-network sheet says so, the page nothing more.
+    const noNetwork = page.getByTestId('no-internet-sheet');
+    await backEnd.fail('Login', 'reset');
+    await typePin(pin, member.pin);
+    await expect(noNetwork).toBeVisible();
+    await backEnd.allOff();
+    await noNetwork.getByTestId('no-internet-retry').click();
+    await expect(noNetwork).toHaveCount(0);
+    await page.context().setOffline(true);
+    await typePin(pin, member.pin);
+    await expect(noNetwork).toBeVisible();
+    await expect(notice).toHaveAttribute('data-shown', 'false');
+    await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
+    await page.context().setOffline(false);
+    await noNetwork.getByTestId('no-internet-retry').click();
+    await expect(noNetwork).toHaveCount(0);
+
+    await typePin(pin, member.pin);
+    await expect(tabs.shownPage.locator('[data-page="CartTabScreen"]')).toBeVisible();
+  });
+});

@@ -11,7 +11,7 @@ import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { setUpApp, type TestApp } from './test/set_up_app';
 import { httpTransport, installHttpTransport } from './platform/http';
 import { configurationWaitMs, getConfigSettingAsync, main, type StartupSteps } from './main';
-import { expectLogged } from './test/log_check';
+import { allowLog, expectLogged } from './test/log_check';
 import { flush } from './test/flush';
 
 type StepName = Exclude<keyof StartupSteps, 'later' | 'mergeTextAdditions' | 'showRoot'>;
@@ -161,6 +161,7 @@ describe('getConfigSettingAsync', () => {
     ['an unsuccessful reply without an error record', 'noError'],
     ['a reply that is not JSON', 'notJson'],
   ] as const)('keeps the cached record in force after %s', async (_case, kind) => {
+    allowLog('warn', /is unreadable/);
     await cacheConfig('CACHED');
     demo.demo.switches.set('*', { kind });
     await getConfigSettingAsync();

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp, type DemoApp } from '../app';
 
+const versions: Record<string, number> = { GetAccountInfo: 2, HomeS2: 3 };
+
 async function call(app: DemoApp, method: string, value: unknown) {
   const reply = await app.request(`/api/WebFrontendApi/${method}`, {
     method: 'POST',
-    body: JSON.stringify({ value, version: method === 'GetAccountInfo' ? 2 : 1 }),
+    body: JSON.stringify({ value, version: versions[method] ?? 1 }),
   });
   return (await reply.json()) as { Success: boolean; Result: Record<string, unknown> | null };
 }
@@ -110,5 +112,19 @@ describe('the demo sign-in methods', () => {
     ).toEqual({
       UserId: 0,
     });
+  });
+
+  it('gives a new member real zero figures in the home and top-bar replies, never null', async () => {
+    const app = createDemoApp();
+    await call(app, 'SignupPhoneSetPassword', { phoneNumber: '85569000111', password: '2468' });
+    const home = await call(app, 'HomeS2', { userId: 3001, itemTake: 10, StoreId: 0, LanguageKeyName: 'KH' });
+    const topBar = await call(app, 'GetTopBarInfo', { userId: 3001 });
+    const figures = ['PrepaidBalance', 'SavingPoint', 'CouponCount', 'CouponAmount', 'PriceLevelId'];
+    for (const reply of [home, topBar]) {
+      expect(reply.Success).toBe(true);
+      expect(Object.fromEntries(figures.map((key) => [key, reply.Result?.[key]]))).toEqual(
+        Object.fromEntries(figures.map((key) => [key, 0])),
+      );
+    }
   });
 });

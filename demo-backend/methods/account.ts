@@ -115,6 +115,21 @@ export function addToMemberFigures(
   updateMember(ctx, member, { accountInfo: Object.fromEntries(figures) });
 }
 
+/** A new account's figures: no balance, points, coupons or level yet, as numbers, never null. */
+const newMemberFigures = Object.freeze({
+  PriceLevelId: 0,
+  PrepaidBalance: 0,
+  SavingPoint: 0,
+  CouponCount: 0,
+  CouponAmount: 0,
+  VoucherCount: 0,
+  PriceLevelPoint: 0,
+  NextPriceLevelUpgradePoint: 0,
+  NextPriceLevelId: 0,
+  PriceLevelExpireDuration: 0,
+  DowngradePriceLevelDeductAmount: 0,
+});
+
 function createMember(
   ctx: AccountContext,
   phone: string,
@@ -126,7 +141,14 @@ function createMember(
   state.created.push({
     userId,
     pin,
-    accountInfo: { CustomerId: 7000 + userId, UserName: '', Email: '', ...accountInfo, Phone: phone },
+    accountInfo: {
+      CustomerId: 7000 + userId,
+      UserName: '',
+      Email: '',
+      ...newMemberFigures,
+      ...accountInfo,
+      Phone: phone,
+    },
   });
   return userId;
 }

@@ -67,6 +67,24 @@ function invalid(details: string): MethodError {
   return new MethodError('Your request is not valid!', 0, details);
 }
 
+/**
+ * What a product page shows of a member's cart and wish list: the product (or one of its variants)
+ * has a cart line, the product is wished for. A guest, or anyone unknown, holds neither.
+ */
+export function memberMarks(
+  ctx: CartContext,
+  userId: unknown,
+  product: SeedProduct,
+): { IsExistedInWishlist: boolean; IsExistedInPendingCart: boolean } {
+  if (!isActiveMember(ctx, userId)) return { IsExistedInWishlist: false, IsExistedInPendingCart: false };
+  const state = cartState(ctx.state);
+  const ids = new Set([product.ItemId, ...product.ItemVariantList.map((variant) => variant.ItemVariantId)]);
+  return {
+    IsExistedInWishlist: (state.wishLists.get(userId as number) ?? []).includes(product.ItemId),
+    IsExistedInPendingCart: (state.carts.get(userId as number) ?? []).some((line) => ids.has(line.itemId)),
+  };
+}
+
 /** A variant is added by its own id, in its own unit, at its own prices. */
 function variantOf(products: SeedProduct[], itemId: unknown) {
   for (const product of products) {

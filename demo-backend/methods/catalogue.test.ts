@@ -185,6 +185,24 @@ describe('"GetAllItemAndCategoryLists" and the wish list', () => {
     }
   });
 
+  it("mark a product page with the member's wish list and cart, a variant's line counting for its product", async () => {
+    await call('AddWishlist', { userId: 1001, itemId: 1 });
+    await call('AddItemInCart', { userId: 1001, itemId: 41, umId: 4, qty: 1, StoreId: 0, Memo: '' }, 7);
+    const marks = async (UserId: number, ItemId: number) => {
+      const { Result } = (await call('GetItemDetail', { UserId, ItemId })).body;
+      return [Result.IsExistedInWishlist, Result.IsExistedInPendingCart];
+    };
+    try {
+      expect(await marks(1001, 1)).toEqual([true, false]);
+      expect(await marks(1001, 4)).toEqual([false, true]);
+      expect(await marks(1001, 3)).toEqual([false, false]);
+      expect(await marks(1002, 1)).toEqual([false, false]);
+      expect(await marks(0, 4)).toEqual([false, false]);
+    } finally {
+      await app.request('/demo/reset', { method: 'POST' });
+    }
+  });
+
   it("count the member's cart lines in the wish-list reply, not the wish-list lines", async () => {
     await call('AddWishlist', { userId: 1001, itemId: 1 });
     await call('AddWishlist', { userId: 1001, itemId: 2 });

@@ -8,6 +8,7 @@ import {
   type SeedProduct,
 } from '../catalogue';
 import { MethodError, type MethodContext, type MethodRegistry } from '../registry';
+import { memberMarks } from './carts';
 
 // The catalogue's methods over the catalogue in use (the seed, another file, or a generated one).
 // Requests are checked as the back end checks them: keys present and of their type, a known sort
@@ -293,11 +294,11 @@ export function registerCatalogueMethods(registry: MethodRegistry): void {
     version: 1,
     requiredKeys: ['UserId', 'ItemId'],
     handler: (ctx) => {
-      request.int(ctx.value, 'UserId');
+      const userId = request.int(ctx.value, 'UserId');
       const id = request.int(ctx.value, 'ItemId');
       const product = catalogueOf(ctx).products.find((p) => p.ItemId === id);
       if (!product) throw new MethodError('Item not found.', 0);
-      return product;
+      return { ...product, ...memberMarks(ctx, userId, product) };
     },
   });
 

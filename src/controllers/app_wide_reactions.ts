@@ -38,6 +38,8 @@ export function notifySessionChanged(change: SessionChange): Promise<void> {
  * base class never imports the controllers the transitions touch.
  */
 export abstract class SessionTransitions {
+  /** What the last sign-in left running behind the shell (its reloads); never rejects. */
+  signedInReloads: Promise<void> = Promise.resolve();
   abstract onLoginSuccess(controller: BaseController): Promise<void>;
   abstract userLogout(controller: BaseController): Promise<void>;
 }

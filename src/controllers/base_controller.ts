@@ -39,6 +39,7 @@ import {
 import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
+import { failureTexts } from './failure_texts';
 import { KAppSnackBar } from './k_app_snack_bar';
 import type { PinCallback, UserLoginOptions } from './sign_in_pages';
 import { fireAndForget, log } from '../helpers/log';
@@ -46,7 +47,7 @@ import { fireAndForget, log } from '../helpers/log';
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-export { loadingOverlayRouteName };
+export { failureTexts, loadingOverlayRouteName };
 
 /** The sign-in roads arrive with the first sign-in: the shell's first download goes without them. */
 async function signInFlow() {
@@ -64,22 +65,21 @@ function localeOf(index: number) {
   return index !== 0 ? englishLocale : khmerLocale;
 }
 
-/**
- * The shopper's words for a failed call; null when nothing is to be said (a lost connection, whose
- * sheet speaks for itself). Texts that are not the back end's go through the translation table.
- */
-export function failureTexts(result: ResultModel<unknown> | null): { title: string; message: string } | null {
-  const failure = result?.failure ?? null;
-  if (failure?.kind === 'connection') return null;
-  if (failure?.kind === 'backEnd' && failure.error && (failure.error.message || failure.error.details)) {
-    return { title: failure.error.message || tr('Failure'), message: failure.error.details };
-  }
-  return { title: tr('Failure'), message: tr('SomethingWentWrong') };
-}
-
 export interface NotificationSwitchOptions {
   /** Shows nothing either way; the sign-in and sign-out transitions pass false. */
   isShowAlert?: boolean;
+}
+
+/** The push-token call failed on its way, or the back end answered it without its own record. */
+export class PushTokenCallError extends Error {
+  constructor(what: string) {
+    super(`${what} the push token failed`);
+    this.name = 'PushTokenCallError';
+  }
+}
+
+function failedWithoutRecord(result: ResultModel<unknown>): boolean {
+  return !result.success && !(result.failure?.kind === 'backEnd' && result.failure.error);
 }
 
 function generalTopic(): string {
@@ -186,6 +186,20 @@ export class BaseController implements KitController {
     const texts = failureTexts(result);
     if (!texts) return;
     await new KAlertChoiceDialog().ok(texts.title, texts.message);
+  }
+
+  /**
+   * `showFailure` for the pages that tell failures in a snack bar: "Failure" over the back end's
+   * message for a refusal, else over "SomethingWentWrong".
+   */
+  async showFailureSnackBar(
+    result: ResultModel<unknown> | null,
+    { duration }: { duration?: number } = {},
+  ): Promise<void> {
+    const texts = failureTexts(result);
+    if (!texts) return;
+    const refusal = result?.isRefusal ? result.error?.message : '';
+    await this.showSnackBar(false, tr('Failure'), refusal || texts.message, { duration });
   }
 
   /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */
@@ -304,12 +318,7 @@ export class BaseController implements KitController {
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;
     setCurrentLanguageKeyName(key);
-    this.showLoadingFullScreen();
-    try {
-      await notifyLanguageChanged();
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    await this.withOverlay(() => notifyLanguageChanged());
   }
 
   /** The language sheet's row action: stores the choice and closes the sheet with it. */
@@ -388,13 +397,14 @@ export class BaseController implements KitController {
   }
 
   /**
-   * Registers the held push token for the cached user and subscribes the general topic. A failed
-   * registration call (no error record in the reply) raises, and the topic is then left alone.
+   * Registers the held push token for the cached user and subscribes the general topic. A call
+   * that failed without the back end's own record raises, and the topic is then left alone.
    */
   async turnOnNotificationAsync(_options: NotificationSwitchOptions = {}): Promise<void> {
     const token = FirebaseUserInstant.deviceToken;
     this.appSettingCaches.deviceToken = token;
-    await this.fireBaseService.registerUserDeviceToken(token);
+    if (failedWithoutRecord(await this.fireBaseService.registerUserDeviceToken(token)))
+      throw new PushTokenCallError('registering');
     fireAndForget(
       'push',
       'subscribing the general topic',
@@ -403,13 +413,14 @@ export class BaseController implements KitController {
   }
 
   /**
-   * Unregisters the held push token and unsubscribes the general topic. A failed call (no error
-   * record in the reply) raises, and the topic is then left alone.
+   * Unregisters the held push token and unsubscribes the general topic. A call that failed
+   * without the back end's own record raises, and the topic is then left alone.
    */
   async turnOffNotificationAsync(_options: NotificationSwitchOptions = {}): Promise<void> {
     const token = FirebaseUserInstant.deviceToken;
     this.appSettingCaches.deviceToken = token;
-    await this.fireBaseService.unregisterUserTokenAsync(token);
+    if (failedWithoutRecord(await this.fireBaseService.unregisterUserTokenAsync(token)))
+      throw new PushTokenCallError('unregistering');
     fireAndForget(
       'push',
       'unsubscribing the general topic',

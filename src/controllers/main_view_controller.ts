@@ -190,16 +190,22 @@ export class MainViewController extends BaseController implements AppWideReactio
     return refetchTabData();
   }
 
-  /** After a sign-in the inbox (not waited for), the cart and home; after a sign-out the guest's home. */
+  /**
+   * After a sign-in the inbox (not waited for), the cart and home, which run behind the usable
+   * shell and show their loading states meanwhile; after a sign-out the guest's home.
+   */
   async onSessionChanged(change: SessionChange): Promise<void> {
     const cart = await appCartController();
+    const home = await appHomeController();
     if (change === 'signedIn') {
       const inbox = this.find(NotificationListController);
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
+      // The guest's record must not pass for the member's while the member's loads.
+      runInAction(() => (home.isLoading = true));
       await cart.fetchProductInCart();
     } else {
       runInAction(() => (cart.totalItemCart = 0));
     }
-    await (await appHomeController()).fetchingDataAsync();
+    await home.fetchingDataAsync();
   }
 }

@@ -9,10 +9,12 @@ import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
+import { httpTransport, installHttpTransport } from '../platform/http';
 import type { FakePushMessaging } from '../platform/push_messaging';
 import { setUpApp, type TestApp } from '../test/set_up_app';
 import { AccountScreenController } from './accounts/account_screen_controller';
-import { BaseController, loadingOverlayRouteName } from './base_controller';
+import { SessionTransitions } from './app_wide_reactions';
+import { BaseController, loadingOverlayRouteName, PushTokenCallError } from './base_controller';
 import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
@@ -80,6 +82,12 @@ async function controllers(prepare: () => Promise<void> = async () => undefined)
   return { shell: app.shell!, home, account, cart, inbox };
 }
 
+/** The sign-in's completion step, and what it leaves running behind the shell. */
+async function signIn(controller: BaseController): Promise<void> {
+  await controller._onLoginSuccess();
+  await registry.find(SessionTransitions).signedInReloads;
+}
+
 function tracked(controller: BaseController): BaseController {
   track(controller, 'showLoadingFullScreen', 'show overlay');
   track(controller, 'hideLoadingFullScreen', 'hide overlay');
@@ -101,17 +109,17 @@ describe('sign-in', () => {
     MainConfigurationInstant.nitificationUnseenCount = 4;
     track(push, 'subscribeToTopic', 'subscribe topic');
 
-    await tracked(new BaseController())._onLoginSuccess();
+    await signIn(tracked(new BaseController()));
 
     expect(steps).toEqual([
       'show overlay',
       'store settings',
+      'hide overlay',
       'turn on',
       'subscribe topic',
       'NotificationListController.onInit',
       'CartController.fetchProductInCart',
       'HomeController.fetchingDataAsync',
-      'hide overlay',
     ]);
     expect(requests()).toEqual([
       'GetAccountInfo 1001',
@@ -140,7 +148,7 @@ describe('sign-in', () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       return new UserCacheModel({ userId: 1001 });
     });
-    await new BaseController()._onLoginSuccess();
+    await signIn(new BaseController());
     expect(requests()).toContain('SubscribeUserAccountToken 1001 token=tok-1');
   });
 
@@ -154,7 +162,7 @@ describe('sign-in', () => {
     );
     expect(account.isAllowNotification).toBe(false);
     await app.cacheUser(1001);
-    await new BaseController()._onLoginSuccess();
+    await signIn(new BaseController());
     expect(requests()).toContain('SubscribeUserAccountToken 1001 token=tok-1');
     expect([...push.topics]).toEqual(['p1_general']);
     expect((await storedSettings())?.isAllowNotification).toBe(false);
@@ -164,7 +172,7 @@ describe('sign-in', () => {
     await controllers();
     await app.cacheUser(1001);
     FirebaseUserInstant.deviceToken = '';
-    await new BaseController()._onLoginSuccess();
+    await signIn(new BaseController());
     expect(requests()).toContain('SubscribeUserAccountToken 1001 token=');
   });
 
@@ -174,15 +182,41 @@ describe('sign-in', () => {
     await app.cacheUser(1001);
     fail('SubscribeUserAccountToken', 'noError');
     const controller = tracked(new BaseController());
-    await controller._onLoginSuccess();
+    await signIn(controller);
     expect(steps.slice(-4)).toEqual([
+      'turn on',
       'NotificationListController.onInit',
       'CartController.fetchProductInCart',
       'HomeController.fetchingDataAsync',
-      'hide overlay',
     ]);
     expect(push.topics.size).toBe(0);
     expect(overlayOpen()).toBe(false);
+  });
+});
+
+describe('a slow reload after a sign-in', () => {
+  it('leaves the shell usable once the session is set: cart and home load behind it, each showing it', async () => {
+    const { cart, home } = await controllers();
+    await app.cacheUser(1001);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const inner = httpTransport();
+    installHttpTransport({
+      async send(request) {
+        if (/\/(GetItemInCartLists|HomeS2)$/.test(request.url)) await held;
+        return inner.send(request);
+      },
+    });
+
+    await new BaseController()._onLoginSuccess();
+
+    expect(overlayOpen()).toBe(false);
+    expect(UserCacheInstant.userCache.userId).toBe(1001);
+    await vi.waitFor(() => expect([cart.isLoading, home.isLoading]).toEqual([true, true]));
+    release();
+    await registry.find(SessionTransitions).signedInReloads;
+    expect([cart.isLoading, home.isLoading]).toEqual([false, false]);
+    expect(requests()).toEqual(expect.arrayContaining(['GetItemInCartLists 1001', 'HomeS2 1001']));
   });
 });
 
@@ -190,7 +224,7 @@ describe('sign-out', () => {
   async function signedIn() {
     const found = await controllers();
     await app.cacheUser(1001);
-    await new BaseController()._onLoginSuccess();
+    await signIn(new BaseController());
     runInAction(() => {
       MainConfigurationInstant.tabBarBadge.set(3, '2');
       MainConfigurationInstant.nitificationUnseenCount = 5;
@@ -261,7 +295,7 @@ describe('the notification switch', () => {
 
   it('raises when the registration call fails, leaving the topic alone', async () => {
     fail('SubscribeUserAccountToken', 'noError');
-    await expect(new BaseController().turnOnNotificationAsync()).rejects.toThrow('no error record');
+    await expect(new BaseController().turnOnNotificationAsync()).rejects.toThrow(PushTokenCallError);
     expect(push.topicCalls).toEqual([]);
   });
 });

@@ -15,9 +15,13 @@ import { fireAndForget, log } from '../helpers/log';
  * shell's tabs: the inbox, the cart and home). A failed push-token call does not stop the rest.
  */
 export class AppSessionTransitions extends SessionTransitions {
+  /**
+   * The loading overlay covers the settings and the reload of the signed-in user; it goes, and
+   * this resolves, once the session is set. The registration and the tabs' reloads then run behind
+   * the usable shell (`signedInReloads`), each tab with its own loading state.
+   */
   async onLoginSuccess(controller: BaseController): Promise<void> {
-    controller.showLoadingFullScreen();
-    try {
+    await controller.withOverlay(async () => {
       const userReload = new UserCacheInstant();
       const account = await appAccountScreenController();
       const settings = new AppSettingCacheModel({
@@ -29,20 +33,22 @@ export class AppSessionTransitions extends SessionTransitions {
       await controller.appSettingCacheService.updateNotificationAsync(settings);
       // The registration carries the user id held when it is built: the new user's, once read.
       await userReload.loaded;
-      try {
-        await controller.turnOnNotificationAsync({ isShowAlert: false });
-      } catch (error) {
-        log.warn('session', 'registering the push token at sign-in failed', error);
-      }
-      await notifySessionChanged('signedIn');
-    } finally {
-      controller.hideLoadingFullScreen();
+    });
+    this.signedInReloads = AppSessionTransitions.afterSignIn(controller);
+  }
+
+  /** Never rejects. */
+  private static async afterSignIn(controller: BaseController): Promise<void> {
+    try {
+      await controller.turnOnNotificationAsync({ isShowAlert: false });
+    } catch (error) {
+      log.warn('session', 'registering the push token at sign-in failed', error);
     }
+    await notifySessionChanged('signedIn');
   }
 
   async userLogout(controller: BaseController): Promise<void> {
-    controller.showLoadingFullScreen();
-    try {
+    await controller.withOverlay(async () => {
       fireAndForget('session', 'clearing the signed-in user', UserCacheInstant.clear());
       runInAction(() => {
         MainConfigurationInstant.clearMainScreenCountBadge();
@@ -63,8 +69,6 @@ export class AppSessionTransitions extends SessionTransitions {
         log.warn('session', 'unregistering the push token at sign-out failed', error);
       }
       await notifySessionChanged('signedOut');
-    } finally {
-      controller.hideLoadingFullScreen();
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { fireAndForget, log } from '../helpers/log';
+import { fireAndForget } from '../helpers/log';
 import { MessageDialog } from '../helpers/widgets/message_dialog';
 import { tr } from '../kit/translations';
 import { ForgetPassSetNewInputModel } from '../models/accounts/forget_pass_set_new_input_model';
@@ -11,6 +11,7 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { bottomSheetPage, SignInPages, toPage } from '../routes/route_names';
 import { AccountService } from '../services/accounts/account_service';
 import type { BaseController } from './base_controller';
+import { failureTexts } from './failure_texts';
 import {
   accountSheetOptions,
   pinPagePopup,
@@ -21,10 +22,6 @@ import {
   type UserPinScreenProps,
   type VerifyOtpViewProps,
 } from './sign_in_pages';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The one-time code sheet: true only when the back end accepted the code. */
 async function codeAccepted(phoneNumber: string, requestOtpFor: RequestOtpFor, isRequestOtp: boolean) {
@@ -120,30 +117,27 @@ export const SignInFlow = {
     );
   },
 
-  /** Creates the account and signs it in; the caller runs the completion step. */
+  /**
+   * Creates the account and signs it in; the caller runs the completion step. A refusal, or an
+   * account the back end did not name, is "CannotSetPassword"; any other failure is told as such.
+   */
   async signUpSetPinAsync(controller: BaseController, phoneNumber: string, pin: string): Promise<boolean> {
     const service = new AccountService();
-    controller.showLoadingFullScreen();
-    try {
-      const input = new SignupPhoneSetPasswordInputModel({
-        phoneNumber: withoutBlanks(phoneNumber),
-        password: pin,
-      });
-      const created = await service.signupPhoneSetPasswordAsync(input);
-      if (created.userId === 0) {
-        controller.hideLoadingFullScreen();
-        void controller.showSnackBar(false, tr('Failure'), tr('CannotSetPassword'));
-        return false;
-      }
-      const signedIn = await SignInFlow.signInAsync(controller, service, phoneNumber, pin);
-      controller.hideLoadingFullScreen();
-      return signedIn;
-    } catch (error) {
-      controller.hideLoadingFullScreen();
-      log.warn('sign-in', 'creating the account failed', error);
-      void controller.showSnackBar(false, tr('Failure'), tr('CachingError'));
+    const input = new SignupPhoneSetPasswordInputModel({
+      phoneNumber: withoutBlanks(phoneNumber),
+      password: pin,
+    });
+    const created = await controller.withOverlay(() => service.signupPhoneSetPasswordAsync(input));
+    if (!created) return false;
+    if (!created.success && !created.isRefusal) {
+      void controller.showFailureSnackBar(created);
       return false;
     }
+    if ((created.value?.userId ?? 0) === 0) {
+      void controller.showSnackBar(false, tr('Failure'), tr('CannotSetPassword'));
+      return false;
+    }
+    return SignInFlow.signInAsync(controller, service, phoneNumber, pin);
   },
 
   /** `resetPinAsync`, true when signed in. */
@@ -154,7 +148,8 @@ export const SignInFlow = {
   /**
    * Sets the new PIN, signs in with it and runs the completion step, which runs whatever the
    * sign-in answered (the forgotten-PIN screen runs none of its own). "refused": the back end
-   * would not set the PIN (and said so); "failed": it did, but nobody is signed in.
+   * would not set the PIN (and said so); "failed": the PIN could not be set for another reason,
+   * or it was, but nobody is signed in.
    */
   async resetPinAsync(
     controller: BaseController,
@@ -166,36 +161,25 @@ export const SignInFlow = {
       phoneNumber: withoutBlanks(phoneNumber),
       newPassword: pin,
     });
-    try {
-      controller.showLoadingFullScreen();
-      let userId: number;
-      try {
-        ({ userId } = await service.forgetPasswordSetNewPasswordAsync(input));
-      } finally {
-        controller.hideLoadingFullScreen();
-      }
-      if (userId === 0) {
-        void controller.showSnackBar(false, tr('Failure'), tr('CannotSetPassword'));
-        return 'refused';
-      }
-      controller.showLoadingFullScreen();
-      try {
-        const signedIn = await SignInFlow.signInAsync(controller, service, phoneNumber, pin);
-        await controller._onLoginSuccess();
-        return signedIn ? 'signedIn' : 'failed';
-      } finally {
-        controller.hideLoadingFullScreen();
-      }
-    } catch (error) {
-      log.warn('sign-in', 'setting the new PIN failed', error);
-      void controller.showSnackBar(false, tr('Error'), messageOf(error));
+    const reset = await controller.withOverlay(() => service.forgetPasswordSetNewPasswordAsync(input));
+    if (!reset) return 'failed';
+    if (!reset.success && !reset.isRefusal) {
+      void controller.showFailureSnackBar(reset);
       return 'failed';
     }
+    if ((reset.value?.userId ?? 0) === 0) {
+      void controller.showSnackBar(false, tr('Failure'), tr('CannotSetPassword'));
+      return 'refused';
+    }
+    const signedIn = await SignInFlow.signInAsync(controller, service, phoneNumber, pin);
+    await controller._onLoginSuccess();
+    return signedIn ? 'signedIn' : 'failed';
   },
 
   /**
-   * "Login" with the PIN; true when a user is now cached. A PIN the back end accepted for an
-   * account it then could not read is a failure of its own, told as an error.
+   * "Login" with the PIN under the loading overlay; true when a user is now cached. A PIN the back
+   * end refused says nothing here; any other failure (no reply, an account that could not be
+   * read) is told.
    */
   async signInAsync(
     controller: BaseController,
@@ -203,12 +187,13 @@ export const SignInFlow = {
     userName: string,
     pin: string,
   ): Promise<boolean> {
-    const outcome = await service.loginAsync(new UserLoginInputModel({ userName, password: pin }));
-    if (outcome.accountInfoFailed) {
-      controller.hideLoadingFullScreen();
+    const signedIn = await controller.withOverlay(() =>
+      service.loginAsync(new UserLoginInputModel({ userName, password: pin })),
+    );
+    if (!signedIn) return false;
+    if (!signedIn.success && !signedIn.isRefusal && failureTexts(signedIn))
       void controller.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
-    }
-    return outcome.isSuccess;
+    return signedIn.success;
   },
 
   /** Removes the account the confirmed PIN belongs to and signs out; a refusal says so. */

@@ -64,6 +64,8 @@ function SnackbarView({ entry, queue }: { entry: SnackbarEntry; queue: SnackbarQ
   const drag = vertical && horizontal ? true : vertical ? 'y' : horizontal ? 'x' : false;
   const elastic = (direction: 'up' | 'down' | 'left' | 'right') => (allowed.has(direction) ? 1 : 0);
   const close = () => queue.dismiss(entry);
+  // Enters and leaves by the edge it shows at.
+  const away = entry.position === 'bottom' ? 120 : -120;
   const onDragEnd = (_event: unknown, { offset, velocity }: PanInfo) => {
     const swiped =
       (allowed.has('up') && (offset.y < -swipeDistance || velocity.y < -swipeSpeed)) ||
@@ -74,12 +76,13 @@ function SnackbarView({ entry, queue }: { entry: SnackbarEntry; queue: SnackbarQ
   };
   return (
     <motion.div
-      className="kit-snackbar"
+      className={entry.position === 'bottom' ? 'kit-snackbar kit-snackbar--bottom' : 'kit-snackbar'}
       role="status"
       data-testid="kit-snackbar"
-      initial={{ y: -120, opacity: 0 }}
+      data-position={entry.position}
+      initial={{ y: away, opacity: 0 }}
       animate={{ y: 0, opacity: 1 }}
-      exit={{ y: -120, opacity: 0 }}
+      exit={{ y: away, opacity: 0 }}
       transition={{ duration: 0.2, ease: easeOutCirc }}
       drag={drag}
       dragConstraints={{ top: 0, bottom: 0, left: 0, right: 0 }}

@@ -8,7 +8,11 @@ export interface SnackbarOptions {
   durationMs?: number;
   /** The swipes that dismiss it. */
   dismissDirections?: readonly SwipeDirection[];
+  /** Where it shows: at the top of the screen unless told otherwise. */
+  position?: SnackbarPosition;
 }
+
+export type SnackbarPosition = 'top' | 'bottom';
 
 export interface SnackbarEntry {
   readonly id: number;
@@ -16,6 +20,7 @@ export interface SnackbarEntry {
   readonly render: (close: () => void) => ReactNode;
   readonly durationMs: number;
   readonly dismissDirections: readonly SwipeDirection[];
+  readonly position: SnackbarPosition;
   /** Settles when it has been dismissed or its time ran out. */
   readonly closed: Promise<void>;
 }
@@ -57,6 +62,7 @@ export class SnackbarQueue {
       render,
       durationMs: options.durationMs ?? defaultSnackbarDuration,
       dismissDirections: options.dismissDirections ?? defaultDirections,
+      position: options.position ?? 'top',
       closed,
       resolve,
     });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiOutput } from '../services/app_clients/api_output_dto';
 import { DatePeriodModel } from './helpers/date_period_model';
 import { IndexModel } from './index_model';
-import { MissingErrorRecordError, ResultErrorModel, ResultModel, UnsetFieldError } from './result_model';
+import { ResultErrorModel, ResultModel, UnsetFieldError } from './result_model';
 
 describe('ResultModel and ResultErrorModel', () => {
   it.each([
@@ -25,12 +25,8 @@ describe('ResultModel and ResultErrorModel', () => {
     const output = ApiOutput.fromJson(
       '{"Success":false,"Error":{"Code":4,"Message":"Sold out","Details":null}}',
     );
-    const error = ResultErrorModel.create(output.error);
+    const error = ResultErrorModel.create(output.error!);
     expect([error.code, error.message, error.details]).toEqual([4, 'Sold out', '']);
-  });
-
-  it('raises when the reply has no error record, as after a failed call', () => {
-    expect(() => ResultErrorModel.create(ApiOutput.failure().error)).toThrow(MissingErrorRecordError);
   });
 });
 

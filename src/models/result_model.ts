@@ -8,14 +8,6 @@ export class UnsetFieldError extends Error {
   }
 }
 
-/** The reply carried no error record where a service takes one (always so after a failed call). */
-export class MissingErrorRecordError extends Error {
-  constructor() {
-    super('The reply carries no error record');
-    this.name = 'MissingErrorRecordError';
-  }
-}
-
 const unset = Symbol('unset');
 type Slot<T> = T | typeof unset;
 
@@ -50,9 +42,8 @@ export class ResultErrorModel {
     this.detailsSlot = value;
   }
 
-  /** Copies the back end's error record; raises when the reply had none. */
-  static create(error: ApiOutputError | null | undefined): ResultErrorModel {
-    if (!error) throw new MissingErrorRecordError();
+  /** Copies the back end's error record. */
+  static create(error: ApiOutputError): ResultErrorModel {
     const model = new ResultErrorModel();
     model.code = error.code;
     model.message = error.message;
@@ -70,7 +61,12 @@ export type ReplyFailure =
   | { readonly kind: 'connection' }
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'unreadable' }
-  | { readonly kind: 'backEnd'; readonly error: ApiOutputError | null };
+  | {
+      readonly kind: 'backEnd';
+      readonly error: ApiOutputError | null;
+      /** The back end refused the session itself ("UnAuthorizedRequest"). */
+      readonly unAuthorizedRequest?: boolean;
+    };
 
 export type ReplyFailureKind = ReplyFailure['kind'];
 
@@ -123,10 +119,7 @@ export class ResultModel<T> {
    */
   static failed<T>(failure: ReplyFailure): ResultModel<T> {
     const record = failure.kind === 'backEnd' ? failure.error : null;
-    const error = new ResultErrorModel();
-    error.code = record?.code ?? 0;
-    error.message = record?.message ?? '';
-    error.details = record?.details ?? '';
+    const error = ResultErrorModel.create(record ?? { code: 0, message: '', details: '' });
     const model = ResultModel.create<T>(null, false, error);
     model.failure = failure;
     return model;

@@ -9,11 +9,14 @@ import { ProductItemListOutputModel } from '../models/products/product_item_list
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import { AppPages } from './app_pages';
+import { allowLog } from '../test/log_check';
 import { menuDetailRouteName, toPage } from './route_names';
 
 const NotFound = () => null;
 
 beforeEach(() => {
+  // No settings are loaded here: the back-end calls the shell starts fail before they are sent.
+  allowLog('warn', /^\[service\] the reply of "\w+" is unreadable$/);
   kitNavigator.configure({ routes: AppPages.allRoutes, notFound: NotFound });
 });
 

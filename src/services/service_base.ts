@@ -48,7 +48,11 @@ export abstract class ServiceBase {
         const output = sent.output;
         if (!output.success) {
           log.debug('service', `"${method}" was refused`, output.error);
-          return ResultModel.failed<T>({ kind: 'backEnd', error: output.error });
+          return ResultModel.failed<T>({
+            kind: 'backEnd',
+            error: output.error,
+            ...(output.unAuthorizedRequest ? { unAuthorizedRequest: true } : {}),
+          });
         }
         try {
           return ResultModel.ok(read(output.result, output));

@@ -1,5 +1,5 @@
 import { expect, vi } from 'vitest';
-import { BaseController } from '../controllers/base_controller';
+import { BaseController, failureTexts } from '../controllers/base_controller';
 import type { PinKeypadController } from '../controllers/pin/pin_keypad_controller';
 import type { PinCallback } from '../controllers/sign_in_pages';
 import { SignInPages } from '../routes/route_names';
@@ -63,6 +63,15 @@ export function recordSnackBars(): [boolean, string, string][] {
   const shown: [boolean, string, string][] = [];
   vi.spyOn(BaseController.prototype, 'showSnackBar').mockImplementation(async (success, title, message) => {
     shown.push([success, title, message]);
+  });
+  return shown;
+}
+
+/** Every failure a controller tells with `showFailure`, as the texts shown (null: nothing shown). */
+export function recordFailures(): ({ title: string; message: string } | null)[] {
+  const shown: ({ title: string; message: string } | null)[] = [];
+  vi.spyOn(BaseController.prototype, 'showFailure').mockImplementation(async (result) => {
+    shown.push(failureTexts(result));
   });
   return shown;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { markAppReady } from '../helpers/app_ready';
 import { registry } from '../kit/registry';
@@ -12,6 +12,8 @@ import { installDevTools } from './dev/dev_tools';
 import { BottomTabBar } from './main_view/bottom_tab_bar';
 import { _MainViewState } from './main_view/main_view_state';
 import { tabFunctionTable } from './main_view/tab_pages';
+import { Style } from './main_view/main_view_style';
+import { TabShownContext } from './main_view/tab_shown';
 import './main_view.css';
 
 // Only guests on a members' tab see it: it loads on that first visit.
@@ -48,10 +50,12 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
   const tabs = barTabs(MainConfigurationInstant.config, controller.isFourTabLayout);
   const index = controller.tabController?.index ?? 0;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // What a page keeps clear at its foot for the bar's raised disc (the cart's checkout button).
+  const [overlap] = useState(() => new Style(controller).raisedOverlap);
   // Derived from earlier renders: React renders again at once with the position added.
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
   return (
-    <div className="main-view__pages">
+    <div className="main-view__pages" style={{ '--tab-bar-overlap': `${overlap}px` } as CSSProperties}>
       {tabs.map(({ fn, position }) => {
         if (!visited.has(position)) return null;
         const shown = position === index;
@@ -65,7 +69,9 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
             aria-hidden={!shown || undefined}
             data-shown={shown}
           >
-            <TabPage state={state} fn={fn} />
+            <TabShownContext.Provider value={shown}>
+              <TabPage state={state} fn={fn} />
+            </TabShownContext.Provider>
           </section>
         );
       })}

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { removeWhiteSpace } from '../../helpers/enums/enum_text';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { ForgetPassSetNewInputModel } from '../../models/accounts/forget_pass_set_new_input_model';
@@ -19,13 +19,9 @@ function accountService(): AccountService {
 export const AccountScreenFlows = {
   async onPullRefreshTopBarInfoAsync(): Promise<void> {
     const userId = UserCacheInstant.userCache.userId;
-    try {
-      const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
-      if (topBar && UserCacheInstant.userCache.userId === userId) {
-        runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
-      }
-    } catch (error) {
-      log.warn('account', 'the top-bar figures could not be read', error);
+    const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
+    if (topBar && UserCacheInstant.userCache.userId === userId) {
+      runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     }
     const holder = new UserCacheInstant();
     fireAndForget('account', 'reloading the profile', holder.loaded);
@@ -50,15 +46,8 @@ export const AccountScreenFlows = {
     await controller.requestSetupPin(
       tr('SetupNewPin'),
       async (pin, closePage) => {
-        controller.showLoadingFullScreen();
-        let changed = false;
-        try {
-          changed = await controller.resetPinNewPinAsync(phoneNumber, pin);
-        } catch (error) {
-          log.warn('account', 'the new PIN reply could not be read', error);
-        } finally {
-          controller.hideLoadingFullScreen();
-        }
+        const changed =
+          (await controller.withOverlay(() => controller.resetPinNewPinAsync(phoneNumber, pin))) === true;
         closePage();
         void controller.showSnackBar(
           changed,
@@ -75,7 +64,7 @@ export const AccountScreenFlows = {
       phoneNumber: removeWhiteSpace(phoneNumber),
       newPassword: pin,
     });
-    return (await accountService().forgetPasswordSetNewPasswordAsync(input)).userId !== 0;
+    return ((await accountService().forgetPasswordSetNewPasswordAsync(input)).value?.userId ?? 0) !== 0;
   },
 
   async removeUserAsync(controller: AccountScreenController): Promise<void> {

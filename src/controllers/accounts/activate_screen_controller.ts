@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { log } from '../../helpers/log';
 import { tr } from '../../kit/translations';
 import { countryCode, withoutBlanks } from '../../models/accounts/phone_number';
 import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
@@ -52,29 +51,28 @@ export class ActivateScreenController extends BaseController {
     });
   }
 
-  /** Checks the form, then asks the back end about the number and closes with its answer. */
+  /**
+   * Checks the form, then asks the back end about the number and closes with its word. A failed
+   * check keeps the sheet open and says so.
+   */
   async onSubmit(): Promise<void> {
-    this.showLoadingFullScreen();
-    const number = withoutBlanks(this.phoneNumber);
-    let message = '';
-    if (number === '') message = tr('PleaseInputPhoneNumber');
-    else if (!isPhoneNumber(number)) message = tr('MsgPhoneNumberIncorrect');
-    runInAction(() => (this.phoneNumberValidateMessage = message));
-    if (message !== '') {
-      this.hideLoadingFullScreen();
-      return;
-    }
-    let answer: RequestVerifyPhoneLoginOutputModel;
-    try {
-      answer = await this.accountService.verifyLoginPhoneAsync(
+    const answer = await this.withOverlay(async () => {
+      const number = withoutBlanks(this.phoneNumber);
+      let message = '';
+      if (number === '') message = tr('PleaseInputPhoneNumber');
+      else if (!isPhoneNumber(number)) message = tr('MsgPhoneNumberIncorrect');
+      runInAction(() => (this.phoneNumberValidateMessage = message));
+      if (message !== '') return undefined;
+      return this.accountService.verifyLoginPhoneAsync(
         new RequestVerifyPhoneLoginInputModel({ phoneNumber: this.phoneNumber }),
       );
-    } catch (error) {
-      log.warn('sign-in', 'the phone check could not be read', error);
-      answer = new RequestVerifyPhoneLoginOutputModel();
+    });
+    if (!answer) return;
+    if (!answer.success) {
+      await this.showFailure(answer);
+      return;
     }
-    this.hideLoadingFullScreen();
-    this.closeSheet(answer);
+    this.closeSheet(answer.value ?? undefined);
   }
 
   closeActivate(): void {

@@ -101,9 +101,8 @@ export class ForgetPinScreenController extends BaseController {
     await this.requestSetupPin(
       tr('SetupNewPin'),
       async (pin, closePage) => {
-        this.showLoadingFullScreen();
-        const outcome = await SignInFlow.resetPinAsync(this, phoneNumber, pin);
-        this.hideLoadingFullScreen();
+        const outcome = await this.withOverlay(() => SignInFlow.resetPinAsync(this, phoneNumber, pin));
+        if (outcome === undefined) return;
         if (outcome === 'signedIn') {
           closePage();
           this.closeScreen();

@@ -5,13 +5,23 @@ import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { RequestOtpFor } from '../../models/accounts/request_otp_for';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { httpTransport } from '../../platform/http';
+import { ResultModel } from '../../models/result_model';
+import { SignupPhoneVerifyOtpOutputModel } from '../../models/accounts/signup_phone_verify_otp_output_model';
+import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
-import { opened, recordSnackBars, until, useSignInStandIns } from '../../test/sign_in_harness';
+import {
+  opened,
+  recordFailures,
+  recordSnackBars,
+  until,
+  useSignInStandIns,
+} from '../../test/sign_in_harness';
+import { loadingOverlayRouteName } from '../base_controller';
 import { SignInPages } from '../../routes/route_names';
 import { ActivateScreenController, isPhoneNumber } from './activate_screen_controller';
 import { ForgetPinScreenController } from './forget_pin_screen_controller';
 import { VerifyOtpController } from './verify_otp_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 
@@ -64,7 +74,7 @@ describe('the phone sheet', () => {
     ]);
   });
 
-  it('sends "855" and the digits and closes with the word and the number; a failed check closes with ""', async () => {
+  it('sends "855" and the digits and closes with the word and the number', async () => {
     const controller = new ActivateScreenController();
     const close = vi.fn();
     controller.open(close);
@@ -72,10 +82,40 @@ describe('the phone sheet', () => {
     await controller.onSubmit();
     expect(app.requests.values('VerifyLoginPhone')).toEqual([{ phoneNumber: '85512345678' }]);
     expect(close.mock.calls[0][0]).toMatchObject({ result: 'Existed', phoneNumber: '85512345678' });
+  });
 
-    app.demo.switches.set('VerifyLoginPhone', { kind: 'error500' });
+  it.each([
+    ["the back end's refusal", 'error500', 'An internal error occurred during your request!'],
+    ['a reply that is no envelope', 'notJson', tr('Failure')],
+    ['a proxy error page', 'html502', tr('Failure')],
+  ] as const)('a check failed by %s keeps the sheet open and says so', async (_case, kind, title) => {
+    allowLog('warn', /^\[service\] /);
+    const failures = recordFailures();
+    const controller = new ActivateScreenController();
+    const close = vi.fn();
+    controller.open(close);
+    controller.textValueChanging('12 345 678');
+    app.demo.switches.set('VerifyLoginPhone', { kind });
     await controller.onSubmit();
-    expect(close.mock.calls[1][0]).toMatchObject({ result: '', phoneNumber: '' });
+    expect(close).not.toHaveBeenCalled();
+    expect(failures.map((texts) => texts?.title)).toEqual([title]);
+    expect(kitNavigator.routes.map((route) => route.name)).not.toContain(loadingOverlayRouteName);
+  });
+
+  it('a lost connection under the open sheet says so itself: the no-network sheet stays shut over a sheet', async () => {
+    const failures = recordFailures();
+    const sheet = kitNavigator.bottomSheet(() => null);
+    installHttpTransport({ send: () => Promise.reject(new SocketError('offline')) });
+    const controller = new ActivateScreenController();
+    const close = vi.fn();
+    controller.open(close);
+    controller.textValueChanging('12 345 678');
+    await controller.onSubmit();
+    expect(close).not.toHaveBeenCalled();
+    expect(failures).toEqual([
+      { title: tr('NoInternetConnection'), message: tr('NoInternetConnectionExceptionMessage') },
+    ]);
+    sheet.close();
   });
 
   it('closes with no result from its close button, and opens again with an empty number', () => {
@@ -143,9 +183,9 @@ describe('the one-time code sheet', () => {
     const controller = new VerifyOtpController();
     const close = vi.fn();
     controller.open('85512345678', RequestOtpFor.resetPassword, false, close);
-    vi.spyOn(controller.accountService, 'signupPhoneVerifyOtpAsync').mockResolvedValue({
-      result: word,
-    } as never);
+    vi.spyOn(controller.accountService, 'signupPhoneVerifyOtpAsync').mockResolvedValue(
+      ResultModel.ok(new SignupPhoneVerifyOtpOutputModel(word)),
+    );
     controller.onCodeChanged('123');
     await controller.verifyOtpAsync('1234', '855 12 345 678');
     expect(controller.accountService.signupPhoneVerifyOtpAsync).toHaveBeenCalledTimes(1);
@@ -155,6 +195,24 @@ describe('the one-time code sheet', () => {
     });
     expect(close.mock.calls).toEqual(closedWith === undefined ? [] : [[closedWith]]);
     expect(snackBars).toEqual(message ? [[false, 'Failure', message]] : []);
+  });
+
+  it('a failed code check keeps the sheet open and says so; a failed code request says so too', async () => {
+    allowLog('warn', /^\[service\] /);
+    const failures = recordFailures();
+    const controller = new VerifyOtpController();
+    const close = vi.fn();
+    controller.open('85512345678', RequestOtpFor.resetPassword, false, close);
+    app.demo.switches.set('SignupPhoneVerifyOtp', { kind: 'notJson' });
+    await controller.verifyOtpAsync('1234', '85512345678');
+    app.demo.switches.set('ForgetPasswordRequestOtp', { kind: 'html502' });
+    await controller.requestOtpAsync('85512345678', RequestOtpFor.resetPassword);
+    expect(close).not.toHaveBeenCalled();
+    expect(failures).toEqual([
+      { title: tr('Failure'), message: tr('SomethingWentWrong') },
+      { title: tr('Failure'), message: tr('SomethingWentWrong') },
+    ]);
+    controller.onClose();
   });
 
   it('checks the code sent by the demo back end, and forgets the typed code when the sheet goes', async () => {

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KStringConverter } from '../../helpers/converters/k_string_converter';
-import { log } from '../../helpers/log';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { tr } from '../../kit/translations';
 import { withoutBlanks } from '../../models/accounts/phone_number';
@@ -42,17 +41,15 @@ export class VerifyOtpController extends BaseController {
     if (isRequestOtp) void this.requestOtpAsync(withoutBlanks(phoneNumber), requestOtpFor);
   }
 
-  /** Asks the back end to send a code; its reply is not looked at. */
+  /** Asks the back end to send a code; only a failure of the request is looked at, and told. */
   async requestOtpAsync(phoneNumber: string, requestOtpFor: RequestOtpFor): Promise<void> {
     if (phoneNumber === '') return;
     const input = new RequestVerifyPhoneLoginInputModel({ phoneNumber });
-    try {
-      if (requestOtpFor === RequestOtpFor.resetPassword)
-        await this.accountService.forgetPasswordRequestOtpAsync(input);
-      else await this.accountService.verifyLoginPhoneAsync(input);
-    } catch (error) {
-      log.debug('sign-in', 'the code request could not be read', error);
-    }
+    const sent =
+      requestOtpFor === RequestOtpFor.resetPassword
+        ? await this.accountService.forgetPasswordRequestOtpAsync(input)
+        : await this.accountService.verifyLoginPhoneAsync(input);
+    if (!sent.success) await this.showFailure(sent);
   }
 
   resend(requestOtpFor: RequestOtpFor): void {
@@ -90,18 +87,20 @@ export class VerifyOtpController extends BaseController {
     if (code.length === otpLength) void this.verifyOtpAsync(code, this.phoneNumber);
   }
 
-  /** Wrong and expired codes keep the sheet open; acceptance closes it with true, anything else with false. */
+  /**
+   * Wrong and expired codes, and a check that failed, keep the sheet open; acceptance closes it
+   * with true, any other word with false.
+   */
   async verifyOtpAsync(code: string, phoneNumber: string): Promise<void> {
     const input = new SignupPhoneVerifyOtpInputModel({ phoneNumber: withoutBlanks(phoneNumber), otp: code });
     if (input.phoneNumber === '') return;
-    this.showLoadingFullScreen();
-    let word = '';
-    try {
-      word = (await this.accountService.signupPhoneVerifyOtpAsync(input)).result;
-    } catch (error) {
-      log.warn('sign-in', 'the code check could not be read', error);
+    const checked = await this.withOverlay(() => this.accountService.signupPhoneVerifyOtpAsync(input));
+    if (!checked) return;
+    if (!checked.success) {
+      await this.showFailure(checked);
+      return;
     }
-    this.hideLoadingFullScreen();
+    const word = checked.value?.result ?? '';
     if (word === 'NotExisted') {
       void this.showSnackBar(false, tr('Failure'), tr('InvalidVerificationCode'));
     } else if (word === 'Expired') {

@@ -15,12 +15,15 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { LocalizeApp } from '../../resx/localize_app';
+import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeController } from '../homes/home_controller';
 import { CartController } from './cart_controller';
 import { CartPages } from '../../routes/route_names';
 import type { CheckoutOptionSheetProps, NoStockDialogProps } from './cart_pages';
 import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let cart: CartController;
@@ -200,6 +203,77 @@ describe('quantity rules', () => {
   });
 });
 
+describe('a quantity change whose reply is lost or unreadable', () => {
+  /** The back end applies `method`, and its reply is then lost on the way or garbled. */
+  function loseReplies(method: string, how: 'lost' | 'unreadable'): void {
+    const inner = httpTransport();
+    installHttpTransport({
+      async send(request) {
+        const reply = await inner.send(request);
+        if (!request.url.endsWith(`/${method}`)) return reply;
+        if (how === 'lost') throw new SocketError('no reply within 30 s');
+        return { ...reply, body: '{"Success":true,"Result":{"Result":7}}' };
+      },
+    });
+  }
+
+  it.each([
+    ['plus', 'lost', (c: CartController) => c.addToCart(0), 3],
+    ['minus', 'lost', (c: CartController) => c.requestToSubstractFromCard(0), 1],
+    ['plus', 'unreadable', (c: CartController) => c.addToCart(0), 3],
+  ] as const)(
+    '%s whose reply was %s fetches the cart again: the line shows what the back end applied',
+    async (_button, how, tap, applied) => {
+      allowLog('warn', /^\[service\] /);
+      await seedCart([[1, 1, 2]]);
+      loseReplies('ReplaceItemInCart', how);
+      tap(cart);
+      await settled();
+      expect(app.requests.sent().map(({ method }) => method)).toEqual([
+        'ReplaceItemInCart',
+        'GetItemInCartLists',
+      ]);
+      expect(quantities()).toEqual([[1, applied]]);
+      expect(snacks).toEqual([`${tr('Failure')} / ${tr('RefreshError')}`]);
+    },
+  );
+
+  it('the quantity dialog and a removal fetch the cart again after a lost reply too', async () => {
+    await seedCart([
+      [1, 1, 2],
+      [2, 1, 1],
+    ]);
+    loseReplies('ReplaceItemInCart', 'lost');
+    const typing = cart.inputQty(0);
+    await typeQty(5);
+    await typing;
+    cart.requestToSubstractFromCard(1);
+    await press('Yes');
+    await settled();
+    expect(quantities()).toEqual([[1, 5]]);
+  });
+});
+
+describe('a failed change in the quantity dialog', () => {
+  it.each([
+    [
+      "the back end's own message for its refusal",
+      'error500',
+      'An internal error occurred during your request!',
+    ],
+    ["the app's word through the translation table otherwise", 'noError', 'Failure'],
+  ] as const)('says %s', async (_case, kind, message) => {
+    await seedCart([[1, 1, 2]]);
+    app.demo.switches.set('ReplaceItemInCart', { kind });
+    const typing = cart.inputQty(0);
+    await typeQty(4);
+    await typing;
+    expect(snacks).toEqual([`${tr('Failure')} / ${tr(message)}`]);
+    expect(tr('Failure')).not.toBe('Failure');
+    expect(quantities()).toEqual([[1, 2]]);
+  });
+});
+
 describe('a removal the back end refuses', () => {
   it.each([
     ['the cart is fetched again', ['ReplaceItemInCart']],
@@ -298,6 +372,23 @@ describe('delivery or pick-up', () => {
     cart.onCheckout();
     await topOf('page', CartPages.pickupCheckOut);
     expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 0 }]);
+  });
+
+  it.each([
+    ['cannot be read', () => scriptReplies('CheckOut', () => successReply('a text where a record belongs'))],
+    ['is no envelope', () => app.demo.switches.set('CheckOut', { kind: 'notJson' })],
+  ])('a stock check whose reply %s shows the failure dialog and keeps the cart', async (_case, fail) => {
+    allowLog('warn', /^\[service\] /);
+    runInAction(() => (MainConfigurationInstant.config.isAllowToUseOnlineDelivery = false));
+    fail();
+    cart.onCheckout();
+    const dialog = propsOf<KAlertActionDialogProps>(await topOf('dialog'));
+    expect([dialog.message, dialog.details]).toEqual([tr('Failure'), tr('SomethingWentWrong')]);
+    expect(kitNavigator.routes.map((route) => route.name)).not.toContain(CartPages.pickupCheckOut);
+    expect(quantities()).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
   });
 
   describe('at another store with a line short of stock', () => {

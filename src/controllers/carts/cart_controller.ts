@@ -15,10 +15,8 @@ import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chec
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
 import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
 import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
-import type { ReplaceProductInCartOutputModel } from '../../models/carts/replace_product_in_cart_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { MissingErrorRecordError, type ResultModel } from '../../models/result_model';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { CartService } from '../../services/carts/cart_service';
@@ -102,26 +100,21 @@ export class CartController extends BaseController {
   }
 
   /**
-   * Fetches the cart without the busy flag. An unsuccessful reply hides the count and keeps the
-   * lines; one that raises changes nothing. Never raises.
+   * Fetches the cart without the busy flag. A refusal hides the count and keeps the lines; a
+   * reply that could not be had or read changes nothing. Never raises.
    */
   async silentFetchProductInCart(): Promise<void> {
-    try {
-      const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
-      const cart = fetched.success ? fetched.result : null;
-      runInAction(() => {
-        if (cart) this.applyCart(cart);
-        else {
-          this.totalItemCart = 0;
-          MainConfigurationInstant.setCartCountBadge();
-        }
-        this.isLoading = false;
-      });
-    } catch (error) {
-      // Without an error record the connection failed, which the no-network sheet already says.
-      if (error instanceof MissingErrorRecordError) log.debug('cart', 'the cart could not be fetched', error);
-      else log.warn('cart', 'the cart reply could not be read', error);
-    }
+    const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
+    if (!fetched.success && !fetched.isRefusal) return;
+    const cart = fetched.value;
+    runInAction(() => {
+      if (cart) this.applyCart(cart);
+      else {
+        this.totalItemCart = 0;
+        MainConfigurationInstant.setCartCountBadge();
+      }
+      this.isLoading = false;
+    });
   }
 
   private applyCart(cart: ProductInCartApiOutputListModel): void {
@@ -154,12 +147,7 @@ export class CartController extends BaseController {
   }
 
   private async refetchUnderOverlay(): Promise<void> {
-    this.showLoadingFullScreen();
-    try {
-      await this.silentFetchProductInCart();
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    await this.withOverlay(() => this.silentFetchProductInCart());
   }
 
   private async confirmRemoval(): Promise<boolean> {
@@ -227,23 +215,20 @@ export class CartController extends BaseController {
 
   /**
    * Sends the quantity the line already shows. A refused change is undone by one step, except
-   * "invalidQty", after which the fetched cart tells the quantity the back end kept.
+   * "invalidQty", after which the fetched cart tells the quantity the back end kept. A change
+   * whose reply was lost or unreadable may have been applied: the cart is fetched again.
    */
   async addItemInCartListAsync(index: number, { isAdd = true }: { isAdd?: boolean } = {}): Promise<void> {
     const line = this.itemsInsCart[index];
     if (!line) return;
     const request = this.quantityRequest(line, line.qty);
-    this.showLoadingFullScreen();
-    let result: ResultModel<ReplaceProductInCartOutputModel>;
-    try {
-      result = await this.cartService.replaceItemInCartAsync(request);
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    const result = await this.withOverlay(() => this.cartService.replaceItemInCartAsync(request));
+    if (!result) return;
     const undo = () => runInAction(() => (line.qty += isAdd ? -1 : 1));
     if (!result.success) {
       undo();
       this.failure(tr('RefreshError'));
+      if (!result.isRefusal) await this.refetchUnderOverlay();
       return;
     }
     const word = result.result?.result ?? ReplaceProductInCartResultEnum.none;
@@ -273,16 +258,15 @@ export class CartController extends BaseController {
     if (typed === 0 && !(await this.confirmRemoval())) return;
     if (typed === line.qty) return;
     runInAction(() => (line.qty = typed));
-    this.showLoadingFullScreen();
-    let result: ResultModel<ReplaceProductInCartOutputModel>;
-    try {
-      result = await this.cartService.replaceItemInCartAsync(this.quantityRequest(line, typed));
+    const result = await this.withOverlay(async () => {
+      const changed = await this.cartService.replaceItemInCartAsync(this.quantityRequest(line, typed));
       await this.silentFetchProductInCart();
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+      return changed;
+    });
+    if (!result) return;
     if (!result.success) {
-      this.failure(result.error?.message ?? '');
+      // The back end's own words, else the app's, which go through the translation table.
+      this.failure(result.isRefusal && result.error?.message ? result.error.message : tr('Failure'));
       return;
     }
     const word = result.result?.result;
@@ -306,15 +290,10 @@ export class CartController extends BaseController {
   async onRefreshAsync(): Promise<boolean> {
     await wait(1000);
     if (UserCacheInstant.userCache.userId === 0) return false;
-    try {
-      const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
-      const cart = fetched.success ? fetched.result : null;
-      if (cart) {
-        runInAction(() => this.applyCart(cart));
-        return true;
-      }
-    } catch (error) {
-      log.debug('cart', 'the refresh could not fetch the cart', error);
+    const cart = (await this.cartService.fetchItemCartListAsync(new FilterItemInputModel())).value;
+    if (cart) {
+      runInAction(() => this.applyCart(cart));
+      return true;
     }
     await this.silentFetchProductInCart();
     return false;
@@ -396,7 +375,6 @@ export class CartController extends BaseController {
     previousStore: StoreModel,
     { isRemoveInvalidQty = false }: { isRemoveInvalidQty?: boolean } = {},
   ): Promise<void> {
-    this.showLoadingFullScreen();
     const input = new CheckOutInputModel({
       isPickupOrder: route === CartPages.pickupCheckOut,
       memo: this.memo,
@@ -404,17 +382,13 @@ export class CartController extends BaseController {
       isConfirmRemoveInvalideQtyItem: isRemoveInvalidQty,
       languageKeyName: '',
     });
-    let checked;
-    try {
-      checked = await this.cartService.userCheckOutAsync(input);
-    } finally {
-      this.hideLoadingFullScreen();
-    }
-    if (!checked.success || !checked.result) {
-      await new KAlertChoiceDialog().ok(checked.error?.message ?? '', checked.error?.details ?? '');
+    const checked = await this.withOverlay(() => this.cartService.userCheckOutAsync(input));
+    if (!checked) return;
+    const reply = checked.value;
+    if (!reply) {
+      await this.showFailure(checked);
       return;
     }
-    const reply = checked.result;
     if (reply.result === EStockCheckoutResult.invalidQty) {
       await this.invalidQtyItemAlert(route, store, previousStore, reply.invalidQtyItemList);
       return;

@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
 import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { CategoryOneLevelController } from './category_one_level_controller';
+import { allowLog } from '../../test/log_check';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3); Bakery (6) has no children.
 
@@ -53,11 +55,20 @@ describe('a tapped category', () => {
     expect(controller.filterProduct.mainFilter).toBe('Category');
   });
 
-  it('hides the overlay when the request raises', async () => {
+  it('an unreadable reply hides the overlay, says so and opens nothing', async () => {
+    allowLog('warn', /^\[service\] /);
+    scriptReplies('GetCategoryLists', () => successReply([{ Name: 'no id' }]));
     const controller = registry.put(CategoryOneLevelController, new CategoryOneLevelController());
-    vi.spyOn(controller.productService, 'fetchCategoryListAsync').mockRejectedValue(new TypeError('bad'));
-    await expect(controller.fetchSubCategoryListAsync()).rejects.toThrow('bad');
+    runInAction(() => (controller.selectedCategory = category(6, 'Bakery')));
+    const done = controller.fetchSubCategoryListAsync();
+    const failureShown = () =>
+      kitNavigator.top?.kind === 'dialog' && kitNavigator.top.name !== loadingOverlayRouteName;
+    await vi.waitFor(() => expect(failureShown()).toBe(true));
     expect(names()).not.toContain(loadingOverlayRouteName);
+    expect(names()).not.toContain('/productList');
+    kitNavigator.close(kitNavigator.top!);
+    await done;
+    expect(names()).toEqual(['/']);
   });
 });
 

@@ -32,7 +32,10 @@ export class CategoryOneLevelController extends BaseController {
     makeObservable(this, { selectedCategory: observable.ref });
   }
 
-  /** The overlay is hidden on every road, also when the request raises. */
+  /**
+   * The children under the loading overlay. A refusal counts as no children; a reply that could
+   * not be had or read is told, and opens nothing.
+   */
   async fetchSubCategoryListAsync(): Promise<void> {
     const parent = this.selectedCategory;
     const input = new CategoryInputModel();
@@ -41,13 +44,13 @@ export class CategoryOneLevelController extends BaseController {
       this.filterProduct.filterByCategoryId = parent.id;
       this.filterProduct.mainFilter = EMainFilter.Category;
     });
-    this.showLoadingFullScreen();
-    let children: GetCategoryListOutputModel[];
-    try {
-      children = await this.productService.fetchCategoryListAsync(input);
-    } finally {
-      this.hideLoadingFullScreen();
+    const fetched = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
+    if (!fetched) return;
+    if (!fetched.success && !fetched.isRefusal) {
+      await this.showFailure(fetched);
+      return;
     }
+    const children = fetched.valueOr([]);
     if (children.length === 0) {
       fireAndForget(
         'sub-categories',

@@ -16,6 +16,7 @@ import { notifyLanguageChanged, SessionTransitions } from '../app_wide_reactions
 import { BaseController } from '../base_controller';
 import { pointTransferSheetName } from '../../routes/route_names';
 import { HomeController } from './home_controller';
+import { allowLog } from '../../test/log_check';
 
 type Envelope = Record<string, unknown>;
 type Reply = Record<string, unknown>;
@@ -81,6 +82,7 @@ describe('loading the home record', () => {
       async () => {
         await app.cacheUser(1001);
         await new BaseController()._onLoginSuccess();
+        await registry.find(SessionTransitions).signedInReloads;
       },
       { userId: 1001 },
     ],
@@ -214,6 +216,7 @@ describe('load-more', () => {
     ['a refused page', refusedReply({ code: 3 }), false],
     ['a page that cannot be read', successReply({ ItemLists: [{ ItemId: 'x' }] }), false],
   ])('%s', async (_case, reply, outcome) => {
+    allowLog('warn', /is unreadable/);
     const home = await shell();
     const held = home.homeModel.getPopularItemList.length;
     scriptReplies('GetItemLists', () => reply);

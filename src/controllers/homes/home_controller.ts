@@ -11,7 +11,6 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { MissingErrorRecordError } from '../../models/result_model';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { IHomeProductService } from '../../services/homes/home_product_service';
 import type { IProductService } from '../../services/products/product_service';
@@ -213,17 +212,14 @@ export class HomeController extends BaseController {
       // The service stamps this same user on the request.
       const askedAs = UserCacheInstant.userCache.userId;
       const result = await service.fetchHomesAsync(this.filterInput);
-      const error = result.error;
-      if (!error) {
+      const failure = result.failure;
+      if (result.success) {
         this.showRecord(result.result ?? new HomeS3Model());
-      } else if (error.code === 0) {
+      } else if (failure?.kind === 'backEnd' && failure.error?.code === 0) {
         await this.signOutRefusedMember(askedAs);
-      } else {
-        log.debug('home', `the home request was refused (${error.code})`);
       }
     } catch (error) {
-      if (error instanceof MissingErrorRecordError) log.debug('home', 'the home request got no reply');
-      else log.warn('home', 'the home record could not be loaded', error);
+      log.warn('home', 'the home record could not be shown', error);
     } finally {
       runInAction(() => (this.isLoading = false));
       this.checkSecondTabController(MainConfigurationInstant.config.secondTapFunction);

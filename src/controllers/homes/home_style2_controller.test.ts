@@ -40,7 +40,7 @@ describe('the style-2 home feed', () => {
   });
 
   it('a reply that cannot be read keeps the feed held', async () => {
-    expectLogged('warn', '[home] the feed could not be loaded');
+    expectLogged('warn', '[service] the reply of "GetNotificationLists" is unreadable');
     const controller = await loadedFeed();
     scriptReplies('GetNotificationLists', () => successReply({ NotifacationList: [{ Id: 9 }] }));
     await controller.getFeedsAsync();

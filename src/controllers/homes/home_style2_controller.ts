@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';
 import {
@@ -31,14 +31,11 @@ export class HomeStyle2Controller extends BaseController {
     fireAndForget('home', 'loading the feed', this.getFeedsAsync());
   }
 
-  /** The feed's first page; a reply that cannot be read keeps the page held. */
+  /** The feed's first page; a refusal empties it, a reply that could not be had or read keeps it. */
   async getFeedsAsync(): Promise<void> {
     runInAction(() => (this.filter.skip = 0));
-    try {
-      const feed = await this.notificationService.getNotificationListsV2(this.filter);
-      runInAction(() => (this.feed = feed));
-    } catch (error) {
-      log.warn('home', 'the feed could not be loaded', error);
-    }
+    const fetched = await this.notificationService.getNotificationListsV2(this.filter);
+    if (fetched.success || fetched.isRefusal)
+      runInAction(() => (this.feed = fetched.valueOr(new NotificationOutputModelV2())));
   }
 }

@@ -230,6 +230,66 @@ describe('the address under the pin', () => {
   });
 });
 
+describe('the address handed back', () => {
+  const oldMarket = { addressDisplay: 'Old Market', latitude: 11.57, longtitude: 104.92 };
+
+  it('is the text and position of the geocode for the pin, waited for when "Done" is tapped early', async () => {
+    const controller = picker();
+    controller.onCameraMove({ target: latLng(11.5565, 104.9283), zoom: 16 });
+    const stop = controller.onCamaraIdle();
+    // The pin moved, but the address keeps its text and position until the reply comes.
+    expect(controller.shippingAddress).toMatchObject({ addressDisplay: '', latitude: 0, longtitude: 0 });
+    const tap = controller.onMainButton();
+    await vi.waitFor(() => expect(controller.isMainButtonBusy).toBe(true));
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(handedBack).toEqual([]);
+
+    maps.geocodes[0].answer(found('Independence Monument', 11.5564, 104.9282));
+    await Promise.all([stop, tap]);
+    expect(handedBack).toHaveLength(1);
+    expect(handedBack[0]).toMatchObject({
+      addressDisplay: 'Independence Monument',
+      latitude: 11.5564,
+      longtitude: 104.9282,
+    });
+    expect(controller.isMainButtonBusy).toBe(false);
+  });
+
+  it('waits for a geocode that starts while it waits, and takes that one', async () => {
+    const edited = address({ ...oldMarket, name: 'Home' });
+    const controller = picker(edited);
+    controller.onCameraMove({ target: latLng(11.55, 104.91), zoom: 16 });
+    void controller.onCamaraIdle();
+    const tap = controller.onMainButton();
+    controller.onCameraMove({ target: latLng(11.56, 104.93), zoom: 16 });
+    void controller.onCamaraIdle();
+    maps.geocodes[0].answer(found('Psar Thmei', 11.5501, 104.9102));
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(handedBack).toEqual([]);
+    maps.geocodes[1].answer(found('Wat Phnom', 11.5601, 104.9301));
+    await tap;
+    expect(handedBack).toEqual([edited]);
+    expect(edited).toMatchObject({ addressDisplay: 'Wat Phnom', latitude: 11.5601, longtitude: 104.9301 });
+  });
+
+  it.each([
+    ['handed back', (controller: LocationScreenController) => controller.onMainButton(), 1],
+    ['left by the back button', async (controller: LocationScreenController) => controller.onClose(), 0],
+  ])('is no longer changed by a geocode reply once it was %s', async (_case, finish, handBacks) => {
+    const edited = address({ ...oldMarket, name: 'Office' });
+    const controller = picker(edited);
+    await finish(controller);
+    controller.onCameraMove({ target: latLng(11.6, 104.95), zoom: 16 });
+    const stop = controller.onCamaraIdle();
+    maps.geocodes[0].answer(found('Riverside Walk', 11.6001, 104.9501));
+    await stop;
+    expect(edited).toMatchObject(oldMarket);
+    // Nor is it handed back a second time.
+    await controller.onMainButton();
+    expect(handedBack).toHaveLength(handBacks);
+  });
+});
+
 describe('the place search', () => {
   const suggestions = (...names: string[]) =>
     new SearchAddressModel(names.map((name) => new AddressListModel(name, `id-${name}`)));

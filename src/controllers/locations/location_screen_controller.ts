@@ -80,14 +80,6 @@ interface FoundAddress {
   longtitude: number;
 }
 
-function foundIn(address: ShippingAddressModel): FoundAddress {
-  return {
-    addressDisplay: address.addressDisplay,
-    latitude: address.latitude,
-    longtitude: address.longtitude,
-  };
-}
-
 function takeKeyboardFocus(): void {
   if (typeof document === 'undefined') return;
   const focused = document.activeElement;
@@ -104,8 +96,11 @@ export interface LocationScreenControllerOptions {
  * address type and the note to the driver.
  *
  * Each camera stop and each keystroke starts a request; a reply counts only while no later
- * request of its kind has started, so a slow early reply never overwrites a later one. A geocode
- * that finds nothing (or fails) keeps the address text and the coordinates it was found for.
+ * request of its kind has started, so a slow early reply never overwrites a later one. The pin's
+ * position is kept apart from the address: the address's text and coordinates change together,
+ * from one geocode reply, so they never disagree. A geocode that finds nothing (or fails) leaves
+ * the address as it was. The main button waits for the geocode of the pin, and once an address
+ * is handed back (or the picker closes) no reply changes it any more.
  */
 export class LocationScreenController extends BaseController {
   readonly googleMapService: IGoogleMapService;
@@ -126,11 +121,18 @@ export class LocationScreenController extends BaseController {
   selectedAddressType = '';
   onCompleted: (address: ShippingAddressModel) => void = () => undefined;
 
+  /** Where the map's centre pin stands; the address takes it over only with a geocode reply. */
+  pin: LatLng = latLng(0, 0);
+
   private pendingRequests = 0;
   private latestGeocode = 0;
   private latestSearch = 0;
-  private lastFound: FoundAddress = foundIn(this.shippingAddress);
-  private mainButtonRunning = false;
+  /** The latest geocode of the pin (or of a chosen place) while it runs. */
+  private runningGeocode: Promise<void> | null = null;
+  /** The address was handed back or the picker closed: replies no longer change it. */
+  private finished = false;
+  /** The main button's tap is being handled (waiting for the pin's address, then the checks). */
+  isMainButtonBusy = false;
 
   constructor({ googleMapService, dialog }: LocationScreenControllerOptions = {}) {
     super();
@@ -141,6 +143,8 @@ export class LocationScreenController extends BaseController {
       isMapAvalable: observable,
       pendingRequests: observable,
       isMapLoading: computed,
+      isMainButtonBusy: observable,
+      pin: observable.ref,
       initialCameraPosition: observable.ref,
       shippingAddress: observable.ref,
       currentLocation: observable.ref,
@@ -174,7 +178,7 @@ export class LocationScreenController extends BaseController {
         latLng(shippingAddress.latitude, shippingAddress.longtitude),
       );
     }
-    this.lastFound = foundIn(this.shippingAddress);
+    this.pin = latLng(this.shippingAddress.latitude, this.shippingAddress.longtitude);
   }
 
   /** Right after the screen's first frame: the camera to the address, and for a new one to the shopper. */
@@ -193,6 +197,7 @@ export class LocationScreenController extends BaseController {
   }
 
   override onClose(): void {
+    this.finished = true;
     runInAction(() => (this.isMapAvalable = true));
     takeKeyboardFocus();
     super.onClose();
@@ -272,35 +277,28 @@ export class LocationScreenController extends BaseController {
   }
 
   onCameraMove(camera: CameraPosition): void {
-    this.shippingAddress.latitude = camera.target.latitude;
-    this.shippingAddress.longtitude = camera.target.longitude;
+    this.pin = camera.target;
   }
 
   onCamaraIdle(): Promise<void> {
-    return this.findAddressesFromCoordinates(this.shippingAddress.latitude, this.shippingAddress.longtitude);
+    return this.findAddressesFromCoordinates(this.pin.latitude, this.pin.longitude);
   }
 
   /** The address at the point: its text, and the coordinates of the result the platform gives. */
-  async findAddressesFromCoordinates(latitude: number, longitude: number): Promise<void> {
+  findAddressesFromCoordinates(latitude: number, longitude: number): Promise<void> {
     const request = ++this.latestGeocode;
-    this.beginRequest();
-    try {
+    return this.trackGeocode(async () => {
       const found = await this.googleMapService.getLocationNameByLatLgAsync(latitude, longitude);
-      if (request !== this.latestGeocode) return;
-      runInAction(() => {
-        if (found.address === '' || (found.latitude === 0 && found.longtitude === 0)) {
-          this.restoreLastFound();
-        } else {
-          this.setFound({
-            addressDisplay: found.address,
-            latitude: found.latitude,
-            longtitude: found.longtitude,
-          });
-        }
-      });
-    } finally {
-      this.endRequest();
-    }
+      if (request !== this.latestGeocode || this.finished) return;
+      if (found.address === '' || (found.latitude === 0 && found.longtitude === 0)) return;
+      runInAction(() =>
+        this.setFound({
+          addressDisplay: found.address,
+          latitude: found.latitude,
+          longtitude: found.longtitude,
+        }),
+      );
+    });
   }
 
   /** Suggestions for `text`; an empty text or a failed search keeps the earlier ones. */
@@ -324,20 +322,23 @@ export class LocationScreenController extends BaseController {
    */
   async getGeoLocationFromAddress(suggestion: AddressListModel): Promise<void> {
     const request = ++this.latestGeocode;
-    this.beginRequest();
-    let latitude: number;
-    let longtitude: number;
-    try {
-      ({ latitude, longtitude } = await this.googleMapService.getPlaceAddressByLatLong(suggestion.placeId));
-    } catch (error) {
-      log.debug('location', `the place could not be looked up (${failureKind(error)})`);
-      return;
-    } finally {
-      this.endRequest();
-    }
-    if (request !== this.latestGeocode || (latitude === 0 && longtitude === 0)) return;
+    let place: FoundAddress | undefined;
+    await this.trackGeocode(async () => {
+      try {
+        const { latitude, longtitude } = await this.googleMapService.getPlaceAddressByLatLong(
+          suggestion.placeId,
+        );
+        place = { addressDisplay: suggestion.description, latitude, longtitude };
+      } catch (error) {
+        log.debug('location', `the place could not be looked up (${failureKind(error)})`);
+      }
+    });
+    const chosen: FoundAddress | undefined = place;
+    if (!chosen || request !== this.latestGeocode || this.finished) return;
+    const { latitude, longtitude } = chosen;
+    if (latitude === 0 && longtitude === 0) return;
     runInAction(() => {
-      this.setFound({ addressDisplay: suggestion.description, latitude, longtitude });
+      this.setFound(chosen);
       if (!this.isMapAvalable) this.isMapAvalable = true;
     });
     takeKeyboardFocus();
@@ -380,11 +381,16 @@ export class LocationScreenController extends BaseController {
     closePicker();
   }
 
-  /** "Done" or "UpdateAddress"; a tap while the previous one is still being checked is ignored. */
+  /**
+   * "Done" or "UpdateAddress"; a tap while the previous one is still being checked is ignored. The
+   * address is judged once the geocode of the pin has answered.
+   */
   async onMainButton(): Promise<void> {
-    if (this.mainButtonRunning) return;
-    this.mainButtonRunning = true;
+    if (this.isMainButtonBusy || this.finished) return;
+    runInAction(() => (this.isMainButtonBusy = true));
     try {
+      await this.addressSettled();
+      if (this.finished) return;
       const service = locationService();
       const [permission, serviceOn] = await Promise.all([
         service.checkPermission(),
@@ -403,13 +409,14 @@ export class LocationScreenController extends BaseController {
           return;
         case 'handBack':
           if (!this.isUpdate) runInAction(() => (address.name = this.selectedAddressType));
+          this.finished = true;
           this.onCompleted(address);
           return;
         case 'nothing':
           return;
       }
     } finally {
-      this.mainButtonRunning = false;
+      runInAction(() => (this.isMainButtonBusy = false));
     }
   }
 
@@ -453,16 +460,27 @@ export class LocationScreenController extends BaseController {
   }
 
   private setFound(found: FoundAddress): void {
-    this.lastFound = found;
     this.shippingAddress.addressDisplay = found.addressDisplay;
     this.shippingAddress.latitude = found.latitude;
     this.shippingAddress.longtitude = found.longtitude;
   }
 
-  private restoreLastFound(): void {
-    this.shippingAddress.addressDisplay = this.lastFound.addressDisplay;
-    this.shippingAddress.latitude = this.lastFound.latitude;
-    this.shippingAddress.longtitude = this.lastFound.longtitude;
+  /** Runs one geocode as the latest, which the main button waits for. */
+  private async trackGeocode(lookUp: () => Promise<void>): Promise<void> {
+    this.beginRequest();
+    const running = lookUp();
+    this.runningGeocode = running;
+    try {
+      await running;
+    } finally {
+      this.endRequest();
+      if (this.runningGeocode === running) this.runningGeocode = null;
+    }
+  }
+
+  /** Settles once no geocode of the pin runs (a newer one started meanwhile is waited for too). */
+  private async addressSettled(): Promise<void> {
+    while (this.runningGeocode) await this.runningGeocode.catch(() => undefined);
   }
 
   private beginRequest(): void {

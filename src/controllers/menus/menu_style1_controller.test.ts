@@ -6,6 +6,7 @@ import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { flush } from '../../test/flush';
 import { MenuStyle1Controller, tabBuildMs } from './menu_style1_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let menu: MenuStyle1Controller;
@@ -45,6 +46,7 @@ describe('loading the menu', () => {
   });
 
   it('keeps the menu held when a reload is refused or unreadable, and ends the loading state', async () => {
+    allowLog('warn', /is unreadable/);
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });

@@ -106,6 +106,7 @@ export class NetworkController extends BaseController {
         void snackbars.show(() => <NoConnectionSnackBar />, {
           durationMs: 3000,
           dismissDirections: ['down'],
+          position: 'bottom',
         });
       }
     } catch (error) {

@@ -2,14 +2,15 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { ChangePasswordOutputModel } from '../../models/accounts/change_password_output_model';
-import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { ResultModel } from '../../models/result_model';
+import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars, typeDigits } from '../../test/sign_in_harness';
 import { PinAttempts } from './pin_attempts';
 import type { PinKeypadController } from './pin_keypad_controller';
 import { PINScreenController, SetUpPINScreenController } from './pin_screen_controller';
 import { UserPinScreenController } from './user_pin_screen_controller';
+import { allowLog } from '../../test/log_check';
 
 const member = { phone: '85512345678', pin: '1234', userId: 1001 };
 
@@ -34,7 +35,9 @@ function openPage<T extends PinKeypadController>(controller: T, phoneNumber = me
 
 /** Every "Login" is refused. */
 function refuseEverySignIn(controller: PinKeypadController) {
-  return vi.spyOn(controller.accountService, 'loginAsync').mockResolvedValue(new ChangePasswordOutputModel());
+  return vi
+    .spyOn(controller.accountService, 'loginAsync')
+    .mockResolvedValue(ResultModel.failed({ kind: 'backEnd', error: null }));
 }
 
 beforeEach(async () => {
@@ -195,6 +198,47 @@ describe('signing in with the PIN', () => {
     expect((await new AppCacheService().getsAsync(UserCacheModel, 'userCache'))?.fullName).toBe('kept');
     expect(PinAttempts.waitLeftMs(member.phone)).toBe(0);
   });
+});
+
+describe('a sign-in that fails on the way', () => {
+  it.each([
+    [
+      'a lost connection',
+      () => installHttpTransport({ send: () => Promise.reject(new SocketError('offline')) }),
+      [],
+    ],
+    [
+      'a proxy error page',
+      () => app.demo.switches.set('Login', { kind: 'html502' }),
+      [[false, 'Error', 'PleaseTryAgain']],
+    ],
+    [
+      'a reply that is no envelope',
+      () => app.demo.switches.set('Login', { kind: 'notJson' }),
+      [[false, 'Error', 'PleaseTryAgain']],
+    ],
+  ] as const)(
+    'through %s is no wrong PIN, never counts towards the wait, and keeps the page',
+    async (_case, fail, told) => {
+      allowLog('warn', /^\[service\] /);
+      const snackBars = recordSnackBars();
+      fail();
+      const { controller, callback, closePage, shake } = openPage(new UserPinScreenController());
+      for (let i = 0; i < 6; i++) {
+        typeDigits(controller, member.pin);
+        await settle(() => controller.pinValue === '');
+      }
+      // The no-network sheet tells a lost connection; the page says nothing of its own then.
+      expect(snackBars).toEqual(told.length ? Array(6).fill(told[0]) : []);
+      expect([controller.isPinIncorrect, shake.mock.calls.length, controller.waitSecondsLeft]).toEqual([
+        false,
+        0,
+        0,
+      ]);
+      expect([callback.mock.calls.length, closePage.mock.calls.length]).toEqual([0, 0]);
+      expect(PinAttempts.waitLeftMs(member.phone)).toBe(0);
+    },
+  );
 });
 
 describe('the page controls', () => {

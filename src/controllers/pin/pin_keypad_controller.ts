@@ -6,7 +6,7 @@ import { tr } from '../../kit/translations';
 import { withoutBlanks } from '../../models/accounts/phone_number';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { AccountService } from '../../services/accounts/account_service';
-import { BaseController } from '../base_controller';
+import { BaseController, failureTexts } from '../base_controller';
 import type { PinCallback } from '../sign_in_pages';
 import { PinAttempts } from './pin_attempts';
 
@@ -138,26 +138,18 @@ export abstract class PinKeypadController extends BaseController {
 
   /**
    * "Login" with the typed PIN under the loading overlay, for the pages that check a PIN so. The
-   * PIN counts as correct only when a user is signed in with it; an account that could not be
-   * read decides nothing.
+   * PIN counts as correct only when a user is signed in with it, and as wrong only when the back
+   * end refused it; any other failure (no reply, a server error, an account that could not be
+   * read) decides nothing and is told.
    */
   protected async loginWithTypedPin(): Promise<PinCheck> {
-    this.showLoadingFullScreen();
-    try {
-      runInAction(() => (this.userInput.password = this.pinValue));
-      const outcome = await this.accountService.loginAsync(this.userInput);
-      this.hideLoadingFullScreen();
-      if (outcome.isSuccess) return 'correct';
-      if (!outcome.accountInfoFailed) return 'wrong';
-      void this.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
-      return 'undecided';
-    } catch (error) {
-      this.hideLoadingFullScreen();
-      log.debug('pin', 'the PIN check failed', error);
-      return 'wrong';
-    } finally {
-      runInAction(() => (this.userInput.password = ''));
-    }
+    runInAction(() => (this.userInput.password = this.pinValue));
+    const signedIn = await this.withOverlay(() => this.accountService.loginAsync(this.userInput));
+    runInAction(() => (this.userInput.password = ''));
+    if (signedIn?.success) return 'correct';
+    if (signedIn?.isRefusal) return 'wrong';
+    if (signedIn && failureTexts(signedIn)) void this.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
+    return 'undecided';
   }
 
   /** The notice and the shake, then the digits go one by one while the keypad takes none. */

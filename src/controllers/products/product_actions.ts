@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { registry, type ControllerType } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -27,6 +27,14 @@ export interface CartAddOptions {
 }
 
 const snackSeconds = { duration: 2 };
+
+/**
+ * The quantity a detail page or the variant sheet takes from its quantity dialog: the whole part
+ * of what was typed; a quantity below 0 is refused and the current one stays, as the cart does.
+ */
+export function typedDetailQty(typed: number, current: number): number {
+  return Number.isFinite(typed) && typed >= 0 ? Math.trunc(typed) : current;
+}
 
 export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -58,8 +66,7 @@ async function takeCartCount(host: BaseController, count: number): Promise<void>
 
 /**
  * Sends one add to the cart and tells the shopper how it went: the success message, "not enough
- * quantity", the back end's refusal, or the plain "Error" with the failure (a reply without an
- * error record, a result word that names no result).
+ * quantity", the back end's refusal, or "SomethingWentWrong" for any other failure.
  */
 export async function addToCart(
   host: BaseController,
@@ -67,32 +74,22 @@ export async function addToCart(
   input: AddProductInputModel,
   { successKey, overlay = false, onAdded }: CartAddOptions,
 ): Promise<CartAddOutcome> {
-  if (overlay) host.showLoadingFullScreen();
-  try {
-    let added;
-    try {
-      added = await cartService.addItemToCartAsync(input);
-    } finally {
-      if (overlay) host.hideLoadingFullScreen();
-    }
-    if (!added.success) {
-      void host.showSnackBar(false, tr('Failure'), added.error?.message ?? '', snackSeconds);
-      return 'refused';
-    }
-    const reply = added.result;
-    if (reply?.result === AddToCartResultEnum.invalidQty) {
-      void host.showSnackBar(false, tr('Failure'), tr('NotEnoughQuantity'), snackSeconds);
-      return 'invalidQty';
-    }
-    await takeCartCount(host, reply?.itemInCartCount ?? 0);
-    onAdded?.();
-    void host.showSnackBar(true, tr('Success'), tr(successKey), snackSeconds);
-    return 'added';
-  } catch (error) {
-    log.debug('product', 'the add to the cart failed', error);
-    void host.showSnackBar(false, tr('Error'), messageOf(error));
-    return 'failed';
+  const send = () => cartService.addItemToCartAsync(input);
+  const added = overlay ? await host.withOverlay(send) : await send();
+  if (!added) return 'failed';
+  if (!added.success) {
+    void host.showFailureSnackBar(added, snackSeconds);
+    return added.isRefusal ? 'refused' : 'failed';
   }
+  const reply = added.result;
+  if (reply?.result === AddToCartResultEnum.invalidQty) {
+    void host.showSnackBar(false, tr('Failure'), tr('NotEnoughQuantity'), snackSeconds);
+    return 'invalidQty';
+  }
+  await takeCartCount(host, reply?.itemInCartCount ?? 0);
+  onAdded?.();
+  void host.showSnackBar(true, tr('Success'), tr(successKey), snackSeconds);
+  return 'added';
 }
 
 /** A page that shows warranty terms it has loaded. */
@@ -103,18 +100,16 @@ export interface WarrantyHost extends BaseController {
 
 /**
  * Loads the terms of `warrantyId` under the loading overlay and, only when they come, keeps them
- * on `host` and shows them in the dialog, which a tap outside closes. A refusal shows nothing.
+ * on `host` and shows them in the dialog, which a tap outside closes. A failure is told.
  */
 export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number): Promise<void> {
-  host.showLoadingFullScreen();
-  let loaded;
-  try {
-    loaded = await host.warrantyServices.getWarrantyDetailsAsync(warrantyId);
-  } finally {
-    host.hideLoadingFullScreen();
+  const loaded = await host.withOverlay(() => host.warrantyServices.getWarrantyDetailsAsync(warrantyId));
+  if (!loaded) return;
+  const terms = loaded.value;
+  if (!terms) {
+    await host.showFailure(loaded);
+    return;
   }
-  const terms = loaded.result;
-  if (!loaded.success || !terms) return;
   runInAction(() => (host.warrantyDetail = terms));
   const props: ProductWarrantyDetailWidgetProps = { controller: host };
   void dialogPage(ProductDetailPages.warrantyDialog, { props, barrierDismissible: true });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
@@ -12,13 +13,16 @@ import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { ProductDetailPages } from '../../routes/route_names';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { scriptReplies } from '../../test/scripted_replies';
-import { recordSnackBars } from '../../test/sign_in_harness';
-import { BaseController } from '../base_controller';
+import { recordFailures, recordSnackBars } from '../../test/sign_in_harness';
+import { BaseController, loadingOverlayRouteName } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
+import { MenuDetailController } from '../menus/menu_detail_controller';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
 import { allowLog } from '../../test/log_check';
 import { flush } from '../../test/flush';
+
+type QtyHolder = ProductDetailController | ProductSelectVariantViewCotroller;
 
 const member = 1001;
 let app: TestApp;
@@ -35,8 +39,11 @@ async function setUp(user?: number): Promise<void> {
 
 afterEach(() => vi.useRealTimers());
 
-async function opened(args: RouteArguments): Promise<ProductDetailController> {
-  const controller = new ProductDetailController(args);
+async function opened(
+  args: RouteArguments,
+  type: typeof ProductDetailController = ProductDetailController,
+): Promise<ProductDetailController> {
+  const controller = new type(args);
   await controller.onInit();
   await controller.gettingData();
   return controller;
@@ -184,19 +191,20 @@ describe('adding to the cart', () => {
   );
 
   it.each([
-    ['a result word that names no result', () => addResult('maybe'), /Result/],
-    [
-      'a failure without an error record',
-      () => app.demo.switches.set('AddItemInCart', { kind: 'noError' }),
-      /error record/,
-    ],
-  ])('%s ends in the plain "Error" snack bar', async (_name, arrange, message) => {
-    await arrange();
-    const controller = await opened({ productID: '1' });
-    await controller.addToCartRequestCommand();
-    expect(snackBars).toEqual([[false, tr('Error'), expect.stringMatching(message)]]);
-    expect(CartController.app().totalItemCart).toBe(0);
-  });
+    ['a result word that names no result', () => addResult('maybe')],
+    ['a failure without an error record', () => app.demo.switches.set('AddItemInCart', { kind: 'noError' })],
+  ])(
+    '%s says "SomethingWentWrong" in the shopper\'s language, no text of the app\'s own',
+    async (_name, arrange) => {
+      allowLog('warn', /is unreadable/);
+      await arrange();
+      const controller = await opened({ productID: '1' });
+      await controller.addToCartRequestCommand();
+      expect(snackBars).toEqual([[false, tr('Failure'), tr('SomethingWentWrong')]]);
+      expect(tr('SomethingWentWrong')).not.toBe('SomethingWentWrong');
+      expect(CartController.app().totalItemCart).toBe(0);
+    },
+  );
 
   it("a refusal shows the back end's message", async () => {
     app.demo.switches.set('AddItemInCart', { kind: 'error500' });
@@ -215,6 +223,40 @@ describe('adding to the cart', () => {
       tr('UpdateProductToCartSuccessfully'),
     ]);
     expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([1, 1]);
+  });
+
+  it.each<[string, (detail: ProductDetailController) => Promise<QtyHolder>]>([
+    ['the product page', async (detail) => detail],
+    ['the menu page', async () => opened({ productID: '1' }, MenuDetailController)],
+    [
+      'the variant sheet',
+      async (detail) => {
+        const sheet = new ProductSelectVariantViewCotroller(() => undefined);
+        sheet.open(detail.proDetail, detail.selectAttLevel0);
+        sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
+        return sheet;
+      },
+    ],
+  ])('%s refuses a typed quantity below 0 and never sends one below 1', async (_page, holderOf) => {
+    const holder = await holderOf(await opened({ productID: '4' }));
+    const typed = vi.spyOn(KQtyInput, 'showModal');
+    const add = () =>
+      holder instanceof ProductSelectVariantViewCotroller
+        ? holder.onAddPressed()
+        : holder.addToCartRequestCommand();
+    typed.mockResolvedValueOnce(3.7);
+    await holder.adjustQty();
+    typed.mockResolvedValueOnce(-3);
+    await holder.adjustQty();
+    expect(holder.counter).toBe(3);
+    await add();
+    typed.mockResolvedValueOnce(-0.5);
+    await holder.adjustQty();
+    typed.mockResolvedValueOnce(0);
+    await holder.adjustQty();
+    expect(holder.counter).toBe(0);
+    await add();
+    expect(app.requests.values('AddItemInCart').map((value) => value.qty)).toEqual([3, 1]);
   });
 
   it('two quick taps send one request', async () => {
@@ -278,18 +320,18 @@ describe('the wish-list heart', () => {
 
   it.each([
     ['a refusal', 'error500', [[false, 'Failure', 'An internal error occurred during your request!']]],
-    ['a failure without an error record', 'noError', []],
-  ] as const)('flips back after %s', async (_name, kind, shown) => {
+    ['a failure without an error record', 'noError', [[false, 'Failure', 'SomethingWentWrong']]],
+  ] as const)('flips back after %s, and says so', async (_name, kind, shown) => {
     const controller = await opened({ productID: '1' });
     app.demo.switches.set('AddWishlist', { kind });
     await controller.addWishlist();
     expect(controller.proDetail.isExistedInWishlist).toBe(false);
-    expect(snackBars).toEqual(shown.map(([ok, title, message]) => [ok, tr(title), message]));
+    expect(snackBars).toEqual(shown.map(([ok, title, message]) => [ok, tr(title), tr(message)]));
   });
 
   it('stays flipped when the change goes through, and the wish list reloads', async () => {
     // The harness has no shell to take the wish list's cart count.
-    allowLog('warn', '[wish list] the wish list reply could not be read');
+    allowLog('warn', '[wish list] the wish list could not be shown');
     const controller = await opened({ productID: '1' });
     await controller.addWishlist();
     expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([
@@ -311,6 +353,47 @@ describe('the wish-list heart', () => {
     await controller.addWishlist();
     await flush();
     expect(app.requests.values('GetWishlistLists')).toEqual([]);
+  });
+});
+
+describe('the warranty terms', () => {
+  beforeEach(() => setUp(member));
+
+  const shown = () => kitNavigator.routes.map((route) => route.name);
+
+  it('come in their dialog, the overlay gone', async () => {
+    const controller = await opened({ productID: '1' });
+    kitNavigator.configure({
+      routes: [{ name: '/', page: () => null }],
+      pages: { [ProductDetailPages.warrantyDialog]: () => null },
+    });
+    runInAction(() => (controller.proDetail.itemWarrantyId = 1));
+    await controller.openWarrantyTerm();
+    expect(shown().slice(-1)).toEqual([ProductDetailPages.warrantyDialog]);
+    expect(controller.warrantyDetail.warrantyPeriod).toBe(12);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => app.demo.switches.set('GetItemWarrantyDetail', { kind: 'error500' }),
+      'An internal error occurred during your request!',
+    ],
+    [
+      'a reply that cannot be read',
+      () => scriptReplies('GetItemWarrantyDetail', () => ({ Success: true, Result: { Id: '1' } })),
+      'Failure',
+    ],
+  ])('after %s are not shown, and the shopper is told', async (_case, fail, title) => {
+    allowLog('warn', /is unreadable/);
+    const failures = recordFailures();
+    const controller = await opened({ productID: '1' });
+    runInAction(() => (controller.proDetail.itemWarrantyId = 1));
+    fail();
+    await controller.openWarrantyTerm();
+    expect(failures.map((texts) => texts?.title)).toEqual([tr(title)]);
+    expect(shown()).not.toContain(ProductDetailPages.warrantyDialog);
+    expect(shown()).not.toContain(loadingOverlayRouteName);
   });
 });
 
@@ -370,7 +453,7 @@ describe('the variant sheet', () => {
     expect(app.requests.values('AddItemInCart')).toEqual([]);
   });
 
-  it('hides the loading overlay before the "Error" of a failed add', async () => {
+  it('hides the loading overlay before the "Failure" of a failed add', async () => {
     const steps: string[] = [];
     vi.spyOn(BaseController.prototype, 'showLoadingFullScreen').mockImplementation(
       () => void steps.push('show'),
@@ -387,7 +470,7 @@ describe('the variant sheet', () => {
     sheet.open(detail.proDetail, detail.selectAttLevel0);
     sheet.onSelectSecondAttribute(sheet.attLevel1.itemAttributeDetailList[0]);
     await sheet.onAddPressed();
-    expect(steps).toEqual(['show', 'hide', tr('Error')]);
+    expect(steps).toEqual(['show', 'hide', tr('Failure')]);
   });
 
   it('closes its own sheet after an add while a snack bar shows, so a second tap adds nothing', async () => {

@@ -33,10 +33,17 @@ import {
   toRoute,
   type UncheckedRouteArgs,
 } from '../../routes/route_names';
-import { BaseController } from '../base_controller';
+import { BaseController, failureTexts } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
-import { addToCart, findRegistered, messageOf, openWarrantyTerms, reloadWishList } from './product_actions';
+import {
+  addToCart,
+  findRegistered,
+  messageOf,
+  openWarrantyTerms,
+  reloadWishList,
+  typedDetailQty,
+} from './product_actions';
 import type { ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
@@ -208,8 +215,9 @@ export class ProductDetailController extends BaseController {
     this.cancelCount();
     runInAction(() => (this.isLoading = true));
     try {
-      const record = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
+      const fetched = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
       if (run !== this.loadRun || this.closed) return;
+      const record = fetched.valueOr(new ProductDetailOutputModel());
       runInAction(() => {
         this.proDetail = record;
         this.defaultUnitMeasurementSelected(record.selectedUmId);
@@ -218,8 +226,11 @@ export class ProductDetailController extends BaseController {
         this.checkItemAttribute();
         this.checkDefaultItemVariant();
       });
-      if (record.isSuccess) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
+      if (fetched.success) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
       if (record.promotionEndDateTotalSecond > 0) this.startCount(record.promotionEndDateTotalSecond);
+      // A refusal is an unknown product; any other failure is told.
+      const texts = fetched.success || fetched.isRefusal ? null : failureTexts(fetched);
+      if (texts) void this.showSnackBar(false, texts.title, texts.message);
     } catch (error) {
       if (run !== this.loadRun || this.closed) return;
       log.debug('product', 'the product could not be shown', error);
@@ -346,7 +357,7 @@ export class ProductDetailController extends BaseController {
 
   async adjustQty(): Promise<void> {
     const qty = await this.qtyInput.showModal(this.counter);
-    runInAction(() => (this.counter = Math.trunc(qty)));
+    runInAction(() => (this.counter = typedDetailQty(qty, this.counter)));
   }
 
   async addToCartRequestCommand(): Promise<void> {
@@ -354,7 +365,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => (this.isAddingProToCart = true));
     try {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
-      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      if (this.counter < 1) runInAction(() => (this.counter = 1));
       const detail = this.proDetail;
       const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
       if (units.length !== 1) {
@@ -444,29 +455,22 @@ export class ProductDetailController extends BaseController {
       detail.isExistedInWishlist = marked;
       this.addWishlistInputModel.itemId = detail.itemId;
     });
-    const flipBack = () => runInAction(() => (detail.isExistedInWishlist = !marked));
-    try {
-      const changed = marked
-        ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
-        : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-      if (!changed.success) {
-        flipBack();
-        void this.showSnackBar(false, tr('Failure'), changed.error?.message ?? '', snackSeconds);
-        return;
-      }
-      reloadWishList();
-      const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
-      void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
-    } catch (error) {
-      flipBack();
-      log.debug('product', 'the wish-list change failed', error);
+    const changed = marked
+      ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
+      : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
+    if (!changed.success) {
+      runInAction(() => (detail.isExistedInWishlist = !marked));
+      void this.showFailureSnackBar(changed, snackSeconds);
+      return;
     }
+    reloadWishList();
+    const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
+    void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
   }
 
   /** Shares a link to the product with the photo the slider shows. */
   async shareLink(): Promise<void> {
-    this.showLoadingFullScreen();
-    try {
+    await this.withOverlay(async () => {
       const detail = this.proDetail;
       const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
       const link = await GenerateLink.createDynamicLink(
@@ -478,9 +482,7 @@ export class ProductDetailController extends BaseController {
       );
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    });
   }
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
@@ -503,7 +505,7 @@ export class ProductDetailController extends BaseController {
     await urlLauncher().launch(web, 'externalApplication');
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.closed) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);

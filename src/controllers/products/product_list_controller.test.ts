@@ -216,18 +216,23 @@ describe('paging', () => {
     ['a refresh', (list) => list.onRefresh()],
     ['a new search', (list) => list.onSearchSubmit('')],
     ['a new sort', async (list) => list.chooseSort('PriceAsc')],
-  ])('only a short load-more ends the paging, and %s with a short page starts it again', async (_what, reload) => {
-    app.demo.state.fixtureChoice.delete('catalogue');
-    const list = await openList({ category: 1 });
-    expect([ids(list).length, list.isProductListNoMoreData]).toEqual([3, false]);
-    await list.onLoading();
-    expect([lastSent().skip, list.isProductListNoMoreData]).toEqual([3, true]);
-    await reload(list);
-    await vi.waitFor(() => expect(lastSent().skip).toBe(0));
-    await vi.waitFor(() => expect([ids(list).toSorted(), list.isProductListNoMoreData]).toEqual([[1, 2, 3], false]));
-    await list.onLoading();
-    expect([lastSent().skip, list.isProductListNoMoreData]).toEqual([3, true]);
-  });
+  ])(
+    'only a short load-more ends the paging, and %s with a short page starts it again',
+    async (_what, reload) => {
+      app.demo.state.fixtureChoice.delete('catalogue');
+      const list = await openList({ category: 1 });
+      expect([ids(list).length, list.isProductListNoMoreData]).toEqual([3, false]);
+      await list.onLoading();
+      expect([lastSent().skip, list.isProductListNoMoreData]).toEqual([3, true]);
+      await reload(list);
+      await vi.waitFor(() => expect(lastSent().skip).toBe(0));
+      await vi.waitFor(() =>
+        expect([ids(list).toSorted(), list.isProductListNoMoreData]).toEqual([[1, 2, 3], false]),
+      );
+      await list.onLoading();
+      expect([lastSent().skip, list.isProductListNoMoreData]).toEqual([3, true]);
+    },
+  );
 
   it('counts a failed load-more as an empty page', async () => {
     const list = await openList({ mainFilter: 'HotProduct' });
@@ -338,6 +343,7 @@ describe('failures', () => {
         ),
     ],
   ])('%s on the first page leaves no loading state and an empty list', async (_what, fail) => {
+    allowLog('warn', /is unreadable/);
     allowLog('warn', '[product list] the first page could not be loaded');
     fail();
     const list = await openList({ category: 2 });

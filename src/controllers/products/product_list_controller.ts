@@ -456,16 +456,13 @@ export class ProductListController extends BaseController {
   async shareLink(): Promise<void> {
     const type = this.getDeepLinkType();
     if (type === 0) return;
-    this.showLoadingFullScreen();
-    try {
+    await this.withOverlay(async () => {
       const page = this.proContext2;
       const title = page.name !== '' ? page.name : tr(this.filterProduct.mainFilter);
       const link = await GenerateLink.createDynamicLink(title, type, page.photo, this.getDeepLinkValue());
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    });
   }
 
   getDeepLinkType(): number {

@@ -7,6 +7,7 @@ import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
+import { ResultModel } from '../../models/result_model';
 import { RemoveSearchHistoryOutput } from '../../models/products/search_records';
 import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
@@ -101,7 +102,7 @@ describe('the hand-over to the results', () => {
 describe('removing the history', () => {
   it.each([
     ['confirmed', undefined, false, []],
-    ['refused by the back end', new RemoveSearchHistoryOutput(false), true, ['tea']],
+    ['refused by the back end', ResultModel.ok(new RemoveSearchHistoryOutput(false)), true, ['tea']],
     ['failed', 'error500', true, ['tea']],
   ] as const)('%s: error shown %s, history %j', async (_case, failure, errorShown, left) => {
     await searched('tea');

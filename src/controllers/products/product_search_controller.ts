@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { tr } from '../../kit/translations';
@@ -54,27 +54,19 @@ export class ProductSearchController extends BaseController {
     runInAction(() => (this.keyword = text));
   }
 
-  /** A guest has no history: nothing is asked for. A load that raises leaves the list as it was. */
+  /** A guest has no history: nothing is asked for. */
   async fetchSearchHistoryListAsync(): Promise<void> {
     if (UserCacheInstant.userCache.userId === 0) {
       runInAction(() => this.searchHistoryItems.clear());
       return;
     }
-    try {
-      const history = await this.productService.fetchSearchHistory();
-      runInAction(() => this.searchHistoryItems.replace(history));
-    } catch (error) {
-      log.warn('search', 'the search history could not be read', error);
-    }
+    const history = await this.productService.fetchSearchHistory();
+    runInAction(() => this.searchHistoryItems.replace(history));
   }
 
   async fetchPopularListAsync(): Promise<void> {
-    try {
-      const popular = await this.productService.fetchPopularSearch();
-      runInAction(() => this.popularItems.replace(popular));
-    } catch (error) {
-      log.warn('search', 'the popular searches could not be read', error);
-    }
+    const popular = await this.productService.fetchPopularSearch();
+    runInAction(() => this.popularItems.replace(popular));
   }
 
   /**
@@ -102,15 +94,8 @@ export class ProductSearchController extends BaseController {
 
   /** Only a removal the back end confirms reloads the history; any other outcome keeps it on show. */
   async removeSearchHistoryListAsync(): Promise<void> {
-    this.showLoadingFullScreen();
-    let removed = false;
-    try {
-      removed = (await this.productService.removeSearchHistory()).isSuccess;
-    } catch (error) {
-      log.warn('search', 'the search history could not be removed', error);
-    } finally {
-      this.hideLoadingFullScreen();
-    }
+    const removed = (await this.withOverlay(() => this.productService.removeSearchHistory()))?.value
+      ?.isSuccess;
     if (removed) {
       fireAndForget('search', 'reloading the search history', this.fetchSearchHistoryListAsync());
     } else {

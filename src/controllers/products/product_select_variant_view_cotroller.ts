@@ -16,7 +16,7 @@ import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_det
 import { CartService } from '../../services/carts/cart_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
 import { BaseController } from '../base_controller';
-import { addToCart, openWarrantyTerms } from './product_actions';
+import { addToCart, openWarrantyTerms, typedDetailQty } from './product_actions';
 import type { VariantSheetClosed } from './product_detail_pages';
 import { findVariantOf, firstLevelOf, sheetSecondLevel } from './variant_matching';
 
@@ -142,7 +142,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
 
   async adjustQty(): Promise<void> {
     const qty = await this.qtyInput.showModal(this.counter);
-    runInAction(() => (this.counter = Math.trunc(qty)));
+    runInAction(() => (this.counter = typedDetailQty(qty, this.counter)));
   }
 
   /**
@@ -166,7 +166,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
         void this.showSnackBar(false, tr('Failure'), tr('NotAvailableInApp'), { duration: 2 });
         return;
       }
-      if (this.counter === 0) runInAction(() => (this.counter = 1));
+      if (this.counter < 1) runInAction(() => (this.counter = 1));
       const input = new AddProductInputModel(
         variantId,
         this.counter,
@@ -183,7 +183,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
     }
   }
 
-  /** Loads the warranty terms and shows them; a refusal shows nothing. */
+  /** Loads the warranty terms and shows them; a failure is told. */
   async openWarrantyTerm(): Promise<void> {
     if (this.proDetail.itemWarrantyId === 0) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);

@@ -8,6 +8,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CategoryOneLevelController } from '../category_one_levels/category_one_level_controller';
 import { categoryOneLevelWidgetName } from '../../routes/route_names';
 import { categoryTapOf, ProductsScreenController, type CategoryTap } from './products_screen_controller';
+import { allowLog } from '../../test/log_check';
 
 // The seed catalogue: Drinks (1) holds Tea (2) and Coffee (3), Clothing (4) holds Shirts (5),
 // Bakery (6) has no children.
@@ -142,6 +143,7 @@ describe('a part that fails', () => {
     ['an unreadable category', 'GetCategoryLists', [{ Id: '1', Name: 'Tea' }]],
     ['an unreadable brand list', 'GetBrandLists', { Id: 1 }],
   ])('%s fails that part alone; the others load, and a retry loads it', async (_what, method, result) => {
+    allowLog('warn', /is unreadable/);
     let broken = true;
     scriptReplies(method, () => (broken ? successReply(result) : undefined));
     const controller = await screenController();

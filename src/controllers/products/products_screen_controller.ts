@@ -108,7 +108,10 @@ export class ProductsScreenController extends BaseController {
     let first: GetCategoryListOutputModel | undefined;
     await this.categoryLoad.run(
       async () => (await this.productService()).fetchCategoryListAsync(new CategoryInputModel()),
-      (categories) => {
+      (fetched) => {
+        // A refusal is an empty list; only a reply that could not be had or read fails.
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const categories = fetched.valueOr([]);
         first = categories[0];
         this.categoryList.replace(categories);
         if (!first) {
@@ -132,7 +135,7 @@ export class ProductsScreenController extends BaseController {
     });
     let children: GetCategoryListOutputModel[];
     try {
-      children = await (await this.productService()).fetchCategoryListAsync(input);
+      children = (await (await this.productService()).fetchCategoryListAsync(input)).valueOr([]);
     } finally {
       runInAction(() => (this.isLoadingSubCategory = false));
     }
@@ -145,7 +148,9 @@ export class ProductsScreenController extends BaseController {
     if (this.brandList.length > 0 && !isRefresh) return;
     await this.brandLoad.run(
       async () => (await this.productService()).fetchBrandListAsync(new BrandInputModel()),
-      (brands) => {
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const brands = fetched.valueOr([]);
         if (brands.length > 0) this.brandList.replace(brands);
         return this.brandList.length > 0 ? 'loaded' : 'empty';
       },
@@ -154,7 +159,9 @@ export class ProductsScreenController extends BaseController {
 
   /** Loads on every call; an empty reply keeps the tags held. */
   async fetchItemTagListAsync(): Promise<void> {
-    const itemTags = await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel());
+    const itemTags = (
+      await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel())
+    ).valueOr([]);
     if (itemTags.length > 0) runInAction(() => this.itemTagList.replace(itemTags));
   }
 

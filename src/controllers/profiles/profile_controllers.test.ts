@@ -9,11 +9,13 @@ import { tr } from '../../kit/translations';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FakeImagePicker, installImagePicker } from '../../platform/image_picker';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars, until } from '../../test/sign_in_harness';
 import { profilePhotoMaxSide, type ProfileFormController } from './profile_form_controller';
 import { SetupProfileScreeController } from './setup_profile_scree_controller';
 import { UpdateProfileController } from './update_profile_controller';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let snackBars: [boolean, string, string][];
@@ -127,12 +129,18 @@ describe('saving the profile', () => {
     expect([stored?.gender, stored?.dateOfBirth]).toEqual(['NotSet', '1990-05-17T00:00:00.000']);
   });
 
+  const refused = () => app.demo.switches.set('UpdateProfile', { kind: 'error500' });
+  // A successful reply without the user id it must carry.
+  const unreadable = () => scriptReplies('UpdateProfile', () => successReply({}));
   it.each([
-    ['the edit screen', () => new UpdateProfileController()],
-    ['the set-up sheet', () => new SetupProfileScreeController()],
-  ])('%s stays open with the values when the back end refuses the save', async (_title, make) => {
+    ['the edit screen', () => new UpdateProfileController(), 'refuses', refused],
+    ['the set-up sheet', () => new SetupProfileScreeController(), 'refuses', refused],
+    ['the edit screen', () => new UpdateProfileController(), 'answers unreadably', unreadable],
+    ['the set-up sheet', () => new SetupProfileScreeController(), 'answers unreadably', unreadable],
+  ])('%s stays open with the values and says so when the back end %s', async (_title, make, _how, fail) => {
+    allowLog('warn', /^\[service\] /);
     signedIn('Male', localDateTime(1, 2, 3));
-    app.demo.switches.set('UpdateProfile', { kind: 'error500' });
+    fail();
     const { controller, close } = await opened(make());
     controller.nameField.setText('New name');
     await controller.saveToUpdateProfileAsync();

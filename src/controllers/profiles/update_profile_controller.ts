@@ -1,8 +1,8 @@
-import { log } from '../../helpers/log';
 import { ProfileFormController } from './profile_form_controller';
 
 /** The profile edit screen ("/updateProfile"). */
 export class UpdateProfileController extends ProfileFormController {
+  /** A save that is refused, fails or cannot be read keeps the screen open and says so. */
   async saveToUpdateProfileAsync(): Promise<void> {
     if (this.isLoading) return;
     // A name of blanks passes: only an empty one is refused.
@@ -11,21 +11,14 @@ export class UpdateProfileController extends ProfileFormController {
       return;
     }
     const input = this.buildInput();
-    this.showLoadingFullScreen();
-    try {
+    const saved = await this.withOverlay(async () => {
       const { userId } = await this.accountService.updateProfileAsync(input);
-      if (userId === 0) {
-        this.hideLoadingFullScreen();
-        this.showSaveRefused();
-        return;
-      }
+      if (userId === 0) return false;
       this.keepPhotoInMemory();
       await this.accountService.getAndUpdateProfileCachedAsync(userId);
-      this.hideLoadingFullScreen();
-      this.closeScreen(true);
-    } catch (error) {
-      this.hideLoadingFullScreen();
-      log.debug('profile', 'saving the profile failed', error);
-    }
+      return true;
+    });
+    if (saved === false) this.showSaveRefused();
+    if (saved) this.closeScreen(true);
   }
 }

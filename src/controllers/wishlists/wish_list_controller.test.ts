@@ -1,19 +1,21 @@
 import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../kit/translations';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
-import { MissingErrorRecordError } from '../../models/result_model';
+import { recordFailures } from '../../test/sign_in_harness';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import { LocalizeApp } from '../../resx/localize_app';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainViewController } from '../main_view_controller';
 import { WishListController } from './wish_list_controller';
 import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 let shell: MainViewController;
@@ -78,6 +80,7 @@ describe('loading the wish list', () => {
     ['cannot be reached', 'noError'],
     ['answers an unreadable reply', 'wrongTypes'],
   ] as const)('ends the loading state when the first load %s, keeping the count', async (_case, kind) => {
+    allowLog('warn', /is unreadable/);
     runInAction(() => (shell.totalItemCart = 4));
     app.demo.switches.set('GetWishlistLists', { kind });
     await start();
@@ -148,18 +151,22 @@ describe('removing a line', () => {
     expect(app.requests.values('RemoveWishlist').at(-1)).toMatchObject({ itemId: 2 });
   });
 
-  it('leaves the list as it is when the back end refuses, and hides the overlay', async () => {
-    app.demo.switches.set('RemoveWishlist', { kind: 'error500' });
-    await wishList.removeWishlist(0);
-    await flush();
-    expect([shownItems(), routeNames()]).toEqual([[1, 2, 6], ['/']]);
-  });
-
-  it('raises when the back end cannot be reached, with the overlay hidden', async () => {
-    app.demo.switches.set('RemoveWishlist', { kind: 'noError' });
-    await expect(wishList.removeWishlist(0)).rejects.toBeInstanceOf(MissingErrorRecordError);
-    expect([shownItems(), routeNames()]).toEqual([[1, 2, 6], ['/']]);
-  });
+  it.each([
+    ['the back end refuses', 'error500', 'An internal error occurred during your request!'],
+    ['the reply carries no record', 'noError', 'Failure'],
+    ['the reply cannot be read', 'notJson', 'Failure'],
+  ] as const)(
+    'leaves the list as it is when %s, hides the overlay and says so',
+    async (_case, kind, title) => {
+      allowLog('warn', /^\[service\] /);
+      const failures = recordFailures();
+      app.demo.switches.set('RemoveWishlist', { kind });
+      await wishList.removeWishlist(0);
+      await flush();
+      expect([shownItems(), routeNames()]).toEqual([[1, 2, 6], ['/']]);
+      expect(failures.map((texts) => texts?.title)).toEqual([tr(title)]);
+    },
+  );
 });
 
 it("opens a line's product with the line's item and prices", async () => {

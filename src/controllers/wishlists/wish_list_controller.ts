@@ -4,7 +4,6 @@ import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog'
 import { tr } from '../../kit/translations';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { MissingErrorRecordError } from '../../models/result_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import {
   WishlistOutputListModel,
@@ -79,9 +78,8 @@ export class WishListController extends BaseController implements AppWideReactio
     try {
       const fetched = await this.cartService.fetchItemWishListAsync(new FilterItemInputModel());
       if (load !== this.loads) return;
-      const record = fetched.success ? fetched.result : null;
+      const record = fetched.value;
       if (!record) {
-        log.debug('wish list', 'the back end refused the wish list', fetched.error?.message);
         this.loadEnded(true);
         return;
       }
@@ -94,10 +92,7 @@ export class WishListController extends BaseController implements AppWideReactio
         this.loadFailed = false;
       });
     } catch (error) {
-      // Without an error record the connection failed, which the no-network sheet already says.
-      if (error instanceof MissingErrorRecordError)
-        log.debug('wish list', 'the wish list could not be fetched');
-      else log.warn('wish list', 'the wish list reply could not be read', error);
+      log.warn('wish list', 'the wish list could not be shown', error);
       if (load === this.loads) this.loadEnded(true);
     } finally {
       this.refreshController.refreshCompleted();
@@ -136,23 +131,21 @@ export class WishListController extends BaseController implements AppWideReactio
 
   /**
    * Removes the line's product from the wish list under the loading overlay, then reloads. A
-   * removal the back end refuses leaves the list as it is; a failed call raises to the caller.
+   * removal that does not go through leaves the list as it is and says so.
    */
   async removeWishlist(index: number): Promise<void> {
     const line = this.wishlistItems[index];
     if (!line) return;
-    this.showLoadingFullScreen();
-    try {
-      const removed = await this.cartService.removeItemFromWishListAsync(
-        new AddWishlistInputModel({ itemId: line.itemId }),
-      );
-      if (removed.success) {
-        fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
-        runInAction(() => (this.isLoading = false));
-      }
-    } finally {
-      this.hideLoadingFullScreen();
+    const removed = await this.withOverlay(() =>
+      this.cartService.removeItemFromWishListAsync(new AddWishlistInputModel({ itemId: line.itemId })),
+    );
+    if (!removed) return;
+    if (!removed.success) {
+      await this.showFailure(removed);
+      return;
     }
+    fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
+    runInAction(() => (this.isLoading = false));
   }
 
   /** Opens the line's product in the configured detail page; the list is not reloaded on return. */

@@ -56,8 +56,26 @@ export class MaskTextFormatter {
     return text.replace(/\D/g, '');
   }
 
-  formatEdit(value: TextEditValue): TextEditValue {
-    return collapsedAtEnd(this.format(value.text));
+  /** The caret's place in a masked text: right after its `digits`-th digit, the start for none. */
+  caretAfterDigits(masked: string, digits: number): number {
+    if (digits <= 0) return 0;
+    let seen = 0;
+    for (let i = 0; i < masked.length; i++) {
+      if (/\d/.test(masked[i]) && ++seen === digits) return i + 1;
+    }
+    return masked.length;
+  }
+
+  /**
+   * The edit laid into the mask, its selection kept by the digits in front of it (the first
+   * `dropped` digits of the text are left out), so the caret stays where the user typed.
+   */
+  formatEdit(value: TextEditValue, dropped = 0): TextEditValue {
+    const digits = this.unmask(value.text);
+    const text = this.format(digits.slice(dropped));
+    const at = (position: number) =>
+      this.caretAfterDigits(text, this.unmask(value.text.slice(0, position)).length - dropped);
+    return { text, selectionStart: at(value.selectionStart), selectionEnd: at(value.selectionEnd) };
   }
 }
 

@@ -31,6 +31,8 @@ export interface AppNetworkImageProps {
   borderRadius?: CornerRadius;
   /** Height of the loading placeholder; the box's height when absent. */
   placeholderHeight?: number;
+  /** Shown instead of the skeleton while the picture loads. */
+  placeholder?: ReactNode;
   /** Told when the picture cannot be shown, also when it has no address at all. */
   onError?: (error: unknown) => void;
 }
@@ -97,6 +99,7 @@ export function AppNetworkImage({
   borderColor,
   borderRadius,
   placeholderHeight,
+  placeholder,
   onError,
 }: AppNetworkImageProps) {
   const missing = isMissingPicture(url);
@@ -141,12 +144,13 @@ export function AppNetworkImage({
           onError={failed}
         />
       )}
-      {load === 'loading' && (
-        <span
-          className="k-skeleton k-net-image__skeleton"
-          style={{ height: placeholderHeight ?? height ?? '100%' }}
-        />
-      )}
+      {load === 'loading' &&
+        (placeholder ?? (
+          <span
+            className="k-skeleton k-net-image__skeleton"
+            style={{ height: placeholderHeight ?? height ?? '100%' }}
+          />
+        ))}
       {load === 'failed' && (errorView ?? <ImageErrorPicture />)}
     </div>
   );

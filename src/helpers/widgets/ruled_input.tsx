@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import type { LucideIcon } from 'lucide-react';
 import type { TextEditValue } from '../converters/input_formatters';
 import { AppIcon } from './app_icons';
-import { applyInputRules, type TextInputRule } from './text_input_rules';
+import { applyInputRules, cutToLength, type TextInputRule } from './text_input_rules';
 import type { TextFieldController } from './text_field_controller';
 
 /** The platform keyboard a field asks for. */
@@ -114,7 +114,8 @@ export const RuledInput = observer(function RuledInput({
   const onChange = (event: ChangeEvent<Editable>) => {
     const previous = before.current.text === text ? before.current : { ...before.current, text };
     const typed = editOf(event.target);
-    const value = applyInputRules(rules, typed, previous);
+    // With rules the length is the field's own to apply, after them; without, the browser's.
+    const value = rules.length ? cutToLength(applyInputRules(rules, typed, previous), maxLength) : typed;
     // The caret is moved only when a rule changed the text: moving it mid-composition would break
     // the input method (Khmer keyboards compose).
     kept.current = value.text === typed.text ? null : value;
@@ -140,7 +141,7 @@ export const RuledInput = observer(function RuledInput({
     name,
     value: text,
     placeholder: hint,
-    maxLength,
+    maxLength: rules.length ? undefined : maxLength,
     autoFocus: autofocus,
     inputMode: inputMode as 'text',
     enterKeyHint,

@@ -44,6 +44,41 @@ describe('the phone field rules', () => {
   });
 });
 
+/** Types `keys` at the caret, one at a time ("⌫" deletes the character before it). */
+function typeAt(start: TextEditValue, keys: string): TextEditValue {
+  let value = start;
+  for (const key of keys) {
+    const at = value.selectionStart;
+    const text =
+      key === '⌫'
+        ? value.text.slice(0, at - 1) + value.text.slice(at)
+        : value.text.slice(0, at) + key + value.text.slice(at);
+    const caret = key === '⌫' ? at - 1 : at + 1;
+    value = applyInputRules(phoneInputRules, { text, selectionStart: caret, selectionEnd: caret }, value);
+  }
+  return value;
+}
+
+const caretAt = (text: string, caret: number): TextEditValue => ({
+  text,
+  selectionStart: caret,
+  selectionEnd: caret,
+});
+
+describe('the caret in a phone field', () => {
+  it.each([
+    ['typed after the first digit', caretAt('12 345 67', 1), '98', caretAt('19 823 4567', 4)],
+    ['typed in front of a blank', caretAt('12 345', 2), '9', caretAt('12 934 5', 4)],
+    ['typed at the start', caretAt('12 345', 0), '7', caretAt('71 234 5', 1)],
+    ['a zero typed at the start', caretAt('12 345', 0), '0', caretAt('12 345', 0)],
+    ['deleted in the middle', caretAt('12 345 678', 4), '⌫', caretAt('12 456 78', 2)],
+    ['deleting a blank, which the mask puts back', caretAt('12 345 678', 7), '⌫', caretAt('12 345 678', 6)],
+    ['at the end', caretAt('12 34', 5), '5', caretAt('12 345', 6)],
+  ])('stays where the shopper typed: %s', (_case, start, keys, end) => {
+    expect(typeAt(start, keys)).toEqual(end);
+  });
+});
+
 describe('the field counter', () => {
   it.each([
     [20, 20, { text: '20/20', full: true }],

@@ -13,15 +13,29 @@ export function applyInputRules(
 }
 
 /**
- * The phone rule: the digits without the zeros they start with, laid into the mask "## ### ####".
- * Masking first and then cutting the zeros off the masked text, as two separate rules would, breaks
- * the grouping whenever a zero comes in other than as the first key ("012345678" pasted would show
- * "1 234 5678"); key by key the two give the same.
+ * The phone rule: the digits without the zeros they start with, laid into the mask "## ### ####",
+ * the caret kept after the digit it followed. Masking first and then cutting the zeros off the
+ * masked text, as two separate rules would, breaks the grouping whenever a zero comes in other than
+ * as the first key ("012345678" pasted would show "1 234 5678"); key by key the two give the same.
  */
 export const phoneNumberRule: TextInputRule = (next) => {
-  const digits = MaskFormat.phoneNumber.unmask(next.text).replace(/^0+/, '');
-  return MaskFormat.phoneNumber.formatEdit({ ...next, text: digits });
+  const digits = MaskFormat.phoneNumber.unmask(next.text);
+  const zeros = digits.length - digits.replace(/^0+/, '').length;
+  return MaskFormat.phoneNumber.formatEdit(next, zeros);
 };
+
+/**
+ * A field's most characters, applied after its rules: what a rule drops (blanks, zeros) must not
+ * have counted against the length ("097 123 4567" pasted into an 11-character phone field).
+ */
+export function cutToLength(value: TextEditValue, maxLength: number | undefined): TextEditValue {
+  if (maxLength === undefined || value.text.length <= maxLength) return value;
+  return {
+    text: value.text.slice(0, maxLength),
+    selectionStart: Math.min(value.selectionStart, maxLength),
+    selectionEnd: Math.min(value.selectionEnd, maxLength),
+  };
+}
 
 /** What a phone field without rules of its own gets. */
 export const phoneInputRules: readonly TextInputRule[] = [phoneNumberRule];

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { RequestVerifyPhoneLoginOutputDto } from '../../services/accounts/dto/sign_in_output_dtos';
 
-/** The phone check's answer: the back end's word and the number that was checked ("" both when it failed). */
+/** The phone check's answer: the back end's word and the number that was checked. */
 export class RequestVerifyPhoneLoginOutputModel {
   result = '';
   phoneNumber = '';

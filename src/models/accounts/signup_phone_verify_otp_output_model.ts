@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The code check's word: "Existed" (accepted), "NotExisted" (wrong), "Expired"; "" when the call failed. */
+/** The code check's word: "Existed" (accepted), "NotExisted" (wrong), "Expired". */
 export class SignupPhoneVerifyOtpOutputModel {
   result = '';
 

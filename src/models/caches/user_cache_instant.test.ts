@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { installHttpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
 import { UserCacheInstant } from './user_cache_instant';
+import { allowLog } from '../../test/log_check';
 
 interface PendingCall {
   method: string;
@@ -214,6 +215,7 @@ describe('removeUserAsync', () => {
     ['a failed call', false, { Success: false, Error: { Code: 1, Message: 'no' } }],
     ['Success', true, ok({ Result: 'Success' })],
   ])('%s counts as removed: %s', async (_, removed, envelope) => {
+    allowLog('warn', /is unreadable/);
     UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
     const removing = UserCacheInstant.removeUserAsync('1234');
     await until(() => calls.length === 1);

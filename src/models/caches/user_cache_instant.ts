@@ -189,13 +189,8 @@ export class UserCacheInstant {
    */
   static async removeUserAsync(pin: string): Promise<boolean> {
     const input = new RemoveUserInputModel({ userId: UserCacheInstant.userCache.userId, password: pin });
-    try {
-      const { result } = await (await holderAccountService()).removeUserAccountAsync(input);
-      return result !== '' && !equalsIgnoreCase(result, 'invalid');
-    } catch (error) {
-      log.debug('user', 'the account-removal reply could not be read', error);
-      return false;
-    }
+    const { result } = await (await holderAccountService()).removeUserAccountAsync(input);
+    return result !== '' && !equalsIgnoreCase(result, 'invalid');
   }
 
   getCurrentVersion(): Promise<VersionUpgradeCacheModel> {

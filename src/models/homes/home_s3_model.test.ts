@@ -88,8 +88,8 @@ describe('the demo home replies', () => {
       savingPointText: '$ 1250.0',
       progressBarPercentageText: '% 82.0',
       itemInCartCount: 2,
-      priceLevelCardFIrstColor: 0xffc9a227,
-      priceLevelCardSecondColor: 0xfffff4d6,
+      priceLevelCardFIrstColor: 0xff7a5a00,
+      priceLevelCardSecondColor: 0xff3d2b00,
     });
     expect(record.dateOfBirth).toEqual(localDateTime(1992, 4, 15));
   });

@@ -10,13 +10,14 @@ import { latLng } from '../../platform/lat_lng';
 import { FakeLocation, installLocation, type LocationPermission } from '../../platform/location';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { coordinateText } from '../../services/app_clients/map_platform';
+import { setSocketErrorHook } from '../../services/app_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
 import { selectStoreLocationPageName } from '../../routes/route_names';
 import { StoreInstant } from './store_instant';
 import { StoreModel } from './store_model';
 
 /** How the map platform answers for one store; "none" is a store without coordinates. */
-type Answer = number | 'none' | 500 | 'noDistance' | 'noRows' | 'offline' | 'notJson';
+type Answer = number | 'none' | 500 | 'noDistance' | 'noRows' | 'offline' | 'notJson' | 'never';
 
 const json = (status: number, body: unknown): HttpResponse => ({
   status,
@@ -24,7 +25,8 @@ const json = (status: number, body: unknown): HttpResponse => ({
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
-function matrixReply(answer: Answer): HttpResponse {
+function matrixReply(answer: Answer): HttpResponse | Promise<HttpResponse> {
+  if (answer === 'never') return new Promise<HttpResponse>(() => undefined);
   const addresses = { destination_addresses: ['Store'], origin_addresses: ['Here'] };
   if (answer === 500) return json(500, { error_message: 'Internal', status: 'UNKNOWN_ERROR' });
   if (answer === 'offline') throw new SocketError('offline');
@@ -217,6 +219,25 @@ describe('the distance request', () => {
     expect(mapRequests.map(String)).toEqual([
       'https://maps.test/maps/api/distancematrix/json?origins=+11.0%2C104.5&destinations=+11.5696%2C104.0&key=+k%26x%3D1&traffic_mode=driving',
     ]);
+  });
+
+  it('gives up on a store whose distance never comes at the time limit, measuring the next, with no sheet', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const socketErrors = vi.fn();
+    setSocketErrorHook(socketErrors);
+    Env.setValues({
+      ECOMMERCE_API_ORIGIN: 'https://shop.test',
+      ECOMMERCE_MAP_API_HOST: 'https://maps.test',
+      ECOMMERCE_HTTP_TIMEOUT_SECONDS: '5',
+    });
+    stores(['never', 300]);
+    const check = new StoreInstant().startCheck();
+    await vi.advanceTimersByTimeAsync(5000);
+    await check;
+    vi.useRealTimers();
+    setSocketErrorHook(undefined);
+    expect(ids(StoreInstant.storeList)).toEqual([2, 1]);
+    expect(socketErrors).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -4,16 +4,15 @@ import { StoreCacheService, type IStoreCacheService } from '../../caches/store_c
 import { fireAndForget, log } from '../../helpers/log';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
 import { tr } from '../../kit/translations';
-import { httpTransport, SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
 import type { LatLng } from '../../platform/lat_lng';
 import { isLocationGranted, locationService, type LocationPermission } from '../../platform/location';
-import { AppService, transportTimeLimitMs } from '../../services/app_service';
-import { MapPlatform } from '../../services/app_clients/map_platform';
+import { AppService } from '../../services/app_service';
+import { DistanceService } from '../../services/stores/distance_service';
 import { selectStoreLocationPageName, toPage } from '../../routes/route_names';
 import { StoreService } from '../../services/stores/store_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
 import { failureKind } from './failure_kind';
-import { GoogleDistanceMatrix } from './google_distance_matrix';
+import type { GoogleDistanceMatrix } from './google_distance_matrix';
 import { parseDecimal, StoreModel } from './store_model';
 
 /** What the store map is built with. */
@@ -45,25 +44,6 @@ export function nearestStore(list: readonly StoreModel[]): StoreModel | undefine
   const measured = list.filter((store) => store.isDistanceMeasured);
   if (measured.length === 0) return list[0];
   return measured.reduce((a, b) => (a.distanceValue < b.distanceValue ? a : b));
-}
-
-/** One GET outside the back-end client, bounded by the same time limit as every request. */
-async function getWithinTimeLimit(url: string): Promise<HttpResponse> {
-  const limitMs = transportTimeLimitMs();
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new SocketError(`no reply within ${limitMs / 1000} s`));
-      abort.abort();
-    }, limitMs);
-  });
-  const request: HttpRequest = { method: 'GET', url, headers: {}, signal: abort.signal };
-  try {
-    return await Promise.race([httpTransport().send(request), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 let shared: StoreInstant | undefined;
@@ -162,18 +142,13 @@ export class StoreInstant {
       const latitude = parseDecimal(store.addressLatitude);
       const longitude = parseDecimal(store.addressLongitude);
       if (latitude === undefined || longitude === undefined) continue;
-      let matrix: GoogleDistanceMatrix | undefined;
-      try {
-        matrix = await this.getDistanceWithTraffic(origin.latitude, origin.longitude, latitude, longitude);
-      } catch (error) {
-        log.debug(
-          'stores',
-          `the distance to store ${store.id} could not be measured (${failureKind(error)})`,
-        );
-        continue;
-      }
-      if (!matrix) continue;
-      const measured = matrix;
+      const measured = await this.getDistanceWithTraffic(
+        origin.latitude,
+        origin.longitude,
+        latitude,
+        longitude,
+      );
+      if (!measured) continue;
       runInAction(() => {
         store.distanceValue = measured.distanceValue;
         store.distanceFromUser = `${measured.distanceText} - ${measured.durationText}`;
@@ -185,17 +160,19 @@ export class StoreInstant {
     return sorted;
   }
 
-  /** The driving distance from the origin to the store; undefined for a reply other than 200 or one without a distance. */
-  async getDistanceWithTraffic(
+  /** The driving distance from the origin to the store; undefined when it could not be measured. */
+  getDistanceWithTraffic(
     originLatitude: number,
     originLongitude: number,
     latitude: number,
     longitude: number,
   ): Promise<GoogleDistanceMatrix | undefined> {
-    const url = MapPlatform.distanceMatrixUrl(originLatitude, originLongitude, latitude, longitude);
-    const reply = await getWithinTimeLimit(url);
-    if (reply.status !== 200) return undefined;
-    return GoogleDistanceMatrix.create(JSON.parse(reply.body) as unknown);
+    return new DistanceService(new AppService()).getDistanceWithTraffic(
+      originLatitude,
+      originLongitude,
+      latitude,
+      longitude,
+    );
   }
 
   /** The permission in force; the shopper is asked only while it is denied. Never raises. */

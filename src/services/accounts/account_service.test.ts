@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
-import { WireTypeError } from '../../helpers/converters/json_read';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../../models/accounts/account_topbar_info_output_model';
@@ -13,6 +12,7 @@ import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AccountService } from './account_service';
+import { allowLog } from '../../test/log_check';
 
 let demo: TestApp;
 const service = () => new AccountService();
@@ -70,13 +70,15 @@ describe('fetchUserAccountInfoAsync', () => {
     ]);
   });
 
-  it('raises for a successful reply it cannot read', async () => {
+  it('gives no profile for a successful reply it cannot read', async () => {
+    allowLog('warn', /is unreadable/);
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":"x"}')));
-    await expect(service().fetchUserAccountInfoAsync(1001)).rejects.toThrow(WireTypeError);
+    expect(await service().tryFetchUserAccountInfoAsync(1001)).toBeNull();
     installHttpTransport(
       new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"SavingPoint":"10"}}')),
     );
-    await expect(service().fetchUserAccountInfoAsync(1001)).rejects.toThrow(WireTypeError);
+    expect(await service().tryFetchUserAccountInfoAsync(1001)).toBeNull();
+    expect(await service().fetchUserAccountInfoAsync(1001)).toEqual(new AccountInfoOutputModel());
   });
 });
 
@@ -86,14 +88,15 @@ describe('hostile account replies', () => {
     ['GetAccountInfo', { PriceLevelExpireDuration: -(2 ** 53) }],
     ['GetTopBarInfo', { NextPriceLevelId: 2 ** 60 }],
   ])('a %s reply with an integer past the safe range %j is unreadable', async (method, result) => {
+    allowLog('warn', /is unreadable/);
     installHttpTransport(
       new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
     );
     const read =
       method === 'GetAccountInfo'
-        ? service().fetchUserAccountInfoAsync(1001)
+        ? service().tryFetchUserAccountInfoAsync(1001)
         : service().fetchUserAccountGetTopBarInfoAsync(1001);
-    await expect(read).rejects.toThrow(WireTypeError);
+    expect(await read).toBeNull();
   });
 
   it('treats a date of birth past the range of dates as no date, so the cached user never holds "NaN"', async () => {
@@ -199,9 +202,9 @@ describe('the sign-in methods', () => {
     service().loginAsync(new UserLoginInputModel({ userName, password }));
 
   it("signs a member in and caches the member's account; a wrong PIN caches nobody", async () => {
-    expect(await login('85512345678', '0000')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
+    expect(await login('85512345678', '0000')).toMatchObject({ success: false, isRefusal: true });
     expect(await cached()).toBe(0);
-    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: true });
+    expect((await login('85512345678', '1234')).result).toMatchObject({ isSuccess: true });
     expect(demo.requests.values('Login')).toEqual([
       { userName: '85512345678', password: '0000' },
       { userName: '85512345678', password: '1234' },
@@ -217,7 +220,7 @@ describe('the sign-in methods', () => {
     ['the most negative user', { UserId: -(2 ** 31) }],
   ])('refuses a successful reply that names %s, and never reads an account for it', async (_what, result) => {
     scriptReplies('Login', () => successReply(result));
-    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: false });
+    expect(await login('85512345678', '1234')).toMatchObject({ success: false, isRefusal: true });
     expect(demo.requests.values('GetAccountInfo')).toEqual([]);
     expect(await cached()).toBe(0);
   });
@@ -225,7 +228,7 @@ describe('the sign-in methods', () => {
   it('keeps the cached user when the account of an accepted PIN cannot be read', async () => {
     await demo.cacheUser(new UserCacheModel({ userId: 1002, fullName: 'before' }));
     demo.demo.switches.set('GetAccountInfo', { kind: 'error500' });
-    expect(await login('85512345678', '1234')).toMatchObject({ isSuccess: false, accountInfoFailed: true });
+    expect(await login('85512345678', '1234')).toMatchObject({ success: false, isRefusal: false });
     const user = await new AppCacheService().getsAsync(UserCacheModel, 'userCache');
     expect([user?.userId, user?.fullName]).toEqual([1002, 'before']);
   });
@@ -245,19 +248,19 @@ describe('the sign-in methods', () => {
     ['85577123456', 'ExistedWithoutRegister'],
     ['85569000111', 'NotExisted'],
   ])('the phone check of %s answers %s with the number checked', async (phoneNumber, word) => {
-    const answer = await service().verifyLoginPhoneAsync(
-      new RequestVerifyPhoneLoginInputModel({ phoneNumber }),
-    );
+    const answer = (
+      await service().verifyLoginPhoneAsync(new RequestVerifyPhoneLoginInputModel({ phoneNumber }))
+    ).result!;
     expect([answer.result, answer.phoneNumber]).toEqual([word, phoneNumber]);
     expect(JSON.parse(demo.demo.log[0].body)).toEqual({ value: { phoneNumber }, version: 1 });
   });
 
-  it('a failed phone check answers no word and no number', async () => {
+  it('a failed phone check answers a failure, not a word', async () => {
     demo.demo.switches.set('VerifyLoginPhone', { kind: 'noError' });
     const answer = await service().verifyLoginPhoneAsync(
       new RequestVerifyPhoneLoginInputModel({ phoneNumber: '85512345678' }),
     );
-    expect([answer.result, answer.phoneNumber]).toEqual(['', '']);
+    expect([answer.success, answer.result]).toEqual([false, null]);
   });
 });
 
@@ -284,7 +287,8 @@ describe('updateProfileAsync', () => {
     ]);
   });
 
-  it('sends null for no photo and no date; a refused save gives user 0, a reply without it cannot be read', async () => {
+  it('sends null for no photo and no date; a refused save and a reply without the user give user 0', async () => {
+    allowLog('warn', /is unreadable/);
     await service().updateProfileAsync(input([], null));
     expect(JSON.parse(demo.demo.log[0].body).value).toMatchObject({ photo: null, dateOfBirth: null });
     await service().updateProfileAsync(input([], new Date(Number.NaN)));
@@ -292,6 +296,6 @@ describe('updateProfileAsync', () => {
     demo.demo.switches.set('UpdateProfile', { kind: 'error500' });
     expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
     installHttpTransport(new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{}}')));
-    await expect(service().updateProfileAsync(input([], null))).rejects.toThrow(WireTypeError);
+    expect((await service().updateProfileAsync(input([], null))).userId).toBe(0);
   });
 });

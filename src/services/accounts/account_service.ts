@@ -18,9 +18,9 @@ import {
 } from '../../models/accounts/user_id_output_models';
 import type { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { UserCachesService } from '../../caches/user_caches_service';
+import { ResultModel } from '../../models/result_model';
 import type { AppService } from '../app_service';
 import { OnInputBase } from '../app_clients/input_base';
-import { VersionBase } from '../app_clients/version_base';
 import { ServiceBase } from '../service_base';
 import { AccountInfoOutputDto } from './dto/account_info_output_dto';
 import { AccountTopBarInfoOutputDto } from './dto/account_topbar_info_output_dto';
@@ -35,29 +35,34 @@ import {
 import { UpdateProfileInputDto } from './dto/update_profile_input_dto';
 
 export interface IAccountService {
-  loginAsync(input: UserLoginInputModel): Promise<ChangePasswordOutputModel>;
+  loginAsync(input: UserLoginInputModel): Promise<ResultModel<ChangePasswordOutputModel>>;
   fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel>;
   tryFetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel | null>;
   fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null>;
   verifyLoginPhoneAsync(
     input: RequestVerifyPhoneLoginInputModel,
-  ): Promise<RequestVerifyPhoneLoginOutputModel>;
+  ): Promise<ResultModel<RequestVerifyPhoneLoginOutputModel>>;
   forgetPasswordRequestOtpAsync(
     input: RequestVerifyPhoneLoginInputModel,
-  ): Promise<RequestVerifyPhoneLoginOutputModel>;
-  signupPhoneVerifyOtpAsync(input: SignupPhoneVerifyOtpInputModel): Promise<SignupPhoneVerifyOtpOutputModel>;
+  ): Promise<ResultModel<RequestVerifyPhoneLoginOutputModel>>;
+  signupPhoneVerifyOtpAsync(
+    input: SignupPhoneVerifyOtpInputModel,
+  ): Promise<ResultModel<SignupPhoneVerifyOtpOutputModel>>;
   signupPhoneSetPasswordAsync(
     input: SignupPhoneSetPasswordInputModel,
-  ): Promise<SignupPhoneSetPasswordOutputModel>;
-  forgetPasswordSetNewPasswordAsync(input: ForgetPassSetNewInputModel): Promise<ForgetPassSetNewOutputModel>;
+  ): Promise<ResultModel<SignupPhoneSetPasswordOutputModel>>;
+  forgetPasswordSetNewPasswordAsync(
+    input: ForgetPassSetNewInputModel,
+  ): Promise<ResultModel<ForgetPassSetNewOutputModel>>;
   removeUserAccountAsync(input: RemoveUserInputModel): Promise<RemoveUserOutputModel>;
   updateProfileAsync(input: UpdateProfileInputModel): Promise<UpdateProfileOutputModel>;
   getAndUpdateProfileCachedAsync(userId: number): Promise<AccountInfoOutputModel | null>;
 }
 
 /**
- * The account subsystem's back-end client. An unsuccessful reply (a network failure included)
- * gives the method's empty result; only a successful reply that cannot be read raises.
+ * The account subsystem's back-end client; no method raises. The steps of a sign-in answer a
+ * result, so that their pages can tell the back end's refusal from a failure on the way; the
+ * profile reads and saves answer their empty records, which their callers take as a failure.
  */
 export class AccountService extends ServiceBase implements IAccountService {
   readonly userCachesService: UserCachesService;
@@ -69,33 +74,43 @@ export class AccountService extends ServiceBase implements IAccountService {
 
   /**
    * Signs in and caches the signed-in user. Only a user the back end names (a positive user id)
-   * whose account could be read counts as signed in: a successful envelope without a user is
-   * refused, and an unreadable account leaves the cached user as it was.
+   * whose account could be read counts as signed in: a successful envelope without one is a
+   * refusal, and an account that cannot be read leaves the cached user as it was and is a failure
+   * that is no refusal of the PIN.
    */
-  async loginAsync(input: UserLoginInputModel): Promise<ChangePasswordOutputModel> {
-    const body = new VersionBase(input.toJson(), 1).toJson();
-    const output = await this.appService.postsAsync('Login', body);
-    if (!output.success) return new ChangePasswordOutputModel();
-    const { userId } = UserLoginOutputDto.fromJson(output.result, 'Result');
-    if (userId <= 0) return new ChangePasswordOutputModel();
-    const info = await this.tryFetchUserAccountInfoAsync(userId);
-    if (!info) return new ChangePasswordOutputModel({ accountInfoFailed: true });
+  async loginAsync(input: UserLoginInputModel): Promise<ResultModel<ChangePasswordOutputModel>> {
+    const login = await this.call(
+      'Login',
+      1,
+      input.toJson(),
+      (result) => UserLoginOutputDto.fromJson(result, 'Result').userId,
+    );
+    if (!login.success) return ResultModel.failedLike(login);
+    const userId = login.value ?? 0;
+    if (userId <= 0) return ResultModel.failed({ kind: 'backEnd', error: null });
+    const read = await this.accountInfo(userId);
+    const info = read.value;
+    if (!info)
+      return ResultModel.failed(read.isRefusal || !read.failure ? { kind: 'unreadable' } : read.failure);
     runInAction(() => (info.userId = userId));
     await this.userCachesService.updateUserInCachedAsync(info);
-    return new ChangePasswordOutputModel({ isSuccess: true });
+    return ResultModel.ok(new ChangePasswordOutputModel({ isSuccess: true }));
+  }
+
+  private accountInfo(userId: number): Promise<ResultModel<AccountInfoOutputModel>> {
+    return this.call('GetAccountInfo', 2, OnInputBase.toJson(userId), (result) =>
+      AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(result, 'Result')),
+    );
   }
 
   /** The account of `userId`; the empty profile when the call fails. */
   async fetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel> {
-    return (await this.tryFetchUserAccountInfoAsync(userId)) ?? new AccountInfoOutputModel();
+    return (await this.accountInfo(userId)).valueOr(new AccountInfoOutputModel());
   }
 
   /** The account of `userId`; null when the call fails, so that no caller mistakes it for a profile. */
   async tryFetchUserAccountInfoAsync(userId: number): Promise<AccountInfoOutputModel | null> {
-    const body = new VersionBase(OnInputBase.toJson(userId), 2).toJson();
-    const output = await this.appService.postsAsync('GetAccountInfo', body);
-    if (!output.success) return null;
-    return AccountInfoOutputModel.fromDto(AccountInfoOutputDto.fromJson(output.result, 'Result'));
+    return (await this.accountInfo(userId)).value;
   }
 
   /**
@@ -104,83 +119,84 @@ export class AccountService extends ServiceBase implements IAccountService {
    * profile as if they were the customer's.
    */
   async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
-    const input = { userId };
-    const body = new VersionBase(input, 1).toJson();
-    const output = await this.appService.postsAsync('GetTopBarInfo', body);
-    if (!output.success) return null;
-    return AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(output.result, 'Result'));
+    return (
+      await this.call('GetTopBarInfo', 1, { userId }, (result) =>
+        AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(result, 'Result')),
+      )
+    ).value;
   }
 
   /** The back end's word on the phone: "Existed", "ExistedWithoutRegister", "NotExisted" (it then sends a code). */
   verifyLoginPhoneAsync(
     input: RequestVerifyPhoneLoginInputModel,
-  ): Promise<RequestVerifyPhoneLoginOutputModel> {
+  ): Promise<ResultModel<RequestVerifyPhoneLoginOutputModel>> {
     return this.phoneWordAsync('VerifyLoginPhone', input);
   }
 
   /** Asks the back end to send a reset code to the phone. */
   forgetPasswordRequestOtpAsync(
     input: RequestVerifyPhoneLoginInputModel,
-  ): Promise<RequestVerifyPhoneLoginOutputModel> {
+  ): Promise<ResultModel<RequestVerifyPhoneLoginOutputModel>> {
     return this.phoneWordAsync('ForgetPasswordRequestOtp', input);
   }
 
-  private async phoneWordAsync(
+  private phoneWordAsync(
     method: string,
     input: RequestVerifyPhoneLoginInputModel,
-  ): Promise<RequestVerifyPhoneLoginOutputModel> {
-    const body = new VersionBase(input.toJson(), 1).toJson();
-    const output = await this.appService.postsAsync(method, body);
-    if (!output.success) return new RequestVerifyPhoneLoginOutputModel();
-    const dto = RequestVerifyPhoneLoginOutputDto.fromJson(output.result, 'Result');
-    return RequestVerifyPhoneLoginOutputModel.fromJson(dto, input.phoneNumber);
+  ): Promise<ResultModel<RequestVerifyPhoneLoginOutputModel>> {
+    return this.call(method, 1, input.toJson(), (result) =>
+      RequestVerifyPhoneLoginOutputModel.fromJson(
+        RequestVerifyPhoneLoginOutputDto.fromJson(result, 'Result'),
+        input.phoneNumber,
+      ),
+    );
   }
 
   /** Checks a one-time code, whatever it was sent for. */
-  async signupPhoneVerifyOtpAsync(
+  signupPhoneVerifyOtpAsync(
     input: SignupPhoneVerifyOtpInputModel,
-  ): Promise<SignupPhoneVerifyOtpOutputModel> {
-    const body = new VersionBase(input.toJson(), 1).toJson();
-    const output = await this.appService.postsAsync('SignupPhoneVerifyOtp', body);
-    if (!output.success) return new SignupPhoneVerifyOtpOutputModel();
-    return new SignupPhoneVerifyOtpOutputModel(
-      RequestVerifyPhoneLoginOutputDto.fromJson(output.result).result,
+  ): Promise<ResultModel<SignupPhoneVerifyOtpOutputModel>> {
+    return this.call(
+      'SignupPhoneVerifyOtp',
+      1,
+      input.toJson(),
+      (result) =>
+        new SignupPhoneVerifyOtpOutputModel(RequestVerifyPhoneLoginOutputDto.fromJson(result).result),
     );
   }
 
-  async signupPhoneSetPasswordAsync(
+  signupPhoneSetPasswordAsync(
     input: SignupPhoneSetPasswordInputModel,
-  ): Promise<SignupPhoneSetPasswordOutputModel> {
-    const body = new VersionBase(input.toJson(), 1).toJson();
-    const output = await this.appService.postsAsync('SignupPhoneSetPassword', body);
-    if (!output.success) return new SignupPhoneSetPasswordOutputModel();
-    return SignupPhoneSetPasswordOutputModel.create(
-      SignupPhoneSetPasswordOutputDto.fromJson(output.result, 'Result'),
+  ): Promise<ResultModel<SignupPhoneSetPasswordOutputModel>> {
+    return this.call('SignupPhoneSetPassword', 1, input.toJson(), (result) =>
+      SignupPhoneSetPasswordOutputModel.create(SignupPhoneSetPasswordOutputDto.fromJson(result, 'Result')),
     );
   }
 
-  async forgetPasswordSetNewPasswordAsync(
+  forgetPasswordSetNewPasswordAsync(
     input: ForgetPassSetNewInputModel,
-  ): Promise<ForgetPassSetNewOutputModel> {
-    const body = new VersionBase(input.toJson(), 1).toJson();
-    const output = await this.appService.postsAsync('ForgetPasswordSetNewPassword', body);
-    if (!output.success) return new ForgetPassSetNewOutputModel();
-    return ForgetPassSetNewOutputModel.fromJson(ForgetPassSetNewOutputDto.fromJson(output.result, 'Result'));
+  ): Promise<ResultModel<ForgetPassSetNewOutputModel>> {
+    return this.call('ForgetPasswordSetNewPassword', 1, input.toJson(), (result) =>
+      ForgetPassSetNewOutputModel.fromJson(ForgetPassSetNewOutputDto.fromJson(result, 'Result')),
+    );
   }
 
+  /** The back end's word on the removal; empty when the call fails. */
   async removeUserAccountAsync(input: RemoveUserInputModel): Promise<RemoveUserOutputModel> {
-    const body = new VersionBase(input.toJson(), 1).toJson();
-    const output = await this.appService.postsAsync('RemoveUserAccount', body);
-    if (!output.success) return new RemoveUserOutputModel();
-    return RemoveUserOutputModel.create(RemoveUserOutputDto.fromJson(output.result, 'Result'));
+    return (
+      await this.call('RemoveUserAccount', 1, input.toJson(), (result) =>
+        RemoveUserOutputModel.create(RemoveUserOutputDto.fromJson(result, 'Result')),
+      )
+    ).valueOr(new RemoveUserOutputModel());
   }
 
-  /** Saves the profile; a refused or failed save gives user id 0, never an error record. */
+  /** Saves the profile; a refused, failed or unreadable save gives user id 0, never an error record. */
   async updateProfileAsync(input: UpdateProfileInputModel): Promise<UpdateProfileOutputModel> {
-    const body = new VersionBase(UpdateProfileInputDto.toJson(input), 1).toJson();
-    const output = await this.appService.postsAsync('UpdateProfile', body);
-    if (!output.success) return new UpdateProfileOutputModel();
-    return UpdateProfileOutputModel.create(UpdateProfileOutputDto.fromJson(output.result, 'Result'));
+    return (
+      await this.call('UpdateProfile', 1, UpdateProfileInputDto.toJson(input), (result) =>
+        UpdateProfileOutputModel.create(UpdateProfileOutputDto.fromJson(result, 'Result')),
+      )
+    ).valueOr(new UpdateProfileOutputModel());
   }
 
   /**

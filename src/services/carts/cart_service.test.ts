@@ -5,16 +5,16 @@ import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { FailureKind } from '../../../demo-backend/app';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { LocalizeApp } from '../../resx/localize_app';
-import { tr } from '../../kit/translations';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
 import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
-import { MissingErrorRecordError, type ResultModel } from '../../models/result_model';
+import type { ResultModel } from '../../models/result_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CartService } from './cart_service';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 const service = () => new CartService();
@@ -149,37 +149,26 @@ describe('failures', () => {
     ]);
   });
 
-  const withoutRecord: [string, unknown][] = [
-    ['fetchItemCartListAsync', MissingErrorRecordError],
-    ['addItemToCartAsync', MissingErrorRecordError],
-    ['replaceItemInCartAsync', [false, null, 0, 'Failure', 'RefreshError']],
-    ['userCheckOutAsync', 'translated'],
-    ['fetchItemWishListAsync', MissingErrorRecordError],
-    ['addItemToWishListAsync', MissingErrorRecordError],
-    ['removeItemFromWishListAsync', MissingErrorRecordError],
-  ];
-
-  it.each(withoutRecord)('%s: a failure without an error record', async (name, outcome) => {
+  it.each(names)('%s: a failure without an error record is a failure with code 0', async (name) => {
     const [method, call] = calls[name];
     fail(method, 'noError');
-    if (outcome === 'translated') {
-      expect(errorOf(await call())).toEqual([false, null, 0, tr('Failure'), tr('SomethingWentWrong')]);
-      expect(tr('SomethingWentWrong')).not.toBe('SomethingWentWrong');
-    } else if (Array.isArray(outcome)) expect(errorOf(await call())).toEqual(outcome);
-    else await expect(call()).rejects.toThrow(MissingErrorRecordError);
+    const result = await call();
+    expect(errorOf(result)).toEqual([false, null, 0, '', '']);
+    expect(result.failure).toEqual({ kind: 'backEnd', error: null });
   });
 
-  it.each(names)('%s: a successful reply that cannot be read', async (name) => {
+  it.each(names)('%s: a successful reply that cannot be read is an unreadable failure', async (name) => {
+    allowLog('warn', /is unreadable/);
     const [, call] = calls[name];
     answerEvery('{"Success":true,"Result":"a text where a record belongs"}');
-    if (name === 'replaceItemInCartAsync') {
-      expect(errorOf(await call())).toEqual([false, null, 0, 'Failure', 'RefreshError']);
-    } else await expect(call()).rejects.toThrow();
+    const result = await call();
+    expect([result.success, result.failure]).toEqual([false, { kind: 'unreadable' }]);
   });
 
   it('fails the add on a result word that names no result, and reads "invalidqty" as such', async () => {
+    allowLog('warn', /is unreadable/);
     answerEvery('{"Success":true,"Result":{"Result":"maybe"}}');
-    await expect(service().addItemToCartAsync(jasmineTea())).rejects.toThrow(/Result/);
+    expect((await service().addItemToCartAsync(jasmineTea())).failure).toEqual({ kind: 'unreadable' });
     answerEvery('{"Success":true,"Result":{"Result":"invalidqty"}}');
     const added = await service().addItemToCartAsync(jasmineTea());
     expect([added.success, added.result?.result]).toEqual([true, 'invalidQty']);
@@ -192,6 +181,6 @@ describe('failures', () => {
       }),
     );
     const changed = await service().replaceItemInCartAsync(new ReplaceProductInCartInputModel(501, 0, 3));
-    expect(errorOf(changed)).toEqual([false, null, 0, 'Failure', 'RefreshError']);
+    expect([changed.success, changed.failure]).toEqual([false, { kind: 'connection' }]);
   });
 });

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { MissingErrorRecordError } from '../../models/result_model';
 import { installDeviceInfo } from '../../platform/device_info';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { FireBaseService } from './fire_base_service';
@@ -34,21 +33,24 @@ describe('registerUserDeviceToken', () => {
     );
   });
 
-  it('swallows a refusal with an error record and an unreadable device model', async () => {
+  it('answers a refusal, a failed call and an unreadable device model as failures, raising nothing', async () => {
     demo.demo.switches.set('SubscribeUserAccountToken', { kind: 'error500' });
-    await expect(new FireBaseService().registerUserDeviceToken('tok')).resolves.toBeUndefined();
+    const refused = await new FireBaseService().registerUserDeviceToken('tok');
+    expect([refused.success, refused.error?.code]).toEqual([false, 500]);
+    demo.demo.switches.set('SubscribeUserAccountToken', { kind: 'noError' });
+    expect((await new FireBaseService().registerUserDeviceToken('tok')).failure).toEqual({
+      kind: 'backEnd',
+      error: null,
+    });
     installDeviceInfo({
       packageInfo: () => Promise.reject(new Error('none')),
       deviceModel: () => Promise.reject(new Error('no device information')),
     });
-    await expect(new FireBaseService().registerUserDeviceToken('tok')).resolves.toBeUndefined();
-  });
-
-  it('passes a failed call (no error record) on to the caller', async () => {
-    demo.demo.switches.set('SubscribeUserAccountToken', { kind: 'noError' });
-    await expect(new FireBaseService().registerUserDeviceToken('tok')).rejects.toBeInstanceOf(
-      MissingErrorRecordError,
-    );
+    demo.demo.log.length = 0;
+    expect((await new FireBaseService().registerUserDeviceToken('tok')).failure).toEqual({
+      kind: 'unreadable',
+    });
+    expect(demo.demo.log).toEqual([]);
   });
 });
 
@@ -61,7 +63,7 @@ describe('unregisterUserTokenAsync', () => {
     expect(bodies()[1]).toEqual({ value: { token: 'tok' }, version: 1 });
   });
 
-  it('copies an error record, and raises for a failed call', async () => {
+  it('copies an error record, and answers a failed call as a failure', async () => {
     demo.demo.switches.set('UnsubscribeUserAccountToken', { kind: 'error500' });
     const refused = await new FireBaseService().unregisterUserTokenAsync('tok');
     expect([refused.success, refused.result, refused.error?.message]).toEqual([
@@ -70,8 +72,7 @@ describe('unregisterUserTokenAsync', () => {
       'An internal error occurred during your request!',
     ]);
     demo.demo.switches.set('UnsubscribeUserAccountToken', { kind: 'noError' });
-    await expect(new FireBaseService().unregisterUserTokenAsync('tok')).rejects.toBeInstanceOf(
-      MissingErrorRecordError,
-    );
+    const failed = await new FireBaseService().unregisterUserTokenAsync('tok');
+    expect([failed.success, failed.failure]).toEqual([false, { kind: 'backEnd', error: null }]);
   });
 });

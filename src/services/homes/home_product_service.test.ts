@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { WireTypeError } from '../../helpers/converters/json_read';
 import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model } from '../../models/homes/home_s3_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { MissingErrorRecordError } from '../../models/result_model';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeProductService } from './home_product_service';
+import { allowLog } from '../../test/log_check';
 
 let app: TestApp;
 
@@ -54,13 +53,15 @@ describe('fetchHomesAsync', () => {
   });
 
   it.each([
-    ['a failure without an error record', refusedReply({ record: false }), MissingErrorRecordError],
-    ['a reply that cannot be read', successReply({}), WireTypeError],
-  ])('raises for %s, keeping the last home record', async (_case, reply, kind) => {
+    ['a failure without an error record', refusedReply({ record: false }), { kind: 'backEnd', error: null }],
+    ['a reply that cannot be read', successReply({}), { kind: 'unreadable' }],
+  ])('fails for %s, keeping the last home record', async (_case, reply, failure) => {
+    allowLog('warn', /is unreadable/);
     const held = new HomeS3Model();
     runInAction(() => (MainConfigurationInstant.homeData = held));
     scriptReplies('HomeS2', () => reply);
-    await expect(new HomeProductService().fetchHomesAsync(new HomeInputFilterModel())).rejects.toThrow(kind);
+    const result = await new HomeProductService().fetchHomesAsync(new HomeInputFilterModel());
+    expect([result.success, result.failure]).toEqual([false, failure]);
     expect(MainConfigurationInstant.homeData).toBe(held);
   });
 });

@@ -4,9 +4,7 @@ import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model } from '../../models/homes/home_s3_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { ResultErrorModel, ResultModel } from '../../models/result_model';
-import { ApiOutputError, type ApiOutput } from '../app_clients/api_output_dto';
-import { VersionBase } from '../app_clients/version_base';
+import { ResultModel } from '../../models/result_model';
 import { ServiceBase } from '../service_base';
 import { HomeInputFilterDto } from './dto/home_input_filter_dto';
 import { HomeS3Dto } from './dto/home_s3_dto';
@@ -16,23 +14,21 @@ export interface IHomeProductService {
 }
 
 /**
- * A refused session is an error of code 0, whatever record came with it (or none), so that the
- * caller's sign-out rule sees it; a failure inside the client has no error record and raises.
+ * A refused session is a refusal whose record has code 0, whatever record came with it (or none),
+ * so that the caller's sign-out rule sees it.
  */
-function errorOf(output: ApiOutput): ResultErrorModel {
-  if (!output.unAuthorizedRequest) return ResultErrorModel.create(output.error);
-  const error = new ApiOutputError();
-  error.message = output.error?.message ?? '';
-  error.details = output.error?.details ?? '';
-  return ResultErrorModel.create(error);
+function sessionRefusalAsCodeZero<T>(result: ResultModel<T>): ResultModel<T> {
+  const failure = result.failure;
+  if (failure?.kind !== 'backEnd' || !failure.unAuthorizedRequest) return result;
+  const { message = '', details = '' } = failure.error ?? {};
+  return ResultModel.failed({ ...failure, error: { code: 0, message, details } });
 }
 
 /** The home request. */
 export class HomeProductService extends ServiceBase implements IHomeProductService {
   /**
    * Stamps the language, the cached user and the configured item count on `model` (its store is
-   * the caller's), then asks. A record read is also published as the app's last home record; a
-   * reply that cannot be read raises, and so does a failure without an error record.
+   * the caller's), then asks. A record read is also published as the app's last home record.
    */
   async fetchHomesAsync(model: HomeInputFilterModel): Promise<ResultModel<HomeS3Model>> {
     runInAction(() => {
@@ -40,16 +36,11 @@ export class HomeProductService extends ServiceBase implements IHomeProductServi
       model.userId = UserCacheInstant.userCache.userId;
       model.itemTake = MainConfigurationInstant.config.homeScreenNumberOfDisplayItem;
     });
-    const body = new VersionBase(HomeInputFilterDto.toJson(model), 3).toJson();
-    const output = await this.appService.postsAsync('HomeS2', body);
-    if (output.success) {
-      const record = HomeS3Model.create(
-        HomeS3Dto.fromJson(output.result, 'Result'),
-        MainConfigurationInstant.config,
-      );
-      runInAction(() => (MainConfigurationInstant.homeData = record));
-      return ResultModel.create(record, true, null);
-    }
-    return ResultModel.create<HomeS3Model>(null, false, errorOf(output));
+    const result = await this.call('HomeS2', 3, HomeInputFilterDto.toJson(model), (reply) =>
+      HomeS3Model.create(HomeS3Dto.fromJson(reply, 'Result'), MainConfigurationInstant.config),
+    );
+    const record = result.value;
+    if (record) runInAction(() => (MainConfigurationInstant.homeData = record));
+    return sessionRefusalAsCodeZero(result);
   }
 }

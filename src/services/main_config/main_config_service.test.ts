@@ -4,6 +4,7 @@ import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainConfigService } from './main_config_service';
+import { allowLog } from '../../test/log_check';
 
 let demo: TestApp;
 
@@ -68,11 +69,13 @@ describe('MainConfigService.getConfigurationSettingAsync', () => {
           send: () => Promise.reject(new SocketError('offline')),
         }),
     ],
-  ])('answers %s with failure and no error record, applying nothing', async (_, arrange) => {
+  ])('answers %s with failure and no record of the back end, applying nothing', async (_, arrange) => {
+    allowLog('warn', /is unreadable/);
     UserCacheInstant.projectId = 'IN FORCE';
     arrange();
     const result = await fetchConfig();
-    expect([result.success, result.result, result.error]).toEqual([false, null, null]);
+    const error = result.error && [result.error.code, result.error.message, result.error.details];
+    expect([result.success, result.result, error]).toEqual([false, null, [0, '', '']]);
     expect(UserCacheInstant.projectId).toBe('IN FORCE');
   });
 });

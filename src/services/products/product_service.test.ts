@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { WireTypeError } from '../../helpers/converters/json_read';
 import {
   BrandInputModel,
   CategoryInputModel,
@@ -18,7 +17,6 @@ import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import type { AppService } from '../app_service';
 import { WarrantyServices } from '../warrantys/warranty_services';
 import { ProductService } from './product_service';
 import { allowLog, expectLogged } from '../../test/log_check';
@@ -123,7 +121,7 @@ describe('requests', () => {
       StoreId: 0,
       LanguageKeyName: 'KH',
     });
-    const detail = await service().fetchProductDetailAsync(new ProductDetailInputModel(2));
+    const detail = (await service().fetchProductDetailAsync(new ProductDetailInputModel(2))).result!;
     expect([detail.isSuccess, detail.itemId]).toEqual([true, 2]);
   });
 });
@@ -145,21 +143,21 @@ describe('successful replies', () => {
   });
 
   it('read lists in reply order, and an empty list as such', async () => {
-    expect((await calls.fetchCategoryListAsync()).map((c) => c.name)).toEqual([
+    expect((await calls.fetchCategoryListAsync()).result!.map((c) => c.name)).toEqual([
       'Drinks',
       'Clothing',
       'Bakery',
     ]);
-    expect((await calls.fetchBrandListAsync()).map((b) => b.id)).toEqual([1, 2, 3]);
+    expect((await calls.fetchBrandListAsync()).result!.map((b) => b.id)).toEqual([1, 2, 3]);
     replyWith({ Success: true, Result: [] });
-    expect(await calls.fetchItemTagListAsync()).toEqual([]);
+    expect((await calls.fetchItemTagListAsync()).result).toEqual([]);
   });
 
   it.each([
     ['a known code', '3', true, 3],
     ['a code the back end does not know', '999', false, 0],
   ])('a scan of %s gives isSuccess %s and item %i', async (_what, code, isSuccess, itemId) => {
-    const detail = await service().fetchProductDetailByScanAsync(scanOf(code));
+    const detail = (await service().fetchProductDetailByScanAsync(scanOf(code))).result!;
     expect([detail.isSuccess, detail.itemId]).toEqual([isSuccess, itemId]);
   });
 
@@ -168,7 +166,7 @@ describe('successful replies', () => {
     [{ IsSuccess: false }, false],
   ])('a history removal answering %j reports %s', async (result, isSuccess) => {
     replyWith({ Success: true, Result: result });
-    expect((await calls.removeSearchHistory()).isSuccess).toBe(isSuccess);
+    expect((await calls.removeSearchHistory()).result?.isSuccess).toBe(isSuccess);
   });
 
   it('read the warranty terms and the popular searches', async () => {
@@ -189,14 +187,14 @@ describe('failures', () => {
     fetchProductListV2Async: (result, withRecord) => expectFailedResult(result, withRecord),
     fetchProductAndCategoryListV2Async: (result, withRecord) => expectFailedResult(result, withRecord),
     getWarrantyDetailsAsync: (result, withRecord) => expectFailedResult(result, withRecord),
-    fetchProductDetailAsync: (result) => expect(result).toMatchObject({ isSuccess: false, itemId: 0 }),
-    fetchProductDetailByScanAsync: (result) => expect(result).toMatchObject({ isSuccess: false, itemId: 0 }),
-    fetchCategoryListAsync: (result) => expect(result).toEqual([]),
-    fetchBrandListAsync: (result) => expect(result).toEqual([]),
-    fetchItemTagListAsync: (result) => expect(result).toEqual([]),
+    fetchProductDetailAsync: (result, withRecord) => expectFailedResult(result, withRecord),
+    fetchProductDetailByScanAsync: (result, withRecord) => expectFailedResult(result, withRecord),
+    fetchCategoryListAsync: (result, withRecord) => expectFailedResult(result, withRecord),
+    fetchBrandListAsync: (result, withRecord) => expectFailedResult(result, withRecord),
+    fetchItemTagListAsync: (result, withRecord) => expectFailedResult(result, withRecord),
     fetchSearchHistory: (result) => expect(result).toEqual([]),
     fetchPopularSearch: (result) => expect(result).toEqual([]),
-    removeSearchHistory: (result) => expect(result).toMatchObject({ isSuccess: false }),
+    removeSearchHistory: (result, withRecord) => expectFailedResult(result, withRecord),
   };
 
   function expectFailedResult(result: unknown, withRecord: boolean): void {
@@ -243,9 +241,12 @@ describe('failures', () => {
     ['fetchSearchHistory', ['tea']],
     ['fetchPopularSearch', [{ Text: 5 }]],
     ['removeSearchHistory', {}],
-  ])('%s: a successful reply that cannot be read (%j) reaches the caller', async (method, result) => {
+  ])('%s: a successful reply that cannot be read (%j) is an unreadable failure', async (method, result) => {
+    expectLogged('warn', /is unreadable/);
     replyWith({ Success: true, Result: result });
-    await expect(calls[method]()).rejects.toThrow(WireTypeError);
+    const answer = await calls[method]();
+    if (Array.isArray(answer)) expect(answer).toEqual([]);
+    else expect([answer.success, answer.failure]).toEqual([false, { kind: 'unreadable' }]);
   });
 
   it.each<[unknown]>([
@@ -269,9 +270,9 @@ describe('failures', () => {
   it.each(['fetchSearchHistory', 'fetchPopularSearch'] as const)(
     '%s gives an empty list when the call itself fails',
     async (method) => {
-      expectLogged('warn', /^\[catalogue\] the (search history|popular searches) could not be loaded$/);
-      const broken = { postsAsync: () => Promise.reject(new Error('disk full')) } as unknown as AppService;
-      expect(await new ProductService(broken)[method]()).toEqual([]);
+      expectLogged('warn', /^\[service\] the reply of "(GetSearchHistory|GetPopularSearch)" is unreadable$/);
+      installHttpTransport({ send: () => Promise.reject(new Error('disk full')) });
+      expect(await service()[method]()).toEqual([]);
     },
   );
 });

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { asBool, asObj, WireTypeError } from '../../helpers/converters/json_read';
+import { asBool, asObj } from '../../helpers/converters/json_read';
 import { listOf } from '../../helpers/converters/wire_table';
-import { log } from '../../helpers/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type {
   BrandInputModel,
@@ -26,12 +25,9 @@ import {
   RemoveSearchHistoryOutput,
   SearchHistoryList,
 } from '../../models/products/search_records';
-import type { ResultModel } from '../../models/result_model';
+import { ResultModel } from '../../models/result_model';
 import { StoreInstant } from '../../models/stores/store_instant';
-import type { ApiOutput } from '../app_clients/api_output_dto';
-import { VersionBase } from '../app_clients/version_base';
 import { ServiceBase } from '../service_base';
-import { failedResult, successResult } from '../result_of_reply';
 import { BrandInputDto, CategoryInputDto } from './dto/catalogue_input_dto';
 import { CategoryOutputDto } from './dto/category_output_dto';
 import { FilterProductInputDto, InputBaseDto } from './dto/filter_product_input_dto';
@@ -46,13 +42,15 @@ export interface IProductService {
   fetchProductAndCategoryListV2Async(
     input: FilterProductInputModel,
   ): Promise<ResultModel<ProductItemAndCategoryListOutputModel>>;
-  fetchProductDetailAsync(input: ProductDetailInputModel): Promise<ProductDetailOutputModel>;
-  fetchProductDetailByScanAsync(input: ProductDetailByScanInputModel): Promise<ProductDetailOutputModel>;
-  fetchCategoryListAsync(input: CategoryInputModel): Promise<GetCategoryListOutputModel[]>;
-  fetchBrandListAsync(input: BrandInputModel): Promise<GetBrandListOutputModel[]>;
-  fetchItemTagListAsync(input: ItemTagInputModel): Promise<ItemTagV1OutputModel[]>;
+  fetchProductDetailAsync(input: ProductDetailInputModel): Promise<ResultModel<ProductDetailOutputModel>>;
+  fetchProductDetailByScanAsync(
+    input: ProductDetailByScanInputModel,
+  ): Promise<ResultModel<ProductDetailOutputModel>>;
+  fetchCategoryListAsync(input: CategoryInputModel): Promise<ResultModel<GetCategoryListOutputModel[]>>;
+  fetchBrandListAsync(input: BrandInputModel): Promise<ResultModel<GetBrandListOutputModel[]>>;
+  fetchItemTagListAsync(input: ItemTagInputModel): Promise<ResultModel<ItemTagV1OutputModel[]>>;
   fetchSearchHistory(): Promise<SearchHistoryList[]>;
-  removeSearchHistory(): Promise<RemoveSearchHistoryOutput>;
+  removeSearchHistory(): Promise<ResultModel<RemoveSearchHistoryOutput>>;
   fetchPopularSearch(): Promise<PopularSearchList[]>;
 }
 
@@ -75,116 +73,95 @@ function stampUser(input: { userId: number }): void {
 
 /**
  * The catalogue's back-end client. It holds no state: each call stamps the caller's input with the
- * values of the moment, posts one request and turns the reply into records. An unsuccessful reply
- * gives the method's failure value; a successful reply that cannot be read raises.
+ * values of the moment, posts one request and turns the reply into records. No method raises.
  */
 export class ProductService extends ServiceBase implements IProductService {
-  private post(method: string, value: unknown, version = 1): Promise<ApiOutput> {
-    return this.appService.postsAsync(method, new VersionBase(value, version).toJson());
-  }
-
-  async fetchProductListV2Async(
+  fetchProductListV2Async(
     input: FilterProductInputModel,
   ): Promise<ResultModel<ProductItemListOutputModelV2>> {
     stampListRequest(input);
-    const output = await this.post('GetItemLists', FilterProductInputDto.toJson(input), 2);
-    if (!output.success) return failedResult(output);
-    const page = ProductItemListOutputDtoV2.fromJson(output.result, 'Result');
-    return successResult(ProductItemListOutputModelV2.create(page));
+    return this.call('GetItemLists', 2, FilterProductInputDto.toJson(input), (result) =>
+      ProductItemListOutputModelV2.create(ProductItemListOutputDtoV2.fromJson(result, 'Result')),
+    );
   }
 
-  async fetchProductAndCategoryListV2Async(
+  fetchProductAndCategoryListV2Async(
     input: FilterProductInputModel,
   ): Promise<ResultModel<ProductItemAndCategoryListOutputModel>> {
     stampListRequest(input);
-    const output = await this.post('GetAllItemAndCategoryLists', FilterProductInputDto.toJson(input));
-    if (!output.success) return failedResult(output);
-    const menu = ProductItemAndCategoryListOutputDto.fromJson(output.result, 'Result');
-    return successResult(ProductItemAndCategoryListOutputModel.create(menu));
+    return this.call('GetAllItemAndCategoryLists', 1, FilterProductInputDto.toJson(input), (result) =>
+      ProductItemAndCategoryListOutputModel.create(
+        ProductItemAndCategoryListOutputDto.fromJson(result, 'Result'),
+      ),
+    );
   }
 
-  /** Callers tell a failure by the record's `isSuccess`: an unsuccessful reply gives the default record. */
-  async fetchProductDetailAsync(input: ProductDetailInputModel): Promise<ProductDetailOutputModel> {
+  fetchProductDetailAsync(input: ProductDetailInputModel): Promise<ResultModel<ProductDetailOutputModel>> {
     stampUser(input);
-    const output = await this.post('GetItemDetail', input.toJson());
-    if (!output.success) return new ProductDetailOutputModel();
-    return ProductDetailOutputModel.create(ProductDetailOutputDto.fromJson(output.result, 'Result'), true);
+    return this.call('GetItemDetail', 1, input.toJson(), (result) =>
+      ProductDetailOutputModel.create(ProductDetailOutputDto.fromJson(result, 'Result'), true),
+    );
   }
 
-  /** A code the back end does not know ("IsSuccess" false) gives the default record, as a failure does. */
-  async fetchProductDetailByScanAsync(
+  /** A code the back end does not know ("IsSuccess" false) is answered with the default record. */
+  fetchProductDetailByScanAsync(
     input: ProductDetailByScanInputModel,
-  ): Promise<ProductDetailOutputModel> {
+  ): Promise<ResultModel<ProductDetailOutputModel>> {
     stampUser(input);
-    const output = await this.post('ScanItemCode', ProductDetailByScanInputDto.toJson(input));
-    if (!output.success) return new ProductDetailOutputModel();
-    const result = asObj(output.result, 'Result');
-    if (!asBool(result['IsSuccess'], 'IsSuccess')) return new ProductDetailOutputModel();
-    return ProductDetailOutputModel.createByScan(ProductByScanDetailOutputDto.fromJson(result, 'Result'));
-  }
-
-  async fetchCategoryListAsync(input: CategoryInputModel): Promise<GetCategoryListOutputModel[]> {
-    stampLanguage(input);
-    const output = await this.post('GetCategoryLists', CategoryInputDto.toJson(input));
-    if (!output.success) return [];
-    return listOf(CategoryOutputDto.fromJson)(output.result, 'Result').map(GetCategoryListOutputModel.create);
-  }
-
-  async fetchBrandListAsync(input: BrandInputModel): Promise<GetBrandListOutputModel[]> {
-    stampLanguage(input);
-    const output = await this.post('GetBrandLists', BrandInputDto.toJson(input));
-    if (!output.success) return [];
-    return listOf(GetBrandListOutputDto.fromJson)(output.result, 'Result').map(
-      GetBrandListOutputModel.create,
-    );
-  }
-
-  async fetchItemTagListAsync(input: ItemTagInputModel): Promise<ItemTagV1OutputModel[]> {
-    stampLanguage(input);
-    const output = await this.post('GetItemTagLists', BrandInputDto.toJson(input));
-    if (!output.success) return [];
-    return listOf(ItemTagV1OutputDto.fromJson)(output.result, 'Result').map(ItemTagV1OutputModel.create);
-  }
-
-  fetchSearchHistory(): Promise<SearchHistoryList[]> {
-    return searchList('search history', async () => {
-      const output = await this.post(
-        'GetSearchHistory',
-        InputBaseDto.toJson(UserCacheInstant.userCache.userId),
-      );
-      return output.success ? listOf(SearchHistoryList.fromJson)(output.result, 'Result') : [];
+    return this.call('ScanItemCode', 1, ProductDetailByScanInputDto.toJson(input), (reply) => {
+      const result = asObj(reply, 'Result');
+      if (!asBool(result['IsSuccess'], 'IsSuccess')) return new ProductDetailOutputModel();
+      return ProductDetailOutputModel.createByScan(ProductByScanDetailOutputDto.fromJson(result, 'Result'));
     });
   }
 
-  /** Removed only when the back end says so: an unsuccessful reply is no removal. */
-  async removeSearchHistory(): Promise<RemoveSearchHistoryOutput> {
-    const output = await this.post(
+  fetchCategoryListAsync(input: CategoryInputModel): Promise<ResultModel<GetCategoryListOutputModel[]>> {
+    stampLanguage(input);
+    return this.call('GetCategoryLists', 1, CategoryInputDto.toJson(input), (result) =>
+      listOf(CategoryOutputDto.fromJson)(result, 'Result').map(GetCategoryListOutputModel.create),
+    );
+  }
+
+  fetchBrandListAsync(input: BrandInputModel): Promise<ResultModel<GetBrandListOutputModel[]>> {
+    stampLanguage(input);
+    return this.call('GetBrandLists', 1, BrandInputDto.toJson(input), (result) =>
+      listOf(GetBrandListOutputDto.fromJson)(result, 'Result').map(GetBrandListOutputModel.create),
+    );
+  }
+
+  fetchItemTagListAsync(input: ItemTagInputModel): Promise<ResultModel<ItemTagV1OutputModel[]>> {
+    stampLanguage(input);
+    return this.call('GetItemTagLists', 1, BrandInputDto.toJson(input), (result) =>
+      listOf(ItemTagV1OutputDto.fromJson)(result, 'Result').map(ItemTagV1OutputModel.create),
+    );
+  }
+
+  /** The search screen's lists are a nicety: any failure gives an empty list. */
+  async fetchSearchHistory(): Promise<SearchHistoryList[]> {
+    const userId = UserCacheInstant.userCache.userId;
+    return (
+      await this.call('GetSearchHistory', 1, InputBaseDto.toJson(userId), (result) =>
+        listOf(SearchHistoryList.fromJson)(result, 'Result'),
+      )
+    ).valueOr([]);
+  }
+
+  /** Removed only when the back end says so ("IsSuccess" true in a successful reply). */
+  removeSearchHistory(): Promise<ResultModel<RemoveSearchHistoryOutput>> {
+    return this.call(
       'RemoveSearchHistory',
+      1,
       InputBaseDto.toJson(UserCacheInstant.userCache.userId),
+      (result) => RemoveSearchHistoryOutput.fromJson(result, 'Result'),
     );
-    if (!output.success) return new RemoveSearchHistoryOutput(false);
-    return RemoveSearchHistoryOutput.fromJson(output.result, 'Result');
   }
 
-  fetchPopularSearch(): Promise<PopularSearchList[]> {
-    return searchList('popular searches', async () => {
-      // The method takes a bare empty text, not an object.
-      const output = await this.post('GetPopularSearch', '');
-      return output.success ? listOf(PopularSearchList.fromJson)(output.result, 'Result') : [];
-    });
-  }
-}
-
-/**
- * The search screen's lists are a nicety: a failure on the way gives an empty list. A reply of
- * the wrong shape is not such a failure but a broken contract, and reaches the caller.
- */
-async function searchList<T>(what: string, load: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await load();
-  } catch (error) {
-    if (error instanceof WireTypeError || error instanceof TypeError) throw error;
-    log.warn('catalogue', `the ${what} could not be loaded`, error);
-    return [];
+  async fetchPopularSearch(): Promise<PopularSearchList[]> {
+    // The method takes a bare empty text, not an object.
+    return (
+      await this.call('GetPopularSearch', 1, '', (result) =>
+        listOf(PopularSearchList.fromJson)(result, 'Result'),
+      )
+    ).valueOr([]);
   }
 }

@@ -5,6 +5,7 @@ import { setUpApp } from '../../test/set_up_app';
 import { ApiOutput } from '../app_clients/api_output_dto';
 import { StoreOutputDto } from './dto/store_output_dto';
 import { StoreService } from './store_service';
+import { allowLog } from '../../test/log_check';
 
 const row = { Id: 7, Name: 'Riverside', AddressLatitude: '11.5', AddressGoogleMap: 'https://maps.test/7' };
 
@@ -97,14 +98,16 @@ describe('StoreService.fetchListAsync', () => {
       { Success: true, Result: null, Error: closed },
       [false, null, [5, 'Closed', 'd']],
     ],
-    ['no error record', { Success: false }, [false, null, null]],
-    ['a result that is not a list', { Success: true, Result: {} }, [false, null, null]],
-    ['one unreadable row', { Success: true, Result: [{ Id: 1 }, { Id: 'two' }] }, [false, null, null]],
+    ['no error record', { Success: false }, [false, null, [0, '', '']]],
+    ['a result that is not a list', { Success: true, Result: {} }, [false, null, [0, '', '']]],
+    ['one unreadable row', { Success: true, Result: [{ Id: 1 }, { Id: 'two' }] }, [false, null, [0, '', '']]],
   ])('answers %s', async (_case, envelope, expected) => {
+    allowLog('warn', /is unreadable/);
     const service = new StoreService();
-    vi.spyOn(service.appService, 'postsAsync').mockResolvedValue(
-      ApiOutput.fromJson(JSON.stringify(envelope)),
-    );
+    vi.spyOn(service.appService, 'postReplyAsync').mockResolvedValue({
+      kind: 'envelope',
+      output: ApiOutput.fromJson(JSON.stringify(envelope)),
+    });
     const reply = await service.fetchListAsync();
     const error = reply.error && [reply.error.code, reply.error.message, reply.error.details];
     expect([reply.success, reply.result, error]).toEqual(expected);

@@ -1,8 +1,7 @@
 import { Env } from '../../helpers/env';
 import { log } from '../../helpers/log';
 import { deviceInfo } from '../../platform/device_info';
-import { httpTransport } from '../../platform/http';
-import { transportTimeLimitMs } from '../app_service';
+import { AppService } from '../app_service';
 
 /** What the store page says about the app, beside the installed version. */
 export interface VersionStatus {
@@ -76,7 +75,10 @@ export function parseStorePage(body: string, localVersionText: string, address: 
 /** Reads the app's page in the store. */
 export class NewVersion {
   /** Without `storeId`, the setting in force when the page is read. */
-  constructor(private readonly storeId?: string) {}
+  constructor(
+    private readonly storeId?: string,
+    private readonly appService: AppService = new AppService(),
+  ) {}
 
   get androidId(): string {
     return this.storeId ?? setting(appStoreIdSetting);
@@ -91,25 +93,13 @@ export class NewVersion {
       return null;
     }
     const address = storePageAddress(storeId);
-    // A one-off request of its own: not the back-end client, whose failures open the no-network sheet.
-    const limitMs = transportTimeLimitMs();
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        reject(new Error(`the store page did not answer within ${limitMs / 1000} s`));
-        abort.abort();
-      }, limitMs);
-    });
-    let reply;
-    try {
-      reply = await Promise.race([
-        httpTransport().send({ method: 'GET', url: address, headers: {}, signal: abort.signal }),
-        expired,
-      ]);
-    } finally {
-      clearTimeout(timer);
+    // Not a back-end call: a store page that cannot be had opens no no-network sheet.
+    const sent = await this.appService.outsideAsync({ method: 'GET', url: address, headers: {} });
+    if (!sent.ok) {
+      log.debug('version', 'the store page could not be had', sent.cause);
+      return null;
     }
+    const reply = sent.response;
     if (reply.status !== 200) {
       log.debug('version', `Can't find an app in the Play Store with the id: ${storeId}`);
       return null;

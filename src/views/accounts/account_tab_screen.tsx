@@ -222,7 +222,7 @@ const MembershipHeaderPart = observer(function MembershipHeaderPart() {
   );
 });
 
-function OrderSection({ controller }: { controller: AccountScreenController }) {
+const OrderSection = observer(function OrderSection({ controller }: { controller: AccountScreenController }) {
   const cells: [string, number, number][] = [
     ['Processing', 0xe9a3, 1],
     ['Shipped', 0xe9a2, 2],
@@ -251,7 +251,7 @@ function OrderSection({ controller }: { controller: AccountScreenController }) {
       </div>
     </section>
   );
-}
+});
 
 const NotificationSwitch = observer(function NotificationSwitch({
   controller,
@@ -336,7 +336,7 @@ function appSettingEntries(controller: AccountScreenController, main: MainViewCo
   ];
 }
 
-function AppSettings({
+const AppSettings = observer(function AppSettings({
   controller,
   main,
   grid,
@@ -380,9 +380,15 @@ function AppSettings({
       )}
     </section>
   );
-}
+});
 
-function StoreAndLogout({ controller, grid }: { controller: AccountScreenController; grid: boolean }) {
+const StoreAndLogout = observer(function StoreAndLogout({
+  controller,
+  grid,
+}: {
+  controller: AccountScreenController;
+  grid: boolean;
+}) {
   const entries = [
     ...(MainConfigurationInstant.config.isUserAccountScreenDisplayStore
       ? [
@@ -430,9 +436,9 @@ function StoreAndLogout({ controller, grid }: { controller: AccountScreenControl
       )}
     </>
   );
-}
+});
 
-function MakerCredit({ controller }: { controller: AccountScreenController }) {
+const MakerCredit = observer(function MakerCredit({ controller }: { controller: AccountScreenController }) {
   return (
     <button
       type="button"
@@ -444,7 +450,7 @@ function MakerCredit({ controller }: { controller: AccountScreenController }) {
       <img src={assetUrl('assets/general_icon/velmor.png')} width={90} alt="" />
     </button>
   );
-}
+});
 
 /** The pull-down: a touch drag from the top of the list, and the indicator it shows. */
 function usePullDown(

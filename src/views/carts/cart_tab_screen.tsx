@@ -122,7 +122,7 @@ const CartLine = observer(function CartLine({ cart, line, index }: LineProps) {
 });
 
 /** The note field shows the cart's note, and follows it when it is cleared behind the page. */
-function MemoField({ cart }: { cart: CartController }) {
+const MemoField = observer(function MemoField({ cart }: { cart: CartController }) {
   const [field] = useState(() => new TextFieldController(cart.memo));
   useEffect(
     () =>
@@ -143,7 +143,7 @@ function MemoField({ cart }: { cart: CartController }) {
       onChanged={(text) => runInAction(() => (cart.memo = text ?? ''))}
     />
   );
-}
+});
 
 const Summary = observer(function Summary({ cart }: { cart: CartController }) {
   const banners = cart.homeController.homeModel.getBannerSetCartLists;

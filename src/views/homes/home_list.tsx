@@ -6,6 +6,7 @@ import { RefreshController } from '../../controllers/pull_to_refresh_controller'
 import { fireAndForget } from '../../helpers/log';
 import type { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { systemBars, type BarIcons } from '../../platform/system_bars';
+import { useTabShown } from '../main_view/tab_shown';
 import { LoadMoreFooter, RefreshHeader, usePullGestures } from '../products/product_list_refresh';
 
 /** A gesture stays held back this long after it succeeded. */
@@ -97,9 +98,16 @@ export const HomePullList = observer(function HomePullList({
   );
 });
 
-/** Sets the status-bar icons while the page is up. */
+/** The home's status-bar icons: dark over the white headers (styles 3 and 4), light over the brand. */
+export function homeStatusBarIcons(headerStyle: string): BarIcons {
+  return headerStyle === 'Style3' || headerStyle === 'Style4' ? 'dark' : 'light';
+}
+
+/** Sets the status-bar icons each time the page's tab comes on show: another tab set its own. */
 export function useStatusBarIcons(icons: BarIcons): void {
+  const shown = useTabShown();
   useEffect(() => {
+    if (!shown) return;
     fireAndForget('home', 'styling the status bar', systemBars().setStyle({ statusBarIcons: icons }));
-  }, [icons]);
+  }, [icons, shown]);
 }

@@ -10,7 +10,7 @@ import {
   HomeQrScanRightSideStyle1,
   HomeQrScanRightSideStyle2,
 } from './homeQrScanLayouts/home_qr_scan_buttons';
-import { HomePullList, useStatusBarIcons } from './home_list';
+import { HomePullList, homeStatusBarIcons, useStatusBarIcons } from './home_list';
 import { HomeMembershipCard } from './home_membership_card';
 import { HomeMenusAboveSlide, HomeMenusBelowSlide } from './mainMenus/home_main_menus';
 import { HomePointBarFlatStyle, HomePointBarPopStyle } from './pointBars/home_point_bars';
@@ -27,7 +27,7 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
     <HomePullList
       home={home}
       scrollController={home.scrollController}
-      loadMore
+      loadMore={home.canLoadMore}
       onScroll={(pixels) => home.onHomeScreenScroll({ axis: 'vertical', pixels })}
     >
       <div className="home-column">
@@ -57,8 +57,8 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
 export const HomeTabScreen = observer(function HomeTabScreen() {
   const home = useFind(HomeController);
   const config = MainConfigurationInstant.config;
-  useStatusBarIcons('light');
   const header = config.homeHeaderStyle;
+  useStatusBarIcons(homeStatusBarIcons(header));
   const upper = header === 'Style1' || header === 'Style2' ? AppPalette.brand : AppPalette.white;
   const lower = config.itemListLayout === 'SpliteBorder' ? AppPalette.pageBackground : AppPalette.white;
   const qr = config.homeQrScanLayout;

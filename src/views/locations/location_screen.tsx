@@ -145,6 +145,7 @@ const AddressPanel = observer(function AddressPanel({
       <div data-testid="location-main-button">
         <PrimaryButton
           text={tr(controller.isUpdate ? 'UpdateAddress' : 'Done')}
+          isLoading={controller.isMainButtonBusy}
           onPressed={() => void controller.onMainButton()}
         />
       </div>

@@ -15,8 +15,11 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { LocalizeApp } from '../../resx/localize_app';
 import { badgeChips, BottomTabBar } from './bottom_tab_bar';
 import { _MainViewState } from './main_view_state';
+import { allowLog } from '../../test/log_check';
 
 beforeEach(() => {
+  // No settings are loaded here: the back-end calls the shell starts fail before they are sent.
+  allowLog('warn', /^\[service\] the reply of "\w+" is unreadable$/);
   installDeviceInfo(new FakeDeviceInfo());
   initCacheStore(new MemoryKeyValueStore());
 });

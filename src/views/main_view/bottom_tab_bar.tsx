@@ -49,10 +49,9 @@ function Badge({ text, style }: { text: string; style: Style }) {
 
 const RaisedQrItem = observer(function RaisedQrItem({ style, active }: { style: Style; active: boolean }) {
   const circle = style.activeIconSize;
-  const margin = style.activeIconMargin;
-  const disc = circle + 2 * margin;
+  const disc = style.raisedDisc;
   return (
-    <span className="shell-tab__raised" style={{ width: disc, height: disc, top: -disc / 2 + 4 }}>
+    <span className="shell-tab__raised" style={{ width: disc, height: disc, top: -style.raisedOverlap }}>
       <span
         className="shell-tab__raised-circle"
         style={{

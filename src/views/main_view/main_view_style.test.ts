@@ -9,8 +9,11 @@ import { initCacheStore } from '../../caches/cache_adapters';
 import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { shellMeasures, Style } from './main_view_style';
+import { allowLog } from '../../test/log_check';
 
 beforeEach(() => {
+  // No settings are loaded here: the back-end calls the shell starts fail before they are sent.
+  allowLog('warn', /^\[service\] the reply of "\w+" is unreadable$/);
   installDeviceInfo(new FakeDeviceInfo());
   initCacheStore(new MemoryKeyValueStore());
 });

@@ -78,6 +78,16 @@ export class Style {
     return 5;
   }
 
+  /** The raised disc's diameter: the circle and its white margin. */
+  get raisedDisc(): number {
+    return this.activeIconSize + 2 * this.activeIconMargin;
+  }
+
+  /** How far the raised disc stands up over the pages (it sits 4 into the bar); 0 without one. */
+  get raisedOverlap(): number {
+    return this.controller.hasRaisedQrItem ? this.raisedDisc / 2 - 4 : 0;
+  }
+
   /** The label style in `color`, or null where the layout shows no labels. */
   textStyle(color: string): CSSProperties | null {
     const label = this.measures.label;

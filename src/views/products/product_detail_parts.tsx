@@ -138,7 +138,7 @@ export const QuantityControl = observer(function QuantityControl({
         type="button"
         className="product-qty__button"
         aria-label="Minus"
-        disabled={counter === 0}
+        disabled={counter < 1}
         onClick={onMinus}
       >
         <AppIcon

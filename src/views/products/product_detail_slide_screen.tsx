@@ -4,7 +4,7 @@ import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-reac
 import Autoplay from 'embla-carousel-autoplay';
 import Play from 'lucide-react/icons/play';
 import { fireAndForget } from '../../helpers/log';
-import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
+import { AppNetworkImage, ImageErrorPicture } from '../../helpers/widgets/app_network_image';
 import { pageOffsets, timedAutoPlayMoves } from '../../helpers/widgets/banner_carousel';
 import { Curves } from '../../helpers/widgets/curves';
 import { IndicatorSlide } from '../../helpers/widgets/indicator_slide';
@@ -52,7 +52,7 @@ function SlideEntry({ entry, size }: { entry: ProductPhotoListOutputModel; size:
     >
       <AppNetworkImage url={entry.photo} width={size} height={size} shape="rectangle" fit="contain" />
       <span className="product-slide__play" aria-hidden="true">
-        <Play size={54} color="#FFFFFF" fill="#FFFFFF" strokeLinejoin="round" />
+        <Play size={90} color="#FFFFFF" fill="#FFFFFF" strokeLinejoin="round" />
       </span>
     </button>
   );
@@ -131,6 +131,16 @@ export const ProductDetailSlideScreen = observer(function ProductDetailSlideScre
       data-moving={moving && isTop}
       style={{ height: size }}
     >
+      {count === 0 && (
+        // A product without photos shows the picture a missing photo shows, not a blank square.
+        <div
+          className="product-slide__entry"
+          data-testid="product-slide-no-photo"
+          style={{ width: size, height: size }}
+        >
+          <ImageErrorPicture />
+        </div>
+      )}
       <div className="product-slide__viewport" ref={viewport}>
         <div className="product-slide__container">
           {slides.map((entry, index) => (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductSelectVariantViewProps } from '../../controllers/products/product_detail_pages';
 import { ProductSelectVariantViewCotroller } from '../../controllers/products/product_select_variant_view_cotroller';
@@ -47,6 +47,16 @@ export const ProductSelectVariantView = observer(function ProductSelectVariantVi
   const product = controller.proDetail;
   const size = Math.min(sheetSlideSize, window.innerWidth);
   const second = controller.attLevel1;
+  // "Add" stays grey until a value of the second level is chosen: bring that level into view.
+  const secondSection = useRef<HTMLElement>(null);
+  const secondChosen = second.itemAttributeDetailList.some(
+    (value) => value.itemAttributeDetailId === controller.selectAttLevel1.itemAttributeDetailId,
+  );
+  const secondMissing = second.itemAttributeDetailList.length > 0 && !secondChosen;
+  const firstChosen = controller.selectAttLevel0.itemAttributeDetailId;
+  useEffect(() => {
+    if (secondMissing) secondSection.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [secondMissing, firstChosen]);
   return (
     <div className="variant-sheet" data-testid="variant-sheet" data-can-order={controller.canOrder}>
       <div className="variant-sheet__scroll">
@@ -94,7 +104,7 @@ export const ProductSelectVariantView = observer(function ProductSelectVariantVi
             </section>
           )}
           {second.itemAttributeDetailList.length > 0 && (
-            <section className="product-section">
+            <section ref={secondSection} className="product-section" data-missing={secondMissing}>
               <LevelHeader level={second} />
               <AttributeOptions
                 level={second}

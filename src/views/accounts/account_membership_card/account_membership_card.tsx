@@ -29,6 +29,7 @@ export const AccountMembershipCard = observer(function AccountMembershipCard({
     <div className="membership-card" data-testid="account-membership-card" data-card="1">
       <div
         className="membership-card__face membership-card__face--style1"
+        data-testid="membership-face"
         role="button"
         tabIndex={0}
         style={{ background: withOpacity(AppPalette.brand, 5) }}

@@ -23,6 +23,7 @@ export const AccountMembershipCardStyle2 = observer(function AccountMembershipCa
     <div className="membership-card" data-testid="account-membership-card" data-card="2">
       <div
         className="membership-card__face"
+        data-testid="membership-face"
         role="button"
         tabIndex={0}
         style={{ color: textColor }}

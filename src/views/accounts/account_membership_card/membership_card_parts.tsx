@@ -19,7 +19,7 @@ export function openFromCard(route: NoArgRouteName, { resetBars = false } = {}):
   });
 }
 
-/** The level photo over the card face, with the tinted card picture when it fails or is missing. */
+/** The level photo over the card face, with the tinted card picture while it loads, fails or is missing. */
 export function LevelPhoto({
   url,
   fit,
@@ -39,6 +39,7 @@ export function LevelPhoto({
         shape="rectangle"
         fit={fit}
         borderRadius={15}
+        placeholder={fallback}
         errorView={fallback}
         onError={onError}
       />

@@ -54,7 +54,8 @@ function tap(menu: HomeMainMenuModel, home: HomeController): () => void {
   return () => fireAndForget('home', `the ${menu.keyName} shortcut`, onMainMenuTap(menu, home));
 }
 
-function Cell({
+// An observer of its own: it draws apart from its layout, and its caption follows the language.
+const Cell = observer(function Cell({
   layout,
   menu,
   home,
@@ -78,7 +79,7 @@ function Cell({
   ) : (
     <HomeMainMenuItem {...common} glyph={menu.iconData} />
   );
-}
+});
 
 function Grid({ layout, state }: { layout: HomeMenuLayout; state: LayoutState }) {
   const lines = layout.arrangement === 'grid2' ? 2 : 1;

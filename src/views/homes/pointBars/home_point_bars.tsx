@@ -23,7 +23,8 @@ function useCells(look: Look): { home: HomeController; cells: PointBarCell[] } {
   return { home, cells };
 }
 
-function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
+// An observer of its own: a cell draws apart from the bar, and its title follows the language.
+const Cell = observer(function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
   const figure = (
     <span className="home-point-bar__figure-line">
       {cell.sign !== '' && <sup className="home-point-bar__sign">{cell.sign}</sup>}
@@ -49,7 +50,7 @@ function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
       {look === 'flat' ? title : figure}
     </button>
   );
-}
+});
 
 /** The member's coupons, points and balance in the header colour, above the slide. */
 export const HomePointBarFlatStyle = observer(function HomePointBarFlatStyle() {

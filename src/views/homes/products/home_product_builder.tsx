@@ -39,7 +39,7 @@ function sectionBackground(): string {
     : AppPalette.white;
 }
 
-function ViewAll({ onTap }: { onTap?: () => void }) {
+const ViewAll = observer(function ViewAll({ onTap }: { onTap?: () => void }) {
   const body = (
     <>
       <span>{tr('ViewAll')}</span>
@@ -53,7 +53,7 @@ function ViewAll({ onTap }: { onTap?: () => void }) {
   ) : (
     <span className="home-view-all">{body}</span>
   );
-}
+});
 
 function viewAll(home: HomeController, section: ProductHeadCountS3): () => void {
   return () =>

@@ -140,7 +140,7 @@ function RoundButton({
   );
 }
 
-function SearchButton({ look }: { look: RoundLook }) {
+const SearchButton = observer(function SearchButton({ look }: { look: RoundLook }) {
   return (
     <RoundButton
       glyph={glyphs.search}
@@ -150,7 +150,7 @@ function SearchButton({ look }: { look: RoundLook }) {
       onTap={openSearch}
     />
   );
-}
+});
 
 const BadgeButtons = observer(function BadgeButtons({
   home,
