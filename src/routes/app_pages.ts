@@ -26,6 +26,7 @@ import {
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
+  PaymentPages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -106,6 +107,23 @@ const PointTransferSheet = lazy(() =>
 );
 const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
+const PaymentOption = lazy(() =>
+  import('../views/payments/payment_option_sheets').then((module) => ({ default: module.PaymentOption })),
+);
+const PaymentOptionV2 = lazy(() =>
+  import('../views/payments/payment_option_sheets').then((module) => ({ default: module.PaymentOptionV2 })),
+);
+const PaymentOptionTopup = lazy(() =>
+  import('../views/payments/payment_option_sheets').then((module) => ({
+    default: module.PaymentOptionTopup,
+  })),
+);
+const PaymentOptionKhqr = lazy(() =>
+  import('../views/payments/bank_page_sheets').then((module) => ({ default: module.PaymentOptionKhqr })),
+);
+const MultiPaymentKhqr = lazy(() =>
+  import('../views/payments/bank_page_sheets').then((module) => ({ default: module.MultiPaymentKhqr })),
+);
 const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
 
@@ -152,8 +170,11 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/updateProfile', page: UpdateProfileScreen },
     { name: '/payScreen', page: standIn((p) => p.PayScreen) },
     { name: '/forgetPin', page: ForgetPin },
-    { name: '/balance', page: standIn((p) => p.BalanceScreen) },
-    { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
+    { name: '/balance', page: lazy(() => import('../views/payments/balance_screen')) },
+    {
+      name: '/successWithInvoiceScreen',
+      page: lazy(() => import('../views/payments/success_with_invoice_screen')),
+    },
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
     { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
@@ -209,6 +230,13 @@ function buildPages(): PageBuilders {
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),
     [ProductDetailPages.warrantyDialog]: (props) => createElement(ProductWarrantyDetailWidget, props),
+    [PaymentPages.paymentOption]: (props) => createElement(PaymentOption, props),
+    [PaymentPages.paymentOptionV2]: (props) => createElement(PaymentOptionV2, props),
+    [PaymentPages.paymentOptionTopup]: (props) => createElement(PaymentOptionTopup, props),
+    [PaymentPages.paymentOptionKhqr]: (props) =>
+      createElement(PaymentOptionKhqr, { requestFrom: props?.requestFrom }),
+    [PaymentPages.multiPaymentKhqr]: (props) =>
+      createElement(MultiPaymentKhqr, { requestFrom: props?.requestFrom }),
   });
 }
 

@@ -91,14 +91,6 @@ export function PayScreen() {
   return <StandInPage page="PayScreen" />;
 }
 
-export function BalanceScreen() {
-  return <StandInPage page="BalanceScreen" />;
-}
-
-export function SuccessWithInvoiceScreen() {
-  return <StandInPage page="SuccessWithInvoiceScreen" />;
-}
-
 export function OrderListScreen() {
   return <StandInPage page="OrderListScreen" />;
 }
