@@ -168,7 +168,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
     { name: '/aboutUs', page: AboutUsRoute },
     { name: '/updateProfile', page: UpdateProfileScreen },
-    { name: '/payScreen', page: standIn((p) => p.PayScreen) },
+    { name: '/payScreen', page: lazy(() => import('../views/payments/pay_screen')) },
     { name: '/forgetPin', page: ForgetPin },
     { name: '/balance', page: lazy(() => import('../views/payments/balance_screen')) },
     {

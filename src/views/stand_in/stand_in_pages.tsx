@@ -87,10 +87,6 @@ export function EditAddressItemList() {
   return <ShippingAddressStandIn page="EditAddressItemList" />;
 }
 
-export function PayScreen() {
-  return <StandInPage page="PayScreen" />;
-}
-
 export function OrderListScreen() {
   return <StandInPage page="OrderListScreen" />;
 }
