@@ -4,16 +4,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-/** One `no-restricted-imports` rule per layer: what the files of `layer` may not import. */
-function layer(folder, forbidden, message) {
+/**
+ * One `no-restricted-imports` rule per layer: what the files of `folder` may not import. A target
+ * names a folder wherever it stands in the path ("services"); "src/caches" names the top-level
+ * folder only, so that `models/caches/` stays allowed. A later rule for the same files replaces
+ * an earlier one: `tests` gives the layer's tests a rule of their own.
+ */
+function layer(folder, forbidden, message, { tests = false } = {}) {
   return {
-    files: [`src/${folder}/**/*.{ts,tsx}`],
+    files: [tests ? `src/${folder}/**/*.test.{ts,tsx}` : `src/${folder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: forbidden.map((target) => ({
-            regex: `(^|/)${target}(/|$)`,
+            regex: target.startsWith('src/')
+              ? `^(\\.\\./)+${target.slice('src/'.length)}(/|$)`
+              : `(^|/)${target}(/|$)`,
             message: `${folder} never imports ${target}: ${message}`,
           })),
         },
@@ -53,7 +60,30 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  layer('views', ['services'], 'a screen asks its controller, which calls the services.'),
+  layer(
+    'views',
+    ['services', 'src/caches'],
+    'a screen asks its controller, which calls the services and caches.',
+  ),
+  // Tests seed the stored records a screen starts from.
+  layer('views', ['services'], 'a screen asks its controller, which calls the services.', { tests: true }),
+  layer(
+    'helpers/widgets',
+    ['controllers', 'services', 'src/caches'],
+    'a widget is handed what it shows and what a tap runs.',
+  ),
+  layer(
+    'ground',
+    ['controllers', 'services', 'views', 'models', 'src/caches', 'helpers', 'routes/app_pages', 'providers'],
+    'ground utilities stand below every layer.',
+  ),
+  // Tests may check the utilities against the models' own words.
+  layer(
+    'ground',
+    ['controllers', 'services', 'views', 'src/caches', 'helpers', 'routes/app_pages', 'providers'],
+    'ground utilities stand below every layer.',
+    { tests: true },
+  ),
   layer('controllers', ['views', 'routes/app_pages'], 'open pages by name through routes/route_names.'),
   layer('services', ['controllers', 'views', 'routes'], 'a service answers its caller and knows no screen.'),
   layer('models', ['controllers', 'views', 'routes/app_pages'], 'models are read by the layers above them.'),

@@ -11,7 +11,6 @@ import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { StoreInstant } from './models/stores/store_instant';
-import { StoreCacheService } from './caches/store_cache_service';
 import { deepLinks } from './platform/deep_links';
 import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
@@ -181,7 +180,7 @@ export function defaultStartupSteps(root: Root): StartupSteps {
     lockPortrait: () => orientationLock().lockPortrait(),
     // Read, and asked only while denied; the store check reads it again when it runs.
     requestLocationPermission: async () => {
-      await new StoreInstant(new StoreCacheService(new AppCacheService()))._requestLocationPermission();
+      await StoreInstant.instant._requestLocationPermission();
     },
     requestPushPermission: () => FirebaseUserInstant.requestPermission(),
     setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),

@@ -9,6 +9,7 @@ import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
 import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
+import { registerReportMethods } from './reports';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -22,4 +23,5 @@ export const methodModules: MethodModule[] = [
   registerCartMethods,
   registerNotificationMethods,
   registerPaymentMethods,
+  registerReportMethods,
 ];

@@ -86,6 +86,28 @@ function generalTopic(): string {
   return FirebaseTopicConst.generalTopic(MainConfigurationInstant.config.projectId);
 }
 
+// The language, settings and push-token services every controller uses: one of each for the app.
+const shared = {
+  localize: new LocalizeService(new AppCacheService()),
+  appSetting: new AppSettingCacheService(new AppCacheService()),
+  fireBase: new FireBaseService(),
+};
+
+/**
+ * The index of the stored language choice as applied to the texts and the request language; null
+ * until it has been read, and while a new choice is stored but not applied yet. Only a choice made
+ * in the language sheet changes what is stored.
+ */
+let appliedLanguage: number | null = null;
+registry.onReset(() => (appliedLanguage = null));
+
+function languageItems(): LanguageModel[] {
+  return [
+    LanguageModel.create(0, LocalizeApp.translate('ភាសាខ្មែរ'), flagCambodia),
+    LanguageModel.create(1, 'English', flagUnitedKingdom),
+  ];
+}
+
 /**
  * The base of every screen controller: the loading overlay, the app's snack bar, named navigation
  * with text results, the item-detail page, the maker's web page, the language choice, the
@@ -95,9 +117,9 @@ function generalTopic(): string {
  * registered in (its page's route), before and after an `await` alike.
  */
 export class BaseController implements KitController {
-  readonly localizeService = new LocalizeService(new AppCacheService());
-  readonly appSettingCacheService = new AppSettingCacheService(new AppCacheService());
-  readonly fireBaseService = new FireBaseService();
+  readonly localizeService = shared.localize;
+  readonly appSettingCacheService = shared.appSetting;
+  readonly fireBaseService = shared.fireBase;
 
   title = '';
   totalItemCart = 0;
@@ -128,18 +150,25 @@ export class BaseController implements KitController {
     return this.scope.find(type, options);
   }
 
-  /** Registers `instance` in this controller's scope (app-wide when `permanent`). */
-  put<T extends object>(
-    type: ControllerType<T>,
-    instance: T,
-    options: { tag?: string; permanent?: boolean } = {},
-  ): T {
+  /** Registers `instance` in this controller's scope: its page's route, or app-wide for an app-wide controller. */
+  put<T extends object>(type: ControllerType<T>, instance: T, options: { tag?: string } = {}): T {
     return this.scope.put(type, instance, options);
   }
 
   /** Applies the stored language; a subclass that overrides it calls this last. */
   async onInit(): Promise<void> {
-    await this.currentLanguagesAsync();
+    await this.applyStoredLanguage();
+  }
+
+  /**
+   * The stored language, read and applied unless it is in force already: then this controller's
+   * language fields take the one in force, and the store is not read again.
+   */
+  protected async applyStoredLanguage(): Promise<void> {
+    if (appliedLanguage === null) return this.currentLanguagesAsync();
+    const items = languageItems();
+    runInAction(() => (this.languageItem = items));
+    this.showLanguage(items, appliedLanguage);
   }
 
   onReady(): void {}
@@ -271,25 +300,27 @@ export class BaseController implements KitController {
 
   /** Applies the stored language to the texts and the request language. Never raises. */
   async currentLanguagesAsync(): Promise<void> {
-    const items = [
-      LanguageModel.create(0, LocalizeApp.translate('ភាសាខ្មែរ'), flagCambodia),
-      LanguageModel.create(1, 'English', flagUnitedKingdom),
-    ];
+    const items = languageItems();
     runInAction(() => (this.languageItem = items));
     try {
       const { index } = await this.localizeService.getLanguageAsync();
       await LocalizeApp.loadLanguage(index);
       setCurrentLanguageKeyName(languageKeyNameOf(index));
       translations.updateLocale(localeOf(index));
-      runInAction(() => {
-        for (const item of items) item.isSelected = item.index === index;
-        const selected = index >= 0 ? items[index] : undefined;
-        if (!selected) throw new RangeError(`no language at index ${index}`);
-        this.languageSelected = selected;
-      });
+      this.showLanguage(items, index);
+      appliedLanguage = index;
     } catch (error) {
       log.debug('controller', 'applying the stored language stopped', error);
     }
+  }
+
+  private showLanguage(items: LanguageModel[], index: number): void {
+    runInAction(() => {
+      for (const item of items) item.isSelected = item.index === index;
+      const selected = index >= 0 ? items[index] : undefined;
+      if (!selected) throw new RangeError(`no language at index ${index}`);
+      this.languageSelected = selected;
+    });
   }
 
   /**
@@ -315,6 +346,7 @@ export class BaseController implements KitController {
     const index = this.languageSelected.index;
     await LocalizeApp.loadLanguage(index);
     translations.updateLocale(localeOf(index));
+    appliedLanguage = index;
     const key = languageKeyNameOf(index);
     if (key === currentLanguageKeyName) return;
     setCurrentLanguageKeyName(key);
@@ -324,6 +356,7 @@ export class BaseController implements KitController {
   /** The language sheet's row action: stores the choice and closes the sheet with it. */
   async onSelectedValue(model: LanguageModel): Promise<void> {
     runInAction(() => (this.languageSelected = model));
+    appliedLanguage = null;
     await this.localizeService.updateLocalizeAsync(model.index);
     this.languageSheet?.close(this.languageSelected);
   }

@@ -14,6 +14,7 @@ import { MainConfigOutputModel } from '../models/main_config/main_config_output_
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { LocalizeApp } from '../resx/localize_app';
+import { LocalizeService } from '../services/localize/localize_service';
 import { setUpApp, type RequestLog } from '../test/set_up_app';
 import { BaseController, loadingOverlayRouteName } from './base_controller';
 import { HomeController } from './homes/home_controller';
@@ -109,6 +110,43 @@ describe('applying the stored language', () => {
     await new BaseController().currentLanguagesAsync();
     expect(currentLanguageKeyName).toBe('KH');
     expect(broken.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('starting controllers', () => {
+  const reads = () => vi.spyOn(LocalizeService.prototype, 'getLanguageAsync');
+  const shown = (controller: BaseController) => [
+    controller.languageSelected.name,
+    controller.languageItem.map((l) => l.isSelected),
+  ];
+
+  it('share one language, settings and push-token service', () => {
+    const [a, b] = [new BaseController(), new HomeController()];
+    expect(a.localizeService).toBe(b.localizeService);
+    expect(a.appSettingCacheService).toBe(b.appSettingCacheService);
+    expect(a.fireBaseService).toBe(b.fireBaseService);
+  });
+
+  it('read the stored language once, and each later one shows the one in force', async () => {
+    await cache.putAsync(LanguageCacheModel, 'localize', new LanguageCacheModel(1));
+    const read = reads();
+    const [first, ...later] = [new BaseController(), new BaseController(), new BaseController()];
+    await first.onInit();
+    for (const controller of later) await controller.onInit();
+    expect(read).toHaveBeenCalledTimes(1);
+    for (const controller of [first, ...later]) expect(shown(controller)).toEqual(['English', [false, true]]);
+    expect(currentLanguageKeyName).toBe('US');
+  });
+
+  it('after a choice in the sheet start in the chosen language without reading it again', async () => {
+    const first = new BaseController();
+    await first.onInit();
+    await choose(first, 1);
+    const read = reads();
+    const next = new BaseController();
+    await next.onInit();
+    expect(read).not.toHaveBeenCalled();
+    expect(shown(next)).toEqual(['English', [false, true]]);
   });
 });
 

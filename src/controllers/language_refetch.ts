@@ -1,16 +1,8 @@
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
-import { registry, type ControllerType } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { barTabs } from '../models/tab_bar_tabs';
-import { appCartController } from './carts/app_cart_controller';
-import { appHomeController } from './homes/app_home_controller';
 import { log } from '../helpers/log';
-
-/** Tab pages' controllers are app-wide, like the shell's: a page of the shell finds this one. */
-function registeredOrNew<T extends object>(type: ControllerType<T>, create: () => T): T {
-  return registry.root.findOrPut(type, create);
-}
 
 /**
  * Reloads, one after the other, the data the configured tabs hold in the old language. All five
@@ -22,17 +14,17 @@ export async function refetchTabData(): Promise<void> {
   const tabs = new Set<TabFunctionEnum>(barTabs(config, false).map(({ fn }) => fn));
   const reloads: [string, () => Promise<void>][] = [];
   if (tabs.has('homeStyle1')) {
-    reloads.push(['home', async () => (await appHomeController()).fetchingDataAsync()]);
+    reloads.push([
+      'home',
+      async () => (await import('./homes/home_controller')).HomeController.app().fetchingDataAsync(),
+    ]);
   }
   if (tabs.has('menuStyle1')) {
     reloads.push([
       'menu catalogue',
       async () => {
         const { MenuStyle1Controller } = await import('./menus/menu_style1_controller');
-        await registeredOrNew(
-          MenuStyle1Controller,
-          () => new MenuStyle1Controller(),
-        ).fetchProductAndCategoryAsync();
+        await MenuStyle1Controller.app().fetchProductAndCategoryAsync();
       },
     ]);
   }
@@ -41,7 +33,7 @@ export async function refetchTabData(): Promise<void> {
       'product tab',
       async () => {
         const { ProductsScreenController } = await import('./products/products_screen_controller');
-        const products = registeredOrNew(ProductsScreenController, () => new ProductsScreenController());
+        const products = ProductsScreenController.app();
         await products.fetchCategoryListAsync({ isRefresh: true });
         if (MainConfigurationInstant.config.isAllowToUseBrand)
           await products.fetchBrandListAsync({ isRefresh: true });
@@ -50,7 +42,10 @@ export async function refetchTabData(): Promise<void> {
     ]);
   }
   if (tabs.has('Cart') && UserCacheInstant.userCache.userId !== 0) {
-    reloads.push(['cart', async () => (await appCartController()).fetchProductInCart()]);
+    reloads.push([
+      'cart',
+      async () => (await import('./carts/cart_controller')).CartController.app().fetchProductInCart(),
+    ]);
   }
   for (const [name, reload] of reloads) {
     try {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BusyGuard } from '../kit/busy_guard';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
@@ -6,16 +7,14 @@ import { isFourTabLayout } from '../models/tab_bar_tabs';
 import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
-import { appAccountScreenController } from './accounts/app_account_screen_controller';
+import { appWideLater } from './app_wide_later';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
-import { appCartController } from './carts/app_cart_controller';
-import { appHomeController } from './homes/app_home_controller';
 import type { HomeController } from './homes/home_controller';
-import { refetchTabData } from './language_refetch';
 import { NotificationListController } from './notifications/notification_list_controller';
-import { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
+import type { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
 import { fireAndForget, log } from '../helpers/log';
+import { appWide } from '../kit/registry';
 
 /** The selected tab page of the shell. */
 export class TabController {
@@ -92,6 +91,10 @@ const noFlags: ShellLayoutFlags = Object.freeze({
  * after a change of language or of the signed-in user, which run in a fixed order.
  */
 export class MainViewController extends BaseController implements AppWideReactions {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): MainViewController {
+    return appWide(MainViewController, () => new MainViewController());
+  }
   tabController: TabController | null = null;
   qrTab: QrCodeTabController | null = null;
   /** The app-wide home controller, once the shell is ready. */
@@ -101,6 +104,8 @@ export class MainViewController extends BaseController implements AppWideReactio
   flags: ShellLayoutFlags = noFlags;
   tapIndex = 0;
   appName = '';
+  /** The sign-in prompt's taps. */
+  readonly taps = new BusyGuard();
 
   constructor() {
     super();
@@ -109,6 +114,16 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   get isFourTabLayout(): boolean {
     return this.flags.isFourTabs;
+  }
+
+  /** The sign-in prompt's button. */
+  async onTapLogin(): Promise<void> {
+    await this.taps.run(() => this.userLogin());
+  }
+
+  /** The sign-in prompt's language entry. */
+  async onTapLanguage(): Promise<void> {
+    await this.taps.run(() => this.chooseLanguageOption());
   }
 
   /** The middle item is the raised QR square. */
@@ -132,12 +147,11 @@ export class MainViewController extends BaseController implements AppWideReactio
     this.flags = layoutFlagsOf(MainConfigurationInstant.config);
     // App-wide, asked for in this order before anything is awaited. The tab pages' controllers
     // arrive with their own code, apart from the shell's; the shell is ready once they are there.
-    const root = this.scope.registry.root;
-    const home = appHomeController();
-    const account = appAccountScreenController();
-    this.qrTab = root.findOrPut(QrCodeTabController, () => new QrCodeTabController());
-    const cart = appCartController();
-    root.findOrPut(NotificationListController, () => new NotificationListController());
+    const home = appWideLater.home();
+    const account = appWideLater.account();
+    const qrTab = appWideLater.qrTab();
+    const cart = appWideLater.cart();
+    NotificationListController.app();
     UserCacheInstant.setShellCartCountReset(() => {
       if (this.totalItemCart !== 0) this.totalItemCart = 0;
     });
@@ -150,6 +164,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     await super.onInit();
     this.homeController = await home;
     await account;
+    this.qrTab = await qrTab;
     await cart;
   }
 
@@ -169,7 +184,7 @@ export class MainViewController extends BaseController implements AppWideReactio
    * from a link, and asks before it does anything with it.
    */
   async toQrTabWithValue(code: string): Promise<void> {
-    const qrTab = this.qrTab ?? this.find(QrCodeTabController);
+    const qrTab = this.qrTab ?? (await appWideLater.qrTab());
     await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
   }
 
@@ -186,8 +201,9 @@ export class MainViewController extends BaseController implements AppWideReactio
   }
 
   /** The tabs' data in the new language: home, menu catalogue, product tab, cart. */
-  onLanguageChanged(): Promise<void> {
-    return refetchTabData();
+  async onLanguageChanged(): Promise<void> {
+    // Its code arrives with the first change of language, not with the shell.
+    await (await import('./language_refetch')).refetchTabData();
   }
 
   /**
@@ -195,10 +211,10 @@ export class MainViewController extends BaseController implements AppWideReactio
    * shell and show their loading states meanwhile; after a sign-out the guest's home.
    */
   async onSessionChanged(change: SessionChange): Promise<void> {
-    const cart = await appCartController();
-    const home = await appHomeController();
+    const cart = await appWideLater.cart();
+    const home = await appWideLater.home();
     if (change === 'signedIn') {
-      const inbox = this.find(NotificationListController);
+      const inbox = NotificationListController.app();
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
       // The guest's record must not pass for the member's while the member's loads.
       runInAction(() => (home.isLoading = true));

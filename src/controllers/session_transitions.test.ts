@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FailureKind } from '../../demo-backend/app';
 import { AppCacheService } from '../caches/app_cache_service';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
+import { AppSettingCacheService } from '../caches/app_setting_cache_service';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { UserCachesService } from '../caches/user_caches_service';
 import { kitNavigator } from '../kit/navigator';
@@ -91,8 +92,11 @@ async function signIn(controller: BaseController): Promise<void> {
 function tracked(controller: BaseController): BaseController {
   track(controller, 'showLoadingFullScreen', 'show overlay');
   track(controller, 'hideLoadingFullScreen', 'hide overlay');
-  track(controller.appSettingCacheService, 'updateNotificationAsync', 'store settings');
-  track(controller.appSettingCacheService, 'getNotificationAsync', 'read settings');
+  // The settings service is the app's one; the launcher badge's reset uses it too, apart.
+  const settings = new AppSettingCacheService();
+  vi.spyOn(controller, 'appSettingCacheService', 'get').mockReturnValue(settings);
+  track(settings, 'updateNotificationAsync', 'store settings');
+  track(settings, 'getNotificationAsync', 'read settings');
   track(controller, 'turnOnNotificationAsync', 'turn on');
   track(controller, 'turnOffNotificationAsync', 'turn off');
   return controller;

@@ -3,7 +3,7 @@ import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
-import { appAccountScreenController } from './accounts/app_account_screen_controller';
+import { appWideLater } from './app_wide_later';
 import { notifySessionChanged, SessionTransitions } from './app_wide_reactions';
 import type { BaseController } from './base_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
@@ -23,7 +23,7 @@ export class AppSessionTransitions extends SessionTransitions {
   async onLoginSuccess(controller: BaseController): Promise<void> {
     await controller.withOverlay(async () => {
       const userReload = new UserCacheInstant();
-      const account = await appAccountScreenController();
+      const account = await appWideLater.account();
       const settings = new AppSettingCacheModel({
         deviceToken: FirebaseUserInstant.deviceToken,
         isAllowNotification: account.isAllowNotification,

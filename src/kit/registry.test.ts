@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Registry, type KitController } from './registry';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setLogSink, type LogLevel } from '../helpers/log';
+import { appWide, registry as appRegistry, Registry, type KitController } from './registry';
 
 class Probe implements KitController {
   static made = 0;
@@ -76,7 +77,7 @@ describe('scopes', () => {
     const scope = registry.createScope('page');
     class Permanent {}
     const scoped = scope.put(Probe, new Probe());
-    const permanent = scope.put(Permanent, new Permanent(), { permanent: true });
+    const permanent = registry.put(Permanent, new Permanent(), { scope, permanent: true });
     registry.disposeScope(scope);
     expect(scoped).toBeInstanceOf(Probe);
     expect((scoped as Probe).log).toContain('close');
@@ -116,12 +117,16 @@ describe('scopes', () => {
     expect(registry.isRegistered(OnlyAbove, { scope: below })).toBe(false);
   });
 
-  it('reuses an app-wide instance instead of adding a page one', () => {
+  it('gives a page its own instance beside an app-wide one, and closes only the page one with it', () => {
     const registry = new Registry();
     const app = registry.put(Probe, new Probe());
     const scope = registry.createScope('page');
-    expect(registry.put(Probe, new Probe(), { scope })).toBe(app);
+    const page = registry.put(Probe, new Probe(), { scope });
+    expect(page).not.toBe(app);
+    expect(registry.find(Probe, { scope })).toBe(page);
+    expect(registry.find(Probe)).toBe(app);
     registry.disposeScope(scope);
+    expect(page.log).toContain('close');
     expect(app.log).not.toContain('close');
   });
 
@@ -190,8 +195,10 @@ describe('life cycle', () => {
     expect(slow.ready).toBe(1);
   });
 
-  it('keeps a failing onInit as failed with its error, and never calls onReady', async () => {
+  it('keeps a failing onInit as failed with its error, logs it as an error, and never calls onReady', async () => {
     vi.useFakeTimers();
+    const logged: [LogLevel, string, unknown][] = [];
+    onTestFinished(setLogSink((level, _context, message, detail) => logged.push([level, message, detail])));
     const registry = new Registry();
     const failure = new Error('no network');
     class Failing implements KitController {
@@ -208,6 +215,7 @@ describe('life cycle', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(registry.status(failing)).toEqual({ state: 'failed', error: failure });
     expect(failing.ready).toBe(false);
+    expect(logged).toEqual([['error', 'Failing failed to start', failure]]);
   });
 
   it('skips onReady of a controller deleted before its frame', async () => {
@@ -270,5 +278,39 @@ describe('broadcast', () => {
 
     expect(seen).toEqual(['app language', 'page language']);
     expect(failures).toEqual([{ instance: failing, error: failure }]);
+  });
+});
+
+describe('app-wide objects and holders', () => {
+  it('makes an app-wide object once, for whoever asks first, and no page or delete takes it away', () => {
+    let made = 0;
+    const make = () => {
+      made++;
+      return new Probe();
+    };
+    const first = appWide(Probe, make);
+    const page = appRegistry.createScope('page');
+    expect(appWide(Probe, make)).toBe(first);
+    expect(made).toBe(1);
+    expect(appRegistry.delete(Probe)).toBe(false);
+    appRegistry.disposeScope(page);
+    expect(appRegistry.find(Probe, { scope: page })).toBe(first);
+    expect(first.log).toEqual(['init']);
+  });
+
+  it("resets every holder after closing what is registered, so a closing controller's last writes are undone too", () => {
+    const registry = new Registry();
+    const holder = { value: 'fresh' };
+    registry.onReset(() => (holder.value = 'fresh'));
+    class Closing implements KitController {
+      onClose() {
+        holder.value = 'written while closing';
+      }
+    }
+    registry.put(Closing, new Closing());
+    holder.value = 'used';
+    registry.reset();
+    expect(holder.value).toBe('fresh');
+    expect(registry.isRegistered(Closing)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { log } from '../helpers/log';
+
 /** Life-cycle hooks the registry calls on the objects it holds; every hook is optional. */
 export interface KitController {
   /** Runs when the object is registered; pages show their data only after it has settled. */
@@ -21,7 +23,7 @@ export type ControllerType<T> = abstract new (...args: any[]) => T;
 type AnyType = ControllerType<unknown>;
 
 export interface PutOptions {
-  /** Lives for the process: registered app-wide whatever the scope, and deleted only with `force`. */
+  /** Lives for the process: registered app-wide whatever the scope, and deleted only with `force` (`appWide`). */
   permanent?: boolean;
   tag?: string;
   /** Where to register; app-wide when absent. */
@@ -62,7 +64,8 @@ interface Entry {
  * pages beneath it and the app registered, never what a page above it did.
  *
  * Code that belongs to a page reaches the registry through its scope (`scope.find`, `scope.put`):
- * the scope is carried by the caller, so it holds after an `await` as well as before.
+ * the scope is carried by the caller, so it holds after an `await` as well as before. A put in a
+ * route's scope registers there, whatever the app holds: app-wide objects come from `appWide`.
  */
 export class Scope {
   readonly entries = new Map<AnyType, Map<string, Entry>>();
@@ -82,19 +85,11 @@ export class Scope {
     return this.registry.find(type, { ...options, scope: this });
   }
 
-  put<T extends object>(
-    type: ControllerType<T>,
-    instance: T,
-    options: { tag?: string; permanent?: boolean } = {},
-  ): T {
+  put<T extends object>(type: ControllerType<T>, instance: T, options: { tag?: string } = {}): T {
     return this.registry.put(type, instance, { ...options, scope: this });
   }
 
-  findOrPut<T extends object>(
-    type: ControllerType<T>,
-    create: () => T,
-    options: { tag?: string; permanent?: boolean } = {},
-  ): T {
+  findOrPut<T extends object>(type: ControllerType<T>, create: () => T, options: { tag?: string } = {}): T {
     return this.registry.findOrPut(type, create, { ...options, scope: this });
   }
 }
@@ -113,6 +108,7 @@ export class Registry {
   readonly root: Scope = new Scope(this, 'root', null);
   private readonly live: Scope[] = [];
   private readonly byInstance = new WeakMap<object, Entry>();
+  private readonly holderResets: (() => void)[] = [];
 
   createScope(label: string, parent: Scope = this.root): Scope {
     const scope = new Scope(this, label, parent);
@@ -136,7 +132,7 @@ export class Registry {
     return this.byInstance.get(instance)?.scope;
   }
 
-  /** Registers `instance` and starts its `onInit`; a type already visible there keeps its first instance. */
+  /** Registers `instance` and starts its `onInit`; a type already registered there keeps its first instance. */
   put<T extends object>(type: ControllerType<T>, instance: T, options: PutOptions = {}): T {
     return this.findOrPut(type, () => instance, options);
   }
@@ -146,7 +142,7 @@ export class Registry {
     const tag = options.tag ?? '';
     const permanent = options.permanent ?? false;
     const target = permanent ? this.root : (options.scope ?? this.root);
-    const existing = target.own(type, tag) ?? this.root.own(type, tag);
+    const existing = target.own(type, tag);
     if (existing) return existing.instance as T;
     const instance = create();
     // A route already closed cannot own anything; its late pages get an object that is never started.
@@ -184,6 +180,7 @@ export class Registry {
       },
       (error: unknown) => {
         entry.status = { state: 'failed', error };
+        log.error('registry', `${typeName(entry.instance.constructor as AnyType)} failed to start`, error);
         throw error;
       },
     );
@@ -273,13 +270,33 @@ export class Registry {
     return failures;
   }
 
-  /** Deletes everything, permanent objects included (tests start from a clean registry). */
+  /**
+   * How an app-wide holder of state outside the registry (static fields, module state) returns to
+   * a fresh start. Each holder registers once, when its module loads; `reset` runs them all.
+   */
+  onReset(reset: () => void): void {
+    this.holderResets.push(reset);
+  }
+
+  /**
+   * Deletes everything, permanent objects included, then puts every holder back to its fresh start
+   * (tests start from a clean app).
+   */
   reset(): void {
     for (const scope of [...this.live].reverse()) this.disposeScope(scope);
     const entries = [...this.root.entries.values()].flatMap((byTag) => [...byTag.values()]);
     this.root.entries.clear();
     for (const entry of entries.reverse()) this.close(entry);
+    for (const reset of this.holderResets) reset();
   }
 }
 
 export const registry = new Registry();
+
+/**
+ * The app-wide `type`, created with `create` by whoever asks first; it lives for the process. Each
+ * app-wide controller offers it as `static app()`, the one way to reach it.
+ */
+export function appWide<T extends object>(type: ControllerType<T>, create: () => T): T {
+  return registry.findOrPut(type, create, { permanent: true });
+}

@@ -6,6 +6,7 @@ import { Registry, type KitController } from './registry';
 import { RouteContext, useController, useWillPop } from './route_hooks';
 import { SnackbarQueue } from './snackbar';
 import { render } from '../test/dom';
+import { expectLogged } from '../test/log_check';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -69,6 +70,7 @@ describe('useController', () => {
     expect([text('a'), text('b')]).toEqual(['a loading', 'b loading']);
     await act(async () => seen.a.open());
     expect([text('a'), text('b')]).toEqual(['a ready', 'b loading']);
+    expectLogged('error', '[registry] Gate failed to start');
     await act(async () => seen.b.fail(new Error('offline')));
     expect(text('b')).toBe('b failed:offline');
   });
@@ -86,12 +88,15 @@ describe('useController', () => {
     expect(registry.find(Gate, { scope: lower.scope })).toBe(seen.lower);
   });
 
-  it('uses the app-wide controller when there is one', () => {
+  it("registers in the page's own route even when an app-wide one exists", () => {
     const { navigator, registry } = setUp();
     const app = registry.put(Gate, new Gate('app'));
     void navigator.to(() => null);
     renderRoutes([{ route: navigator.top!, node: <Page label="page" /> }]);
-    expect(seen.page).toBe(app);
+    expect(seen.page).not.toBe(app);
+    expect(registry.find(Gate, { scope: navigator.top!.scope })).toBe(seen.page);
+    navigator.back();
+    expect(registry.find(Gate)).toBe(app);
   });
 });
 

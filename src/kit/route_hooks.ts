@@ -32,13 +32,14 @@ export interface ControllerState<T> {
 }
 
 /**
- * The page's controller of `type`: the app-wide one when there is one, else the one of this route,
- * created with `create` the first time.
+ * The page's controller of `type`: the one of this route, created with `create` the first time and
+ * deleted with the route. It is never an app-wide one: a page that works on an app-wide controller
+ * asks for it by that controller's `app()`.
  */
 export function useController<T extends object>(
   type: ControllerType<T>,
   create: () => T,
-  options: { tag?: string; permanent?: boolean } = {},
+  options: { tag?: string } = {},
 ): ControllerState<T> {
   const scope = useScope();
   const [controller] = useState(() => scope.findOrPut(type, create, options));
@@ -56,13 +57,6 @@ export function useController<T extends object>(
     };
   }, [scope, controller, pending]);
   return { controller, ready: status.state === 'ready', error: status.error };
-}
-
-/** `registry.find` from the enclosing route: its own registration first, then those beneath. */
-export function useFind<T>(type: ControllerType<T>, options: { tag?: string } = {}): T {
-  const scope = useScope();
-  const [found] = useState(() => scope.find(type, options));
-  return found;
 }
 
 /** Asks `callback` before the system back closes the enclosing route; false keeps it open. */

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, type ObservableMap } from 'mobx';
+import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { registry } from '../kit/registry';
 import { setButtonLayoutSource } from '../styles/button_layout';
 import { HomeS3Model } from './homes/home_s3_model';
 import { MainConfigOutputModel } from './main_config/main_config_output_model';
@@ -61,3 +62,12 @@ makeObservable(
 
 // Buttons draw the layout of the configuration in force, and follow it when it is replaced.
 setButtonLayoutSource(() => MainConfigurationInstant.config.buttonLayout);
+
+registry.onReset(() =>
+  runInAction(() => {
+    MainConfigurationInstant.config = new MainConfigOutputModel();
+    MainConfigurationInstant.homeData = new HomeS3Model();
+    MainConfigurationInstant.clearMainScreenCountBadge();
+    MainConfigurationInstant.nitificationUnseenCount = 0;
+  }),
+);

@@ -5,20 +5,20 @@ import { RefreshController } from '../controllers/pull_to_refresh_controller';
 import { AppSessionTransitions } from '../controllers/session_transitions';
 import { AppVersionUpgradePresenter } from '../controllers/versions/app_version_upgrade_presenter';
 import { AppVersionPresenter } from '../models/versions/app_version_presenter';
-import { registry } from '../kit/registry';
+import { appWide } from '../kit/registry';
 
 /**
  * The first binding: the controllers that exist before the first page, the sign-in and
- * sign-out transitions every controller runs, and how the version check shows what it found. Registered app-wide for the process, so running it
- * again (each time "/" is built) keeps the ones registered.
+ * sign-out transitions every controller runs, and how the version check shows what it found. All
+ * app-wide, so running it again (each time "/" is built) keeps the ones registered. The two seams
+ * are bound here to the app's own implementation, which the code that runs them never imports.
  */
 export class MainCoreBinding {
   dependencies(): void {
-    const options = { permanent: true };
-    registry.findOrPut(LifeCycleController, () => new LifeCycleController(), options);
-    registry.findOrPut(RefreshController, () => new RefreshController(), options);
-    registry.findOrPut(MainViewController, () => new MainViewController(), options);
-    registry.findOrPut(SessionTransitions, () => new AppSessionTransitions(), options);
-    registry.findOrPut(AppVersionPresenter, () => new AppVersionUpgradePresenter(), options);
+    LifeCycleController.app();
+    RefreshController.app();
+    MainViewController.app();
+    appWide(SessionTransitions, () => new AppSessionTransitions());
+    appWide(AppVersionPresenter, () => new AppVersionUpgradePresenter());
   }
 }

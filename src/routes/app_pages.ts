@@ -30,6 +30,7 @@ import {
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
+  ReportPages,
   redeemDialogName,
   scanMeScreenName,
   selectStoreLocationPageName,
@@ -37,6 +38,16 @@ import {
   type PageBuilders,
   type RouteName,
 } from './route_names';
+
+import {
+  BalanceTransactionScreen,
+  FilterOption,
+  InvoiceBalanceScreen,
+  PurchaseProductSummaryScreen,
+  PurchaseSummaryScreen,
+  SavingBalanceTransactionScreen,
+  TransactionReceiptSheet,
+} from '../views/reports/report_views';
 
 type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
@@ -158,11 +169,11 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
     { name: '/productSearchView', page: ProductSearchView },
     { name: '/wish_list', page: WishListView },
-    { name: '/invoiceBalanceReport', page: standIn((p) => p.InvoiceBalanceScreen) },
-    { name: '/purchaseByTransactionSummaryReport', page: standIn((p) => p.PurchaseSummaryScreen) },
-    { name: '/purchaseByProductSummaryReport', page: standIn((p) => p.PurchaseProductSummaryScreen) },
-    { name: '/balanceTransactionReport', page: standIn((p) => p.BalanceTransactionScreen) },
-    { name: '/savingBalanceTransactionReport', page: standIn((p) => p.SavingBalanceTransactionScreen) },
+    { name: ReportPages.invoiceBalanceReport, page: InvoiceBalanceScreen },
+    { name: ReportPages.purchaseByTransactionSummaryReport, page: PurchaseSummaryScreen },
+    { name: ReportPages.purchaseByProductSummaryReport, page: PurchaseProductSummaryScreen },
+    { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
+    { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
     { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
     { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
@@ -237,6 +248,8 @@ function buildPages(): PageBuilders {
       createElement(PaymentOptionKhqr, { requestFrom: props?.requestFrom }),
     [PaymentPages.multiPaymentKhqr]: (props) =>
       createElement(MultiPaymentKhqr, { requestFrom: props?.requestFrom }),
+    [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
+    [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
   });
 }
 

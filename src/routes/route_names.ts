@@ -30,6 +30,7 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
+import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
   PINScreenProps,
   SetupPINScreenProps,
@@ -124,6 +125,19 @@ export const PaymentPages = {
   multiPaymentKhqr: '/MultiPaymentKhqr',
 } as const;
 
+/** The account reports' routes, and the views they show as a sheet. */
+export const ReportPages = {
+  balanceTransactionReport: '/balanceTransactionReport',
+  savingBalanceTransactionReport: '/savingBalanceTransactionReport',
+  invoiceBalanceReport: '/invoiceBalanceReport',
+  purchaseByTransactionSummaryReport: '/purchaseByTransactionSummaryReport',
+  purchaseByProductSummaryReport: '/purchaseByProductSummaryReport',
+  /** The date-period sheet; it reports through its `onSave`. */
+  filterOptionSheet: '/reportFilterOption',
+  /** The receipt of a balance row. */
+  transactionReceiptSheet: '/transactionReceipt',
+} as const;
+
 // ---- Routes built in place (`kitNavigator.dialog`, `to`), found by name -----------------------
 
 export const loadingOverlayRouteName = 'loadingOverlay';
@@ -184,7 +198,7 @@ export interface RouteArgs {
   '/aboutUs': undefined;
   '/available_coupon_list': undefined;
   '/balance': BalanceArgs | undefined;
-  '/balanceTransactionReport': undefined;
+  [ReportPages.balanceTransactionReport]: undefined;
   '/cartScreen': undefined;
   '/checkOut': CheckoutArgs;
   '/coupon_amount_screen': undefined;
@@ -194,7 +208,7 @@ export interface RouteArgs {
   [devKitRoute]: undefined;
   '/edit_address_item_list': undefined;
   [forgetPinRouteName]: undefined;
-  '/invoiceBalanceReport': undefined;
+  [ReportPages.invoiceBalanceReport]: undefined;
   '/itemCouponListScreen': undefined;
   '/listBalanceTransaction': undefined;
   '/menuStyle1': undefined;
@@ -211,8 +225,8 @@ export interface RouteArgs {
   [productListSearchResultViewName]: ProductListArgs | undefined;
   '/productScreen': ProductScreenArgs | undefined;
   '/productSearchView': undefined;
-  '/purchaseByProductSummaryReport': undefined;
-  '/purchaseByTransactionSummaryReport': undefined;
+  [ReportPages.purchaseByProductSummaryReport]: undefined;
+  [ReportPages.purchaseByTransactionSummaryReport]: undefined;
   '/purchaseDetail': undefined;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
@@ -220,7 +234,7 @@ export interface RouteArgs {
   '/rewardDetailRedeemtionInCheckOut': undefined;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
-  '/savingBalanceTransactionReport': undefined;
+  [ReportPages.savingBalanceTransactionReport]: undefined;
   '/shipping_address_list': undefined;
   '/storeList': undefined;
   '/successWithInvoiceScreen': SuccessWithInvoiceArgs | undefined;
@@ -307,6 +321,8 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
+  [ReportPages.filterOptionSheet]: FilterOptionProps;
+  [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
 }
 
 export type PageName = keyof PageProps;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, action } from 'mobx';
+import { registry } from '../kit/registry';
 import { setRootProperty } from './app_colors';
 
 /**
@@ -24,3 +25,5 @@ export const AppRadius = new AppRadiusHolder();
 export function setAppRadius(radius: number): void {
   AppRadius.set(radius);
 }
+
+registry.onReset(() => AppRadius.set(0));

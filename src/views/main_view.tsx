@@ -3,7 +3,6 @@ import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { markAppReady } from '../helpers/app_ready';
 import { registry } from '../kit/registry';
-import { useScope } from '../kit/route_hooks';
 import { tr } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
@@ -81,8 +80,7 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
 
 /** The page of route "/": the configured tab pages over the bottom tab bar. */
 export const MainView = observer(function MainView() {
-  const scope = useScope();
-  const [state] = useState(() => new _MainViewState(scope));
+  const [state] = useState(() => new _MainViewState());
   const [ready, setReady] = useState(false);
   // The pages find the app-wide controllers the shell's controller registers while it starts.
   const [controllerReady, setControllerReady] = useState(false);

@@ -26,7 +26,7 @@ let app: TestApp;
 
 /** The shell with member 1001 signed in; `storedOn` is the switch the device kept. */
 async function accountTab(storedOn?: boolean): Promise<AccountScreenController> {
-  app = await setUpApp({ user: 1001, routes: ['/orderList'] });
+  app = await setUpApp({ user: 1001, routes: ['/orderList', '/storeList'] });
   if (storedOn !== undefined) {
     await cache.putAsync(
       AppSettingCacheModel,
@@ -109,6 +109,22 @@ it('opens the order list on the stage asked for', async () => {
   account.orderSection(3);
   await vi.waitFor(() => expect(kitNavigator.routes.at(-1)?.name).toBe('/orderList'));
   expect(kitNavigator.routes.at(-1)?.arguments).toEqual({ orderStagIndex: 3 });
+});
+
+it("runs one entry at a time: another tap while an entry's page is open opens nothing", async () => {
+  const account = await accountTab();
+  const names = () => kitNavigator.routes.map((route) => route.name);
+  account.orderSection(3);
+  await vi.waitFor(() => expect(names()).toEqual(['/', '/orderList']));
+  await account.onTapStore();
+  account.orderSection(1);
+  expect(names()).toEqual(['/', '/orderList']);
+  kitNavigator.close(kitNavigator.top!);
+  await vi.waitFor(() => expect(account.taps.busy).toBe(false));
+  const store = account.onTapStore();
+  await vi.waitFor(() => expect(names()).toEqual(['/', '/storeList']));
+  kitNavigator.close(kitNavigator.top!);
+  await store;
 });
 
 describe('the change of PIN', () => {

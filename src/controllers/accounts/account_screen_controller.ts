@@ -1,10 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { fireAndForget, log } from '../../helpers/log';
+import { BusyGuard } from '../../kit/busy_guard';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
-import { orderListRouteName } from '../../routes/route_names';
+import { dialogPage, orderListRouteName, redeemDialogName } from '../../routes/route_names';
 import { HomeController } from '../homes/home_controller';
+import type { MainViewController } from '../main_view_controller';
+import { appWide } from '../../kit/registry';
 
 /** The refresh, PIN and removal flows and their account calls arrive with their first use, as the sign-in roads do. */
 async function accountFlows() {
@@ -16,7 +20,13 @@ async function accountFlows() {
  * top-bar figures, the jump to the order list, the change of PIN and the removal of the account.
  */
 export class AccountScreenController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): AccountScreenController {
+    return appWide(AccountScreenController, () => new AccountScreenController());
+  }
   isAllowNotification = true;
+  /** Every entry of the tab: a second tap while an entry's flow runs does nothing. */
+  readonly taps = new BusyGuard();
 
   constructor() {
     super();
@@ -25,7 +35,7 @@ export class AccountScreenController extends BaseController {
 
   /** The home record's holder, whose record carries the tab's banner sets. */
   get homeController(): HomeController {
-    return this.find(HomeController);
+    return HomeController.app();
   }
 
   override async onInit(): Promise<void> {
@@ -81,10 +91,55 @@ export class AccountScreenController extends BaseController {
     }
   }
 
-  /** The tab's notification row and cell: ignored while a switch is still running. */
-  toggleNotification(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.switchNotification(!this.isAllowNotification);
+  /** The tab's notification row and cell. */
+  async toggleNotification(): Promise<void> {
+    await this.taps.run(() => this.switchNotification(!this.isAllowNotification));
+  }
+
+  /** A row of the settings menu runs its action. */
+  async onTapMenuRow(row: { readonly action: () => Promise<unknown> }): Promise<void> {
+    await this.taps.run(row.action);
+  }
+
+  /** The bell: the notification list. */
+  async onTapBell(): Promise<void> {
+    await this.taps.run(async () => {
+      if (UserCacheInstant.userCache.userId !== 0) await this.navigationToNamedAsync('/notification_list');
+      else await this.userLogin();
+    });
+  }
+
+  /** The language entry: the shell's language sheet, whose choice the tab's flag shows. */
+  async onTapLanguage(main: MainViewController): Promise<void> {
+    await this.taps.run(() => main.chooseLanguageOption());
+  }
+
+  /** The app version entry: the version check, which says when the app is up to date. */
+  async onTapAppVersion(): Promise<void> {
+    await this.taps.run(() => new UserCacheInstant().appVersionAsync(true, { isFromUserSetting: true }));
+  }
+
+  async onTapStore(): Promise<void> {
+    await this.taps.run(() => this.navigationToNamedAsync('/storeList'));
+  }
+
+  async onTapLogout(): Promise<void> {
+    await this.taps.run(() => this.userLogout());
+  }
+
+  /** The maker's credit: their web page outside the app. */
+  async onTapMakerCredit(): Promise<void> {
+    await this.taps.run(() => this.launchURL());
+  }
+
+  /** The profile edit; the profile is read again once it closes. */
+  async openUpdateProfile(): Promise<void> {
+    await this.navigationToNamedAsync('/updateProfile');
+    await new UserCacheInstant().loaded;
+  }
+
+  async openRedeemCode(): Promise<void> {
+    await dialogPage(redeemDialogName).result;
   }
 
   /** The pull-down; it always ends as completed. */
@@ -111,7 +166,9 @@ export class AccountScreenController extends BaseController {
     fireAndForget(
       'account',
       'opening the order list',
-      this.navigationToNamedArgumentsAsync(orderListRouteName, { orderStagIndex: stage }),
+      this.taps.run(() =>
+        this.navigationToNamedArgumentsAsync(orderListRouteName, { orderStagIndex: stage }),
+      ),
     );
   }
 

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { countryCode, withoutBlanks } from '../../models/accounts/phone_number';
 import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
@@ -16,6 +17,7 @@ export function isPhoneNumber(text: string): boolean {
 /** The phone sheet: the number typed, its message, and the back end's word on it. */
 export class ActivateScreenController extends BaseController {
   readonly accountService = new AccountService();
+  readonly taps = new BusyGuard();
   /** As last typed without blanks; from 8 characters on, "855" and those characters. */
   phoneNumber = '';
   /** Translated; empty means no message. */
@@ -73,6 +75,11 @@ export class ActivateScreenController extends BaseController {
       return;
     }
     this.closeSheet(answer.value ?? undefined);
+  }
+
+  /** The sheet's button: one phone check at a time. */
+  async onTapSubmit(): Promise<void> {
+    await this.taps.run(() => this.onSubmit());
   }
 
   closeActivate(): void {

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { TextEditValue } from '../../helpers/converters/input_formatters';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { applyInputRules, phoneInputRules } from '../../helpers/widgets/text_input_rules';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { countryCode, localDigitsOf, withoutBlanks } from '../../models/accounts/phone_number';
@@ -25,6 +26,7 @@ const atEnd = (text: string): TextEditValue => ({
  */
 export class ForgetPinScreenController extends BaseController {
   readonly phoneField = new TextFieldController();
+  readonly taps = new BusyGuard();
   private closeScreen: () => void = () => undefined;
   /** Translated; empty means valid. */
   phoneNumberValidateMessage = '';
@@ -69,6 +71,11 @@ export class ForgetPinScreenController extends BaseController {
     if (digits === '') message = tr('PleaseInputPhoneNumber');
     else if (digits.length <= 7) message = tr('PhoneNumberNotValid');
     runInAction(() => (this.phoneNumberValidateMessage = message));
+  }
+
+  /** "Next": one code request and PIN change at a time. */
+  async onTapNext(): Promise<void> {
+    await this.taps.run(() => this.onSubmmit());
   }
 
   async onSubmmit(): Promise<void> {

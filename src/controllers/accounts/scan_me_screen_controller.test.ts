@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { Env } from '../../helpers/env';
 import { registry } from '../../kit/registry';
@@ -64,6 +64,10 @@ describe('the member code on the scan-me screen', () => {
       .split('')
       .map((digit) => (Number(digit) + 2) % 10)
       .join('');
+
+  // The code maker's code loads with the screen, in real time; loaded here first, the screen's
+  // start needs only the turns the fake clock gives it.
+  beforeAll(() => import('./member_code'));
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KStringConverter } from '../../helpers/converters/k_string_converter';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { withoutBlanks } from '../../models/accounts/phone_number';
 import { RequestVerifyPhoneLoginInputModel } from '../../models/accounts/phone_number_input_model';
@@ -15,6 +16,7 @@ export const otpLength = 4;
 /** The one-time code sheet: where the code went, the code typed, and the resend countdown. */
 export class VerifyOtpController extends BaseController {
   readonly accountService = new AccountService();
+  readonly taps = new BusyGuard();
   phoneNumber = '';
   /** Seconds before "Resend" is offered again; 0: it is offered. */
   counter = 0;
@@ -52,9 +54,15 @@ export class VerifyOtpController extends BaseController {
     if (!sent.success) await this.showFailure(sent);
   }
 
-  resend(requestOtpFor: RequestOtpFor): void {
-    void this.requestOtpAsync(withoutBlanks(this.phoneNumber), requestOtpFor);
+  resend(requestOtpFor: RequestOtpFor): Promise<void> {
+    const sent = this.requestOtpAsync(withoutBlanks(this.phoneNumber), requestOtpFor);
     this.startTimer();
+    return sent;
+  }
+
+  /** "Resend": one code request at a time. */
+  async onTapResend(requestOtpFor: RequestOtpFor): Promise<void> {
+    await this.taps.run(() => this.resend(requestOtpFor));
   }
 
   /** "Resend" comes back after 60 s; the first second shows no time yet. */

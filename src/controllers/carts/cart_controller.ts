@@ -3,8 +3,9 @@ import { KAmountFormater } from '../../helpers/converters/number_formaters';
 import { fireAndForget, log } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { appWide } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
@@ -52,6 +53,8 @@ const minimumPattern = '#,##0.##';
 export class CartController extends BaseController {
   readonly cartService = new CartService();
   readonly qtyInput = KQtyInput;
+  /** The cart's buttons: a second tap while one's dialog, page or request is under way does nothing. */
+  readonly taps = new BusyGuard();
   /** Held at 1; the quantity buttons are grey below it. */
   counter = 1;
   productInCart = new ProductInCartApiOutputListModel();
@@ -74,12 +77,12 @@ export class CartController extends BaseController {
 
   /** The app-wide one, made by whoever asks first (the shell, a reload, a page). */
   static app(): CartController {
-    return registry.root.findOrPut(CartController, () => new CartController());
+    return appWide(CartController, () => new CartController());
   }
 
   /** The home record's holder: the cart page shows its cart banners. */
   get homeController(): HomeController {
-    return this.find(HomeController);
+    return HomeController.app();
   }
 
   override onReady(): void {
@@ -161,25 +164,61 @@ export class CartController extends BaseController {
 
   /** The plus button: one more at once, then the request. */
   addToCart(index: number): void {
+    fireAndForget('cart', 'raising a quantity', this.raiseQtyAsync(index));
+  }
+
+  private async raiseQtyAsync(index: number): Promise<void> {
     const line = this.itemsInsCart[index];
     if (!line) return;
     runInAction(() => (line.qty += 1));
-    fireAndForget('cart', 'raising a quantity', this.addItemInCartListAsync(index));
+    await this.addItemInCartListAsync(index);
   }
 
   /** The minus button: one less, or, where that leaves nothing, the removal once confirmed. */
   requestToSubstractFromCard(index: number): void {
+    fireAndForget('cart', 'lowering a quantity', this.lowerQtyAsync(index));
+  }
+
+  private async lowerQtyAsync(index: number): Promise<void> {
     const line = this.itemsInsCart[index];
     if (!line) return;
     if (!isRemovalQty(line.qty)) {
-      fireAndForget('cart', 'lowering a quantity', this.subtractFromCart(index));
+      await this.subtractFromCart(index);
       return;
     }
-    fireAndForget('cart', 'removing a line', async () => {
-      if (!(await this.confirmRemoval())) return;
-      const now = this.indexOfLine(line);
-      if (now >= 0) await this.subtractFromCart(now);
-    });
+    if (!(await this.confirmRemoval())) return;
+    const now = this.indexOfLine(line);
+    if (now >= 0) await this.subtractFromCart(now);
+  }
+
+  async onTapPlus(index: number): Promise<void> {
+    await this.taps.run(() => this.raiseQtyAsync(index));
+  }
+
+  async onTapMinus(index: number): Promise<void> {
+    await this.taps.run(() => this.lowerQtyAsync(index));
+  }
+
+  /** The quantity between the buttons: the quantity dialog. */
+  async onTapQty(index: number): Promise<void> {
+    await this.taps.run(() => this.inputQty(index));
+  }
+
+  async onTapLine(line: ProductInCartApiOutputItemModel): Promise<void> {
+    await this.taps.run(() => this.navigationToDetail(line));
+  }
+
+  async onTapCheckout(): Promise<void> {
+    await this.taps.run(() => this.requestCheckoutAsync());
+  }
+
+  /**
+   * The menu catalogue's floating cart bar: the cart page, whose buttons are this controller's, so
+   * its guard is not held while the page is open (a second push of the page is ignored anyway).
+   */
+  async openFromFloatingView(): Promise<void> {
+    runInAction(() => (this.isOpenedFromFloatingView = true));
+    await this.navigationToNamedAsync(CartPages.cartScreen);
   }
 
   async subtractFromCart(index: number): Promise<void> {
@@ -190,7 +229,7 @@ export class CartController extends BaseController {
       return;
     }
     runInAction(() => (line.qty -= 1));
-    fireAndForget('cart', 'lowering a quantity', this.addItemInCartListAsync(index, { isAdd: false }));
+    await this.addItemInCartListAsync(index, { isAdd: false });
   }
 
   /**
@@ -310,16 +349,21 @@ export class CartController extends BaseController {
    * says so and goes no further.
    */
   requestCheckout(): void {
+    fireAndForget('cart', 'the checkout', this.requestCheckoutAsync());
+  }
+
+  /** `requestCheckout`, settled when the checkout (or the refusal) is over. */
+  async requestCheckoutAsync(): Promise<void> {
     const minimum = MainConfigurationInstant.config.minimumOrderAmount;
     if (minimum > 0 && this.productInCart.grandTotalAmount < minimum) {
       const limit = `$${KAmountFormater.fromGenricToString(minimumPattern, minimum)}`;
-      void new KAlertChoiceDialog().ok(
+      await new KAlertChoiceDialog().ok(
         tr('CannotCheckOut'),
         tr('YourOrderAmountMustHigherThanLimitAmount').replace('{0}', limit),
       );
       return;
     }
-    this.onCheckout();
+    await this.chooseCheckoutAsync();
   }
 
   /** Delivery or pick-up, as the configuration allows: both offer the choice in a sheet. */

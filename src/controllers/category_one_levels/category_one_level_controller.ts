@@ -7,6 +7,7 @@ import { GetCategoryListOutputModel } from '../../models/products/get_category_l
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 import { categoryOneLevelWidgetName, dialogPage } from '../../routes/route_names';
+import { appWide } from '../../kit/registry';
 
 /** What the children dialog is made with. */
 export interface CategoryOneLevelWidgetProps {
@@ -19,6 +20,10 @@ export interface CategoryOneLevelWidgetProps {
  * this controller's own, so each list starts from what the previous one left in it.
  */
 export class CategoryOneLevelController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): CategoryOneLevelController {
+    return appWide(CategoryOneLevelController, () => new CategoryOneLevelController());
+  }
   readonly productService: ProductService;
   readonly filterProduct = new FilterProductInputModel();
   selectedCategory = new GetCategoryListOutputModel();

@@ -4,7 +4,7 @@ import { AppCacheService } from '../../caches/app_cache_service';
 import { LanguageCacheModel } from '../../caches/language_cache_model';
 import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
 import { kitNavigator } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { registry, type ControllerType } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeS3Model } from '../../models/homes/home_s3_model';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -15,6 +15,9 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { notifyLanguageChanged, SessionTransitions } from '../app_wide_reactions';
 import { BaseController } from '../base_controller';
 import { pointTransferSheetName } from '../../routes/route_names';
+import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import { ProductsScreenController } from '../products/products_screen_controller';
+import { StoreListController } from '../stores/store_list_controller';
 import { HomeController } from './home_controller';
 import { allowLog } from '../../test/log_check';
 
@@ -121,6 +124,29 @@ describe('loading the home record', () => {
     await vi.waitFor(() => expect(home.isLoading).toBe(false));
     runInAction(() => (StoreInstant.userSelectedStore = { id: 5 } as typeof StoreInstant.userSelectedStore));
     expect(homeRequests().map((value) => value.StoreId)).toEqual([5]);
+  });
+});
+
+describe("the second tab's controller", () => {
+  it.each<[TabFunctionEnum, string | null]>([
+    ['ItemList', 'ProductsScreenController'],
+    ['StoreList', 'StoreListController'],
+    ['Wishlist', null],
+  ])('a second tab of %s has %s registered app-wide after a load', async (second, registered) => {
+    app = await setUpApp({
+      config: (config) => homeConfig(config, () => (config.secondTapFunction = second)),
+    });
+    const home = HomeController.app();
+    await registry.whenReady(home);
+    const types: ControllerType<BaseController>[] = [ProductsScreenController, StoreListController];
+    expect(types.filter((type) => registry.isRegistered(type)).map((type) => type.name)).toEqual(
+      registered ? [registered] : [],
+    );
+    // A later load keeps the one registered.
+    const held = () => types.map((type) => registry.isRegistered(type) && registry.find(type));
+    const before = held();
+    await home.fetchingDataAsync();
+    held().forEach((controller, index) => expect(controller).toBe(before[index]));
   });
 });
 

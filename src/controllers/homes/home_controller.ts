@@ -3,6 +3,7 @@ import { UserCachesService } from '../../caches/user_caches_service';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
@@ -15,7 +16,6 @@ import { StoreInstant } from '../../models/stores/store_instant';
 import type { IHomeProductService } from '../../services/homes/home_product_service';
 import type { IProductService } from '../../services/products/product_service';
 import { urlLauncher } from '../../platform/url_launcher';
-import { StoreCacheService } from '../../caches/store_cache_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
 import {
@@ -27,6 +27,8 @@ import {
   type RouteName,
 } from '../../routes/route_names';
 import { ProductsScreenController } from '../products/products_screen_controller';
+import { StoreListController } from '../stores/store_list_controller';
+import { appWide } from '../../kit/registry';
 
 /** The route name of the update dialog. */
 export { appVersionUpgradeRouteName };
@@ -87,10 +89,16 @@ function loadCountdownTexts(): Promise<CountdownTexts> {
  * screens' refresh, load-more, scroll and section navigation.
  */
 export class HomeController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): HomeController {
+    return appWide(HomeController, () => new HomeController());
+  }
   /** Created with the first fetch: the home reply's reader loads then, not with the app. */
   homeProductService: IHomeProductService | null = null;
   /** Created with the first load-more. */
   productService: IProductService | null = null;
+  /** The home's taps, and the header's and cards' the home shares with the account tab. */
+  readonly taps = new BusyGuard();
   /** The home list's scroll position; the shell scrolls it to the top. */
   readonly scrollController = new ScrollController();
   /** The home request; its store is the selected store's. */
@@ -144,7 +152,7 @@ export class HomeController extends BaseController {
   override async onInit(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     // The home record is per store: the current-store check runs first.
-    await new StoreInstant(new StoreCacheService()).startCheck();
+    await StoreInstant.instant.startCheck();
     const user = await HomeController.userCachedService.getUserInCachedAsync();
     runInAction(() => {
       UserCacheInstant.userCache = user;
@@ -152,12 +160,12 @@ export class HomeController extends BaseController {
     });
     this.followSelectedStore();
     // The first request carries the stored language, which no controller may have applied yet.
-    await this.currentLanguagesAsync();
+    await this.applyStoredLanguage();
     await this.fetchingDataAsync();
     if (MainConfigurationInstant.config.isAllowToGetAllItemListWhenStart) {
       // The menu's code loads apart from the home's, which the shell's first download carries.
       const { MenuStyle1Controller } = await import('../menus/menu_style1_controller');
-      this.scope.findOrPut(MenuStyle1Controller, () => new MenuStyle1Controller());
+      MenuStyle1Controller.app();
     }
     await super.onInit();
   }
@@ -251,12 +259,10 @@ export class HomeController extends BaseController {
     }
   }
 
-  /** Registers the controller that the second bottom tab's page expects to find. */
+  /** Registers the app-wide controller that the second bottom tab's page works on; a registered one stays. */
   checkSecondTabController(tabFunction: TabFunctionEnum): void {
-    if (tabFunction === 'ItemList') {
-      this.scope.findOrPut(ProductsScreenController, () => new ProductsScreenController());
-    }
-    // The store list's controller ("StoreList") comes with the stores feature.
+    if (tabFunction === 'ItemList') ProductsScreenController.app();
+    else if (tabFunction === 'StoreList') StoreListController.app();
   }
 
   /**
@@ -365,11 +371,12 @@ export class HomeController extends BaseController {
     await this.navigationToNamedArgumentsAsync('/productList', args);
   }
 
-  toFlashSalePromtionProductList(): void {
-    toRoute('/productList', {
+  /** The flash sale's product list; settles when it closes. */
+  async toFlashSalePromtionProductList(): Promise<void> {
+    await toRoute('/productList', {
       mainFilter: EMainFilter.Promotion,
       promotionId: this.homeModel.flashSalePromotionId,
-    });
+    }).result;
   }
 
   /**

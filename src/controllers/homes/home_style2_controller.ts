@@ -22,7 +22,7 @@ export class HomeStyle2Controller extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    this.homeController = this.find(HomeController);
+    this.homeController = HomeController.app();
     await super.onInit();
   }
 

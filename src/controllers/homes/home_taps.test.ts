@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
@@ -18,13 +19,17 @@ function shortcut(keyName: string): HomeMainMenuModel {
   return HomeMainMenuModel.defualtMenuValue(true).find((menu) => menu.keyName === keyName)!;
 }
 
-let home: { userLogin: ReturnType<typeof vi.fn>; onPointTransfer: ReturnType<typeof vi.fn> };
+let home: {
+  taps: BusyGuard;
+  userLogin: ReturnType<typeof vi.fn>;
+  onPointTransfer: ReturnType<typeof vi.fn>;
+};
 let closePage: () => void;
 let pushes: MockInstance<typeof kitNavigator.toNamed>;
 let dialogs: MockInstance<typeof kitNavigator.dialogPage>;
 
 beforeEach(() => {
-  home = { userLogin: vi.fn(async () => undefined), onPointTransfer: vi.fn() };
+  home = { taps: new BusyGuard(), userLogin: vi.fn(async () => undefined), onPointTransfer: vi.fn() };
   pushes = vi.spyOn(kitNavigator, 'toNamed').mockImplementation(() => {
     const result = new Promise<unknown>((resolve) => (closePage = () => resolve(undefined)));
     return { result } as RouteHandle<unknown>;
@@ -69,10 +74,12 @@ describe('the shortcut tap rule', () => {
     expect(pushes).not.toHaveBeenCalled();
   });
 
-  it('a second quick tap opens the page once; after it closed, a tap opens it again', async () => {
+  it('a second quick tap, on it or another, opens nothing more; after it closed, a tap opens again', async () => {
     signedInAs(1001);
     const first = tap('Wishlist');
     await tap('Wishlist');
+    await tap('Store');
+    await onMemberTap('/cartScreen', home as unknown as HomeController);
     expect(pushed()).toEqual([['/wish_list', undefined]]);
     closePage();
     await first;

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import type { AddressListModel } from '../../models/locations/search_address_model';
 import { SearchAddressModel } from '../../models/locations/search_address_model';
@@ -131,8 +132,8 @@ export class LocationScreenController extends BaseController {
   private runningGeocode: Promise<void> | null = null;
   /** The address was handed back or the picker closed: replies no longer change it. */
   private finished = false;
-  /** The main button's tap is being handled (waiting for the pin's address, then the checks). */
-  isMainButtonBusy = false;
+  /** The main button's taps. */
+  readonly taps = new BusyGuard();
 
   constructor({ googleMapService, dialog }: LocationScreenControllerOptions = {}) {
     super();
@@ -143,7 +144,6 @@ export class LocationScreenController extends BaseController {
       isMapAvalable: observable,
       pendingRequests: observable,
       isMapLoading: computed,
-      isMainButtonBusy: observable,
       pin: observable.ref,
       initialCameraPosition: observable.ref,
       shippingAddress: observable.ref,
@@ -385,38 +385,42 @@ export class LocationScreenController extends BaseController {
    * "Done" or "UpdateAddress"; a tap while the previous one is still being checked is ignored. The
    * address is judged once the geocode of the pin has answered.
    */
+  /** The main button's tap is being handled (waiting for the pin's address, then the checks). */
+  get isMainButtonBusy(): boolean {
+    return this.taps.busy;
+  }
+
   async onMainButton(): Promise<void> {
-    if (this.isMainButtonBusy || this.finished) return;
-    runInAction(() => (this.isMainButtonBusy = true));
-    try {
-      await this.addressSettled();
-      if (this.finished) return;
-      const service = locationService();
-      const [permission, serviceOn] = await Promise.all([
-        service.checkPermission(),
-        service.isLocationServiceEnabled(),
-      ]);
-      const address = this.shippingAddress;
-      switch (mainButtonOutcome({ serviceOn, permission, isUpdate: this.isUpdate, address })) {
-        case 'locationSetting':
-          void this.showLocationSettingDialog();
-          return;
-        case 'locationAccess':
-          void this.showLocationAccessDialog();
-          return;
-        case 'blankAddress':
-          void this.showSnackBar(false, tr('Error'), tr('MsgCannotCreateAddressPleaseCheckYourLocation'));
-          return;
-        case 'handBack':
-          if (!this.isUpdate) runInAction(() => (address.name = this.selectedAddressType));
-          this.finished = true;
-          this.onCompleted(address);
-          return;
-        case 'nothing':
-          return;
-      }
-    } finally {
-      runInAction(() => (this.isMainButtonBusy = false));
+    if (this.finished) return;
+    await this.taps.run(() => this.mainButtonAsync());
+  }
+
+  private async mainButtonAsync(): Promise<void> {
+    await this.addressSettled();
+    if (this.finished) return;
+    const service = locationService();
+    const [permission, serviceOn] = await Promise.all([
+      service.checkPermission(),
+      service.isLocationServiceEnabled(),
+    ]);
+    const address = this.shippingAddress;
+    switch (mainButtonOutcome({ serviceOn, permission, isUpdate: this.isUpdate, address })) {
+      case 'locationSetting':
+        void this.showLocationSettingDialog();
+        return;
+      case 'locationAccess':
+        void this.showLocationAccessDialog();
+        return;
+      case 'blankAddress':
+        void this.showSnackBar(false, tr('Error'), tr('MsgCannotCreateAddressPleaseCheckYourLocation'));
+        return;
+      case 'handBack':
+        if (!this.isUpdate) runInAction(() => (address.name = this.selectedAddressType));
+        this.finished = true;
+        this.onCompleted(address);
+        return;
+      case 'nothing':
+        return;
     }
   }
 

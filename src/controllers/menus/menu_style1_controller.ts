@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
-import { registry } from '../../kit/registry';
+import { BusyGuard } from '../../kit/busy_guard';
+import { appWide } from '../../kit/registry';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
 import { StoreInstant } from '../../models/stores/store_instant';
@@ -34,6 +35,8 @@ export class MenuTabController {
  */
 export class MenuStyle1Controller extends BaseController {
   readonly productService: IProductService = new ProductService(new AppService());
+  /** The bar's and the items' taps. */
+  readonly taps = new BusyGuard();
   /** The page on show, if any: tabs are built only for an attached page. */
   screenState: object | null = null;
   /** The selected tab; made anew by `setTabData`. */
@@ -58,9 +61,22 @@ export class MenuStyle1Controller extends BaseController {
     });
   }
 
+  async onTapSearch(): Promise<void> {
+    await this.taps.run(() => this.navigationToNamedAsync('/productSearchView'));
+  }
+
+  /** The bar's store: the store map, where another store may be chosen. */
+  async onTapStore(): Promise<void> {
+    await this.taps.run(() => StoreInstant.instant.openSelectStoreScreen());
+  }
+
+  async onTapItem(card: Parameters<MenuStyle1Controller['navigateToItemDetail']>[0]): Promise<void> {
+    await this.taps.run(() => this.navigateToItemDetail(card));
+  }
+
   /** The app-wide one, made by whoever asks first (the home at start-up, a page, a reload). */
   static app(): MenuStyle1Controller {
-    return registry.root.findOrPut(MenuStyle1Controller, () => new MenuStyle1Controller());
+    return appWide(MenuStyle1Controller, () => new MenuStyle1Controller());
   }
 
   override async onInit(): Promise<void> {

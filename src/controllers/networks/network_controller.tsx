@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
+import { appWide, registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -56,8 +57,14 @@ function NoConnectionSnackBar() {
  * through this controller, registered app-wide on the first lost connection and kept after.
  */
 export class NetworkController extends BaseController {
-  /** True while "Retry" is checking the connection; taps meanwhile are ignored. */
+  /** The app-wide one, made by whoever asks first. */
+  static app(): NetworkController {
+    return appWide(NetworkController, () => new NetworkController());
+  }
+  /** True while "Retry" is checking the connection. */
   isRetrying = false;
+  /** The sheet's two buttons. */
+  readonly taps = new BusyGuard();
   private sheet: RouteHandle | null = null;
 
   constructor() {
@@ -97,7 +104,6 @@ export class NetworkController extends BaseController {
    * when it does not. Nothing is sent again; screens reload through their own refresh.
    */
   async retry(): Promise<void> {
-    if (this.isRetrying) return;
     runInAction(() => (this.isRetrying = true));
     try {
       if (await reachability().isReachable(reachabilityAddress())) {
@@ -124,12 +130,17 @@ export class NetworkController extends BaseController {
     await bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
     registry.delete(ScanMeScreenController);
   }
+
+  async onTapRetry(): Promise<void> {
+    await this.taps.run(() => this.retry());
+  }
+
+  async onTapOfflineMode(): Promise<void> {
+    await this.taps.run(() => this.offlineMode());
+  }
 }
 
 /** What the back-end client runs on a lost connection: the app-wide controller's sheet. */
 export async function noInternetConnection(): Promise<void> {
-  const controller = registry.findOrPut(NetworkController, () => new NetworkController(), {
-    permanent: true,
-  });
-  await controller.errorNetworkAsync();
+  await NetworkController.app().errorNetworkAsync();
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
 import { base64OfUtf8 } from '../../helpers/extensions/aba_encrypt_sec';
-import { DateExtension } from '../../helpers/extensions/date_extension';
+import { DateExtension } from '../../helpers/extensions/date_format';
 import { PaymentMethodEnum } from '../../helpers/extensions/payment_type_extension';
 import { Env } from '../../helpers/env';
 import { fireAndForget, log } from '../../helpers/log';
@@ -33,7 +33,7 @@ import { AbaPayService } from '../../services/payments/aba_pay_service';
 import { CustomerTopupService } from '../../services/payments/customer_topup_service';
 import { appStoreIdSetting, storePageAddress } from '../../services/versions/new_version';
 import { BaseController, poweredByUrlSetting } from '../base_controller';
-import { appHomeController } from '../homes/app_home_controller';
+import { HomeController } from '../homes/home_controller';
 import type { BankSheetCaller } from './bank_sheet_caller';
 
 /** What started a status check: a bank sheet that closed, or the app back in the foreground. */
@@ -378,9 +378,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
       transaction.transactionNo = topUp.transactionNo;
       transaction.datetime = DateExtension.toFormatDateString(topUp.transactionDate, transactionDatePattern);
     });
-    fireAndForget('top-up', 'reloading the home record', async () =>
-      (await appHomeController()).fetchingDataAsync(),
-    );
+    fireAndForget('top-up', 'reloading the home record', HomeController.app().fetchingDataAsync());
     await toRoute('/successWithInvoiceScreen', { topUpBalanceData: transaction }).result;
   }
 }

@@ -16,10 +16,7 @@ export class UserPinScreenController extends PinKeypadController {
   }
 
   override async onInit(): Promise<void> {
-    const registry = this.scope.registry;
-    if (registry.isRegistered(QrCodeTabController, { scope: this.scope })) {
-      this.qrTab = this.find(QrCodeTabController);
-    }
+    this.qrTab = QrCodeTabController.app();
     await super.onInit();
   }
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
-import { registry, type ControllerType } from '../../kit/registry';
+import type { ControllerType } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { AddToCartResultEnum } from '../../models/carts/enum/add_to_cart_result_enum';
@@ -9,7 +9,6 @@ import type { WarrantyDetailOutputV1Model } from '../../models/warrantys/warrant
 import type { CartService } from '../../services/carts/cart_service';
 import type { WarrantyServices } from '../../services/warrantys/warranty_services';
 import type { BaseController } from '../base_controller';
-import { appCartController } from '../carts/app_cart_controller';
 import { MainViewController } from '../main_view_controller';
 import type { ProductWarrantyDetailWidgetProps } from './product_detail_pages';
 import { dialogPage, ProductDetailPages } from '../../routes/route_names';
@@ -54,7 +53,7 @@ export function findRegistered<T>(host: BaseController, type: ControllerType<T>)
  * the cart tab's badge. The cart is then fetched again, not waited for.
  */
 async function takeCartCount(host: BaseController, count: number): Promise<void> {
-  const cart = await appCartController();
+  const cart = (await import('../carts/cart_controller')).CartController.app();
   const shell = findRegistered(host, MainViewController);
   runInAction(() => {
     if (shell) shell.totalItemCart = count;
@@ -116,12 +115,12 @@ export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number):
 }
 
 /**
- * The app-wide wish list reloads after a change made elsewhere, so the cart count it publishes
- * follows even when its screen was never opened. Not waited for.
+ * The wish list, which its page and its tab show, reloads after a change made elsewhere, so the
+ * cart count it publishes follows even when its screen was never opened. Not waited for.
  */
 export function reloadWishList(): void {
   fireAndForget('wish list', 'reloading after a change from a product page', async () => {
     const { WishListController } = await import('../wishlists/wish_list_controller');
-    await registry.root.findOrPut(WishListController, () => new WishListController()).fetchWishListAsync();
+    await WishListController.app().fetchWishListAsync();
   });
 }

@@ -261,7 +261,7 @@ describe('adding to the cart', () => {
 
   it('two quick taps send one request', async () => {
     const controller = await opened({ productID: '1' });
-    await Promise.all([controller.addToCartRequestCommand(), controller.addToCartRequestCommand()]);
+    await Promise.all([controller.onTapAddToCart(), controller.onTapAddToCart()]);
     expect(app.requests.values('AddItemInCart')).toHaveLength(1);
   });
 

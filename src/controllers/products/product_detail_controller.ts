@@ -4,6 +4,7 @@ import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extensi
 import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
 import { fireAndForget, log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
+import { BusyGuard } from '../../kit/busy_guard';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -91,6 +92,8 @@ export class ProductDetailController extends BaseController {
   readonly warrantyServices = new WarrantyServices();
   readonly cartService = new CartService();
   readonly qtyInput = KQtyInput;
+  /** The page's taps: a second tap while one's sheet, page or request is under way does nothing. */
+  readonly taps = new BusyGuard();
 
   proDetail = new ProductDetailOutputModel();
   addWishlistInputModel = new AddWishlistInputModel();
@@ -361,7 +364,6 @@ export class ProductDetailController extends BaseController {
   }
 
   async addToCartRequestCommand(): Promise<void> {
-    if (this.isAddingProToCart) return;
     runInAction(() => (this.isAddingProToCart = true));
     try {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
@@ -419,15 +421,21 @@ export class ProductDetailController extends BaseController {
     }
   }
 
-  /** Opens the variant sheet on `selected`; what it hands back on closing is taken over here. */
-  showSelectVariantModal(record: ProductDetailOutputModel, selected: ProductItemAttributeDetailModel): void {
+  /**
+   * Opens the variant sheet on `selected`; what it hands back on closing is taken over here.
+   * Settles when the sheet has closed.
+   */
+  async showSelectVariantModal(
+    record: ProductDetailOutputModel,
+    selected: ProductItemAttributeDetailModel,
+  ): Promise<void> {
     const props: ProductSelectVariantViewProps = {
       proDetail: record,
       selected,
       host: this,
       onClosed: (first, second, variant) => this.takeVariant(first, second, variant),
     };
-    void bottomSheetPage(ProductDetailPages.selectVariantSheet, { props, isScrollControlled: true });
+    await bottomSheetPage(ProductDetailPages.selectVariantSheet, { props, isScrollControlled: true }).result;
   }
 
   /** A variant with id 0 (none, or none in stock) leaves the selection and prices as they are. */
@@ -541,7 +549,50 @@ export class ProductDetailController extends BaseController {
   }
 
   /** A related product opens on a page of its own, with a controller of its own. */
-  openRelatedProduct(card: ProductItemListOutputModel): void {
-    void this.navigateToItemDetail(card, { preventDuplicates: false });
+  async openRelatedProduct(card: ProductItemListOutputModel): Promise<void> {
+    await this.navigateToItemDetail(card, { preventDuplicates: false });
+  }
+
+  async onTapAddToCart(): Promise<void> {
+    await this.taps.run(() => this.addToCartRequestCommand());
+  }
+
+  /** The add button and the first level's options of a product with variants: the variant sheet. */
+  async onTapVariant(selected: ProductItemAttributeDetailModel): Promise<void> {
+    await this.taps.run(() => this.showSelectVariantModal(this.proDetail, selected));
+  }
+
+  async onTapHeart(): Promise<void> {
+    await this.taps.run(() => this.addWishlist());
+  }
+
+  async onTapShare(): Promise<void> {
+    await this.taps.run(() => this.shareLink());
+  }
+
+  async onTapChat(): Promise<void> {
+    await this.taps.run(() => this.fbChat());
+  }
+
+  /** The quantity between the minus and plus buttons: the quantity dialog. */
+  async onTapQty(): Promise<void> {
+    await this.taps.run(() => this.adjustQty());
+  }
+
+  async onTapWarranty(): Promise<void> {
+    await this.taps.run(() => this.openWarrantyTerm());
+  }
+
+  async onTapTag(index: number): Promise<void> {
+    await this.taps.run(() => this.onSelectItemTag(index));
+  }
+
+  async onTapRelated(card: ProductItemListOutputModel): Promise<void> {
+    await this.taps.run(() => this.openRelatedProduct(card));
+  }
+
+  /** The cart button of the title bar. */
+  async onTapCart(): Promise<void> {
+    await this.taps.run(() => this.navigationToNamedAsync('/cartScreen'));
   }
 }

@@ -107,7 +107,7 @@ export class ProductFilterByController extends BaseController {
   override async onInit(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const products = this.scope.findOrPut(ProductsScreenController, () => new ProductsScreenController());
+      const products = ProductsScreenController.app();
       this.productsScreenController = products;
       const loads: [string, boolean, () => Promise<void>][] = [
         ['categories', products.categoryList.length === 0, () => products.fetchCategoryListAsync()],

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { fireAndForget, log } from '../../helpers/log';
+import { BusyGuard } from '../../kit/busy_guard';
+import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -16,6 +19,7 @@ import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { RefreshController } from '../pull_to_refresh_controller';
 import { ProductFilterByController } from './product_filter_by_controller';
+import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 
 /** The sort choices, in the order the sort sheet lists them; each is sent as it is written. */
 export const productListSortOptions: readonly string[] = Object.freeze([
@@ -113,6 +117,8 @@ export type ProductFilterApply = (
  */
 export class ProductListController extends BaseController {
   readonly refreshController = new RefreshController();
+  /** The list's taps: a product, the share, and the sort, filter and search the view draws. */
+  readonly taps = new BusyGuard();
   readonly productService: ProductService;
   sortOptions: string[] = [...productListSortOptions];
   isSearchOnlyItem = false;
@@ -463,6 +469,41 @@ export class ProductListController extends BaseController {
       // The link service has said why when there is no link; an empty text is not worth a sheet.
       if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
     });
+  }
+
+  async onTapProduct(product: ProductItemListOutputModel): Promise<void> {
+    await this.taps.run(() => this.navigateToItemDetail(product));
+  }
+
+  async onTapShare(): Promise<void> {
+    await this.taps.run(() => this.shareLink());
+  }
+
+  /** The sort sheet; settles when it has closed. */
+  async onTapSort(sheet: (close: () => void) => ReactNode): Promise<void> {
+    await this.taps.run(() => kitNavigator.bottomSheet((close) => sheet(() => close())).result);
+  }
+
+  /** The filter drawer on this list's request; not while the first page loads. */
+  async onTapFilter(drawer: (filterBy: ProductFilterByController) => ReactNode): Promise<void> {
+    if (this.isLoading) return;
+    await this.taps.run(() => {
+      const filterBy = this.filterByController();
+      filterBy.openFor(this.filterProduct);
+      return kitNavigator.bottomSheet(() => drawer(filterBy), {
+        isScrollControlled: true,
+        enableDrag: false,
+        barrierColor: 'rgb(0 0 0 / 40%)',
+      }).result;
+    });
+  }
+
+  /** The title bar's search dialog; settles when it has closed. */
+  async onTapSearch(dialog: (close: () => void) => ReactNode): Promise<void> {
+    await this.taps.run(
+      () =>
+        kitNavigator.dialog((close) => dialog(() => close()), { barrierColor: 'rgb(0 0 0 / 54%)' }).result,
+    );
   }
 
   getDeepLinkType(): number {

@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
+import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { PopularSearchList, SearchHistoryList } from '../../models/products/search_records';
@@ -20,6 +22,8 @@ export class ProductSearchController extends BaseController {
   readonly productService: ProductService;
   readonly searchFocusNode = new FocusNode();
   readonly searchTextController = new TextFieldController();
+  /** The submit, a history or popular entry, and the history's removal. */
+  readonly taps = new BusyGuard();
   readonly popularItems: IObservableArray<PopularSearchList> = observable.array([], { deep: false });
   readonly searchHistoryItems: IObservableArray<SearchHistoryList> = observable.array([], { deep: false });
   keyword = '';
@@ -90,6 +94,20 @@ export class ProductSearchController extends BaseController {
     this.searchFocusNode.requestFocus();
     this.searchTextController.setText(keyword);
     await this.fetchSearchHistoryListAsync();
+  }
+
+  async onTapSearch(text: string): Promise<void> {
+    await this.taps.run(() => this.onSubmit(text));
+  }
+
+  /** The history's bin: asks first. */
+  async onTapRemoveHistory(): Promise<void> {
+    await this.taps.run(() =>
+      new KAlertChoiceDialog().noYes(tr('RemoveSearchHistory'), tr('msgRemoveSearchHistory'), (close) => {
+        close();
+        fireAndForget('search', 'removing the search history', this.removeSearchHistoryListAsync());
+      }),
+    );
   }
 
   /** Only a removal the back end confirms reloads the history; any other outcome keeps it on show. */

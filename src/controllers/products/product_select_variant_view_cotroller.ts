@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -28,6 +29,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   readonly cartService = new CartService();
   readonly warrantyServices = new WarrantyServices();
   readonly qtyInput = KQtyInput;
+  readonly taps = new BusyGuard();
 
   proDetail = new ProductDetailOutputModel();
   attLevel0 = new ProductItemAttributeModel();
@@ -150,7 +152,7 @@ export class ProductSelectVariantViewCotroller extends BaseController {
    * may not sell is refused before anything is sent.
    */
   async onAddPressed(): Promise<void> {
-    if (!this.canOrder || this.isAddingProToCart) return;
+    if (!this.canOrder) return;
     if (UserCacheInstant.userCache.userId === 0) {
       await this.userLogin();
       if (UserCacheInstant.userCache.userId === 0) return;
@@ -159,7 +161,6 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   }
 
   async addItemVariantToCartRequestCommand(variantId: number): Promise<void> {
-    if (this.isAddingProToCart) return;
     runInAction(() => (this.isAddingProToCart = true));
     try {
       if (!this.proDetail.isAllowToListInEcommerce) {
@@ -187,6 +188,23 @@ export class ProductSelectVariantViewCotroller extends BaseController {
   async openWarrantyTerm(): Promise<void> {
     if (this.proDetail.itemWarrantyId === 0) return;
     await openWarrantyTerms(this, this.proDetail.itemWarrantyId);
+  }
+
+  async onTapAdd(): Promise<void> {
+    await this.taps.run(() => this.onAddPressed());
+  }
+
+  async onTapQty(): Promise<void> {
+    await this.taps.run(() => this.adjustQty());
+  }
+
+  async onTapWarranty(): Promise<void> {
+    await this.taps.run(() => this.openWarrantyTerm());
+  }
+
+  /** The chat of a product whose price is hidden: the page's chat. */
+  async onTapChat(page: { fbChat(): Promise<void> }): Promise<void> {
+    await this.taps.run(() => page.fbChat());
   }
 
   /** Deleted with the sheet's route: the selection goes back to the page that opened the sheet. */

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
+import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import {
@@ -14,6 +15,7 @@ import { GetCategoryListOutputModel } from '../../models/products/get_category_l
 import type { ItemTagV1OutputModel } from '../../models/products/item_tag_v1_output_model';
 import type { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
+import { appWide } from '../../kit/registry';
 
 /** What a tap on a top-level category does. */
 export type CategoryTap = 'dialog' | 'subCategories' | 'productList';
@@ -39,6 +41,12 @@ export function categoryTapOf(flags: {
  * with the first request.
  */
 export class ProductsScreenController extends BaseController {
+  /** The tiles' and the search's taps. */
+  readonly taps = new BusyGuard();
+  /** The app-wide one, made by whoever asks first. */
+  static app(): ProductsScreenController {
+    return appWide(ProductsScreenController, () => new ProductsScreenController());
+  }
   isCategoryStyle2 = false;
   isCategoryStyle3 = false;
   isClickOnlyOneLevel = false;
@@ -191,7 +199,11 @@ export class ProductsScreenController extends BaseController {
     });
     switch (tap) {
       case 'dialog':
-        fireAndForget('products', 'opening the sub-categories', this.openOneLevel(category));
+        fireAndForget(
+          'products',
+          'opening the sub-categories',
+          this.taps.run(() => this.openOneLevel(category)),
+        );
         return;
       case 'subCategories':
         if (this.filterProduct.referalCategoryId === category.id) return;
@@ -211,7 +223,7 @@ export class ProductsScreenController extends BaseController {
   private async openOneLevel(category: GetCategoryListOutputModel): Promise<void> {
     const { CategoryOneLevelController } =
       await import('../category_one_levels/category_one_level_controller');
-    const oneLevel = this.scope.findOrPut(CategoryOneLevelController, () => new CategoryOneLevelController());
+    const oneLevel = CategoryOneLevelController.app();
     runInAction(() => (oneLevel.selectedCategory = category));
     await oneLevel.fetchSubCategoryListAsync();
   }
@@ -230,7 +242,7 @@ export class ProductsScreenController extends BaseController {
     fireAndForget(
       'products',
       'opening the category',
-      this.productDetailAsync(category.id, category.name, { isCategory: true }),
+      this.taps.run(() => this.productDetailAsync(category.id, category.name, { isCategory: true })),
     );
   }
 
@@ -246,8 +258,12 @@ export class ProductsScreenController extends BaseController {
     fireAndForget(
       'products',
       'opening the brand',
-      this.productDetailAsync(brand.id, brand.name, { isBrand: true }),
+      this.taps.run(() => this.productDetailAsync(brand.id, brand.name, { isBrand: true })),
     );
+  }
+
+  async onTapSearch(): Promise<void> {
+    await this.taps.run(() => this.navigationToNamedAsync('/productSearchView'));
   }
 
   /** Opens the product list (never a product's detail) on this controller's own request. */

@@ -1,10 +1,11 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { log } from '../../helpers/log';
 import { BottomSheetImagePicker } from '../../helpers/widgets/bottom_sheet_image_picker';
 import { CropImage } from '../../helpers/widgets/crop_image';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UpdateProfileInputModel } from '../../models/accounts/update_profile_input_model';
@@ -72,6 +73,8 @@ export abstract class ProfileFormController extends BaseController {
   readonly nameField = new TextFieldController();
   readonly emailField = new TextFieldController();
   readonly birthDateField = new TextFieldController();
+  /** The form's photo, date and save taps. */
+  readonly taps = new BusyGuard();
   genderSelected = 0;
   photoFile: Uint8Array = new Uint8Array(0);
   chosenBirthDate: Date | null = null;
@@ -91,6 +94,19 @@ export abstract class ProfileFormController extends BaseController {
 
   open(closeScreen: ProfileClose): void {
     this.closeScreen = closeScreen;
+  }
+
+  async onTapSave(): Promise<void> {
+    await this.taps.run(() => this.saveToUpdateProfileAsync());
+  }
+
+  async onTapPhoto(): Promise<void> {
+    await this.taps.run(() => this.pickImagePushAsync());
+  }
+
+  /** The birth-date field: the date panel the form draws, in a sheet. */
+  async onTapBirthDate(panel: (close: () => void) => ReactNode): Promise<void> {
+    await this.taps.run(() => kitNavigator.bottomSheet((close) => panel(() => close())).result);
   }
 
   override async onInit(): Promise<void> {

@@ -2,6 +2,7 @@ import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { NuvoQrBaseModel } from '../../models/qr_codes/nuvo_qr_base_model';
 import { BaseController } from '../base_controller';
+import { appWide } from '../../kit/registry';
 
 /** The QR tab's camera scanner, as the sign-in pages pause and resume it. */
 export interface QrCameraScanner {
@@ -52,6 +53,10 @@ export interface HandledQrCode {
  * on only when the member says "Yes". What it goes on with is recorded until the QR feature acts.
  */
 export class QrCodeTabController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): QrCodeTabController {
+    return appWide(QrCodeTabController, () => new QrCodeTabController());
+  }
   readonly handled: HandledQrCode[] = [];
   /** The camera scanner while the tab shows one. */
   qrViewController: QrCameraScanner | null = null;

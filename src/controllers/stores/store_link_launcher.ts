@@ -1,4 +1,5 @@
 import { log } from '../../helpers/log';
+import { BusyGuard } from '../../kit/busy_guard';
 import { failureKind } from '../../models/stores/failure_kind';
 import { launchableUrl, urlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/url_launcher';
 
@@ -12,7 +13,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * and for 200 ms after one that worked, are ignored. Each screen holds its own.
  */
 export class StoreLinkLauncher {
-  private busy = false;
+  private readonly taps = new BusyGuard();
 
   constructor(private readonly launcher: () => UrlLauncher = urlLauncher) {}
 
@@ -27,24 +28,22 @@ export class StoreLinkLauncher {
   }
 
   private async launch(url: string, modes: readonly LaunchMode[], what: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      // Only the schemes the app opens, whatever launcher is installed: the link is the back end's.
-      if (launchableUrl(url)) {
-        for (const mode of modes) {
-          if (await this.launcher().launch(url, mode)) {
-            await delay(launchSettleMs);
-            return;
+    await this.taps.run(async () => {
+      try {
+        // Only the schemes the app opens, whatever launcher is installed: the link is the back end's.
+        if (launchableUrl(url)) {
+          for (const mode of modes) {
+            if (await this.launcher().launch(url, mode)) {
+              await delay(launchSettleMs);
+              return;
+            }
           }
         }
+        // The link itself stays out of the log: a map link carries the store's coordinates.
+        log.debug('stores', `Could not launch the store's ${what}`);
+      } catch (error) {
+        log.debug('stores', `Could not launch the store's ${what} (${failureKind(error)})`);
       }
-      // The link itself stays out of the log: a map link carries the store's coordinates.
-      log.debug('stores', `Could not launch the store's ${what}`);
-    } catch (error) {
-      log.debug('stores', `Could not launch the store's ${what} (${failureKind(error)})`);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

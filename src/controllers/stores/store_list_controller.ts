@@ -1,12 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { StoreCacheService } from '../../caches/store_cache_service';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { BaseController } from '../base_controller';
 import { StoreLinkLauncher } from './store_link_launcher';
+import { appWide } from '../../kit/registry';
 
 /** The "Our Stores" page: refreshes the stores once at its start and switches between list and map. */
 export class StoreListController extends BaseController {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): StoreListController {
+    return appWide(StoreListController, () => new StoreListController());
+  }
   /** True: the list; false: the map. */
   isStoreLayoutView = true;
   private readonly links = new StoreLinkLauncher();
@@ -24,7 +28,7 @@ export class StoreListController extends BaseController {
   async fetchStoreListAsync(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      await new StoreInstant(new StoreCacheService()).startCheck();
+      await StoreInstant.instant.startCheck();
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget, log } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
@@ -14,6 +15,7 @@ import type { AppWideReactions, SessionChange } from '../app_wide_reactions';
 import { BaseController } from '../base_controller';
 import { MainViewController } from '../main_view_controller';
 import { RefreshController } from '../pull_to_refresh_controller';
+import { appWide } from '../../kit/registry';
 
 /**
  * The signed-in shopper's wish list, shared by the wish-list page, its tab and the detail pages
@@ -21,8 +23,14 @@ import { RefreshController } from '../pull_to_refresh_controller';
  * count, which the wish-list reply carries, to the shell.
  */
 export class WishListController extends BaseController implements AppWideReactions {
+  /** The app-wide one, made by whoever asks first. */
+  static app(): WishListController {
+    return appWide(WishListController, () => new WishListController());
+  }
   readonly cartService = new CartService();
   readonly refreshController = new RefreshController();
+  /** A line's taps: its product, its removal. */
+  readonly taps = new BusyGuard();
   /** The last reply: totals, cart count, lines. */
   wishlistOutput = new WishlistOutputListModel();
   /** The lines on show. */
@@ -45,13 +53,13 @@ export class WishListController extends BaseController implements AppWideReactio
 
   /** The owner of the app-wide cart count. */
   get mainViewController(): MainViewController {
-    return this.find(MainViewController);
+    return MainViewController.app();
   }
 
   override onReady(): void {
     runInAction(() => (this.isLoading = true));
     fireAndForget('wish list', 'loading the wish list', this.fetchWishListAsync());
-    fireAndForget('wish list', 'applying the language', this.currentLanguagesAsync());
+    fireAndForget('wish list', 'applying the language', this.applyStoredLanguage());
   }
 
   /** Another member's list must not stay on show: a sign-out empties it, a sign-in reloads it. */
@@ -146,6 +154,14 @@ export class WishListController extends BaseController implements AppWideReactio
     }
     fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
     runInAction(() => (this.isLoading = false));
+  }
+
+  async onTapLine(line: WishlistItemDetailOutputModel): Promise<void> {
+    await this.taps.run(() => this.navigationToDetail(line));
+  }
+
+  async onTapRemove(index: number): Promise<void> {
+    await this.taps.run(() => this.requestRemoval(index));
   }
 
   /** Opens the line's product in the configured detail page; the list is not reloaded on return. */

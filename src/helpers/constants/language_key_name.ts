@@ -1,3 +1,5 @@
+import { registry } from '../../kit/registry';
+
 /** The request language of the language in force: "KH" for Khmer, "US" for English. */
 export type LanguageKeyName = 'KH' | 'US';
 
@@ -15,3 +17,5 @@ export function setCurrentLanguageKeyName(value: LanguageKeyName): void {
 export function languageKeyNameOf(index: number): LanguageKeyName {
   return index !== 0 ? 'US' : 'KH';
 }
+
+registry.onReset(() => setCurrentLanguageKeyName('KH'));

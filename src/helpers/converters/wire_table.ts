@@ -1,6 +1,6 @@
 import { parseLocalDateTime } from '../extensions/date_extension';
 import { photoUrlWithSize, type PhotoSizeText } from '../extensions/string_extension';
-import { asList, asObj, asStr, type JsonObject } from './json_read';
+import { asList, asObj, asStr, WireTypeError, type JsonObject } from './json_read';
 
 /*
  * Wire records: one table per record.
@@ -125,6 +125,13 @@ export function sizedPhoto(size: PhotoSizeText): WireReader<string> {
 /** A local date-time text; one that is not a date (or past the range of dates) gives null. */
 export function asLocalDateTime(value: unknown, what: string): Date | null {
   return parseLocalDateTime(asStr(value, what));
+}
+
+/** A local date-time text that must be one: a text that is not a date makes the reply unreadable. */
+export function asDateTime(value: unknown, what: string): Date {
+  const date = parseLocalDateTime(asStr(value, what));
+  if (!date) throw new WireTypeError(what, 'a date-time', value);
+  return date;
 }
 
 /** The data members of `T`: its fields, not its methods. */

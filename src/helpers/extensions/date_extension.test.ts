@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { translations } from '../../kit/translations';
-import { DateExtension, localDateTime, parseLocalDateTime, toLocalIsoString } from './date_extension';
+import { localDateTime, parseLocalDateTime, toLocalIsoString } from './date_extension';
+import { DateExtension } from './date_format';
 
 // A zone away from UTC, so that a local date-time read or written as UTC shows up as a wrong hour.
 // Set before the case tables below are built.

@@ -273,3 +273,18 @@ makeObservable(
   },
   { name: 'UserCacheInstant' },
 );
+
+// A fresh start: nobody signed in, no profile or version status; a reload still running drops its result.
+registry.onReset(() => {
+  session++;
+  resetShellCartCount = undefined;
+  runInAction(() => {
+    UserCacheInstant.userCache = new UserCacheModel();
+    UserCacheInstant.prfInfo = new AccountInfoOutputModel();
+    UserCacheInstant.projectId = '';
+    UserCacheInstant.appVersion = new AppVersionOutputModel();
+    UserCacheInstant.progressing = false;
+    UserCacheInstant.messengerProtocolUrlAndroid = '';
+    UserCacheInstant.messengerFallbackUrl = '';
+  });
+});

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { pushMessaging, type PushMessaging } from '../../platform/push_messaging';
 import { log } from '../../helpers/log';
+import { registry } from '../../kit/registry';
 
 /** How long after start the token is asked for. */
 export const tokenReadDelayMs = 1500;
@@ -55,3 +56,5 @@ export class FirebaseUserInstant {
 }
 
 makeObservable(FirebaseUserInstant, { deviceToken: observable }, { name: 'FirebaseUserInstant' });
+
+registry.onReset(() => runInAction(() => (FirebaseUserInstant.deviceToken = '')));

@@ -13,6 +13,14 @@ export class DatePeriodModel extends IndexModel {
     this.toBox = observable.box(new Date(now), { deep: false });
   }
 
+  /** A period of the given bounds. */
+  static of(bounds: { fromDate: Date; toDate: Date }): DatePeriodModel {
+    const period = new DatePeriodModel();
+    period.fromDate = bounds.fromDate;
+    period.toDate = bounds.toDate;
+    return period;
+  }
+
   get fromDate(): Date {
     return this.fromBox.get();
   }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DateExtension } from '../../helpers/extensions/date_extension';
+import { DateExtension } from '../../helpers/extensions/date_format';
 import type { ABAPayCheckTransactionOutputDto } from '../../services/payments/dto/aba_pay_check_transaction_output_dto';
 
 /** How a transaction's date and time are written. */

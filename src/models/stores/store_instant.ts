@@ -3,6 +3,7 @@ import { AppCacheService } from '../../caches/app_cache_service';
 import { StoreCacheService, type IStoreCacheService } from '../../caches/store_cache_service';
 import { fireAndForget, log } from '../../helpers/log';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
+import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import type { LatLng } from '../../platform/lat_lng';
 import { isLocationGranted, locationService, type LocationPermission } from '../../platform/location';
@@ -241,3 +242,5 @@ makeObservable(
   { storeList: observable.ref, userSelectedStore: observable.ref },
   { name: 'StoreInstant' },
 );
+
+registry.onReset(() => StoreInstant.reset());

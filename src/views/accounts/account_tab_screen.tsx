@@ -4,7 +4,7 @@ import { AccountScreenController } from '../../controllers/accounts/account_scre
 import { MainViewController } from '../../controllers/main_view_controller';
 import { RefreshController } from '../../controllers/pull_to_refresh_controller';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
@@ -12,8 +12,6 @@ import { assetUrl } from '../../helpers/widgets/asset_image';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
-import { useFind } from '../../kit/route_hooks';
-import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
@@ -22,7 +20,7 @@ import { AppColors, AppPalette } from '../../styles/app_colors';
 import { HomePointBarPopStyle } from '../homes/pointBars/home_point_bars';
 import { AccountMembershipCard } from './account_membership_card/account_membership_card';
 import { AccountMembershipCardStyle2 } from './account_membership_card/account_membership_card_style2';
-import { openFromCard } from './account_membership_card/membership_card_parts';
+import { useOpenFromCard } from './account_membership_card/membership_card_parts';
 import {
   membershipCardColorsOf,
   membershipCardRulesOf,
@@ -108,6 +106,7 @@ const LevelLine = observer(function LevelLine() {
   const profile = UserCacheInstant.prfInfo;
   const config = MainConfigurationInstant.config;
   const asBar = profile.nextPriceLevelUpgradePoint > 0 && config.upgradePriceLevelType === 'savingPoint';
+  const openFromCard = useOpenFromCard();
   return (
     <button
       type="button"
@@ -134,8 +133,7 @@ const NotificationBell = observer(function NotificationBell({
   controller: AccountScreenController;
 }) {
   const count = MainConfigurationInstant.nitificationUnseenCount;
-  const openList = () =>
-    fireAndForget('account', 'opening the notifications', toRoute('/notification_list').result);
+  const openList = () => fireAndForget('account', 'the bell', controller.onTapBell());
   return (
     <div className="account-tab__bell-area" role="presentation" onClick={openList}>
       <button
@@ -145,11 +143,7 @@ const NotificationBell = observer(function NotificationBell({
         aria-label={tr('Notification')}
         onClick={(event) => {
           event.stopPropagation();
-          const work =
-            UserCacheInstant.userCache.userId !== 0
-              ? controller.navigationToNamedAsync('/notification_list')
-              : controller.userLogin();
-          fireAndForget('account', 'the bell', work);
+          openList();
         }}
       >
         <AppIcon glyph={0xe914} size={22} color={AppColors.appBarTextColor} />
@@ -317,7 +311,7 @@ function appSettingEntries(controller: AccountScreenController, main: MainViewCo
       gridCaption: 'Language',
       glyph: 0xe94f,
       trailing: <LanguageFlag main={main} />,
-      onTap: () => fireAndForget('account', 'choosing the language', main.chooseLanguageOption()),
+      onTap: () => fireAndForget('account', 'choosing the language', controller.onTapLanguage(main)),
       testId: 'account-language',
     },
     {
@@ -325,12 +319,7 @@ function appSettingEntries(controller: AccountScreenController, main: MainViewCo
       gridCaption: 'AppVersion',
       glyph: 0xe937,
       trailing: <VersionText />,
-      onTap: () =>
-        fireAndForget(
-          'account',
-          'checking the app version',
-          new UserCacheInstant().appVersionAsync(true, { isFromUserSetting: true }),
-        ),
+      onTap: () => fireAndForget('account', 'checking the app version', controller.onTapAppVersion()),
       testId: 'account-app-version',
     },
   ];
@@ -396,8 +385,7 @@ const StoreAndLogout = observer(function StoreAndLogout({
             caption: 'Store',
             glyph: 0xe959,
             testId: 'account-store',
-            onTap: () =>
-              fireAndForget('account', 'opening the stores', controller.navigationToNamedAsync('/storeList')),
+            onTap: () => fireAndForget('account', 'opening the stores', controller.onTapStore()),
           },
         ]
       : []),
@@ -405,7 +393,7 @@ const StoreAndLogout = observer(function StoreAndLogout({
       caption: 'Logout',
       glyph: 0xe9a0,
       testId: 'account-logout',
-      onTap: () => fireAndForget('account', 'signing out', controller.userLogout()),
+      onTap: () => fireAndForget('account', 'signing out', controller.onTapLogout()),
     },
   ];
   return (
@@ -444,7 +432,7 @@ const MakerCredit = observer(function MakerCredit({ controller }: { controller: 
       type="button"
       className="account-tab__credit"
       data-testid="account-maker-credit"
-      onClick={() => fireAndForget('account', "opening the maker's page", controller.launchURL())}
+      onClick={() => fireAndForget('account', "opening the maker's page", controller.onTapMakerCredit())}
     >
       <span className="account-tab__credit-text">{tr('PowerBy').toUpperCase()}</span>
       <img src={assetUrl('assets/general_icon/velmor.png')} width={90} alt="" />
@@ -512,9 +500,9 @@ const PullIndicator = observer(function PullIndicator({
 
 /** The account tab of a signed-in customer, assembled as the configuration says. */
 export const AccountTabScreen = observer(function AccountTabScreen() {
-  const controller = useFind(AccountScreenController);
-  const main = useFind(MainViewController);
-  const refresh = useFind(RefreshController);
+  const controller = AccountScreenController.app();
+  const main = MainViewController.app();
+  const refresh = RefreshController.app();
   const [flags] = useState(() => flagsOf(MainConfigurationInstant.config));
   const [headerOpacity, setHeaderOpacity] = useState(0);
   const list = useRef<HTMLDivElement>(null);
@@ -524,7 +512,11 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const withCard = layout === 'Style2' || layout === 'Style3';
   const home = controller.homeController.homeModel;
   const banners = (sets: typeof home.getBannerSetAccount1Lists) =>
-    sets.length > 0 ? AppHomeWidget.banner.bannerSetList(sets) : <div className="account-tab__gap" />;
+    sets.length > 0 ? (
+      AppHomeWidget.banner.bannerSetList(sets, controller.taps)
+    ) : (
+      <div className="account-tab__gap" />
+    );
   const onScroll = () => {
     if (!withCard) return;
     setHeaderOpacity(membershipHeaderOpacity(list.current?.scrollTop ?? 0));

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivateScreenController } from '../../controllers/accounts/activate_screen_controller';
+import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
@@ -47,7 +48,7 @@ export const ActivateAccountScreen = observer(function ActivateAccountScreen() {
           <AppButtonStyle.primaryButton
             text={tr('ActivateAccount')}
             isLoading={controller.isLoading}
-            onPressed={() => void controller.onSubmit()}
+            onPressed={() => fireAndForget('sign-in', 'the phone check', controller.onTapSubmit())}
           />
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ForgetPinScreenController } from '../../controllers/accounts/forget_pin_screen_controller';
+import { fireAndForget } from '../../helpers/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
@@ -18,7 +19,7 @@ export const ForgetPin = observer(function ForgetPin() {
   useEffect(() => controller.open(() => close()), [controller, close]);
   const next = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    setTimeout(() => void controller.onSubmmit(), keyboardGoneMs);
+    setTimeout(() => fireAndForget('sign-in', 'the forgotten PIN', controller.onTapNext()), keyboardGoneMs);
   };
   return (
     <div className="forget-pin" data-testid="forget-pin">

@@ -32,7 +32,7 @@ export const UnauthorizedView = observer(function UnauthorizedView({
       className="unauthorized__language"
       data-testid="language-entry"
       aria-label={tr('Language')}
-      onClick={() => void controller.chooseLanguageOption()}
+      onClick={() => fireAndForget('sign-in', 'choosing the language', controller.onTapLanguage())}
     >
       <VerticalLanguageOption index={controller.languageSelected.index} />
     </button>
@@ -62,7 +62,7 @@ export const UnauthorizedView = observer(function UnauthorizedView({
           className="unauthorized__login"
           data-testid="unauthorized-login"
           style={{ borderColor: border }}
-          onClick={() => fireAndForget('sign-in', 'the sign-in', controller.userLogin())}
+          onClick={() => fireAndForget('sign-in', 'the sign-in', controller.onTapLogin())}
         >
           {tr('Login').toUpperCase()}
         </button>

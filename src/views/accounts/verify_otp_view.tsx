@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { otpLength, VerifyOtpController } from '../../controllers/accounts/verify_otp_controller';
 import type { VerifyOtpViewProps } from '../../controllers/sign_in_pages';
 import { KStringExtension } from '../../helpers/extensions/string_extension';
+import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
@@ -85,7 +86,9 @@ export const VerifyOtpView = observer(function VerifyOtpView({
                 type="button"
                 className="otp__link"
                 data-testid="otp-resend"
-                onClick={() => controller.resend(requestOtpFor)}
+                onClick={() =>
+                  fireAndForget('sign-in', 'resending the code', controller.onTapResend(requestOtpFor))
+                }
               >
                 {tr('Resend')}
               </button>

@@ -1,25 +1,20 @@
-import { useState } from 'react';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { CartPages, toRoute } from '../../routes/route_names';
 import { AppPalette } from '../../styles/app_colors';
 import './cart_screen.css';
 
 /** The menu catalogue's floating cart bar: the cart's count and total, opening the cart page. */
 export const CartItemTotalFloatingView = observer(function CartItemTotalFloatingView() {
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const { itemInCartCount, grandTotalAmount } = cart.productInCart;
   if (itemInCartCount <= 0 || UserCacheInstant.userCache.userId === 0) return null;
-  const open = () => {
-    runInAction(() => (cart.isOpenedFromFloatingView = true));
-    void toRoute(CartPages.cartScreen).result;
-  };
+  const open = () => fireAndForget('cart', 'opening the cart page', cart.openFromFloatingView());
   return (
     <button
       type="button"

@@ -5,7 +5,7 @@ import { CartController, isRemovalQty } from '../../controllers/carts/cart_contr
 import { MainViewController } from '../../controllers/main_view_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
@@ -13,7 +13,6 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
-import { useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
@@ -57,7 +56,7 @@ const QtyControl = observer(function QtyControl({ cart, line, index }: LineProps
         className="cart-qty__button"
         data-testid={removes ? 'cart-line-bin' : 'cart-line-minus'}
         aria-label={tr(removes ? 'Remove' : 'Qty')}
-        onClick={stop(() => cart.requestToSubstractFromCard(index))}
+        onClick={stop(() => fireAndForget('cart', 'the minus button', cart.onTapMinus(index)))}
       >
         {removes ? (
           <AppIcon glyph={0xe918} size={14} color={AppPalette.brand} />
@@ -69,7 +68,7 @@ const QtyControl = observer(function QtyControl({ cart, line, index }: LineProps
         type="button"
         className="cart-qty__number"
         data-testid="cart-line-qty"
-        onClick={stop(() => fireAndForget('cart', 'the quantity dialog', cart.inputQty(index)))}
+        onClick={stop(() => fireAndForget('cart', 'the quantity dialog', cart.onTapQty(index)))}
       >
         <span>{Math.trunc(line.qty)}</span>
       </button>
@@ -78,7 +77,7 @@ const QtyControl = observer(function QtyControl({ cart, line, index }: LineProps
         className="cart-qty__button"
         data-testid="cart-line-plus"
         aria-label="+"
-        onClick={stop(() => cart.addToCart(index))}
+        onClick={stop(() => fireAndForget('cart', 'the plus button', cart.onTapPlus(index)))}
       >
         <AppIcon glyph={0xe975} size={11} color={tint} />
       </button>
@@ -93,7 +92,7 @@ const CartLine = observer(function CartLine({ cart, line, index }: LineProps) {
       data-testid="cart-line"
       data-line-id={line.id}
       data-item-id={line.itemId}
-      onClick={() => fireAndForget('cart', 'opening the item', cart.navigationToDetail(line))}
+      onClick={() => fireAndForget('cart', 'opening the item', cart.onTapLine(line))}
     >
       <AppNetworkImage url={line.photo} width={70} height={70} fit="contain" shape="rectangle" />
       <div className="cart-line__body">
@@ -160,7 +159,7 @@ const Summary = observer(function Summary({ cart }: { cart: CartController }) {
         </span>
       </div>
       <MemoField cart={cart} />
-      {banners.length > 0 && AppHomeWidget.banner.bannerSetList(banners)}
+      {banners.length > 0 && AppHomeWidget.banner.bannerSetList(banners, cart.taps)}
       <div className="cart-summary__keyboard-room" />
     </div>
   );
@@ -173,7 +172,10 @@ const Footer = observer(function Footer({ cart }: { cart: CartController }) {
         <span>{tr('Total')}</span>
         <span data-testid="cart-total">{money(cart.productInCart.grandTotalAmount)}</span>
       </div>
-      <PrimaryButton text={tr('CheckOutTitle')} onPressed={() => cart.requestCheckout()} />
+      <PrimaryButton
+        text={tr('CheckOutTitle')}
+        onPressed={() => fireAndForget('cart', 'the checkout', cart.onTapCheckout())}
+      />
     </footer>
   );
 });
@@ -203,8 +205,8 @@ const CartBody = observer(function CartBody({ cart }: { cart: CartController }) 
 
 /** The signed-in shopper's cart as the back end computed it: the Cart tab and "/cartScreen". */
 export const CartTabScreen = observer(function CartTabScreen() {
-  const [cart] = useState(() => CartController.app());
-  const shell = useFind(MainViewController);
+  const cart = CartController.app();
+  const shell = MainViewController.app();
   if (UserCacheInstant.userCache.userId === 0) {
     return <UnauthorizedView controller={shell} title={tr('Cart')} />;
   }

@@ -5,7 +5,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext, useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { devCartListName } from '../../routes/route_names';
+import { devCartListName, toRoute, type RouteName } from '../../routes/route_names';
 import { DevCartList } from './dev_cart_page';
 import { devPagesEnabled } from './dev_pages';
 import './dev_page.css';
@@ -40,6 +40,15 @@ function PlaceholderSheet() {
   );
 }
 
+/** The account reports, which no menu opens. */
+const reportLinks: readonly (readonly [string, RouteName])[] = [
+  ['Balance transactions', '/balanceTransactionReport'],
+  ['Saving balance transactions', '/savingBalanceTransactionReport'],
+  ['Invoice balance', '/invoiceBalanceReport'],
+  ['Purchases by transaction', '/purchaseByTransactionSummaryReport'],
+  ['Purchases by product', '/purchaseByProductSummaryReport'],
+];
+
 function DevList() {
   useController(BaseController, () => new BaseController());
   const openSheet = () =>
@@ -64,6 +73,13 @@ function DevList() {
             Add to cart
           </button>
         </li>
+        {reportLinks.map(([label, route]) => (
+          <li key={route}>
+            <button type="button" className="dev-page__entry" onClick={() => void toRoute(route)}>
+              {label}
+            </button>
+          </li>
+        ))}
       </ul>
     </div>
   );

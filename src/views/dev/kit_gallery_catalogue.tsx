@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import {
   ProductItemListGridLayout,
   productCardStyles,
   type ProductCardStyle,
 } from '../../helpers/widgets/product_item_grid_layout';
+import { BusyGuard } from '../../kit/busy_guard';
 import { BannerSetDisplayType } from '../../models/homes/banner_set_display_type';
 import { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -14,7 +15,7 @@ import { BannerOutputListModel } from '../../models/products/banner_output_list_
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { CategoryOneLevelController } from '../../controllers/category_one_levels/category_one_level_controller';
 import type { CategoryGridLayoutLineLenghtEnum } from '../../helpers/enums/layout_enums';
-import { CategoryOneLevelWidget } from '../../helpers/widgets/category_one_level_widgets/category_one_level_widget';
+import { CategoryOneLevelWidget } from '../products/category_one_level_widgets/category_one_level_widget';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { kitNavigator } from '../../kit/navigator';
 import { Section } from './kit_gallery_frame';
@@ -217,6 +218,7 @@ const ProductGrid = observer(function ProductGrid() {
 
 function BannerSets({ launched }: { launched: readonly string[] }) {
   const [list] = useState(sets);
+  const [taps] = useState(() => new BusyGuard());
   return (
     <Section title="AppBanner.bannerSetList">
       <p className="kit-gallery__note">
@@ -224,7 +226,7 @@ function BannerSets({ launched }: { launched: readonly string[] }) {
         vertical list, a full-screen vertical list and a full-screen slide of one banner (no auto-play). A tap
         opens the banner's page; a website goes to the launcher.
       </p>
-      <div className="kit-gallery__bleed">{AppHomeWidget.banner.bannerSetList(list)}</div>
+      <div className="kit-gallery__bleed">{AppHomeWidget.banner.bannerSetList(list, taps)}</div>
       <output className="kit-gallery__result" data-testid="gallery-banner-launched">
         {`launched: ${launched.join(', ') || '(none)'}`}
       </output>

@@ -7,11 +7,11 @@ import { onOpenTap } from '../../controllers/homes/home_taps';
 import { MainViewController } from '../../controllers/main_view_controller';
 import type { NewsFeedLayoutEnum } from '../../helpers/enums/layout_enums';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ScrollController, type EaseCurve } from '../../helpers/widgets/scroll_controller';
-import { useController, useFind } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -39,12 +39,15 @@ const feedItems: Readonly<Record<NewsFeedLayoutEnum, (entry: GetNotificationOutp
   Style4: newFeedLayoutStyle4ListItem,
 };
 
-function openInbox(): void {
-  fireAndForget('home', 'opening the inbox', onOpenTap('/notification_list'));
-}
-
-const Feed = observer(function Feed({ controller }: { controller: HomeStyle2Controller }) {
+const Feed = observer(function Feed({
+  controller,
+  home,
+}: {
+  controller: HomeStyle2Controller;
+  home: HomeController;
+}) {
   const entries = controller.feed.notifacationList;
+  const openInbox = () => fireAndForget('home', 'opening the inbox', onOpenTap(home, '/notification_list'));
   if (entries.length === 0) return null;
   const item = feedItems[MainConfigurationInstant.config.newsfeedLayout] ?? newFeedLayoutStyle1ListItem;
   return (
@@ -76,8 +79,8 @@ const Feed = observer(function Feed({ controller }: { controller: HomeStyle2Cont
 /** The feed-style home page. */
 export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
   const { controller } = useController(HomeStyle2Controller, () => new HomeStyle2Controller());
-  const main = useFind(MainViewController);
-  const home = useFind(HomeController);
+  const main = MainViewController.app();
+  const home = HomeController.app();
   const [scrollController] = useState(() => new ScrollController());
   const [threshold] = useState(() => window.innerWidth * 0.7);
   const [showStatusBarBand, setShowStatusBarBand] = useState(false);
@@ -124,7 +127,7 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
             <div className="home-column">
               {record.getBannerSetMainTopLists.length > 0 && (
                 <div data-testid="home-main-top-banner">
-                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}
+                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists, home.taps)}
                 </div>
               )}
               <div style={{ height: 5 }} />
@@ -132,10 +135,10 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
               <HomeMenusBelowSlide />
               {record.getBannerSetAboveItemListLists.length > 0 && (
                 <div data-testid="home-above-list-banner">
-                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists)}
+                  {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists, home.taps)}
                 </div>
               )}
-              <Feed controller={controller} />
+              <Feed controller={controller} home={home} />
             </div>
           </HomePullList>
         )}

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { useFind } from '../../kit/route_hooks';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -37,14 +36,14 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
         <HomeMembershipCard />
         {record.getBannerSetMainTopLists.length > 0 && (
           <div data-testid="home-main-top-banner">
-            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists)}
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetMainTopLists, home.taps)}
           </div>
         )}
         {config.itemListLayout === 'SpliteBorder' && <div className="home-splite-strip" />}
         <HomeMenusBelowSlide />
         {record.getBannerSetAboveItemListLists.length > 0 && (
           <div data-testid="home-above-list-banner">
-            {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists)}
+            {AppHomeWidget.banner.bannerSetList(record.getBannerSetAboveItemListLists, home.taps)}
           </div>
         )}
         <HomeProductBuilder />
@@ -55,7 +54,7 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) 
 
 /** The shop-style home page. */
 export const HomeTabScreen = observer(function HomeTabScreen() {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const config = MainConfigurationInstant.config;
   const header = config.homeHeaderStyle;
   useStatusBarIcons(homeStatusBarIcons(header));

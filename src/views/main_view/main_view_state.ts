@@ -3,7 +3,6 @@ import { MainViewController, TabController } from '../../controllers/main_view_c
 import { Notifications } from '../../controllers/notifications/notifications';
 import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
 import { standardEase } from '../../helpers/widgets/scroll_controller';
-import { registry, type Scope } from '../../kit/registry';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { PushMessage } from '../../platform/push_messaging';
@@ -37,8 +36,8 @@ export class _MainViewState {
   private initialMessage: Promise<PushMessage | null> | null = null;
   private initialHandled = false;
 
-  constructor(scope: Scope = registry.root) {
-    this.controller = scope.find(MainViewController);
+  constructor() {
+    this.controller = MainViewController.app();
   }
 
   /** Creates the tab controller and starts the push wiring without waiting for it. */

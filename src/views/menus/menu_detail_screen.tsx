@@ -4,13 +4,12 @@ import { CartController } from '../../controllers/carts/cart_controller';
 import { MenuDetailController } from '../../controllers/menus/menu_detail_controller';
 import type { MenuDetailScreenProps } from '../../controllers/products/product_detail_pages';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { useController, useRoute } from '../../kit/route_hooks';
-import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -50,7 +49,7 @@ const TitleBar = observer(function TitleBar({
       offset={offset}
       width={width}
       testId="menu-detail-title-bar"
-      onShare={() => fireAndForget('menu detail', 'sharing the product', controller.shareLink())}
+      onShare={() => fireAndForget('menu detail', 'sharing the product', controller.onTapShare())}
       beforeShare={<WishListHeart controller={controller} round />}
     />
   );
@@ -84,10 +83,10 @@ const DetailPart = observer(function DetailPart({ controller }: { controller: Co
       <hr className="product-divider" />
       <ItemTagSection
         tags={detail.itemTagCustomModelList}
-        onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onSelectItemTag(index))}
+        onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onTapTag(index))}
       />
       <OverviewSection memo={detail.memo} />
-      {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets)}
+      {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)}
     </div>
   );
 });
@@ -114,7 +113,7 @@ const BottomBar = observer(function BottomBar({
     return (
       <WideChatButton
         filled={filled}
-        onTap={() => fireAndForget('menu detail', 'opening the chat', controller.fbChat())}
+        onTap={() => fireAndForget('menu detail', 'opening the chat', controller.onTapChat())}
       />
     );
   }
@@ -125,7 +124,7 @@ const BottomBar = observer(function BottomBar({
         counter={controller.counter}
         onMinus={() => controller.subtractFromCartCommand()}
         onPlus={() => controller.addToCartCommand()}
-        onNumber={() => fireAndForget('menu detail', 'asking the quantity', controller.adjustQty())}
+        onNumber={() => fireAndForget('menu detail', 'asking the quantity', controller.onTapQty())}
       />
       <div
         className="product-bottom-bar__add"
@@ -135,13 +134,14 @@ const BottomBar = observer(function BottomBar({
         <PrimaryButton
           text={tr('ADDTOCART')}
           isLoading={controller.isAddingProToCart}
-          onPressed={() =>
-            fireAndForget('menu detail', 'adding to the cart', controller.addToCartRequestCommand())
-          }
+          onPressed={() => fireAndForget('menu detail', 'adding to the cart', controller.onTapAddToCart())}
         />
       </div>
       <span className="product-detail__cart">
-        <SquareOutLineButton label="Cart" onPressed={() => void toRoute('/cartScreen').result} />
+        <SquareOutLineButton
+          label="Cart"
+          onPressed={() => fireAndForget('menu detail', 'opening the cart', controller.onTapCart())}
+        />
         {badge !== null && (
           <span className="product-detail__badge" data-testid="menu-cart-badge">
             {badge}
@@ -163,7 +163,7 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({ productDeta
     // The pushed card stands in when the route carries none of its own.
     () => new MenuDetailController({ productDetail, ...route.arguments }),
   );
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const [width] = useState(() => window.innerWidth);
   const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);

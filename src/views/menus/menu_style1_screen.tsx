@@ -8,7 +8,6 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
-import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -29,8 +28,8 @@ interface MenuProps {
   controller: MenuStyle1Controller;
 }
 
-const MenuTitleRow = observer(function MenuTitleRow() {
-  const openSearch = () => void toRoute('/productSearchView').result;
+const MenuTitleRow = observer(function MenuTitleRow({ controller }: MenuProps) {
+  const openSearch = () => fireAndForget('menu', 'opening the search', controller.onTapSearch());
   const search = (
     <button
       type="button"
@@ -49,9 +48,7 @@ const MenuTitleRow = observer(function MenuTitleRow() {
           type="button"
           className="menu-bar__store"
           data-testid="menu-store"
-          onClick={() =>
-            fireAndForget('menu', 'opening the store choice', StoreInstant.instant.openSelectStoreScreen())
-          }
+          onClick={() => fireAndForget('menu', 'opening the store choice', controller.onTapStore())}
         >
           <span className="menu-bar__store-name" data-testid="menu-store-name">
             {menuStoreName(StoreInstant.userSelectedStore.name)}
@@ -234,7 +231,7 @@ const MenuBody = observer(function MenuBody({ controller, tabWidth }: MenuProps 
   };
 
   const open = (card: Parameters<MenuStyle1Controller['navigateToItemDetail']>[0]) =>
-    fireAndForget('menu', 'opening an item', controller.navigateToItemDetail(card));
+    fireAndForget('menu', 'opening an item', controller.onTapItem(card));
 
   return (
     <div className="menu-body">
@@ -267,12 +264,12 @@ const MenuBody = observer(function MenuBody({ controller, tabWidth }: MenuProps 
 
 /** The store's whole menu on one page: the menu tab and "/menuStyle1". */
 export const MenuStyle1Screen = observer(function MenuStyle1Screen() {
-  const [controller] = useState(() => MenuStyle1Controller.app());
+  const controller = MenuStyle1Controller.app();
   const [tabWidth] = useState(() => Math.min(window.innerWidth / 5, 120));
   useEffect(() => controller.attachScreen({}), [controller]);
   return (
     <div className="menu-screen" data-testid="menu-screen" data-page="MenuStyle1Screen">
-      <AppbarWidget title="" titleView={<MenuTitleRow />} />
+      <AppbarWidget title="" titleView={<MenuTitleRow controller={controller} />} />
       {controller.isLoading ? (
         <KLoading style={KLoadingStyle.sProductList} />
       ) : (

@@ -38,7 +38,9 @@ export const NoInternetConnectionSheet = observer(function NoInternetConnectionS
                 } as CSSProperties
               }
               data-testid="no-internet-offline-mode"
-              onClick={() => fireAndForget('network', 'showing the offline code', controller.offlineMode())}
+              onClick={() =>
+                fireAndForget('network', 'showing the offline code', controller.onTapOfflineMode())
+              }
             >
               <span className="k-no-network__label">{tr('OfflineMode')}</span>
             </button>
@@ -54,7 +56,7 @@ export const NoInternetConnectionSheet = observer(function NoInternetConnectionS
             }
             data-testid="no-internet-retry"
             aria-busy={controller.isRetrying || undefined}
-            onClick={() => fireAndForget('network', 'checking the connection', controller.retry())}
+            onClick={() => fireAndForget('network', 'checking the connection', controller.onTapRetry())}
           >
             <span className="k-no-network__label">{tr('Retry')}</span>
           </button>

@@ -212,7 +212,7 @@ export const WishListHeart = observer(function WishListHeart({
       data-testid="wishlist-heart"
       data-marked={marked}
       aria-label="Wish list"
-      onClick={() => fireAndForget('product', 'changing the wish list', controller.addWishlist())}
+      onClick={() => fireAndForget('product', 'changing the wish list', controller.onTapHeart())}
     >
       <AppIcon
         glyph={detailGlyphs.heart}
@@ -244,7 +244,7 @@ export const DetailChips = observer(function DetailChips({
           <WarrantyBadge
             period={detail.itemWarrantyPeriod}
             periodType={detail.itemWarrantyPeriodTypeKeyName}
-            onTap={() => fireAndForget('product', 'opening the warranty', controller.openWarrantyTerm())}
+            onTap={() => fireAndForget('product', 'opening the warranty', controller.onTapWarranty())}
           />
         )}
         {detail.stockStatus === EStockStatus.outOfStock && <OutOfStockBadge />}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { ProductDetailController } from '../../controllers/products/product_detail_controller';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
@@ -11,7 +11,6 @@ import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_gr
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { useController, useRoute } from '../../kit/route_hooks';
-import { toRoute } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -56,7 +55,7 @@ const TitleBar = observer(function TitleBar({
       offset={offset}
       width={width}
       testId="product-title-bar"
-      onShare={() => fireAndForget('product', 'sharing the product', controller.shareLink())}
+      onShare={() => fireAndForget('product', 'sharing the product', controller.onTapShare())}
       afterShare={
         <span className="product-detail__cart">
           <CircleButton
@@ -64,7 +63,7 @@ const TitleBar = observer(function TitleBar({
             glyph={detailGlyphs.cart}
             iconColor={AppPalette.darkText}
             label="Cart"
-            onPressed={() => void toRoute('/cartScreen').result}
+            onPressed={() => fireAndForget('product', 'opening the cart', controller.onTapCart())}
           />
           {badge !== null && (
             <span className="product-detail__badge" data-testid="product-cart-badge">
@@ -167,18 +166,18 @@ const DetailPart = observer(function DetailPart({
             selectedId={controller.selectAttLevel0.itemAttributeDetailId}
             flat={flat}
             testId="detail-level-0"
-            onTap={(value) => controller.showSelectVariantModal(detail, value)}
+            onTap={(value) => fireAndForget('product', 'choosing a variant', controller.onTapVariant(value))}
           />
           <hr className="product-divider" />
         </section>
       )}
       <ItemTagSection
         tags={detail.itemTagCustomModelList}
-        onTap={(index) => fireAndForget('product', 'opening the tag', controller.onSelectItemTag(index))}
+        onTap={(index) => fireAndForget('product', 'opening the tag', controller.onTapTag(index))}
       />
       <OverviewSection memo={detail.memo} />
       {bannerSets.length > 0 ? (
-        AppHomeWidget.banner.bannerSetList(bannerSets)
+        AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)
       ) : (
         <div style={{ height: 10 }} />
       )}
@@ -201,7 +200,9 @@ const RelatedPart = observer(function RelatedPart({ controller }: { controller: 
             items={controller.relatedProduct}
             styleName={layout}
             amountPattern={MainConfigurationInstant.config.amountFormat}
-            onTap={(card) => controller.openRelatedProduct(card)}
+            onTap={(card) =>
+              fireAndForget('product', 'opening a related product', controller.onTapRelated(card))
+            }
           />
         </section>
       )}
@@ -223,7 +224,7 @@ const BottomBar = observer(function BottomBar({
   filled: boolean;
 }) {
   const detail = controller.proDetail;
-  const chat = () => fireAndForget('product', 'opening the chat', controller.fbChat());
+  const chat = () => fireAndForget('product', 'opening the chat', controller.onTapChat());
   if (detail.isHidePriceInEcommerce) return <WideChatButton filled={filled} onTap={chat} />;
   const hasVariants = detail.itemVariantList.length > 0;
   const adding = controller.isAddingProToCart;
@@ -233,7 +234,13 @@ const BottomBar = observer(function BottomBar({
         <div className="product-bottom-bar__add" data-testid="product-add">
           <PrimaryButton
             text={tr('ADDTOCART')}
-            onPressed={() => controller.showSelectVariantModal(detail, controller.selectAttLevel0)}
+            onPressed={() =>
+              fireAndForget(
+                'product',
+                'choosing a variant',
+                controller.onTapVariant(controller.selectAttLevel0),
+              )
+            }
           />
         </div>
       ) : (
@@ -242,7 +249,7 @@ const BottomBar = observer(function BottomBar({
             counter={controller.counter}
             onMinus={() => controller.subtractFromCartCommand()}
             onPlus={() => controller.addToCartCommand()}
-            onNumber={() => fireAndForget('product', 'asking the quantity', controller.adjustQty())}
+            onNumber={() => fireAndForget('product', 'asking the quantity', controller.onTapQty())}
           />
           <div className="product-bottom-bar__add" data-testid="product-add" data-adding={adding}>
             <PrimaryButton
@@ -257,9 +264,7 @@ const BottomBar = observer(function BottomBar({
                   </span>
                 ) : undefined
               }
-              onPressed={() =>
-                fireAndForget('product', 'adding to the cart', controller.addToCartRequestCommand())
-              }
+              onPressed={() => fireAndForget('product', 'adding to the cart', controller.onTapAddToCart())}
             />
           </div>
         </>
@@ -287,7 +292,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
     ProductDetailController,
     () => new ProductDetailController(route.arguments),
   );
-  const [cart] = useState(() => CartController.app());
+  const cart = CartController.app();
   const [width] = useState(() => window.innerWidth);
   const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');
   const [flat] = useState(() => isFlatLayoutStyle(MainConfigurationInstant.config.itemListLayout));

@@ -126,7 +126,7 @@ const TitleBar = observer(function TitleBar({
             button(
               glyphs.share,
               tr('Share'),
-              () => fireAndForget('product list', 'sharing the list', controller.shareLink()),
+              () => fireAndForget('product list', 'sharing the list', controller.onTapShare()),
               'product-list-share',
             )}
           {button(glyphs.search, tr('Search'), onSearch, 'product-list-search')}
@@ -189,7 +189,7 @@ interface ItemsProps {
 }
 
 function openDetail(controller: ProductListController, product: ProductItemListOutputModel): void {
-  fireAndForget('product list', 'opening the product', controller.navigateToItemDetail(product));
+  fireAndForget('product list', 'opening the product', controller.onTapProduct(product));
 }
 
 interface GridContext {
@@ -403,9 +403,11 @@ export const ProductListView = observer(function ProductListView() {
   );
 
   const actions = listActionsOf(controller);
-  const openSearch = () => {
-    kitNavigator.dialog(
-      (close) => (
+  const openSearch = () =>
+    fireAndForget(
+      'product list',
+      'the search dialog',
+      controller.onTapSearch((close) => (
         <ProductListSearchDialog
           initialText={controller.filterProduct.searchText}
           onSubmit={(text) => {
@@ -413,10 +415,8 @@ export const ProductListView = observer(function ProductListView() {
             fireAndForget('product list', 'searching the list', controller.onSearchSubmit(text));
           }}
         />
-      ),
-      { barrierColor: 'rgb(0 0 0 / 54%)' },
+      )),
     );
-  };
 
   let body: ReactNode;
   if (withHeader && controller.isLoading) body = <KLoading style={KLoadingStyle.sProductList} />;

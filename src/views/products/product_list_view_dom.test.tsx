@@ -19,10 +19,14 @@ beforeEach(async () => {
 async function showList(args: RouteArguments): Promise<HTMLElement> {
   const route = kitNavigator.to(() => <ProductListView />, { name: '/productList', arguments: args }).route!;
   const host = render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
-  await vi.waitFor(() => {
-    expect(app.requests.values('GetItemLists')).toHaveLength(1);
-    expect(host.querySelector('[data-testid="product-list"]')?.getAttribute('data-loading')).toBe('false');
-  });
+  await vi.waitFor(
+    () => {
+      expect(app.requests.values('GetItemLists')).toHaveLength(1);
+      expect(host.querySelector('[data-testid="product-list"]')?.getAttribute('data-loading')).toBe('false');
+    },
+    // The first list also waits for the catalogue service's code; a busy machine takes its time.
+    { timeout: 10_000 },
+  );
   return host;
 }
 

@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { ProductSearchController } from '../../controllers/products/product_search_controller';
 import { fireAndForget } from '../../helpers/log';
-import { AppHomeWidget } from '../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { useController, useFind } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import './product_search_view.css';
@@ -62,7 +61,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           event.preventDefault();
-          fireAndForget('search', 'searching', controller.onSubmit(event.currentTarget.value));
+          fireAndForget('search', 'searching', controller.onTapSearch(event.currentTarget.value));
         }}
       />
     </div>
@@ -77,15 +76,12 @@ const SearchBody = observer(function SearchBody({
   home: HomeController;
 }) {
   if (controller.isLoadingSearch) return <KLoading style={KLoadingStyle.skeletonList} />;
-  const submit = (text: string) => fireAndForget('search', 'searching', controller.onSubmit(text));
+  const submit = (text: string) => fireAndForget('search', 'searching', controller.onTapSearch(text));
   const history = controller.searchHistoryItems;
   const popular = controller.popularItems;
   const banners = home.homeModel.getBannerSetSearchLists;
   const askRemove = () =>
-    void new KAlertChoiceDialog().noYes(tr('RemoveSearchHistory'), tr('msgRemoveSearchHistory'), (close) => {
-      close();
-      fireAndForget('search', 'removing the search history', controller.removeSearchHistoryListAsync());
-    });
+    fireAndForget('search', 'removing the search history', controller.onTapRemoveHistory());
   return (
     <div
       className="product-search-view__body"
@@ -125,7 +121,7 @@ const SearchBody = observer(function SearchBody({
         <Chips texts={popular.map((entry) => entry.text)} testId="popular-search-chips" onTap={submit} />
       </section>
       {banners.length > 0 ? (
-        <div data-testid="search-banners">{AppHomeWidget.banner.bannerSetList(banners)}</div>
+        <div data-testid="search-banners">{AppHomeWidget.banner.bannerSetList(banners, controller.taps)}</div>
       ) : (
         <div style={{ height: 10 }} />
       )}
@@ -138,7 +134,7 @@ const SearchBody = observer(function SearchBody({
 export const ProductSearchView = observer(function ProductSearchView() {
   const close = useCloseRoute();
   const { controller } = useController(ProductSearchController, () => new ProductSearchController(close));
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [titleView] = useState(() => <SearchField controller={controller} />);
   return (
     <div className="product-search-view" data-testid="product-search-view">

@@ -84,7 +84,7 @@ export const ProductSelectVariantView = observer(function ProductSelectVariantVi
                 period={product.itemWarrantyPeriod}
                 periodType={product.itemWarrantyPeriodTypeKeyName}
                 onTap={() =>
-                  fireAndForget('variant sheet', 'opening the warranty', controller.openWarrantyTerm())
+                  fireAndForget('variant sheet', 'opening the warranty', controller.onTapWarranty())
                 }
               />
             )}
@@ -123,7 +123,7 @@ export const ProductSelectVariantView = observer(function ProductSelectVariantVi
           <button
             type="button"
             className="product-chat product-chat--wide"
-            onClick={() => fireAndForget('variant sheet', 'opening the chat', host.fbChat())}
+            onClick={() => fireAndForget('variant sheet', 'opening the chat', controller.onTapChat(host))}
           >
             <AppIcon glyph={detailGlyphs.chat} size={18} color={AppPalette.brand} />
             {tr('ChatHere')}
@@ -134,16 +134,14 @@ export const ProductSelectVariantView = observer(function ProductSelectVariantVi
               counter={controller.counter}
               onMinus={() => controller.qtyDecrease()}
               onPlus={() => controller.qtyIncrease()}
-              onNumber={() => fireAndForget('variant sheet', 'asking the quantity', controller.adjustQty())}
+              onNumber={() => fireAndForget('variant sheet', 'asking the quantity', controller.onTapQty())}
             />
             <div className="product-bottom-bar__add" data-testid="variant-add">
               <PrimaryButton
                 text={tr('ADDTOCART')}
                 isEnable={controller.canOrder}
                 isLoading={controller.isAddingProToCart}
-                onPressed={() =>
-                  fireAndForget('variant sheet', 'adding to the cart', controller.onAddPressed())
-                }
+                onPressed={() => fireAndForget('variant sheet', 'adding to the cart', controller.onTapAdd())}
               />
             </div>
           </>

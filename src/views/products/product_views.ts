@@ -12,5 +12,5 @@ export const ProductListSearchResultView = lazy(() => import('./product_list_sea
 export const ProductDetailView = lazy(() => import('./product_detail_view'));
 
 export const CategoryOneLevelWidget = lazy(
-  () => import('../../helpers/widgets/category_one_level_widgets/category_one_level_widget'),
+  () => import('./category_one_level_widgets/category_one_level_widget'),
 );

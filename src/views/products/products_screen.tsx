@@ -9,8 +9,7 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
 import type { LoadState } from '../../kit/load_state';
-import { useController } from '../../kit/route_hooks';
-import { toRoute, useRouteArgs } from '../../routes/route_names';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -20,11 +19,14 @@ import './products_screen.css';
 
 const searchGlyph = 59776;
 
-function openSearch(): void {
-  fireAndForget('products', 'opening the search', toRoute('/productSearchView').result);
-}
-
-const SearchHeader = observer(function SearchHeader({ boxBar }: { boxBar: boolean }) {
+const SearchHeader = observer(function SearchHeader({
+  controller,
+  boxBar,
+}: {
+  controller: ProductsScreenController;
+  boxBar: boolean;
+}) {
+  const openSearch = () => fireAndForget('products', 'opening the search', controller.onTapSearch());
   if (boxBar) return <SearchBoxBar radius={AppRadius.value} onTap={openSearch} />;
   return (
     <button
@@ -279,7 +281,7 @@ interface ScreenFlags {
  */
 export const ProductsScreen = observer(function ProductsScreen() {
   const args = useRouteArgs('/productScreen');
-  const { controller } = useController(ProductsScreenController, () => new ProductsScreenController());
+  const controller = ProductsScreenController.app();
   const [flags] = useState<ScreenFlags>(() => {
     const config = MainConfigurationInstant.config;
     return { boxBar: usesSearchBoxBar(config.homeHeaderStyle), brandsShown: config.isAllowToUseBrand };
@@ -315,7 +317,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
     <div className="products-screen" data-testid="products-screen" data-tab={shownTab}>
       <AppbarWidget
         title=""
-        titleView={<SearchHeader boxBar={flags.boxBar} />}
+        titleView={<SearchHeader controller={controller} boxBar={flags.boxBar} />}
         bottom={tabs || undefined}
         preferredSize={{ height: flags.brandsShown ? 100 : 55 }}
       />

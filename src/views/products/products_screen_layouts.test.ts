@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryTileLooks } from '../../helpers/widgets/category_one_level_widgets/category_tile_looks';
+import { categoryTileLooks } from './category_one_level_widgets/category_tile_looks';
 import {
   BrandLayoutEnum,
   CategoryGridLayoutLineLenghtEnum,

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Camera from 'lucide-react/icons/camera';
 import type { ProfileFormController } from '../../controllers/profiles/profile_form_controller';
+import { fireAndForget } from '../../helpers/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { RuledInput, type KeyboardType } from '../../helpers/widgets/ruled_input';
 import type { TextFieldController } from '../../helpers/widgets/text_field_controller';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { DateWheel } from './date_wheel';
@@ -69,7 +69,7 @@ export const ProfileAvatar = observer(function ProfileAvatar({
         className="profile-avatar"
         data-testid="profile-avatar"
         aria-label={tr('ChoosePicture')}
-        onClick={() => void controller.pickImagePushAsync()}
+        onClick={() => fireAndForget('profile', 'choosing a photo', controller.onTapPhoto())}
       >
         {picture}
         <span className="profile-avatar__strip">
@@ -157,11 +157,12 @@ export const ProfileFields = observer(function ProfileFields({
   genderLabel,
   genderShape,
 }: ProfileFieldsProps) {
-  const openDatePanel = () => {
-    void kitNavigator.bottomSheet((close) => (
-      <BirthDatePanel controller={controller} close={() => close()} />
-    ));
-  };
+  const openDatePanel = () =>
+    fireAndForget(
+      'profile',
+      'choosing the birth date',
+      controller.onTapBirthDate((close) => <BirthDatePanel controller={controller} close={close} />),
+    );
   return (
     <div className="profile-form" data-testid="profile-form">
       <ProfileField name="name" label={tr('Name')} controller={controller.nameField} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SetupProfileScreeController } from '../../controllers/profiles/setup_profile_scree_controller';
+import { fireAndForget } from '../../helpers/log';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -47,7 +48,7 @@ export const SetupProfileScree = observer(function SetupProfileScree() {
           isLoading={controller.isLoading}
           onPressed={() => {
             blurFields();
-            void controller.saveToUpdateProfileAsync();
+            fireAndForget('profile', 'saving the profile', controller.onTapSave());
           }}
         />
       </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { QrCodeTabController, type QrCameraScanner } from '../../controllers/qr_codes/qr_code_tab_controller';
-import { useFind } from '../../kit/route_hooks';
 import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
@@ -41,7 +40,7 @@ class CountingQrCameraScanner implements QrCameraScanner {
 
 /** The QR tab: once built it holds a camera scanner that counts the pauses and resumes it is asked for. */
 export function QrCodeTabScreen() {
-  const qrTab = useFind(QrCodeTabController);
+  const qrTab = QrCodeTabController.app();
   const [scanner] = useState(() => {
     qrTab.qrViewController ??= new CountingQrCameraScanner();
     return qrTab.qrViewController;
@@ -53,26 +52,6 @@ export function QrCodeTabScreen() {
 
 export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
-}
-
-export function InvoiceBalanceScreen() {
-  return <StandInPage page="InvoiceBalanceScreen" />;
-}
-
-export function PurchaseSummaryScreen() {
-  return <StandInPage page="PurchaseSummaryScreen" />;
-}
-
-export function PurchaseProductSummaryScreen() {
-  return <StandInPage page="PurchaseProductSummaryScreen" />;
-}
-
-export function BalanceTransactionScreen() {
-  return <StandInPage page="BalanceTransactionScreen" />;
-}
-
-export function SavingBalanceTransactionScreen() {
-  return <StandInPage page="SavingBalanceTransactionScreen" />;
 }
 
 export function CheckOutView() {

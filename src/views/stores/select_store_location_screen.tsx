@@ -1,25 +1,20 @@
 import LocateFixed from 'lucide-react/icons/locate-fixed';
 import Navigation2 from 'lucide-react/icons/navigation-2';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { animate, type AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { StoreCacheService } from '../../caches/store_cache_service';
-import { StoreLinkLauncher } from '../../controllers/stores/store_link_launcher';
+import { SelectStoreLocationController } from '../../controllers/stores/select_store_location_controller';
 import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { StoreInstant, type SelectStoreLocationProps } from '../../models/stores/store_instant';
-import { parseDecimal, StoreModel } from '../../models/stores/store_model';
-import { latLng, type LatLng } from '../../platform/lat_lng';
-import {
-  MapView,
-  type CameraPosition,
-  type MapController,
-  type MapMarker,
-} from '../../platform/map_view/map_view';
+import type { SelectStoreLocationProps } from '../../models/stores/store_instant';
+import type { StoreModel } from '../../models/stores/store_model';
+import { latLng } from '../../platform/lat_lng';
+import { MapView, type CameraPosition } from '../../platform/map_view/map_view';
 import { AppPalette } from '../../styles/app_colors';
 import { PrimaryButton } from '../../styles/button_styles';
 import './select_store_location_screen.css';
@@ -41,30 +36,17 @@ function windowHeight(): number {
   return typeof window === 'undefined' ? 844 : window.innerHeight;
 }
 
-/** The screen's state: the map, its markers, the sheet and the store on show. */
-class SelectStoreLocationState {
-  mapController: MapController | null = null;
-  markers: MapMarker[] = [];
-  shownStore: StoreModel;
+/** The sheet's size as it is dragged and snaps; a camera move the controller allows shrinks it. */
+class StoreSheetState {
   sheetSize = sheetMaxSize;
   collapsed = false;
-  /** While true, a camera move that starts shrinks the sheet. */
-  collapseOnMove = false;
-  /** Found at most once per screen. */
-  position: LatLng | null = null;
-  readonly links = new StoreLinkLauncher();
   private sheetAnimation: AnimationPlaybackControls | null = null;
 
-  constructor(readonly props: SelectStoreLocationProps) {
-    const selected = StoreInstant.userSelectedStore;
-    this.shownStore = selected.id !== 0 ? selected : (StoreInstant.storeList[0] ?? new StoreModel());
-    makeObservable<SelectStoreLocationState, 'setSheetSize'>(this, {
-      markers: observable.ref,
-      shownStore: observable.ref,
+  constructor(readonly controller: SelectStoreLocationController) {
+    makeObservable<StoreSheetState, 'setSheetSize'>(this, {
       sheetSize: observable,
       collapsed: observable,
       setSheetSize: action,
-      onStoreSelect: action,
     });
   }
 
@@ -72,7 +54,7 @@ class SelectStoreLocationState {
   private setSheetSize(size: number): void {
     this.sheetSize = Math.min(sheetMaxSize, Math.max(sheetMinSize, size));
     this.collapsed = this.sheetSize <= collapsedAtMost;
-    this.collapseOnMove = true;
+    this.controller.collapseOnMove = true;
   }
 
   dragSheetTo(size: number): void {
@@ -102,82 +84,10 @@ class SelectStoreLocationState {
     this.animateSheetTo(target, 200, 'easeOut');
   }
 
-  onMapReady(controller: MapController): void {
-    this.mapController = controller;
-    void this.generateMarker(StoreInstant.userSelectedStore.id);
-  }
-
-  /** Markers for every store with coordinates; the store `titledId` alone gets a titled info window. */
-  async generateMarker(titledId: number): Promise<void> {
-    const markers = StoreInstant.storeList.flatMap((store): MapMarker[] => {
-      const latitude = parseDecimal(store.addressLatitude);
-      const longitude = parseDecimal(store.addressLongitude);
-      if (latitude === undefined || longitude === undefined) return [];
-      return [
-        {
-          id: String(store.id),
-          position: latLng(latitude, longitude),
-          infoWindowTitle: store.id === titledId ? store.name : undefined,
-        },
-      ];
-    });
-    runInAction(() => (this.markers = markers));
-    await this.moveMapToSelectedStore();
-    this.collapseOnMove = true;
-  }
-
-  moveMapToSelectedStore(): Promise<void> {
-    const store = this.shownStore;
-    return (
-      this.mapController?.animateCamera({
-        target: latLng(store.latitude, store.longitude),
-        zoom: 14,
-        bearing: 0,
-        tilt: 0,
-      }) ?? Promise.resolve()
-    );
-  }
-
-  onStoreSelect(store: StoreModel): void {
-    this.shownStore = store;
-    void this.generateMarker(store.id);
-  }
-
-  onMarkerTap(markerId: string): void {
-    const store = StoreInstant.storeList.find((candidate) => String(candidate.id) === markerId);
-    if (store) this.onStoreSelect(store);
-  }
-
-  /** Choosing from the list moves the map without shrinking the sheet. */
-  async onRowTap(store: StoreModel): Promise<void> {
-    this.collapseOnMove = false;
-    this.onStoreSelect(store);
-    await this.moveMapToSelectedStore();
-    this.collapseOnMove = true;
-  }
-
   onCameraMoveStarted(): void {
-    if (this.props.viewOnly) return;
-    if (this.sheetSize > sheetMinSize && this.collapseOnMove)
+    if (this.controller.props.viewOnly) return;
+    if (this.sheetSize > sheetMinSize && this.controller.collapseOnMove)
       this.animateSheetTo(sheetMinSize, 200, 'linear');
-  }
-
-  async onGps(): Promise<void> {
-    this.position ??= await new StoreInstant()._getCurrentLocation();
-    const position = this.position;
-    if (position) void this.mapController?.animateCamera({ target: position, zoom: 13, bearing: 0, tilt: 0 });
-  }
-
-  /** Selects the shown store app-wide at once, closes the map, then tells the caller. */
-  confirm(close: () => void): void {
-    const store = this.shownStore;
-    fireAndForget(
-      'stores',
-      'storing the selected store',
-      new StoreInstant(new StoreCacheService()).selectStore(store),
-    );
-    close();
-    this.props.onConfirmSelectItem?.(store);
   }
 
   dispose(): void {
@@ -185,7 +95,7 @@ class SelectStoreLocationState {
   }
 }
 
-function GpsButton({ state, size }: { state: SelectStoreLocationState; size: number }) {
+function GpsButton({ controller, size }: { controller: SelectStoreLocationController; size: number }) {
   return (
     <button
       type="button"
@@ -193,7 +103,7 @@ function GpsButton({ state, size }: { state: SelectStoreLocationState; size: num
       style={{ width: size, height: size }}
       data-testid="store-map-gps"
       aria-label="GPS"
-      onClick={() => void state.onGps()}
+      onClick={() => fireAndForget('stores', 'the GPS button', controller.onTapGps())}
     >
       <LocateFixed size={24} color={AppPalette.darkText} aria-hidden="true" />
     </button>
@@ -201,11 +111,11 @@ function GpsButton({ state, size }: { state: SelectStoreLocationState; size: num
 }
 
 const StoreRow = observer(function StoreRow({
-  state,
+  controller,
   store,
   selected,
 }: {
-  state: SelectStoreLocationState;
+  controller: SelectStoreLocationController;
   store: StoreModel;
   selected: boolean;
 }) {
@@ -216,7 +126,7 @@ const StoreRow = observer(function StoreRow({
       data-testid="store-row"
       data-store-id={store.id}
       aria-pressed={selected}
-      onClick={() => void state.onRowTap(store)}
+      onClick={() => fireAndForget('stores', 'showing a store', controller.onRowTap(store))}
     >
       <span className="select-store__row-text">
         <span className="select-store__row-name">{store.name}</span>
@@ -228,15 +138,16 @@ const StoreRow = observer(function StoreRow({
   );
 });
 
-const StoreArea = observer(function StoreArea({ state }: { state: SelectStoreLocationState }) {
-  const shown = state.shownStore;
-  const stores = state.collapsed ? [shown] : StoreInstant.storeList;
+const StoreArea = observer(function StoreArea({ sheet }: { sheet: StoreSheetState }) {
+  const controller = sheet.controller;
+  const shown = controller.shownStore;
+  const stores = sheet.collapsed ? [shown] : controller.stores;
   return (
-    <div key={state.collapsed ? 'one' : 'all'} className="select-store__stores" data-testid="store-area">
+    <div key={sheet.collapsed ? 'one' : 'all'} className="select-store__stores" data-testid="store-area">
       {stores.map((store, i) => (
         <div key={store.id}>
           {i > 0 && <div className="select-store__separator" />}
-          <StoreRow state={state} store={store} selected={store.id === shown.id} />
+          <StoreRow controller={controller} store={store} selected={store.id === shown.id} />
         </div>
       ))}
     </div>
@@ -245,10 +156,10 @@ const StoreArea = observer(function StoreArea({ state }: { state: SelectStoreLoc
 
 /** The select mode's sheet: dragged by its top, snapping at the two sizes. */
 const StoreSheet = observer(function StoreSheet({
-  state,
+  sheet,
   screenHeight,
 }: {
-  state: SelectStoreLocationState;
+  sheet: StoreSheetState;
   screenHeight: number;
 }) {
   const close = useCloseRoute();
@@ -256,7 +167,7 @@ const StoreSheet = observer(function StoreSheet({
     const target = event.currentTarget;
     target.setPointerCapture(event.pointerId);
     const startY = event.clientY;
-    const startSize = state.sheetSize;
+    const startSize = sheet.sheetSize;
     let last = { y: startY, t: event.timeStamp };
     let velocity = 0;
     const move = (e: PointerEvent) => {
@@ -264,13 +175,13 @@ const StoreSheet = observer(function StoreSheet({
       // Sizes per second, upward positive.
       velocity = ((last.y - e.clientY) / screenHeight / dt) * 1000;
       last = { y: e.clientY, t: e.timeStamp };
-      state.dragSheetTo(startSize + (startY - e.clientY) / screenHeight);
+      sheet.dragSheetTo(startSize + (startY - e.clientY) / screenHeight);
     };
     const end = () => {
       target.removeEventListener('pointermove', move);
       target.removeEventListener('pointerup', end);
       target.removeEventListener('pointercancel', end);
-      state.releaseSheet(velocity);
+      sheet.releaseSheet(velocity);
     };
     target.addEventListener('pointermove', move);
     target.addEventListener('pointerup', end);
@@ -280,37 +191,41 @@ const StoreSheet = observer(function StoreSheet({
     <div
       className="select-store__sheet"
       data-testid="store-sheet"
-      data-collapsed={state.collapsed}
-      style={{ height: state.sheetSize * screenHeight }}
+      data-collapsed={sheet.collapsed}
+      style={{ height: sheet.sheetSize * screenHeight }}
     >
       <div className="select-store__gps-row">
-        <GpsButton state={state} size={55} />
+        <GpsButton controller={sheet.controller} size={55} />
       </div>
       <div className="select-store__panel">
         <div className="select-store__handle" data-testid="store-sheet-handle" onPointerDown={startDrag}>
           <span className="select-store__handle-bar" />
         </div>
-        <StoreArea state={state} />
+        <StoreArea sheet={sheet} />
         <div className="select-store__confirm" data-testid="store-sheet-confirm">
-          <PrimaryButton text={tr('Confirm')} onPressed={() => state.confirm(() => close())} />
+          <PrimaryButton text={tr('Confirm')} onPressed={() => sheet.controller.confirm(() => close())} />
         </div>
       </div>
     </div>
   );
 });
 
-const ViewOnlyCard = observer(function ViewOnlyCard({ state }: { state: SelectStoreLocationState }) {
-  const store = state.shownStore;
+const ViewOnlyCard = observer(function ViewOnlyCard({
+  controller,
+}: {
+  controller: SelectStoreLocationController;
+}) {
+  const store = controller.shownStore;
   return (
     <div className="select-store__view-only">
       <div className="select-store__gps-row">
-        <GpsButton state={state} size={55} />
+        <GpsButton controller={controller} size={55} />
       </div>
       <div className="select-store__card" data-testid="store-card">
         <button
           type="button"
           className="select-store__card-detail"
-          onClick={() => void state.moveMapToSelectedStore()}
+          onClick={() => fireAndForget('stores', 'showing the store', controller.moveMapToSelectedStore())}
         >
           <span className="select-store__row-name">{store.name}</span>
           <span className="select-store__row-address">{store.addressDisplay.trim()}</span>
@@ -320,7 +235,7 @@ const ViewOnlyCard = observer(function ViewOnlyCard({ state }: { state: SelectSt
           type="button"
           className="select-store__directions"
           data-testid="store-card-directions"
-          onClick={() => void state.links.openUrl(store.addressGoogleMap)}
+          onClick={() => fireAndForget('stores', 'the directions', controller.onTapDirections())}
         >
           <Navigation2 size={24} color={AppPalette.brand} aria-hidden="true" />
           <span>{tr('GetDirections')}</span>
@@ -338,7 +253,14 @@ const ViewOnlyCard = observer(function ViewOnlyCard({ state }: { state: SelectSt
 export const SelectStoreLocationScreen = observer(function SelectStoreLocationScreen(
   props: SelectStoreLocationProps,
 ) {
-  const [state] = useState(() => new SelectStoreLocationState(props));
+  const { controller } = useController(
+    SelectStoreLocationController,
+    () => new SelectStoreLocationController(),
+  );
+  const [sheet] = useState(() => {
+    controller.open(props);
+    return new StoreSheetState(controller);
+  });
   const [screenHeight, setScreenHeight] = useState(windowHeight);
   const close = useCloseRoute();
   useEffect(() => {
@@ -346,38 +268,38 @@ export const SelectStoreLocationScreen = observer(function SelectStoreLocationSc
     window.addEventListener('resize', resize);
     return () => {
       window.removeEventListener('resize', resize);
-      state.dispose();
+      sheet.dispose();
     };
-  }, [state]);
+  }, [sheet]);
 
   const { viewOnly } = props;
-  if (StoreInstant.storeList.length === 0 && state.shownStore.id === 0) {
+  if (controller.stores.length === 0 && controller.shownStore.id === 0) {
     return (
       <div className="select-store select-store--empty" data-testid="store-map-empty">
         <KNoData />
       </div>
     );
   }
-  const fraction = viewOnly ? sheetMinSize : state.sheetSize;
+  const fraction = viewOnly ? sheetMinSize : sheet.sheetSize;
   return (
     <div
       className={`select-store${viewOnly ? ' select-store--view-only' : ''}`}
       data-testid={viewOnly ? 'store-map-view-only' : 'select-store-screen'}
-      data-shown-store={state.shownStore.id}
+      data-shown-store={controller.shownStore.id}
     >
       <div className="select-store__map" style={{ height: screenHeight * (1.2 - fraction) }}>
         <MapView
           initialCamera={initialCamera}
-          markers={state.markers}
+          markers={controller.markers}
           myLocationEnabled
           gesturesEnabled
-          onMapReady={(controller) => state.onMapReady(controller)}
-          onMarkerTap={(id) => state.onMarkerTap(id)}
-          onCameraMoveStarted={() => state.onCameraMoveStarted()}
+          onMapReady={(map) => controller.onMapReady(map)}
+          onMarkerTap={(id) => controller.onMarkerTap(id)}
+          onCameraMoveStarted={() => sheet.onCameraMoveStarted()}
         />
       </div>
       {viewOnly ? (
-        <ViewOnlyCard state={state} />
+        <ViewOnlyCard controller={controller} />
       ) : (
         <>
           <button
@@ -389,7 +311,7 @@ export const SelectStoreLocationScreen = observer(function SelectStoreLocationSc
           >
             <AppIcon glyph={59694} size={22} color={AppPalette.darkText} />
           </button>
-          <StoreSheet state={state} screenHeight={screenHeight} />
+          <StoreSheet sheet={sheet} screenHeight={screenHeight} />
         </>
       )}
     </div>

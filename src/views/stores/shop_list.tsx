@@ -5,7 +5,6 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
-import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
@@ -93,7 +92,7 @@ const StoreListView = observer(function StoreListView({ controller }: { controll
 
 /** "Our Stores": every store with its photo, hours, phone and address, as a list or on the map. */
 export const ShopList = observer(function ShopList() {
-  const { controller } = useController(StoreListController, () => new StoreListController());
+  const controller = StoreListController.app();
   const isList = controller.isStoreLayoutView;
   let body;
   if (controller.isLoading) body = <KLoading style={KLoadingStyle.skeletonList} backgroundColor="#fff" />;

@@ -4,7 +4,6 @@ import { HomeController } from '../../controllers/homes/home_controller';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { fireAndForget } from '../../helpers/log';
-import { useFind } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -12,7 +11,7 @@ import './app_version_upgrade.css';
 
 /** The update dialog: the versions, the store page's notes, "UPDATE", and "Skip" unless required. */
 export const AppVersionUpgrade = observer(function AppVersionUpgrade() {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const status = UserCacheInstant.appVersion;
   // Decided once, when the dialog is built: a required update never offers "Skip".
   const [offersSkip] = useState(() => !status.isRequiredUpdate);

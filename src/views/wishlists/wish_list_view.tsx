@@ -8,7 +8,6 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
-import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { WishlistItemDetailOutputModel } from '../../models/wishlists/wishlist_output_list_model';
@@ -92,11 +91,11 @@ const WishLine = observer(function WishLine({ controller, line, index }: RowProp
       setOffset(0);
       return;
     }
-    fireAndForget('wish list', 'opening the product', controller.navigationToDetail(line));
+    fireAndForget('wish list', 'opening the product', controller.onTapLine(line));
   };
   const remove = () => {
     setOffset(0);
-    fireAndForget('wish list', 'removing a line', controller.requestRemoval(index));
+    fireAndForget('wish list', 'removing a line', controller.onTapRemove(index));
   };
 
   return (
@@ -165,7 +164,7 @@ const WishListBody = observer(function WishListBody({ controller }: { controller
 
 /** The signed-in shopper's wish list: "/wish_list" and the wish-list tab. */
 export const WishListView = observer(function WishListView() {
-  const { controller } = useController(WishListController, () => new WishListController());
+  const controller = WishListController.app();
   return (
     <div className="wish-list" data-testid="wish-list" data-page="WishListView">
       <AppbarWidget title={tr('Wishlist')} maxLines={1} preferredSize={{ height: 56 }} />

@@ -5,7 +5,7 @@ import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { AppPalette } from '../../../styles/app_colors';
 import { withOpacity } from '../../../styles/button_styles';
-import { DowngradeNotice, LevelPhoto, openFromCard, SummaryRow } from './membership_card_parts';
+import { DowngradeNotice, LevelPhoto, SummaryRow, useOpenFromCard } from './membership_card_parts';
 import type { MembershipCardRules } from './membership_card_texts';
 
 export interface AccountMembershipCardProps {
@@ -21,6 +21,7 @@ export const AccountMembershipCard = observer(function AccountMembershipCard({
   rules,
 }: AccountMembershipCardProps) {
   const [photoFailed, setPhotoFailed] = useState(false);
+  const openFromCard = useOpenFromCard();
   const profile = UserCacheInstant.prfInfo;
   const showLevel =
     MainConfigurationInstant.config.isUserAccountScreenDisplayMembershipLevel && rules.nextLevelPoint > 0;

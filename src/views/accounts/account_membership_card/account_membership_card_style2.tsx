@@ -3,7 +3,7 @@ import { KProgressBarMembership } from '../../../helpers/widgets/k_progress_bar_
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { withOpacity } from '../../../styles/button_styles';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
-import { DowngradeNotice, LevelPhoto, openFromCard, SummaryRow } from './membership_card_parts';
+import { DowngradeNotice, LevelPhoto, SummaryRow, useOpenFromCard } from './membership_card_parts';
 import type { MembershipCardRules } from './membership_card_texts';
 
 export interface AccountMembershipCardStyle2Props {
@@ -19,6 +19,7 @@ export const AccountMembershipCardStyle2 = observer(function AccountMembershipCa
   rules,
 }: AccountMembershipCardStyle2Props) {
   const profile = UserCacheInstant.prfInfo;
+  const openFromCard = useOpenFromCard();
   return (
     <div className="membership-card" data-testid="account-membership-card" data-card="2">
       <div

@@ -1,22 +1,22 @@
 import Info from 'lucide-react/icons/info';
 import { observer } from 'mobx-react-lite';
+import { HomeController } from '../../../controllers/homes/home_controller';
+import { onCardTap } from '../../../controllers/homes/home_taps';
 import { fireAndForget } from '../../../helpers/log';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
-import { systemBars } from '../../../platform/system_bars';
-import { toRoute, type NoArgRouteName } from '../../../routes/route_names';
+import type { NoArgRouteName } from '../../../routes/route_names';
 import { downgradeNotice, summaryItems, type MembershipCardRules } from './membership_card_texts';
 import './account_membership_card.css';
 
-/** Opens `route`; the levels screen leaves the bars as it likes, so they are set back after it. */
-export function openFromCard(route: NoArgRouteName, { resetBars = false } = {}): void {
-  fireAndForget('membership card', `opening ${route}`, async () => {
-    await toRoute(route).result;
-    if (resetBars) await systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' });
-  });
+/** Opens a page from the card: through the home's taps, since the card shows on the home and the account tab. */
+export function useOpenFromCard(): (route: NoArgRouteName, options?: { resetBars?: boolean }) => void {
+  const home = HomeController.app();
+  return (route, options) =>
+    fireAndForget('membership card', `opening ${route}`, onCardTap(home, route, options));
 }
 
 /** The level photo over the card face, with the tinted card picture while it loads, fails or is missing. */
@@ -56,6 +56,7 @@ export const SummaryRow = observer(function SummaryRow({
   color: string;
 }) {
   const items = summaryItems(UserCacheInstant.prfInfo, MainConfigurationInstant.config.amountFormat);
+  const openFromCard = useOpenFromCard();
   return (
     <div
       className={`membership-card__summary membership-card__summary--${layout}`}

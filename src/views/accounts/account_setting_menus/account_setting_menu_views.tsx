@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
 import { fireAndForget } from '../../../helpers/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { AccountSettingMenuitemModel } from './account_setting_menuitem_model';
@@ -37,8 +36,8 @@ function TrailingChevron({ bare }: { bare: boolean }) {
   );
 }
 
-function runRow(row: AccountSettingMenuitemModel): void {
-  fireAndForget('account menu', `the row ${row.keyName}`, row.action);
+function runRow(account: AccountScreenController, row: AccountSettingMenuitemModel): void {
+  fireAndForget('account menu', `the row ${row.keyName}`, account.onTapMenuRow(row));
 }
 
 export interface AccountSettingListProps {
@@ -61,7 +60,7 @@ export function AccountSettingList({ glyph, caption }: AccountSettingListProps) 
 
 /** The settings menu in its list form; its rows are built once, from the configuration of that moment. */
 export const AccountSettingMenuItemsList = observer(function AccountSettingMenuItemsList() {
-  const account = useFind(AccountScreenController);
+  const account = AccountScreenController.app();
   const [rows] = useState(() =>
     AccountSettingMenuitemModel.createList(MainConfigurationInstant.config.accountMainMenuItems, account),
   );
@@ -74,7 +73,7 @@ export const AccountSettingMenuItemsList = observer(function AccountSettingMenuI
           type="button"
           className="account-box__row"
           data-testid={`account-menu-${row.keyName}`}
-          onClick={() => runRow(row)}
+          onClick={() => runRow(account, row)}
         >
           <AccountSettingList glyph={row.iconData} caption={tr(row.title)} />
         </button>
@@ -95,7 +94,7 @@ export function AppSettingMenuItemsStyle3({ caption, glyph }: { caption: string;
 
 /** The settings menu in its grid form, shown only when the configuration asks for the grid. */
 export const AppSettingMenuItemListStyle3Widget = observer(function AppSettingMenuItemListStyle3Widget() {
-  const account = useFind(AccountScreenController);
+  const account = AccountScreenController.app();
   const [state] = useState(() => ({
     rows: AccountSettingMenuitemModel.createList(
       MainConfigurationInstant.config.accountMainMenuItems,
@@ -114,7 +113,7 @@ export const AppSettingMenuItemListStyle3Widget = observer(function AppSettingMe
             type="button"
             className="account-grid__cell"
             data-testid={`account-menu-${row.keyName}`}
-            onClick={() => runRow(row)}
+            onClick={() => runRow(account, row)}
           >
             <AppSettingMenuItemsStyle3 caption={tr(row.title)} glyph={row.iconData} />
           </button>

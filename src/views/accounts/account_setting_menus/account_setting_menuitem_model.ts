@@ -3,25 +3,12 @@ import type { AccountScreenController } from '../../../controllers/accounts/acco
 import { equalsIgnoreCase, removeWhiteSpace } from '../../../helpers/enums/enum_text';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
-import { toRoute, type NoArgRouteName } from '../../../routes/route_names';
+import type { NoArgRouteName } from '../../../routes/route_names';
 
 /** One configured item: its key name and sort index. */
 type ConfiguredMenuItem = MainConfigOutputModel['accountMainMenuItems'][number];
 
 type MenuAction = () => Promise<unknown>;
-
-let redeem: Promise<{ showModal(): Promise<void> }> | undefined;
-
-/** One dialog instance for the run, loaded with its first use. */
-function redeemDialog() {
-  redeem ??= import('../../stand_in/redeem').then((module) => new module.Redeem());
-  return redeem;
-}
-
-const open =
-  (name: NoArgRouteName): MenuAction =>
-  () =>
-    toRoute(name).result;
 
 /** One row of the account settings menu: a caption key, a glyph, what a tap does, the configured key name. */
 export class AccountSettingMenuitemModel {
@@ -39,20 +26,13 @@ export class AccountSettingMenuitemModel {
     makeObservable(this, { title: observable, iconData: observable });
   }
 
-  /** The ten rows the app knows, in this order; `account` carries the PIN and removal flows. */
+  /** The ten rows the app knows, in this order; `account` opens what each row leads to. */
   static defualtMenuValue(account: AccountScreenController): AccountSettingMenuitemModel[] {
     const row = (glyph: number, key: string, action: MenuAction, caption: string) =>
       new AccountSettingMenuitemModel(glyph, key, action, caption);
+    const open = (name: NoArgRouteName) => () => account.navigationToNamedAsync(name);
     return [
-      row(
-        0xe992,
-        'UserProfile',
-        async () => {
-          await toRoute('/updateProfile').result;
-          await new UserCacheInstant().loaded;
-        },
-        'UpdateProfile',
-      ),
+      row(0xe992, 'UserProfile', () => account.openUpdateProfile(), 'UpdateProfile'),
       row(
         0xe954,
         'ChangePinCode',
@@ -65,7 +45,7 @@ export class AccountSettingMenuitemModel {
       row(0xe99b, 'Wishlist', open('/wish_list'), 'Wishlist'),
       row(0xe984, 'PurchaseHistory', open('/purchaseList'), 'Purchase'),
       row(0xe931, 'Voucher', open('/vourcherListScreen'), 'ItemCoupon'),
-      row(0xe97a, 'RedeemCode', async () => (await redeemDialog()).showModal(), 'RedeemCode'),
+      row(0xe97a, 'RedeemCode', () => account.openRedeemCode(), 'RedeemCode'),
       row(0xe997, 'RemoveUserAccount', () => account.removeUserAsync(), 'DeleteAccount'),
     ];
   }

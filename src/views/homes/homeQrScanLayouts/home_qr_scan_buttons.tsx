@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
 import { fireAndForget } from '../../../helpers/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
@@ -9,12 +10,19 @@ import { AppPalette } from '../../../styles/app_colors';
 
 const qrGlyph = 59771;
 
-function openQr(): void {
-  fireAndForget('home', 'opening the QR screen', onOpenTap('/qrCode', { ...qrCodeShortcutArguments }));
+function useOpenQr(): () => void {
+  const home = HomeController.app();
+  return () =>
+    fireAndForget(
+      'home',
+      'opening the QR screen',
+      onOpenTap(home, '/qrCode', { ...qrCodeShortcutArguments }),
+    );
 }
 
 const RightSideStyle1 = observer(function HomeQrScanRightSideStyle1() {
   const round = MainConfigurationInstant.config.homeScanBtnRound;
+  const openQr = useOpenQr();
   return (
     <button
       type="button"
@@ -32,6 +40,7 @@ const RightSideStyle1 = observer(function HomeQrScanRightSideStyle1() {
 
 const RightSideStyle2 = observer(function HomeQrScanRightSideStyle2() {
   const round = MainConfigurationInstant.config.homeScanBtnRound;
+  const openQr = useOpenQr();
   return (
     <button
       type="button"

@@ -9,7 +9,6 @@ import {
 } from '../../../helpers/constants/home_screen/home_main_menu_layout_const';
 import { fireAndForget } from '../../../helpers/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { HomeMainMenuModel } from '../../../models/homes/home_main_menu_model';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -31,7 +30,7 @@ interface LayoutState {
  * header's look. A later configuration shows in layouts created after it.
  */
 function useLayoutState(layout: HomeMenuLayout): LayoutState {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [state] = useState(() => {
     const config = MainConfigurationInstant.config;
     const text = config.homeScreenMainFunctionLayout;

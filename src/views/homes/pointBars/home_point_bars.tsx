@@ -4,7 +4,6 @@ import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
 import { pointBarCells, type PointBarCell } from '../../../helpers/constants/home_screen/home_figures';
 import { fireAndForget } from '../../../helpers/log';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
@@ -13,7 +12,7 @@ type Look = 'flat' | 'pop';
 
 /** The voucher flag is the one the bar was created with. */
 function useCells(look: Look): { home: HomeController; cells: PointBarCell[] } {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [isAllowToUseVoucher] = useState(() => MainConfigurationInstant.config.isAllowToUseVoucher);
   const cells = pointBarCells(UserCacheInstant.prfInfo, {
     isAllowToUseVoucher,
@@ -24,7 +23,15 @@ function useCells(look: Look): { home: HomeController; cells: PointBarCell[] } {
 }
 
 // An observer of its own: a cell draws apart from the bar, and its title follows the language.
-const Cell = observer(function Cell({ cell, look }: { cell: PointBarCell; look: Look }) {
+const Cell = observer(function Cell({
+  home,
+  cell,
+  look,
+}: {
+  home: HomeController;
+  cell: PointBarCell;
+  look: Look;
+}) {
   const figure = (
     <span className="home-point-bar__figure-line">
       {cell.sign !== '' && <sup className="home-point-bar__sign">{cell.sign}</sup>}
@@ -44,7 +51,7 @@ const Cell = observer(function Cell({ cell, look }: { cell: PointBarCell; look: 
       type="button"
       className="home-point-bar__cell"
       data-testid={`point-bar-${cell.key}`}
-      onClick={() => fireAndForget('home', `opening ${cell.route}`, onOpenTap(cell.route))}
+      onClick={() => fireAndForget('home', `opening ${cell.route}`, onOpenTap(home, cell.route))}
     >
       {look === 'flat' ? figure : title}
       {look === 'flat' ? title : figure}
@@ -54,13 +61,13 @@ const Cell = observer(function Cell({ cell, look }: { cell: PointBarCell; look: 
 
 /** The member's coupons, points and balance in the header colour, above the slide. */
 export const HomePointBarFlatStyle = observer(function HomePointBarFlatStyle() {
-  const { cells } = useCells('flat');
+  const { home, cells } = useCells('flat');
   return (
     <div className="home-point-bar home-point-bar--flat" data-testid="home-point-bar" data-look="flat">
       {cells.map((cell, index) => (
         <div key={cell.key} className="home-point-bar__slot">
           {index > 0 && <span className={`home-point-bar__divider home-point-bar__divider--${index}`} />}
-          <Cell cell={cell} look="flat" />
+          <Cell home={home} cell={cell} look="flat" />
         </div>
       ))}
     </div>
@@ -69,7 +76,7 @@ export const HomePointBarFlatStyle = observer(function HomePointBarFlatStyle() {
 
 /** The member's coupons, points and balance on a raised card across the header's lower edge. */
 export const HomePointBarPopStyle = observer(function HomePointBarPopStyle() {
-  const { cells } = useCells('pop');
+  const { home, cells } = useCells('pop');
   const header = MainConfigurationInstant.config.homeHeaderStyle;
   const spaced = header === 'Style3' || header === 'Style4';
   return (
@@ -82,7 +89,7 @@ export const HomePointBarPopStyle = observer(function HomePointBarPopStyle() {
       <div className="home-point-bar home-point-bar--pop">
         {cells.map((cell) => (
           <div key={cell.key} className="home-point-bar__slot">
-            <Cell cell={cell} look="pop" />
+            <Cell home={home} cell={cell} look="pop" />
           </div>
         ))}
       </div>

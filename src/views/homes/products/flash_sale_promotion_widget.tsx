@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeController } from '../../../controllers/homes/home_controller';
+import { onFlashSaleTap, onProductTap } from '../../../controllers/homes/home_taps';
 import { flashSaleClock } from '../../../helpers/constants/home_screen/home_figures';
 import { FixedQtyFormat, KAmountFormater } from '../../../helpers/converters/number_formaters';
 import { fireAndForget } from '../../../helpers/log';
@@ -27,7 +28,7 @@ const FlashSaleCell = observer(function FlashSaleCell({
       type="button"
       className="flash-sale__cell"
       data-testid="flash-sale-cell"
-      onClick={() => fireAndForget('home', 'opening a flash-sale product', controller.toDetailAsync(product))}
+      onClick={() => fireAndForget('home', 'opening a flash-sale product', onProductTap(controller, product))}
     >
       <span className="flash-sale__photo" style={{ borderRadius: `${radius}px ${radius}px 0 0` }}>
         <span className="flash-sale__photo-box" style={{ maxWidth: side, maxHeight: side }}>
@@ -93,7 +94,7 @@ export const FlashSalePromotionWidget = observer(function FlashSalePromotionWidg
             type="button"
             className="home-view-all"
             data-testid="home-view-all"
-            onClick={() => controller.toFlashSalePromtionProductList()}
+            onClick={() => fireAndForget('home', 'the flash-sale list', onFlashSaleTap(controller))}
           >
             {tr('ViewAll')}
             <AppIcon glyph={59691} size={12} color={AppPalette.darkText} />

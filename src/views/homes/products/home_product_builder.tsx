@@ -1,14 +1,18 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/homes/home_controller';
-import { onHomeCategoryTap } from '../../../controllers/homes/home_taps';
+import {
+  onBrandTap,
+  onHomeCategoryTap,
+  onProductTap,
+  onViewAllTap,
+} from '../../../controllers/homes/home_taps';
 import { stripMetricsOf, stripShapes } from '../../../helpers/constants/home_screen/home_strip_shapes';
 import { fireAndForget } from '../../../helpers/log';
-import { AppHomeWidget } from '../../../helpers/widgets/app_banner';
+import { AppHomeWidget } from '../../../controllers/banners/app_banner';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { KNoData } from '../../../helpers/widgets/k_no_data';
 import { ProductItemGridLayout } from '../../../helpers/widgets/product_item_grid_layout';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { HomeSectionName } from '../../../models/homes/home_s3_model';
@@ -56,12 +60,7 @@ const ViewAll = observer(function ViewAll({ onTap }: { onTap?: () => void }) {
 });
 
 function viewAll(home: HomeController, section: ProductHeadCountS3): () => void {
-  return () =>
-    fireAndForget(
-      'home',
-      `the ${section.name} list`,
-      home.productListAsync('/productList', section.index, section.name),
-    );
+  return () => fireAndForget('home', `the ${section.name} list`, onViewAllTap(home, section));
 }
 
 const StripSection = observer(function StripSection({
@@ -85,8 +84,12 @@ const StripSection = observer(function StripSection({
   });
   const onTap = (item: StripItem) =>
     category
-      ? void onHomeCategoryTap(item as GetCategoryListOutputModel, home)
-      : fireAndForget('home', 'opening a brand', home.productDetailAsync('brand', item.name, item.id));
+      ? fireAndForget(
+          'home',
+          'opening a category',
+          onHomeCategoryTap(item as GetCategoryListOutputModel, home),
+        )
+      : fireAndForget('home', 'opening a brand', onBrandTap(home, item));
   return (
     <section
       className="home-section"
@@ -95,7 +98,7 @@ const StripSection = observer(function StripSection({
       data-layout={layout}
       style={{ background: sectionBackground() }}
     >
-      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner)}
+      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner, home.taps)}
       {titled && (
         <div className="home-section__title-row home-section__title-row--strip">
           <span className="home-section__title">{tr(section.name)}</span>
@@ -128,7 +131,7 @@ const ProductSection = observer(function ProductSection({
       data-section={section.name}
       style={{ background: sectionBackground() }}
     >
-      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner)}
+      {section.banner.length > 0 && AppHomeWidget.banner.bannerSetList(section.banner, home.taps)}
       <button
         type="button"
         className="home-section__title-row"
@@ -149,7 +152,7 @@ const ProductSection = observer(function ProductSection({
               styleName={style}
               product={product}
               amountPattern={config.amountFormat}
-              onTap={() => fireAndForget('home', 'opening a product', home.toDetailAsync(product))}
+              onTap={() => fireAndForget('home', 'opening a product', onProductTap(home, product))}
             />
           </div>
         ))}
@@ -160,7 +163,7 @@ const ProductSection = observer(function ProductSection({
 
 /** The home sections in the record's order. */
 export const HomeProductBuilder = observer(function HomeProductBuilder() {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const [flags] = useState<CardStyleFlags>(() => {
     const style = MainConfigurationInstant.config.itemListLayout;
     return { flat: style === 'Flat', flatStyle2: style === 'FlatStyle2', flatStyle3: style === 'FlatStyle3' };

@@ -1,8 +1,12 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../../controllers/carts/cart_controller';
 import { HomeController } from '../../../controllers/homes/home_controller';
-import { onHomeStoreConfirmed, onMemberTap, onOpenTap, tapOnce } from '../../../controllers/homes/home_taps';
+import {
+  onMemberPhotoTap,
+  onMemberTap,
+  onOpenTap,
+  onStoreSelectorTap,
+} from '../../../controllers/homes/home_taps';
 import { MainViewController } from '../../../controllers/main_view_controller';
 import { badgeText } from '../../../helpers/constants/home_screen/home_figures';
 import type { HomeHeaderStyleEnum } from '../../../helpers/enums/layout_enums';
@@ -11,13 +15,11 @@ import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { SearchBoxBar } from '../../../helpers/widgets/search_box_bar';
-import { useFind } from '../../../kit/route_hooks';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
-import { StoreInstant, type SelectStoreLocationProps } from '../../../models/stores/store_instant';
-import { selectStoreLocationPageName, toPage } from '../../../routes/route_names';
+import { StoreInstant } from '../../../models/stores/store_instant';
 import { AppColors, AppPalette } from '../../../styles/app_colors';
 import { AppRadius } from '../../../styles/app_radius';
 
@@ -38,17 +40,7 @@ export function capitalizedWords(text: string): string {
 }
 
 function openStorePicker(home: HomeController, direct: boolean): void {
-  const onConfirmSelectItem = (store: { id: number }) => onHomeStoreConfirmed(home, store);
-  if (direct) {
-    const props: SelectStoreLocationProps = { onConfirmSelectItem, viewOnly: false };
-    toPage(selectStoreLocationPageName, { props });
-    return;
-  }
-  fireAndForget(
-    'home',
-    'opening the store picker',
-    tapOnce('store picker', () => StoreInstant.instant.openSelectStoreScreen({ onConfirmSelectItem })),
-  );
+  fireAndForget('home', 'opening the store picker', onStoreSelectorTap(home, direct));
 }
 
 const StoreSelector = observer(function StoreSelector({
@@ -77,8 +69,8 @@ const StoreSelector = observer(function StoreSelector({
   );
 });
 
-function openSearch(): void {
-  fireAndForget('home', 'opening the search', onOpenTap('/productSearchView'));
+function openSearch(home: HomeController): void {
+  fireAndForget('home', 'opening the search', onOpenTap(home, '/productSearchView'));
 }
 
 interface RoundLook {
@@ -140,14 +132,20 @@ function RoundButton({
   );
 }
 
-const SearchButton = observer(function SearchButton({ look }: { look: RoundLook }) {
+const SearchButton = observer(function SearchButton({
+  home,
+  look,
+}: {
+  home: HomeController;
+  look: RoundLook;
+}) {
   return (
     <RoundButton
       glyph={glyphs.search}
       look={look}
       label={tr('Search')}
       testId="home-search-button"
-      onTap={openSearch}
+      onTap={() => openSearch(home)}
     />
   );
 });
@@ -159,7 +157,7 @@ const BadgeButtons = observer(function BadgeButtons({
   home: HomeController;
   look: RoundLook;
 }) {
-  const cart = useFind(CartController);
+  const cart = CartController.app();
   const { cartInTabs, newsInTabs } = headerTabFlags(MainConfigurationInstant.config);
   return (
     <>
@@ -194,25 +192,12 @@ const Greeting = observer(function Greeting({
   home: HomeController;
   style: 'Style2' | 'Style3';
 }) {
-  const main = useFind(MainViewController);
+  const main = MainViewController.app();
   const user = UserCacheInstant.userCache;
   const signedIn = user.userId !== 0;
   const name = capitalizedWords(style === 'Style2' ? user.fullName : (user.fullName.split(' ').at(-1) ?? ''));
   const onBrandBar = style === 'Style2';
-  const toAccountTab = () =>
-    fireAndForget(
-      'home',
-      'the member photo',
-      tapOnce('member photo', async () => {
-        if (UserCacheInstant.userCache.userId === 0) {
-          await home.userLogin();
-          return;
-        }
-        const index = main.isFourTabLayout ? 3 : 4;
-        runInAction(() => (main.tapIndex = index));
-        main.tabController?.animateTo(index);
-      }),
-    );
+  const toAccountTab = () => fireAndForget('home', 'the member photo', onMemberPhotoTap(home));
   return (
     <div className="home-greeting" data-testid="home-greeting">
       <button
@@ -271,7 +256,7 @@ const Style1 = observer(function TopActionBarStyle1Widget({ home }: { home: Home
         <div style={{ height: 15 }} />
       )}
       <div className="home-header__search">
-        <SearchBoxBar radius={AppRadius.value} onTap={openSearch} />
+        <SearchBoxBar radius={AppRadius.value} onTap={() => openSearch(home)} />
       </div>
     </div>
   );
@@ -301,7 +286,7 @@ const GreetingRow = observer(function GreetingRow({
         )}
       </div>
       <div className="home-header__right">
-        <SearchButton look={look} />
+        <SearchButton home={home} look={look} />
         <BadgeButtons home={home} look={look} />
       </div>
     </div>
@@ -324,14 +309,14 @@ const Style4 = observer(function TopActionBarStyle4Widget({ home }: { home: Home
         {config.isAllowToSelectStrore ? (
           <div className="home-header__left">
             <StoreSelector home={home} look="brand" />
-            <SearchButton look={onWhite} />
+            <SearchButton home={home} look={onWhite} />
           </div>
         ) : (
           <button
             type="button"
             className="home-search-field"
             data-testid="home-search-field"
-            onClick={openSearch}
+            onClick={() => openSearch(home)}
           >
             <AppIcon glyph={glyphs.search} size={18} color={AppPalette.darkText} />
             <span>{`${tr('Search')}...`}</span>
@@ -352,7 +337,7 @@ const Style4 = observer(function TopActionBarStyle4Widget({ home }: { home: Home
 
 /** The home header in the configured style. */
 export const TopActionBar = observer(function TopActionBar({ style }: { style: HomeHeaderStyleEnum }) {
-  const home = useFind(HomeController);
+  const home = HomeController.app();
   const Bar = { Style1, Style2, Style3, Style4 }[style] ?? Style1;
   return (
     <header className="home-header-frame" data-testid="home-header" data-style={style}>

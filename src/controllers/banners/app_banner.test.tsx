@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { BannerSetDisplayType } from '../../models/homes/banner_set_display_type';
 import { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
@@ -108,7 +109,8 @@ describe('bannerSetList', () => {
     return model;
   }
 
-  const drawn = (sets: GetBannerSetModel[]) => renderToStaticMarkup(AppHomeWidget.banner.bannerSetList(sets));
+  const drawn = (sets: GetBannerSetModel[]) =>
+    renderToStaticMarkup(AppHomeWidget.banner.bannerSetList(sets, new BusyGuard()));
 
   it('draws one view per set in order and leaves a set of type none out', () => {
     const html = drawn([

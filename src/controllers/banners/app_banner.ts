@@ -1,21 +1,15 @@
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { BannerSetList } from '../../helpers/widgets/banner_set_list';
+import type { BusyGuard } from '../../kit/busy_guard';
 import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import type { BannerOutputListModel } from '../../models/products/banner_output_list_model';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { launchableUrl, urlLauncher } from '../../platform/url_launcher';
 import { toRoute, type RouteArgsRest, type RouteName } from '../../routes/route_names';
-import { parseWholeNumberOrZero } from '../extensions/number_extension';
-import { log } from '../log';
-import {
-  AppBannerHorizontalSliderWidget,
-  AppBannerSliderFullscreenWidget,
-  AppBannerSliderWidget,
-  AppBannerVerticalFullscreenWidget,
-  AppBannerVerticalWidget,
-  type BannerTap,
-} from './app_banner_views';
+import { parseWholeNumberOrZero } from '../../helpers/extensions/number_extension';
+import { log } from '../../helpers/log';
 
 const webSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
 /** A scheme, as "mailto:" or "https:"; "shop.example:8080" is a host and a port. */
@@ -28,55 +22,18 @@ function dropKeyboardFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-const BannerSetList = observer(function BannerSetList({
-  sets,
-  onTap,
-}: {
-  sets: readonly GetBannerSetModel[];
-  onTap: BannerTap;
-}) {
-  return (
-    <div className="k-banner-sets" data-testid="banner-sets">
-      {sets.map((set, index) => {
-        const banners = set.getBannerList;
-        switch (set.displayType) {
-          case 'vertical':
-            return <AppBannerVerticalWidget key={index} banners={banners} onTap={onTap} />;
-          case 'verticalFullScreen':
-            return <AppBannerVerticalFullscreenWidget key={index} banners={banners} onTap={onTap} />;
-          case 'horizontal':
-            return (
-              <AppBannerHorizontalSliderWidget
-                key={index}
-                banners={banners}
-                height={set.height}
-                onTap={onTap}
-              />
-            );
-          case 'slide':
-            return <AppBannerSliderWidget key={index} banners={banners} height={set.height} onTap={onTap} />;
-          case 'slideFullScreen':
-            return (
-              <AppBannerSliderFullscreenWidget
-                key={index}
-                banners={banners}
-                height={set.height}
-                onTap={onTap}
-              />
-            );
-          case 'none':
-            return null;
-        }
-      })}
-    </div>
-  );
-});
-
-/** The banner-set renderer and its tap rule. It holds nothing: the shared one is `AppHomeWidget.banner`. */
+/** The banner sets of every screen and their tap rule; the shared one is `AppHomeWidget.banner`. */
 export class AppBanner {
-  /** One view per set, in order; a set of display type none takes no room. */
-  bannerSetList(sets: readonly GetBannerSetModel[]) {
-    return <BannerSetList sets={sets} onTap={(banner) => this.toBannerDetailsAsync(banner)} />;
+  /**
+   * One view per set, in order; a set of display type none takes no room. A tap runs through the
+   * guard of the screen's controller, like the screen's other taps.
+   */
+  bannerSetList(sets: readonly GetBannerSetModel[], taps: BusyGuard) {
+    return createElement(BannerSetList, { sets, onTap: (banner) => this.onTapBanner(banner, taps) });
+  }
+
+  async onTapBanner(banner: BannerOutputListModel, taps: BusyGuard): Promise<void> {
+    await taps.run(() => this.toBannerDetailsAsync(banner));
   }
 
   /**

@@ -4,8 +4,8 @@ import { tr } from '../../../kit/translations';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { AppPalette } from '../../../styles/app_colors';
 import { PrimaryButton } from '../../../styles/button_styles';
-import { AppNetworkImage } from '../app_network_image';
-import { useCloseRoute } from '../route_close';
+import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
+import { useCloseRoute } from '../../../helpers/widgets/route_close';
 import { categoryTileLooks, unscrolledTileCount } from './category_tile_looks';
 import './category_one_level_widget.css';
 

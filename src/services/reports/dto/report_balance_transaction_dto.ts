@@ -1,0 +1,81 @@
+import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
+import { withRequiredKeys } from '../../../helpers/converters/wire_required';
+import { asDateTime, listOf, wireRecord } from '../../../helpers/converters/wire_table';
+
+/** One row of the balance or the saving balance report. */
+export interface FilterBalanceTransactionOutputListDto {
+  customerTranscationDetailId: number;
+  customerTransactionId: number;
+  beginningBalance: number;
+  operationBalance: number;
+  lastBalance: number;
+  transactionControllerName: string;
+  /** Null when absent: the model takes the current time. */
+  transactionDate: Date | null;
+  transactionId: number;
+  transactionNo: string;
+  transactionType: string;
+}
+
+/** The saving report's rows have the same fields; only their defaults differ. */
+export type ReportSavingBalanceTransactionDetailOutputListDto = FilterBalanceTransactionOutputListDto;
+
+const transactionRow = wireRecord<FilterBalanceTransactionOutputListDto>()([
+  { key: 'CustomerTranscationDetailId', field: 'customerTranscationDetailId', reader: asInt, default: 0 },
+  { key: 'CustomerTransactionId', field: 'customerTransactionId', reader: asInt, default: 0 },
+  { key: 'BeginningBalance', field: 'beginningBalance', reader: asNum, default: 0 },
+  { key: 'OperationBalance', field: 'operationBalance', reader: asNum, default: 0 },
+  { key: 'LastBalance', field: 'lastBalance', reader: asNum, default: 0 },
+  { key: 'TransactionControllerName', field: 'transactionControllerName', reader: asStr, default: '' },
+  { key: 'TransactionDate', field: 'transactionDate', reader: asDateTime, default: null },
+  { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'TransactionType', field: 'transactionType', reader: asStr, default: '' },
+]);
+
+/** A balance row needs every key. */
+export const FilterBalanceTransactionOutputListDto = withRequiredKeys(
+  transactionRow,
+  transactionRow.wire.map((row) => row.key),
+);
+
+/** A saving row takes the defaults for what it lacks. */
+export const ReportSavingBalanceTransactionDetailOutputListDto = transactionRow;
+
+/** The "GetReportBalanceTransaction" reply. */
+export interface ReportBalanceTransactionOutputDto {
+  totalBalance: number;
+  reportBalanceTransactionDetailLists: FilterBalanceTransactionOutputListDto[];
+}
+
+export const ReportBalanceTransactionOutputDto = withRequiredKeys(
+  wireRecord<ReportBalanceTransactionOutputDto>()([
+    { key: 'TotalBalance', field: 'totalBalance', reader: asNum, default: 0 },
+    {
+      key: 'ReportBalanceTransactionDetailLists',
+      field: 'reportBalanceTransactionDetailLists',
+      reader: listOf(FilterBalanceTransactionOutputListDto.fromJson),
+      default: [],
+    },
+  ]),
+  ['TotalBalance', 'ReportBalanceTransactionDetailLists'],
+);
+
+/** The "GetReportSavingBalanceTransaction" reply. */
+export interface ReportSavingBalanceTransactionOutputDto {
+  totalBalance: number;
+  reportSavingBalanceTransactionDetailLists: ReportSavingBalanceTransactionDetailOutputListDto[];
+}
+
+export const ReportSavingBalanceTransactionOutputDto = withRequiredKeys(
+  wireRecord<ReportSavingBalanceTransactionOutputDto>()([
+    { key: 'TotalBalance', field: 'totalBalance', reader: asNum, default: 0 },
+    {
+      key: 'ReportSavingBalanceTransactionDetailLists',
+      field: 'reportSavingBalanceTransactionDetailLists',
+      reader: listOf(ReportSavingBalanceTransactionDetailOutputListDto.fromJson),
+      default: [],
+    },
+  ]),
+  ['TotalBalance', 'ReportSavingBalanceTransactionDetailLists'],
+);
