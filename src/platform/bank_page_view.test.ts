@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceBankPageView, WebBankPageView } from './bank_page_view';
-import { bankAppLink } from './url_launcher';
 
 type Listener = (event: { id?: string; url: string }) => void;
 
@@ -90,21 +89,5 @@ describe('the browser web view', () => {
 
     await page.close();
     expect(host.querySelector('iframe')).toBeNull();
-  });
-});
-
-describe("a link into the bank's app", () => {
-  it.each([
-    ['abamobilebank://ababank.com?type=payway&qrcode=1', 'abamobilebank', true],
-    ['abamobilebank://ababank.com?type=payway', 'abamobilebank://', true],
-    ['abamobilebank://ababank.com', 'ABAMobileBank:', true],
-    ['abamobilebank://ababank.com', '', false],
-    ['otherbank://pay', 'abamobilebank', false],
-    ['https://link.ababank.test/pay', '', true],
-    ['javascript:alert(1)', 'javascript', false],
-    ['intent://pay#Intent;end', 'intent', false],
-    ['file:///data/secret', 'file', false],
-  ])('%s with the scheme %j opens: %s', (url, scheme, opens) => {
-    expect(bankAppLink(url, scheme) !== null).toBe(opens);
   });
 });

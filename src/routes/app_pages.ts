@@ -118,23 +118,15 @@ const PointTransferSheet = lazy(() =>
 );
 const LocationScreen = lazy(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
-const PaymentOption = lazy(() =>
-  import('../views/payments/payment_option_sheets').then((module) => ({ default: module.PaymentOption })),
-);
-const PaymentOptionV2 = lazy(() =>
-  import('../views/payments/payment_option_sheets').then((module) => ({ default: module.PaymentOptionV2 })),
-);
+const paymentSheets = () => import('../views/payments/payment_option_sheets');
+const bankSheets = () => import('../views/payments/bank_page_sheets');
+const PaymentOption = lazy(() => paymentSheets().then((module) => ({ default: module.PaymentOption })));
+const PaymentOptionV2 = lazy(() => paymentSheets().then((module) => ({ default: module.PaymentOptionV2 })));
 const PaymentOptionTopup = lazy(() =>
-  import('../views/payments/payment_option_sheets').then((module) => ({
-    default: module.PaymentOptionTopup,
-  })),
+  paymentSheets().then((module) => ({ default: module.PaymentOptionTopup })),
 );
-const PaymentOptionKhqr = lazy(() =>
-  import('../views/payments/bank_page_sheets').then((module) => ({ default: module.PaymentOptionKhqr })),
-);
-const MultiPaymentKhqr = lazy(() =>
-  import('../views/payments/bank_page_sheets').then((module) => ({ default: module.MultiPaymentKhqr })),
-);
+const PaymentOptionKhqr = lazy(() => bankSheets().then((module) => ({ default: module.PaymentOptionKhqr })));
+const MultiPaymentKhqr = lazy(() => bankSheets().then((module) => ({ default: module.MultiPaymentKhqr })));
 const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
 

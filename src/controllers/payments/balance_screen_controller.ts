@@ -26,7 +26,8 @@ import {
   transactionDatePattern,
   TransactionOutputModel,
 } from '../../models/payments/transaction_output_model';
-import { bankAppLink, urlLauncher } from '../../platform/url_launcher';
+import { urlLauncher } from '../../platform/url_launcher';
+import { bankAppLink } from './bank_app_link';
 import { bottomSheetPage, PaymentPages, toRoute } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { AbaPayService } from '../../services/payments/aba_pay_service';
