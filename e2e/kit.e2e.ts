@@ -3,8 +3,8 @@ import { test, expect, settledBox } from './fixtures';
 
 // The developer check page drives the kit directly; it opens over the shell from its address.
 const homePage = (page: Page) => page.locator('[data-kit-route="/dev/check"]');
-// The shell beneath shows stand-in pages of its own.
-const pushed = (page: Page) => page.locator('[data-kit-route="/orderList"]');
+// The developer echo page, pushed by name over the check page.
+const pushed = (page: Page) => page.locator('[data-kit-route="/dev/echo"]');
 
 test.beforeEach(async ({ app, page }) => {
   await app.open('/dev/check');
@@ -13,13 +13,13 @@ test.beforeEach(async ({ app, page }) => {
 
 test('a named page gets its arguments and hands its result back', async ({ page }) => {
   await page.getByTestId('push-named').click();
-  const shown = await pushed(page).getByTestId('stand-in-arguments').textContent();
+  const shown = await pushed(page).getByTestId('echo-arguments').textContent();
   expect(JSON.parse(shown ?? '')).toEqual({ label: 'first', count: 2 });
   // The page beneath stays mounted, out of reach.
   await expect(homePage(page)).toHaveAttribute('inert', '');
-  await pushed(page).getByTestId('stand-in-close').click();
-  await expect(page.getByTestId('page-result')).toHaveText('OrderListScreen');
-  await expect(pushed(page).getByTestId('stand-in-page')).toHaveCount(0);
+  await pushed(page).getByTestId('echo-close').click();
+  await expect(page.getByTestId('page-result')).toHaveText('DevEchoPage');
+  await expect(pushed(page).getByTestId('echo-page')).toHaveCount(0);
   await expect(homePage(page)).not.toHaveAttribute('inert');
 });
 
@@ -69,10 +69,10 @@ test("the browser's back closes the top page and keeps the scroll of the page be
   });
   expect(scrolled).toBeGreaterThan(1000);
   await page.getByTestId('push-named-end').click();
-  await expect(pushed(page).getByTestId('stand-in-page')).toBeVisible();
+  await expect(pushed(page).getByTestId('echo-page')).toBeVisible();
 
   await page.goBack();
-  await expect(pushed(page).getByTestId('stand-in-page')).toHaveCount(0);
+  await expect(pushed(page).getByTestId('echo-page')).toHaveCount(0);
   await expect(page.getByTestId('page-result')).toHaveText('(none)');
   expect(await homePage(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
 });

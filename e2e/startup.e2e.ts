@@ -81,13 +81,13 @@ test("the system's font size leaves the app's text size alone", async ({ app, pa
 test('a pushed route hands its text result back', async ({ app, page }) => {
   await app.open('/dev/check');
   await page.getByTestId('push-for-text').click();
-  const standIn = page.locator('[data-page="OrderDetailScreen"]');
-  await expect(standIn).toBeVisible();
-  expect(JSON.parse((await standIn.getByTestId('stand-in-arguments').textContent()) ?? '')).toEqual({
+  const echo = page.locator('[data-kit-route="/dev/echo"]');
+  await expect(echo).toBeVisible();
+  expect(JSON.parse((await echo.getByTestId('echo-arguments').textContent()) ?? '')).toEqual({
     orderDetailId: 7,
   });
-  await standIn.getByTestId('stand-in-close').click();
-  await expect(page.getByTestId('text-result')).toHaveText('text:OrderDetailScreen');
+  await echo.getByTestId('echo-close').click();
+  await expect(page.getByTestId('text-result')).toHaveText('text:DevEchoPage');
 });
 
 test("the app's snack bar shows at the top and leaves after its duration", async ({ app, page }) => {

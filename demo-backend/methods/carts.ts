@@ -5,7 +5,7 @@ import { isActiveMember } from './account';
 // A cart and a wish list per member, priced from the seed catalogue. The back end, not the app,
 // computes every amount: a line is its unit price times its quantity, the cart the sum of its lines.
 
-interface CartLine {
+export interface CartLine {
   /** The pending-cart line id the app sends back as "PendingCartId". */
   id: number;
   itemId: number;
@@ -47,7 +47,7 @@ function cartState(state: DemoState): CartState {
   }));
 }
 
-type CartContext = Pick<MethodContext, 'state' | 'fixture'>;
+export type CartContext = Pick<MethodContext, 'state' | 'fixture'>;
 
 function memberId(ctx: CartContext, userId: unknown): number {
   if (!isActiveMember(ctx, userId)) throw new MethodError('User not found.', 0);
@@ -143,7 +143,7 @@ function productFields(product: SeedProduct) {
 }
 
 /** A line in the keys of every cart-line reply; each reply picks the keys its record has. */
-function lineRecord(ctx: CartContext, line: CartLine): Record<string, unknown> {
+export function lineRecord(ctx: CartContext, line: CartLine): Record<string, unknown> {
   const { product, um, before, after } = priced(ctx, line.itemId, line.umId);
   const total = cents(before * line.qty);
   const grand = cents(after * line.qty);

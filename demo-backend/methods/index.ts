@@ -9,6 +9,7 @@ import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
 import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
+import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 
 /** Every method module; one line each. */
@@ -23,5 +24,6 @@ export const methodModules: MethodModule[] = [
   registerCartMethods,
   registerNotificationMethods,
   registerPaymentMethods,
+  registerOrderMethods,
   registerReportMethods,
 ];

@@ -18,7 +18,7 @@ import { flush } from '../test/flush';
 const names = () => kitNavigator.routes.map((route) => route.name || route.kind);
 
 beforeEach(async () => {
-  await setUpApp({ routes: ['/productDetail', '/orderDetail'], pages: [menuDetailRouteName] });
+  await setUpApp({ routes: ['/productDetail', '/orderDetail', '/orderList'], pages: [menuDetailRouteName] });
 });
 
 describe('find and put', () => {
@@ -146,18 +146,18 @@ describe('named navigation', () => {
   });
 
   it('fails when the page closed with a value that is not text', async () => {
-    const result = new BaseController().navigationToNamedAsync('/orderDetail');
+    const result = new BaseController().navigationToNamedAsync('/orderList');
     kitNavigator.back({ id: 1 });
     await expect(result).rejects.toThrow(TypeError);
   });
 
   it('off-all leaves only the shell; back-to-first pops to the first route', () => {
     const c = new BaseController();
-    void c.navigationToNamedAsync('/orderDetail');
+    void c.navigationToNamedAsync('/orderList');
     void c.navigationToNamedAsync('/productDetail');
     c.navigationBackToFirstScreen();
     expect(names()).toEqual(['/']);
-    void c.navigationToNamedAsync('/orderDetail');
+    void c.navigationToNamedAsync('/orderList');
     void c.navigationToOffAllNamedAsync();
     expect(names()).toEqual(['/']);
     expect(kitNavigator.routes).toHaveLength(1);

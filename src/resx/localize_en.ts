@@ -466,6 +466,7 @@ export const english: Record<string, string> = {
   MyPoints: 'My Saving Points',
   RequestCancelPayment: 'Request Cancel Payment',
   RequestCancel: 'Request Cancel',
+  ThisOrderIsInvalid: 'This order cannot be shown.',
   Memo: 'Memo',
   ShortDescription: 'Short Description',
   Submit: 'Submit',

@@ -460,6 +460,7 @@ export const khmer: Record<string, string> = {
   MyPoints: 'ពិន្ទុសន្សំរបស់ខ្ញុំ',
   RequestCancelPayment: 'ស្នើសុំបោះបង់ការបង់ប្រាក់',
   RequestCancel: 'ស្នើសុំបោះបង់',
+  ThisOrderIsInvalid: 'មិនអាចបង្ហាញការបញ្ជាទិញនេះបានទេ។',
   Memo: 'កំណត់ចំណាំ',
   ShortDescription: 'ការពិពណ៌នាសង្ខេប',
   Submit: 'ដាក់ស្នើ',

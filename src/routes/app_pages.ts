@@ -20,6 +20,7 @@ import {
   CartPages,
   categoryOneLevelWidgetName,
   devCheckRoute,
+  devEchoRoute,
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
@@ -27,6 +28,7 @@ import {
   menuDetailRouteName,
   noInternetConnectionSheetName,
   PaymentPages,
+  OrderPages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -129,6 +131,14 @@ const PaymentOptionKhqr = lazy(() => bankSheets().then((module) => ({ default: m
 const MultiPaymentKhqr = lazy(() => bankSheets().then((module) => ({ default: module.MultiPaymentKhqr })));
 const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
+const OrderListScreen = lazy(() => import('../views/orders/order_list_screen'));
+const OrderDetailScreen = lazy(() => import('../views/orders/order_detail_screen'));
+const StageListModalWidget = lazy(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
+);
+const OrderCancelSheet = lazy(() =>
+  import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
+);
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
@@ -179,8 +189,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
       page: lazy(() => import('../views/payments/success_with_invoice_screen')),
     },
     { name: '/storeList', page: ShopList },
-    { name: '/orderList', page: standIn((p) => p.OrderListScreen) },
-    { name: '/orderDetail', page: standIn((p) => p.OrderDetailScreen) },
+    { name: '/orderList', page: OrderListScreen },
+    { name: '/orderDetail', page: OrderDetailScreen },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
     { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
@@ -203,6 +213,7 @@ function buildDevRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
     { name: devKitRoute, page: lazy(() => import('../views/dev/kit_gallery_page')) },
     { name: devCheckRoute, page: lazy(() => import('../views/dev/kit_check_page')) },
+    { name: devEchoRoute, page: lazy(() => import('../views/dev/dev_echo_page')) },
   ]);
 }
 
@@ -240,6 +251,8 @@ function buildPages(): PageBuilders {
       createElement(PaymentOptionKhqr, { requestFrom: props?.requestFrom }),
     [PaymentPages.multiPaymentKhqr]: (props) =>
       createElement(MultiPaymentKhqr, { requestFrom: props?.requestFrom }),
+    [OrderPages.stageSheet]: (props) => createElement(StageListModalWidget, props),
+    [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
   });

@@ -5,6 +5,7 @@ import {
   type BuiltPageOptions,
   type DialogOptions,
   type NamedOptions,
+  type RouteArguments,
   type RouteHandle,
 } from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
@@ -29,6 +30,7 @@ import type {
   ProductSelectVariantViewProps,
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
+import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
@@ -41,6 +43,7 @@ import type { RequestVerifyPhoneLoginOutputModel } from '../models/accounts/requ
 import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
 import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
 import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
+import type { OrderListOutputModel } from '../models/orders/order_list_models';
 import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
 import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
@@ -61,6 +64,8 @@ export const devRoute = '/dev';
 /** The kit gallery's route. */
 export const devKitRoute = '/dev/kit';
 export const devCheckRoute = '/dev/check';
+/** The page the kit check pushes by name; it shows its arguments and closes with its name. */
+export const devEchoRoute = '/dev/echo';
 
 // ---- Pages of the page-builder table (`toPage`, `dialogPage`, `bottomSheetPage`) --------------
 
@@ -125,6 +130,14 @@ export const PaymentPages = {
   multiPaymentKhqr: '/MultiPaymentKhqr',
 } as const;
 
+/** The order detail's sheets. */
+export const OrderPages = {
+  /** The stage timeline, closed by a tap anywhere on it. */
+  stageSheet: '/orderStageList',
+  /** The cancel request, closed by its own "Submit" once the back end took the request. */
+  cancelSheet: '/orderCancelRequest',
+} as const;
+
 /** The account reports' routes, and the views they show as a sheet. */
 export const ReportPages = {
   balanceTransactionReport: '/balanceTransactionReport',
@@ -183,7 +196,8 @@ export type ProductScreenArgs = { productScreenFilter?: 'Category' | 'Brand' };
 export type QrCodeArgs = { fromShortcut?: boolean };
 export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKeyName };
 export type OrderListArgs = { orderStagIndex?: number };
-export type OrderDetailArgs = { orderDetailId?: number };
+/** One order: its row from the list, or its id (a push tap's). */
+export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
 export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
@@ -205,6 +219,7 @@ export interface RouteArgs {
   '/coupon_list': undefined;
   [devRoute]: undefined;
   [devCheckRoute]: undefined;
+  [devEchoRoute]: RouteArguments | undefined;
   [devKitRoute]: undefined;
   '/edit_address_item_list': undefined;
   [forgetPinRouteName]: undefined;
@@ -214,7 +229,7 @@ export interface RouteArgs {
   '/menuStyle1': undefined;
   '/notification_detail': NotificationDetailArgs;
   '/notification_list': undefined;
-  '/orderDetail': OrderDetailArgs | undefined;
+  '/orderDetail': OrderDetailArgs;
   [orderListRouteName]: OrderListArgs | undefined;
   '/payScreen': undefined;
   '/pickupCheckOut': CheckoutArgs;
@@ -321,6 +336,8 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
+  [OrderPages.stageSheet]: StageListModalWidgetProps;
+  [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
 }

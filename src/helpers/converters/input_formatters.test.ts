@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decimalTextInputFormatter, MaskFormat, type TextEditValue } from './input_formatters';
+import {
+  CustomLengthLimitingTextInputFormatter,
+  decimalTextInputFormatter,
+  MaskFormat,
+  type TextEditValue,
+} from './input_formatters';
 
 const atEnd = (text: string): TextEditValue => ({
   text,
@@ -53,5 +58,28 @@ describe('MaskFormat.phoneNumber', () => {
 
   it('gives back the digits of a masked text', () => {
     expect(MaskFormat.phoneNumber.unmask('01 234 5678')).toBe('012345678');
+  });
+});
+
+describe('the memo length limit of 250 code points', () => {
+  const limiter = new CustomLengthLimitingTextInputFormatter(250);
+  const letters = (count: number) => 'a'.repeat(count);
+
+  it.each([
+    ['letters', letters(250), 250],
+    ['emoji outside the basic plane, once each', '😀😀a', 3],
+    ['an empty text', '', 0],
+  ])('counts %s', (_case, text, length) => {
+    expect(CustomLengthLimitingTextInputFormatter.getLength(text)).toBe(length);
+  });
+
+  it.each([
+    ['a key typed into a full text', `${letters(249)}😀`, `${letters(249)}😀x`, `${letters(249)}😀`],
+    ['an emoji typed into a full text', letters(250), `${letters(250)}😀`, letters(250)],
+    ['an emoji that fills the text', letters(249), `${letters(249)}😀`, `${letters(249)}😀`],
+    ['a paste past the limit into a text short of it', letters(200), letters(300), letters(300)],
+    ['a deletion from a full text', letters(250), letters(249), letters(249)],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(limiter.formatEditUpdate(atEnd(before), atEnd(typed)).text).toBe(kept);
   });
 });

@@ -83,3 +83,45 @@ export const MaskFormat = {
   /** The mask of every phone field. */
   phoneNumber: new MaskTextFormatter('## ### ####'),
 };
+
+/** The number of Unicode code points of `text`: an emoji outside the basic plane counts once. */
+export function codePointLength(text: string): number {
+  let count = 0;
+  for (const _ of text) count++;
+  return count;
+}
+
+/** `text` cut to its first `max` code points, never inside a surrogate pair. */
+export function cutToCodePoints(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let count = 0;
+  let end = 0;
+  for (const point of text) {
+    if (count === max) break;
+    count++;
+    end += point.length;
+  }
+  return text.slice(0, end);
+}
+
+/**
+ * Refuses a key typed into a text that is full already: the edit is dropped when it takes a text
+ * of exactly `maxLength` code points beyond it. Any other edit passes, a paste that overshoots
+ * included; the field's own limit cuts that one.
+ */
+export class CustomLengthLimitingTextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  static getLength(text: string): number {
+    return codePointLength(text);
+  }
+
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const getLength = CustomLengthLimitingTextInputFormatter.getLength;
+    if (getLength(newValue.text) > this.maxLength && getLength(oldValue.text) === this.maxLength) {
+      return oldValue;
+    }
+    return newValue;
+  }
+}
+

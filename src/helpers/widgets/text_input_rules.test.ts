@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextEditValue } from '../converters/input_formatters';
-import { applyInputRules, fieldCounter, phoneInputRules } from './text_input_rules';
+import { applyInputRules, cutToLength, fieldCounter, phoneInputRules } from './text_input_rules';
 
 const atEnd = (text: string): TextEditValue => ({
   text,
@@ -76,6 +76,16 @@ describe('the caret in a phone field', () => {
     ['at the end', caretAt('12 34', 5), '5', caretAt('12 345', 6)],
   ])('stays where the shopper typed: %s', (_case, start, keys, end) => {
     expect(typeAt(start, keys)).toEqual(end);
+  });
+});
+
+describe("a field's own length after its rules", () => {
+  it.each([
+    ['a paste past the limit', 'abcdefgh', 'abcde'],
+    ['emoji past the limit, counted once and never halved', 'abcd😀😀', 'abcd😀'],
+    ['a text within the limit', 'ab😀', 'ab😀'],
+  ])('cuts %s to %j', (_case, text, cut) => {
+    expect(cutToLength(atEnd(text), 5)).toEqual(atEnd(cut));
   });
 });
 

@@ -1,4 +1,4 @@
-import { MaskFormat, type TextEditValue } from '../converters/input_formatters';
+import { cutToCodePoints, MaskFormat, type TextEditValue } from '../converters/input_formatters';
 
 /** An input rule: given the edit the user just made and the value before it, the value to keep. */
 export type TextInputRule = (next: TextEditValue, previous: TextEditValue) => TextEditValue;
@@ -26,15 +26,15 @@ export const phoneNumberRule: TextInputRule = (next) => {
 
 /**
  * A field's most characters, applied after its rules: what a rule drops (blanks, zeros) must not
- * have counted against the length ("097 123 4567" pasted into an 11-character phone field).
+ * have counted against the length ("097 123 4567" pasted into an 11-character phone field). Counted
+ * in code points, so an emoji counts once and is never cut in half.
  */
 export function cutToLength(value: TextEditValue, maxLength: number | undefined): TextEditValue {
-  if (maxLength === undefined || value.text.length <= maxLength) return value;
-  return {
-    text: value.text.slice(0, maxLength),
-    selectionStart: Math.min(value.selectionStart, maxLength),
-    selectionEnd: Math.min(value.selectionEnd, maxLength),
-  };
+  if (maxLength === undefined) return value;
+  const text = cutToCodePoints(value.text, maxLength);
+  if (text === value.text) return value;
+  const end = Math.min(value.selectionEnd, text.length);
+  return { text, selectionStart: Math.min(value.selectionStart, end), selectionEnd: end };
 }
 
 /** What a phone field without rules of its own gets. */

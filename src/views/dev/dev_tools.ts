@@ -25,8 +25,8 @@ export interface AppDevTools {
   signOut(): Promise<void>;
   /** The account removal as the account tab starts it: the PIN confirmed first. */
   removeAccount(): Promise<void>;
-  /** Opens a named route, as the menus that lead to it will. */
-  openRoute(name: string): void;
+  /** Opens a named route, as the menus (and, with arguments, the push taps) that lead to it will. */
+  openRoute(name: string, args?: Record<string, unknown>): void;
   /** The store map in select mode, as the home header and the cart open it; the confirmed stores are kept. */
   openStorePicker(): Promise<void>;
   confirmedStores(): { id: number; name: string }[];
@@ -84,7 +84,7 @@ export function installDevTools(
         },
         UserCacheInstant.userCache.phoneNumber,
       ),
-    openRoute: (name) => void kitNavigator.toNamed(name),
+    openRoute: (name, args) => void kitNavigator.toNamed(name, { arguments: args }),
     openStorePicker: () =>
       StoreInstant.instant.openSelectStoreScreen({
         onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),

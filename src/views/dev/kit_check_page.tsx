@@ -3,6 +3,7 @@ import { BaseController } from '../../controllers/base_controller';
 import { kitNavigator } from '../../kit/navigator';
 import { useController } from '../../kit/route_hooks';
 import { snackbars } from '../../kit/snackbar';
+import { devEchoRoute } from '../../routes/route_names';
 import './kit_check_page.css';
 
 function shown(result: unknown): string {
@@ -18,7 +19,7 @@ export default function KitCheckPage() {
   const [sheetResult, setSheetResult] = useState('');
 
   const pushNamed = async () => {
-    const result = await kitNavigator.toNamed<string>('/orderList', {
+    const result = await kitNavigator.toNamed<string>(devEchoRoute, {
       arguments: { label: 'first', count: 2 },
     }).result;
     setPageResult(shown(result));
@@ -27,7 +28,7 @@ export default function KitCheckPage() {
   const pushForText = async () => {
     try {
       setTextResult(
-        `text:${await controller.navigationToNamedArgumentsAsync('/orderDetail', { orderDetailId: 7 })}`,
+        `text:${await controller.navigationToNamedArgumentsAsync(devEchoRoute, { orderDetailId: 7 })}`,
       );
     } catch (error) {
       setTextResult(`error:${String(error)}`);

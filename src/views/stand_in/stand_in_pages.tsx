@@ -66,14 +66,6 @@ export function EditAddressItemList() {
   return <ShippingAddressStandIn page="EditAddressItemList" />;
 }
 
-export function OrderListScreen() {
-  return <StandInPage page="OrderListScreen" />;
-}
-
-export function OrderDetailScreen() {
-  return <StandInPage page="OrderDetailScreen" />;
-}
-
 export function PriceLevelScreen() {
   return <StandInPage page="PriceLevelScreen" />;
 }

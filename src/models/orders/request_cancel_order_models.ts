@@ -1,0 +1,21 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The cancel request of one order, with the shopper's memo. */
+export class RequestCancelOrderInputModel {
+  id = 0;
+  memo = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The back end's word on a cancel request; the app does not use it. */
+export class RequestCancelOrderOutputModel {
+  result = '';
+
+  constructor(result = '') {
+    this.result = result;
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,125 @@
+import { asBool, asInt, asNum, asStr, WireTypeError } from '../../../helpers/converters/json_read';
+import { asLocalDateTime, listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { parseDecimal } from '../../../models/stores/store_model';
+import { ProductInCartApiOutputItemDto } from '../../carts/dto/product_in_cart_api_output_dto';
+import { StoreOutputDto } from '../../stores/dto/store_output_dto';
+
+/** A coordinate the back end writes as decimal text; any other text makes the reply unreadable. */
+const asDecimalText: WireReader<number> = (value, what) => {
+  const number = parseDecimal(asStr(value, what));
+  if (number === undefined) throw new WireTypeError(what, 'a decimal number text', value);
+  return number;
+};
+
+/** The "GetOrderDetail" reply: one order, its lines read as cart lines. */
+export interface OrderDetailOutputDto {
+  itemInCartList: ProductInCartApiOutputItemDto[];
+  totalAmount: number;
+  discountAmount: number;
+  deliveryFeeDiscountPercentage: number;
+  deliveryFeeBeforeDiscount: number;
+  deliveryFeeAfterDiscount: number;
+  grandTotalAmount: number;
+  couponCount: number;
+  couponAmount: number;
+  itemCount: number;
+  addressName: string;
+  addressDisplay: string;
+  addressMemo: string;
+  addressContactPerson: string;
+  addressContactNumber: string;
+  addressLatitude: number;
+  addressLongitude: number;
+  transactionNo: string;
+  /** Null when absent or no date. */
+  transactionDate: Date | null;
+  paymentMethod: string;
+  stageKeyName: string;
+  isRequestCancelOrder: boolean;
+  isAllowToRequestCancelOrder: boolean;
+  isVoucher: boolean;
+  voucherId: number;
+  voucherNo: string;
+  promotionCodeId: number;
+  promotionCode: string;
+  invoiceDiscountPercentage: number;
+  invoiceDiscountAmount: number;
+  /** Null when absent or no date. */
+  pickupDateTime: Date | null;
+  pickupDurationInMinute: number;
+  /** Null when the reply has no store. */
+  pickupStore: StoreOutputDto | null;
+  transactionTypeKeyName: string;
+  memo: string;
+}
+
+// "TransactonDate" is the back end's spelling.
+export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
+  {
+    key: 'ItemLists',
+    field: 'itemInCartList',
+    reader: listOf(ProductInCartApiOutputItemDto.fromJson),
+    default: [],
+  },
+  { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
+  { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
+  {
+    key: 'DeliveryFeeDiscountPercentage',
+    field: 'deliveryFeeDiscountPercentage',
+    reader: asNum,
+    default: 0,
+  },
+  { key: 'DeliveryFeeBeforeDiscount', field: 'deliveryFeeBeforeDiscount', reader: asNum, default: 0 },
+  { key: 'DeliveryFeeAfterDiscount', field: 'deliveryFeeAfterDiscount', reader: asNum, default: 0 },
+  { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
+  { key: 'CouponCount', field: 'couponCount', reader: asNum, default: 0 },
+  { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
+  { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
+  { key: 'AddressName', field: 'addressName', reader: asStr, default: '' },
+  { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: '' },
+  { key: 'AddressMemo', field: 'addressMemo', reader: asStr, default: '' },
+  { key: 'AddressContactPerson', field: 'addressContactPerson', reader: asStr, default: '' },
+  { key: 'AddressContactNumber', field: 'addressContactNumber', reader: asStr, default: '' },
+  { key: 'AddressLatitude', field: 'addressLatitude', reader: asDecimalText, default: 0 },
+  { key: 'AddressLongitude', field: 'addressLongitude', reader: asDecimalText, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'TransactonDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
+  { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
+  { key: 'StageKeyName', field: 'stageKeyName', reader: asStr, default: '' },
+  { key: 'IsRequestCancelOrder', field: 'isRequestCancelOrder', reader: asBool, default: false },
+  {
+    key: 'IsAllowToRequestCancelOrder',
+    field: 'isAllowToRequestCancelOrder',
+    reader: asBool,
+    default: false,
+  },
+  { key: 'IsVoucher', field: 'isVoucher', reader: asBool, default: false },
+  { key: 'VoucherId', field: 'voucherId', reader: asInt, default: 0 },
+  { key: 'VoucherNo', field: 'voucherNo', reader: asStr, default: '' },
+  { key: 'PromotionCodeId', field: 'promotionCodeId', reader: asInt, default: 0 },
+  { key: 'PromotionCode', field: 'promotionCode', reader: asStr, default: '' },
+  { key: 'InvoiceDiscountPercentage', field: 'invoiceDiscountPercentage', reader: asNum, default: 0 },
+  { key: 'InvoiceDiscountAmount', field: 'invoiceDiscountAmount', reader: asNum, default: 0 },
+  { key: 'PickupDateTime', field: 'pickupDateTime', reader: asLocalDateTime, default: null },
+  { key: 'PickupDurationInMinute', field: 'pickupDurationInMinute', reader: asInt, default: 0 },
+  { key: 'Store', field: 'pickupStore', reader: StoreOutputDto.fromJson, default: null },
+  { key: 'TransactionTypeKeyName', field: 'transactionTypeKeyName', reader: asStr, default: '' },
+  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
+]);
+
+/** One stage object of "GetOrderDetailStageLists". */
+export interface OrderDetailStageDto {
+  id: number;
+  stage: string;
+  /** Null when absent or no date. */
+  dateTime: Date | null;
+  isReachedStage: boolean;
+}
+
+// A stage is reached when its object carries a date at all: an empty text counts.
+export const OrderDetailStageDto = wireRecord<OrderDetailStageDto>()([
+  { key: 'OrderIdex', field: 'id', reader: asInt, default: 0 },
+  { key: 'StageKeyName', field: 'stage', reader: asStr, default: 'Unknown' },
+  { key: 'TransactionDate', field: 'dateTime', reader: asLocalDateTime, default: null },
+  { key: 'TransactionDate', field: 'isReachedStage', reader: () => true, default: false },
+]);

@@ -1,0 +1,52 @@
+import { asInt, asNum, asStr, WireTypeError, type JsonObject } from '../../../helpers/converters/json_read';
+import {
+  toWire,
+  wireKeys,
+  wireRecord,
+  type FieldsOf,
+  type WireReader,
+} from '../../../helpers/converters/wire_table';
+import { parseLocalDateTime } from '../../../helpers/extensions/date_extension';
+import type { OrderListInputModel } from '../../../models/orders/order_list_models';
+
+const requestKeys = wireKeys<FieldsOf<OrderListInputModel>>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'orderFlagKeyName', field: 'orderFlagKeyName' },
+  { key: 'LanguageKeyName', field: 'languageKeyName' },
+]);
+
+export const OrderListInputDto = {
+  /** "GetOrderLists", keys in the back end's order. */
+  toJson(model: OrderListInputModel): JsonObject {
+    return toWire(requestKeys, model);
+  },
+};
+
+/** A row's order time: a text that is no date-time makes the row unreadable. */
+const asOrderDateTime: WireReader<Date | null> = (value, what) => {
+  const date = parseLocalDateTime(asStr(value, what));
+  if (!date) throw new WireTypeError(what, 'a date-time text', value);
+  return date;
+};
+
+/** One row of the "GetOrderLists" reply. */
+export interface OrderListOutputDto {
+  id: number;
+  transactionNo: string;
+  /** Null when the row has none: the row then shows the time it was read. */
+  transactionDate: Date | null;
+  stageKeyName: string;
+  amount: number;
+  paymentMethod: string;
+  itemCount: number;
+}
+
+export const OrderListOutputDto = wireRecord<OrderListOutputDto>()([
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'TransactionDate', field: 'transactionDate', reader: asOrderDateTime, default: null },
+  { key: 'StageKeyName', field: 'stageKeyName', reader: asStr, default: '' },
+  { key: 'Amount', field: 'amount', reader: asNum, default: 0 },
+  { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
+  { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
+]);

@@ -1,0 +1,18 @@
+import { asStr, type JsonObject } from '../../../helpers/converters/json_read';
+import { wireRecord } from '../../../helpers/converters/wire_table';
+import type { RequestCancelOrderInputModel } from '../../../models/orders/request_cancel_order_models';
+
+export const RequestCancelOrderInputDto = {
+  toJson(model: RequestCancelOrderInputModel): JsonObject {
+    return { Id: model.id, Memo: model.memo };
+  },
+};
+
+/** The "CancelOrder" reply: an object with the back end's word. */
+export interface RequestCancelOrderOutputDto {
+  result: string;
+}
+
+export const RequestCancelOrderOutputDto = wireRecord<RequestCancelOrderOutputDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+]);

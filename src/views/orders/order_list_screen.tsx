@@ -1,0 +1,167 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  OrderListScreenController,
+  orderListTabs,
+} from '../../controllers/orders/order_list_screen_controller';
+import { fireAndForget } from '../../helpers/log';
+import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
+import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { KLoadFailed, KNoData } from '../../helpers/widgets/k_no_data';
+import { useController, useRoute } from '../../kit/route_hooks';
+import { tr } from '../../kit/translations';
+import type { OrderListOutputModel } from '../../models/orders/order_list_models';
+import { CartPullRefresh } from '../carts/cart_pull_refresh';
+import { orderMoney } from './order_money';
+// The pull-down area's look is the cart's.
+import '../carts/cart_screen.css';
+import './orders.css';
+
+/** A sideways swipe this far, in logical pixels, turns the page. */
+const swipeDistance = 60;
+
+const OrderRow = observer(function OrderRow({
+  controller,
+  row,
+}: {
+  controller: OrderListScreenController;
+  row: OrderListOutputModel;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        className="order-row"
+        data-testid="order-row"
+        data-order-id={row.id}
+        onClick={() => fireAndForget('orders', 'opening an order', controller.onTapRow(row))}
+      >
+        <span className="order-stage-chip order-row__stage" style={{ background: row.stageColor }}>
+          {tr(row.stage)}
+        </span>
+        <b className="order-row__number">{row.transactionNo}</b>
+        <span className="order-row__date-line">
+          <span className="order-row__dots" />
+          <small className="order-row__date" data-testid="order-row-date">
+            {row.orderDate}
+          </small>
+        </span>
+        <span className="order-row__bottom">
+          <span className="order-row__chip" data-testid="order-row-items">
+            {`${row.itemCountText} ${tr(row.itemCount < 2 ? 'Item' : 'Items')}`}
+          </span>
+          <span className="order-row__chip" data-testid="order-row-payment">
+            {tr(row.paymentTypeText)}
+          </span>
+          <b className="order-row__amount" data-testid="order-row-amount">
+            {orderMoney(row.amount)}
+          </b>
+        </span>
+      </button>
+    </li>
+  );
+});
+
+const OrderListBody = observer(function OrderListBody({
+  controller,
+  selected,
+}: {
+  controller: OrderListScreenController;
+  selected: number;
+}) {
+  const { load } = controller;
+  const rows = controller.orderList;
+  if (load.isLoading) return <KLoading style={KLoadingStyle.skeletonList} />;
+  if (load.isFailed && rows.length === 0) {
+    return (
+      <KLoadFailed
+        onRetry={() =>
+          fireAndForget('orders', 'loading the orders again', controller.orderFilterSwitch(selected))
+        }
+      />
+    );
+  }
+  if (rows.length === 0) return <KNoData />;
+  return (
+    <>
+      {load.isFailed && (
+        <p className="order-list__refresh-error" data-testid="order-list-refresh-error" role="status">
+          {tr('RefreshError')}
+        </p>
+      )}
+      <ul className="order-list__rows" data-testid="order-rows">
+        {rows.map((row) => (
+          <OrderRow key={row.id} controller={controller} row={row} />
+        ))}
+      </ul>
+    </>
+  );
+});
+
+/** "/orderList": the shopper's orders under four stage tabs, each tab's page over the one list. */
+export const OrderListScreen = observer(function OrderListScreen() {
+  const route = useRoute();
+  const { controller } = useController(
+    OrderListScreenController,
+    () => new OrderListScreenController(route.arguments),
+  );
+  const [selected, setSelected] = useState(() => controller.initialTab);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  // A tap on a tab fetches its list, the selected one's again too.
+  const select = (index: number) => {
+    setSelected(index);
+    fireAndForget('orders', 'loading a tab', controller.orderFilterSwitch(index));
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipe.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = selected + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < orderListTabs.length) select(next);
+  };
+
+  const tabs = (
+    <div className="order-list__tabs" role="tablist" data-testid="order-tabs">
+      {orderListTabs.map((tab, index) => (
+        <button
+          key={tab.title}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className="order-list__tab"
+          data-testid={`order-tab-${index}`}
+          onClick={() => select(index)}
+        >
+          {tr(tab.title)}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div className="order-list" data-testid="order-list" data-page="OrderListScreen" data-tab={selected}>
+      <AppbarWidget title={tr('OrderList')} bottom={tabs} preferredSize={{ height: 101 }} />
+      <div
+        className="order-list__page"
+        data-testid="order-list-page"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={() => (swipe.current = null)}
+      >
+        <CartPullRefresh onRefresh={() => controller.onRefresh(selected)}>
+          <OrderListBody controller={controller} selected={selected} />
+        </CartPullRefresh>
+      </div>
+    </div>
+  );
+});
+
+export default OrderListScreen;
