@@ -113,6 +113,20 @@ export default tseslint.config(
     },
   },
   {
+    // A failed `lazy()` import stays failed for the session; a page loads through `lazyPage`, whose
+    // failure is drawn with a retry that loads it again.
+    files: ['src/views/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy']",
+          message: 'load a page with `lazyPage` of src/helpers/widgets/lazy_page.tsx.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `{}` and call `use`, which are not React hooks.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

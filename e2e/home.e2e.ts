@@ -199,7 +199,7 @@ test('a running flash sale shows its section and counts down', async ({ app, tab
   await expect(sale.getByTestId('flash-sale-clock')).toHaveText(/^01:29:\d\d$/);
 });
 
-test('a home reply that cannot be read leaves the empty record and ends the loading', async ({
+test('a home reply that cannot be read ends the loading as failed, never as an empty home, and retry loads it', async ({
   app,
   tabs,
   request,
@@ -208,7 +208,12 @@ test('a home reply that cannot be read leaves the empty record and ends the load
   await app.open('/');
   const home = homeScreen(tabs);
   await expect(home).toHaveAttribute('data-loading', 'false');
-  await expect(home.getByTestId('home-sections-empty')).toBeVisible();
+  await expect(home.getByTestId('k-load-failed')).toBeVisible();
+  await expect(home.getByTestId('home-sections-empty')).toHaveCount(0);
+
+  await request.post('/demo/fixtures', { data: { home: 'home' } });
+  await home.getByTestId('k-load-failed').getByRole('button').click();
+  await expect.poll(() => sections(home)).toEqual(guestSections);
 });
 
 test('the layout fixtures walk every header, point bar, strip and menu', async ({

@@ -107,9 +107,7 @@ test('a failed first load offers a retry, and a failed refresh keeps the rows', 
 
   await backEnd.fail('GetOrderLists', 'notJson');
   await list.getByTestId('order-tab-3').click();
-  await expect(list.getByTestId('order-list-refresh-error')).toHaveText(
-    'Something went wrong. Please try again.',
-  );
+  await expect(list.getByTestId('k-refresh-failed')).toContainText('Something went wrong. Please try again.');
   await expect(rowNumbers(page)).toHaveText(['SO-250401-0002']);
   await overlay.expectGone();
 });

@@ -254,7 +254,7 @@ test('the banner collapses on scroll and the title moves into the bar', async ({
   await expect(bar).toHaveAttribute('data-opaque', 'false');
 });
 
-test('a failed first page shows the empty state, and a pull down tries again', async ({
+test('a failed first page says so with a retry, never as empty, and a pull down tries again', async ({
   app,
   page,
   backEnd,
@@ -262,12 +262,23 @@ test('a failed first page shows the empty state, and a pull down tries again', a
   await app.open('/');
   await backEnd.fail('GetItemLists', 'error500');
   const list = await openList(page, 3, 2);
-  await expect(list.getByTestId('k-no-data')).toBeVisible();
+  await expect(list.getByTestId('k-load-failed')).toBeVisible();
+  await expect(list.getByTestId('k-no-data')).toHaveCount(0);
   await expect(list.getByTestId('k-loading')).toHaveCount(0);
   await backEnd.allOff();
   await drag(page, 300, 600);
   await expect.poll(() => count(list)).toBe('2');
-  await expect(list.getByTestId('k-no-data')).toHaveCount(0);
+  await expect(list.getByTestId('k-load-failed')).toHaveCount(0);
+
+  // A refresh that fails keeps the products, and says so over them; its retry loads them again.
+  await backEnd.fail('GetItemLists', 'error500');
+  await drag(page, 300, 600);
+  await expect(list.getByTestId('k-refresh-failed')).toBeVisible();
+  expect(await count(list)).toBe('2');
+  await backEnd.allOff();
+  await list.getByTestId('k-refresh-failed').getByRole('button').click();
+  await expect(list.getByTestId('k-refresh-failed')).toHaveCount(0);
+  expect(await count(list)).toBe('2');
 });
 
 test('an expired promotion shows only its title and the expired state', async ({ app, page }) => {

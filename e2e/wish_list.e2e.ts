@@ -66,7 +66,7 @@ test('a member swipes a line away after confirming; "No" keeps it', async ({
   expect(await requestLog.sent('RemoveWishlist')).toEqual([{ userId: 1001, itemId: 2 }]);
 });
 
-test('a tap on a line opens its product; a failed first load offers the empty state', async ({
+test('a tap on a line opens its product; a failed first load says so with a retry, never as empty', async ({
   app,
   page,
   backEnd,
@@ -78,7 +78,8 @@ test('a tap on a line opens its product; a failed first load offers the empty st
   await backEnd.fail('GetWishlistLists', 'error500');
   await page.evaluate(() => globalThis.__appDev!.openRoute('/wish_list'));
   const list = page.getByTestId('wish-list');
-  await expect(list.getByTestId('k-no-data')).toBeVisible();
+  await expect(list.getByTestId('k-load-failed')).toBeVisible();
+  await expect(list.getByTestId('k-no-data')).toHaveCount(0);
   await expect(list.getByTestId('k-loading')).toHaveCount(0);
 
   // Pulled down, the list loads again.

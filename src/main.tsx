@@ -19,6 +19,8 @@ import { LocalizeApp } from './resx/localize_app';
 import { AppService, setSocketErrorHook } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
 import { fireAndForget, log } from './helpers/log';
+import { loadOnce } from './helpers/load_once';
+import { AppPages } from './routes/app_pages';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -160,11 +162,25 @@ export async function checkAppVersionAtStart(): Promise<void> {
   );
 }
 
-/** A lost connection opens the no-network sheet; its code loads with the first one. */
+const networkController = loadOnce(() => import('./controllers/networks/network_controller'));
+
+/** Once the page is idle, or two seconds on at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+/** A lost connection opens the no-network sheet. */
 export function installNoNetworkFlow(): void {
-  setSocketErrorHook(() =>
-    import('./controllers/networks/network_controller').then((module) => module.noInternetConnection()),
-  );
+  setSocketErrorHook(() => networkController().then((module) => module.noInternetConnection()));
+}
+
+/**
+ * The no-network sheet's code and what it shows, fetched once the first screen is up, apart from
+ * the first download: without a connection they could not be fetched when needed.
+ */
+export function preloadOfflinePath(): Promise<unknown> {
+  return Promise.all([networkController(), AppPages.preloadOfflinePath()]);
 }
 
 /** The steps of a real start; the root shows the launch view until `showRoot`. */
@@ -192,6 +208,7 @@ export function defaultStartupSteps(root: Root): StartupSteps {
     showRoot: () => {
       prepareAppRoot();
       root.render(strict(<AppStartup />));
+      whenIdle(() => fireAndForget('start-up', 'loading the offline path', preloadOfflinePath()));
     },
     checkAppVersion: checkAppVersionAtStart,
     later: (work, ms) => void setTimeout(work, ms),

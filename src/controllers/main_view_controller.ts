@@ -217,7 +217,7 @@ export class MainViewController extends BaseController implements AppWideReactio
       const inbox = NotificationListController.app();
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
       // The guest's record must not pass for the member's while the member's loads.
-      runInAction(() => (home.isLoading = true));
+      home.load.reset();
       await cart.fetchProductInCart();
     } else {
       runInAction(() => (cart.totalItemCart = 0));

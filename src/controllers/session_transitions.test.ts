@@ -216,10 +216,10 @@ describe('a slow reload after a sign-in', () => {
 
     expect(overlayOpen()).toBe(false);
     expect(UserCacheInstant.userCache.userId).toBe(1001);
-    await vi.waitFor(() => expect([cart.isLoading, home.isLoading]).toEqual([true, true]));
+    await vi.waitFor(() => expect([cart.isLoading, home.load.isFirstLoad]).toEqual([true, true]));
     release();
     await registry.find(SessionTransitions).signedInReloads;
-    expect([cart.isLoading, home.isLoading]).toEqual([false, false]);
+    expect([cart.isLoading, home.load.isFirstLoad]).toEqual([false, false]);
     expect(requests()).toEqual(expect.arrayContaining(['GetItemInCartLists 1001', 'HomeS2 1001']));
   });
 });

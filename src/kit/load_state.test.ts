@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { allowLog } from '../test/log_check';
 import { LoadState } from './load_state';
 
 function deferred<T>() {
@@ -43,6 +44,7 @@ describe('LoadState', () => {
     ],
     ['apply says failed', () => Promise.resolve(1), () => 'failed' as const],
   ])('settles as failed when %s, never as empty', async (_name, work, apply) => {
+    allowLog('warn', /^\[load\] the (load failed|reply could not be applied)/);
     const state = new LoadState();
 
     await state.run(work, apply);
@@ -53,6 +55,7 @@ describe('LoadState', () => {
   });
 
   it('keeps hasLoaded through a reload and a failed refresh, until reset', async () => {
+    allowLog('warn', '[load] the load failed');
     const state = new LoadState();
     await state.run(
       () => Promise.resolve([1]),
@@ -72,5 +75,25 @@ describe('LoadState', () => {
     expect(state.hasLoaded).toBe(true);
     state.reset();
     expect(state.isFirstLoad).toBe(true);
+  });
+
+  it('drops the replies in flight on cancel, keeping what is on show', async () => {
+    const state = new LoadState();
+    await state.run(
+      () => Promise.resolve(1),
+      () => 'loaded',
+    );
+    const late = deferred<number>();
+    const applied: number[] = [];
+    const running = state.run(
+      () => late.promise,
+      (value) => (applied.push(value), 'empty'),
+    );
+
+    state.cancel();
+    late.resolve(2);
+
+    expect(await running).toBe(false);
+    expect([applied, state.phase, state.shown]).toEqual([[], 'loaded', 'rows']);
   });
 });

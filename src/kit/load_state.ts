@@ -1,9 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { log } from '../helpers/log';
 
 export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
 
 /** What a settled load turns into; `failed` keeps `failure` for the view's retry. */
 export type LoadOutcome = 'loaded' | 'empty' | 'failed';
+
+/** What the screen has on show from earlier loads: a failed one changes nothing of it. */
+export type LoadShown = 'nothing' | 'rows' | 'empty';
 
 /**
  * The state of one thing a screen loads. Each `run` takes a ticket; only the latest ticket's reply
@@ -16,12 +20,16 @@ export class LoadState {
   /** True once any load has been applied as loaded or empty. */
   hasLoaded = false;
   failure: unknown = null;
+  /** The latest load that did not fail: rows, or nothing found. */
+  shown: LoadShown = 'nothing';
   private ticket = 0;
 
-  constructor() {
+  /** `context` names the screen in the log line of a load that raised. */
+  constructor(private readonly context = 'load') {
     makeObservable<LoadState, 'begin' | 'settle'>(this, {
       phase: observable,
       hasLoaded: observable,
+      shown: observable,
       failure: observable.ref,
       isLoading: computed,
       isFailed: computed,
@@ -31,6 +39,7 @@ export class LoadState {
       begin: action,
       settle: action,
       reset: action,
+      cancel: action,
     });
   }
 
@@ -62,6 +71,7 @@ export class LoadState {
     try {
       value = await work();
     } catch (error) {
+      log.warn(this.context, 'the load failed', error);
       return this.settle(ticket, () => {
         this.failure = error;
         return 'failed';
@@ -70,12 +80,20 @@ export class LoadState {
     return this.settle(ticket, () => apply(value));
   }
 
+  /** Forgets the loads in flight, whose replies are then dropped; what is on show stays. */
+  cancel(): void {
+    this.ticket++;
+    if (this.phase !== 'loading') return;
+    this.phase = this.shown === 'rows' ? 'loaded' : this.shown === 'empty' ? 'empty' : 'idle';
+  }
+
   /** Forgets the loads in flight and returns to idle (a screen that starts over). */
   reset(): void {
     this.ticket++;
     this.phase = 'idle';
     this.hasLoaded = false;
     this.failure = null;
+    this.shown = 'nothing';
   }
 
   private begin(): number {
@@ -90,11 +108,15 @@ export class LoadState {
     try {
       phase = outcome();
     } catch (error) {
+      log.warn(this.context, 'the reply could not be applied', error);
       this.failure = error;
       phase = 'failed';
     }
     this.phase = phase;
-    if (phase !== 'failed') this.hasLoaded = true;
+    if (phase !== 'failed') {
+      this.hasLoaded = true;
+      this.shown = phase === 'loaded' ? 'rows' : 'empty';
+    }
     return true;
   }
 }

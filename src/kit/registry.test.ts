@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setLogSink, type LogLevel } from '../helpers/log';
 import { appWide, registry as appRegistry, Registry, type KitController } from './registry';
+import { expectLogged } from '../test/log_check';
 
 class Probe implements KitController {
   static made = 0;
@@ -216,6 +217,31 @@ describe('life cycle', () => {
     expect(registry.status(failing)).toEqual({ state: 'failed', error: failure });
     expect(failing.ready).toBe(false);
     expect(logged).toEqual([['error', 'Failing failed to start', failure]]);
+  });
+
+  it('runs a failed onInit again on restart, and leaves a started one alone', async () => {
+    expectLogged('error', '[registry] Flaky failed to start');
+    vi.useFakeTimers();
+    const registry = new Registry();
+    class Flaky implements KitController {
+      starts = 0;
+      ready = 0;
+      async onInit() {
+        if (++this.starts === 1) throw new Error('offline');
+      }
+      onReady() {
+        this.ready++;
+      }
+    }
+    const flaky = registry.put(Flaky, new Flaky());
+    await expect(registry.whenReady(flaky)).rejects.toThrow('offline');
+
+    const again = registry.restart(flaky);
+    expect(registry.status(flaky).state).toBe('pending');
+    await again;
+    await registry.restart(flaky);
+    await vi.advanceTimersByTimeAsync(20);
+    expect([flaky.starts, flaky.ready, registry.status(flaky).state]).toEqual([2, 1, 'ready']);
   });
 
   it('skips onReady of a controller deleted before its frame', async () => {

@@ -231,6 +231,18 @@ export class Registry {
     return this.byInstance.get(instance)?.status ?? { state: 'pending' };
   }
 
+  /**
+   * Runs a failed `onInit` of `instance` again (a page's retry); answers the new start. An instance
+   * that did not fail is left alone and answers its start as it stands.
+   */
+  restart(instance: object): Promise<void> {
+    const entry = this.byInstance.get(instance);
+    if (!entry || entry.closed || entry.status.state !== 'failed') return this.whenReady(instance);
+    entry.status = { state: 'pending' };
+    entry.init = this.start(entry);
+    return entry.init;
+  }
+
   /** Settles when the instance's `onInit` has (rejects with its error). */
   whenReady(instance: object): Promise<void> {
     return this.byInstance.get(instance)?.init ?? new Promise<void>(() => undefined);

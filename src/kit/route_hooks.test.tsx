@@ -75,6 +75,29 @@ describe('useController', () => {
     expect(text('b')).toBe('b failed:offline');
   });
 
+  it('runs a failed start again on retry, and reports ready once it resolves', async () => {
+    expectLogged('error', '[registry] Gate failed to start');
+    const { navigator } = setUp();
+    const route = navigator.to(() => null).route!;
+    let retry!: () => void;
+    function Retrying() {
+      const start = useController(Gate, () => new Gate('r'));
+      useEffect(() => {
+        seen.r = start.controller;
+        retry = start.retry;
+      });
+      return <p data-testid="r">{start.failed ? 'failed' : start.ready ? 'ready' : 'loading'}</p>;
+    }
+    const host = renderRoutes([{ route, node: <Retrying /> }]);
+    const text = () => host.querySelector('[data-testid="r"]')?.textContent;
+    await act(async () => seen.r.fail(new Error('offline')));
+    expect(text()).toBe('failed');
+    await act(async () => retry());
+    expect(text()).toBe('loading');
+    await act(async () => seen.r.open());
+    expect(text()).toBe('ready');
+  });
+
   it('gives each page its own controller, and closing the top one leaves the lower one registered', () => {
     const { navigator, registry } = setUp();
     const lower = navigator.to(() => null).route!;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { KitRoute, RouteArguments, WillPop } from './navigator';
 import { registry, type ControllerType, type InitStatus, type Scope } from './registry';
 
@@ -23,12 +23,45 @@ export function useScope(): Scope {
   return useContext(RouteContext)?.scope ?? registry.root;
 }
 
-export interface ControllerState<T> {
-  controller: T;
+/** How far a registered controller's start (`onInit`) has come, as a page draws it. */
+export interface StartState {
   /** True once the controller's `onInit` has resolved. */
   ready: boolean;
+  /** True when `onInit` failed; `retry` runs it again. */
+  failed: boolean;
   /** What `onInit` failed with, if it did. */
   error: unknown;
+  retry: () => void;
+}
+
+export interface ControllerState<T> extends StartState {
+  controller: T;
+}
+
+/** The start of `controller` (registered anywhere), followed until it settles, with its retry. */
+export function useStart(controller: object): StartState {
+  const registry = useScope().registry;
+  const [status, setStatus] = useState<InitStatus>(() => registry.status(controller));
+  const pending = status.state === 'pending';
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    const settle = () => {
+      const next = registry.status(controller);
+      if (live) setStatus((now) => (now.state === next.state && now.error === next.error ? now : next));
+    };
+    // Read again: the start may have settled between the render and this effect.
+    settle();
+    registry.whenReady(controller).then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [registry, controller, pending]);
+  const retry = useCallback(() => {
+    void registry.restart(controller).catch(() => undefined);
+    setStatus(registry.status(controller));
+  }, [registry, controller]);
+  return { ready: status.state === 'ready', failed: status.state === 'failed', error: status.error, retry };
 }
 
 /**
@@ -43,20 +76,7 @@ export function useController<T extends object>(
 ): ControllerState<T> {
   const scope = useScope();
   const [controller] = useState(() => scope.findOrPut(type, create, options));
-  const [status, setStatus] = useState<InitStatus>(() => scope.registry.status(controller));
-  const pending = status.state === 'pending';
-  useEffect(() => {
-    if (!pending) return;
-    let live = true;
-    const settle = () => {
-      if (live) setStatus(scope.registry.status(controller));
-    };
-    scope.registry.whenReady(controller).then(settle, settle);
-    return () => {
-      live = false;
-    };
-  }, [scope, controller, pending]);
-  return { controller, ready: status.state === 'ready', error: status.error };
+  return { controller, ...useStart(controller) };
 }
 
 /** Asks `callback` before the system back closes the enclosing route; false keeps it open. */

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
@@ -55,38 +56,40 @@ type StandIns = typeof import('../views/stand_in/stand_in_pages');
 
 /** A page of a feature not built yet, loaded on first use. */
 function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazy(() => import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
+  return lazyPage(() =>
+    import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })),
+  );
 }
 
-const AboutUsScreen = lazy(() =>
+const AboutUsScreen = lazyPage(() =>
   import('../views/profiles/about_us_screen').then((module) => ({ default: module.AboutUsScreen })),
 );
-const UpdateProfileScreen = lazy(() =>
+const UpdateProfileScreen = lazyPage(() =>
   import('../views/profiles/update_profile').then((module) => ({ default: module.UpdateProfileScreen })),
 );
-const ForgetPin = lazy(() =>
+const ForgetPin = lazyPage(() =>
   import('../views/accounts/forget_pin').then((module) => ({ default: module.ForgetPin })),
 );
 
 // The sign-in screens, each loaded when first opened; the three PIN pages come together.
-const ActivateAccountScreen = lazy(() =>
+const ActivateAccountScreen = lazyPage(() =>
   import('../views/accounts/activate_account_screen').then((module) => ({
     default: module.ActivateAccountScreen,
   })),
 );
-const VerifyOtpView = lazy(() =>
+const VerifyOtpView = lazyPage(() =>
   import('../views/accounts/verify_otp_view').then((module) => ({ default: module.VerifyOtpView })),
 );
-const UserPinScreen = lazy(() =>
+const UserPinScreen = lazyPage(() =>
   import('../views/pin/pin_screens').then((module) => ({ default: module.UserPinScreen })),
 );
-const PINScreen = lazy(() =>
+const PINScreen = lazyPage(() =>
   import('../views/pin/pin_screens').then((module) => ({ default: module.PINScreen })),
 );
-const SetupPINScreen = lazy(() =>
+const SetupPINScreen = lazyPage(() =>
   import('../views/pin/pin_screens').then((module) => ({ default: module.SetupPINScreen })),
 );
-const SetupProfileScree = lazy(() =>
+const SetupProfileScree = lazyPage(() =>
   import('../views/profiles/setup_profile_screen').then((module) => ({ default: module.SetupProfileScree })),
 );
 
@@ -96,47 +99,53 @@ export const aboutUsBusinessHours = Object.freeze([
   Object.freeze({ hour: 20, minute: 0 }),
 ]);
 
-const InvalidDeepLinkScreen = lazy(() =>
+const InvalidDeepLinkScreen = lazyPage(() =>
   import('../helpers/widgets/invalid_deep_link_screen').then((module) => ({
     default: module.InvalidDeepLinkScreen,
   })),
 );
-const NoInternetConnectionSheet = lazy(() =>
+const NoInternetConnectionSheet = lazyPage(() =>
   import('../views/networks/no_internet_connection_sheet').then((module) => ({
     default: module.NoInternetConnectionSheet,
   })),
 );
-const AppVersionUpgrade = lazy(() =>
+const AppVersionUpgrade = lazyPage(() =>
   import('../views/versions/app_version_upgrade').then((module) => ({ default: module.AppVersionUpgrade })),
 );
-const ScanMeScreen = lazy(() =>
+const ScanMeScreen = lazyPage(() =>
   import('../views/accounts/scan_me_screen').then((module) => ({ default: module.ScanMeScreen })),
 );
-const ShopList = lazy(() => import('../views/stores/shop_list'));
-const AccountTabScreen = lazy(() => import('../views/accounts/account_tab_screen'));
-const SelectStoreLocationScreen = lazy(() => import('../views/stores/select_store_location_screen'));
-const PointTransferSheet = lazy(() =>
+const ShopList = lazyPage(() => import('../views/stores/shop_list'));
+const AccountTabScreen = lazyPage(() => import('../views/accounts/account_tab_screen'));
+const SelectStoreLocationScreen = lazyPage(() => import('../views/stores/select_store_location_screen'));
+const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
-const LocationScreen = lazy(() => import('../views/locations/location_screen'));
+const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
 const paymentSheets = () => import('../views/payments/payment_option_sheets');
 const bankSheets = () => import('../views/payments/bank_page_sheets');
-const PaymentOption = lazy(() => paymentSheets().then((module) => ({ default: module.PaymentOption })));
-const PaymentOptionV2 = lazy(() => paymentSheets().then((module) => ({ default: module.PaymentOptionV2 })));
-const PaymentOptionTopup = lazy(() =>
+const PaymentOption = lazyPage(() => paymentSheets().then((module) => ({ default: module.PaymentOption })));
+const PaymentOptionV2 = lazyPage(() =>
+  paymentSheets().then((module) => ({ default: module.PaymentOptionV2 })),
+);
+const PaymentOptionTopup = lazyPage(() =>
   paymentSheets().then((module) => ({ default: module.PaymentOptionTopup })),
 );
-const PaymentOptionKhqr = lazy(() => bankSheets().then((module) => ({ default: module.PaymentOptionKhqr })));
-const MultiPaymentKhqr = lazy(() => bankSheets().then((module) => ({ default: module.MultiPaymentKhqr })));
-const WishListView = lazy(() => import('../views/wishlists/wish_list_view'));
-const MenuStyle1Screen = lazy(() => import('../views/menus/menu_style1_screen'));
-const OrderListScreen = lazy(() => import('../views/orders/order_list_screen'));
-const OrderDetailScreen = lazy(() => import('../views/orders/order_detail_screen'));
-const StageListModalWidget = lazy(() =>
+const PaymentOptionKhqr = lazyPage(() =>
+  bankSheets().then((module) => ({ default: module.PaymentOptionKhqr })),
+);
+const MultiPaymentKhqr = lazyPage(() =>
+  bankSheets().then((module) => ({ default: module.MultiPaymentKhqr })),
+);
+const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
+const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
+const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
+const OrderDetailScreen = lazyPage(() => import('../views/orders/order_detail_screen'));
+const StageListModalWidget = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
 );
-const OrderCancelSheet = lazy(() =>
+const OrderCancelSheet = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
 );
 
@@ -156,7 +165,7 @@ interface AppRouteEntry extends RouteEntry {
 function buildRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
     { name: '/', page: MainView, binding: mainCoreBinding },
-    { name: '/', page: lazy(() => import('../views/homes/home_tab_screen')) },
+    { name: '/', page: lazyPage(() => import('../views/homes/home_tab_screen')) },
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
@@ -167,7 +176,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
     { name: '/productDetail', page: ProductDetailView },
-    { name: '/productList', page: lazy(() => import('../views/products/product_list_view')) },
+    { name: '/productList', page: lazyPage(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
     { name: '/productSearchView', page: ProductSearchView },
     { name: '/wish_list', page: WishListView },
@@ -181,12 +190,12 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
     { name: '/aboutUs', page: AboutUsRoute },
     { name: '/updateProfile', page: UpdateProfileScreen },
-    { name: '/payScreen', page: lazy(() => import('../views/payments/pay_screen')) },
+    { name: '/payScreen', page: lazyPage(() => import('../views/payments/pay_screen')) },
     { name: '/forgetPin', page: ForgetPin },
-    { name: '/balance', page: lazy(() => import('../views/payments/balance_screen')) },
+    { name: '/balance', page: lazyPage(() => import('../views/payments/balance_screen')) },
     {
       name: '/successWithInvoiceScreen',
-      page: lazy(() => import('../views/payments/success_with_invoice_screen')),
+      page: lazyPage(() => import('../views/payments/success_with_invoice_screen')),
     },
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: OrderListScreen },
@@ -196,7 +205,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
-    { name: devRoute, page: lazy(() => import('../views/dev/dev_page')) },
+    { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
@@ -211,9 +220,9 @@ function buildRoutes(): readonly AppRouteEntry[] {
 /** Developer pages; they come after the app's table, so they never shadow one of its names. */
 function buildDevRoutes(): readonly AppRouteEntry[] {
   return Object.freeze([
-    { name: devKitRoute, page: lazy(() => import('../views/dev/kit_gallery_page')) },
-    { name: devCheckRoute, page: lazy(() => import('../views/dev/kit_check_page')) },
-    { name: devEchoRoute, page: lazy(() => import('../views/dev/dev_echo_page')) },
+    { name: devKitRoute, page: lazyPage(() => import('../views/dev/kit_gallery_page')) },
+    { name: devCheckRoute, page: lazyPage(() => import('../views/dev/kit_check_page')) },
+    { name: devEchoRoute, page: lazyPage(() => import('../views/dev/dev_echo_page')) },
   ]);
 }
 
@@ -283,5 +292,17 @@ export class AppPages {
   static get pages(): PageBuilders {
     pages ??= buildPages();
     return pages;
+  }
+
+  /**
+   * What a lost connection shows, fetched ahead: without a connection it could not be fetched
+   * then. The no-network sheet, the member's offline code over it, a page's failed view.
+   */
+  static preloadOfflinePath(): Promise<unknown> {
+    return Promise.all([
+      NoInternetConnectionSheet.preload(),
+      ScanMeScreen.preload(),
+      preloadPageLoadFailed(),
+    ]);
   }
 }

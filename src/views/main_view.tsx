@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { lazyPage } from '../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
 import { markAppReady } from '../helpers/app_ready';
 import { registry } from '../kit/registry';
@@ -16,7 +17,7 @@ import { TabShownContext } from './main_view/tab_shown';
 import './main_view.css';
 
 // Only guests on a members' tab see it: it loads on that first visit.
-const UnauthorizedView = lazy(() =>
+const UnauthorizedView = lazyPage(() =>
   import('./accounts/unauthorized_view').then((module) => ({ default: module.UnauthorizedView })),
 );
 

@@ -84,11 +84,12 @@ describe('the notification switch', () => {
 });
 
 describe('the pull-down refresh', () => {
-  it('keeps the figures shown when the top-bar call fails, and still completes', async () => {
+  it('keeps the figures shown when the top-bar call fails, and still completes, the failure said', async () => {
     const account = await accountTab();
     expect(UserCacheInstant.prfInfo.savingPoint).toBe(1250);
     app.demo.switches.set('GetTopBarInfo', { kind: 'noError' });
     expect(await account.onRefresh()).toBe(true);
+    expect(account.figuresLoad.phase).toBe('failed');
     const info = UserCacheInstant.prfInfo;
     expect([info.priceLevel, info.savingPoint, info.prepaidBalance]).toEqual(['Gold', 1250, 35.5]);
     expect(app.requests.values('GetTopBarInfo')).toHaveLength(2);

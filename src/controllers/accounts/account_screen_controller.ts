@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { fireAndForget, log } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { RefreshController } from '../pull_to_refresh_controller';
@@ -25,6 +26,8 @@ export class AccountScreenController extends BaseController {
     return appWide(AccountScreenController, () => new AccountScreenController());
   }
   isAllowNotification = true;
+  /** The pull-down's refreshes of the figures; the tab shows the cached profile meanwhile. */
+  readonly figuresLoad = new LoadState('account');
   /** Every entry of the tab: a second tap while an entry's flow runs does nothing. */
   readonly taps = new BusyGuard();
 
@@ -142,17 +145,21 @@ export class AccountScreenController extends BaseController {
     await dialogPage(redeemDialogName).result;
   }
 
-  /** The pull-down; it always ends as completed. */
+  /** The pull-down; it always ends as completed. No fresh figures are the load's failure, said on the tab. */
   async onRefresh(): Promise<boolean> {
-    await this.onPullRefreshTopBarInfoAsync();
+    await this.figuresLoad.run(
+      () => this.onPullRefreshTopBarInfoAsync(),
+      (fresh) => (fresh ? 'loaded' : 'failed'),
+    );
     return true;
   }
 
   /**
    * Fresh top-bar figures into the profile, then the whole profile again (not waited for) and the
    * figures once more. Only a successful reply is merged: a failed one leaves the figures shown.
+   * True when fresh figures came.
    */
-  async onPullRefreshTopBarInfoAsync(): Promise<void> {
+  async onPullRefreshTopBarInfoAsync(): Promise<boolean> {
     return (await accountFlows()).onPullRefreshTopBarInfoAsync();
   }
 

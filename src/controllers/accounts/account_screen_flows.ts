@@ -17,15 +17,18 @@ function accountService(): AccountService {
 
 /** The account tab's longer flows, apart from its controller so that the shell's first download goes without them. */
 export const AccountScreenFlows = {
-  async onPullRefreshTopBarInfoAsync(): Promise<void> {
+  /** True when fresh figures came; the profile and the figures are reloaded after either way. */
+  async onPullRefreshTopBarInfoAsync(): Promise<boolean> {
     const userId = UserCacheInstant.userCache.userId;
     const topBar = await accountService().fetchUserAccountGetTopBarInfoAsync(userId);
+    const fresh = topBar !== null;
     if (topBar && UserCacheInstant.userCache.userId === userId) {
       runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
     }
     const holder = new UserCacheInstant();
     fireAndForget('account', 'reloading the profile', holder.loaded);
     await holder.fetchUserAccountTopBarInfoAsync();
+    return fresh;
   },
 
   async changePin(controller: AccountScreenController, phoneNumber: string): Promise<void> {

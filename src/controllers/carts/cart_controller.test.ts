@@ -109,7 +109,7 @@ beforeEach(async () => {
   // Its start fetches the cart of the signed-in member: let that be over first.
   await registry.whenReady(cart);
   await flush();
-  await vi.waitFor(() => expect(cart.isLoading).toBe(false));
+  await vi.waitFor(() => expect(cart.isLoading || cart.load.isLoading).toBe(false));
   snacks = [];
   vi.spyOn(cart, 'showSnackBar').mockImplementation(async (_success, title, message) => {
     snacks.push(`${title} / ${message}`);
@@ -118,7 +118,7 @@ beforeEach(async () => {
 });
 
 describe('the cart and its badge', () => {
-  it("shows the back end's lines and counts them on the badge; a failed fetch hides the count but keeps the lines", async () => {
+  it("shows the back end's lines and counts them on the badge; a failed fetch hides the count but keeps the lines, saying it failed", async () => {
     await seedCart([
       [1, 1, 2],
       [2, 1, 1],
@@ -136,7 +136,9 @@ describe('the cart and its badge', () => {
       cart.totalItemCart,
       MainConfigurationInstant.tabBarBadge.get(3),
       cart.itemsInsCart.length,
-    ]).toEqual([0, null, 2]);
+      cart.load.phase,
+      cart.load.shown,
+    ]).toEqual([0, null, 2, 'failed', 'rows']);
   });
 });
 

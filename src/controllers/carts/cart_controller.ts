@@ -6,6 +6,7 @@ import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { appWide } from '../../kit/registry';
+import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
@@ -64,6 +65,8 @@ export class CartController extends BaseController {
   memo = '';
   /** Set by the floating cart bar before it opens the cart page; nothing clears it. */
   isOpenedFromFloatingView = false;
+  /** The fetches of the cart, as its page draws them. */
+  readonly load = new LoadState('cart');
 
   constructor() {
     super();
@@ -104,20 +107,24 @@ export class CartController extends BaseController {
 
   /**
    * Fetches the cart without the busy flag. A refusal hides the count and keeps the lines; a
-   * reply that could not be had or read changes nothing. Never raises.
+   * reply that could not be had or read changes nothing. Never raises; either way the cart's load
+   * says failed.
    */
   async silentFetchProductInCart(): Promise<void> {
-    const fetched = await this.cartService.fetchItemCartListAsync(new FilterItemInputModel());
-    if (!fetched.success && !fetched.isRefusal) return;
-    const cart = fetched.value;
-    runInAction(() => {
-      if (cart) this.applyCart(cart);
-      else {
-        this.totalItemCart = 0;
-        MainConfigurationInstant.setCartCountBadge();
-      }
-      this.isLoading = false;
-    });
+    await this.load.run(
+      () => this.cartService.fetchItemCartListAsync(new FilterItemInputModel()),
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const cart = fetched.value;
+        if (!cart) {
+          this.totalItemCart = 0;
+          MainConfigurationInstant.setCartCountBadge();
+          return 'failed';
+        }
+        this.applyCart(cart);
+        return cart.itemInCartList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   private applyCart(cart: ProductInCartApiOutputListModel): void {
@@ -329,11 +336,18 @@ export class CartController extends BaseController {
   async onRefreshAsync(): Promise<boolean> {
     await wait(1000);
     if (UserCacheInstant.userCache.userId === 0) return false;
-    const cart = (await this.cartService.fetchItemCartListAsync(new FilterItemInputModel())).value;
-    if (cart) {
-      runInAction(() => this.applyCart(cart));
-      return true;
-    }
+    let refreshed = false;
+    await this.load.run(
+      () => this.cartService.fetchItemCartListAsync(new FilterItemInputModel()),
+      (fetched) => {
+        const cart = fetched.value;
+        if (!cart) return 'failed';
+        this.applyCart(cart);
+        refreshed = true;
+        return cart.itemInCartList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
+    if (refreshed) return true;
     await this.silentFetchProductInCart();
     return false;
   }
@@ -398,7 +412,7 @@ export class CartController extends BaseController {
         sheet.close();
         await this.userCheckoutAsync(CartPages.pickupCheckOut, store, previous);
         const home = this.homeController;
-        runInAction(() => (home.isLoading = true));
+        home.load.reset();
         await home.fetchingDataAsync();
       });
     fireAndForget(

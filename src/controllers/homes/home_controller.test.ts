@@ -75,7 +75,7 @@ describe('loading the home record', () => {
     const home = registry.find(HomeController);
 
     expect(homeRequests()).toEqual([{ userId: 1001, itemTake: 6, StoreId: 3, LanguageKeyName: 'US' }]);
-    expect([home.isLoading, home.homeModel.userName]).toEqual([false, 'Sokha Chan']);
+    expect([home.load.phase, home.homeModel.userName]).toEqual(['loaded', 'Sokha Chan']);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('loading the home record', () => {
     const home = await shell(user);
     const before = home.homeModel;
     await trigger();
-    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    await vi.waitFor(() => expect(home.load.isLoading).toBe(false));
     expect(homeRequests()).toEqual([expect.objectContaining(sent)]);
     expect(home.homeModel).not.toBe(before);
   });
@@ -120,8 +120,8 @@ describe('loading the home record', () => {
   it('shows the loading state while another store loads, and reloads nothing for the same store', async () => {
     const home = await shell();
     runInAction(() => (StoreInstant.userSelectedStore = { id: 5 } as typeof StoreInstant.userSelectedStore));
-    expect(home.isLoading).toBe(true);
-    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    expect(home.load.isFirstLoad).toBe(true);
+    await vi.waitFor(() => expect(home.load.isLoading).toBe(false));
     runInAction(() => (StoreInstant.userSelectedStore = { id: 5 } as typeof StoreInstant.userSelectedStore));
     expect(homeRequests().map((value) => value.StoreId)).toEqual([5]);
   });
@@ -208,7 +208,7 @@ describe('a refused session', () => {
     expect(homeUsers()).toEqual(users);
     expect(UserCacheInstant.userCache.userId).toBe(signOuts > 0 ? 0 : user);
     expect(home.homeModel.userName).toBe(shownName);
-    expect(home.isLoading).toBe(false);
+    expect(home.load.isLoading).toBe(false);
   });
 });
 

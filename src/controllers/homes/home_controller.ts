@@ -3,6 +3,7 @@ import { UserCachesService } from '../../caches/user_caches_service';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { fireAndForget, log } from '../../helpers/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
+import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -105,6 +106,8 @@ export class HomeController extends BaseController {
   filterInput = new HomeInputFilterModel();
   /** The current home record; empty until the first reply. */
   homeModel = new HomeS3Model();
+  /** The record's loads; a reload for another store starts over, under the loading layout. */
+  readonly load = new LoadState('home');
   /** The load-more request. */
   filterProduct = new FilterProductInputModel();
   /** The load-more gesture is free (the screen holds it back for a moment after each load). */
@@ -150,7 +153,6 @@ export class HomeController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
     // The home record is per store: the current-store check runs first.
     await StoreInstant.instant.startCheck();
     const user = await HomeController.userCachedService.getUserInCachedAsync();
@@ -183,13 +185,16 @@ export class HomeController extends BaseController {
       () => StoreInstant.userSelectedStore.id,
       (id) => {
         if (id === this.filterInput.storeId) return;
-        runInAction(() => {
-          this.isLoading = true;
-          this.filterInput.storeId = id;
-        });
-        fireAndForget('home', 'reloading the home for the selected store', this.fetchingDataAsync());
+        this.reloadForStore(id);
       },
     );
+  }
+
+  /** Another store's record: the home shows its loading layout until it comes. */
+  reloadForStore(storeId: number): void {
+    this.load.reset();
+    runInAction(() => (this.filterInput.storeId = storeId));
+    fireAndForget('home', 'reloading the home for the selected store', this.fetchingDataAsync());
   }
 
   private async homeService(): Promise<IHomeProductService> {
@@ -211,25 +216,29 @@ export class HomeController extends BaseController {
   }
 
   /**
-   * Reloads the home record. Never raises and never tells the user: a failure keeps the record
-   * held. A refused session signs the member out, which loads the guest's record.
+   * Reloads the home record. Never raises; a failure keeps the record held, and the home says so
+   * with a retry. A refused session signs the member out, which loads the guest's record.
    */
   async fetchingDataAsync(): Promise<void> {
+    // The service stamps this same user on the request.
+    const askedAs = UserCacheInstant.userCache.userId;
+    let sessionRefused = false;
     try {
-      const service = await this.homeService();
-      // The service stamps this same user on the request.
-      const askedAs = UserCacheInstant.userCache.userId;
-      const result = await service.fetchHomesAsync(this.filterInput);
-      const failure = result.failure;
-      if (result.success) {
-        this.showRecord(result.result ?? new HomeS3Model());
-      } else if (failure?.kind === 'backEnd' && failure.error?.code === 0) {
-        await this.signOutRefusedMember(askedAs);
-      }
-    } catch (error) {
-      log.warn('home', 'the home record could not be shown', error);
+      await this.load.run(
+        async () => (await this.homeService()).fetchHomesAsync(this.filterInput),
+        (result) => {
+          if (result.success) {
+            this.showRecord(result.result ?? new HomeS3Model());
+            return 'loaded';
+          }
+          // Only the back end's own record of code 0 refuses a session, never a failure on the way.
+          const failure = result.failure;
+          sessionRefused = failure?.kind === 'backEnd' && failure.error?.code === 0;
+          return 'failed';
+        },
+      );
+      if (sessionRefused) await this.signOutRefusedMember(askedAs);
     } finally {
-      runInAction(() => (this.isLoading = false));
       this.checkSecondTabController(MainConfigurationInstant.config.secondTapFunction);
     }
   }

@@ -39,11 +39,11 @@ describe('the style-2 home feed', () => {
     expect(titles(await loadedFeed())).toEqual([]);
   });
 
-  it('a reply that cannot be read keeps the feed held', async () => {
+  it('a reply that cannot be read keeps the feed held, saying it failed', async () => {
     expectLogged('warn', '[service] the reply of "GetNotificationLists" is unreadable');
     const controller = await loadedFeed();
     scriptReplies('GetNotificationLists', () => successReply({ NotifacationList: [{ Id: 9 }] }));
     await controller.getFeedsAsync();
-    expect(titles(controller)).toHaveLength(3);
+    expect([titles(controller).length, controller.feedLoad.phase]).toEqual([3, 'failed']);
   });
 });

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';
 import {
@@ -15,6 +16,7 @@ export class HomeStyle2Controller extends BaseController {
   notificationService: INotificationService = new NotificationService();
   filter = new NotificationFilterInputModel();
   feed = new NotificationOutputModelV2();
+  readonly feedLoad = new LoadState('home feed');
 
   constructor() {
     super();
@@ -34,8 +36,14 @@ export class HomeStyle2Controller extends BaseController {
   /** The feed's first page; a refusal empties it, a reply that could not be had or read keeps it. */
   async getFeedsAsync(): Promise<void> {
     runInAction(() => (this.filter.skip = 0));
-    const fetched = await this.notificationService.getNotificationListsV2(this.filter);
-    if (fetched.success || fetched.isRefusal)
-      runInAction(() => (this.feed = fetched.valueOr(new NotificationOutputModelV2())));
+    await this.feedLoad.run(
+      () => this.notificationService.getNotificationListsV2(this.filter),
+      (fetched) => {
+        // A refusal is an empty page; a reply that could not be had or read keeps the feed held.
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        this.feed = fetched.valueOr(new NotificationOutputModelV2());
+        return this.feed.notifacationList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
@@ -133,12 +132,8 @@ export async function onMemberPhotoTap(home: HomeController): Promise<void> {
  * store. Selecting the store app-wide already started that reload, which is not asked twice.
  */
 export function onHomeStoreConfirmed(home: HomeController, store: { id: number }): void {
-  if (home.filterInput.storeId === store.id && home.isLoading) return;
-  runInAction(() => {
-    home.isLoading = true;
-    home.filterInput.storeId = store.id;
-  });
-  fireAndForget('home', 'reloading the home for the chosen store', home.fetchingDataAsync());
+  if (home.filterInput.storeId === store.id && home.load.isLoading) return;
+  home.reloadForStore(store.id);
 }
 
 /**

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../kit/registry';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { StoreInstant } from '../../models/stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { flush } from '../../test/flush';
-import { MenuStyle1Controller, tabBuildMs } from './menu_style1_controller';
 import { allowLog } from '../../test/log_check';
+import { MenuStyle1Controller, tabBuildMs } from './menu_style1_controller';
 
 let app: TestApp;
 let menu: MenuStyle1Controller;
@@ -28,7 +29,7 @@ async function start(): Promise<void> {
   menu = MenuStyle1Controller.app();
   await registry.whenReady(menu);
   await vi.waitFor(() => expect(menuRequests()).toHaveLength(1));
-  await vi.waitFor(() => expect(menu.isLoading).toBe(false));
+  await vi.waitFor(() => expect(menu.load.isLoading).toBe(false));
 }
 
 beforeEach(async () => {
@@ -45,15 +46,16 @@ describe('loading the menu', () => {
     expect(menuRequests()[0]).toMatchObject({ StoreId: 1, take: 50, skip: 0, MainFilter: '' });
   });
 
-  it('keeps the menu held when a reload is refused or unreadable, and ends the loading state', async () => {
+  it('keeps the menu held when a reload is refused or unreadable, saying it failed', async () => {
     allowLog('warn', /is unreadable/);
     await start();
     for (const kind of ['noError', 'wrongTypes'] as const) {
       app.demo.switches.set('GetAllItemAndCategoryLists', { kind });
       await menu.fetchProductAndCategoryAsync();
-      expect([categoryNames(), menu.isLoading]).toEqual([
+      expect([categoryNames(), menu.load.phase, menu.load.shown]).toEqual([
         ['Coffee', 'Tea', 'Juice', 'Bakery', 'Desserts'],
-        false,
+        'failed',
+        'rows',
       ]);
     }
   });
@@ -81,10 +83,22 @@ describe('the one load of a start', () => {
     ],
   ])('asks once per store with %s', async (_case, steps, stores) => {
     await steps();
-    await vi.waitFor(() => expect(menu.isLoading).toBe(false));
+    await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
     await flush();
     expect(menuRequests().map((value) => value.StoreId)).toEqual(stores);
     expect(menu.productAndCategory.categoryLists.length).toBeGreaterThan(0);
+  });
+  it('is waited for where the shopper chooses the store: no menu is asked for before one is selected', async () => {
+    runInAction(() => (MainConfigurationInstant.config.isAllowToSelectStrore = true));
+    selectStore(0);
+    menu = MenuStyle1Controller.app();
+    await registry.whenReady(menu);
+    menu.attachScreen({});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(menuRequests()).toEqual([]);
+    selectStore(1);
+    await vi.waitFor(() => expect(menu.load.phase).toBe('loaded'));
+    expect(menuRequests().map((value) => value.StoreId)).toEqual([1]);
   });
 });
 
@@ -114,7 +128,7 @@ describe('another selected store', () => {
     await vi.waitFor(() => expect(categoryNames()).toContain('Noodles'));
     answerFirst();
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect([categoryNames().includes('Noodles'), menu.isLoading]).toEqual([true, false]);
+    expect([categoryNames().includes('Noodles'), menu.load.isLoading]).toEqual([true, false]);
   });
 
   it('stops following the store once the controller is gone', async () => {

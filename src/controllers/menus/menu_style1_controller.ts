@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { BusyGuard } from '../../kit/busy_guard';
+import { LoadState } from '../../kit/load_state';
 import { appWide } from '../../kit/registry';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
 import { StoreInstant } from '../../models/stores/store_instant';
@@ -44,8 +46,8 @@ export class MenuStyle1Controller extends BaseController {
   productAndCategory = new ProductItemAndCategoryListOutputModel();
   /** The category whose tab is selected; its picture is drawn at full size. */
   selectedCategoryId = 0;
-  /** Counts loads started: only the newest one's reply is shown. */
-  private loads = 0;
+  /** The menu's loads; `isLoading` is the time a new tab bar takes to be built. */
+  readonly load = new LoadState('menu');
   /** The load on its way and the store it asked for; the menu held is `heldStoreId`'s. */
   private running: { storeId: number; done: Promise<void> } | null = null;
   private heldStoreId: number | null = null;
@@ -80,7 +82,6 @@ export class MenuStyle1Controller extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
     this.followSelectedStore();
     await super.onInit();
   }
@@ -107,10 +108,12 @@ export class MenuStyle1Controller extends BaseController {
   /**
    * The menu of the selected store, loaded once: a load of that store on its way is the one
    * waited for, and a menu of it already held asks for nothing. The start, a page and a change of
-   * store all come through here, in whatever order they come.
+   * store all come through here, in whatever order they come. Where the shopper chooses the store,
+   * none is asked for before one is selected; the selection then asks.
    */
   ensureLoaded(): Promise<void> {
     const storeId = StoreInstant.userSelectedStore.id;
+    if (storeId === 0 && MainConfigurationInstant.config.isAllowToSelectStrore) return Promise.resolve();
     if (this.running) {
       if (this.running.storeId === storeId) return this.running.done;
     } else if (this.heldStoreId === storeId && this.productAndCategory.categoryLists.length > 0) {
@@ -121,40 +124,32 @@ export class MenuStyle1Controller extends BaseController {
 
   /**
    * Loads the whole menu of the selected store and language, even when one is held (a new
-   * language). An unsuccessful or unreadable reply keeps the menu held; a reply overtaken by a
-   * later load is dropped, so the menu on show is always the last store's. Never raises.
+   * language). An unsuccessful or unreadable reply keeps the menu held; only the latest load's
+   * reply is shown, so the menu on show is always the last store's. Never raises.
    */
   fetchProductAndCategoryAsync(): Promise<void> {
-    const run = ++this.loads;
     const storeId = StoreInstant.userSelectedStore.id;
-    const done = this.loadMenu(run, storeId).finally(() => {
+    const done = this.loadMenu(storeId).finally(() => {
       if (this.running?.done === done) this.running = null;
     });
     this.running = { storeId, done };
     return done;
   }
 
-  private async loadMenu(run: number, storeId: number): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const fetched = await this.productService.fetchProductAndCategoryListV2Async(
-        new FilterProductInputModel(),
-      );
-      if (run !== this.loads) return;
-      const menu = fetched.success ? fetched.result : null;
-      if (menu) {
-        runInAction(() => (this.productAndCategory = menu));
+  private async loadMenu(storeId: number): Promise<void> {
+    const applied = await this.load.run(
+      () => this.productService.fetchProductAndCategoryListV2Async(new FilterProductInputModel()),
+      (fetched) => {
+        const menu = fetched.success ? fetched.result : null;
+        if (!menu) return 'failed';
+        this.productAndCategory = menu;
         this.heldStoreId = storeId;
-        if (menu.categoryLists.length > 0) this.onSelectCategoryByIndex(0);
-      } else {
-        log.debug('menu', 'the back end refused the menu');
-      }
-    } catch (error) {
-      if (run !== this.loads) return;
-      log.warn('menu', 'the menu reply could not be read', error);
-    }
-    if (this.screenState) fireAndForget('menu', 'building the tabs', this.setTabData());
-    runInAction(() => (this.isLoading = false));
+        if (menu.categoryLists.length === 0) return 'empty';
+        this.onSelectCategoryByIndex(0);
+        return 'loaded';
+      },
+    );
+    if (applied && this.screenState) fireAndForget('menu', 'building the tabs', this.setTabData());
   }
 
   /** A new tab bar for the menu held; the page stays in its loading state meanwhile. */
@@ -178,7 +173,8 @@ export class MenuStyle1Controller extends BaseController {
 
   /**
    * A page starts showing the menu: it builds the tabs of the menu held, or loads one when none is
-   * held. Gives what the page calls when it goes; a later page may have attached meanwhile.
+   * held; a load on its way is not asked again, and builds the tabs when it lands. Gives what the
+   * page calls when it goes; a later page may have attached meanwhile.
    */
   attachScreen(screen: object): () => void {
     this.screenState = screen;

@@ -19,7 +19,7 @@ import { CartController } from '../carts/cart_controller';
 import { MenuDetailController } from '../menus/menu_detail_controller';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductSelectVariantViewCotroller } from './product_select_variant_view_cotroller';
-import { allowLog } from '../../test/log_check';
+import { allowLog, expectLogged } from '../../test/log_check';
 import { flush } from '../../test/flush';
 
 type QtyHolder = ProductDetailController | ProductSelectVariantViewCotroller;
@@ -108,13 +108,19 @@ describe('opening a product', () => {
   });
 
   it('a record whose selected unit it does not list is not shown: its prices would be wrong', async () => {
+    expectLogged('warn', '[product] the reply could not be applied');
     scriptReplies('GetItemDetail', (_value, reply) => ({
       ...reply,
       Result: { ...(reply.Result as object), SelectedUmId: 99 },
     }));
     const controller = await opened({ productID: '3' });
-    expect(controller.isItemNotFound).toBe(true);
-    expect(snackBars).toEqual([[false, tr('Error'), 'the product has no unit of measure 99']]);
+    // A failed load, with its retry; neither "not found" nor a developer's sentence.
+    expect([controller.load.phase, controller.isItemNotFound, controller.proDetail.itemId]).toEqual([
+      'failed',
+      false,
+      0,
+    ]);
+    expect(snackBars).toEqual([]);
   });
 
   it("takes the selected unit's prices, and a unit chip by its name; an unknown name changes nothing", async () => {
@@ -331,7 +337,7 @@ describe('the wish-list heart', () => {
 
   it('stays flipped when the change goes through, and the wish list reloads', async () => {
     // The harness has no shell to take the wish list's cart count.
-    allowLog('warn', '[wish list] the wish list could not be shown');
+    allowLog('warn', '[wish list] the reply could not be applied');
     const controller = await opened({ productID: '1' });
     await controller.addWishlist();
     expect([controller.proDetail.isExistedInWishlist, app.requests.values('AddWishlist')]).toEqual([

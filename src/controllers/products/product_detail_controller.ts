@@ -4,6 +4,7 @@ import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extensi
 import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
 import { fireAndForget, log } from '../../helpers/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
+import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
@@ -34,13 +35,12 @@ import {
   toRoute,
   type UncheckedRouteArgs,
 } from '../../routes/route_names';
-import { BaseController, failureTexts } from '../base_controller';
+import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
 import {
   addToCart,
   findRegistered,
-  messageOf,
   openWarrantyTerms,
   reloadWishList,
   typedDetailQty,
@@ -114,12 +114,15 @@ export class ProductDetailController extends BaseController {
   selectAttLevel1: ProductItemAttributeDetailModel | null = null;
   warrantyDetail = new WarrantyDetailOutputV1Model();
 
+  /** The product's record; not found is its empty outcome. */
+  readonly load = new LoadState('product');
+
   /** Leaving the page also clears the snack bars it showed. */
   protected readonly clearsSnackBarsOnClose: boolean = true;
 
   private _timer: ReturnType<typeof setInterval> | null = null;
-  /** Bumped by every load: a reply to an older load is dropped. */
-  private loadRun = 0;
+  /** The related products of the record on show: a new record drops the reply of a page begun before it. */
+  private readonly relatedLoad = new LoadState('product');
   private closed = false;
 
   constructor(private readonly args: UncheckedRouteArgs<'/productDetail'> | null = null) {
@@ -157,6 +160,8 @@ export class ProductDetailController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
+    this.load.cancel();
+    this.relatedLoad.cancel();
     this.cancelCount();
     if (this.clearsSnackBarsOnClose) snackbars.clear();
     super.onClose();
@@ -184,7 +189,15 @@ export class ProductDetailController extends BaseController {
     const scanned = args['productDetailByScan'];
     if (this.productId > 0) await this.fetchProductDetailAsync(this.productId);
     else if (!(scanned instanceof ProductDetailOutputModel)) runInAction(() => (this.isItemNotFound = true));
-    if (scanned instanceof ProductDetailOutputModel) this.setProductDetails(scanned);
+    if (scanned instanceof ProductDetailOutputModel) {
+      await this.load.run(
+        async () => scanned,
+        (record) => {
+          this.setProductDetails(record);
+          return record.itemId === 0 ? 'empty' : 'loaded';
+        },
+      );
+    }
   }
 
   /** Shows the tapped card while the record loads; the item id comes only from the record. */
@@ -213,40 +226,41 @@ export class ProductDetailController extends BaseController {
     });
   }
 
+  /**
+   * Loads the product's record. One the back end does not know is not found; a record that cannot
+   * be shown (unreadable, or its prices unknown) is a failed load, with the record before it kept.
+   */
   async fetchProductDetailAsync(itemId: number): Promise<void> {
-    const run = ++this.loadRun;
     this.cancelCount();
-    runInAction(() => (this.isLoading = true));
-    try {
-      const fetched = await this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId));
-      if (run !== this.loadRun || this.closed) return;
-      const record = fetched.valueOr(new ProductDetailOutputModel());
-      runInAction(() => {
+    this.relatedLoad.cancel();
+    let shown = null as ProductDetailOutputModel | null;
+    const applied = await this.load.run(
+      () => this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId)),
+      (fetched) => {
+        // A refusal is an unknown product; a reply that could not be had or read is a failure.
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const record = fetched.valueOr(new ProductDetailOutputModel());
+        const before = this.proDetail;
         this.proDetail = record;
-        this.defaultUnitMeasurementSelected(record.selectedUmId);
+        try {
+          this.defaultUnitMeasurementSelected(record.selectedUmId);
+        } catch (error) {
+          this.proDetail = before;
+          throw error;
+        }
         this.isItemNotFound = record.itemId === 0;
         if (record.promotionEndDateTotalSecond > 0) this.isShowPromotionTimeoutCount = true;
         this.checkItemAttribute();
         this.checkDefaultItemVariant();
-      });
-      if (fetched.success) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
-      if (record.promotionEndDateTotalSecond > 0) this.startCount(record.promotionEndDateTotalSecond);
-      // A refusal is an unknown product; any other failure is told.
-      const texts = fetched.success || fetched.isRefusal ? null : failureTexts(fetched);
-      if (texts) void this.showSnackBar(false, texts.title, texts.message);
-    } catch (error) {
-      if (run !== this.loadRun || this.closed) return;
-      log.debug('product', 'the product could not be shown', error);
-      runInAction(() => (this.isItemNotFound = true));
-      void this.showSnackBar(false, tr('Error'), messageOf(error));
-    } finally {
-      if (run === this.loadRun && !this.closed) {
-        runInAction(() => {
-          this.isLoading = false;
-          this.counter = 1;
-        });
-      }
-    }
+        shown = record;
+        return record.itemId === 0 ? 'empty' : 'loaded';
+      },
+    );
+    if (applied) runInAction(() => (this.counter = 1));
+    const record = shown;
+    if (!record) return;
+    if (record.isSuccess) fireAndForget('product', 'loading related products', this.loadMoreProductAsync());
+    if (record.promotionEndDateTotalSecond > 0) this.startCount(record.promotionEndDateTotalSecond);
   }
 
   /** Raises when the product has units and none of them has `umId`: its prices would be wrong. */
@@ -327,24 +341,23 @@ export class ProductDetailController extends BaseController {
   /** The next page of related products; failures are not the shopper's concern. */
   async loadMoreProductAsync(): Promise<void> {
     if (this.isLoadingMoreProduct) return;
-    const run = this.loadRun;
     runInAction(() => {
       this.isLoadingMoreProduct = true;
       this.filterProduct.skip = this.relatedProduct.length;
       this.filterProduct.relatedProductId = this.proDetail.itemId;
     });
     try {
-      const result = await this.productService.fetchProductListV2Async(this.filterProduct);
-      if (run !== this.loadRun || this.closed) return;
-      const page = result.result;
-      runInAction(() => {
-        this.isProductListNoMoreData = false;
-        if (!page) return;
-        if (page.itemLists.length < relatedLastPageBelow) this.isProductListNoMoreData = true;
-        this.relatedProduct.push(...page.itemLists);
-      });
-    } catch (error) {
-      log.debug('product', 'the related products could not be loaded', error);
+      await this.relatedLoad.run(
+        () => this.productService.fetchProductListV2Async(this.filterProduct),
+        (result) => {
+          const page = result.result;
+          this.isProductListNoMoreData = false;
+          if (!page) return 'failed';
+          if (page.itemLists.length < relatedLastPageBelow) this.isProductListNoMoreData = true;
+          this.relatedProduct.push(...page.itemLists);
+          return 'loaded';
+        },
+      );
     } finally {
       runInAction(() => (this.isLoadingMoreProduct = false));
     }
@@ -411,7 +424,6 @@ export class ProductDetailController extends BaseController {
       await this.userLogin();
       if (UserCacheInstant.userCache.userId === 0) return false;
       await this.fetchProductDetailAsync(this.proDetail.itemId);
-      runInAction(() => (this.isLoading = false));
       const list = findRegistered(this, ProductListController);
       if (list && !list.sortOptions.includes('History')) runInAction(() => list.sortOptions.push('History'));
       return true;

@@ -15,7 +15,7 @@ import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListController } from './product_list_controller';
-import { allowLog } from '../../test/log_check';
+import { allowLog, expectLogged } from '../../test/log_check';
 
 let app: TestApp;
 
@@ -342,13 +342,12 @@ describe('failures', () => {
           new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"Name":"Tea"}}')),
         ),
     ],
-  ])('%s on the first page leaves no loading state and an empty list', async (_what, fail) => {
+  ])('%s on the first page ends as failed, not as an empty list', async (_what, fail) => {
     allowLog('warn', /is unreadable/);
-    allowLog('warn', '[product list] the first page could not be loaded');
     fail();
     const list = await openList({ category: 2 });
-    expect([list.isLoading, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([
-      false,
+    expect([list.load.phase, list.proContext2.itemLists.length, list.bannerLabel]).toEqual([
+      'failed',
       0,
       'Categories',
     ]);
@@ -356,12 +355,13 @@ describe('failures', () => {
 
   it('a failing re-query never leaves the skeleton', async () => {
     const list = await openList({ category: 2 });
+    expectLogged('warn', '[product list] the load failed');
     const broken = vi
       .spyOn(list.productService, 'fetchProductListV2Async')
       .mockRejectedValue(new Error('broken'));
-    await expect(list.onCheckInStockOnly()).rejects.toThrow('broken');
-    await expect(list.applyFilter(0, 1, 0, 0, 0, 0)).rejects.toThrow('broken');
-    expect(list.isSearchOnlyItem).toBe(false);
+    await list.onCheckInStockOnly();
+    await list.applyFilter(0, 1, 0, 0, 0, 0);
+    expect([list.isSearchOnlyItem, list.load.phase, list.load.shown]).toEqual([false, 'failed', 'rows']);
     broken.mockRestore();
     // A pull-down then tries again.
     await list.onRefresh();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { fireAndForget, log } from '../../helpers/log';
+import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
@@ -130,13 +131,15 @@ export class ProductListController extends BaseController {
   isEnableOrder = true;
   /** Plain: keeps two load-mores from running at once. */
   isLoadingMore = false;
+  /** The first page: the list's own, a sort's, a filter's, a search's. */
+  readonly load = new LoadState('product list');
   notificationDetail = new GetNotificationOutputModel();
   mainFilter: EMainFilter = EMainFilter.None;
   bannerLabel = '';
 
   private readonly routeArguments: ListArgs | null;
-  /** Counts first-page loads; a reply of an older one, or a load-more begun before it, is dropped. */
-  private firstPageRun = 0;
+  /** The next pages; a first page starting over drops the reply of one begun before it. */
+  private readonly moreLoad = new LoadState('product list');
   private firstPagesInFlight = 0;
   private closed = false;
   private filterBy: ProductFilterByController | null = null;
@@ -163,10 +166,9 @@ export class ProductListController extends BaseController {
     });
   }
 
-  /** The first load. Never raises: a failure ends with the empty list on show. */
+  /** The first load. Never raises: a failure is the load's, which the page shows with a retry. */
   override async onReady(): Promise<void> {
     runInAction(() => {
-      this.isLoading = true;
       this.filterProduct.searchText = '';
       this.filterProduct.isDisplayOnlyAvailableItem =
         MainConfigurationInstant.config.isDisplayOnlyAvailableQtyItem;
@@ -174,12 +176,10 @@ export class ProductListController extends BaseController {
     });
     try {
       this.argumentsChecker(this.routeArguments);
-      await this.fetchProductListAsync(this.filterProduct);
     } catch (error) {
-      log.warn('product list', 'the first page could not be loaded', error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
+      log.warn('product list', 'the arguments could not be read', error);
     }
+    await this.fetchProductListAsync(this.filterProduct);
   }
 
   /** Reads the route's arguments in a fixed order; each key acts only when present and not null. */
@@ -292,16 +292,16 @@ export class ProductListController extends BaseController {
   }
 
   /**
-   * Starts a first-page load of `model`; answers the replacing work, which does nothing once a
-   * later first page has started or the list has closed.
+   * Loads a first page of `model`; only the latest first page is applied, and none once the list
+   * has closed. A failed one keeps the products on show.
    */
   private async loadFirstPage(
     model: FilterProductInputModel,
     sort: string,
     replace: (page: ProductItemListOutputModelV2) => void,
   ): Promise<void> {
-    const run = ++this.firstPageRun;
     this.firstPagesInFlight++;
+    this.moreLoad.cancel();
     try {
       runInAction(() => {
         this.dropHistoryForGuest();
@@ -309,17 +309,19 @@ export class ProductListController extends BaseController {
         model.skip = 0;
         model.storeId = StoreInstant.userSelectedStore.id;
       });
-      const result = await this.productService.fetchProductListV2Async(model);
-      const page = result.result;
-      if (run !== this.firstPageRun || this.closed || !page) return;
-      runInAction(() => {
-        replace(page);
-        // Only a short load-more ends the paging; a new first page starts it afresh.
-        this.isProductListNoMoreData = false;
-      });
+      await this.load.run(
+        () => this.productService.fetchProductListV2Async(model),
+        (result) => {
+          const page = result.success ? result.result : null;
+          if (!page) return 'failed';
+          replace(page);
+          // Only a short load-more ends the paging; a new first page starts it afresh.
+          this.isProductListNoMoreData = false;
+          return this.proContext2.itemLists.length > 0 ? 'loaded' : 'empty';
+        },
+      );
     } finally {
       this.firstPagesInFlight--;
-      runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -342,10 +344,7 @@ export class ProductListController extends BaseController {
   /** Pull-down: the load starts and the pull completes at once; the list changes when the reply comes. */
   async onRefresh(): Promise<void> {
     fireAndForget('product list', 'refreshing the list', this.fetchProductListAsync(this.filterProduct));
-    runInAction(() => {
-      this.isLoading = false;
-      this.isProductListNoMoreData = false;
-    });
+    runInAction(() => (this.isProductListNoMoreData = false));
     this.refreshController.refreshCompleted();
   }
 
@@ -360,16 +359,17 @@ export class ProductListController extends BaseController {
     }
     this.isLoadingMore = true;
     this.refreshController.requestLoading();
-    const run = this.firstPageRun;
     try {
       runInAction(() => (this.filterProduct.skip = this.proContext2.itemLists.length));
-      const result = await this.productService.fetchProductListV2Async(this.filterProduct);
-      if (run !== this.firstPageRun || this.closed) return;
-      const items = result.result?.itemLists ?? [];
-      runInAction(() => {
-        this.isProductListNoMoreData = items.length < this.filterProduct.take;
-        this.proContext2.itemLists.push(...items);
-      });
+      await this.moreLoad.run(
+        () => this.productService.fetchProductListV2Async(this.filterProduct),
+        (result) => {
+          const items = result.result?.itemLists ?? [];
+          this.isProductListNoMoreData = items.length < this.filterProduct.take;
+          this.proContext2.itemLists.push(...items);
+          return result.success ? 'loaded' : 'failed';
+        },
+      );
     } finally {
       this.isLoadingMore = false;
       this.refreshController.loadComplete();
@@ -378,7 +378,7 @@ export class ProductListController extends BaseController {
 
   /** Shows the list again with or without the items out of stock. Not while the first page loads. */
   async onCheckInStockOnly(): Promise<void> {
-    if (this.isLoading) return;
+    if (this.load.isFirstLoad) return;
     runInAction(() => {
       this.filterProduct.isDisplayOnlyAvailableItem = !this.filterProduct.isDisplayOnlyAvailableItem;
       this.isSearchOnlyItem = true;
@@ -486,7 +486,7 @@ export class ProductListController extends BaseController {
 
   /** The filter drawer on this list's request; not while the first page loads. */
   async onTapFilter(drawer: (filterBy: ProductFilterByController) => ReactNode): Promise<void> {
-    if (this.isLoading) return;
+    if (this.load.isFirstLoad) return;
     await this.taps.run(() => {
       const filterBy = this.filterByController();
       filterBy.openFor(this.filterProduct);
@@ -532,6 +532,8 @@ export class ProductListController extends BaseController {
    */
   override onClose(): void {
     this.closed = true;
+    this.load.cancel();
+    this.moreLoad.cancel();
     runInAction(() => {
       const filter = this.filterProduct;
       filter.searchText = '';

@@ -1,8 +1,9 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { fireAndForget } from '../../helpers/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
+import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -27,7 +28,8 @@ export class ProductSearchController extends BaseController {
   readonly popularItems: IObservableArray<PopularSearchList> = observable.array([], { deep: false });
   readonly searchHistoryItems: IObservableArray<SearchHistoryList> = observable.array([], { deep: false });
   keyword = '';
-  isLoadingSearch = false;
+  readonly historyLoad = new LoadState('search');
+  readonly popularLoad = new LoadState('search');
 
   /** `closePage` closes the search page itself: a snack bar on show does not hold it. */
   constructor(
@@ -36,17 +38,17 @@ export class ProductSearchController extends BaseController {
   ) {
     super();
     this.productService = productService;
-    makeObservable(this, { keyword: observable, isLoadingSearch: observable });
+    makeObservable(this, { keyword: observable, isLoadingSearch: computed });
+  }
+
+  /** Until both lists have first come (or failed). */
+  get isLoadingSearch(): boolean {
+    return this.historyLoad.isFirstLoad || this.popularLoad.isFirstLoad;
   }
 
   override async onInit(): Promise<void> {
-    runInAction(() => (this.isLoadingSearch = true));
-    try {
-      await this.fetchSearchHistoryListAsync();
-      await this.fetchPopularListAsync();
-    } finally {
-      runInAction(() => (this.isLoadingSearch = false));
-    }
+    await this.fetchSearchHistoryListAsync();
+    await this.fetchPopularListAsync();
     await super.onInit();
   }
 
@@ -60,17 +62,24 @@ export class ProductSearchController extends BaseController {
 
   /** A guest has no history: nothing is asked for. */
   async fetchSearchHistoryListAsync(): Promise<void> {
-    if (UserCacheInstant.userCache.userId === 0) {
-      runInAction(() => this.searchHistoryItems.clear());
-      return;
-    }
-    const history = await this.productService.fetchSearchHistory();
-    runInAction(() => this.searchHistoryItems.replace(history));
+    const guest = UserCacheInstant.userCache.userId === 0;
+    await this.historyLoad.run(
+      async () => (guest ? [] : this.productService.fetchSearchHistory()),
+      (history) => {
+        this.searchHistoryItems.replace(history);
+        return history.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   async fetchPopularListAsync(): Promise<void> {
-    const popular = await this.productService.fetchPopularSearch();
-    runInAction(() => this.popularItems.replace(popular));
+    await this.popularLoad.run(
+      () => this.productService.fetchPopularSearch(),
+      (popular) => {
+        this.popularItems.replace(popular);
+        return popular.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   /**

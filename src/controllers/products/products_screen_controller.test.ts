@@ -134,7 +134,7 @@ describe('reloads', () => {
     await controller.selectedTabAsync(1);
     await controller.selectedTabAsync(0);
     expect(app.requests.sent()).toEqual([]);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.categoryLoad.isLoading, controller.brandLoad.isLoading]).toEqual([false, false]);
   });
 });
 
@@ -166,6 +166,18 @@ describe('a part that fails', () => {
       : controller.fetchBrandListAsync());
     expect(failed.isLoaded).toBe(true);
     expect([controller.categoryList.length, controller.brandList.length]).toEqual([3, 3]);
+  });
+
+  it("an unreadable reply for the selected category's children fails them alone, the categories kept", async () => {
+    allowLog('warn', /is unreadable/);
+    const controller = await screenController();
+    scriptReplies('GetCategoryLists', (value) =>
+      value.ParrentId === 4 ? successReply([{ Id: '5', Name: 'Shirts' }]) : undefined,
+    );
+    controller.onSelectCategory(1, true);
+    await vi.waitFor(() => expect(controller.subCategoryLoad.phase).toBe('failed'));
+    expect([controller.categoryLoad.phase, controller.categoryList.length]).toEqual(['loaded', 3]);
+    expect(kitNavigator.routes).toHaveLength(1);
   });
 });
 

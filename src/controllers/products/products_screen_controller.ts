@@ -1,5 +1,6 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { loadOnce } from '../../helpers/load_once';
+import { fireAndForget } from '../../helpers/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -13,7 +14,6 @@ import { FilterProductInputModel } from '../../models/products/filter_product_in
 import type { GetBrandListOutputModel } from '../../models/products/get_brand_list_output_model';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import type { ItemTagV1OutputModel } from '../../models/products/item_tag_v1_output_model';
-import type { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 import { appWide } from '../../kit/registry';
 
@@ -59,51 +59,40 @@ export class ProductsScreenController extends BaseController {
   selectedCategory = new GetCategoryListOutputModel();
   /** Handed to every list this screen opens, which changes it in place. */
   filterProduct = new FilterProductInputModel();
-  isLoadingSubCategory = false;
   /** Once true, a selected category without sub-categories opens its list. Never set back. */
   isGoToProductList = false;
-  /** Each part loads on its own: a failed one says so with a retry, and the others still load. */
-  readonly categoryLoad = new LoadState();
-  readonly brandLoad = new LoadState();
-  private service: Promise<ProductService> | undefined;
+  /** Each part loads, fails and is retried on its own: a failed one never keeps the others away. */
+  readonly categoryLoad = new LoadState('categories');
+  readonly subCategoryLoad = new LoadState('sub-categories');
+  readonly brandLoad = new LoadState('brands');
+  readonly itemTagLoad = new LoadState('item tags');
+  private readonly productService = loadOnce(() =>
+    import('../../services/products/product_service').then(({ ProductService }) => new ProductService()),
+  );
 
   constructor() {
     super();
     makeObservable(this, {
       selectedCategory: observable.ref,
       filterProduct: observable.ref,
-      isLoadingSubCategory: observable,
+      isLoadingSubCategory: computed,
       isGoToProductList: observable,
     });
   }
 
-  private productService(): Promise<ProductService> {
-    this.service ??= import('../../services/products/product_service').then(
-      ({ ProductService }) => new ProductService(),
-    );
-    return this.service;
+  get isLoadingSubCategory(): boolean {
+    return this.subCategoryLoad.isLoading;
   }
 
   /** Loads every list once; brands load whether or not the configuration shows them. */
   override async onInit(): Promise<void> {
     const config = MainConfigurationInstant.config;
-    runInAction(() => (this.isLoading = true));
     this.isClickOnlyOneLevel = config.isHomeScreenCategoryClickOnlyOneLevel;
     this.isCategoryStyle2 = config.categoryLayout === 'Style2';
     this.isCategoryStyle3 = config.categoryLayout === 'Style3';
-    const parts: [string, () => Promise<void>][] = [
-      ['categories', () => this.fetchCategoryListAsync()],
-      ['brands', () => this.fetchBrandListAsync()],
-    ];
-    for (const [what, load] of parts) {
-      try {
-        await load();
-      } catch (error) {
-        log.warn('products', `the ${what} could not be loaded`, error);
-      }
-    }
+    await this.fetchCategoryListAsync();
+    await this.fetchBrandListAsync();
     fireAndForget('products', 'loading the item tags', this.fetchItemTagListAsync());
-    runInAction(() => (this.isLoading = false));
     fireAndForget('products', 'applying the language', super.onInit());
   }
 
@@ -120,8 +109,8 @@ export class ProductsScreenController extends BaseController {
         // A refusal is an empty list; only a reply that could not be had or read fails.
         if (!fetched.success && !fetched.isRefusal) return 'failed';
         const categories = fetched.valueOr([]);
-        first = categories[0];
         this.categoryList.replace(categories);
+        first = categories[0];
         if (!first) {
           this.subCategoryList.clear();
           return 'empty';
@@ -134,21 +123,23 @@ export class ProductsScreenController extends BaseController {
     if (first) await this.fetchSubCategoryListAsync();
   }
 
+  /** The selected category's children; only the reply for the category selected last is shown. */
   async fetchSubCategoryListAsync(): Promise<void> {
     const parent = this.selectedCategory;
     const input = new CategoryInputModel();
-    runInAction(() => {
-      input.parrentId = parent.id;
-      this.isLoadingSubCategory = true;
-    });
-    let children: GetCategoryListOutputModel[];
-    try {
-      children = (await (await this.productService()).fetchCategoryListAsync(input)).valueOr([]);
-    } finally {
-      runInAction(() => (this.isLoadingSubCategory = false));
-    }
-    runInAction(() => this.subCategoryList.replace(children));
-    if (children.length === 0 && this.isGoToProductList) this.openCategory(parent);
+    runInAction(() => (input.parrentId = parent.id));
+    let childless = false;
+    await this.subCategoryLoad.run(
+      async () => (await this.productService()).fetchCategoryListAsync(input),
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const children = fetched.valueOr([]);
+        this.subCategoryList.replace(children);
+        childless = children.length === 0;
+        return childless ? 'empty' : 'loaded';
+      },
+    );
+    if (childless && this.isGoToProductList) this.openCategory(parent);
   }
 
   /** An empty reply keeps the brands on show. */
@@ -167,24 +158,24 @@ export class ProductsScreenController extends BaseController {
 
   /** Loads on every call; an empty reply keeps the tags held. */
   async fetchItemTagListAsync(): Promise<void> {
-    const itemTags = (
-      await (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel())
-    ).valueOr([]);
-    if (itemTags.length > 0) runInAction(() => this.itemTagList.replace(itemTags));
+    await this.itemTagLoad.run(
+      async () => (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel()),
+      (fetched) => {
+        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        const itemTags = fetched.valueOr([]);
+        if (itemTags.length > 0) this.itemTagList.replace(itemTags);
+        return this.itemTagList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   /** A tab header's tap; the lists load only where still empty. */
   async selectedTabAsync(index: number): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      if (index === 0) {
-        await this.fetchCategoryListAsync();
-      } else {
-        runInAction(() => (this.filterProduct.filterByCategoryId = 0));
-        await this.fetchBrandListAsync();
-      }
-    } finally {
-      runInAction(() => (this.isLoading = false));
+    if (index === 0) {
+      await this.fetchCategoryListAsync();
+    } else {
+      runInAction(() => (this.filterProduct.filterByCategoryId = 0));
+      await this.fetchBrandListAsync();
     }
   }
 

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { LoadState } from '../../kit/load_state';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { BaseController } from '../base_controller';
@@ -13,6 +14,7 @@ export class StoreListController extends BaseController {
   }
   /** True: the list; false: the map. */
   isStoreLayoutView = true;
+  readonly load = new LoadState('stores');
   private readonly links = new StoreLinkLauncher();
 
   constructor() {
@@ -25,13 +27,15 @@ export class StoreListController extends BaseController {
     await super.onInit();
   }
 
+  /** The stores afresh; a stored list stands in when the back end cannot be reached. */
   async fetchStoreListAsync(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await StoreInstant.instant.startCheck();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.load.run(
+      () => StoreInstant.instant.startCheck(),
+      (held) => {
+        if (!held) return 'failed';
+        return StoreInstant.storeList.length > 0 ? 'loaded' : 'empty';
+      },
+    );
   }
 
   updateStoreView(): void {

@@ -37,7 +37,7 @@ async function seed(wished: number[], cartLines: [number, number][]): Promise<vo
 async function start(): Promise<void> {
   registry.root.put(WishListController, wishList);
   await registry.whenReady(wishList);
-  await vi.waitFor(() => expect(wishList.isLoading).toBe(false));
+  await vi.waitFor(() => expect(wishList.load.isLoading || wishList.load.phase === 'idle').toBe(false));
   app.requests.clear();
 }
 
@@ -79,22 +79,17 @@ describe('loading the wish list', () => {
     ['refuses', 'error500'],
     ['cannot be reached', 'noError'],
     ['answers an unreadable reply', 'wrongTypes'],
-  ] as const)('ends the loading state when the first load %s, keeping the count', async (_case, kind) => {
+  ] as const)('ends as failed, not empty, when the first load %s, keeping the count', async (_case, kind) => {
     allowLog('warn', /is unreadable/);
     runInAction(() => (shell.totalItemCart = 4));
     app.demo.switches.set('GetWishlistLists', { kind });
     await start();
-    expect([wishList.isLoading, wishList.loadFailed, shownItems(), shell.totalItemCart]).toEqual([
-      false,
-      true,
-      [],
-      4,
-    ]);
+    expect([wishList.load.phase, shownItems(), shell.totalItemCart]).toEqual(['failed', [], 4]);
     expect(wishList.refreshController.refreshStatus).toBe('completed');
 
     app.demo.switches.clear();
     await wishList.fetchWishListAsync();
-    expect(wishList.loadFailed).toBe(false);
+    expect(wishList.load.isFailed).toBe(false);
   });
 
   it('shows the reply of the newest load when an older one answers last', async () => {

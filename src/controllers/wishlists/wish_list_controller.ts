@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget } from '../../helpers/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
@@ -35,20 +36,14 @@ export class WishListController extends BaseController implements AppWideReactio
   wishlistOutput = new WishlistOutputListModel();
   /** The lines on show. */
   wishlistItems: WishlistItemDetailOutputModel[] = [];
-  /** The last load failed; the page then says so where it would show the empty state. */
-  loadFailed = false;
-  /** Counts loads started: only the newest one's reply is shown. */
-  private loads = 0;
+  readonly load = new LoadState('wish list');
 
   constructor() {
     super();
     makeObservable(this, {
       wishlistOutput: observable.ref,
       wishlistItems: observable.shallow,
-      loadFailed: observable,
     });
-    // Loading from the start: the page must not show the empty state before the first load.
-    runInAction(() => (this.isLoading = true));
   }
 
   /** The owner of the app-wide cart count. */
@@ -57,7 +52,6 @@ export class WishListController extends BaseController implements AppWideReactio
   }
 
   override onReady(): void {
-    runInAction(() => (this.isLoading = true));
     fireAndForget('wish list', 'loading the wish list', this.fetchWishListAsync());
     fireAndForget('wish list', 'applying the language', this.applyStoredLanguage());
   }
@@ -68,50 +62,31 @@ export class WishListController extends BaseController implements AppWideReactio
       await this.fetchWishListAsync();
       return;
     }
-    this.loads++;
+    this.load.reset();
     runInAction(() => {
       this.wishlistOutput = new WishlistOutputListModel();
       this.wishlistItems = [];
-      this.loadFailed = false;
     });
   }
 
   /**
-   * Loads the list and publishes the cart count. Never raises: a failure keeps what is on show and
-   * ends the loading state, so that the page can be pulled to try again. A reply overtaken by a
-   * later load is dropped, so a list reloaded after a removal never gets the removed line back.
+   * Loads the list and publishes the cart count. Never raises: a failure keeps what is on show,
+   * so that the page can be pulled to try again. Only the newest load's reply is shown, so a list
+   * reloaded after a removal never gets the removed line back.
    */
   async fetchWishListAsync(): Promise<void> {
-    const load = ++this.loads;
-    try {
-      const fetched = await this.cartService.fetchItemWishListAsync(new FilterItemInputModel());
-      if (load !== this.loads) return;
-      const record = fetched.value;
-      if (!record) {
-        this.loadEnded(true);
-        return;
-      }
-      const shell = this.mainViewController;
-      runInAction(() => {
+    await this.load.run(
+      () => this.cartService.fetchItemWishListAsync(new FilterItemInputModel()),
+      (fetched) => {
+        const record = fetched.value;
+        if (!record) return 'failed';
         this.wishlistOutput = record;
         this.wishlistItems = [...record.wishlistLists];
-        shell.totalItemCart = record.itemInCartCount;
-        this.isLoading = false;
-        this.loadFailed = false;
-      });
-    } catch (error) {
-      log.warn('wish list', 'the wish list could not be shown', error);
-      if (load === this.loads) this.loadEnded(true);
-    } finally {
-      this.refreshController.refreshCompleted();
-    }
-  }
-
-  private loadEnded(failed: boolean): void {
-    runInAction(() => {
-      this.isLoading = false;
-      this.loadFailed = failed;
-    });
+        this.mainViewController.totalItemCart = record.itemInCartCount;
+        return this.wishlistItems.length > 0 ? 'loaded' : 'empty';
+      },
+    );
+    this.refreshController.refreshCompleted();
   }
 
   /** Pull-down: the reload runs on, the indicator stops at once; the list changes when the reply comes. */
@@ -153,7 +128,6 @@ export class WishListController extends BaseController implements AppWideReactio
       return;
     }
     fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
-    runInAction(() => (this.isLoading = false));
   }
 
   async onTapLine(line: WishlistItemDetailOutputModel): Promise<void> {

@@ -48,17 +48,36 @@ export interface KLoadFailedProps {
   /** Loads again; the button shows busy while `retrying`. */
   onRetry: () => void;
   retrying?: boolean;
+  /** One line over rows still on show (a refresh that failed), instead of the whole area. */
+  compact?: boolean;
 }
 
 /** A load that failed: said as a failure with a retry, never drawn as "nothing here". */
-export const KLoadFailed = observer(function KLoadFailed({ onRetry, retrying = false }: KLoadFailedProps) {
+export const KLoadFailed = observer(function KLoadFailed({
+  onRetry,
+  retrying = false,
+  compact = false,
+}: KLoadFailedProps) {
+  const retry = tr(retrying ? 'Loading' : 'Retry');
+  if (compact) {
+    return (
+      <div className="k-load-failed k-load-failed--compact" data-testid="k-refresh-failed" role="status">
+        <span className="k-load-failed__text">{tr('RefreshError')}</span>
+        <button
+          type="button"
+          className="k-load-failed__retry"
+          disabled={retrying}
+          onClick={retrying ? undefined : onRetry}
+        >
+          {retry}
+        </button>
+      </div>
+    );
+  }
   return (
     <div className="k-no-data k-load-failed" data-testid="k-load-failed" role="alert">
       <p className="k-no-data__text k-load-failed__text">{tr('RefreshError')}</p>
-      <SecondaryButton
-        text={tr(retrying ? 'PleaseWait' : 'Retry')}
-        onPressed={retrying ? undefined : onRetry}
-      />
+      <SecondaryButton text={retry} onPressed={retrying ? undefined : onRetry} />
     </div>
   );
 });

@@ -189,7 +189,7 @@ describe('the selected store', () => {
 describe('the store list', () => {
   it('is fetched afresh at every check; the stored one is only the fallback of a failed fetch', async () => {
     stores([900, 300]);
-    await new StoreInstant().startCheck();
+    expect(await new StoreInstant().startCheck()).toBe(true);
     stores([100]);
     await new StoreInstant().startCheck();
     expect(ids(StoreInstant.storeList)).toEqual([1]);
@@ -197,13 +197,13 @@ describe('the store list', () => {
     StoreInstant.reset();
     initCacheStore(kv);
     storeReply = { Success: false };
-    await new StoreInstant().startCheck();
+    expect(await new StoreInstant().startCheck()).toBe(true);
     expect(ids(StoreInstant.storeList)).toEqual([1]);
   });
 
-  it('stays empty when the fetch fails and nothing is stored', async () => {
+  it('stays empty when the fetch fails and nothing is stored, and says no list was had', async () => {
     storeReply = { Success: false };
-    await new StoreInstant().startCheck();
+    expect(await new StoreInstant().startCheck()).toBe(false);
     expect(StoreInstant.storeList).toEqual([]);
     expect(StoreInstant.userSelectedStore.id).toBe(0);
   });

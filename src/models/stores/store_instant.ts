@@ -59,6 +59,8 @@ export class StoreInstant {
 
   /** The last position this instance found; null when it has none. */
   position: LatLng | null = null;
+  /** Whether the last `_getStoreData` had a list: the back end's, or a stored one. */
+  private listHeld = false;
 
   constructor(readonly storeCacheService: IStoreCacheService = new StoreCacheService()) {}
 
@@ -76,16 +78,22 @@ export class StoreInstant {
     });
   }
 
-  /** Loads the stores, finds the shopper, measures, sorts and (where allowed) selects. Never raises. */
-  async startCheck(): Promise<void> {
+  /**
+   * Loads the stores, finds the shopper, measures, sorts and (where allowed) selects. Never raises;
+   * answers false when no list could be had, neither the back end's nor a stored one.
+   */
+  async startCheck(): Promise<boolean> {
+    let held = false;
     try {
       const list = await this._getStoreData();
+      held = this.listHeld;
       this.position = await this._getCurrentLocation();
       const sorted = await this.calculateStoreListDistance(list);
       await this._getSelectedStore(sorted);
     } catch (error) {
       log.debug('stores', `the store check stopped (${failureKind(error)})`);
     }
+    return held;
   }
 
   /** Selects `store` at once, then stores the choice. */
@@ -204,15 +212,18 @@ export class StoreInstant {
    * now in `storeList`.
    */
   async _getStoreData(): Promise<StoreModel[]> {
+    this.listHeld = false;
     const fetched = await new StoreService(new AppService()).fetchListAsync();
     const list = fetched.success ? fetched.result : null;
     if (list) {
       runInAction(() => (StoreInstant.storeList = list));
       fireAndForget('stores', 'storing the store list', this.storeCacheService.saveStoreList(list));
+      this.listHeld = true;
       return list;
     }
     const stored = await this.storeCacheService.getStoreList();
     if (stored.length > 0) runInAction(() => (StoreInstant.storeList = stored));
+    this.listHeld = stored.length > 0;
     return StoreInstant.storeList;
   }
 

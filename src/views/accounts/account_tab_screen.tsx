@@ -10,6 +10,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
+import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
 import { tr } from '../../kit/translations';
@@ -539,6 +540,13 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
         {...handlers}
       >
         <PullIndicator refresh={refresh} pulled={pulled} />
+        {/* The tab shows the cached profile: a refresh that failed keeps it and says so. */}
+        {controller.figuresLoad.isFailed && (
+          <KLoadFailed
+            compact
+            onRetry={() => fireAndForget('account', 'refreshing the account', controller.onRefresh())}
+          />
+        )}
         <div
           className="account-tab__body"
           style={{ transform: pulled ? `translateY(${pulled / 2}px)` : undefined }}

@@ -11,6 +11,8 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { tr } from '../../kit/translations';
@@ -182,21 +184,29 @@ const Footer = observer(function Footer({ cart }: { cart: CartController }) {
 
 const CartBody = observer(function CartBody({ cart }: { cart: CartController }) {
   const lines = cart.itemsInsCart;
-  let content;
-  if (cart.isLoading) content = <KLoading style={KLoadingStyle.circleProgress} />;
-  else if (lines.length > 0) {
-    content = (
-      <div className="cart-lines" data-testid="cart-lines">
-        {lines.map((line, index) => (
-          <CartLine key={line.id} cart={cart} line={line} index={index} />
-        ))}
-        <Summary cart={cart} />
-      </div>
-    );
-  } else content = <KNoData forScreen={KNoDataForScreen.cart} animationWidth="40vw" />;
+  const empty = <KNoData forScreen={KNoDataForScreen.cart} animationWidth="40vw" />;
   return (
     <>
-      <CartPullRefresh onRefresh={() => cart.onRefreshAsync()}>{content}</CartPullRefresh>
+      <CartPullRefresh onRefresh={() => cart.onRefreshAsync()}>
+        <LoadView
+          load={cart.load}
+          skeleton={<KLoading style={KLoadingStyle.circleProgress} />}
+          empty={empty}
+          onRetry={() => fireAndForget('cart', 'loading the cart', cart.fetchProductInCart())}
+        >
+          {/* A line taken off goes at once, before the back end's cart comes. */}
+          {lines.length > 0 ? (
+            <div className="cart-lines" data-testid="cart-lines">
+              {lines.map((line, index) => (
+                <CartLine key={line.id} cart={cart} line={line} index={index} />
+              ))}
+              <Summary cart={cart} />
+            </div>
+          ) : (
+            empty
+          )}
+        </LoadView>
+      </CartPullRefresh>
       <div className="cart-screen__divider" />
       {lines.length > 0 && <Footer cart={cart} />}
     </>
@@ -207,6 +217,12 @@ const CartBody = observer(function CartBody({ cart }: { cart: CartController }) 
 export const CartTabScreen = observer(function CartTabScreen() {
   const cart = CartController.app();
   const shell = MainViewController.app();
+  // The checkout's choices are fetched with the cart, so that a checkout offline still gets as far
+  // as the no-network sheet.
+  useEffect(
+    () => fireAndForget('cart', 'loading the checkout choices', import('./checkout_choice_views')),
+    [],
+  );
   if (UserCacheInstant.userCache.userId === 0) {
     return <UnauthorizedView controller={shell} title={tr('Cart')} />;
   }
@@ -218,7 +234,9 @@ export const CartTabScreen = observer(function CartTabScreen() {
       onClick={dropFocusOutsideFields}
     >
       <AppbarWidget title={tr('Cart')} />
-      <CartBody cart={cart} />
+      <ControllerStart controller={cart}>
+        <CartBody cart={cart} />
+      </ControllerStart>
     </div>
   );
 });

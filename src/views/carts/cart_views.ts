@@ -1,13 +1,13 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../helpers/widgets/lazy_page';
 
 // The cart's views, each loaded when first shown: the shell's first download carries none of them.
 
-export const CartTabScreen = lazy(() => import('./cart_tab_screen'));
+export const CartTabScreen = lazyPage(() => import('./cart_tab_screen'));
 
-export const CheckoutOptionSheet = lazy(() =>
+export const CheckoutOptionSheet = lazyPage(() =>
   import('./checkout_choice_views').then((module) => ({ default: module.CheckoutOptionSheet })),
 );
 
-export const NoStockDialog = lazy(() =>
+export const NoStockDialog = lazyPage(() =>
   import('./checkout_choice_views').then((module) => ({ default: module.NoStockDialog })),
 );

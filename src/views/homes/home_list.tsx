@@ -4,6 +4,9 @@ import { observer } from 'mobx-react-lite';
 import type { HomeController } from '../../controllers/homes/home_controller';
 import { RefreshController } from '../../controllers/pull_to_refresh_controller';
 import { fireAndForget } from '../../helpers/log';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { LoadView } from '../../helpers/widgets/load_view';
 import type { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { systemBars, type BarIcons } from '../../platform/system_bars';
 import { useTabShown } from '../main_view/tab_shown';
@@ -111,3 +114,28 @@ export function useStatusBarIcons(icons: BarIcons): void {
     fireAndForget('home', 'styling the status bar', systemBars().setStyle({ statusBarIcons: icons }));
   }, [icons, shown]);
 }
+
+/** The home record as both home pages draw it: the loading layout first, a failure with its retry. */
+export const HomeLoad = observer(function HomeLoad({
+  home,
+  children,
+}: {
+  home: HomeController;
+  children: ReactNode;
+}) {
+  return (
+    <ControllerStart controller={home}>
+      <LoadView
+        load={home.load}
+        skeleton={
+          <div className="home-screen__loading" data-testid="home-loading">
+            <KLoading style={KLoadingStyle.sHomeScreen} />
+          </div>
+        }
+        onRetry={() => fireAndForget('home', 'loading the home', home.fetchingDataAsync())}
+      >
+        {children}
+      </LoadView>
+    </ControllerStart>
+  );
+});

@@ -9,7 +9,7 @@ import type { NewsFeedLayoutEnum } from '../../helpers/enums/layout_enums';
 import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
-import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { ScrollController, type EaseCurve } from '../../helpers/widgets/scroll_controller';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -24,7 +24,7 @@ import {
   newFeedLayoutStyle3ListItem,
   newFeedLayoutStyle4ListItem,
 } from '../stand_in/news_feed_item_stand_ins';
-import { HomePullList, useStatusBarIcons } from './home_list';
+import { HomeLoad, HomePullList, useStatusBarIcons } from './home_list';
 import { HomeMembershipCard } from './home_membership_card';
 import { HomeMenusBelowSlide } from './mainMenus/home_main_menus';
 import './home_screens.css';
@@ -39,7 +39,27 @@ const feedItems: Readonly<Record<NewsFeedLayoutEnum, (entry: GetNotificationOutp
   Style4: newFeedLayoutStyle4ListItem,
 };
 
+/** The feed's first page; nothing while it loads or when there is none. */
 const Feed = observer(function Feed({
+  controller,
+  home,
+}: {
+  controller: HomeStyle2Controller;
+  home: HomeController;
+}) {
+  return (
+    <LoadView
+      load={controller.feedLoad}
+      skeleton={null}
+      empty={null}
+      onRetry={() => fireAndForget('home', 'loading the feed', controller.getFeedsAsync())}
+    >
+      <FeedEntries controller={controller} home={home} />
+    </LoadView>
+  );
+});
+
+const FeedEntries = observer(function FeedEntries({
   controller,
   home,
 }: {
@@ -115,14 +135,10 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
       className="home-screen home-screen--style2"
       data-testid="home-screen"
       data-style="2"
-      data-loading={home.isLoading}
+      data-loading={home.load.isFirstLoad}
     >
       <div className="home-screen__body">
-        {home.isLoading ? (
-          <div className="home-screen__loading" data-testid="home-loading">
-            <KLoading style={KLoadingStyle.sHomeScreen} />
-          </div>
-        ) : (
+        <HomeLoad home={home}>
           <HomePullList home={home} scrollController={scrollController} loadMore={false} onScroll={onScroll}>
             <div className="home-column">
               {record.getBannerSetMainTopLists.length > 0 && (
@@ -141,7 +157,7 @@ export const HomeStyle2Screen = observer(function HomeStyle2Screen() {
               <Feed controller={controller} home={home} />
             </div>
           </HomePullList>
-        )}
+        </HomeLoad>
       </div>
       <div
         className="home-screen__status-band"

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
-import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -9,7 +8,7 @@ import {
   HomeQrScanRightSideStyle1,
   HomeQrScanRightSideStyle2,
 } from './homeQrScanLayouts/home_qr_scan_buttons';
-import { HomePullList, homeStatusBarIcons, useStatusBarIcons } from './home_list';
+import { HomeLoad, HomePullList, homeStatusBarIcons, useStatusBarIcons } from './home_list';
 import { HomeMembershipCard } from './home_membership_card';
 import { HomeMenusAboveSlide, HomeMenusBelowSlide } from './mainMenus/home_main_menus';
 import { HomePointBarFlatStyle, HomePointBarPopStyle } from './pointBars/home_point_bars';
@@ -66,18 +65,14 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
       className="home-screen"
       data-testid="home-screen"
       data-style="1"
-      data-loading={home.isLoading}
+      data-loading={home.load.isFirstLoad}
       style={{ background: `linear-gradient(${upper} 50%, ${lower} 50%)` }}
     >
       <TopActionBar style={header} />
       <div className="home-screen__body">
-        {home.isLoading ? (
-          <div className="home-screen__loading" data-testid="home-loading">
-            <KLoading style={KLoadingStyle.sHomeScreen} />
-          </div>
-        ) : (
+        <HomeLoad home={home}>
           <HomeBody home={home} />
-        )}
+        </HomeLoad>
       </div>
       {(qr === 'RightSideStyle1' || qr === 'RightSideStyle2') && (
         <div className={`home-screen__qr home-screen__qr--${qr}`}>

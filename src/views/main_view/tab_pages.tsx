@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
@@ -7,7 +8,7 @@ type StandIns = typeof import('../stand_in/stand_in_pages');
 
 /** A tab page of a feature not built yet, loaded on first visit. */
 function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazy(() => import('../stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
+  return lazyPage(() => import('../stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
 }
 
 export interface TabFunctionEntry {
@@ -19,12 +20,12 @@ export interface TabFunctionEntry {
   glyph: number;
 }
 
-const ShopList = lazy(() => import('../stores/shop_list'));
-const HomeTabScreen = lazy(() => import('../homes/home_tab_screen'));
-const HomeStyle2Screen = lazy(() => import('../homes/home_style2_screen'));
-const AccountTabScreen = lazy(() => import('../accounts/account_tab_screen'));
-const WishListView = lazy(() => import('../wishlists/wish_list_view'));
-const MenuStyle1Screen = lazy(() => import('../menus/menu_style1_screen'));
+const ShopList = lazyPage(() => import('../stores/shop_list'));
+const HomeTabScreen = lazyPage(() => import('../homes/home_tab_screen'));
+const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
+const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
+const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
+const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {

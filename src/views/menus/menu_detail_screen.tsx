@@ -7,6 +7,8 @@ import { fireAndForget } from '../../helpers/log';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { useController, useRoute } from '../../kit/route_hooks';
@@ -75,19 +77,24 @@ const DescriptionPart = observer(function DescriptionPart({ controller }: { cont
 });
 
 const DetailPart = observer(function DetailPart({ controller }: { controller: Controller }) {
-  if (controller.isLoading) return <KLoading style={KLoadingStyle.sProductDetail} />;
   const detail = controller.proDetail;
   const bannerSets = controller.itemDetailBannerSets;
   return (
-    <div className="product-detail__detail-part">
-      <hr className="product-divider" />
-      <ItemTagSection
-        tags={detail.itemTagCustomModelList}
-        onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onTapTag(index))}
-      />
-      <OverviewSection memo={detail.memo} />
-      {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)}
-    </div>
+    <LoadView
+      load={controller.load}
+      skeleton={<KLoading style={KLoadingStyle.sProductDetail} />}
+      onRetry={() => fireAndForget('menu detail', 'loading the item', controller.gettingData())}
+    >
+      <div className="product-detail__detail-part">
+        <hr className="product-divider" />
+        <ItemTagSection
+          tags={detail.itemTagCustomModelList}
+          onTap={(index) => fireAndForget('menu detail', 'opening the tag', controller.onTapTag(index))}
+        />
+        <OverviewSection memo={detail.memo} />
+        {bannerSets.length > 0 && AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)}
+      </div>
+    </LoadView>
   );
 });
 
@@ -174,12 +181,12 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({ productDeta
     <div
       className="product-detail menu-detail"
       data-testid="menu-detail"
-      data-loading={controller.isLoading}
+      data-loading={controller.load.isFirstLoad || controller.load.isLoading}
       data-item-id={controller.proDetail.itemId}
     >
       <div className="product-detail__scroll" ref={setScrollElement}>
         <DetailPhoto
-          isLoading={controller.isLoading}
+          isLoading={controller.load.isFirstLoad}
           smallImage={controller.proSmallImageForLoading}
           photos={controller.proDetail.itemPhotoList}
           width={width}
@@ -187,10 +194,12 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({ productDeta
         />
         <hr className="product-divider product-divider--photo" />
         <DescriptionPart controller={controller} />
-        <DetailPart controller={controller} />
+        <ControllerStart controller={controller}>
+          <DetailPart controller={controller} />
+        </ControllerStart>
         <MemoField controller={controller} />
       </div>
-      {!controller.isLoading && <BottomBar controller={controller} cart={cart} filled={filled} />}
+      {controller.load.shown === 'rows' && <BottomBar controller={controller} cart={cart} filled={filled} />}
       <TitleBar controller={controller} offset={offset} width={width} />
     </div>
   );

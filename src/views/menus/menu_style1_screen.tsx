@@ -7,6 +7,9 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -267,14 +270,20 @@ export const MenuStyle1Screen = observer(function MenuStyle1Screen() {
   const controller = MenuStyle1Controller.app();
   const [tabWidth] = useState(() => Math.min(window.innerWidth / 5, 120));
   useEffect(() => controller.attachScreen({}), [controller]);
+  const skeleton = <KLoading style={KLoadingStyle.sProductList} />;
   return (
     <div className="menu-screen" data-testid="menu-screen" data-page="MenuStyle1Screen">
       <AppbarWidget title="" titleView={<MenuTitleRow controller={controller} />} />
-      {controller.isLoading ? (
-        <KLoading style={KLoadingStyle.sProductList} />
-      ) : (
-        <MenuBody controller={controller} tabWidth={tabWidth} />
-      )}
+      <ControllerStart controller={controller}>
+        <LoadView
+          load={controller.load}
+          skeleton={skeleton}
+          empty={<KNoData />}
+          onRetry={() => fireAndForget('menu', 'loading the menu', controller.fetchProductAndCategoryAsync())}
+        >
+          {controller.isLoading ? skeleton : <MenuBody controller={controller} tabWidth={tabWidth} />}
+        </LoadView>
+      </ControllerStart>
       <div className="menu-screen__cart">
         <CartItemTotalFloatingView />
       </div>

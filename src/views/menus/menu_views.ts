@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../helpers/widgets/lazy_page';
 
 // The menu item's detail page, loaded when first opened.
 
-export const MenuDetailScreen = lazy(() => import('./menu_detail_screen'));
+export const MenuDetailScreen = lazyPage(() => import('./menu_detail_screen'));

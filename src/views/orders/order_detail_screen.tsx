@@ -17,7 +17,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { KLoadFailed } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
@@ -266,20 +266,20 @@ const AddressCards = observer(function AddressCards({ controller }: { controller
 
 const OrderDetailBody = observer(function OrderDetailBody({ controller }: { controller: Controller }) {
   const { load } = controller;
-  if (controller.isLoading || load.isLoading) return <KLoading style={KLoadingStyle.circleProgress} />;
-  if (load.isFailed && !load.hasLoaded) {
-    return (
-      <KLoadFailed
-        onRetry={() => fireAndForget('orders', 'loading the order again', controller.getOrderDetailsAsync())}
-      />
-    );
-  }
+  const spinner = <KLoading style={KLoadingStyle.circleProgress} />;
+  if (controller.isLoading || load.isLoading) return spinner;
   return (
-    <div className="order-detail__cards" data-testid="order-detail-cards">
-      <InformationCard controller={controller} />
-      <ItemsCard controller={controller} />
-      <AddressCards controller={controller} />
-    </div>
+    <LoadView
+      load={load}
+      skeleton={spinner}
+      onRetry={() => fireAndForget('orders', 'loading the order again', controller.getOrderDetailsAsync())}
+    >
+      <div className="order-detail__cards" data-testid="order-detail-cards">
+        <InformationCard controller={controller} />
+        <ItemsCard controller={controller} />
+        <AddressCards controller={controller} />
+      </div>
+    </LoadView>
   );
 });
 

@@ -7,7 +7,8 @@ import {
 import { fireAndForget } from '../../helpers/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { KLoadFailed, KNoData } from '../../helpers/widgets/k_no_data';
+import { KNoData } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import type { OrderListOutputModel } from '../../models/orders/order_list_models';
@@ -71,30 +72,28 @@ const OrderListBody = observer(function OrderListBody({
 }) {
   const { load } = controller;
   const rows = controller.orderList;
-  if (load.isLoading) return <KLoading style={KLoadingStyle.skeletonList} />;
-  if (load.isFailed && rows.length === 0) {
-    return (
-      <KLoadFailed
-        onRetry={() =>
-          fireAndForget('orders', 'loading the orders again', controller.orderFilterSwitch(selected))
-        }
-      />
-    );
-  }
-  if (rows.length === 0) return <KNoData />;
+  const skeleton = <KLoading style={KLoadingStyle.skeletonList} />;
+  // Another stage's rows are not kept on show while this stage's load.
+  if (load.isLoading) return skeleton;
   return (
-    <>
-      {load.isFailed && (
-        <p className="order-list__refresh-error" data-testid="order-list-refresh-error" role="status">
-          {tr('RefreshError')}
-        </p>
+    <LoadView
+      load={load}
+      skeleton={skeleton}
+      empty={<KNoData />}
+      onRetry={() =>
+        fireAndForget('orders', 'loading the orders again', controller.orderFilterSwitch(selected))
+      }
+    >
+      {rows.length === 0 ? (
+        <KNoData />
+      ) : (
+        <ul className="order-list__rows" data-testid="order-rows">
+          {rows.map((row) => (
+            <OrderRow key={row.id} controller={controller} row={row} />
+          ))}
+        </ul>
       )}
-      <ul className="order-list__rows" data-testid="order-rows">
-        {rows.map((row) => (
-          <OrderRow key={row.id} controller={controller} row={row} />
-        ))}
-      </ul>
-    </>
+    </LoadView>
   );
 });
 

@@ -232,7 +232,7 @@ export const DetailChips = observer(function DetailChips({
   const detail = controller.proDetail;
   return (
     <>
-      {detail.discountPercentage > 0 && !controller.isLoading && (
+      {detail.discountPercentage > 0 && controller.load.shown === 'rows' && (
         <DiscountPill
           discountPercentage={detail.discountPercentage}
           isPriceLevelDiscount={detail.isPriceLevelDiscount}

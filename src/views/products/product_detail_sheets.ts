@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../helpers/widgets/lazy_page';
 
 // The product pages' sheet and dialog, each loaded when first shown.
 
-export const ProductSelectVariantView = lazy(() => import('./product_select_variant_view'));
+export const ProductSelectVariantView = lazyPage(() => import('./product_select_variant_view'));
 
-export const ProductWarrantyDetailWidget = lazy(() =>
+export const ProductWarrantyDetailWidget = lazyPage(() =>
   import('./product_warranty_detail_widget').then((module) => ({
     default: module.ProductWarrantyDetailWidget,
   })),

@@ -7,6 +7,8 @@ import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
@@ -85,7 +87,7 @@ const PhotoPart = observer(function PhotoPart({
 }) {
   return (
     <DetailPhoto
-      isLoading={controller.isLoading}
+      isLoading={controller.load.isFirstLoad}
       smallImage={controller.proSmallImageForLoading}
       photos={controller.proDetail.itemPhotoList}
       width={width}
@@ -128,60 +130,67 @@ const DetailPart = observer(function DetailPart({
   controller: Controller;
   flat: boolean;
 }) {
-  if (controller.isLoading) return <KLoading style={KLoadingStyle.sProductDetail} />;
   const detail = controller.proDetail;
   const hasVariants = detail.itemVariantList.length > 0;
   const bannerSets = controller.itemDetailBannerSets;
   return (
-    <div className="product-detail__detail-part">
-      <hr className="product-divider" />
-      {detail.isAllowToShowUmListInProductDetail && !hasVariants && (
-        <section className="product-section" data-testid="unit-chips">
-          <div className="product-section__title">{tr('UnitMeasurement')}</div>
-          <div className="product-options">
-            {detail.unitMeasurementList.map((unit) => (
-              <button
-                key={unit.id}
-                type="button"
-                className={`product-unit${unit.isSelected ? ' product-unit--selected' : ''}`}
-                data-testid="unit-chip"
-                data-selected={unit.isSelected}
-                onClick={() => controller.unitMeasurementSelected(unit.name)}
-              >
-                {unit.name}
-              </button>
-            ))}
-          </div>
-          <hr className="product-divider" />
-        </section>
-      )}
-      {hasVariants && detail.itemAttributeList.length > 0 && (
-        <section className="product-section">
-          <LevelHeader
-            level={controller.attLevel0}
-            chosen={controller.selectAttLevel0.itemAttributeDetailName}
-          />
-          <AttributeOptions
-            level={controller.attLevel0}
-            selectedId={controller.selectAttLevel0.itemAttributeDetailId}
-            flat={flat}
-            testId="detail-level-0"
-            onTap={(value) => fireAndForget('product', 'choosing a variant', controller.onTapVariant(value))}
-          />
-          <hr className="product-divider" />
-        </section>
-      )}
-      <ItemTagSection
-        tags={detail.itemTagCustomModelList}
-        onTap={(index) => fireAndForget('product', 'opening the tag', controller.onTapTag(index))}
-      />
-      <OverviewSection memo={detail.memo} />
-      {bannerSets.length > 0 ? (
-        AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)
-      ) : (
-        <div style={{ height: 10 }} />
-      )}
-    </div>
+    <LoadView
+      load={controller.load}
+      skeleton={<KLoading style={KLoadingStyle.sProductDetail} />}
+      onRetry={() => fireAndForget('product', 'loading the product', controller.gettingData())}
+    >
+      <div className="product-detail__detail-part">
+        <hr className="product-divider" />
+        {detail.isAllowToShowUmListInProductDetail && !hasVariants && (
+          <section className="product-section" data-testid="unit-chips">
+            <div className="product-section__title">{tr('UnitMeasurement')}</div>
+            <div className="product-options">
+              {detail.unitMeasurementList.map((unit) => (
+                <button
+                  key={unit.id}
+                  type="button"
+                  className={`product-unit${unit.isSelected ? ' product-unit--selected' : ''}`}
+                  data-testid="unit-chip"
+                  data-selected={unit.isSelected}
+                  onClick={() => controller.unitMeasurementSelected(unit.name)}
+                >
+                  {unit.name}
+                </button>
+              ))}
+            </div>
+            <hr className="product-divider" />
+          </section>
+        )}
+        {hasVariants && detail.itemAttributeList.length > 0 && (
+          <section className="product-section">
+            <LevelHeader
+              level={controller.attLevel0}
+              chosen={controller.selectAttLevel0.itemAttributeDetailName}
+            />
+            <AttributeOptions
+              level={controller.attLevel0}
+              selectedId={controller.selectAttLevel0.itemAttributeDetailId}
+              flat={flat}
+              testId="detail-level-0"
+              onTap={(value) =>
+                fireAndForget('product', 'choosing a variant', controller.onTapVariant(value))
+              }
+            />
+            <hr className="product-divider" />
+          </section>
+        )}
+        <ItemTagSection
+          tags={detail.itemTagCustomModelList}
+          onTap={(index) => fireAndForget('product', 'opening the tag', controller.onTapTag(index))}
+        />
+        <OverviewSection memo={detail.memo} />
+        {bannerSets.length > 0 ? (
+          AppHomeWidget.banner.bannerSetList(bannerSets, controller.taps)
+        ) : (
+          <div style={{ height: 10 }} />
+        )}
+      </div>
+    </LoadView>
   );
 });
 
@@ -331,17 +340,19 @@ export const ProductDetailView = observer(function ProductDetailView() {
     <div
       className="product-detail"
       data-testid="product-detail"
-      data-loading={controller.isLoading}
+      data-loading={controller.load.isFirstLoad || controller.load.isLoading}
       data-item-id={controller.proDetail.itemId}
     >
       <div className="product-detail__scroll" ref={attach}>
         <PhotoPart controller={controller} width={width} />
         <hr className="product-divider product-divider--photo" />
         <NamePart controller={controller} />
-        <DetailPart controller={controller} flat={flat} />
+        <ControllerStart controller={controller}>
+          <DetailPart controller={controller} flat={flat} />
+        </ControllerStart>
         <RelatedPart controller={controller} />
       </div>
-      {!controller.isLoading && <BottomBar controller={controller} filled={filled} />}
+      {controller.load.shown === 'rows' && <BottomBar controller={controller} filled={filled} />}
       <TitleBar controller={controller} cart={cart} offset={offset} width={width} />
       <button
         type="button"

@@ -7,6 +7,8 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { useController, useRoute } from '../../kit/route_hooks';
@@ -138,7 +140,6 @@ const Items = observer(function Items({
   controller: ProductListController;
   scrollElement: HTMLElement | null;
 }) {
-  if (controller.proContext2.itemLists.length === 0) return <KNoData />;
   if (!scrollElement) return null;
   // Loading more is this page's own scroll rule, not the grid's end of range.
   const props = { controller, scrollElement, onEndReached: () => undefined };
@@ -164,7 +165,7 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
   const [refreshRound, setRefreshRound] = useState(0);
   const config = MainConfigurationInstant.config;
 
-  const pull = usePullGestures(controller.isLoading ? null : scrollElement, {
+  const pull = usePullGestures(controller.load.isFirstLoad ? null : scrollElement, {
     onPullDown: () => {
       controller.refreshController.requestRefresh();
       setRefreshRound((round) => round + 1);
@@ -189,8 +190,9 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
   const grid = !controller.isListView;
   const background =
     grid && config.itemListLayout === 'SpliteBorder' ? AppPalette.pageBackground : AppPalette.white;
+  const skeleton = <KLoading style={KLoadingStyle.sProductList} />;
   let body: ReactNode;
-  if (controller.isLoading) body = <KLoading style={KLoadingStyle.sProductList} />;
+  if (controller.load.isFirstLoad) body = skeleton;
   else
     body = (
       <>
@@ -199,7 +201,18 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
           pulled={pull.down}
           round={refreshRound}
         />
-        <Items controller={controller} scrollElement={scrollElement} />
+        <LoadView
+          load={controller.load}
+          skeleton={skeleton}
+          empty={<KNoData />}
+          onRetry={() => fireAndForget('search result', 'searching', controller.fetchProductListAsync())}
+        >
+          {controller.proContext2.itemLists.length === 0 ? (
+            <KNoData />
+          ) : (
+            <Items controller={controller} scrollElement={scrollElement} />
+          )}
+        </LoadView>
         <LoadMoreFooter refreshController={controller.refreshController} pushed={pull.up} />
       </>
     );
@@ -208,7 +221,7 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
     <div
       className="search-result"
       data-testid="search-result"
-      data-loading={controller.isLoading}
+      data-loading={controller.load.isFirstLoad}
       data-count={controller.proContext2.itemLists.length}
       style={{ background }}
     >
@@ -231,7 +244,7 @@ export const ProductListSearchResultView = observer(function ProductListSearchRe
       />
       {config.itemListLayout === 'BorderSolid' && <div className="product-list__divider" />}
       <div className="search-result__scroll" data-testid="search-result-scroll" ref={attach}>
-        {body}
+        <ControllerStart controller={controller}>{body}</ControllerStart>
       </div>
       <GoToTop scrollElement={scrollElement} scrollController={scrollController} />
     </div>

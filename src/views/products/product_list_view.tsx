@@ -7,6 +7,8 @@ import { systemBars } from '../../platform/system_bars';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData, KNoDataForScreen } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import {
   productGridClassNames,
   productGridFlags,
@@ -160,7 +162,7 @@ const ListHeader = observer(function ListHeader({
   height: number;
 }) {
   let content: ReactNode;
-  if (controller.isLoading) content = <KLoading style={KLoadingStyle.skeletonAvatarRec} />;
+  if (controller.load.isFirstLoad) content = <KLoading style={KLoadingStyle.skeletonAvatarRec} />;
   else if (controller.proContext2.photo !== '') content = <PhotoBanner controller={controller} />;
   else
     content = (
@@ -301,13 +303,14 @@ const ListPart = observer(function ListPart({
     const props = { controller, scrollElement, onEndReached: loadMore };
     items = grid ? <ProductGrid {...props} /> : <ProductRows {...props} />;
   }
+  const skeleton = <KLoading style={grid ? KLoadingStyle.sProductList : KLoadingStyle.skeletonList} />;
   return (
     <div className="product-list__part" data-testid="product-list-part" data-count={page.itemLists.length}>
       {!page.isInvalidPromotionDate && <FilterHeader controller={controller} actions={actions} />}
       {config.itemListLayout === 'BorderSolid' && <div className="product-list__divider" />}
       <div className="product-list__frame" style={{ background }} data-view={grid ? 'grid' : 'rows'}>
         {controller.isSearchOnlyItem ? (
-          <KLoading style={grid ? KLoadingStyle.sProductList : KLoadingStyle.skeletonList} />
+          skeleton
         ) : (
           <>
             <RefreshHeader
@@ -315,7 +318,16 @@ const ListPart = observer(function ListPart({
               pulled={pulledDown}
               round={refreshRound}
             />
-            {items}
+            <LoadView
+              load={controller.load}
+              skeleton={skeleton}
+              empty={<KNoData />}
+              onRetry={() =>
+                fireAndForget('product list', 'loading the list', controller.fetchProductListAsync())
+              }
+            >
+              {items}
+            </LoadView>
             <LoadMoreFooter refreshController={controller.refreshController} pushed={pushedUp} />
           </>
         )}
@@ -382,7 +394,7 @@ export const ProductListView = observer(function ProductListView() {
 
   const withHeader = controller.mainFilter !== 'None';
   const expired = controller.proContext2.isInvalidPromotionDate;
-  const pullable = !controller.isSearchOnlyItem && !expired && !(withHeader && controller.isLoading);
+  const pullable = !controller.isSearchOnlyItem && !expired && !(withHeader && controller.load.isFirstLoad);
   const pull = usePullGestures(pullable ? scrollElement : null, {
     onPullDown: () => {
       controller.refreshController.requestRefresh();
@@ -419,7 +431,7 @@ export const ProductListView = observer(function ProductListView() {
     );
 
   let body: ReactNode;
-  if (withHeader && controller.isLoading) body = <KLoading style={KLoadingStyle.sProductList} />;
+  if (withHeader && controller.load.isFirstLoad) body = <KLoading style={KLoadingStyle.sProductList} />;
   else if (withHeader && expired)
     body = <KNoData forScreen={KNoDataForScreen.cart2} text={tr('PromotionExpired')} />;
   else
@@ -439,7 +451,7 @@ export const ProductListView = observer(function ProductListView() {
       className="product-list"
       data-testid="product-list"
       data-main-filter={controller.mainFilter}
-      data-loading={controller.isLoading}
+      data-loading={controller.load.isFirstLoad}
     >
       <div
         className={`product-list__scroll${withHeader ? '' : ' product-list__scroll--plain'}`}
@@ -447,7 +459,7 @@ export const ProductListView = observer(function ProductListView() {
         ref={attach}
       >
         {withHeader && <ListHeader controller={controller} height={headerHeight} />}
-        {body}
+        <ControllerStart controller={controller}>{body}</ControllerStart>
       </div>
       <TitleBar
         controller={controller}

@@ -7,6 +7,8 @@ import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
@@ -107,25 +109,40 @@ const SearchBody = observer(function SearchBody({
               </button>
             )}
           </div>
-          {history.length > 0 ? (
+          <LoadView
+            load={controller.historyLoad}
+            skeleton={null}
+            empty={<p className="product-search-view__none">{tr('NoSearchRecord')}</p>}
+            onRetry={() =>
+              fireAndForget('search', 'loading the search history', controller.fetchSearchHistoryListAsync())
+            }
+          >
             <Chips texts={history.map((entry) => entry.text)} testId="search-history-chips" onTap={submit} />
-          ) : (
-            <p className="product-search-view__none">{tr('NoSearchRecord')}</p>
-          )}
+          </LoadView>
         </section>
       )}
       <section className="product-search-view__section" data-testid="popular-search">
         <div className="product-search-view__heading">
           <span>{tr('PopularSearch')}</span>
         </div>
-        <Chips texts={popular.map((entry) => entry.text)} testId="popular-search-chips" onTap={submit} />
+        <LoadView
+          load={controller.popularLoad}
+          skeleton={null}
+          onRetry={() =>
+            fireAndForget('search', 'loading the popular searches', controller.fetchPopularListAsync())
+          }
+        >
+          <Chips texts={popular.map((entry) => entry.text)} testId="popular-search-chips" onTap={submit} />
+        </LoadView>
       </section>
       {banners.length > 0 ? (
         <div data-testid="search-banners">{AppHomeWidget.banner.bannerSetList(banners, controller.taps)}</div>
       ) : (
         <div style={{ height: 10 }} />
       )}
-      {popular.length === 0 && <p className="product-search-view__none">{tr('ResultNotFound')}</p>}
+      {controller.popularLoad.shown === 'empty' && (
+        <p className="product-search-view__none">{tr('ResultNotFound')}</p>
+      )}
     </div>
   );
 });
@@ -139,7 +156,9 @@ export const ProductSearchView = observer(function ProductSearchView() {
   return (
     <div className="product-search-view" data-testid="product-search-view">
       <AppbarWidget title="" titleView={titleView} preferredSize={{ height: 56 }} />
-      <SearchBody controller={controller} home={home} />
+      <ControllerStart controller={controller}>
+        <SearchBody controller={controller} home={home} />
+      </ControllerStart>
     </div>
   );
 });

@@ -5,10 +5,11 @@ import { fireAndForget } from '../../helpers/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { KLoadFailed } from '../../helpers/widgets/k_no_data';
+import { KNoData } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { SearchBoxBar } from '../../helpers/widgets/search_box_bar';
-import type { LoadState } from '../../kit/load_state';
 import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -131,31 +132,20 @@ function Cards({
   );
 }
 
-/** A part that has never loaded: the loader while it loads, the failure with a retry once it failed. */
-function unloadedPart(load: LoadState, what: string, retry: () => Promise<void>): ReactNode {
-  if (load.hasLoaded) return null;
-  if (load.isFailed) {
-    return <KLoadFailed onRetry={() => fireAndForget('products', `loading the ${what} again`, retry())} />;
-  }
-  return load.isFirstLoad ? <KLoading style={KLoadingStyle.circleProgress} /> : null;
-}
-
 const CategoryPageView = observer(function CategoryPageView({
   controller,
 }: {
   controller: ProductsScreenController;
 }) {
   const [page] = useState(() => categoryPages[MainConfigurationInstant.config.categoryLayout]);
-  const unloaded = unloadedPart(controller.categoryLoad, 'categories', () =>
-    controller.fetchCategoryListAsync(),
-  );
-  if (unloaded) return unloaded;
   const categories = controller.categoryList;
+  let content: ReactNode;
   if (page === 'cards') {
-    return <Cards tiles={categories} gap={13} onTap={(index) => controller.onSelectCategory(index, false)} />;
-  }
-  if (page === 'grid') {
-    return (
+    content = (
+      <Cards tiles={categories} gap={13} onTap={(index) => controller.onSelectCategory(index, false)} />
+    );
+  } else if (page === 'grid') {
+    content = (
       <Grid columns={3} aspectRatio={1.1} testId="products-categories">
         {categories.map((category, index) => (
           <GridCell
@@ -166,7 +156,30 @@ const CategoryPageView = observer(function CategoryPageView({
         ))}
       </Grid>
     );
+  } else {
+    content = <TwoPanes controller={controller} />;
   }
+  return (
+    <LoadView
+      load={controller.categoryLoad}
+      skeleton={<KLoading style={KLoadingStyle.circleProgress} />}
+      empty={<KNoData />}
+      onRetry={() =>
+        fireAndForget(
+          'products',
+          'loading the categories',
+          controller.fetchCategoryListAsync({ isRefresh: true }),
+        )
+      }
+    >
+      {content}
+    </LoadView>
+  );
+});
+
+/** The categories at the left; the children of the selected one at the right. */
+const TwoPanes = observer(function TwoPanes({ controller }: { controller: ProductsScreenController }) {
+  const categories = controller.categoryList;
   return (
     <div className="products-screen__panes" data-testid="products-two-panes">
       <div className="products-screen__left">
@@ -183,14 +196,23 @@ const CategoryPageView = observer(function CategoryPageView({
       </div>
       <div className="products-screen__separator" />
       <div className="products-screen__right">
+        {/* Another category's children are not kept on show while the selected one's load. */}
         {controller.isLoadingSubCategory ? (
           <KLoading style={KLoadingStyle.circleProgress} />
         ) : (
-          <Grid columns={2} aspectRatio={1.1} testId="products-sub-categories">
-            {controller.subCategoryList.map((child, index) => (
-              <GridCell key={child.id} tile={child} onTap={() => controller.onSelectSubCategory(index)} />
-            ))}
-          </Grid>
+          <LoadView
+            load={controller.subCategoryLoad}
+            skeleton={<KLoading style={KLoadingStyle.circleProgress} />}
+            onRetry={() =>
+              fireAndForget('products', 'loading the sub-categories', controller.fetchSubCategoryListAsync())
+            }
+          >
+            <Grid columns={2} aspectRatio={1.1} testId="products-sub-categories">
+              {controller.subCategoryList.map((child, index) => (
+                <GridCell key={child.id} tile={child} onTap={() => controller.onSelectSubCategory(index)} />
+              ))}
+            </Grid>
+          </LoadView>
         )}
       </div>
     </div>
@@ -203,23 +225,31 @@ const BrandPageView = observer(function BrandPageView({
   controller: ProductsScreenController;
 }) {
   const [page] = useState<BrandPage>(() => brandPages[MainConfigurationInstant.config.brandLayout]);
-  const unloaded = unloadedPart(controller.brandLoad, 'brands', () => controller.fetchBrandListAsync());
-  if (unloaded) return unloaded;
   const brands = controller.brandList;
-  if (page.kind === 'cards') {
-    return <Cards tiles={brands} gap={15} onTap={(index) => controller.onSelectedBrand(index)} />;
-  }
   return (
-    <Grid columns={3} aspectRatio={page.aspectRatio} testId="products-brands">
-      {brands.map((brand, index) => (
-        <GridCell
-          key={brand.id}
-          tile={brand}
-          names={page.names}
-          onTap={() => controller.onSelectedBrand(index)}
-        />
-      ))}
-    </Grid>
+    <LoadView
+      load={controller.brandLoad}
+      skeleton={<KLoading style={KLoadingStyle.circleProgress} />}
+      empty={<KNoData />}
+      onRetry={() =>
+        fireAndForget('products', 'loading the brands', controller.fetchBrandListAsync({ isRefresh: true }))
+      }
+    >
+      {page.kind === 'cards' ? (
+        <Cards tiles={brands} gap={15} onTap={(index) => controller.onSelectedBrand(index)} />
+      ) : (
+        <Grid columns={3} aspectRatio={page.aspectRatio} testId="products-brands">
+          {brands.map((brand, index) => (
+            <GridCell
+              key={brand.id}
+              tile={brand}
+              names={page.names}
+              onTap={() => controller.onSelectedBrand(index)}
+            />
+          ))}
+        </Grid>
+      )}
+    </LoadView>
   );
 });
 
@@ -288,6 +318,9 @@ export const ProductsScreen = observer(function ProductsScreen() {
   });
   const [tab, setTab] = useState(() => (args?.productScreenFilter === 'Brand' ? 1 : 0));
   const shownTab = flags.brandsShown ? tab : 0;
+  const starting =
+    [controller.categoryLoad, controller.brandLoad].some((load) => load.isFirstLoad || load.isLoading) ||
+    controller.subCategoryLoad.isLoading;
 
   const selectTab = (index: number) => {
     if (index === tab) return;
@@ -321,21 +354,21 @@ export const ProductsScreen = observer(function ProductsScreen() {
         bottom={tabs || undefined}
         preferredSize={{ height: flags.brandsShown ? 100 : 55 }}
       />
-      <div className="products-screen__body" data-testid="products-body" data-loading={controller.isLoading}>
-        {controller.isLoading ? (
-          <KLoading style={KLoadingStyle.circleProgress} />
-        ) : flags.brandsShown ? (
-          <TabPages tab={tab} onSwiped={(index) => index !== tab && setTab(index)}>
-            <div className="products-screen__page" data-testid="products-page-0">
-              <CategoryPageView controller={controller} />
-            </div>
-            <div className="products-screen__page" data-testid="products-page-1">
-              <BrandPageView controller={controller} />
-            </div>
-          </TabPages>
-        ) : (
-          <CategoryPageView controller={controller} />
-        )}
+      <div className="products-screen__body" data-testid="products-body" data-loading={starting}>
+        <ControllerStart controller={controller}>
+          {flags.brandsShown ? (
+            <TabPages tab={tab} onSwiped={(index) => index !== tab && setTab(index)}>
+              <div className="products-screen__page" data-testid="products-page-0">
+                <CategoryPageView controller={controller} />
+              </div>
+              <div className="products-screen__page" data-testid="products-page-1">
+                <BrandPageView controller={controller} />
+              </div>
+            </TabPages>
+          ) : (
+            <CategoryPageView controller={controller} />
+          )}
+        </ControllerStart>
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { fireAndForget } from '../../helpers/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
-import { KLoadFailed } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
 import type { ReportRecord } from '../../models/reports/report_balance_transaction_output_model';
 import { RefreshHeader, usePullGestures } from '../products/product_list_refresh';
 import './report_frame.css';
@@ -74,21 +74,18 @@ export const ReportFrame = observer(function ReportFrame({
     onPullUp: () => undefined,
   });
 
-  let body: ReactNode;
-  if (load.isFirstLoad) body = <KLoading style={KLoadingStyle.skeletonList} />;
-  else if (load.isFailed && !load.hasLoaded)
-    body = (
-      <KLoadFailed
-        onRetry={() => fireAndForget('reports', 'loading the report again', controller.fetchReportAsync())}
-      />
-    );
-  else if (controller.reportOutput.isEmpty) body = empty;
-  else
-    body = (
+  const body = (
+    <LoadView
+      load={load}
+      skeleton={<KLoading style={KLoadingStyle.skeletonList} />}
+      empty={empty}
+      onRetry={() => fireAndForget('reports', 'loading the report again', controller.fetchReportAsync())}
+    >
       <div className="report__rows" data-testid="report-rows">
         {children}
       </div>
-    );
+    </LoadView>
+  );
 
   return (
     <div className="report" data-testid="report" data-page={page} data-phase={load.phase}>

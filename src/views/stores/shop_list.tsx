@@ -5,6 +5,9 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { fireAndForget } from '../../helpers/log';
 import { tr } from '../../kit/translations';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
@@ -75,17 +78,22 @@ const StoreListView = observer(function StoreListView({ controller }: { controll
       <div className="shop-list__band">
         <p>{tr('storeListMessage')}</p>
       </div>
-      {stores.length === 0 ? (
-        <div className="shop-list__empty">
-          <KNoData />
-        </div>
-      ) : (
+      <LoadView
+        load={controller.load}
+        skeleton={<KLoading style={KLoadingStyle.skeletonList} backgroundColor="#fff" />}
+        empty={
+          <div className="shop-list__empty">
+            <KNoData />
+          </div>
+        }
+        onRetry={() => fireAndForget('stores', 'loading the stores', controller.fetchStoreListAsync())}
+      >
         <div className="shop-list__rows">
           {stores.map((store) => (
             <StoreRow key={store.id} controller={controller} store={store} />
           ))}
         </div>
-      )}
+      </LoadView>
     </div>
   );
 });
@@ -95,8 +103,7 @@ export const ShopList = observer(function ShopList() {
   const controller = StoreListController.app();
   const isList = controller.isStoreLayoutView;
   let body;
-  if (controller.isLoading) body = <KLoading style={KLoadingStyle.skeletonList} backgroundColor="#fff" />;
-  else if (isList) body = <StoreListView controller={controller} />;
+  if (isList) body = <StoreListView controller={controller} />;
   else
     body = (
       <div className="shop-list__map" data-testid="shop-list-map">
@@ -123,7 +130,9 @@ export const ShopList = observer(function ShopList() {
           </button>
         }
       />
-      <div className="shop-list__body">{body}</div>
+      <div className="shop-list__body">
+        <ControllerStart controller={controller}>{body}</ControllerStart>
+      </div>
     </div>
   );
 });

@@ -8,6 +8,8 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { LoadView } from '../../helpers/widgets/load_view';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { WishlistItemDetailOutputModel } from '../../models/wishlists/wishlist_output_list_model';
@@ -139,7 +141,6 @@ const WishLine = observer(function WishLine({ controller, line, index }: RowProp
 });
 
 const WishListBody = observer(function WishListBody({ controller }: { controller: WishListController }) {
-  if (controller.isLoading) return <KLoading style={KLoadingStyle.skeletonList} />;
   const lines = controller.wishlistItems;
   return (
     <CartPullRefresh
@@ -148,16 +149,19 @@ const WishListBody = observer(function WishListBody({ controller }: { controller
         return true;
       }}
     >
-      {lines.length === 0 ? (
-        <KNoData text={controller.loadFailed ? tr('RefreshError') : undefined} />
-      ) : (
+      <LoadView
+        load={controller.load}
+        skeleton={<KLoading style={KLoadingStyle.skeletonList} />}
+        empty={<KNoData />}
+        onRetry={() => fireAndForget('wish list', 'loading the wish list', controller.fetchWishListAsync())}
+      >
         <ul className="wish-list__lines" data-testid="wish-lines">
           {lines.map((line, index) => (
             // Keyed by position, as the rows are addressed by it.
             <WishLine key={index} controller={controller} line={line} index={index} />
           ))}
         </ul>
-      )}
+      </LoadView>
     </CartPullRefresh>
   );
 });
@@ -168,7 +172,9 @@ export const WishListView = observer(function WishListView() {
   return (
     <div className="wish-list" data-testid="wish-list" data-page="WishListView">
       <AppbarWidget title={tr('Wishlist')} maxLines={1} preferredSize={{ height: 56 }} />
-      <WishListBody controller={controller} />
+      <ControllerStart controller={controller}>
+        <WishListBody controller={controller} />
+      </ControllerStart>
     </div>
   );
 });

@@ -17,7 +17,7 @@ function useCells(look: Look): { home: HomeController; cells: PointBarCell[] } {
   const cells = pointBarCells(UserCacheInstant.prfInfo, {
     isAllowToUseVoucher,
     amountFormat: MainConfigurationInstant.config.amountFormat,
-    loading: look === 'pop' && home.isLoading,
+    loading: look === 'pop' && home.load.isFirstLoad,
   });
   return { home, cells };
 }

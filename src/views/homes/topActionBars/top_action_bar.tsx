@@ -206,7 +206,7 @@ const Greeting = observer(function Greeting({
         aria-label={tr('Account')}
         onClick={toAccountTab}
       >
-        {home.isLoading ? (
+        {home.load.isFirstLoad ? (
           <span className="k-skeleton home-greeting__skeleton" />
         ) : (
           <AppNetworkImage
