@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { BalanceScreenController } from '../../controllers/payments/balance_screen_controller';
 import { KAmountFormater } from '../../helpers/converters/number_formaters';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
-import { KLoadFailed, KNoData } from '../../helpers/widgets/k_no_data';
+import { ControllerStart } from '../../helpers/widgets/controller_start';
+import { KNoData } from '../../helpers/widgets/k_no_data';
+import { LoadView } from '../../helpers/widgets/load_view';
+import { fireAndForget } from '../../helpers/log';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { useController } from '../../kit/route_hooks';
@@ -58,26 +61,26 @@ const PackageCell = observer(function PackageCell({
 });
 
 const Packages = observer(function Packages({ controller }: { controller: BalanceScreenController }) {
-  const { load } = controller;
-  if (load.isFirstLoad)
-    return <div className="topup-packages__loading" data-testid="topup-loading" aria-busy="true" />;
-  if (load.isFailed && !load.hasLoaded) {
-    return (
-      <KLoadFailed onRetry={() => void controller.fetchBalanceTopUpSetting()} retrying={load.isLoading} />
-    );
-  }
-  if (load.isEmpty) return <KNoData />;
   return (
-    <div className="topup-packages" data-testid="topup-packages">
-      {controller.topSettingList.customerPointTopUpSettingList.map((entry, index) => (
-        <PackageCell
-          key={entry.id}
-          entry={entry}
-          selected={entry === controller.selectedBalance}
-          onTap={() => controller.selectBalance(index)}
-        />
-      ))}
-    </div>
+    <LoadView
+      load={controller.load}
+      skeleton={<div className="topup-packages__loading" data-testid="topup-loading" aria-busy="true" />}
+      empty={<KNoData />}
+      onRetry={() =>
+        fireAndForget('top-up', 'loading the top-up settings', controller.fetchBalanceTopUpSetting())
+      }
+    >
+      <div className="topup-packages" data-testid="topup-packages">
+        {controller.topSettingList.customerPointTopUpSettingList.map((entry, index) => (
+          <PackageCell
+            key={entry.id}
+            entry={entry}
+            selected={entry === controller.selectedBalance}
+            onTap={() => controller.selectBalance(index)}
+          />
+        ))}
+      </div>
+    </LoadView>
   );
 });
 
@@ -92,7 +95,9 @@ export const BalanceScreen = observer(function BalanceScreen() {
       <div className="balance-screen__body">
         <BalanceCard onTap={() => void controller.onBalanceCardTap()} />
         <h2 className="balance-screen__heading">{tr('Topup')}</h2>
-        <Packages controller={controller} />
+        <ControllerStart controller={controller}>
+          <Packages controller={controller} />
+        </ControllerStart>
         {terms !== '' && <SafeHtmlView className="balance-screen__terms" decodedHtml={terms} />}
       </div>
       {controller.selectedBalance.id !== 0 && (
