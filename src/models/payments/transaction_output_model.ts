@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { copySameNamed } from '../../helpers/converters/wire_table';
 import { DateExtension } from '../../helpers/extensions/date_format';
 import type { ABAPayCheckTransactionOutputDto } from '../../services/payments/dto/aba_pay_check_transaction_output_dto';
 
@@ -28,7 +29,7 @@ export class TransactionOutputModel {
 
   static create(dto: ABAPayCheckTransactionOutputDto): TransactionOutputModel {
     const model = new TransactionOutputModel();
-    runInAction(() => Object.assign(model, dto));
+    runInAction(() => copySameNamed(model, dto));
     return model;
   }
 }
