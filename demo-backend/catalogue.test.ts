@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf } from '../src/helpers/converters/wire_table';
+import { listOf } from '../src/ground/converters/wire_table';
 import { CategoryOutputDto } from '../src/services/products/dto/category_output_dto';
 import { GetBrandListOutputDto } from '../src/services/products/dto/get_brand_list_output_dto';
 import { ItemTagV1OutputDto } from '../src/services/products/dto/item_tag_v1_output_dto';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FailureKind, LoggedRequest } from '../demo-backend/app';
 import { startServer, type RunningServer } from '../demo-backend/server';
 import { developmentSettingsFile } from '../scripts/dev_settings';
-import { appReadyAttribute } from '../src/helpers/app_ready';
+import { appReadyAttribute } from '../src/ground/app_ready';
 
 /** The demo back end of this worker: failure switches and the configuration fixture in use. */
 export class DemoBackEnd {

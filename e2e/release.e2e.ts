@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseEnv } from '../src/helpers/env';
+import { parseEnv } from '../src/ground/env';
 import { developmentSettingsFile } from '../scripts/dev_settings';
 import { test, expect } from './fixtures';
 

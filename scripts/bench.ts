@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { findChromium } from './find_chromium';
 import { developmentSettingsFile } from './dev_settings';
 import { startServer } from '../demo-backend/server';
-import { appReadyAttribute } from '../src/helpers/app_ready';
+import { appReadyAttribute } from '../src/ground/app_ready';
 
 // Chromium's CPU throttling makes single starts jitter by a third or more: many runs, and the median.
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);

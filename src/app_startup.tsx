@@ -17,7 +17,7 @@ import './styles/fonts.css';
 import './styles/app_theme.css';
 import './styles/root_theme.css';
 import './app_startup.css';
-import { log } from './helpers/log';
+import { log } from './ground/log';
 
 export const appTitle = 'Lumaro';
 

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './controllers/homes/home_controller';
-import { Env } from './helpers/env';
+import { Env } from './ground/env';
 import { registry } from './kit/registry';
 import { checkAppVersionAtStart } from './main';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device_info';

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { log } from './helpers/log';
+import { log } from './ground/log';
 import { LaunchFailedView, LaunchView, strict } from './launch_view';
 
 // The page's entry: the launch view first, then the app's own code, which the page has been

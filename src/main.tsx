@@ -5,7 +5,7 @@ import { AppCacheService } from './caches/app_cache_service';
 import { initCacheStore } from './caches/cache_adapters';
 import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCachesService } from './caches/user_caches_service';
-import { Env } from './helpers/env';
+import { Env } from './ground/env';
 import { configureMobx } from './kit/mobx_policy';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
@@ -18,8 +18,8 @@ import { systemBars } from './platform/system_bars';
 import { LocalizeApp } from './resx/localize_app';
 import { AppService, setSocketErrorHook } from './services/app_service';
 import { MainConfigService } from './services/main_config/main_config_service';
-import { fireAndForget, log } from './helpers/log';
-import { loadOnce } from './helpers/load_once';
+import { fireAndForget, log } from './ground/log';
+import { loadOnce } from './ground/load_once';
 import { AppPages } from './routes/app_pages';
 
 /** The setting that holds the identity the deep-link service records for every installation. */

@@ -1,6 +1,6 @@
 import type { RecordKind } from './record_codec';
 import { recordStore } from './record_store';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /** The box that `deletesFromDiskAsync` removes. */
 const mainConfigBox = 'mainConfig';

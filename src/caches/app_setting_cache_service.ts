@@ -1,6 +1,6 @@
 import { AppCacheService } from './app_cache_service';
 import { AppSettingCacheModel } from './app_setting_cache_model';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 const settingBox = 'appsetting';
 

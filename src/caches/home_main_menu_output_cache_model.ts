@@ -1,5 +1,5 @@
 import type { HomeMainMenuOutputDto } from '../services/main_config/dto/home_main_menu_output_dto';
-import { copySameNamed } from '../helpers/converters/wire_table';
+import { copySameNamed } from '../ground/converters/wire_table';
 import { fieldsOf, TypeAdapter, type FieldDef } from './record_codec';
 
 /** One cached home menu item; `photo` is the full image address, size suffix included. */

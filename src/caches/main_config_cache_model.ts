@@ -13,16 +13,16 @@ import {
   UserAccountTopLayoutEnum,
   UserAccountTopLayoutTextTheme,
   type LayoutEnum,
-} from '../helpers/enums/layout_enums';
-import { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+} from '../ground/enums/layout_enums';
+import { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import {
   DowngradePriceLevelDeductTypeEnum,
   DowngradePriceLevelTypeEnum,
   HomePointBarLayoutEnum,
   ItemDetailLayout,
   UpgradePriceLevelTypeEnum,
-} from '../helpers/enums/value_enums';
-import type { FieldsOf } from '../helpers/converters/wire_table';
+} from '../ground/enums/value_enums';
+import type { FieldsOf } from '../ground/converters/wire_table';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { HomeMainMenuOutputCacheModel } from './home_main_menu_output_cache_model';
 import { fieldsOf, RecordFormatError, TypeAdapter, type FieldDef } from './record_codec';

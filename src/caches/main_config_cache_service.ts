@@ -1,7 +1,7 @@
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { AppCacheService } from './app_cache_service';
 import { MainConfigCacheModel } from './main_config_cache_model';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 const configBox = 'mainConfig';
 

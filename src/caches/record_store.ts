@@ -9,7 +9,7 @@ import {
   type StoredRecord,
   type TypeAdapter,
 } from './record_codec';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /** Opening a box for another record kind than it is open for, or writing a kind without adapter. */
 export class RecordStoreError extends Error {

@@ -1,5 +1,5 @@
 import { StoreModel } from '../models/stores/store_model';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 import { AppCacheService } from './app_cache_service';
 import { StoreCacheModel, StoreListCacheModel } from './store_cache_model';
 

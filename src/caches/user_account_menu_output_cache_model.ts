@@ -1,5 +1,5 @@
 import type { UserAccountMainMenuOutputDto } from '../services/main_config/dto/user_account_main_menu_output_dto';
-import { copySameNamed } from '../helpers/converters/wire_table';
+import { copySameNamed } from '../ground/converters/wire_table';
 import { fieldsOf, TypeAdapter, type FieldDef } from './record_codec';
 
 /** One cached account menu row. */

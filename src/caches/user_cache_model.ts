@@ -1,5 +1,5 @@
 import type { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
-import { toLocalIsoString } from '../helpers/extensions/date_extension';
+import { toLocalIsoString } from '../ground/extensions/date_extension';
 import { fieldsOf, TypeAdapter, type FieldDef } from './record_codec';
 
 export const guestEmailPlaceholder = 'guest@example.com';

@@ -1,4 +1,4 @@
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 import { registry } from '../kit/registry';
 import type { BaseController } from './base_controller';
 

@@ -7,9 +7,9 @@ import {
   currentLanguageKeyName,
   languageKeyNameOf,
   setCurrentLanguageKeyName,
-} from '../helpers/constants/language_key_name';
-import { FirebaseTopicConst } from '../helpers/constants/firebase_topic_const';
-import { Env } from '../helpers/env';
+} from '../ground/constants/language_key_name';
+import { FirebaseTopicConst } from '../ground/constants/firebase_topic_const';
+import { Env } from '../ground/env';
 import {
   hideLoadingOverlay,
   loadingOverlayRouteName,
@@ -42,7 +42,7 @@ import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions'
 import { failureTexts } from './failure_texts';
 import { KAppSnackBar } from './k_app_snack_bar';
 import type { PinCallback, UserLoginOptions } from './sign_in_pages';
-import { fireAndForget, log } from '../helpers/log';
+import { fireAndForget, log } from '../ground/log';
 
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';

@@ -3,9 +3,9 @@ import { AppCacheService } from '../caches/app_cache_service';
 import { initCacheStore } from '../caches/cache_adapters';
 import { LanguageCacheModel } from '../caches/language_cache_model';
 import { UserCacheModel } from '../caches/user_cache_model';
-import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../helpers/constants/language_key_name';
-import type { BottomTabLayoutEnum } from '../helpers/enums/layout_enums';
-import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../ground/constants/language_key_name';
+import type { BottomTabLayoutEnum } from '../ground/enums/layout_enums';
+import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { translations } from '../kit/translations';
@@ -258,7 +258,7 @@ describe('the English texts, loaded on first use', () => {
       import('../caches/cache_adapters'),
       import('../caches/app_cache_service'),
       import('../caches/language_cache_model'),
-      import('../helpers/env'),
+      import('../ground/env'),
       import('../resx/localize_app'),
       import('mobx'),
     ]);

@@ -1,8 +1,8 @@
-import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { barTabs } from '../models/tab_bar_tabs';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /**
  * Reloads, one after the other, the data the configured tabs hold in the old language. All five

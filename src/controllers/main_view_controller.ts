@@ -13,7 +13,7 @@ import { BaseController } from './base_controller';
 import type { HomeController } from './homes/home_controller';
 import { NotificationListController } from './notifications/notification_list_controller';
 import type { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
-import { fireAndForget, log } from '../helpers/log';
+import { fireAndForget, log } from '../ground/log';
 import { appWide } from '../kit/registry';
 
 /** The selected tab page of the shell. */

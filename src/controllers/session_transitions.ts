@@ -7,7 +7,7 @@ import { appWideLater } from './app_wide_later';
 import { notifySessionChanged, SessionTransitions } from './app_wide_reactions';
 import type { BaseController } from './base_controller';
 import { NotificatoinHelper } from './notifications/notificatoin_helper';
-import { fireAndForget, log } from '../helpers/log';
+import { fireAndForget, log } from '../ground/log';
 
 /**
  * The app's sign-in and sign-out: the notification settings and the push registration follow the

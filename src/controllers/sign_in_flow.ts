@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { fireAndForget } from '../helpers/log';
+import { fireAndForget } from '../ground/log';
 import { MessageDialog } from '../helpers/widgets/message_dialog';
 import { tr } from '../kit/translations';
 import { ForgetPassSetNewInputModel } from '../models/accounts/forget_pass_set_new_input_model';

@@ -11,7 +11,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { fireAndForget } from '../helpers/log';
+import { fireAndForget } from '../ground/log';
 import { attachBrowserHistory } from './back_sources';
 import {
   kitNavigator,

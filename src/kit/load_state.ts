@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { setLogSink, type LogLevel } from '../helpers/log';
+import { setLogSink, type LogLevel } from '../ground/log';
 import { appWide, registry as appRegistry, Registry, type KitController } from './registry';
 import { expectLogged } from '../test/log_check';
 

@@ -1,4 +1,4 @@
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /** Life-cycle hooks the registry calls on the objects it holds; every hook is optional. */
 export interface KitController {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BottomTabLayoutEnum } from '../helpers/enums/layout_enums';
-import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import type { BottomTabLayoutEnum } from '../ground/enums/layout_enums';
+import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { MainConfigurationInstant } from './main_configuration_instant';
 import { MainConfigOutputModel } from './main_config/main_config_output_model';
 

@@ -1,4 +1,4 @@
-import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
+import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import type { MainConfigOutputModel } from './main_config/main_config_output_model';
 
 /** One configured tab: its number (1 to 5), its function and its place in the bar. */

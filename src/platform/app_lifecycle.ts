@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonSource } from '../kit/back_sources';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /** Called with true when the app comes to the foreground and false when it leaves it. */
 export type ActiveListener = (isActive: boolean) => void;

@@ -1,5 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 export interface BankPageRequest {
   /** The bank's page to load first. */

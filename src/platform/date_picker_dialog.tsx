@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import ChevronLeft from 'lucide-react/icons/chevron-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
-import { localDateTime } from '../helpers/extensions/date_extension';
-import { DateExtension } from '../helpers/extensions/date_format';
+import { localDateTime } from '../ground/extensions/date_extension';
+import { DateExtension } from '../ground/extensions/date_format';
 import { tr } from '../kit/translations';
 import type { DatePickRequest } from './date_picker';
 import './date_picker_dialog.css';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BranchDeepLinksPlugin, BranchShortUrlProperties } from 'capacitor-branch-deep-links';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /** What the link service delivers when a link opens the app: its data, key by key. */
 export type LinkData = Readonly<Record<string, unknown>>;

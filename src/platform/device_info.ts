@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 import { version as appBuildVersion } from '../../package.json';
 
 export interface PackageInfo {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 export interface OrientationLock {
   /** Keeps the screen upright (portrait up and down); never rejects. */

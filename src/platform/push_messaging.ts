@@ -3,7 +3,7 @@ import type {
   FirebaseMessagingPlugin,
   Notification as FirebaseNotification,
 } from '@capacitor-firebase/messaging';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 

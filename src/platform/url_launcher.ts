@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { BrowserPlugin } from '@capacitor/browser';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 /** "platformDefault": however the platform opens the address; "externalApplication": outside the app. */
 export type LaunchMode = 'platformDefault' | 'externalApplication';

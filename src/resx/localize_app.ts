@@ -1,7 +1,7 @@
 import { translations, type KitLocale, type TranslationTables } from '../kit/translations';
 import { khmer } from './localize_kh';
 import { LocalizeAppClient } from './localize_app_client';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 
 export const englishLocale: KitLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 export const khmerLocale: KitLocale = Object.freeze({ languageCode: 'km_KH', countryCode: 'KH' });

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backend/app';
 import { startServer, type RunningServer } from '../../demo-backend/server';
-import { Env } from '../helpers/env';
+import { Env } from '../ground/env';
 import { FetchHttpTransport, installHttpTransport, type HttpRequest } from '../platform/http';
 import { ApiOutput } from './app_clients/api_output_dto';
 import { HttpHeader } from './app_clients/http_header';

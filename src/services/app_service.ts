@@ -1,6 +1,6 @@
 import { httpTransport, SocketError, type HttpRequest, type HttpResponse } from '../platform/http';
-import { parseJsonObject } from '../helpers/converters/json_read';
-import { Env } from '../helpers/env';
+import { parseJsonObject } from '../ground/converters/json_read';
+import { Env } from '../ground/env';
 import { ApiConstant } from './app_clients/api_constant';
 import { ApiOutput } from './app_clients/api_output_dto';
 import { HttpHeader } from './app_clients/http_header';

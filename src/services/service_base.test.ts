@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backend/app';
-import { Env } from '../helpers/env';
+import { Env } from '../ground/env';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../platform/http';
 import { OnInputBase } from './app_clients/input_base';
 import { setSocketErrorHook } from './app_service';

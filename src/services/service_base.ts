@@ -1,4 +1,4 @@
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 import { ResultModel, type ReplyFailure } from '../models/result_model';
 import { AppService, type SentReply } from './app_service';
 import { ApiConstant } from './app_clients/api_constant';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { log } from '../helpers/log';
+import { log } from '../ground/log';
 import {
   allowLog,
   expectLogged,

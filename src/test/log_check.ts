@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setLogSink, type LogLevel } from '../helpers/log';
+import { setLogSink, type LogLevel } from '../ground/log';
 
 /*
  * Every unit test runs under this check: a `warn` or `error` line the test did not declare fails

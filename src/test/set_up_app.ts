@@ -4,7 +4,7 @@ import { AppCacheService } from '../caches/app_cache_service';
 import { initCacheStore } from '../caches/cache_adapters';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { MainViewController } from '../controllers/main_view_controller';
-import { Env } from '../helpers/env';
+import { Env } from '../ground/env';
 import { kitNavigator, type PageBuilder } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { lazyPage } from '../helpers/widgets/lazy_page';
-import type { TabFunctionEnum } from '../helpers/enums/tab_function_enum';
-import { markAppReady } from '../helpers/app_ready';
+import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
+import { markAppReady } from '../ground/app_ready';
 import { registry } from '../kit/registry';
 import { tr } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget, log } from '../../ground/log';
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { removeWhiteSpace } from '../../helpers/enums/enum_text';
-import { fireAndForget } from '../../helpers/log';
+import { removeWhiteSpace } from '../../ground/enums/enum_text';
+import { fireAndForget } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { ForgetPassSetNewInputModel } from '../../models/accounts/forget_pass_set_new_input_model';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { TextEditValue } from '../../helpers/converters/input_formatters';
+import type { TextEditValue } from '../../ground/converters/input_formatters';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { applyInputRules, phoneInputRules } from '../../helpers/widgets/text_input_rules';
 import { BusyGuard } from '../../kit/busy_guard';

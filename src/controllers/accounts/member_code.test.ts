@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { installEnvAssetReader, MemoryEnvAssetReader } from '../../platform/env_asset';
 import { KValueConverter, memberCode, memberCodeDigits } from './member_code';
 

@@ -1,7 +1,7 @@
-import { KIntergerFormater } from '../../helpers/converters/number_formaters';
-import type { KValueConverter } from '../../helpers/converters/k_value_converter';
+import { KIntergerFormater } from '../../ground/converters/number_formaters';
+import type { KValueConverter } from '../../ground/converters/k_value_converter';
 
-export { KValueConverter } from '../../helpers/converters/k_value_converter';
+export { KValueConverter } from '../../ground/converters/k_value_converter';
 
 /** The customer id in at least 8 digits, then the day of the month, the hour and the minute, from the local clock. */
 export function memberCodeDigits(customerId: number, now: Date): string {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { installEnvAssetReader, MemoryEnvAssetReader } from '../../platform/env_asset';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KSystemService } from '../../helpers/k_system_service';
-import { fireAndForget, log } from '../../helpers/log';
+import { KSystemService } from '../../ground/k_system_service';
+import { fireAndForget, log } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { BaseController } from '../base_controller';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KStringConverter } from '../../helpers/converters/k_string_converter';
+import { KStringConverter } from '../../ground/converters/k_string_converter';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';

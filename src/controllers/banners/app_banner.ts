@@ -8,8 +8,8 @@ import type { BannerOutputListModel } from '../../models/products/banner_output_
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { launchableUrl, urlLauncher } from '../../platform/url_launcher';
 import { toRoute, type RouteArgsRest, type RouteName } from '../../routes/route_names';
-import { parseWholeNumberOrZero } from '../../helpers/extensions/number_extension';
-import { log } from '../../helpers/log';
+import { parseWholeNumberOrZero } from '../../ground/extensions/number_extension';
+import { log } from '../../ground/log';
 
 const webSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
 /** A scheme, as "mailto:" or "https:"; "shop.example:8080" is a host and a port. */

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { fireAndForget, log } from '../../helpers/log';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { BusyGuard } from '../../kit/busy_guard';

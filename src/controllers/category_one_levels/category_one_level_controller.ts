@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { CategoryInputModel } from '../../models/products/catalogue_input_models';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogLevel } from '../../helpers/log';
+import { setLogSink, type LogLevel } from '../../ground/log';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';

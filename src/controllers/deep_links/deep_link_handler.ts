@@ -1,5 +1,5 @@
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import type { DeepLinkError, LinkData } from '../../platform/deep_links';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { snackbars } from '../../kit/snackbar';
 import { FakeDeepLinks, installDeepLinks } from '../../platform/deep_links';
 import { GenerateLink } from './generate_link';

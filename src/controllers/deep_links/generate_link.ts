@@ -1,5 +1,5 @@
-import { Env } from '../../helpers/env';
-import { log } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { log } from '../../ground/log';
 import { deepLinkErrorOf, deepLinks, type LinkProperties } from '../../platform/deep_links';
 import { KAppSnackBar } from '../k_app_snack_bar';
 

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { UserCachesService } from '../../caches/user_caches_service';
-import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
-import { fireAndForget, log } from '../../helpers/log';
+import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
+import { fireAndForget, log } from '../../ground/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -73,7 +73,7 @@ let countdownTexts: Promise<CountdownTexts> | undefined;
 
 /** The countdown's number formatting loads with the first flash sale, not with the app. */
 function loadCountdownTexts(): Promise<CountdownTexts> {
-  countdownTexts ??= import('../../helpers/extensions/int_to_date_extension').then(
+  countdownTexts ??= import('../../ground/extensions/int_to_date_extension').then(
     ({ IntToDateExtension }) => IntToDateExtension.toDateCountFormartSeperated,
     (error: unknown) => {
       countdownTexts = undefined;

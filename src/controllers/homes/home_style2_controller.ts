@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { LoadState } from '../../kit/load_state';
 import { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';

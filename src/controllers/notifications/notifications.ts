@@ -1,4 +1,4 @@
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { FakePushMessaging, pushMessaging, type PushMessage } from '../../platform/push_messaging';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { registry } from '../../kit/registry';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DateExtension } from '../../helpers/extensions/date_format';
-import { fireAndForget } from '../../helpers/log';
+import { DateExtension } from '../../ground/extensions/date_format';
+import { fireAndForget } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';

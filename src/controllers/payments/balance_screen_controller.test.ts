@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../helpers/env';
-import { setLogSink } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { setLogSink } from '../../ground/log';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';

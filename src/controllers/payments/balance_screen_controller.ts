@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { base64OfUtf8 } from '../../helpers/extensions/aba_encrypt_sec';
-import { DateExtension } from '../../helpers/extensions/date_format';
-import { PaymentMethodEnum } from '../../helpers/extensions/payment_type_extension';
-import { Env } from '../../helpers/env';
-import { fireAndForget, log } from '../../helpers/log';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { base64OfUtf8 } from '../../ground/extensions/aba_encrypt_sec';
+import { DateExtension } from '../../ground/extensions/date_format';
+import { PaymentMethodEnum } from '../../ground/extensions/payment_type_extension';
+import { Env } from '../../ground/env';
+import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';

@@ -1,4 +1,4 @@
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import { bankPageView, type BankPage } from '../../platform/bank_page_view';

@@ -1,4 +1,4 @@
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';

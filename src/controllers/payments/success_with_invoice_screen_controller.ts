@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
 import { systemBars } from '../../platform/system_bars';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { withoutBlanks } from '../../models/accounts/phone_number';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { PinKeypadController, type PinPageInputs } from './pin_keypad_controller';
 import { forgetPinRouteName, toRoute } from '../../routes/route_names';

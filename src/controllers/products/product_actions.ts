@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import type { ControllerType } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
+import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { kitNavigator, type RouteArguments } from '../../kit/navigator';
 import { registry } from '../../kit/registry';

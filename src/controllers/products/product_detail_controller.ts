@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Env } from '../../helpers/env';
-import { IntToDateExtension } from '../../helpers/extensions/int_to_date_extension';
-import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
-import { fireAndForget, log } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
+import { toShortestDecimalText } from '../../ground/extensions/number_extension';
+import { fireAndForget, log } from '../../ground/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { GetBrandListOutputModel } from '../../models/products/get_brand_list_output_model';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget, log } from '../../ground/log';
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { FocusNode } from '../../helpers/widgets/focus_node';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';

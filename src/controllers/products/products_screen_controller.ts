@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { loadOnce } from '../../helpers/load_once';
-import { fireAndForget } from '../../helpers/log';
+import { loadOnce } from '../../ground/load_once';
+import { fireAndForget } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import { croppedSide } from '../../helpers/widgets/crop_image_view';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { BottomSheetImagePicker } from '../../helpers/widgets/bottom_sheet_image_picker';
 import { CropImage } from '../../helpers/widgets/crop_image';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';

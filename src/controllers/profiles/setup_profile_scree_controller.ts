@@ -1,4 +1,4 @@
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProfileFormController } from './profile_form_controller';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { wholeDays } from '../../helpers/enums/date_period_option';
-import { fireAndForget } from '../../helpers/log';
+import { wholeDays } from '../../ground/enums/date_period_option';
+import { fireAndForget } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { StoreInstant, type SelectStoreLocationProps } from '../../models/stores/store_instant';
 import { parseDecimal, StoreModel } from '../../models/stores/store_model';

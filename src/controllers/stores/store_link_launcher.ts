@@ -1,4 +1,4 @@
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { failureKind } from '../../models/stores/failure_kind';
 import { launchableUrl, urlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/url_launcher';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { BannerOutputListModel } from '../../models/products/banner_output_list_model';
-import { fireAndForget } from '../log';
+import { fireAndForget } from '../../ground/log';
 import { AppNetworkImage } from './app_network_image';
 import { BannerCarousel } from './banner_carousel';
 import './app_banner.css';

@@ -6,7 +6,7 @@ import { tr } from '../../kit/translations';
 import { systemBars } from '../../platform/system_bars';
 import { AppColors } from '../../styles/app_colors';
 import { appFontFamily } from '../../styles/app_text_style';
-import { log } from '../log';
+import { log } from '../../ground/log';
 import { AppIcon } from './app_icons';
 import './appbar_widget.css';
 

@@ -1,9 +1,15 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { DatePeriodModel } from '../../models/helpers/date_period_model';
 import type { DatePicker } from '../../platform/date_picker';
-import { localDateTime } from '../extensions/date_extension';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import { kDatePickerThemData } from '../../styles/date_picker_theme';
-import { datePeriodOf, DatePeriodOption, endOfDay, startOfDay, wholeDays } from '../enums/date_period_option';
+import {
+  datePeriodOf,
+  DatePeriodOption,
+  endOfDay,
+  startOfDay,
+  wholeDays,
+} from '../../ground/enums/date_period_option';
 
 /** The first day the custom period's pickers offer, 1 January 2000 in the zone in force. */
 function firstPickableDate(): Date {

@@ -7,7 +7,7 @@ import { systemBars } from '../../platform/system_bars';
 import { KNoData, KNoDataForScreen } from './k_no_data';
 import { useCloseRoute } from './route_close';
 import './not_found.css';
-import { log } from '../log';
+import { log } from '../../ground/log';
 
 /** The page an opened link leads to when the app does not handle its target. */
 export const InvalidDeepLinkScreen = observer(function InvalidDeepLinkScreen() {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '../env';
+import { Env } from '../../ground/env';
 import { KitNavigator } from '../../kit/navigator';
 import { Registry } from '../../kit/registry';
 import { SnackbarQueue } from '../../kit/snackbar';
 import { FakeYoutubePlayer } from '../../platform/youtube_player';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../ground/log';
 import { KYoutubePLayer, videoIdFromLink } from './k_youtube_player';
 
 const id = 'aqz-KE-bpKQ';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import X from 'lucide-react/icons/x';
-import { Env, EnvNotLoadedError } from '../env';
-import { log } from '../log';
+import { Env, EnvNotLoadedError } from '../../ground/env';
+import { log } from '../../ground/log';
 import { kitNavigator, type KitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import {

@@ -7,8 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import { tr } from '../../kit/translations';
-import { loadOnce } from '../load_once';
-import { log } from '../log';
+import { loadOnce } from '../../ground/load_once';
+import { log } from '../../ground/log';
 
 type FailedView = ComponentType<{ onRetry: () => void }>;
 let failedView: FailedView | null = null;

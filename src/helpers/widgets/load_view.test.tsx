@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadState, type LoadOutcome } from '../../kit/load_state';
 import { registry } from '../../kit/registry';
 import { ControllerStart } from './controller_start';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../ground/log';
 import { render } from '../../test/dom';
 import { lazyPage } from './lazy_page';
 import { LoadView } from './load_view';

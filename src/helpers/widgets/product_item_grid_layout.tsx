@@ -4,7 +4,7 @@ import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { IsEStockStatus } from '../../models/products/enum/e_stock_status';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { FixedQtyFormat, KAmountFormater } from '../converters/number_formaters';
+import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
 import { AppNetworkImage } from './app_network_image';
 import './product_item_grid_layout.css';
 

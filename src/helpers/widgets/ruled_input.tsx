@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { LucideIcon } from 'lucide-react';
-import type { TextEditValue } from '../converters/input_formatters';
+import type { TextEditValue } from '../../ground/converters/input_formatters';
 import { AppIcon } from './app_icons';
 import { applyInputRules, cutToLength, type TextInputRule } from './text_input_rules';
 import type { TextFieldController } from './text_field_controller';

@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { fireAndForget, log } from '../log';
+import { fireAndForget, log } from '../../ground/log';
 import { urlLauncher } from '../../platform/url_launcher';
 import { allowedTags, isAllowedLink, safeHtmlOf, type HtmlSource } from './safe_html';
 

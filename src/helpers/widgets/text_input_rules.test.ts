@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextEditValue } from '../converters/input_formatters';
+import type { TextEditValue } from '../../ground/converters/input_formatters';
 import { applyInputRules, cutToLength, fieldCounter, phoneInputRules } from './text_input_rules';
 
 const atEnd = (text: string): TextEditValue => ({

@@ -1,4 +1,4 @@
-import { cutToCodePoints, MaskFormat, type TextEditValue } from '../converters/input_formatters';
+import { cutToCodePoints, MaskFormat, type TextEditValue } from '../../ground/converters/input_formatters';
 
 /** An input rule: given the edit the user just made and the value before it, the value to keep. */
 export type TextInputRule = (next: TextEditValue, previous: TextEditValue) => TextEditValue;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import type { AccountInfoOutputDto } from '../../services/accounts/dto/account_info_output_dto';
 import type { AccountTopBarInfoOutputModel } from './account_topbar_info_output_model';
 

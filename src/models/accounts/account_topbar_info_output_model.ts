@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { AccountTopBarInfoOutputDto } from '../../services/accounts/dto/account_topbar_info_output_dto';
 
 /** The light refresh of the customer's balances, points, coupons and level. */

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonObject } from '../../helpers/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../helpers/converters/wire_table';
+import type { JsonObject } from '../../ground/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
 
 type RemoveUserInput = FieldsOf<RemoveUserInputModel>;
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { RemoveUserOutputDto } from '../../services/accounts/dto/remove_user_output_dto';
 
 /** The account-removal reply: the back end's result word, empty when the call failed. */

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { initCacheStore } from '../../caches/cache_adapters';
 import { UserCacheModel } from '../../caches/user_cache_model';

@@ -12,8 +12,8 @@ import { registry } from '../../kit/registry';
 import { deviceInfo } from '../../platform/device_info';
 import type { AppVersionService } from '../../services/versions/app_version_service';
 import type { NewVersion } from '../../services/versions/new_version';
-import { log } from '../../helpers/log';
-import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
+import { log } from '../../ground/log';
+import { equalsIgnoreCase } from '../../ground/enums/enum_text';
 
 interface HolderServices {
   userCaches: UserCachesService;

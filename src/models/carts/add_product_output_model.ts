@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { toFixedText } from '../../helpers/extensions/number_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { toFixedText } from '../../ground/extensions/number_extension';
 import type { AddProductOutputDto } from '../../services/carts/dto/add_product_dto';
 import { AddToCartResultEnum } from './enum/add_to_cart_result_enum';
 import { ItemInCartOutputListModelV4 } from './item_in_cart_output_list_model_v4';

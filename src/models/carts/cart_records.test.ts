@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WireTypeError } from '../../helpers/converters/json_read';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { WireTypeError } from '../../ground/converters/json_read';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import { AddProductInputDto, AddProductOutputDto } from '../../services/carts/dto/add_product_dto';
 import { CheckOutV1CustomModelDto, GetCheckoutInputDto } from '../../services/carts/dto/check_out_dto';
 import { FilterItemInputDto } from '../../services/carts/dto/filter_item_input_dto';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { CheckOutV1CustomModelDto } from '../../services/carts/dto/check_out_dto';
 import { EStockCheckoutResult } from './enum/e_stock_checkout_result';
 import { GetChechOutDetailV1CustomModel } from './get_chech_out_detail_v1_custom_model';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { GetCheckOutDetailV1CustomModelDto } from '../../services/carts/dto/get_check_out_detail_v1_custom_model_dto';
 import { observeLine, ProductLineModel } from './product_line_model';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { PaymentMethodEnum, PaymentTypeExtension } from '../../helpers/extensions/payment_type_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { PaymentMethodEnum, PaymentTypeExtension } from '../../ground/extensions/payment_type_extension';
 import type { GetPaymentMethodV1CustomModelDto } from '../../services/carts/dto/get_payment_method_v1_custom_model_dto';
 
 /**

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { ItemInCartOutputListModelV4Dto } from '../../services/carts/dto/item_in_cart_output_list_model_v4_dto';
 import { observeLine, ProductLineModel } from './product_line_model';
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import type { ProductInCartApiOutputItemDto } from '../../services/carts/dto/product_in_cart_api_output_dto';
 import { observeLine, ProductLineModel } from './product_line_model';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { ProductInCartApiOutputListDto } from '../../services/carts/dto/product_in_cart_api_output_dto';
 import { ProductInCartApiOutputItemModel } from './product_in_cart_api_output_item_model';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { pushMessaging, type PushMessaging } from '../../platform/push_messaging';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { registry } from '../../kit/registry';
 
 /** How long after start the token is asked for. */

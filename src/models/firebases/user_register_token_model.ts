@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed, type FieldsOf } from '../../helpers/converters/wire_table';
+import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
 import type {
   UserRegisterTokenOutputDto,
   UserUnRegisterTokenOutputDto,

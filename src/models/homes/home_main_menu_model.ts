@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
+import { equalsIgnoreCase } from '../../ground/enums/enum_text';
 import type { QrCodeArgs, RouteTarget } from '../../routes/route_names';
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
 

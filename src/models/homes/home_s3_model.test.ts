@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { homeFixture, homeReply } from '../../../demo-backend/methods/home';
 import { DemoState, readFixtureFile } from '../../../demo-backend/registry';
-import { WireTypeError } from '../../helpers/converters/json_read';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { WireTypeError } from '../../ground/converters/json_read';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import { HomeS3Dto } from '../../services/homes/dto/home_s3_dto';
 import { HomeS3Model, type HomeSectionSettings } from './home_s3_model';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { localDateTime } from '../../helpers/extensions/date_extension';
-import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { localDateTime } from '../../ground/extensions/date_extension';
+import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 import type { HomeS3Dto } from '../../services/homes/dto/home_s3_dto';
 import type { MainConfigOutputModel } from '../main_config/main_config_output_model';
 import { GetBrandListOutputModel } from '../products/get_brand_list_output_model';

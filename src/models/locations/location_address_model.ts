@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { WireTypeError } from '../../helpers/converters/json_read';
+import { WireTypeError } from '../../ground/converters/json_read';
 import type { LocationOutputGoogleMapDto } from '../../services/locations/dto/location_output_google_map_dto';
 
 /** What a geocoding request found: an address text and where it lies (0, 0: nowhere). */

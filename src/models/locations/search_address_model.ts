@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { WireTypeError } from '../../helpers/converters/json_read';
+import { WireTypeError } from '../../ground/converters/json_read';
 import type { AutoCompletedSearchBoxGoogleMapDto } from '../../services/locations/dto/auto_completed_search_box_google_map_dto';
 
 /** One place suggestion of the search. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireTypeError } from '../../helpers/converters/json_read';
+import { WireTypeError } from '../../ground/converters/json_read';
 import {
   MainConfigurationOutputDto,
   parseDecimalText,

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed, type FieldsOf } from '../../helpers/converters/wire_table';
+import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
 import type {
   BottomTabLayoutEnum,
   BrandGridLayoutLineLenghtEnum,
@@ -14,15 +14,15 @@ import type {
   RewardTypeLayoutEnum,
   UserAccountTopLayoutEnum,
   UserAccountTopLayoutTextTheme,
-} from '../../helpers/enums/layout_enums';
-import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+} from '../../ground/enums/layout_enums';
+import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import type {
   DowngradePriceLevelDeductTypeEnum,
   DowngradePriceLevelTypeEnum,
   HomePointBarLayoutEnum,
   ItemDetailLayout,
   UpgradePriceLevelTypeEnum,
-} from '../../helpers/enums/value_enums';
+} from '../../ground/enums/value_enums';
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
 import type { MainConfigurationOutputDto } from '../../services/main_config/dto/main_configuration_output_dto';
 import type { UserAccountMainMenuOutputDto } from '../../services/main_config/dto/user_account_main_menu_output_dto';

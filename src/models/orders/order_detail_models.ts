@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import { ProductInCartApiOutputItemModel } from '../carts/product_in_cart_api_output_item_model';
 import { StoreModel } from '../stores/store_model';
 import type { OrderDetailOutputDto, OrderDetailStageDto } from '../../services/orders/dto/order_detail_dto';

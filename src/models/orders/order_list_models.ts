@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { DateExtension } from '../../helpers/extensions/date_format';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { DateExtension } from '../../ground/extensions/date_format';
 import type { OrderListOutputDto } from '../../services/orders/dto/order_list_dto';
 import { orderDatePattern, OrdersStageExtension } from './orders_stage_extension';
 

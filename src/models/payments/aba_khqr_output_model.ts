@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { AbaKhqrResponse } from '../../services/payments/dto/aba_khqr_response';
 
 export class AbaKhqrStatusModel {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { tr } from '../../kit/translations';
 import type {
   CustomerBalanceTopupDto,

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { CustomerPointTopUpDto } from '../../services/payments/dto/customer_balance_topup_dto';
 
 /** The "CustomerPointTopUp" request; the service puts in the signed-in user's id. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WireTypeError } from '../../helpers/converters/json_read';
+import { WireTypeError } from '../../ground/converters/json_read';
 import { translations } from '../../kit/translations';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { GetPaymentMethodV1CustomModelDto } from '../../services/carts/dto/get_payment_method_v1_custom_model_dto';

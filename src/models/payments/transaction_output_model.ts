@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { DateExtension } from '../../helpers/extensions/date_format';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { DateExtension } from '../../ground/extensions/date_format';
 import type { ABAPayCheckTransactionOutputDto } from '../../services/payments/dto/aba_pay_check_transaction_output_dto';
 
 /** How a transaction's date and time are written. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { PhotoSize, photoUrlWithSize } from '../../helpers/extensions/string_extension';
+import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
 import type { GetBannerV1CustomModelDto } from '../../services/homes/dto/get_banner_set_dto';
 
 /** One banner of a banner set: what it shows, and what a tap on it opens. */

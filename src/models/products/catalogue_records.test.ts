@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WireTypeError } from '../../helpers/converters/json_read';
-import { listOf } from '../../helpers/converters/wire_table';
+import { WireTypeError } from '../../ground/converters/json_read';
+import { listOf } from '../../ground/converters/wire_table';
 import { GetBannerSetDto } from '../../services/homes/dto/get_banner_set_dto';
 import { BrandInputDto, CategoryInputDto } from '../../services/products/dto/catalogue_input_dto';
 import { CategoryOutputDto } from '../../services/products/dto/category_output_dto';

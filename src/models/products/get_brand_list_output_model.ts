@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { GetBrandListOutputDto } from '../../services/products/dto/get_brand_list_output_dto';
 
 /** One brand; an empty one (all defaults) means that none is selected. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { CategoryOutputDto } from '../../services/products/dto/category_output_dto';
 import type { ProductItemListOutputModel } from './product_item_list_output_model';
 

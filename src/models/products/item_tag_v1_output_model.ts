@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { ItemTagV1OutputDto } from '../../services/products/dto/item_tag_v1_output_dto';
 
 /** One item tag of the filter drawer; an empty one means that none is selected. */

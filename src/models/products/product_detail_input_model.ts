@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonObject } from '../../helpers/converters/json_read';
+import type { JsonObject } from '../../ground/converters/json_read';
 
 /** The "GetItemDetail" request; the service stamps the user. */
 export class ProductDetailInputModel {

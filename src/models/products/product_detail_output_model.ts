@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 import type {
   ItemTagListOutputDto,
   ProductByScanDetailOutputDto,

@@ -1,5 +1,5 @@
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { toFixedText } from '../../helpers/extensions/number_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { toFixedText } from '../../ground/extensions/number_extension';
 import type { ProductItemListOutputDto } from '../../services/products/dto/product_item_list_output_dto';
 import { ProductLineModel } from '../carts/product_line_model';
 import { EStockStatus } from './enum/e_stock_status';

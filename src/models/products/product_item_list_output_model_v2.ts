@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { ProductItemListOutputDtoV2 } from '../../services/products/dto/product_item_list_output_dto_v2';
 import { ProductItemListOutputModel } from './product_item_list_output_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WireTypeError } from '../../helpers/converters/json_read';
+import { WireTypeError } from '../../ground/converters/json_read';
 import { FilterProductInputDto, InputBaseDto } from '../../services/products/dto/filter_product_input_dto';
 import { ProductItemAndCategoryListOutputDto } from '../../services/products/dto/product_item_and_category_list_output_dto';
 import { ProductItemListOutputDto } from '../../services/products/dto/product_item_list_output_dto';

@@ -1,4 +1,4 @@
-import { asBool, asObj, asStr } from '../../helpers/converters/json_read';
+import { asBool, asObj, asStr } from '../../ground/converters/json_read';
 
 // The search screen's entries and the history removal's reply. Each key is required: an entry
 // without it fails the read of the whole list.

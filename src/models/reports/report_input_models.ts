@@ -1,4 +1,4 @@
-import { toLocalIsoString } from '../../helpers/extensions/date_extension';
+import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import type { DatePeriodModel } from '../helpers/date_period_model';
 
 /** The balance reports' request: always the first 100 rows, none after them. */

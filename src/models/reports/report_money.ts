@@ -1,4 +1,4 @@
-import { toShortestDecimalText } from '../../helpers/extensions/number_extension';
+import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 
 /**
  * A report's amount in plain number form after "$ ": "$ 5.0", "$ 12.5"; a negative one carries its

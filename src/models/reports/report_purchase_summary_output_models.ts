@@ -1,5 +1,5 @@
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { DateExtension } from '../../helpers/extensions/date_format';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { DateExtension } from '../../ground/extensions/date_format';
 import type {
   ReportPurchaseByItemSummaryOutputDto,
   ReportPurchaseByTransactionSummaryDetailOutputDto,

@@ -1,4 +1,4 @@
-import { DateExtension } from '../../helpers/extensions/date_format';
+import { DateExtension } from '../../ground/extensions/date_format';
 import type { FilterBalanceTransactionOutputListModel } from './report_balance_transaction_output_model';
 
 /** What the receipt sheet of a balance row shows: that row, nothing fixed. */

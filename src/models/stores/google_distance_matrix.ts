@@ -1,4 +1,4 @@
-import { asInt, asList, asObj, asStr, type JsonObject } from '../../helpers/converters/json_read';
+import { asInt, asList, asObj, asStr, type JsonObject } from '../../ground/converters/json_read';
 
 /** The first element of a distance-matrix reply: one origin, one destination. */
 export class GoogleDistanceMatrix {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initCacheStore } from '../../caches/cache_adapters';
 import { StoreCacheService } from '../../caches/store_cache_service';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { kitNavigator } from '../../kit/navigator';
 import { installHttpTransport, SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';

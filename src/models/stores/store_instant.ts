@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { StoreCacheService, type IStoreCacheService } from '../../caches/store_cache_service';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget, log } from '../../ground/log';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/loading_overlay';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';

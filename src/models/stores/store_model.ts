@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../helpers/extensions/string_extension';
-import { log } from '../../helpers/log';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
+import { log } from '../../ground/log';
 import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import type { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
 import { IndexModel } from '../index_model';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
+import { copySameNamed } from '../../ground/converters/wire_table';
 import type { WarrantyDetailOutputV1ModelDto } from '../../services/warrantys/dto/warranty_detail_output_v1_model_dto';
 
 /** A product's warranty terms; the terms card shows `descriptionEditor` as safe HTML. */

@@ -1,4 +1,4 @@
-import { asBool, asObj } from '../../helpers/converters/json_read';
+import { asBool, asObj } from '../../ground/converters/json_read';
 
 /**
  * The reply record of the wish-list add and remove calls. It keeps nothing: its "IsSuccess" is

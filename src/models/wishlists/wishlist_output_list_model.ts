@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../helpers/converters/wire_table';
-import { toFixedText } from '../../helpers/extensions/number_extension';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import { toFixedText } from '../../ground/extensions/number_extension';
 import { observeLine, ProductLineModel } from '../carts/product_line_model';
 import type {
   WishlistItemDetailOutputDto,

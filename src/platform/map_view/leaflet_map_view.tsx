@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import { Env } from '../../helpers/env';
-import { log } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { log } from '../../ground/log';
 import { latLng } from '../lat_lng';
 import { isLocationGranted, locationService } from '../location';
 import type { CameraPosition, MapAnchor, MapController, MapMarker, MapViewProps } from './map_types';

@@ -1,7 +1,7 @@
 import type { GoogleMap, Marker } from '@capacitor/google-maps';
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Env } from '../../helpers/env';
-import { log } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { log } from '../../ground/log';
 import { latLng } from '../lat_lng';
 import type { CameraPosition, MapController, MapMarker, MapViewProps } from './map_types';
 

@@ -1,4 +1,4 @@
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 
 /** The back end's origin: the setting, or the page's own origin when the setting is empty. */
 function origin(): string {

@@ -6,7 +6,7 @@ import {
   readObj,
   readStr,
   type JsonObject,
-} from '../../helpers/converters/json_read';
+} from '../../ground/converters/json_read';
 
 /** The reply's error record. */
 export class ApiOutputError {

@@ -1,4 +1,4 @@
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 
 /** The map platform's web API origin; empty means the page's own origin (the demo back end in development). */
 export const mapApiHostSetting = 'MAP_API_HOST';

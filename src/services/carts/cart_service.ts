@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
+import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { AddProductOutputModel } from '../../models/carts/add_product_output_model';

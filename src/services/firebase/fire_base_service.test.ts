@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
+import { FirebaseTopicConst } from '../../ground/constants/firebase_topic_const';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { installDeviceInfo } from '../../platform/device_info';
 import { setUpApp, type TestApp } from '../../test/set_up_app';

@@ -13,7 +13,7 @@ import {
   UserRegisterTokenOutputDto,
   UserUnRegisterTokenOutputDto,
 } from './dto/user_register_token_output_dto';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 
 export type IFireBaseService = object;
 

@@ -1,6 +1,6 @@
 import { AppCacheService } from '../../caches/app_cache_service';
 import { LanguageCacheModel } from '../../caches/language_cache_model';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 
 const localizeBox = 'localize';
 

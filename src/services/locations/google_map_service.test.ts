@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formattedAddress, readPlaces } from '../../../demo-backend/map_places';
-import { Env } from '../../helpers/env';
-import { setLogSink } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { setLogSink } from '../../ground/log';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
 import { AppService } from '../app_service';
 import { GoogleMapRequests, GoogleMapService } from './google_map_service';

@@ -1,4 +1,4 @@
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { LocationAddressModel } from '../../models/locations/location_address_model';
 import { SearchAddressModel } from '../../models/locations/search_address_model';
 import { failureKind } from '../../models/stores/failure_kind';

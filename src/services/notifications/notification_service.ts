@@ -3,7 +3,7 @@ import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';
 import type { ResultModel } from '../../models/result_model';
-import { toWire } from '../../helpers/converters/wire_table';
+import { toWire } from '../../ground/converters/wire_table';
 import { ServiceBase } from '../service_base';
 import { NotificationFilterDto, NotificationOutputV2Dto } from './dto/notification_output_v2_dto';
 

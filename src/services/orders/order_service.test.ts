@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FailureKind } from '../../../demo-backend/app';
-import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { localDateTime } from '../../ground/extensions/date_extension';
 import { OrderDetailOutputModel, OrderDetailStageModel } from '../../models/orders/order_detail_models';
 import { OrderListInputModel, OrderListOutputModel } from '../../models/orders/order_list_models';
 import { RequestCancelOrderInputModel } from '../../models/orders/request_cancel_order_models';

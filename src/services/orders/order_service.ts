@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { listOf } from '../../helpers/converters/wire_table';
+import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { listOf } from '../../ground/converters/wire_table';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { OrderDetailOutputModel, OrderDetailStageModel } from '../../models/orders/order_detail_models';
 import { OrderListOutputModel, type OrderListInputModel } from '../../models/orders/order_list_models';

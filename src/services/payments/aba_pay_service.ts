@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../helpers/converters/json_read';
-import { log } from '../../helpers/log';
+import { isJsonObject } from '../../ground/converters/json_read';
+import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { ABAKhqrOutputModel } from '../../models/payments/aba_khqr_output_model';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLanguageKeyName } from '../../helpers/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
 import {
   BrandInputModel,
   CategoryInputModel,

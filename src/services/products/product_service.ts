@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../helpers/constants/language_key_name';
-import { asBool, asObj } from '../../helpers/converters/json_read';
-import { listOf } from '../../helpers/converters/wire_table';
+import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { asBool, asObj } from '../../ground/converters/json_read';
+import { listOf } from '../../ground/converters/wire_table';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type {
   BrandInputModel,

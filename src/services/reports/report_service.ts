@@ -1,4 +1,4 @@
-import { toWire } from '../../helpers/converters/wire_table';
+import { toWire } from '../../ground/converters/wire_table';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   ReportBalanceTransactionOutputModel,

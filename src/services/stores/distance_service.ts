@@ -1,4 +1,4 @@
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { failureKind } from '../../models/stores/failure_kind';
 import { GoogleDistanceMatrix } from '../../models/stores/google_distance_matrix';
 import { MapPlatform } from '../app_clients/map_platform';

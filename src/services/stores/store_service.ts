@@ -1,4 +1,4 @@
-import { asList } from '../../helpers/converters/json_read';
+import { asList } from '../../ground/converters/json_read';
 import { ResultModel } from '../../models/result_model';
 import { StoreModel } from '../../models/stores/store_model';
 import type { ApiOutputError } from '../app_clients/api_output_dto';

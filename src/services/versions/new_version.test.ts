@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device_info';
 import { installHttpTransport, SocketError, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { setSocketErrorHook } from '../app_service';

@@ -1,5 +1,5 @@
-import { Env } from '../../helpers/env';
-import { log } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { log } from '../../ground/log';
 import { deviceInfo } from '../../platform/device_info';
 import { AppService } from '../app_service';
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, t
 import { AccountScreenController } from '../../controllers/accounts/account_screen_controller';
 import { MainViewController } from '../../controllers/main_view_controller';
 import { RefreshController } from '../../controllers/pull_to_refresh_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivateScreenController } from '../../controllers/accounts/activate_screen_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

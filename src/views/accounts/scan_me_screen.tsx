@@ -3,7 +3,7 @@ import X from 'lucide-react/icons/x';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScanMeScreenController } from '../../controllers/accounts/scan_me_screen_controller';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';

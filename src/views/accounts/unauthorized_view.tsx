@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MainViewController } from '../../controllers/main_view_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { tr } from '../../kit/translations';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { fireAndForget } from '../../helpers/log';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';

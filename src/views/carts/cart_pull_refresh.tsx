@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { tr } from '../../kit/translations';
 import { AppPalette } from '../../styles/app_colors';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { runInAction } from 'mobx';
 import { devAddToCart } from '../../controllers/carts/dev_cart';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { KitNavigator } from '../../kit/navigator';
 import { Registry } from '../../kit/registry';
 import { SnackbarQueue } from '../../kit/snackbar';

@@ -1,4 +1,4 @@
-import { Env, EnvNotLoadedError } from '../../helpers/env';
+import { Env, EnvNotLoadedError } from '../../ground/env';
 import { kitNavigator, type KitNavigator } from '../../kit/navigator';
 import { devKitRoute, devRoute } from '../../routes/route_names';
 

@@ -1,5 +1,5 @@
 import type { BaseController } from '../../controllers/base_controller';
-import { Env } from '../../helpers/env';
+import { Env } from '../../ground/env';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';

@@ -14,7 +14,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { BannerOutputListModel } from '../../models/products/banner_output_list_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { CategoryOneLevelController } from '../../controllers/category_one_levels/category_one_level_controller';
-import type { CategoryGridLayoutLineLenghtEnum } from '../../helpers/enums/layout_enums';
+import type { CategoryGridLayoutLineLenghtEnum } from '../../ground/enums/layout_enums';
 import { CategoryOneLevelWidget } from '../products/category_one_level_widgets/category_one_level_widget';
 import { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import { kitNavigator } from '../../kit/navigator';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { HomeController } from '../../controllers/homes/home_controller';
 import { RefreshController } from '../../controllers/pull_to_refresh_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { LoadView } from '../../helpers/widgets/load_view';

@@ -6,7 +6,7 @@ import {
   LocationScreenController,
   type LocationScreenProps,
 } from '../../controllers/locations/location_screen_controller';
-import { log } from '../../helpers/log';
+import { log } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { MainViewController, TabController } from '../../controllers/main_view_controller';
 import { Notifications } from '../../controllers/notifications/notifications';
-import { FirebaseTopicConst } from '../../helpers/constants/firebase_topic_const';
+import { FirebaseTopicConst } from '../../ground/constants/firebase_topic_const';
 import { standardEase } from '../../helpers/widgets/scroll_controller';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { PushMessage } from '../../platform/push_messaging';
-import { fireAndForget, log } from '../../helpers/log';
+import { fireAndForget, log } from '../../ground/log';
 
 function hasData(message: PushMessage): boolean {
   return Object.keys(message.data ?? {}).length > 0;

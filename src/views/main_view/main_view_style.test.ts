@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { MainViewController } from '../../controllers/main_view_controller';
-import type { BottomTabLayoutEnum, HomeQrScanLayoutEnum } from '../../helpers/enums/layout_enums';
-import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import type { BottomTabLayoutEnum, HomeQrScanLayoutEnum } from '../../ground/enums/layout_enums';
+import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import { registry } from '../../kit/registry';
 import { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../helpers/widgets/lazy_page';
-import type { TabFunctionEnum } from '../../helpers/enums/tab_function_enum';
+import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CartController } from '../../controllers/carts/cart_controller';
 import { MenuDetailController } from '../../controllers/menus/menu_detail_controller';
 import type { MenuDetailScreenProps } from '../../controllers/products/product_detail_pages';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
 import { ItemNotFoundWidget } from '../../helpers/widgets/item_not_found_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderDetailScreenController } from '../../controllers/orders/order_detail_screen_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import './orders.css';
 

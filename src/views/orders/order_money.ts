@@ -1,4 +1,4 @@
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 
 /** An order amount: "$ " and the amount in the configuration's amount format. */

@@ -5,9 +5,9 @@ import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../../con
 import {
   codePointLength,
   CustomLengthLimitingTextInputFormatter,
-} from '../../helpers/converters/input_formatters';
-import { DateExtension } from '../../helpers/extensions/date_format';
-import { fireAndForget } from '../../helpers/log';
+} from '../../ground/converters/input_formatters';
+import { DateExtension } from '../../ground/extensions/date_format';
+import { fireAndForget } from '../../ground/log';
 import { BottomSheetBusinessDetail } from '../../helpers/widgets/app_bottom_sheet';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

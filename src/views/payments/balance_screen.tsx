@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { BalanceScreenController } from '../../controllers/payments/balance_screen_controller';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { useController } from '../../kit/route_hooks';

@@ -5,7 +5,7 @@ import {
   type BankSheetKind,
 } from '../../controllers/payments/bank_page_sheet_controller';
 import type { MultiPaymentKhqrProps, PaymentOptionKhqrProps } from '../../controllers/payments/payment_pages';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';

@@ -11,7 +11,7 @@ import type {
   PaymentOptionTopupProps,
   PaymentOptionV2Props,
 } from '../../controllers/payments/payment_pages';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { tr } from '../../kit/translations';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SuccessWithInvoiceScreenController } from '../../controllers/payments/success_with_invoice_screen_controller';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { AppAnimation, AppAnimationAsset } from '../../helpers/widgets/app_animation';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

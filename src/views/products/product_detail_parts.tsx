@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FixedQtyFormat, KAmountFormater } from '../../helpers/converters/number_formaters';
+import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { tr } from '../../kit/translations';

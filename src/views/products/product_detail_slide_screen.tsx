@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import Play from 'lucide-react/icons/play';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppNetworkImage, ImageErrorPicture } from '../../helpers/widgets/app_network_image';
 import { pageOffsets, timedAutoPlayMoves } from '../../helpers/widgets/banner_carousel';
 import { Curves } from '../../helpers/widgets/curves';

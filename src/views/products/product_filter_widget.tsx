@@ -2,7 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductFilterByController } from '../../controllers/products/product_filter_by_controller';
 import type { ProductFilterApply } from '../../controllers/products/product_list_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { CircularProgress } from '../../helpers/widgets/circular_progress';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';

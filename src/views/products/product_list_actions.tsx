@@ -1,5 +1,5 @@
 import type { ProductListController } from '../../controllers/products/product_list_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { ProductFilterWidget } from './product_filter_widget';
 import { ProductListSortSheet, type ListActions } from './product_list_parts';
 

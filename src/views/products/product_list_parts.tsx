@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductListController } from '../../controllers/products/product_list_controller';
-import { KAmountFormater, FixedQtyFormat } from '../../helpers/converters/number_formaters';
-import { equalsIgnoreCase } from '../../helpers/enums/enum_text';
-import { fireAndForget } from '../../helpers/log';
+import { KAmountFormater, FixedQtyFormat } from '../../ground/converters/number_formaters';
+import { equalsIgnoreCase } from '../../ground/enums/enum_text';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

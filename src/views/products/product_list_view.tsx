@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type CSSProperties, type ReactNode, t
 import { observer } from 'mobx-react-lite';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { ProductListController } from '../../controllers/products/product_list_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { systemBars } from '../../platform/system_bars';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductSelectVariantViewProps } from '../../controllers/products/product_detail_pages';
 import { ProductSelectVariantViewCotroller } from '../../controllers/products/product_select_variant_view_cotroller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';

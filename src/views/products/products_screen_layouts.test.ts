@@ -4,7 +4,7 @@ import {
   BrandLayoutEnum,
   CategoryGridLayoutLineLenghtEnum,
   CategoryLayoutEnum,
-} from '../../helpers/enums/layout_enums';
+} from '../../ground/enums/layout_enums';
 import { brandPages, categoryPages } from './products_screen_layouts';
 
 // Each layout is read from the configuration's text as the configuration reader reads it.

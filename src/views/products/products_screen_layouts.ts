@@ -2,7 +2,7 @@ import type {
   BrandLayoutEnum,
   CategoryLayoutEnum,
   HomeHeaderStyleEnum,
-} from '../../helpers/enums/layout_enums';
+} from '../../ground/enums/layout_enums';
 
 /** How the products tab draws its top-level categories. */
 export type CategoryPage = 'twoPanes' | 'grid' | 'cards';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Env } from '../../helpers/env';
-import { log } from '../../helpers/log';
+import { Env } from '../../ground/env';
+import { log } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { appBarHasBackButton } from '../../helpers/widgets/appbar_widget';
 import { assetUrl } from '../../helpers/widgets/asset_image';

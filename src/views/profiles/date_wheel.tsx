@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { monthNames } from '../../controllers/profiles/profile_form_controller';
-import { localDateTime } from '../../helpers/extensions/date_extension';
+import { localDateTime } from '../../ground/extensions/date_extension';
 
 const rowHeight = 40;
 /** Years either side of today the wheel offers; a chosen date outside them widens the range. */

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Camera from 'lucide-react/icons/camera';
 import type { ProfileFormController } from '../../controllers/profiles/profile_form_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { RuledInput, type KeyboardType } from '../../helpers/widgets/ruled_input';

@@ -5,8 +5,8 @@ import {
   SavingBalanceTransactionScreenController,
 } from '../../controllers/reports/report_screen_controllers';
 import type { TransactionReportController } from '../../controllers/reports/report_screen_controller';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { fireAndForget } from '../../helpers/log';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { fireAndForget } from '../../ground/log';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';

@@ -4,9 +4,9 @@ import {
   PurchaseProductSummaryScreenController,
   PurchaseSummaryScreenController,
 } from '../../controllers/reports/report_screen_controllers';
-import { KAmountFormater } from '../../helpers/converters/number_formaters';
-import { DateExtension } from '../../helpers/extensions/date_format';
-import { fireAndForget } from '../../helpers/log';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { DateExtension } from '../../ground/extensions/date_format';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KNoData } from '../../helpers/widgets/k_no_data';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ReportScreenController } from '../../controllers/reports/report_screen_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';

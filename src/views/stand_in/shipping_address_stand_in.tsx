@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ShippingController } from '../../controllers/shipping_addresses/shipping_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';

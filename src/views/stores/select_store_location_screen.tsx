@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { animate, type AnimationPlaybackControls } from 'motion/react';
 import { useEffect, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { SelectStoreLocationController } from '../../controllers/stores/select_store_location_controller';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

@@ -7,7 +7,7 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';

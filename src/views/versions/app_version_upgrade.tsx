@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
-import { fireAndForget } from '../../helpers/log';
+import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AppPalette } from '../../styles/app_colors';

@@ -1,8 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { WishListController } from '../../controllers/wishlists/wish_list_controller';
-import { FixedQtyFormat, KAmountFormater } from '../../helpers/converters/number_formaters';
-import { fireAndForget } from '../../helpers/log';
+import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
+import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';

@@ -1,5 +1,5 @@
-import { asciiUpperCase } from '../../../helpers/enums/enum_text';
-import { WireTypeError } from '../../../helpers/converters/json_read';
+import { asciiUpperCase } from '../../../ground/enums/enum_text';
+import { WireTypeError } from '../../../ground/converters/json_read';
 
 const members = ['success', 'invalidQty'] as const;
 

@@ -1,4 +1,4 @@
-import { asciiUpperCase } from '../../../helpers/enums/enum_text';
+import { asciiUpperCase } from '../../../ground/enums/enum_text';
 const members = ['none', 'success', 'invalidQty'] as const;
 
 /** The stock check's result word. */

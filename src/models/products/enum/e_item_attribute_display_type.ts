@@ -1,4 +1,4 @@
-import { equalsIgnoreCase } from '../../../helpers/enums/enum_text';
+import { equalsIgnoreCase } from '../../../ground/enums/enum_text';
 
 const members = ['attributeDetailPhoto', 'itemVariantPhoto', 'attributeDetailText'] as const;
 

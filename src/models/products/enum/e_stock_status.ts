@@ -1,4 +1,4 @@
-import { asInt, WireTypeError } from '../../../helpers/converters/json_read';
+import { asInt, WireTypeError } from '../../../ground/converters/json_read';
 
 const members = ['outOfStock', 'avaiable', 'none'] as const;
 

@@ -1,6 +1,6 @@
-import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { asLocalDateTime, sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
+import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { asLocalDateTime, sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
 /** The "GetAccountInfo" reply, in the model's names. */
 export interface AccountInfoOutputDto {

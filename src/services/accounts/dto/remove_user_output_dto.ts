@@ -1,5 +1,5 @@
-import { asStr } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
+import { asStr } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
 
 /** The "RemoveUserAccount" reply. */
 export interface RemoveUserOutputDto {

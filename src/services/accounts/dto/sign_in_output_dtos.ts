@@ -1,5 +1,5 @@
-import { asInt, asObj, asStr } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
+import { asInt, asObj, asStr } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
 
 /** A reply that names a user by "UserId" (absent: 0). */
 export interface UserIdOutputDto {

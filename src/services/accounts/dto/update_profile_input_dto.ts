@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
-import { toLocalIsoString } from '../../../helpers/extensions/date_extension';
+import type { JsonObject } from '../../../ground/converters/json_read';
+import { toLocalIsoString } from '../../../ground/extensions/date_extension';
 import type { UpdateProfileInputModel } from '../../../models/accounts/update_profile_input_model';
 
 /** Standard base64 with "=" padding, in slices small enough for `fromCharCode`'s argument list. */

@@ -1,5 +1,5 @@
-import { asInt, asNum, asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { listOf, toWire, wireKeys, wireRecord, type FieldsOf } from '../../../helpers/converters/wire_table';
+import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { listOf, toWire, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
 import type { AddProductInputModel } from '../../../models/carts/add_product_input_model';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 

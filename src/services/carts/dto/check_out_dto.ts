@@ -1,5 +1,5 @@
-import { asBool, asInt, asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { asBool, asInt, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 import type { CheckOutInputModel } from '../../../models/carts/check_out_input_model';
 import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { JsonObject } from '../../../ground/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
 import type { FilterItemInputModel } from '../../../models/carts/filter_item_input_model';
 
 const requestKeys = wireKeys<FieldsOf<FilterItemInputModel>>()([

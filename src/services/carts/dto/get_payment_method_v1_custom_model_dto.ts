@@ -1,5 +1,5 @@
-import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
+import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
 
 /**
  * One payment method of a reply's "PaymentMethodList": its key name, the gateway's addresses and

@@ -1,6 +1,6 @@
-import { asBool, asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { sizedPhoto, wireRows, type WireTable } from '../../../helpers/converters/wire_table';
-import { photoUrlWithSize, type PhotoSizeText } from '../../../helpers/extensions/string_extension';
+import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { sizedPhoto, wireRows, type WireTable } from '../../../ground/converters/wire_table';
+import { photoUrlWithSize, type PhotoSizeText } from '../../../ground/extensions/string_extension';
 
 /*
  * The rows every product-line reply shares: a product card, a cart, checkout or wish-list line, and

@@ -1,5 +1,5 @@
-import { asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { toWire, wireKeys, wireRecord, type FieldsOf } from '../../../helpers/converters/wire_table';
+import { asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { toWire, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
 import type { ReplaceProductInCartInputModel } from '../../../models/carts/replace_product_in_cart_input_model';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
-import { toWire, wireKeys } from '../../../helpers/converters/wire_table';
+import type { JsonObject } from '../../../ground/converters/json_read';
+import { toWire, wireKeys } from '../../../ground/converters/wire_table';
 import type { UserRegisterTokenModel } from '../../../models/firebases/user_register_token_model';
 
 /** The "SubscribeUserAccountToken" input. */

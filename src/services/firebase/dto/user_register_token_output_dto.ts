@@ -1,5 +1,5 @@
-import { asBool } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
+import { asBool } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
 
 /** The "SubscribeUserAccountToken" reply. */
 export interface UserRegisterTokenOutputDto {

@@ -1,5 +1,5 @@
-import { asInt, asStr } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { asInt, asStr } from '../../../ground/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 
 /** One banner of a banner set, as the home reply carries it. */
 export interface GetBannerV1CustomModelDto {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { JsonObject } from '../../../ground/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
 import type { HomeInputFilterModel } from '../../../models/homes/home_input_filter_model';
 
 // The back end's own mixed casing, in the order it is written.

@@ -1,7 +1,7 @@
-import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { sizedPhotoUnlessEmpty, withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { asLocalDateTime, listOf, sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
+import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { sizedPhotoUnlessEmpty, withRequiredKeys } from '../../../ground/converters/wire_required';
+import { asLocalDateTime, listOf, sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 import { CategoryOutputDto } from '../../products/dto/category_output_dto';
 import { GetBrandListOutputDto } from '../../products/dto/get_brand_list_output_dto';
 import { ProductItemListOutputDto } from '../../products/dto/product_item_list_output_dto';

@@ -1,5 +1,5 @@
-import { asInt, asObj, asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord } from '../../../helpers/converters/wire_table';
+import { asInt, asObj, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { listOf, wireRecord } from '../../../ground/converters/wire_table';
 
 // The place-autocomplete reply of the map platform, with the keys the app reads. The two texts a
 // suggestion needs default to null, so that the model refuses a prediction without them.

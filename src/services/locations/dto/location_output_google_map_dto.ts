@@ -1,5 +1,5 @@
-import { asNum, asObj, asStr } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord, type WireRecord } from '../../../helpers/converters/wire_table';
+import { asNum, asObj, asStr } from '../../../ground/converters/json_read';
+import { listOf, wireRecord, type WireRecord } from '../../../ground/converters/wire_table';
 
 // The geocoding reply of the map platform, with the keys the app reads. A text the app needs
 // (the formatted address, a component's long name, a coordinate) defaults to null, so that the

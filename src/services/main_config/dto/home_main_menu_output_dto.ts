@@ -1,6 +1,6 @@
-import { asInt, asStr } from '../../../helpers/converters/json_read';
-import { sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
+import { asInt, asStr } from '../../../ground/converters/json_read';
+import { sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
 /** One item of the home main-function menu. */
 export interface HomeMainMenuOutputDto {

@@ -1,5 +1,5 @@
-import { asBool, asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 import {
   BottomTabLayoutEnum,
   BrandGridLayoutLineLenghtEnum,
@@ -15,8 +15,8 @@ import {
   UserAccountTopLayoutEnum,
   UserAccountTopLayoutTextTheme,
   type LayoutEnum,
-} from '../../../helpers/enums/layout_enums';
-import { TabFunctionEnum } from '../../../helpers/enums/tab_function_enum';
+} from '../../../ground/enums/layout_enums';
+import { TabFunctionEnum } from '../../../ground/enums/tab_function_enum';
 import {
   DowngradePriceLevelDeductTypeEnum,
   DowngradePriceLevelTypeEnum,
@@ -24,7 +24,7 @@ import {
   ItemDetailLayout,
   UpgradePriceLevelTypeEnum,
   type ValueEnum,
-} from '../../../helpers/enums/value_enums';
+} from '../../../ground/enums/value_enums';
 import { decodeHtmlCharacterReferences } from '../html_character_references';
 import { HomeMainMenuOutputDto } from './home_main_menu_output_dto';
 import { UserAccountMainMenuOutputDto } from './user_account_main_menu_output_dto';

@@ -1,6 +1,6 @@
-import { asBool, asInt, asStr } from '../../../helpers/converters/json_read';
-import { withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { listOf, sizedPhoto, wireKeys, wireRecord } from '../../../helpers/converters/wire_table';
+import { asBool, asInt, asStr } from '../../../ground/converters/json_read';
+import { withRequiredKeys } from '../../../ground/converters/wire_required';
+import { listOf, sizedPhoto, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import type { NotificationFilterInputModel } from '../../../models/notifications/notification_filter_input_model';
 
 /** One notification or news-feed entry of an inbox page. */

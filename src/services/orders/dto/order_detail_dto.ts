@@ -1,5 +1,5 @@
-import { asBool, asInt, asNum, asStr, WireTypeError } from '../../../helpers/converters/json_read';
-import { asLocalDateTime, listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { asBool, asInt, asNum, asStr, WireTypeError } from '../../../ground/converters/json_read';
+import { asLocalDateTime, listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 import { parseDecimal } from '../../../models/stores/store_model';
 import { ProductInCartApiOutputItemDto } from '../../carts/dto/product_in_cart_api_output_dto';
 import { StoreOutputDto } from '../../stores/dto/store_output_dto';

@@ -1,12 +1,12 @@
-import { asInt, asNum, asStr, WireTypeError, type JsonObject } from '../../../helpers/converters/json_read';
+import { asInt, asNum, asStr, WireTypeError, type JsonObject } from '../../../ground/converters/json_read';
 import {
   toWire,
   wireKeys,
   wireRecord,
   type FieldsOf,
   type WireReader,
-} from '../../../helpers/converters/wire_table';
-import { parseLocalDateTime } from '../../../helpers/extensions/date_extension';
+} from '../../../ground/converters/wire_table';
+import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
 import type { OrderListInputModel } from '../../../models/orders/order_list_models';
 
 const requestKeys = wireKeys<FieldsOf<OrderListInputModel>>()([

@@ -1,5 +1,5 @@
-import { asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
+import { asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
 import type { RequestCancelOrderInputModel } from '../../../models/orders/request_cancel_order_models';
 
 export const RequestCancelOrderInputDto = {

@@ -1,5 +1,5 @@
-import { asObj, asStr } from '../../../helpers/converters/json_read';
-import { wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { asObj, asStr } from '../../../ground/converters/json_read';
+import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 
 /** The code as text whatever its JSON kind: 0 and "00" are different codes. */
 const codeText: WireReader<string> = (value) =>

@@ -1,7 +1,7 @@
-import { asInt, asStr, WireTypeError } from '../../../helpers/converters/json_read';
-import { wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
-import { parseLocalDateTime } from '../../../helpers/extensions/date_extension';
-import { DateExtension } from '../../../helpers/extensions/date_format';
+import { asInt, asStr, WireTypeError } from '../../../ground/converters/json_read';
+import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
+import { DateExtension } from '../../../ground/extensions/date_format';
 import { transactionDatePattern } from '../../../models/payments/transaction_output_model';
 
 /** A number, or a text that reads as one; anything else counts as 0. */

@@ -1,5 +1,5 @@
-import { base64OfUtf8, EncryptExtension } from '../../../helpers/extensions/aba_encrypt_sec';
-import { DateExtension } from '../../../helpers/extensions/date_format';
+import { base64OfUtf8, EncryptExtension } from '../../../ground/extensions/aba_encrypt_sec';
+import { DateExtension } from '../../../ground/extensions/date_format';
 import type { GetPaymentMethodV1CustomModel } from '../../../models/carts/get_payment_method_v1_custom_model';
 
 /** The gateway's request time: the device's local time. */

@@ -1,6 +1,6 @@
-import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
-import { localDateTime, parseLocalDateTime } from '../../../helpers/extensions/date_extension';
+import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { localDateTime, parseLocalDateTime } from '../../../ground/extensions/date_extension';
 import type { CustomerPointTopUpInputModel } from '../../../models/payments/customer_point_top_up_model';
 import { GetPaymentMethodV1CustomModelDto } from '../../carts/dto/get_payment_method_v1_custom_model_dto';
 

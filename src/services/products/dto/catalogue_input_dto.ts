@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
-import { toWire, wireKeys } from '../../../helpers/converters/wire_table';
+import type { JsonObject } from '../../../ground/converters/json_read';
+import { toWire, wireKeys } from '../../../ground/converters/wire_table';
 
 // The request maps of the category, brand and item-tag lists, keys in the order written.
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../helpers/converters/wire_table';
+import type { JsonObject } from '../../../ground/converters/json_read';
+import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
 import type { FilterProductInputModel } from '../../../models/products/filter_product_input_model';
 
 type FilterProductInput = Omit<FieldsOf<FilterProductInputModel>, 'referalCategoryId'>;

@@ -1,7 +1,7 @@
-import { asInt, asStr } from '../../../helpers/converters/json_read';
-import { withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
+import { asInt, asStr } from '../../../ground/converters/json_read';
+import { withRequiredKeys } from '../../../ground/converters/wire_required';
+import { sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
 /** One brand ("GetBrandLists", the home reply). */
 export interface GetBrandListOutputDto {

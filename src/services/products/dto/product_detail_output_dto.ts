@@ -1,6 +1,6 @@
-import { asBool, asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
-import { PhotoUrlExtension } from '../../../helpers/extensions/string_extension';
+import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { PhotoUrlExtension } from '../../../ground/extensions/string_extension';
 import { asStockStatus, type EStockStatus } from '../../../models/products/enum/e_stock_status';
 
 /** The 1500 x 1500 address, or "" for an empty path. */

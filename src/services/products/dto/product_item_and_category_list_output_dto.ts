@@ -1,5 +1,5 @@
-import { withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { listOf, wireRecord } from '../../../helpers/converters/wire_table';
+import { withRequiredKeys } from '../../../ground/converters/wire_required';
+import { listOf, wireRecord } from '../../../ground/converters/wire_table';
 import { CategoryOutputDto } from './category_output_dto';
 import { ProductItemListOutputDto } from './product_item_list_output_dto';
 

@@ -1,6 +1,6 @@
-import { asBool, asInt } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize } from '../../../helpers/extensions/string_extension';
+import { asBool, asInt } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize } from '../../../ground/extensions/string_extension';
 import { asStockStatus, type EStockStatus } from '../../../models/products/enum/e_stock_status';
 import {
   priceLevelRows,

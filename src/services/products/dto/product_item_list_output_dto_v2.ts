@@ -1,7 +1,7 @@
-import { asBool, asStr } from '../../../helpers/converters/json_read';
-import { sizedPhotoUnlessEmpty, withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { listOf, sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize } from '../../../helpers/extensions/string_extension';
+import { asBool, asStr } from '../../../ground/converters/json_read';
+import { sizedPhotoUnlessEmpty, withRequiredKeys } from '../../../ground/converters/wire_required';
+import { listOf, sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize } from '../../../ground/extensions/string_extension';
 import { ProductItemListOutputDto } from './product_item_list_output_dto';
 
 /** One page of "GetItemLists". */

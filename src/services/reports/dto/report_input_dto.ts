@@ -1,4 +1,4 @@
-import { wireKeys } from '../../../helpers/converters/wire_table';
+import { wireKeys } from '../../../ground/converters/wire_table';
 import type {
   FilterBalanceTransactionInputModel,
   FilterReportInputModel,

@@ -1,6 +1,6 @@
-import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { asDateTime, listOf, wireRecord } from '../../../helpers/converters/wire_table';
+import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { withRequiredKeys } from '../../../ground/converters/wire_required';
+import { asDateTime, listOf, wireRecord } from '../../../ground/converters/wire_table';
 
 /** One owed sale of the invoice balance report. */
 export interface ReportInvoiceBalanceDetailListOutputDto {

@@ -1,7 +1,7 @@
-import { asInt, asNum, asStr } from '../../../helpers/converters/json_read';
-import { withRequiredKeys } from '../../../helpers/converters/wire_required';
-import { asDateTime, listOf, sizedPhoto, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize, photoUrlWithSize } from '../../../helpers/extensions/string_extension';
+import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { withRequiredKeys } from '../../../ground/converters/wire_required';
+import { asDateTime, listOf, sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
 /** One product of the purchases summed by product. */
 export interface ReportPurchaseItemSummaryDetailOutputDto {

@@ -1,5 +1,5 @@
-import { asInt, asStr } from '../../../helpers/converters/json_read';
-import { wireRecord, type WireReader } from '../../../helpers/converters/wire_table';
+import { asInt, asStr } from '../../../ground/converters/json_read';
+import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 
 /** One row of the "GetStoreLists" reply, in the store record's names. */
 export interface StoreOutputDto {

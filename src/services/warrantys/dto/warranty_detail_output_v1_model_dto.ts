@@ -1,5 +1,5 @@
-import { asInt, asStr } from '../../../helpers/converters/json_read';
-import { wireRecord } from '../../../helpers/converters/wire_table';
+import { asInt, asStr } from '../../../ground/converters/json_read';
+import { wireRecord } from '../../../ground/converters/wire_table';
 
 /** The "GetItemWarrantyDetail" reply: a product's warranty terms. */
 export interface WarrantyDetailOutputV1ModelDto {

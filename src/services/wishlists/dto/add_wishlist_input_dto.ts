@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../helpers/converters/json_read';
+import type { JsonObject } from '../../../ground/converters/json_read';
 import type { AddWishlistInputModel } from '../../../models/wishlists/add_wishlist_input_model';
 
 export const AddWishlistInputDto = {

@@ -1,6 +1,6 @@
-import { asBool, asInt, asNum } from '../../../helpers/converters/json_read';
-import { listOf, wireRecord } from '../../../helpers/converters/wire_table';
-import { PhotoSize } from '../../../helpers/extensions/string_extension';
+import { asBool, asInt, asNum } from '../../../ground/converters/json_read';
+import { listOf, wireRecord } from '../../../ground/converters/wire_table';
+import { PhotoSize } from '../../../ground/extensions/string_extension';
 import {
   lineAmountRows,
   priceLevelRows,

@@ -2,7 +2,7 @@ import Info from 'lucide-react/icons/info';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/homes/home_controller';
 import { onCardTap } from '../../../controllers/homes/home_taps';
-import { fireAndForget } from '../../../helpers/log';
+import { fireAndForget } from '../../../ground/log';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { tr } from '../../../kit/translations';

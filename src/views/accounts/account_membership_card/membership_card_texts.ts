@@ -1,9 +1,9 @@
-import { FixedQtyFormat, KAmountFormater } from '../../../helpers/converters/number_formaters';
+import { FixedQtyFormat, KAmountFormater } from '../../../ground/converters/number_formaters';
 import type {
   DowngradePriceLevelDeductTypeEnum,
   DowngradePriceLevelTypeEnum,
   UpgradePriceLevelTypeEnum,
-} from '../../../helpers/enums/value_enums';
+} from '../../../ground/enums/value_enums';
 import { tr } from '../../../kit/translations';
 import type { AccountInfoOutputModel } from '../../../models/accounts/account_info_output_model';
 import type { HomeS3Model } from '../../../models/homes/home_s3_model';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
-import { fireAndForget } from '../../../helpers/log';
+import { fireAndForget } from '../../../ground/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { tr } from '../../../kit/translations';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
-import { fireAndForget } from '../../../helpers/log';
+import { fireAndForget } from '../../../ground/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { tr } from '../../../kit/translations';
 import { qrCodeShortcutArguments } from '../../../models/homes/home_main_menu_model';

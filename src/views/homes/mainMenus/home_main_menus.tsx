@@ -6,8 +6,8 @@ import {
   HomeMainMenuLayoutConst,
   homeMenuLayouts,
   type HomeMenuLayout,
-} from '../../../helpers/constants/home_screen/home_main_menu_layout_const';
-import { fireAndForget } from '../../../helpers/log';
+} from '../../../ground/constants/home_screen/home_main_menu_layout_const';
+import { fireAndForget } from '../../../ground/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { tr } from '../../../kit/translations';
 import { HomeMainMenuModel } from '../../../models/homes/home_main_menu_model';

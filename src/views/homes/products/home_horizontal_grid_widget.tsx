@@ -1,5 +1,5 @@
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
-import type { StripMetrics, StripShape } from '../../../helpers/constants/home_screen/home_strip_shapes';
+import type { StripMetrics, StripShape } from '../../../ground/constants/home_screen/home_strip_shapes';
 
 export interface StripItem {
   id: number;

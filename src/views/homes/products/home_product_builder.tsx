@@ -7,8 +7,8 @@ import {
   onProductTap,
   onViewAllTap,
 } from '../../../controllers/homes/home_taps';
-import { stripMetricsOf, stripShapes } from '../../../helpers/constants/home_screen/home_strip_shapes';
-import { fireAndForget } from '../../../helpers/log';
+import { stripMetricsOf, stripShapes } from '../../../ground/constants/home_screen/home_strip_shapes';
+import { fireAndForget } from '../../../ground/log';
 import { AppHomeWidget } from '../../../controllers/banners/app_banner';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { KNoData } from '../../../helpers/widgets/k_no_data';

@@ -8,9 +8,9 @@ import {
   onStoreSelectorTap,
 } from '../../../controllers/homes/home_taps';
 import { MainViewController } from '../../../controllers/main_view_controller';
-import { badgeText } from '../../../helpers/constants/home_screen/home_figures';
-import type { HomeHeaderStyleEnum } from '../../../helpers/enums/layout_enums';
-import { fireAndForget } from '../../../helpers/log';
+import { badgeText } from '../../../ground/constants/home_screen/home_figures';
+import type { HomeHeaderStyleEnum } from '../../../ground/enums/layout_enums';
+import { fireAndForget } from '../../../ground/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';

@@ -1,4 +1,4 @@
-import type { CategoryGridLayoutLineLenghtEnum } from '../../../helpers/enums/layout_enums';
+import type { CategoryGridLayoutLineLenghtEnum } from '../../../ground/enums/layout_enums';
 
 /** How a child's picture sits in its 65 by 65 box. */
 export type TileBox = 'bordered' | 'plain' | 'frameless';
