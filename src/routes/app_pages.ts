@@ -123,20 +123,24 @@ const PointTransferSheet = lazyPage(() =>
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
-const paymentSheets = () => import('../views/payments/payment_option_sheets');
-const bankSheets = () => import('../views/payments/bank_page_sheets');
-const PaymentOption = lazyPage(() => paymentSheets().then((module) => ({ default: module.PaymentOption })));
+const paymentViews = () => import('../views/payments/payment_views');
+const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
+const SuccessWithInvoiceScreen = lazyPage(() =>
+  paymentViews().then((module) => ({ default: module.SuccessWithInvoiceScreen })),
+);
+const PayScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.PayScreen })));
+const PaymentOption = lazyPage(() => paymentViews().then((module) => ({ default: module.PaymentOption })));
 const PaymentOptionV2 = lazyPage(() =>
-  paymentSheets().then((module) => ({ default: module.PaymentOptionV2 })),
+  paymentViews().then((module) => ({ default: module.PaymentOptionV2 })),
 );
 const PaymentOptionTopup = lazyPage(() =>
-  paymentSheets().then((module) => ({ default: module.PaymentOptionTopup })),
+  paymentViews().then((module) => ({ default: module.PaymentOptionTopup })),
 );
 const PaymentOptionKhqr = lazyPage(() =>
-  bankSheets().then((module) => ({ default: module.PaymentOptionKhqr })),
+  paymentViews().then((module) => ({ default: module.PaymentOptionKhqr })),
 );
 const MultiPaymentKhqr = lazyPage(() =>
-  bankSheets().then((module) => ({ default: module.MultiPaymentKhqr })),
+  paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
@@ -190,13 +194,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
     { name: '/aboutUs', page: AboutUsRoute },
     { name: '/updateProfile', page: UpdateProfileScreen },
-    { name: '/payScreen', page: lazyPage(() => import('../views/payments/pay_screen')) },
+    { name: '/payScreen', page: PayScreen },
     { name: '/forgetPin', page: ForgetPin },
-    { name: '/balance', page: lazyPage(() => import('../views/payments/balance_screen')) },
-    {
-      name: '/successWithInvoiceScreen',
-      page: lazyPage(() => import('../views/payments/success_with_invoice_screen')),
-    },
+    { name: '/balance', page: BalanceScreen },
+    { name: '/successWithInvoiceScreen', page: SuccessWithInvoiceScreen },
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },

@@ -109,5 +109,3 @@ export const BalanceScreen = observer(function BalanceScreen() {
     </div>
   );
 });
-
-export default BalanceScreen;

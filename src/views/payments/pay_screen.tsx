@@ -16,5 +16,3 @@ export function PayScreen() {
     </div>
   );
 }
-
-export default PayScreen;

@@ -76,5 +76,3 @@ export const SuccessWithInvoiceScreen = observer(function SuccessWithInvoiceScre
     </div>
   );
 });
-
-export default SuccessWithInvoiceScreen;
