@@ -85,6 +85,8 @@ export default defineConfig({
       // The demo back end's store page, which the version check reads in development.
       '/store': `http://127.0.0.1:${demoPort}`,
       '/maps': `http://127.0.0.1:${demoPort}`,
+      // The demo's stand-in for the bank gateway, whose addresses the demo's payment methods carry.
+      '/payway': `http://127.0.0.1:${demoPort}`,
     },
   },
   build: {

@@ -6,6 +6,8 @@ import { methodModules } from './methods';
 import { pictureRoutes } from './pictures';
 import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodModule } from './registry';
 import { registerStoreAndProbeRoutes } from './store_page';
+import { envelope, errorEnvelope } from './envelope';
+import { registerPayWayGateway } from './payway_gateway';
 
 /** The ways a reply can be made to fail. */
 export const failureKinds = [
@@ -57,37 +59,6 @@ export interface DemoAppOptions {
   modules?: MethodModule[];
 }
 
-type Envelope = {
-  Result: unknown;
-  TargetUrl: string | null;
-  Success: boolean;
-  Error: { Code: number; Message: string; Details: string | null; ValidationErrors: null } | null;
-  UnAuthorizedRequest: boolean;
-  _abp: boolean;
-};
-
-function envelope(result: unknown): Envelope {
-  return {
-    Result: result,
-    TargetUrl: null,
-    Success: true,
-    Error: null,
-    UnAuthorizedRequest: false,
-    _abp: true,
-  };
-}
-
-function errorEnvelope(message: string, code = 0, details: string | null = null): Envelope {
-  return {
-    Result: null,
-    TargetUrl: null,
-    Success: false,
-    Error: { Code: code, Message: message, Details: details, ValidationErrors: null },
-    UnAuthorizedRequest: false,
-    _abp: true,
-  };
-}
-
 const apiPrefix = '/api/WebFrontendApi/';
 
 export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
@@ -120,7 +91,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
       headers,
       body: await c.req.raw.clone().text(),
     });
-    const failure = control.switches.get(apiMethod) ?? control.switches.get('*');
+    // Another path under /api/ (a push-back) is switched by its path.
+    const failure = control.switches.get(apiMethod || path) ?? control.switches.get('*');
     const answer = failure ? await fail(c, failure) : undefined;
     if (answer) return answer;
     await next();
@@ -131,6 +103,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', pictureRoutes(state));
   registerMapPlatform(app, control.log);
   registerMapPlaces(app, control, fail);
+  registerPayWayGateway(app, control, fail);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();

@@ -83,7 +83,7 @@ function customerWithoutAccount(ctx: AccountContext, phone: unknown): DemoPhoneC
 
 /** Changes a member in place: a fixture member through its change record, a created one directly. */
 function updateMember(
-  ctx: MethodContext,
+  ctx: AccountContext,
   member: DemoMemberAccount,
   update: { pin?: string; accountInfo?: Record<string, unknown> },
 ): void {
@@ -98,6 +98,21 @@ function updateMember(
   if (update.pin !== undefined) change.pin = update.pin;
   Object.assign(change.accountInfo, update.accountInfo);
   state.changed.set(member.userId, change);
+}
+
+/** Adds `amounts` to the member's figures ("PrepaidBalance", "SavingPoint"), as a paid top-up does. */
+export function addToMemberFigures(
+  ctx: AccountContext,
+  userId: number,
+  amounts: Record<string, number>,
+): void {
+  const member = findMember(ctx, userId);
+  if (!member) return;
+  const figures = Object.entries(amounts).map(([key, amount]) => [
+    key,
+    Number(member.accountInfo[key] ?? 0) + amount,
+  ]);
+  updateMember(ctx, member, { accountInfo: Object.fromEntries(figures) });
 }
 
 /** A new account's figures: no balance, points, coupons or level yet, as numbers, never null. */

@@ -8,6 +8,7 @@ import { registerStoreMethods } from './stores';
 import { registerHomeMethods } from './home';
 import { registerCartMethods } from './carts';
 import { registerNotificationMethods } from './notifications';
+import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 
@@ -22,6 +23,7 @@ export const methodModules: MethodModule[] = [
   registerCatalogueMethods,
   registerCartMethods,
   registerNotificationMethods,
+  registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
 ];

@@ -14,6 +14,9 @@ export interface HttpResponse {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: string;
+  /** True when the transport followed a redirect (a browser's fetch); `url` is then where it ended. */
+  redirected?: boolean;
+  url?: string;
 }
 
 export interface HttpTransport {
@@ -76,6 +79,8 @@ export class FetchHttpTransport implements HttpTransport {
       status: response.status,
       headers: lowerCaseHeaders(response.headers),
       body: await response.text(),
+      redirected: response.redirected,
+      url: response.url,
     };
   }
 }

@@ -28,6 +28,7 @@ import {
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
+  PaymentPages,
   OrderPages,
   pointTransferSheetName,
   ProductDetailPages,
@@ -122,6 +123,25 @@ const PointTransferSheet = lazyPage(() =>
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
 const RedeemDialog = standIn((p) => p.RedeemDialog);
+const paymentViews = () => import('../views/payments/payment_views');
+const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
+const SuccessWithInvoiceScreen = lazyPage(() =>
+  paymentViews().then((module) => ({ default: module.SuccessWithInvoiceScreen })),
+);
+const PayScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.PayScreen })));
+const PaymentOption = lazyPage(() => paymentViews().then((module) => ({ default: module.PaymentOption })));
+const PaymentOptionV2 = lazyPage(() =>
+  paymentViews().then((module) => ({ default: module.PaymentOptionV2 })),
+);
+const PaymentOptionTopup = lazyPage(() =>
+  paymentViews().then((module) => ({ default: module.PaymentOptionTopup })),
+);
+const PaymentOptionKhqr = lazyPage(() =>
+  paymentViews().then((module) => ({ default: module.PaymentOptionKhqr })),
+);
+const MultiPaymentKhqr = lazyPage(() =>
+  paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
+);
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
@@ -174,10 +194,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
     { name: '/aboutUs', page: AboutUsRoute },
     { name: '/updateProfile', page: UpdateProfileScreen },
-    { name: '/payScreen', page: standIn((p) => p.PayScreen) },
+    { name: '/payScreen', page: PayScreen },
     { name: '/forgetPin', page: ForgetPin },
-    { name: '/balance', page: standIn((p) => p.BalanceScreen) },
-    { name: '/successWithInvoiceScreen', page: standIn((p) => p.SuccessWithInvoiceScreen) },
+    { name: '/balance', page: BalanceScreen },
+    { name: '/successWithInvoiceScreen', page: SuccessWithInvoiceScreen },
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },
@@ -234,6 +254,13 @@ function buildPages(): PageBuilders {
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),
     [ProductDetailPages.warrantyDialog]: (props) => createElement(ProductWarrantyDetailWidget, props),
+    [PaymentPages.paymentOption]: (props) => createElement(PaymentOption, props),
+    [PaymentPages.paymentOptionV2]: (props) => createElement(PaymentOptionV2, props),
+    [PaymentPages.paymentOptionTopup]: (props) => createElement(PaymentOptionTopup, props),
+    [PaymentPages.paymentOptionKhqr]: (props) =>
+      createElement(PaymentOptionKhqr, { requestFrom: props?.requestFrom }),
+    [PaymentPages.multiPaymentKhqr]: (props) =>
+      createElement(MultiPaymentKhqr, { requestFrom: props?.requestFrom }),
     [OrderPages.stageSheet]: (props) => createElement(StageListModalWidget, props),
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),

@@ -14,6 +14,13 @@ import type {
   CheckoutOptionSheetProps,
   NoStockDialogProps,
 } from '../controllers/carts/cart_pages';
+import type {
+  MultiPaymentKhqrProps,
+  PaymentOptionKhqrProps,
+  PaymentOptionProps,
+  PaymentOptionTopupProps,
+  PaymentOptionV2Props,
+} from '../controllers/payments/payment_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps, PointTransferTypeKeyName } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -41,6 +48,7 @@ import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
 import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
 import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
+import type { TransactionOutputModel } from '../models/payments/transaction_output_model';
 import type { SelectStoreLocationProps } from '../models/stores/store_instant';
 
 // Every name a route is opened or found by: the named routes, the pages of the page-builder table
@@ -113,6 +121,15 @@ export const ProductDetailPages = {
   warrantyDialog: '/productWarrantyDetail',
 } as const;
 
+/** The payment-method sheets and the bank page sheets (the two close with true at the payment's end). */
+export const PaymentPages = {
+  paymentOption: '/PaymentOption',
+  paymentOptionV2: '/PaymentOptionV2',
+  paymentOptionTopup: '/PaymentOptionTopup',
+  paymentOptionKhqr: '/PaymentOptionKhqr',
+  multiPaymentKhqr: '/MultiPaymentKhqr',
+} as const;
+
 /** The order detail's sheets. */
 export const OrderPages = {
   /** The stage timeline, closed by a tap anywhere on it. */
@@ -182,6 +199,9 @@ export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
 export type NotificationDetailArgs = { notificationDetailId: number };
+/** The top-up reads no argument; the balance history says where it came from. */
+export type BalanceArgs = { fromPage?: string };
+export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
 
 /**
  * Every named route and the arguments it is opened with (the keys are the system's own strings).
@@ -191,7 +211,7 @@ export interface RouteArgs {
   '/': undefined;
   '/aboutUs': undefined;
   '/available_coupon_list': undefined;
-  '/balance': undefined;
+  '/balance': BalanceArgs | undefined;
   [ReportPages.balanceTransactionReport]: undefined;
   '/cartScreen': undefined;
   '/checkOut': CheckoutArgs;
@@ -232,7 +252,7 @@ export interface RouteArgs {
   [ReportPages.savingBalanceTransactionReport]: undefined;
   '/shipping_address_list': undefined;
   '/storeList': undefined;
-  '/successWithInvoiceScreen': undefined;
+  '/successWithInvoiceScreen': SuccessWithInvoiceArgs | undefined;
   '/updateProfile': undefined;
   '/vourcherListScreen': undefined;
   '/wish_list': undefined;
@@ -311,6 +331,11 @@ export interface PageProps {
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;
   [ProductDetailPages.warrantyDialog]: ProductWarrantyDetailWidgetProps;
+  [PaymentPages.paymentOption]: PaymentOptionProps;
+  [PaymentPages.paymentOptionV2]: PaymentOptionV2Props;
+  [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
+  [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
+  [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
   [OrderPages.stageSheet]: StageListModalWidgetProps;
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
@@ -326,6 +351,8 @@ export interface PageResults {
   [CartPages.checkoutOptionSheet]: CheckoutChoice;
   [CartPages.noStockDialog]: 'remove';
   [productListSearchResultViewName]: string;
+  [PaymentPages.paymentOptionKhqr]: boolean;
+  [PaymentPages.multiPaymentKhqr]: boolean;
 }
 
 /** The arguments the route of a built page carries, for the pages whose views read them. */

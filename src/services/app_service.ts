@@ -128,15 +128,15 @@ export class AppService implements IAppService {
   }
 
   /**
-   * One back-end method, never raising. The status is not consulted when the body is an envelope:
+   * One back-end method (or, with `url`, another address of the back end's), never raising. The status is not consulted when the body is an envelope:
    * an error status carrying one is read like any reply.
    */
-  async postReplyAsync(method: string, body: unknown): Promise<SentReply> {
+  async postReplyAsync(method: string, body: unknown, { url }: { url?: string } = {}): Promise<SentReply> {
     let reply: HttpResponse;
     try {
       reply = await AppService.send({
         method: 'POST',
-        url: new URL(ApiConstant.getUrl(method)).href,
+        url: new URL(url ?? ApiConstant.getUrl(method)).href,
         headers: HttpHeader.headerJson(),
         body: encodeJson(body),
       });
@@ -222,6 +222,8 @@ export class AppService implements IAppService {
       async () => {
         const reply = await AppService.postForm(url, fields);
         if (reply.status === 302) return reply.headers['location'] ?? '';
+        // A browser's fetch follows the redirect and hides it: where it ended stands in for "location".
+        if (reply.redirected && reply.url) return reply.url;
         return JSON.parse(reply.body) as unknown;
       },
       () => [],

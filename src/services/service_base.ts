@@ -1,6 +1,7 @@
 import { log } from '../ground/log';
 import { ResultModel, type ReplyFailure } from '../models/result_model';
-import { AppService } from './app_service';
+import { AppService, type SentReply } from './app_service';
+import { ApiConstant } from './app_clients/api_constant';
 import type { ApiOutput } from './app_clients/api_output_dto';
 import { VersionBase } from './app_clients/version_base';
 
@@ -27,6 +28,20 @@ export abstract class ServiceBase {
     read: ReplyReader<T>,
   ): Promise<ResultModel<T>> {
     const sent = await this.appService.postReplyAsync(method, new VersionBase(value, version).toJson());
+    return ServiceBase.answer(method, sent, read);
+  }
+
+  /**
+   * `call` for the few addresses outside the method root that take a bare body without the
+   * envelope (the payment push-backs); `path` is under the back end's origin and names the call
+   * in the log.
+   */
+  protected async callPath<T>(path: string, body: unknown, read: ReplyReader<T>): Promise<ResultModel<T>> {
+    const sent = await this.appService.postReplyAsync(path, body, { url: ApiConstant.getOriginUrl(path) });
+    return ServiceBase.answer(path, sent, read);
+  }
+
+  private static answer<T>(method: string, sent: SentReply, read: ReplyReader<T>): ResultModel<T> {
     let failure: ReplyFailure;
     switch (sent.kind) {
       case 'envelope': {

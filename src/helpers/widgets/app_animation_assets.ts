@@ -4,6 +4,8 @@ export const AppAnimationAsset = {
   noDataCart: 'assets/json/no_data-cart.json',
   noDataCart2: 'assets/json/no_data-cart-2.json',
   firework: 'assets/json/firework.json',
+  /** Drawn once: a circle closing round a check mark. */
+  signForSuccessAlert: 'assets/json/sign-for-success-alert.json',
 } as const;
 
 export type AppAnimationAssetName = (typeof AppAnimationAsset)[keyof typeof AppAnimationAsset];

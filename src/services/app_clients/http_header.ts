@@ -1,3 +1,5 @@
+import { registry } from '../../kit/registry';
+
 export class HttpHeader {
   /**
    * Sent as "Referer" with every form post once set; the checkouts set it to the chosen card
@@ -15,3 +17,5 @@ export class HttpHeader {
     return headers;
   }
 }
+
+registry.onReset(() => (HttpHeader.headerReferrer = ''));

@@ -66,18 +66,6 @@ export function EditAddressItemList() {
   return <ShippingAddressStandIn page="EditAddressItemList" />;
 }
 
-export function PayScreen() {
-  return <StandInPage page="PayScreen" />;
-}
-
-export function BalanceScreen() {
-  return <StandInPage page="BalanceScreen" />;
-}
-
-export function SuccessWithInvoiceScreen() {
-  return <StandInPage page="SuccessWithInvoiceScreen" />;
-}
-
 export function PriceLevelScreen() {
   return <StandInPage page="PriceLevelScreen" />;
 }

@@ -187,6 +187,37 @@ function Firework() {
   );
 }
 
+/** A green circle drawn round, then a check mark, once; it stays drawn. */
+function SignForSuccessAlert() {
+  return (
+    <svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
+      <circle className="va-success-disc" cx="100" cy="100" r="70" fill="#E8F7EE" />
+      <circle
+        className="va-success-ring"
+        cx="100"
+        cy="100"
+        r="70"
+        fill="none"
+        stroke="#2EB872"
+        strokeWidth="8"
+        strokeLinecap="round"
+        pathLength={100}
+        transform="rotate(-90 100 100)"
+      />
+      <path
+        className="va-success-check"
+        d="M66 102 L90 126 L136 80"
+        fill="none"
+        stroke="#2EB872"
+        strokeWidth="12"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        pathLength={100}
+      />
+    </svg>
+  );
+}
+
 export default function VectorAnimation({ asset }: { asset: AppAnimationAssetName }) {
   switch (asset) {
     case AppAnimationAsset.noDataCart:
@@ -195,6 +226,8 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
       return <NoDataCart2 />;
     case AppAnimationAsset.firework:
       return <Firework />;
+    case AppAnimationAsset.signForSuccessAlert:
+      return <SignForSuccessAlert />;
     default:
       return <NoData />;
   }

@@ -1,0 +1,4 @@
+import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
+
+/** The pick-up checkout's controller; for now only what the bank page sheets read of it. */
+export class PickupCheckOutController extends CheckoutBankSheetFields {}

@@ -1,0 +1,57 @@
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import type { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
+import { CustomerBalanceTopupModel } from '../../models/payments/customer_balance_topup_model';
+import {
+  CustomerPointTopUpModel,
+  type CustomerPointTopUpInputModel,
+} from '../../models/payments/customer_point_top_up_model';
+import type { ResultModel } from '../../models/result_model';
+import { OnInputBase } from '../app_clients/input_base';
+import { ServiceBase } from '../service_base';
+import { AbaPushBackCustomInputDto } from './dto/aba_push_back_custom_input_dto';
+import {
+  CustomerBalanceTopupDto,
+  CustomerPointTopUpDto,
+  CustomerPointTopUpInputDto,
+} from './dto/customer_balance_topup_dto';
+
+/** Where a paid top-up is reported, under the back end's origin. */
+export const pushBackTopUpPath = '/api/ThirdPartyApi/AbaPayPushBackTopUp';
+
+export interface ICustomerTopupService {
+  fetchTopupSettingListAsync(): Promise<ResultModel<CustomerBalanceTopupModel>>;
+  customerPointTopupAsync(input: CustomerPointTopUpInputModel): Promise<ResultModel<CustomerPointTopUpModel>>;
+  pushBackTopUpAsync(model: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>>;
+}
+
+/** The balance top-up's back-end calls; each answers its result and never raises. */
+export class CustomerTopupService extends ServiceBase implements ICustomerTopupService {
+  /** The packages (smallest amount first) and the methods they may be paid with. */
+  fetchTopupSettingListAsync(): Promise<ResultModel<CustomerBalanceTopupModel>> {
+    return this.call('GetCustomerPointTopUpSettingLists', 2, OnInputBase.toJson(userId()), (result) =>
+      CustomerBalanceTopupModel.create(CustomerBalanceTopupDto.fromJson(result, 'Result')),
+    );
+  }
+
+  /** Makes the top-up's transaction; always for the signed-in user. */
+  customerPointTopupAsync(
+    input: CustomerPointTopUpInputModel,
+  ): Promise<ResultModel<CustomerPointTopUpModel>> {
+    input.userId = userId();
+    return this.call('CustomerPointTopUp', 1, CustomerPointTopUpInputDto.toJson(input), (result) =>
+      CustomerPointTopUpModel.create(CustomerPointTopUpDto.fromJson(result, 'Result')),
+    );
+  }
+
+  /**
+   * Tells the back end a top-up's transaction is paid: the bare body, without the envelope.
+   * Succeeds only when the back end says "Success".
+   */
+  pushBackTopUpAsync(model: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>> {
+    return this.callPath(pushBackTopUpPath, AbaPushBackCustomInputDto.toJson(model), () => true);
+  }
+}
+
+function userId(): number {
+  return UserCacheInstant.userCache.userId;
+}

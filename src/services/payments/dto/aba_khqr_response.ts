@@ -1,0 +1,48 @@
+import { asObj, asStr } from '../../../ground/converters/json_read';
+import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+
+/** The code as text whatever its JSON kind: 0 and "00" are different codes. */
+const codeText: WireReader<string> = (value) =>
+  typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+
+export interface AbaKhqrResponseStatus {
+  code: string;
+  message: string;
+  tranId: string;
+}
+
+export const AbaKhqrResponseStatus = wireRecord<AbaKhqrResponseStatus>()([
+  { key: 'code', field: 'code', reader: codeText, default: '' },
+  { key: 'message', field: 'message', reader: asStr, default: '' },
+  { key: 'tran_id', field: 'tranId', reader: asStr, default: '' },
+]);
+
+/** The gateway's KHQR reply: its status, the QR text, the bank app's link and the KHQR page. */
+export interface AbaKhqrResponse {
+  status: AbaKhqrResponseStatus;
+  description: string;
+  qrString: string;
+  abapayDeeplink: string;
+  checkoutQrUrl: string;
+}
+
+const status: WireReader<AbaKhqrResponseStatus> = (value, what) =>
+  AbaKhqrResponseStatus.fromJson(asObj(value, what), what);
+
+const rows = wireRecord<AbaKhqrResponse>()([
+  { key: 'status', field: 'status', reader: status, default: { code: '', message: '', tranId: '' } },
+  { key: 'description', field: 'description', reader: asStr, default: '' },
+  { key: 'qr_string', field: 'qrString', reader: asStr, default: '' },
+  { key: 'abapay_deeplink', field: 'abapayDeeplink', reader: asStr, default: '' },
+  { key: 'checkout_qr_url', field: 'checkoutQrUrl', reader: asStr, default: '' },
+]);
+
+export const AbaKhqrResponse = {
+  wire: rows.wire,
+  /** A reply without its "status" object is no KHQR reply: it throws, as a wrong type does. */
+  fromJson(value: unknown, what = 'the KHQR reply'): AbaKhqrResponse {
+    const map = asObj(value, what);
+    asObj(map.status, 'status');
+    return rows.fromJson(map, what);
+  },
+};
