@@ -11,6 +11,8 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerShippingAddressMethods } from './shipping_addresses';
+import { registerCheckoutMethods } from './checkout';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -26,4 +28,6 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerShippingAddressMethods,
+  registerCheckoutMethods,
 ];
