@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { formattedAddress, readPlaces } from '../demo-backend/map_places';
 import { khmer } from '../src/resx/localize_kh';
-import { test, expect, type AppPage, type DevSession, type TabBar } from './fixtures';
+import { test, expect, swipeRow, type AppPage, type DevSession, type TabBar } from './fixtures';
 
 const independence = readPlaces().find((place) => place.id === 'pp-independence')!;
 
@@ -25,16 +25,6 @@ async function addAtShopper(page: Page, book: Locator): Promise<void> {
   await page.getByTestId('location-note').locator('textarea').fill('Blue gate');
   await page.getByTestId('location-main-button').getByRole('button').click();
   await expect(page.getByTestId('location-screen')).toHaveCount(0);
-}
-
-/** Drags the row left by `dx` with the mouse, as a finger would. */
-async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 test('the member adds an address through the map picker, edits its note and swipes it away', async ({
@@ -73,7 +63,7 @@ test('the member adds an address through the map picker, edits its note and swip
   const [updated] = await requestLog.sent('UpdateCustomerShippingAddress');
   expect(updated).toMatchObject({ UserId: 1001, Memo: 'Blue gate, second floor', Latitude: stored.Latitude });
 
-  await swipe(page, added.getByTestId('address-row-main'), -200);
+  await swipeRow(page, added.getByTestId('address-row-main'), -200);
   await expect(added.getByTestId('address-row-main')).toHaveAttribute('data-swiped', 'true');
   await picture('address-book-swiped');
   await added.getByTestId('address-row-delete').click();
