@@ -13,6 +13,7 @@ import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
+import { registerRewardConditionMethods } from './reward_conditions';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -30,4 +31,5 @@ export const methodModules: MethodModule[] = [
   registerReportMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
+  registerRewardConditionMethods,
 ];

@@ -29,7 +29,11 @@ export interface VattanacBankChannel {
 }
 
 interface HostChannelPlugin {
-  invoke(options: { channel: string; method: string; args: Record<string, string> }): Promise<{ value?: unknown }>;
+  invoke(options: {
+    channel: string;
+    method: string;
+    args: Record<string, string>;
+  }): Promise<{ value?: unknown }>;
   addListener(
     eventName: 'event',
     listener: (event: { channel?: string; text?: unknown }) => void,
@@ -38,7 +42,9 @@ interface HostChannelPlugin {
 
 /** The host side's bridge, registered under the method channel's name. */
 export class HostVattanacBankChannel implements VattanacBankChannel {
-  constructor(private readonly plugin: HostChannelPlugin = registerPlugin<HostChannelPlugin>('VattanacBankChannel')) {}
+  constructor(
+    private readonly plugin: HostChannelPlugin = registerPlugin<HostChannelPlugin>('VattanacBankChannel'),
+  ) {}
 
   async invoke(method: string, args: Record<string, string>): Promise<string> {
     let answer: { value?: unknown };

@@ -4,7 +4,13 @@ import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen } from '../views/menus/menu_views';
-import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
+import {
+  CartTabScreen,
+  CheckoutOptionSheet,
+  CheckOutView,
+  NoStockDialog,
+  RewardConditionDetailInCheckoutWidget,
+} from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
   ProductDetailView,
@@ -196,7 +202,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: ReportPages.purchaseByProductSummaryReport, page: PurchaseProductSummaryScreen },
     { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
     { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
-    { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
+    { name: '/checkOut', page: CheckOutView },
     { name: '/shipping_address_list', page: ShippingAddressList },
     { name: '/edit_address_item_list', page: EditAddressItemList },
     { name: '/aboutUs', page: AboutUsRoute },
@@ -257,6 +263,8 @@ function buildPages(): PageBuilders {
     [redeemDialogName]: () => createElement(RedeemDialog),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
+    [CartPages.rewardConditionTermsDialog]: (props) =>
+      createElement(RewardConditionDetailInCheckoutWidget, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),

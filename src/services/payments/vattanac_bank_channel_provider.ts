@@ -38,7 +38,7 @@ export interface IVattanacBankChannelProvider {
 }
 
 function gatewayBase(): string {
-  let base = '';
+  let base: string;
   try {
     base = Env.get(vattanacGatewaySetting)?.trim() ?? '';
   } catch {
@@ -100,7 +100,9 @@ export class VattanacBankChannelProvider extends ServiceBase implements IVattana
       return noAnswer();
     }
     try {
-      return ResultModel.ok(VattanacPaymentStatusModel.create(VattanacPaymentStatusDto.fromJson(JSON.parse(sent.response.body))));
+      return ResultModel.ok(
+        VattanacPaymentStatusModel.create(VattanacPaymentStatusDto.fromJson(JSON.parse(sent.response.body))),
+      );
     } catch (error) {
       log.warn('bank app', 'the payment status reply is unreadable', error);
       return noAnswer();

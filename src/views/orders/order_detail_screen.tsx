@@ -116,19 +116,26 @@ const InformationCard = observer(function InformationCard({ controller }: { cont
 const OrderLine = observer(function OrderLine({
   controller,
   line,
+  tappable,
 }: {
   controller: Controller;
   line: ProductInCartApiOutputItemModel;
+  tappable: boolean;
 }) {
   const qtyFormat = MainConfigurationInstant.config.qtyFormat;
+  const Line = tappable ? 'button' : 'div';
   return (
     <li>
-      <button
-        type="button"
+      <Line
+        {...(tappable ? { type: 'button' as const } : {})}
         className="order-line"
         data-testid="order-line"
         data-item-id={line.itemId}
-        onClick={() => fireAndForget('orders', 'opening a product', controller.toDetailAsync(line))}
+        onClick={
+          tappable
+            ? () => fireAndForget('orders', 'opening a product', controller.toDetailAsync(line))
+            : undefined
+        }
       >
         <AppNetworkImage url={line.photo} width={40} height={40} fit="contain" shape="rectangle" />
         <span className="order-line__body">
@@ -162,7 +169,7 @@ const OrderLine = observer(function OrderLine({
             </span>
           )}
         </span>
-      </button>
+      </Line>
     </li>
   );
 });
@@ -176,7 +183,13 @@ function Total({ label, amount, bold = false }: { label: string; amount: number;
   );
 }
 
-const ItemsCard = observer(function ItemsCard({ controller }: { controller: Controller }) {
+const ItemsCard = observer(function ItemsCard({
+  controller,
+  linesTappable,
+}: {
+  controller: Controller;
+  linesTappable: boolean;
+}) {
   const detail = controller.orderDetail;
   const lines = detail.itemInCartList;
   return (
@@ -187,7 +200,12 @@ const ItemsCard = observer(function ItemsCard({ controller }: { controller: Cont
     >
       <ul className="order-lines">
         {lines.map((line, index) => (
-          <OrderLine key={`${line.id}-${index}`} controller={controller} line={line} />
+          <OrderLine
+            key={`${line.id}-${index}`}
+            controller={controller}
+            line={line}
+            tappable={linesTappable}
+          />
         ))}
       </ul>
       <span className="order-divider" />
@@ -264,7 +282,14 @@ const AddressCards = observer(function AddressCards({ controller }: { controller
   return null;
 });
 
-const OrderDetailBody = observer(function OrderDetailBody({ controller }: { controller: Controller }) {
+/** The order's cards as the back end holds the order; the checkout's result view shows them with lines that do not open. */
+export const OrderDetailBody = observer(function OrderDetailBody({
+  controller,
+  linesTappable = true,
+}: {
+  controller: Controller;
+  linesTappable?: boolean;
+}) {
   const { load } = controller;
   const spinner = <KLoading style={KLoadingStyle.circleProgress} />;
   if (controller.isLoading || load.isLoading) return spinner;
@@ -276,7 +301,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ controller }: { cont
     >
       <div className="order-detail__cards" data-testid="order-detail-cards">
         <InformationCard controller={controller} />
-        <ItemsCard controller={controller} />
+        <ItemsCard controller={controller} linesTappable={linesTappable} />
         <AddressCards controller={controller} />
       </div>
     </LoadView>

@@ -53,10 +53,6 @@ export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
 }
 
-export function CheckOutView() {
-  return <StandInPage page="CheckOutView" />;
-}
-
 export function PriceLevelScreen() {
   return <StandInPage page="PriceLevelScreen" />;
 }

@@ -1,4 +1,11 @@
-import { asBool, asInt, asObj, asStr, isJsonObject, WireTypeError } from '../../../ground/converters/json_read';
+import {
+  asBool,
+  asInt,
+  asObj,
+  asStr,
+  isJsonObject,
+  WireTypeError,
+} from '../../../ground/converters/json_read';
 import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 
 /** The payment the gateway's status reply is about. */
