@@ -96,15 +96,8 @@ test('a member adds from a list, changes and removes lines, writes a memo and re
   await screen.getByRole('textbox').fill('Ring the bell');
   await screen.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
-  const standIn = page.getByTestId('stand-in-page');
-  await expect(standIn.getByTestId('stand-in-route')).toHaveText('/checkOut');
-  const args = JSON.parse((await standIn.getByTestId('stand-in-arguments').textContent()) ?? '{}') as {
-    CartData: { transactionNo: string; grandTotalAmount: number; itemInCartList: unknown[] };
-    checkOutInput: Record<string, unknown>;
-  };
-  expect(args.CartData).toMatchObject({ transactionNo: 'SO-000001', grandTotalAmount: 13.5 });
-  expect(args.CartData.itemInCartList).toHaveLength(1);
-  expect(args.checkOutInput).toMatchObject({ isPickupOrder: false, memo: 'Ring the bell', storeId: 0 });
+  await expect(page.getByTestId('checkout').getByTestId('checkout-line')).toHaveCount(1);
+  expect(await requestLog.sent('GetChechOutLists')).toHaveLength(1);
   expect(await requestLog.sent('CheckOut')).toEqual([
     {
       UserId: 1001,
