@@ -11,6 +11,9 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerPriceLevelMethods } from './price_levels';
+import { registerPointTransferMethods } from './point_transfers';
+import { registerTransactionHistoryMethods } from './transaction_histories';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -26,4 +29,7 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerPriceLevelMethods,
+  registerPointTransferMethods,
+  registerTransactionHistoryMethods,
 ];

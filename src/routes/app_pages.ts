@@ -38,6 +38,7 @@ import {
   scanMeScreenName,
   selectStoreLocationPageName,
   SignInPages,
+  TransactionHistoryPages,
   type PageBuilders,
   type RouteName,
 } from './route_names';
@@ -142,6 +143,24 @@ const PaymentOptionKhqr = lazyPage(() =>
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
+const PriceLevelScreen = lazyPage(() =>
+  import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
+);
+const PointTransferScreen = lazyPage(() =>
+  import('../views/point_transfers/point_transfer_views').then((module) => ({
+    default: module.PointTransferScreen,
+  })),
+);
+const historyViews = () => import('../views/transaction_histories/transaction_history_views');
+const ListBalanceTransactionScreen = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.ListBalanceTransactionScreen })),
+);
+const ListSalePointTransactionScreen = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.ListSalePointTransactionScreen })),
+);
+const TransactionDetailSheet = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.TransactionDetailSheet })),
+);
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
@@ -201,18 +220,18 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },
-    { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
+    { name: '/priceLevelScreen', page: PriceLevelScreen },
     { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
     { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
-    { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
-    { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
+    { name: '/listBalanceTransaction', page: ListBalanceTransactionScreen },
+    { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
     { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
-    { name: '/pointTransferScreen', page: standIn((p) => p.PointTransferScreen) },
+    { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
     { name: '/menuStyle1', page: MenuStyle1Screen },
   ]);
@@ -265,6 +284,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });
 }
 

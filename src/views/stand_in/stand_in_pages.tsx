@@ -66,24 +66,12 @@ export function EditAddressItemList() {
   return <ShippingAddressStandIn page="EditAddressItemList" />;
 }
 
-export function PriceLevelScreen() {
-  return <StandInPage page="PriceLevelScreen" />;
-}
-
 export function PurchaseListScreen() {
   return <StandInPage page="PurchaseListScreen" />;
 }
 
 export function PurchaseDetailScreen() {
   return <StandInPage page="PurchaseDetailScreen" />;
-}
-
-export function ListBalanceTransactionScreen() {
-  return <StandInPage page="ListBalanceTransactionScreen" />;
-}
-
-export function ListSalePointTransactionScreen() {
-  return <StandInPage page="ListSalePointTransactionScreen" />;
 }
 
 export function VoucherListScreen() {
@@ -104,10 +92,6 @@ export function RewardDetailScreen() {
 
 export function RewardDetailRedeemtionInCheckOut() {
   return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
-}
-
-export function PointTransferScreen() {
-  return <StandInPage page="PointTransferScreen" />;
 }
 
 export function PickupCheckOutView() {
