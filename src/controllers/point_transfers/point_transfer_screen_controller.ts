@@ -8,6 +8,7 @@ import { NoticeCard } from '../../helpers/widgets/notice_card';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { fillPlaceholders } from '../../resx/localize_app';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import {
   PointTransferInputModel,
@@ -196,21 +197,15 @@ export class PointTransferScreenController extends BaseController {
   }
 
   transferSuccessMessage(): string {
-    return tr('YouHaveTranferTo')
-      .replaceAll(
-        '{0}',
-        this.isSalePoint ? ` ${this.amountText()} ${this.pointWord()}` : ` $${this.amountText()}`,
-      )
-      .replaceAll('{1}', `+${this.transferInput.recieverPhoneNumber}`);
+    const amount = this.isSalePoint ? ` ${this.amountText()} ${this.pointWord()}` : ` $${this.amountText()}`;
+    return fillPlaceholders(tr('YouHaveTranferTo'), amount, this.receiverText());
   }
 
   confirmationMessage(): string {
-    return tr('YouAreAboutTranferTo')
-      .replaceAll(
-        '{0}',
-        this.isSalePoint ? ` ${this.amountText()} ${this.pointWord()} \n` : ` $${this.amountText()}\n`,
-      )
-      .replaceAll('{1}', `+${this.transferInput.recieverPhoneNumber}`);
+    const amount = this.isSalePoint
+      ? ` ${this.amountText()} ${this.pointWord()} \n`
+      : ` $${this.amountText()}\n`;
+    return fillPlaceholders(tr('YouAreAboutTranferTo'), amount, this.receiverText());
   }
 
   /** The figures after the transfer, into the profile, with no overlay; a failed call changes nothing. */
@@ -235,6 +230,10 @@ export class PointTransferScreenController extends BaseController {
       MainConfigurationInstant.config.amountFormat,
       this.transferInput.amount,
     );
+  }
+
+  private receiverText(): string {
+    return `+${this.transferInput.recieverPhoneNumber}`;
   }
 
   private pointWord(): string {

@@ -3,6 +3,7 @@ import { KAmountFormater } from '../../ground/converters/number_formaters';
 import type { UpgradePriceLevelTypeEnum } from '../../ground/enums/value_enums';
 import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';
+import { fillPlaceholders } from '../../resx/localize_app';
 import type { PriceLevelModel } from '../../models/price_levels/price_level_model';
 import { PriceLevelService } from '../../services/price_levels/price_level_service';
 import { BaseController } from '../base_controller';
@@ -22,12 +23,11 @@ export function priceLevelConditionLine(
   rule: UpgradePriceLevelTypeEnum,
   amountFormat: string,
 ): string {
-  if (level.nextUpgradePoint === 0) return tr('MemberShipCondition_General').replaceAll('{0}', level.name);
+  if (level.nextUpgradePoint === 0) return fillPlaceholders(tr('MemberShipCondition_General'), level.name);
   const key = conditionKeys[rule];
   if (!key) return '';
-  return tr(key)
-    .replaceAll('{0}', KAmountFormater.fromGenricToString(amountFormat, level.nextUpgradePoint))
-    .replaceAll('{1}', level.name);
+  const figure = KAmountFormater.fromGenricToString(amountFormat, level.nextUpgradePoint);
+  return fillPlaceholders(tr(key), figure, level.name);
 }
 
 /** The levels in id order, opened on the shopper's own. */

@@ -26,7 +26,10 @@ export class PriceLevelService extends ServiceBase implements IPriceLevelService
         'GetPriceLevelDetail',
         1,
         { id },
-        (result) => PriceLevelModel.create(PriceLevelOutputDto.fromJson(result, 'Result')),
+        (result) =>
+          result === null
+            ? new PriceLevelModel()
+            : PriceLevelModel.create(PriceLevelOutputDto.fromJson(result, 'Result')),
         { readRefusedResult: true },
       )
     ).valueOr(new PriceLevelModel());

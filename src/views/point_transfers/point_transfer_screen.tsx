@@ -4,14 +4,12 @@ import {
   decimalsOf,
   PointTransferScreenController,
 } from '../../controllers/point_transfers/point_transfer_screen_controller';
-import { decimalTextInputFormatter } from '../../ground/converters/input_formatters';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { fireAndForget } from '../../ground/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import type { TextInputRule } from '../../helpers/widgets/text_input_rules';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -19,23 +17,8 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { PrimaryButton } from '../../styles/button_styles';
 import { KSizeStyle } from '../../styles/k_size_style';
 import { headerOnLightBar } from '../transaction_histories/history_header';
+import { amountInputRules } from './amount_input_rules';
 import './point_transfer_screen.css';
-
-/** The amount field's rule: no leading zeros, then at most `decimals` digits after one point. */
-export function amountInputRules(decimals: number): readonly TextInputRule[] {
-  return [
-    (next) => {
-      const text = next.text.replace(/^0+/, '');
-      const cut = next.text.length - text.length;
-      return {
-        text,
-        selectionStart: Math.max(0, next.selectionStart - cut),
-        selectionEnd: Math.max(0, next.selectionEnd - cut),
-      };
-    },
-    (next, previous) => decimalTextInputFormatter(decimals, next, previous),
-  ];
-}
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur();
 
