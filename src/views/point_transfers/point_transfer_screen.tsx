@@ -58,6 +58,7 @@ const TransferForm = observer(function TransferForm({
         label={tr('ReceiverPhoneNumber')}
         icon={0xe971}
         keyboardType="phone"
+        maxLines={1}
         prefixText="+855"
         autofocus
         validationMessage={controller.phoneNumberValidateMsg}
@@ -68,6 +69,7 @@ const TransferForm = observer(function TransferForm({
         label={tr(points ? 'point' : 'Amount')}
         icon={points ? 0xe98b : 0xe935}
         keyboardType="decimal"
+        maxLines={1}
         inputFormatters={rules}
         maxLength={20}
         currentLength={amountLength}
