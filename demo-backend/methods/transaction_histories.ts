@@ -1,5 +1,6 @@
 import { MethodError, type DemoState, type MethodContext, type MethodRegistry } from '../registry';
 import { findMember } from './account';
+import { cents, isoLocal } from './reports';
 
 // The demo member's balance and saving-point movements over several pages, and the movements the
 // transfers add to both members. Each reply is counted back from the member's figure now, so the
@@ -29,21 +30,6 @@ const demoMember = 1001;
 
 /** The newest seeded top-up: a push tap's "topUpBalanceId" names it. */
 export const seededTopUpTransactionId = 7301;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function isoLocal(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
-function cents(amount: number): number {
-  return Math.round(amount * 100) / 100;
-}
 
 function daysBack(now: Date, days: number, hour: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 15);

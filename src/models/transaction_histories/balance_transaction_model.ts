@@ -1,5 +1,6 @@
 import { copySameNamed } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
+import { MovementRecord } from '../reports/report_balance_transaction_output_model';
 import type {
   BalanceTransactionOutputDto,
   ListBalanceTransactionOutputDto,
@@ -7,21 +8,8 @@ import type {
 
 export const transactionDatePattern = 'EEE, d MMM yyyy';
 
-/** One movement of the balance or of the saving points; nothing changes it once read. */
-export class BalanceTransactionModel {
-  readonly customerTranscationDetailId: number = 0;
-  readonly customerTransactionId: number = 0;
-  readonly beginningBalance: number = 0;
-  /** Positive for a credit, negative for a debit. */
-  readonly operationBalance: number = 0;
-  /** The figure after the movement. */
-  readonly lastBalance: number = 0;
-  readonly transactionControllerName: string = '';
-  readonly transactionDate: Date = new Date();
-  readonly transactionId: number = 0;
-  readonly transactionNo: string = '';
-  /** The row's title. */
-  readonly transactionType: string = '';
+/** One movement of the balance or of the saving points. */
+export class BalanceTransactionModel extends MovementRecord {
   readonly memo: string = '';
   /** "EEE, d MMM yyyy". */
   readonly transactionDateText: string = '';

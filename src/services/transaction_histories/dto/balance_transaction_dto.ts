@@ -1,4 +1,4 @@
-import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { asNum, asStr } from '../../../ground/converters/json_read';
 import {
   asLocalDateTime,
   listOf,
@@ -6,20 +6,12 @@ import {
   wireRecord,
   type WireRecord,
 } from '../../../ground/converters/wire_table';
+import { movementRows, type MovementFields } from '../../reports/dto/report_balance_transaction_dto';
 
 /** One movement of the balance or of the saving points. */
-export interface BalanceTransactionOutputDto {
-  customerTranscationDetailId: number;
-  customerTransactionId: number;
-  beginningBalance: number;
-  operationBalance: number;
-  lastBalance: number;
-  transactionControllerName: string;
+export interface BalanceTransactionOutputDto extends MovementFields {
   /** Null when absent or no date: the model takes the time it was read. */
   transactionDate: Date | null;
-  transactionId: number;
-  transactionNo: string;
-  transactionType: string;
   memo: string;
 }
 
@@ -27,16 +19,8 @@ export interface BalanceTransactionOutputDto {
 export type SalePointTransactionOutputDto = BalanceTransactionOutputDto;
 
 export const BalanceTransactionOutputDto = wireRecord<BalanceTransactionOutputDto>()([
-  { key: 'CustomerTranscationDetailId', field: 'customerTranscationDetailId', reader: asInt, default: 0 },
-  { key: 'CustomerTransactionId', field: 'customerTransactionId', reader: asInt, default: 0 },
-  { key: 'BeginningBalance', field: 'beginningBalance', reader: asNum, default: 0 },
-  { key: 'OperationBalance', field: 'operationBalance', reader: asNum, default: 0 },
-  { key: 'LastBalance', field: 'lastBalance', reader: asNum, default: 0 },
-  { key: 'TransactionControllerName', field: 'transactionControllerName', reader: asStr, default: '' },
+  ...movementRows,
   { key: 'TransactionDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
-  { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
-  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
-  { key: 'TransactionType', field: 'transactionType', reader: asStr, default: '' },
   { key: 'Memo', field: 'memo', reader: asStr, default: '' },
 ]);
 
