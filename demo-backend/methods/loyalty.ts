@@ -73,8 +73,6 @@ interface LoyaltyState {
   /** The applied coupon of each member's pending sale. */
   appliedCoupon: Map<number, number>;
   appliedVouchers: Map<number, number[]>;
-  /** Result words that a method answers instead of its own, by method name. */
-  results: Map<string, string>;
   redemptions: Redemption[];
   nextId: number;
 }
@@ -84,7 +82,6 @@ function loyaltyState(ctx: Pick<MethodContext, 'state' | 'fixture'>): LoyaltySta
     seed: ctx.fixture<LoyaltySeed>('loyalty'),
     appliedCoupon: new Map(),
     appliedVouchers: new Map(),
-    results: new Map(),
     redemptions: [],
     nextId: 1001,
   }));
@@ -241,23 +238,14 @@ function rewardOf(ctx: CartContext, id: unknown): SeedReward {
   return reward;
 }
 
-/** The result word switched on for `method`, else `word`. */
-function resultWord(ctx: CartContext, method: string, word: string): string {
-  return loyaltyState(ctx).results.get(method) ?? word;
-}
+const stateWords = ['', 'Available', 'Expired', 'Used'];
 
-const voucherFilters: Record<string, (voucher: SeedVoucher) => boolean> = {
-  '': () => true,
-  Available: (voucher) => voucher.FlagKeyName === 'Available',
-  Expired: (voucher) => voucher.FlagKeyName === 'Expired',
-  Used: (voucher) => voucher.FlagKeyName === 'Used',
-};
-
-function voucherFilter(value: unknown): (voucher: SeedVoucher) => boolean {
-  if (typeof value !== 'string' || !Object.hasOwn(voucherFilters, value)) {
-    throw invalid('"VoucherFlagKeyName" must be one of "", "Available", "Expired" or "Used".');
+/** The entries in the state a list request names by `key`: "" for every state. */
+function inState<T extends { FlagKeyName: string }>(entries: T[], value: unknown, key: string): T[] {
+  if (typeof value !== 'string' || !stateWords.includes(value)) {
+    throw invalid(`"${key}" must be one of "", "Available", "Expired" or "Used".`);
   }
-  return voucherFilters[value];
+  return entries.filter((entry) => value === '' || entry.FlagKeyName === value);
 }
 
 /** Deducts the reward's points and gives the member its coupon or voucher; the new one's id. */
@@ -356,13 +344,9 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
     requiredKeys: ['couponFlagKeyName', 'UserId'],
     handler: (ctx) => {
       const userId = memberId(ctx, ctx.value.UserId);
-      const flag = ctx.value.couponFlagKeyName;
-      if (typeof flag !== 'string' || !['', 'Available', 'Expired', 'Used'].includes(flag)) {
-        throw invalid('"couponFlagKeyName" must be one of "", "Available", "Expired" or "Used".');
-      }
-      return couponsOf(ctx, userId)
-        .filter((coupon) => flag === '' || coupon.FlagKeyName === flag)
-        .map((coupon) => ({ ...couponRow(ctx, coupon), StatusKeyName: '' }));
+      return inState(couponsOf(ctx, userId), ctx.value.couponFlagKeyName, 'couponFlagKeyName').map(
+        (coupon) => ({ ...couponRow(ctx, coupon), StatusKeyName: '' }),
+      );
     },
   });
 
@@ -398,7 +382,7 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
         throw invalid('"CouponId" must be an integer.');
       const state = loyaltyState(ctx);
       const answer = (word: string, over = false) => ({
-        Result: resultWord(ctx, 'AddCoupon', word),
+        Result: word,
         IsCouponAmountOverGrandTotalAmount: over,
       });
       if (CouponId === 0) {
@@ -423,10 +407,9 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
     requiredKeys: ['VoucherFlagKeyName', 'UserId', 'LanguageKeyName'],
     handler: (ctx) => {
       const userId = memberId(ctx, ctx.value.UserId);
-      const listed = voucherFilter(ctx.value.VoucherFlagKeyName);
-      return vouchersOf(ctx, userId)
-        .filter(listed)
-        .map((voucher) => voucherRow(ctx, voucher, false));
+      return inState(vouchersOf(ctx, userId), ctx.value.VoucherFlagKeyName, 'VoucherFlagKeyName').map(
+        (voucher) => voucherRow(ctx, voucher, false),
+      );
     },
   });
 
@@ -439,9 +422,9 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
       if (ctx.value.VoucherFlagKeyName !== 'Available')
         throw invalid('"VoucherFlagKeyName" must be "Available".');
       const applied = new Set(appliedVouchersOf(ctx, userId).map((voucher) => voucher.Id));
-      return vouchersOf(ctx, userId)
-        .filter(voucherFilters.Available)
-        .map((voucher) => voucherRow(ctx, voucher, applied.has(voucher.Id)));
+      return inState(vouchersOf(ctx, userId), 'Available', 'VoucherFlagKeyName').map((voucher) =>
+        voucherRow(ctx, voucher, applied.has(voucher.Id)),
+      );
     },
   });
 
@@ -455,18 +438,12 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
       if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
         throw invalid('"VoucherIdList" must be a list of integers.');
       }
-      const available = vouchersOf(ctx, userId).filter(voucherFilters.Available);
+      const available = inState(vouchersOf(ctx, userId), 'Available', 'VoucherFlagKeyName');
       const chosen = (ids as number[]).map((id) => available.find((voucher) => voucher.Id === id));
-      const natural = chosen.some((voucher) => voucher === undefined)
-        ? 'invalidVoucher'
-        : chosen.some((voucher) => !voucher!.InStock)
-          ? 'invalidQty'
-          : 'success';
-      const word = resultWord(ctx, 'AddVoucher', natural);
-      if (natural === 'success' && word === 'success') {
-        loyaltyState(ctx).appliedVouchers.set(userId, ids as number[]);
-      }
-      return { Result: word };
+      if (chosen.some((voucher) => voucher === undefined)) return { Result: 'invalidVoucher' };
+      if (chosen.some((voucher) => !voucher!.InStock)) return { Result: 'invalidQty' };
+      loyaltyState(ctx).appliedVouchers.set(userId, ids as number[]);
+      return { Result: 'success' };
     },
   });
 
@@ -497,10 +474,9 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
     handler: (ctx) => {
       const userId = memberId(ctx, ctx.value.userId);
       const reward = rewardOf(ctx, ctx.value.rewardRedeemtionPointId);
-      const natural = hasPoints(ctx, userId, reward) ? 'success' : 'invalidePoint';
-      const word = resultWord(ctx, 'RewardRedeemtion', natural);
-      if (natural === 'success' && word === 'success') grant(ctx, userId, reward, 'RewardRedeemtion');
-      return { Result: word };
+      if (!hasPoints(ctx, userId, reward)) return { Result: 'invalidePoint' };
+      grant(ctx, userId, reward, 'RewardRedeemtion');
+      return { Result: 'success' };
     },
   });
 
@@ -513,7 +489,7 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
       const reward = rewardOf(ctx, ctx.value.RewardRedeemtionPointId);
       const sale = pendingSale(ctx, userId);
       const answer = (word: string, over = false) => ({
-        Result: resultWord(ctx, 'RewardRedeemtionInCheckOut', word),
+        Result: word,
         MinimumSaleAmount: reward.MinimumSaleAmount ?? 0,
         IsCouponAmountOverGrandTotalAmount: over,
         RewardConditionId: reward.RewardConditionId ?? 0,
@@ -531,28 +507,10 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
           reward.Grants.CouponTypeKeyName === 'Amount' &&
           (reward.Grants.Amount ?? 0) > sale.amount,
       );
-      if (reply.Result !== word) return reply;
       const id = grant(ctx, userId, reward, 'RewardRedeemtionInCheckOut');
       // A coupon bought inside the checkout is applied to it at once.
       if (reward.Type === 'Coupon') loyaltyState(ctx).appliedCoupon.set(userId, id);
       return reply;
-    },
-  });
-
-  // The switches, for tests: POST /demo/loyalty {"results": {"<method>": word or null}}.
-  registry.registerDemoRoute({
-    method: 'POST',
-    path: 'loyalty',
-    handler: (ctx) => {
-      const { results } = (ctx.body ?? {}) as { results?: unknown };
-      const state = loyaltyState(ctx);
-      if (results && typeof results === 'object') {
-        for (const [method, word] of Object.entries(results)) {
-          if (typeof word === 'string') state.results.set(method, word);
-          else state.results.delete(method);
-        }
-      }
-      return { ok: true };
     },
   });
 

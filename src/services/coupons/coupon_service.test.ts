@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FailureKind } from '../../../demo-backend/app';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { CouponKeyNameEnum } from '../../models/coupons/coupon_enums';
@@ -13,6 +12,7 @@ import {
 import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { itFailsOnEverySwitch, type NamedCall } from '../../test/switched_failures';
 import { CartService } from '../carts/cart_service';
 import { AvailableCouponListV2OutputDto, CouponListV2OutputDto } from './dto/coupon_dto';
 import { CouponService } from './coupon_service';
@@ -242,26 +242,9 @@ describe('the wallet and the applied coupon keep their failure contract', () => 
       () => new CouponService().fetchCouponListAsync(new CouponListInputModel()),
     ],
     ['the apply', 'AddCoupon', () => applyCoupon(801)],
-  ] as const;
+  ] satisfies NamedCall[];
 
-  it.each(
-    calls.flatMap(([name, method, call]) =>
-      (
-        [
-          ['error500', 'backEnd'],
-          ['noError', 'backEnd'],
-          ['html502', 'status'],
-          ['notJson', 'unreadable'],
-        ] as const
-      ).map(([kind, failure]) => [name, kind, failure, method, call] as const),
-    ),
-  )('%s fails on a %s reply as %s', async (_name, kind, failure, method, call) => {
-    allowLog('warn', /\[service\] ("\w+" answered HTTP 502|the reply of "\w+" is unreadable)/);
-    app.demo.switches.set(method, { kind: kind as FailureKind });
-    const result = await call();
-    expect(result.value).toBeNull();
-    expect(result.failure?.kind).toBe(failure);
-  });
+  itFailsOnEverySwitch(() => app.demo, calls);
 
   it('carries the back end error record of a refusal', async () => {
     scriptReplies('AddCoupon', () => refusedReply({ code: 7, message: 'Coupon locked' }));

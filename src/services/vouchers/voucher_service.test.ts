@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FailureKind } from '../../../demo-backend/app';
 import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { VoucherKeyNameEnum } from '../../models/vouchers/voucher_enums';
@@ -7,6 +6,7 @@ import { VoucherInputModel, VoucherOutputModel } from '../../models/vouchers/vou
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { itFailsOnEverySwitch, type NamedCall } from '../../test/switched_failures';
 import { VoucherOutputDto } from './dto/voucher_dto';
 import { VoucherService } from './voucher_service';
 
@@ -164,26 +164,9 @@ describe('the lists keep their failure contract', () => {
     ['the wallet', 'GetVoucherLists', () => new VoucherService().getVoucherList(new VoucherInputModel())],
     ['the available list', 'GetAvailableVoucherLists', () => new VoucherService().getAvailableVoucherList()],
     ['the apply', 'AddVoucher', () => new VoucherService().applyCheckouttAsync([])],
-  ] as const;
+  ] satisfies NamedCall[];
 
-  it.each(
-    calls.flatMap(([name, method, call]) =>
-      (
-        [
-          ['error500', 'backEnd'],
-          ['noError', 'backEnd'],
-          ['html502', 'status'],
-          ['wrongTypes', 'unreadable'],
-        ] as const
-      ).map(([kind, failure]) => [name, kind, failure, method, call] as const),
-    ),
-  )('%s fails on a %s reply as %s', async (_name, kind, failure, method, call) => {
-    allowLog('warn', /\[service\] ("\w+" answered HTTP 502|the reply of "\w+" is unreadable)/);
-    app.demo.switches.set(method, { kind: kind as FailureKind });
-    const result = await call();
-    expect(result.value).toBeNull();
-    expect(result.failure?.kind).toBe(failure);
-  });
+  itFailsOnEverySwitch(() => app.demo, calls);
 
   it('lists every state of the demo member’s wallet for no filter, and only the available ones offered', async () => {
     const service = new VoucherService();

@@ -1,13 +1,14 @@
-import { asBool, asInt, asNum, asObj, asStr, WireTypeError } from '../../../ground/converters/json_read';
+import { asBool, asInt, asObj, asStr, WireTypeError } from '../../../ground/converters/json_read';
 import {
   asLocalDateTime,
-  sizedPhoto,
   wireRecord,
   type WireReader,
+  type WireTable,
 } from '../../../ground/converters/wire_table';
-import { photoUrlWithSize, PhotoSize } from '../../../ground/extensions/string_extension';
+import { PhotoSize } from '../../../ground/extensions/string_extension';
 import { flagFilterWord } from '../../../ground/enums/word_enum';
 import { EStockStatus } from '../../../models/products/enum/e_stock_status';
+import { productLineRows, type ProductLineFields } from '../../carts/dto/product_line_rows';
 import { VoucherApplyCheckoutResponseEnum, VoucherKeyNameEnum } from '../../../models/vouchers/voucher_enums';
 
 /** The request of both voucher lists. */
@@ -31,21 +32,33 @@ export class VoucherInputDto {
 const asVoucherStockStatus: WireReader<EStockStatus> = (value, what) =>
   EStockStatus.values[asInt(value, what)] ?? EStockStatus.none;
 
-/** One voucher of "GetVoucherLists" or "GetAvailableVoucherLists". */
-export interface VoucherOutputDto {
+/** The product fields a voucher names, read as every product line reads them. */
+const productFields = [
+  'itemId',
+  'title',
+  'photo',
+  'description',
+  'memo',
+  'categoryId',
+  'category',
+  'brand',
+  'brandId',
+  'discountPercentage',
+] as const satisfies readonly (keyof ProductLineFields)[];
+
+type VoucherProductFields = Pick<ProductLineFields, (typeof productFields)[number]>;
+
+// The rows of the product-line table for the fields named; the filter keeps each row whole.
+const productRows = productLineRows(PhotoSize.large).filter((row) =>
+  (productFields as readonly string[]).includes(row.field),
+) as unknown as WireTable<VoucherProductFields>;
+
+/**
+ * One voucher of "GetVoucherLists" or "GetAvailableVoucherLists": the product it names (its photo
+ * the address of the 1000 x 1000 size, also for an empty path; the memo read and not kept).
+ */
+export interface VoucherOutputDto extends VoucherProductFields {
   id: number;
-  itemId: number;
-  title: string;
-  /** The address of the 1000 x 1000 photo, also for an empty path. */
-  photo: string;
-  description: string;
-  /** Read and not kept. */
-  memo: string;
-  categoryId: number;
-  category: string;
-  brand: string;
-  brandId: number;
-  discountPercentage: number;
   /** Null for no date (absent or not a date). */
   activeDate: Date | null;
   expiredDate: Date | null;
@@ -56,21 +69,7 @@ export interface VoucherOutputDto {
 
 export const VoucherOutputDto = wireRecord<VoucherOutputDto>()([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
-  { key: 'ItemId', field: 'itemId', reader: asInt, default: 0 },
-  { key: 'Title', field: 'title', reader: asStr, default: '' },
-  {
-    key: 'Photo',
-    field: 'photo',
-    reader: sizedPhoto(PhotoSize.large),
-    default: photoUrlWithSize('', PhotoSize.large),
-  },
-  { key: 'Description', field: 'description', reader: asStr, default: '' },
-  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
-  { key: 'CategoryId', field: 'categoryId', reader: asInt, default: 0 },
-  { key: 'Category', field: 'category', reader: asStr, default: '' },
-  { key: 'Brand', field: 'brand', reader: asStr, default: '' },
-  { key: 'BrandId', field: 'brandId', reader: asInt, default: 0 },
-  { key: 'DiscountPercentage', field: 'discountPercentage', reader: asNum, default: 0 },
+  ...productRows,
   { key: 'ActiveDate', field: 'activeDate', reader: asLocalDateTime, default: null },
   { key: 'ExpiredDate', field: 'expiredDate', reader: asLocalDateTime, default: null },
   {
