@@ -8,7 +8,6 @@ import { equalsIgnoreCase } from './enum_text';
 export type WordEnum<M extends string> = { readonly [K in M]: K } & {
   /** The members in declaration order; a filter index is a position in it. */
   readonly values: readonly M[];
-  readonly fallback: M;
   fromWord(word: string): M;
   named(word: string): M | undefined;
 };
@@ -23,7 +22,6 @@ export function wordEnum<const M extends readonly string[]>(
   return Object.freeze({
     ...members,
     values: names,
-    fallback,
     named,
     fromWord: (word: string): Member => named(word) ?? fallback,
   }) as unknown as WordEnum<Member>;
