@@ -11,6 +11,7 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerLoyaltyMethods } from './loyalty';
 import { registerPriceLevelMethods } from './price_levels';
 import { registerPointTransferMethods } from './point_transfers';
 import { registerTransactionHistoryMethods } from './transaction_histories';
@@ -29,6 +30,7 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerLoyaltyMethods,
   registerPriceLevelMethods,
   registerPointTransferMethods,
   registerTransactionHistoryMethods,
