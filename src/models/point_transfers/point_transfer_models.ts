@@ -1,26 +1,17 @@
 import { makeObservable, observable } from 'mobx';
-import { equalsIgnoreCase } from '../../ground/enums/enum_text';
+import { wordEnum } from '../../ground/enums/word_enum';
+import { observeRecord } from '../helpers/observe_record';
 import { IndexModel } from '../index_model';
 
 /** The kind of a transfer, sent by its name. */
 export type PointTransferTypeKeyName = 'none' | 'SalePoint' | 'PrepaidBalance';
 
-const responses = ['failure', 'success', 'invalidePoint', 'invalidePhoneNumber'] as const;
-
-/** The back end's word on a transfer. */
-export type SalePointTransferResponseEnum = (typeof responses)[number];
-
-export const SalePointTransferResponseEnum = Object.freeze({
-  failure: 'failure',
-  success: 'success',
-  invalidePoint: 'invalidePoint',
-  invalidePhoneNumber: 'invalidePhoneNumber',
-  values: responses,
-  /** The member named by the word without regard to case; `failure` for any other word. */
-  fromString(text: string): SalePointTransferResponseEnum {
-    return responses.find((name) => equalsIgnoreCase(name, text)) ?? 'failure';
-  },
-}) satisfies { readonly [K in SalePointTransferResponseEnum]: K };
+/** The back end's word on a transfer; a word that names no member is `failure`. */
+export const SalePointTransferResponseEnum = wordEnum(
+  ['failure', 'success', 'invalidePoint', 'invalidePhoneNumber'],
+  'failure',
+);
+export type SalePointTransferResponseEnum = (typeof SalePointTransferResponseEnum.values)[number];
 
 /** What a transfer sends. */
 export class PointTransferInputModel {
@@ -48,6 +39,6 @@ export class PointTransferOutputModel extends IndexModel {
   constructor(status: SalePointTransferResponseEnum = 'failure') {
     super();
     this.status = status;
-    makeObservable(this, { status: observable });
+    observeRecord(this);
   }
 }

@@ -1,10 +1,11 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type { PriceLevelOutputDto } from '../../services/price_levels/dto/price_level_output_dto';
+import { observeRecord } from '../helpers/observe_record';
+import { IndexModel } from '../index_model';
 
 /** One membership level; id 0 is no level. */
-export class PriceLevelModel {
-  id = 0;
+export class PriceLevelModel extends IndexModel {
   name = '';
   /** HTML, as the back end sent it. */
   description = '';
@@ -15,14 +16,8 @@ export class PriceLevelModel {
   photo = '';
 
   constructor() {
-    makeObservable(this, {
-      id: observable,
-      name: observable,
-      description: observable,
-      nextUpgradePoint: observable,
-      upgradeLevel: observable,
-      photo: observable,
-    });
+    super();
+    observeRecord(this);
   }
 
   static create(dto: PriceLevelOutputDto): PriceLevelModel {

@@ -19,7 +19,7 @@ export class PointTransferService extends ServiceBase implements IPointTransferS
     const body = PointTransferInputDto.toJson(UserCacheInstant.userCache.userId, input);
     return this.call('CustomerPointTransfer', 1, body, (result) => {
       const word = result === null ? '' : PointTransferOutputDto.fromJson(result, 'Result').result;
-      return new PointTransferOutputModel(SalePointTransferResponseEnum.fromString(word));
+      return new PointTransferOutputModel(SalePointTransferResponseEnum.fromWord(word));
     });
   }
 }
