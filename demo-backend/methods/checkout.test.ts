@@ -47,7 +47,7 @@ const makeOrder = (app: DemoApp, sale: Record<string, unknown>, keyName: string)
 const balance = async (app: DemoApp) => (await call(app, 'GetAccountInfo', { userId: 1001 })).PrepaidBalance;
 
 describe('the demo delivery checkout', () => {
-  it('prices the sale at the chosen address, keeping the choice only when asked to', async () => {
+  it("prices the sale at the address it is sent to, and refuses another member's address", async () => {
     const app = createDemoApp();
     const sale = await pendingSale(app);
     expect((sale.CustomerShippingAddress as { Id: number }).Id).toBe(12);
