@@ -245,3 +245,13 @@ export async function settledBox(
     .toBe(true);
   return box!;
 }
+
+/** Drags a list row left by `dx` (negative) with the mouse, as a finger would, to uncover its actions. */
+export async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 8 });
+  await page.mouse.up();
+}

@@ -143,6 +143,13 @@ const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
+const shippingAddressViews = () => import('../views/shipping_addresses/shipping_address_views');
+const ShippingAddressList = lazyPage(() =>
+  shippingAddressViews().then((module) => ({ default: module.ShippingAddressList })),
+);
+const EditAddressItemList = lazyPage(() =>
+  shippingAddressViews().then((module) => ({ default: module.EditAddressItemList })),
+);
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
 const OrderDetailScreen = lazyPage(() => import('../views/orders/order_detail_screen'));
@@ -190,8 +197,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
     { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
     { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
-    { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
-    { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
+    { name: '/shipping_address_list', page: ShippingAddressList },
+    { name: '/edit_address_item_list', page: EditAddressItemList },
     { name: '/aboutUs', page: AboutUsRoute },
     { name: '/updateProfile', page: UpdateProfileScreen },
     { name: '/payScreen', page: PayScreen },

@@ -49,6 +49,7 @@ import type { FilterProductInputModel } from '../models/products/filter_product_
 import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
 import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import type { TransactionOutputModel } from '../models/payments/transaction_output_model';
+import type { ShippingAddressModel } from '../models/shipping_addresses/shipping_address_model';
 import type { SelectStoreLocationProps } from '../models/stores/store_instant';
 
 // Every name a route is opened or found by: the named routes, the pages of the page-builder table
@@ -202,6 +203,8 @@ export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
+/** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
+export type ShippingAddressListArgs = { fromPage?: string };
 
 /**
  * Every named route and the arguments it is opened with (the keys are the system's own strings).
@@ -250,7 +253,7 @@ export interface RouteArgs {
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;
-  '/shipping_address_list': undefined;
+  '/shipping_address_list': ShippingAddressListArgs | undefined;
   '/storeList': undefined;
   '/successWithInvoiceScreen': SuccessWithInvoiceArgs | undefined;
   '/updateProfile': undefined;
@@ -353,6 +356,8 @@ export interface PageResults {
   [productListSearchResultViewName]: string;
   [PaymentPages.paymentOptionKhqr]: boolean;
   [PaymentPages.multiPaymentKhqr]: boolean;
+  /** The address the map picker handed back. */
+  [locationScreenName]: ShippingAddressModel;
 }
 
 /** The arguments the route of a built page carries, for the pages whose views read them. */

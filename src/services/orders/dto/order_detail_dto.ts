@@ -1,15 +1,7 @@
-import { asBool, asInt, asNum, asStr, WireTypeError } from '../../../ground/converters/json_read';
-import { asLocalDateTime, listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
-import { parseDecimal } from '../../../models/stores/store_model';
+import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { asDecimalText, asLocalDateTime, listOf, wireRecord } from '../../../ground/converters/wire_table';
 import { ProductInCartApiOutputItemDto } from '../../carts/dto/product_in_cart_api_output_dto';
 import { StoreOutputDto } from '../../stores/dto/store_output_dto';
-
-/** A coordinate the back end writes as decimal text; any other text makes the reply unreadable. */
-const asDecimalText: WireReader<number> = (value, what) => {
-  const number = parseDecimal(asStr(value, what));
-  if (number === undefined) throw new WireTypeError(what, 'a decimal number text', value);
-  return number;
-};
 
 /** The "GetOrderDetail" reply: one order, its lines read as cart lines. */
 export interface OrderDetailOutputDto {
