@@ -218,6 +218,37 @@ function SignForSuccessAlert() {
   );
 }
 
+/** A red circle drawn round, then an exclamation mark, once; it stays drawn. */
+function SignForErrorAlert() {
+  return (
+    <svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
+      <circle className="va-success-disc" cx="100" cy="100" r="70" fill="#FDECEC" />
+      <circle
+        className="va-success-ring"
+        cx="100"
+        cy="100"
+        r="70"
+        fill="none"
+        stroke="#E53935"
+        strokeWidth="8"
+        strokeLinecap="round"
+        pathLength={100}
+        transform="rotate(-90 100 100)"
+      />
+      <path
+        className="va-success-check"
+        d="M100 62 L100 110"
+        fill="none"
+        stroke="#E53935"
+        strokeWidth="12"
+        strokeLinecap="round"
+        pathLength={100}
+      />
+      <circle className="va-error-dot" cx="100" cy="136" r="7" fill="#E53935" />
+    </svg>
+  );
+}
+
 export default function VectorAnimation({ asset }: { asset: AppAnimationAssetName }) {
   switch (asset) {
     case AppAnimationAsset.noDataCart:
@@ -228,6 +259,8 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
       return <Firework />;
     case AppAnimationAsset.signForSuccessAlert:
       return <SignForSuccessAlert />;
+    case AppAnimationAsset.signForErrorAlert:
+      return <SignForErrorAlert />;
     default:
       return <NoData />;
   }
