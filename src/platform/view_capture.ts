@@ -12,7 +12,15 @@ export class HtmlToImageCapture implements ViewCapture {
     if (!element) return null;
     try {
       const { toBlob } = await import('html-to-image');
-      const blob = await toBlob(element, { pixelRatio: Math.max(2, globalThis.devicePixelRatio || 1) });
+      const blob = await toBlob(element, {
+        pixelRatio: Math.max(2, globalThis.devicePixelRatio || 1),
+        // A picture inside that cannot be drawn (not found, refused to this origin) is left blank
+        // rather than failing the whole capture.
+        onImageErrorHandler: (event) => {
+          const target = typeof event === 'string' ? null : event.target;
+          if (target instanceof HTMLElement) target.style.visibility = 'hidden';
+        },
+      });
       return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
     } catch (error) {
       log.warn('capture', 'the view could not be drawn', error);
