@@ -26,29 +26,19 @@ test("the demo member's purchases open from the account menu, with their warrant
   requestLog,
   picture,
 }) => {
-  await app.open('/');
-  await devSession.signIn();
-  await tabs.item('userAccountStyle1').click();
-  const tab = tabs.shownPage.getByTestId('account-tab');
-  await tab.getByTestId('account-language').click();
-  await page.getByText('English', { exact: true }).click();
-  await overlay.expectGone();
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
 
   await tab.getByTestId('account-menu-PurchaseHistory').click();
   const rows = listPage(page).getByTestId('purchase-row');
-  await expect(rows.locator('.purchase-row__number')).toHaveText([
-    'POS1-000412',
-    'POS1-000398',
-    'POS2-000377',
-  ]);
-  await expect(rows.getByTestId('purchase-row-items')).toHaveText(['2 Items', '1 Item', '2 Items']);
-  await expect(rows.getByTestId('purchase-row-payment')).toHaveText([
+  await expect(rows.locator('.order-row__number')).toHaveText(['POS1-000412', 'POS1-000398', 'POS2-000377']);
+  await expect(rows.getByTestId('order-row-items')).toHaveText(['2 Items', '1 Item', '2 Items']);
+  await expect(rows.getByTestId('order-row-payment')).toHaveText([
     'Credit/Debit Card',
     'Cash',
     'Vattanac Bank',
   ]);
-  await expect(rows.first().getByTestId('purchase-row-amount')).toHaveText('$ 35.60');
-  await expect(rows.first().getByTestId('purchase-row-date')).toHaveText(
+  await expect(rows.first().getByTestId('order-row-amount')).toHaveText('$ 35.60');
+  await expect(rows.first().getByTestId('order-row-date')).toHaveText(
     /^\w{3}, \d{1,2} \w{3} \d{4} \| \d\d:\d\d [AP]M$/,
   );
   await picture('purchase-list');

@@ -12,7 +12,49 @@ import { AppPalette } from '../../styles/app_colors';
 import { orderMoney } from './order_money';
 import './orders.css';
 
-// The cards of the order and purchase details: a titled card, its label rows, a line, the totals.
+// What the order and purchase screens draw alike: a list row's lines, a titled card, its label
+// rows, a line, the totals.
+
+/** A list row under its stage chip, if any: the number, the dotted date line, the chips and the amount. */
+export function OrderRowLines({
+  number,
+  date,
+  itemCountText,
+  itemCount,
+  payment,
+  amount,
+}: {
+  number: string;
+  date: string;
+  itemCountText: string;
+  itemCount: number;
+  /** A text key. */
+  payment: string;
+  amount: number;
+}) {
+  return (
+    <>
+      <b className="order-row__number">{number}</b>
+      <span className="order-row__date-line">
+        <span className="order-row__dots" />
+        <small className="order-row__date" data-testid="order-row-date">
+          {date}
+        </small>
+      </span>
+      <span className="order-row__bottom">
+        <span className="order-row__chip" data-testid="order-row-items">
+          {`${itemCountText} ${tr(itemCount < 2 ? 'Item' : 'Items')}`}
+        </span>
+        <span className="order-row__chip" data-testid="order-row-payment">
+          {tr(payment)}
+        </span>
+        <b className="order-row__amount" data-testid="order-row-amount">
+          {orderMoney(amount)}
+        </b>
+      </span>
+    </>
+  );
+}
 
 export function OrderCard({
   icon,
@@ -112,18 +154,27 @@ export const OrderLineButton = observer(function OrderLineButton({
   );
 });
 
-function Total({ label, amount, bold = false }: { label: string; amount: number; bold?: boolean }) {
+function Total({
+  label,
+  amount,
+  money,
+  bold = false,
+}: {
+  label: string;
+  amount: number;
+  money: (amount: number) => string;
+  bold?: boolean;
+}) {
   return (
     <span className={`order-total${bold ? ' order-total--bold' : ''}`} data-testid={`order-total-${label}`}>
       <span>{tr(label)}</span>
-      <span>{orderMoney(amount)}</span>
+      <span>{money(amount)}</span>
     </span>
   );
 }
 
-/** What the items card reads of an order or a purchase. */
-export interface OrderItemsDetail {
-  readonly itemInCartList: readonly ProductInCartApiOutputItemModel[];
+/** What the totals read of an order or a purchase. */
+export interface OrderTotalAmounts {
   readonly totalAmount: number;
   readonly discountAmount: number;
   readonly invoiceDiscountAmount: number;
@@ -132,12 +183,43 @@ export interface OrderItemsDetail {
   readonly grandTotalAmount: number;
 }
 
+/** The totals; the extra discount and the coupon only when not 0, the delivery fee when `deliveryFee`. */
+export const OrderTotals = observer(function OrderTotals({
+  amounts,
+  deliveryFee,
+  money = orderMoney,
+}: {
+  amounts: OrderTotalAmounts;
+  deliveryFee: boolean;
+  money?: (amount: number) => string;
+}) {
+  return (
+    <>
+      <span className="order-divider" />
+      <Total label="SubTotal" amount={amounts.totalAmount} money={money} bold />
+      <Total label="Discount" amount={amounts.discountAmount} money={money} />
+      {amounts.invoiceDiscountAmount !== 0 && (
+        <Total label="SpecialDiscount" amount={amounts.invoiceDiscountAmount} money={money} />
+      )}
+      {deliveryFee && <Total label="DeliveryFee" amount={amounts.deliveryFeeAfterDiscount} money={money} />}
+      {amounts.couponAmount !== 0 && <Total label="Coupon" amount={amounts.couponAmount} money={money} />}
+      <span className="order-divider" />
+      <Total label="Total" amount={amounts.grandTotalAmount} money={money} bold />
+    </>
+  );
+});
+
+/** What the items card reads of an order or a purchase. */
+export interface OrderItemsDetail extends OrderTotalAmounts {
+  readonly itemInCartList: readonly ProductInCartApiOutputItemModel[];
+}
+
 /**
  * A detail's lines, each drawn by `lineOf`, and its totals under them; the delivery fee only where
  * the configuration allows one, and with `hideZeroDeliveryFee` not when it is 0.
  */
 export const OrderItemsCard = observer(function OrderItemsCard({
-  detail: amounts,
+  detail,
   lineOf,
   hideZeroDeliveryFee = false,
 }: {
@@ -145,10 +227,10 @@ export const OrderItemsCard = observer(function OrderItemsCard({
   lineOf: (line: ProductInCartApiOutputItemModel, index: number) => ReactNode;
   hideZeroDeliveryFee?: boolean;
 }) {
-  const lines = amounts.itemInCartList;
-  const fee = amounts.deliveryFeeAfterDiscount;
-  const showFee =
-    MainConfigurationInstant.config.isAllowToUseDeliveryFee && !(hideZeroDeliveryFee && fee === 0);
+  const lines = detail.itemInCartList;
+  const deliveryFee =
+    MainConfigurationInstant.config.isAllowToUseDeliveryFee &&
+    !(hideZeroDeliveryFee && detail.deliveryFeeAfterDiscount === 0);
   return (
     <OrderCard
       icon={Receipt}
@@ -160,16 +242,7 @@ export const OrderItemsCard = observer(function OrderItemsCard({
           <li key={`${line.id}-${index}`}>{lineOf(line, index)}</li>
         ))}
       </ul>
-      <span className="order-divider" />
-      <Total label="SubTotal" amount={amounts.totalAmount} bold />
-      <Total label="Discount" amount={amounts.discountAmount} />
-      {amounts.invoiceDiscountAmount !== 0 && (
-        <Total label="SpecialDiscount" amount={amounts.invoiceDiscountAmount} />
-      )}
-      {showFee && <Total label="DeliveryFee" amount={fee} />}
-      {amounts.couponAmount !== 0 && <Total label="Coupon" amount={amounts.couponAmount} />}
-      <span className="order-divider" />
-      <Total label="Total" amount={amounts.grandTotalAmount} bold />
+      <OrderTotals amounts={detail} deliveryFee={deliveryFee} />
     </OrderCard>
   );
 });

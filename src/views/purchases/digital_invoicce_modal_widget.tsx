@@ -22,6 +22,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { orderDatePattern } from '../../models/orders/orders_stage_extension';
 import { AppPalette } from '../../styles/app_colors';
 import { AppButtonStyle } from '../../styles/button_styles';
+import { OrderTotals } from '../orders/order_cards';
 import { LineChips } from './purchase_line_chips';
 import './purchases.css';
 
@@ -140,18 +141,6 @@ const InvoiceLine = observer(function InvoiceLine({ line }: { line: ProductInCar
   );
 });
 
-function InvoiceTotal({ label, amount, bold = false }: { label: string; amount: number; bold?: boolean }) {
-  return (
-    <span
-      className={`invoice__total${bold ? ' invoice__total--bold' : ''}`}
-      data-testid={`invoice-total-${label}`}
-    >
-      <span>{tr(label)}</span>
-      <span>{invoiceMoney(amount)}</span>
-    </span>
-  );
-}
-
 const InvoiceCard = observer(function InvoiceCard({ controller }: { controller: Controller }) {
   const detail = controller.purchaseDetail;
   return (
@@ -175,18 +164,11 @@ const InvoiceCard = observer(function InvoiceCard({ controller }: { controller: 
                 <InvoiceLine key={`${line.id}-${index}`} line={line} />
               ))}
             </ul>
-            <span className="invoice__divider" />
-            <InvoiceTotal label="SubTotal" amount={detail.totalAmount} bold />
-            <InvoiceTotal label="Discount" amount={detail.discountAmount} />
-            {detail.invoiceDiscountAmount !== 0 && (
-              <InvoiceTotal label="SpecialDiscount" amount={detail.invoiceDiscountAmount} />
-            )}
-            {detail.deliveryFeeAfterDiscount !== 0 && (
-              <InvoiceTotal label="DeliveryFee" amount={detail.deliveryFeeAfterDiscount} />
-            )}
-            {detail.couponAmount !== 0 && <InvoiceTotal label="Coupon" amount={detail.couponAmount} />}
-            <span className="invoice__divider" />
-            <InvoiceTotal label="Total" amount={detail.grandTotalAmount} bold />
+            <OrderTotals
+              amounts={detail}
+              deliveryFee={detail.deliveryFeeAfterDiscount !== 0}
+              money={invoiceMoney}
+            />
             <span className="invoice__footer">
               <span>{tr('DigitalInvoice')}</span>
               <span className="invoice__green">🌿 LESS PAPER, GREENER FUTURE</span>

@@ -9,10 +9,9 @@ import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import type { PurchaseListModel } from '../../models/purchases/purchase_list_models';
 import { CartPullRefresh } from '../carts/cart_pull_refresh';
-import { orderMoney } from '../orders/order_money';
-// The pull-down area's look is the cart's, the rows' the orders'.
+import { OrderRowLines } from '../orders/order_cards';
+// The pull-down area's look is the cart's.
 import '../carts/cart_screen.css';
-import '../orders/orders.css';
 import './purchases.css';
 
 const PurchaseRow = observer(function PurchaseRow({
@@ -26,29 +25,19 @@ const PurchaseRow = observer(function PurchaseRow({
     <li>
       <button
         type="button"
-        className="order-row"
+        className="order-row purchase-row"
         data-testid="purchase-row"
         data-purchase-id={row.id}
         onClick={() => fireAndForget('purchases', 'opening a purchase', controller.onTapRow(row))}
       >
-        <b className="purchase-row__number">{row.transactionNo}</b>
-        <span className="order-row__date-line">
-          <span className="order-row__dots" />
-          <small className="purchase-row__date" data-testid="purchase-row-date">
-            {row.transactionDate}
-          </small>
-        </span>
-        <span className="order-row__bottom">
-          <span className="order-row__chip" data-testid="purchase-row-items">
-            {`${row.itemCount} ${tr(row.itemCount < 2 ? 'Item' : 'Items')}`}
-          </span>
-          <span className="order-row__chip" data-testid="purchase-row-payment">
-            {tr(row.paymentMethod)}
-          </span>
-          <b className="order-row__amount" data-testid="purchase-row-amount">
-            {orderMoney(row.amount)}
-          </b>
-        </span>
+        <OrderRowLines
+          number={row.transactionNo}
+          date={row.transactionDate}
+          itemCountText={String(row.itemCount)}
+          itemCount={row.itemCount}
+          payment={row.paymentMethod}
+          amount={row.amount}
+        />
       </button>
     </li>
   );
