@@ -11,6 +11,7 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerLoyaltyMethods } from './loyalty';
 import { registerPurchaseMethods } from './purchases';
 
 /** Every method module; one line each. */
@@ -27,5 +28,6 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerLoyaltyMethods,
   registerPurchaseMethods,
 ];
