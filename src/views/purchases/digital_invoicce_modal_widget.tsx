@@ -86,15 +86,17 @@ function FailureCard({ controller }: { controller: Controller }) {
         <AppAnimation asset={AppAnimationAsset.signForErrorAlert} width={200} />
       </span>
       <b className="invoice__failed-title">{tr('Failure')}</b>
-      <span className="invoice__failed-bottom" onClick={stop}>
+      <div className="invoice__failed-bottom">
         <span className="invoice__state-text">
           {tr('UnableToLoadYourInvoiceAtThisMomentPleaseWaitAMoment')}
         </span>
-        <AppButtonStyle.secondaryButton
-          text={tr('Retry')}
-          onPressed={() => fireAndForget('invoice', 'loading the invoice again', controller.onTapRetry())}
-        />
-      </span>
+        <div onClick={stop}>
+          <AppButtonStyle.secondaryButton
+            text={tr('Retry')}
+            onPressed={() => fireAndForget('invoice', 'loading the invoice again', controller.onTapRetry())}
+          />
+        </div>
+      </div>
     </div>
   );
 }
