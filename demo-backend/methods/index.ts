@@ -14,6 +14,7 @@ import { registerReportMethods } from './reports';
 import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -32,4 +33,5 @@ export const methodModules: MethodModule[] = [
   registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
+  registerPurchaseMethods,
 ];

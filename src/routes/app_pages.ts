@@ -30,6 +30,7 @@ import {
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -153,6 +154,16 @@ const EditAddressItemList = lazyPage(() =>
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
 const OrderDetailScreen = lazyPage(() => import('../views/orders/order_detail_screen'));
+const purchaseViews = () => import('../views/purchases/purchase_views');
+const PurchaseListScreen = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.PurchaseListScreen })),
+);
+const PurchaseDetailScreen = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.PurchaseDetailScreen })),
+);
+const DigitalInvoicceModalWidget = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.DigitalInvoicceModalWidget })),
+);
 const StageListModalWidget = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
 );
@@ -209,8 +220,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
-    { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
-    { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
+    { name: '/purchaseList', page: PurchaseListScreen },
+    { name: '/purchaseDetail', page: PurchaseDetailScreen },
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
@@ -272,6 +283,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
   });
 }
 

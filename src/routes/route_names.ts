@@ -31,6 +31,7 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
@@ -139,6 +140,11 @@ export const OrderPages = {
   cancelSheet: '/orderCancelRequest',
 } as const;
 
+/** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
+export const PurchasePages = {
+  digitalInvoice: '/DigitalInvoicceModalWidget',
+} as const;
+
 /** The account reports' routes, and the views they show as a sheet. */
 export const ReportPages = {
   balanceTransactionReport: '/balanceTransactionReport',
@@ -199,6 +205,8 @@ export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKe
 export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
+/** One purchase, by its id (a list row's or a push tap's). */
+export type PurchaseDetailArgs = { purchaseId: number };
 export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
@@ -245,7 +253,7 @@ export interface RouteArgs {
   '/productSearchView': undefined;
   [ReportPages.purchaseByProductSummaryReport]: undefined;
   [ReportPages.purchaseByTransactionSummaryReport]: undefined;
-  '/purchaseDetail': undefined;
+  '/purchaseDetail': PurchaseDetailArgs;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': undefined;
@@ -343,6 +351,7 @@ export interface PageProps {
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
+  [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
 }
 
 export type PageName = keyof PageProps;

@@ -61,14 +61,6 @@ export function PriceLevelScreen() {
   return <StandInPage page="PriceLevelScreen" />;
 }
 
-export function PurchaseListScreen() {
-  return <StandInPage page="PurchaseListScreen" />;
-}
-
-export function PurchaseDetailScreen() {
-  return <StandInPage page="PurchaseDetailScreen" />;
-}
-
 export function ListBalanceTransactionScreen() {
   return <StandInPage page="ListBalanceTransactionScreen" />;
 }
