@@ -12,6 +12,9 @@ import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 import { registerLoyaltyMethods } from './loyalty';
+import { registerShippingAddressMethods } from './shipping_addresses';
+import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
 import { registerPriceLevelMethods } from './price_levels';
 import { registerPointTransferMethods } from './point_transfers';
 import { registerTransactionHistoryMethods } from './transaction_histories';
@@ -31,6 +34,9 @@ export const methodModules: MethodModule[] = [
   registerOrderMethods,
   registerReportMethods,
   registerLoyaltyMethods,
+  registerShippingAddressMethods,
+  registerCheckoutMethods,
+  registerPurchaseMethods,
   registerPriceLevelMethods,
   registerPointTransferMethods,
   registerTransactionHistoryMethods,

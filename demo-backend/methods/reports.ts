@@ -9,7 +9,7 @@ import { isActiveMember } from './account';
 const demoMember = 1001;
 
 /** `days` before `now`'s day, at the time given. */
-function daysBack(now: Date, days: number, hour: number, minute: number): Date {
+export function daysBack(now: Date, days: number, hour: number, minute: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
 }
 
