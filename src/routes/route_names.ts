@@ -47,6 +47,7 @@ import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
 import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
 import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
 import type { OrderListOutputModel } from '../models/orders/order_list_models';
+import type { RewardOutputModel } from '../models/rewards/reward_models';
 import type { PointTransferTypeKeyName } from '../models/point_transfers/point_transfer_models';
 import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
@@ -270,7 +271,8 @@ export interface RouteArgs {
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': undefined;
-  '/rewardDetailRedeemtionInCheckOut': undefined;
+  /** The reward tapped in a checkout's picker. */
+  '/rewardDetailRedeemtionInCheckOut': { rewardDetail: RewardOutputModel };
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;

@@ -12,10 +12,6 @@ export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }
 
-export function AvailableCouponListView() {
-  return <StandInPage page="AvailableCouponListView" />;
-}
-
 export function CouponAmountScreen() {
   return <StandInPage page="CouponAmountScreen" />;
 }
@@ -55,10 +51,6 @@ export function NotificationDetail() {
 
 export function VoucherListScreen() {
   return <StandInPage page="VoucherListScreen" />;
-}
-
-export function ItemVoucherRewardAvailable() {
-  return <StandInPage page="ItemVoucherRewardAvailable" />;
 }
 
 export function RewardListScreen() {
