@@ -1,3 +1,5 @@
+import type { ResultModel } from '../../models/result_model';
+
 /**
  * The page a checkout's picker is shown in, while it is. The picker's controller belongs to the
  * checkout and outlives the page, so the page hands in its close each time it opens.
@@ -17,4 +19,14 @@ export class CheckoutPicker {
   close(result?: unknown): void {
     this.closePage?.(result);
   }
+}
+
+/**
+ * What a picker's failed apply is told as: the back end's refusal with its record; a lost
+ * connection (its sheet speaks for it); or no usable reply at all, which says "RefreshError".
+ */
+export function applyFailureOf(result: ResultModel<unknown>): 'refusal' | 'connection' | 'unusable' {
+  const failure = result.failure;
+  if (failure?.kind === 'connection') return 'connection';
+  return failure?.kind === 'backEnd' && failure.error ? 'refusal' : 'unusable';
 }

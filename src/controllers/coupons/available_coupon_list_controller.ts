@@ -22,7 +22,7 @@ import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import { RewardService } from '../../services/rewards/reward_service';
 import { BaseController } from '../base_controller';
-import { CheckoutPicker } from '../carts/checkout_picker';
+import { applyFailureOf, CheckoutPicker } from '../carts/checkout_picker';
 
 /** The status word of a coupon that fits the sale; the others say why it does not. */
 export const availableStatus = 'Available';
@@ -185,8 +185,8 @@ export class AvailableCouponListController extends BaseController {
     if (!result) return;
     const answer = result.value;
     if (!result.success || !answer) {
-      if (result.isRefusal || result.failure?.kind === 'connection') await this.showFailure(result);
-      else await this.fail(tr('RefreshError'));
+      if (applyFailureOf(result) === 'unusable') await this.fail(tr('RefreshError'));
+      else await this.showFailure(result);
       return;
     }
     switch (answer.result) {

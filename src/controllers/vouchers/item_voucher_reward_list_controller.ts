@@ -10,7 +10,7 @@ import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { RewardService } from '../../services/rewards/reward_service';
 import { VoucherService } from '../../services/vouchers/voucher_service';
 import { BaseController } from '../base_controller';
-import { CheckoutPicker } from '../carts/checkout_picker';
+import { applyFailureOf, CheckoutPicker } from '../carts/checkout_picker';
 
 /** What each "AddVoucher" word tells the shopper; `success` tells nothing. */
 const refusalTexts: Record<Exclude<VoucherApplyCheckoutResponseEnum, 'success'>, string> = {
@@ -108,13 +108,19 @@ export class ItemVoucherRewardListController extends BaseController {
     if (result.success && word !== null) {
       if (word === VoucherApplyCheckoutResponseEnum.success) return true;
       await this.fail(refusalTexts[word]);
-    } else if (result.isRefusal) {
-      await this.fail('InvalidVoucher');
-    } else if (result.failure?.kind === 'connection') {
-      await this.showFailure(result);
-    } else {
-      // No usable reply: a word the back end does not name, or no reply it could read.
-      await this.fail('RefreshError');
+      return false;
+    }
+    switch (applyFailureOf(result)) {
+      case 'refusal':
+        await this.fail('InvalidVoucher');
+        break;
+      case 'connection':
+        await this.showFailure(result);
+        break;
+      case 'unusable':
+        // No record, no reply that could be read, or a word the back end does not name.
+        await this.fail('RefreshError');
+        break;
     }
     return false;
   }
