@@ -160,3 +160,34 @@ test('a voucher out of stock is refused and the picker stays; a double Confirm a
   await expect(vouchers.getByTestId('voucher-picker-rewards')).toHaveAttribute('data-layout', 'list');
   await expect(vouchers.getByTestId('voucher-picker-points')).toContainText(english.SavingPoints);
 });
+
+test('with no coupon offered the picker opens on the coupon rewards, and a reward opens its page', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+}) => {
+  await page.route('**/api/WebFrontendApi/GetAvailableCouponLists', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), Result: [] } });
+  });
+  await openCheckoutInEnglish(app, page, devSession, tabs);
+  await page.getByTestId('checkout').getByTestId('checkout-coupon-badge').click();
+  const picker = page.getByTestId('coupon-picker');
+  await expect(picker.getByTestId('coupon-picker-tabs').getByRole('tab', { selected: true })).toHaveText(
+    english.Reward,
+  );
+  const rewards = picker.getByTestId('coupon-picker-reward');
+  await expect(rewards).toHaveCount(3);
+  await rewards.first().click();
+  const standIn = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');
+  await expect(standIn.getByTestId('stand-in-arguments')).toContainText('"name": "$3 coupon"');
+  await standIn.getByRole('button', { name: 'Back' }).click();
+  await expect(standIn).toHaveCount(0);
+
+  await picker
+    .getByTestId('coupon-picker-tabs')
+    .getByRole('tab', { name: english.AmountCouponAvailable })
+    .click();
+  await expect(picker.getByTestId('k-no-data')).toBeVisible();
+});
