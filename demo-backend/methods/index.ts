@@ -11,6 +11,7 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
 import { registerRewardConditionMethods } from './reward_conditions';
@@ -29,6 +30,7 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
   registerRewardConditionMethods,
