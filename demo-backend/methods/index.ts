@@ -14,6 +14,10 @@ import { registerReportMethods } from './reports';
 import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
+import { registerPriceLevelMethods } from './price_levels';
+import { registerPointTransferMethods } from './point_transfers';
+import { registerTransactionHistoryMethods } from './transaction_histories';
 import { registerRewardConditionMethods } from './reward_conditions';
 
 /** Every method module; one line each. */
@@ -33,5 +37,9 @@ export const methodModules: MethodModule[] = [
   registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
+  registerPurchaseMethods,
+  registerPriceLevelMethods,
+  registerPointTransferMethods,
+  registerTransactionHistoryMethods,
   registerRewardConditionMethods,
 ];
