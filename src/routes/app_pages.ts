@@ -20,6 +20,7 @@ import {
   appVersionUpgradeRouteName,
   CartPages,
   categoryOneLevelWidgetName,
+  CouponPages,
   devCheckRoute,
   devEchoRoute,
   devKitRoute,
@@ -142,6 +143,22 @@ const PaymentOptionKhqr = lazyPage(() =>
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
+const couponViews = () => import('../views/coupons/coupon_views');
+const CouponListView = lazyPage(() => couponViews().then((module) => ({ default: module.CouponListView })));
+const CouponAmountScreen = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.CouponAmountScreen })),
+);
+const RewardConditionDetailInCouponListWidget = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.RewardConditionDetailInCouponListWidget })),
+);
+const VoucherListScreen = lazyPage(() =>
+  import('../views/vouchers/voucher_views').then((module) => ({ default: module.VoucherListScreen })),
+);
+const rewardViews = () => import('../views/rewards/reward_views');
+const RewardListScreen = lazyPage(() => rewardViews().then((module) => ({ default: module.RewardListScreen })));
+const RewardDetailScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
+);
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
@@ -172,9 +189,9 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/', page: lazyPage(() => import('../views/homes/home_tab_screen')) },
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
-    { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
+    { name: '/coupon_list', page: CouponListView },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
-    { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
+    { name: '/coupon_amount_screen', page: CouponAmountScreen },
     { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
     { name: '/', page: AccountTabScreen },
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
@@ -207,10 +224,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
-    { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
+    { name: '/vourcherListScreen', page: VoucherListScreen },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
-    { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
-    { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
+    { name: '/rewardListScreen', page: RewardListScreen },
+    { name: '/rewardDetail', page: RewardDetailScreen },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
     { name: '/pointTransferScreen', page: standIn((p) => p.PointTransferScreen) },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
@@ -265,6 +282,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [CouponPages.termsDialog]: (props) => createElement(RewardConditionDetailInCouponListWidget, props),
   });
 }
 
