@@ -155,7 +155,9 @@ const VoucherListScreen = lazyPage(() =>
   import('../views/vouchers/voucher_views').then((module) => ({ default: module.VoucherListScreen })),
 );
 const rewardViews = () => import('../views/rewards/reward_views');
-const RewardListScreen = lazyPage(() => rewardViews().then((module) => ({ default: module.RewardListScreen })));
+const RewardListScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardListScreen })),
+);
 const RewardDetailScreen = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
 );

@@ -48,21 +48,23 @@ export class CouponListController extends WalletListController<CouponListOutputV
    * answers for it. A failed fetch shows nothing.
    */
   onSelectedItem = (index: number): Promise<void> =>
-    this.taps.run(async () => {
-      const coupon = this.shownCoupons[index];
-      if (!coupon) return;
-      runInAction(() => {
-        this.selectedCoupon = coupon;
-        this.rewardConditionInput.id = coupon.rewardConditionId;
-      });
-      const result = await this.withOverlay(() =>
-        this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
-      );
-      if (!result?.success || !result.value) return;
-      const terms = result.value;
-      runInAction(() => (this.rewardConditionDetail = terms));
-      void dialogPage(CouponPages.termsDialog, { props: { controller: this }, barrierDismissible: true });
-    }).then(() => undefined);
+    this.taps
+      .run(async () => {
+        const coupon = this.shownCoupons[index];
+        if (!coupon) return;
+        runInAction(() => {
+          this.selectedCoupon = coupon;
+          this.rewardConditionInput.id = coupon.rewardConditionId;
+        });
+        const result = await this.withOverlay(() =>
+          this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
+        );
+        if (!result?.success || !result.value) return;
+        const terms = result.value;
+        runInAction(() => (this.rewardConditionDetail = terms));
+        void dialogPage(CouponPages.termsDialog, { props: { controller: this }, barrierDismissible: true });
+      })
+      .then(() => undefined);
 
   protected fetchAll(): Promise<ResultModel<CouponListOutputV2Model[]>> {
     return this.couponService.fetchCouponListAsync(this.couponInput);

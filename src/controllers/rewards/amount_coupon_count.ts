@@ -11,6 +11,7 @@ import type { AccountService } from '../../services/accounts/account_service';
 export async function updateAmountCouponCount(accountService: AccountService): Promise<void> {
   if (!MainConfigurationInstant.config.isAllowToUseVoucher) return;
   const info = await accountService.tryFetchUserAccountInfoAsync(UserCacheInstant.userCache.userId);
-  if (info) runInAction(() => (UserCacheInstant.prfInfo.amountCouponCount = info.couponCount + info.voucherCount));
+  if (info)
+    runInAction(() => (UserCacheInstant.prfInfo.amountCouponCount = info.couponCount + info.voucherCount));
   await new UserCacheInstant().fetchUserAccountTopBarInfoAsync();
 }

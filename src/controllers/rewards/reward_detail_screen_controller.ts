@@ -43,7 +43,11 @@ export function redeemOutcome(result: ResultModel<RewardRedeemtionOutputModel>):
 
 /** Where a bought reward is found: the success text and the wallet its second button opens. */
 const redeemedInto = {
-  [ERewardTypeEnum.coupon]: { message: 'RedeemCouponCompleteMessage', button: 'ViewCoupon', route: '/coupon_list' },
+  [ERewardTypeEnum.coupon]: {
+    message: 'RedeemCouponCompleteMessage',
+    button: 'ViewCoupon',
+    route: '/coupon_list',
+  },
   [ERewardTypeEnum.voucher]: {
     message: 'RedeemVoucherCompleteMessage',
     button: 'ViewVoucher',
@@ -55,7 +59,10 @@ const redeemedInto = {
 function successIcon() {
   return createElement(
     'div',
-    { className: 'reward-success-icon', style: { height: 160, background: withOpacity(AppPalette.brand, 5) } },
+    {
+      className: 'reward-success-icon',
+      style: { height: 160, background: withOpacity(AppPalette.brand, 5) },
+    },
     createElement(AppAnimation, { asset: AppAnimationAsset.signForSuccessAlert, height: 160 }),
   );
 }

@@ -32,7 +32,10 @@ export function voucherBadge(voucher: Pick<VoucherOutputModel, 'flagKeyName' | '
 }
 
 /** The item-voucher wallet; the coupon-amount screen's voucher tab uses it too. */
-export class VoucherListScreenController extends WalletListController<VoucherOutputModel, VoucherKeyNameEnum> {
+export class VoucherListScreenController extends WalletListController<
+  VoucherOutputModel,
+  VoucherKeyNameEnum
+> {
   readonly voucherService = new VoucherService();
   readonly filterLabels = walletFilterLabels;
   readonly voucherListInputModel = new VoucherInputModel();

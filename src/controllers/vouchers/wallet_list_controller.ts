@@ -10,7 +10,10 @@ export const walletFilterLabels = ['Available', 'Expired', 'Used', 'ViewAll'] as
  * A wallet of coupons or vouchers: one fetch of every state, filtered on the device by the chosen
  * tab, so changing tabs never asks the back end. A failed fetch keeps the rows on show.
  */
-export abstract class WalletListController<T extends { flagKeyName: F }, F extends string> extends BaseController {
+export abstract class WalletListController<
+  T extends { flagKeyName: F },
+  F extends string,
+> extends BaseController {
   readonly load = new LoadState('wallet');
   /** Every entry of the last fetch that came, in reply order. */
   all: T[] = [];

@@ -75,7 +75,13 @@ describe('the voucher wallet', () => {
 
   it.each([
     ['an available one without expiry', 'available', noExpiryDate(), () => tr('NoExpirationDate'), 'brand'],
-    ['an available one', 'available', localDateTime(2027, 1, 31), () => `${tr('Expired')} 31 Jan 2027`, 'brand'],
+    [
+      'an available one',
+      'available',
+      localDateTime(2027, 1, 31),
+      () => `${tr('Expired')} 31 Jan 2027`,
+      'brand',
+    ],
     ['a used one, whatever its dates', 'used', noExpiryDate(), () => ` ${tr('Used')} `, 'grey'],
     ['an expired one', 'expired', localDateTime(2027, 1, 31), () => ` ${tr('Expired')} `, 'grey'],
     ['one of no state', 'none', noExpiryDate(), () => ` ${tr('Expired')} `, 'grey'],

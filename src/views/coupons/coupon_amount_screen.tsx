@@ -26,12 +26,16 @@ export const CouponAmountScreen = observer(function CouponAmountScreen() {
     if (index === 0) coupons.couponFilterSwitch(coupons.initialIndex);
     else vouchers.voucherFilterSwitch(vouchers.initialIndex);
   };
-  const swipe = useSideSwipe((step) => setTab((now) => Math.min(topTabs.length - 1, Math.max(0, now + step))));
+  const swipe = useSideSwipe((step) =>
+    setTab((now) => Math.min(topTabs.length - 1, Math.max(0, now + step))),
+  );
   return (
     <div className="wallet" data-testid="coupon-amount" data-page="CouponAmountScreen" data-tab={tab}>
       <AppbarWidget
         title={tr('Coupon')}
-        bottom={<WalletTabBar labels={topTabs} selected={tab} onSelect={onSelect} testId="coupon-amount-tabs" />}
+        bottom={
+          <WalletTabBar labels={topTabs} selected={tab} onSelect={onSelect} testId="coupon-amount-tabs" />
+        }
         preferredSize={{ height: 101 }}
       />
       <div className="wallet__page" data-testid="coupon-amount-page" {...swipe}>

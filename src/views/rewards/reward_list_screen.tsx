@@ -40,7 +40,13 @@ const MyPointsBand = observer(function MyPointsBand() {
 
 function RewardBanner({ reward, onTap }: { reward: RewardOutputModel; onTap: () => void }) {
   return (
-    <button type="button" className="reward-banner" data-testid="reward-item" data-reward-id={reward.id} onClick={onTap}>
+    <button
+      type="button"
+      className="reward-banner"
+      data-testid="reward-item"
+      data-reward-id={reward.id}
+      onClick={onTap}
+    >
       <AppNetworkImage url={reward.photoList} fit="contain" shape="rectangle" borderRadius={5} />
     </button>
   );
@@ -48,7 +54,13 @@ function RewardBanner({ reward, onTap }: { reward: RewardOutputModel; onTap: () 
 
 function RewardCard({ reward, onTap }: { reward: RewardOutputModel; onTap: () => void }) {
   return (
-    <button type="button" className="reward-card" data-testid="reward-item" data-reward-id={reward.id} onClick={onTap}>
+    <button
+      type="button"
+      className="reward-card"
+      data-testid="reward-item"
+      data-reward-id={reward.id}
+      onClick={onTap}
+    >
       <span className="reward-card__photo">
         <AppNetworkImage url={reward.photoList} fit="cover" shape="rectangle" borderRadius={0} />
       </span>
@@ -106,7 +118,9 @@ export const RewardListScreen = observer(function RewardListScreen() {
             load={controller.load}
             skeleton={<KLoading style={banners ? KLoadingStyle.sVoucherList : KLoadingStyle.sProductList} />}
             empty={<KNoData />}
-            onRetry={() => fireAndForget('rewards', 'loading the rewards again', controller.getRewardListAsync())}
+            onRetry={() =>
+              fireAndForget('rewards', 'loading the rewards again', controller.getRewardListAsync())
+            }
           >
             <RewardItems controller={controller} banners={banners} />
           </LoadView>

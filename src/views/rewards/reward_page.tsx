@@ -46,7 +46,13 @@ function RewardPageSkeleton() {
  * detail (back-end HTML, through the safe view; a video link plays in the app, any other leaves
  * through the URL launcher), and "GetRedeem", which waits for the detail.
  */
-export const RewardPage = observer(function RewardPage({ host, testId }: { host: RewardPageHost; testId: string }) {
+export const RewardPage = observer(function RewardPage({
+  host,
+  testId,
+}: {
+  host: RewardPageHost;
+  testId: string;
+}) {
   const reward = host.rewardDetail;
   const detail = host.rewardRedeemtionDetail;
   const { load } = host;
@@ -76,7 +82,11 @@ export const RewardPage = observer(function RewardPage({ host, testId }: { host:
                 load={load}
                 skeleton={<KLoading style={KLoadingStyle.sProductDetail} />}
                 onRetry={() =>
-                  fireAndForget('rewards', 'loading the reward detail again', host.getRewardRedeemtionDetailsAsync())
+                  fireAndForget(
+                    'rewards',
+                    'loading the reward detail again',
+                    host.getRewardRedeemtionDetailsAsync(),
+                  )
                 }
               >
                 <div data-testid="reward-description">
