@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { expect, test, type AppPage, type DevSession, type RequestLog, type TabBar } from './fixtures';
+import { expect, test, type AppPage, type DevSession, type TabBar } from './fixtures';
 
 // The demo member (1001) holds 1,250 saving points. The demo's rewards: a $3 coupon (300 points,
 // its description with a video link and an outside link), a sencha voucher (500), a $10 coupon on
