@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { fireAndForget } from '../../ground/log';
+import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
@@ -112,3 +113,46 @@ function WalletListRows<T extends { id: number }>({
 }
 
 export const WalletList = observer(WalletListRows) as typeof WalletListRows;
+
+/** A wallet under its four state tabs, which a tap or a sideways swipe changes. */
+export const WalletTabsPage = observer(function WalletTabsPage({
+  wallet,
+  title,
+  name,
+  page,
+  children,
+}: {
+  wallet: {
+    readonly initialIndex: number;
+    readonly filterLabels: readonly string[];
+    filterSwitch(index: number): void;
+  };
+  title: string;
+  /** Names the page's test ids: "<name>-wallet", "<name>-tabs", "<name>-page". */
+  name: string;
+  /** The page's view name. */
+  page: string;
+  children: ReactNode;
+}) {
+  const selected = wallet.initialIndex;
+  const swipe = useSideSwipe((step) => wallet.filterSwitch(selected + step));
+  return (
+    <div className="wallet" data-testid={`${name}-wallet`} data-page={page} data-tab={selected}>
+      <AppbarWidget
+        title={title}
+        bottom={
+          <WalletTabBar
+            labels={wallet.filterLabels}
+            selected={selected}
+            onSelect={(index) => wallet.filterSwitch(index)}
+            testId={`${name}-tabs`}
+          />
+        }
+        preferredSize={{ height: 101 }}
+      />
+      <div className="wallet__page" data-testid={`${name}-page`} {...swipe}>
+        {children}
+      </div>
+    </div>
+  );
+});
