@@ -230,3 +230,30 @@ test('a wallet whose first fetch fails says so with a retry, never as empty', as
   await wallet.getByTestId('k-load-failed').getByRole('button').click();
   await expect(wallet.getByTestId('coupon-row')).toHaveCount(6);
 });
+
+test('with the grid layout and vouchers off, a voucher reward bought opens the voucher wallet; the account is not read again', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  requestLog,
+  picture,
+}) => {
+  await backEnd.useConfig('config_rewards_grid');
+  const list = await openRewards(app, devSession, tabs, page);
+  await expect(list.getByTestId('reward-grid')).toBeVisible();
+  await expect(list.locator('[data-reward-id="2"]')).toContainText(`500 ${khmer.SavingPoints}`);
+  await picture('reward-grid');
+  await list.locator('[data-reward-id="2"]').click();
+  const redeem = rewardPage(page).getByTestId('reward-redeem').getByRole('button');
+  await expect(redeem).toHaveText(`${khmer.GetRedeem} ${khmer.ItemCoupon}`);
+  const before = (await requestLog.sent('GetAccountInfo')).length;
+  await redeem.click();
+  await (await dialogButton(page, khmer.Confirm)).click();
+  await expect(alert(page)).toContainText(khmer.RedeemVoucherCompleteMessage);
+  await (await dialogButton(page, khmer.ViewVoucher)).click();
+  const wallet = page.locator('[data-kit-route="/vourcherListScreen"]');
+  await expect(wallet.locator('[data-voucher-id="1001"]')).toContainText('20% off');
+  expect(await requestLog.sent('GetAccountInfo')).toHaveLength(before);
+});
