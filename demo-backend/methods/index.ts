@@ -12,6 +12,12 @@ import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 import { registerLoyaltyMethods } from './loyalty';
+import { registerShippingAddressMethods } from './shipping_addresses';
+import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
+import { registerPriceLevelMethods } from './price_levels';
+import { registerPointTransferMethods } from './point_transfers';
+import { registerTransactionHistoryMethods } from './transaction_histories';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -28,4 +34,10 @@ export const methodModules: MethodModule[] = [
   registerOrderMethods,
   registerReportMethods,
   registerLoyaltyMethods,
+  registerShippingAddressMethods,
+  registerCheckoutMethods,
+  registerPurchaseMethods,
+  registerPriceLevelMethods,
+  registerPointTransferMethods,
+  registerTransactionHistoryMethods,
 ];

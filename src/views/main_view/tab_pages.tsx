@@ -29,6 +29,11 @@ const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
 const RewardListScreen = lazyPage(() =>
   import('../rewards/reward_views').then((module) => ({ default: module.RewardListScreen })),
 );
+const ListBalanceTransactionScreen = lazyPage(() =>
+  import('../transaction_histories/transaction_history_views').then((module) => ({
+    default: module.ListBalanceTransactionScreen,
+  })),
+);
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -54,7 +59,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   RedeemCode: products,
   Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },
   TopUp: {
-    page: standIn((p) => p.ListBalanceTransactionScreen),
+    page: ListBalanceTransactionScreen,
     needsSignIn: true,
     label: 'Balances',
     glyph: 59701,
