@@ -163,7 +163,7 @@ test("a method kept back by its reward condition shows the condition's terms, an
     const reply = await route.fetch();
     const body = (await reply.json()) as { Result: { PaymentMethodList: Record<string, unknown>[] } };
     const cash = body.Result.PaymentMethodList.find((method) => method.KeyName === 'COD')!;
-    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 1 });
+    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 2 });
     await route.fulfill({ response: reply, json: body });
   });
   await openCheckout(app, page, devSession, tabs);
@@ -175,6 +175,6 @@ test("a method kept back by its reward condition shows the condition's terms, an
   expect(
     await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan),
   ).toBeUndefined();
-  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 1 }]);
+  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 2 }]);
   expect(await requestLog.sent('MakeOrder')).toEqual([]);
 });

@@ -18,7 +18,6 @@ import { registerPurchaseMethods } from './purchases';
 import { registerPriceLevelMethods } from './price_levels';
 import { registerPointTransferMethods } from './point_transfers';
 import { registerTransactionHistoryMethods } from './transaction_histories';
-import { registerRewardConditionMethods } from './reward_conditions';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -41,5 +40,4 @@ export const methodModules: MethodModule[] = [
   registerPriceLevelMethods,
   registerPointTransferMethods,
   registerTransactionHistoryMethods,
-  registerRewardConditionMethods,
 ];
