@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { expect, test, type AppPage, type DevSession, type RequestLog, type TabBar } from './fixtures';
+import {
+  addFromDevList,
+  backToShell,
+  expect,
+  test,
+  type AppPage,
+  type DevSession,
+  type RequestLog,
+  type TabBar,
+} from './fixtures';
 
 // The demo member (1001) checks out the jasmine tea (7.00) for delivery. Their book holds "Home"
 // and "Office"; the sale starts at the last one used, "Office". The delivery fee follows the
@@ -12,17 +21,8 @@ const pushBackPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
 async function openCheckout(app: AppPage, page: Page, devSession: DevSession, tabs: TabBar): Promise<void> {
   await app.open('/');
   await devSession.signIn();
-  await page.evaluate(() => globalThis.__appDev!.openRoute('/dev'));
-  await page.getByTestId('dev-page').getByRole('button', { name: 'Add to cart' }).click();
-  const list = page.getByTestId('dev-cart-page');
-  await list.getByTestId('product-card').filter({ hasText: 'Jasmine' }).click();
-  await expect(list.getByTestId('cart-floating')).toContainText('(1 ');
-  const routes = page.locator('[data-kit-route]');
-  while ((await routes.count()) > 1) {
-    const count = await routes.count();
-    await page.goBack();
-    await expect(routes).toHaveCount(count - 1);
-  }
+  await addFromDevList(page, ['Jasmine']);
+  await backToShell(page);
   await tabs.item('Cart').click();
   await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
@@ -35,7 +35,9 @@ async function payWith(page: Page, keyName: string): Promise<void> {
 }
 
 async function pushBacks(requestLog: RequestLog): Promise<unknown[]> {
-  return (await requestLog.entries()).filter((entry) => entry.path === pushBackPath).map((entry) => JSON.parse(entry.body));
+  return (await requestLog.entries())
+    .filter((entry) => entry.path === pushBackPath)
+    .map((entry) => JSON.parse(entry.body));
 }
 
 /** The transaction the gateway was last asked to take. */
@@ -57,9 +59,7 @@ test('the member picks another address, pays cash on delivery and sees the place
   const checkout = page.getByTestId('checkout');
   await expect(checkout.getByTestId('checkout-line')).toHaveCount(1);
   await expect(checkout.getByTestId('checkout-total')).toContainText('$ 8.50');
-  await expect(checkout.locator('.checkout-terms')).toContainText(
-    'delivered within 24',
-  );
+  await expect(checkout.locator('.checkout-terms')).toContainText('delivered within 24');
   await picture('checkout');
 
   await checkout.getByTestId('checkout-address').click();
@@ -113,7 +113,9 @@ test('a card payment runs through the gateway page, is checked, pushed back once
   // Back in the foreground: nothing is pending any more, nothing is sent again.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await overlay.expectGone();
-  expect(await pushBacks(requestLog)).toEqual([{ tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 }]);
+  expect(await pushBacks(requestLog)).toEqual([
+    { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },
+  ]);
   expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
 });
 
@@ -161,7 +163,7 @@ test("a method kept back by its reward condition shows the condition's terms, an
     const reply = await route.fetch();
     const body = (await reply.json()) as { Result: { PaymentMethodList: Record<string, unknown>[] } };
     const cash = body.Result.PaymentMethodList.find((method) => method.KeyName === 'COD')!;
-    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 1 });
+    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 2 });
     await route.fulfill({ response: reply, json: body });
   });
   await openCheckout(app, page, devSession, tabs);
@@ -170,7 +172,9 @@ test("a method kept back by its reward condition shows the condition's terms, an
   await expect(terms).toContainText(khmer.TermsAndConditions);
   await expect(terms).toContainText('sale points');
   await expect(terms.locator('script, img[onerror]')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan)).toBeUndefined();
-  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 1 }]);
+  expect(
+    await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan),
+  ).toBeUndefined();
+  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 2 }]);
   expect(await requestLog.sent('MakeOrder')).toEqual([]);
 });

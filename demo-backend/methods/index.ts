@@ -14,7 +14,6 @@ import { registerReportMethods } from './reports';
 import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
-import { registerRewardConditionMethods } from './reward_conditions';
 import { registerPurchaseMethods } from './purchases';
 import { registerPriceLevelMethods } from './price_levels';
 import { registerPointTransferMethods } from './point_transfers';
@@ -37,7 +36,6 @@ export const methodModules: MethodModule[] = [
   registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
-  registerRewardConditionMethods,
   registerPurchaseMethods,
   registerPriceLevelMethods,
   registerPointTransferMethods,

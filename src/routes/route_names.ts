@@ -22,6 +22,7 @@ import type {
   PaymentOptionTopupProps,
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
+import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -146,6 +147,11 @@ export const OrderPages = {
   cancelSheet: '/orderCancelRequest',
 } as const;
 
+/** The coupon wallet's terms dialog, closed by a tap outside. */
+export const CouponPages = {
+  termsDialog: '/couponListTerms',
+} as const;
+
 /** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
 export const PurchasePages = {
   digitalInvoice: '/DigitalInvoicceModalWidget',
@@ -225,6 +231,8 @@ export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
+/** The tapped reward of the catalogue, or of a checkout's picker. */
+export type RewardDetailArgs = { rewardDetail: RewardOutputModel };
 /** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
 export type ShippingAddressListArgs = { fromPage?: string };
 
@@ -270,9 +278,9 @@ export interface RouteArgs {
   '/purchaseDetail': PurchaseDetailArgs;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
-  '/rewardDetail': undefined;
+  '/rewardDetail': RewardDetailArgs;
   /** The reward tapped in a checkout's picker. */
-  '/rewardDetailRedeemtionInCheckOut': { rewardDetail: RewardOutputModel };
+  '/rewardDetailRedeemtionInCheckOut': RewardDetailArgs;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;
@@ -367,6 +375,7 @@ export interface PageProps {
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
+  [CouponPages.termsDialog]: RewardConditionDetailInCouponListWidgetProps;
   [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
   [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }

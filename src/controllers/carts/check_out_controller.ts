@@ -45,10 +45,9 @@ import { ShippingAddressService } from '../../services/shipping_addresses/shippi
 import type { PayAgainHost } from '../orders/order_pages';
 import { OrderDetailScreenController } from '../orders/order_detail_screen_controller';
 import {
+  checkAfterDelay,
   openBankApp,
   showBankSheet,
-  sleep,
-  statusCheckDelayMs,
   withReturnAddresses,
   type StatusCheckTrigger,
 } from '../payments/bank_hand_over';
@@ -111,7 +110,8 @@ export function vattanacHandOverTexts(
 /** The latitude clamped to ±90 and the longitude wrapped into -180 to 180. */
 function mapPositionOf(address: ShippingAddressModel): LatLng {
   const latitude = Math.max(-90, Math.min(90, address.latitude));
-  const longitude = ((((address.longtitude + 180) % 360) + 360) % 360) - 180;
+  const raw = address.longtitude;
+  const longitude = raw >= -180 && raw <= 180 ? raw : ((((raw + 180) % 360) + 360) % 360) - 180;
   return latLng(latitude, longitude);
 }
 
@@ -635,17 +635,26 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
     }).result;
   }
 
-  private amountText(): string {
-    return KAmountFormater.fromGenricToString(amountPattern, this.getChechOutList.grandTotalAmount);
+  /** The transaction the bank is asked to take, pending from now on; null when the sale has none. */
+  private startBankPayment(): { transactionNo: string; amount: string } | null {
+    const list = this.getChechOutList;
+    if (list.transactionNo === '') return null;
+    runInAction(() => (this.abaTransactionId = list.transactionNo));
+    return {
+      transactionNo: list.transactionNo,
+      amount: KAmountFormater.fromGenricToString(amountPattern, list.grandTotalAmount),
+    };
   }
 
   /** KHQR: the bank app by its link, and the KHQR page in its sheet; the status is checked when it closes. */
   async _paymentPurchaseWithAbaKhqrAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
-    const amount = this.amountText();
-    const transactionNo = this.getChechOutList.transactionNo;
-    if (transactionNo === '') return false;
-    runInAction(() => (this.abaTransactionId = transactionNo));
-    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(transactionNo, amount, method);
+    const payment = this.startBankPayment();
+    if (!payment) return false;
+    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(
+      payment.transactionNo,
+      payment.amount,
+      method,
+    );
     const khqr = answer.value;
     if (!answer.success || !khqr || !khqr.isSuccess) {
       log.debug('checkout', 'the gateway took no KHQR payment', answer.error?.message);
@@ -665,11 +674,13 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
 
   /** The gateway's web checkout for cards, Alipay and WeChat Pay in its sheet; checked when it closes. */
   async _purchaseWithMultiPaymentAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
-    const amount = this.amountText();
-    const transactionNo = this.getChechOutList.transactionNo;
-    if (transactionNo === '') return false;
-    runInAction(() => (this.abaTransactionId = transactionNo));
-    const page = await this.abaPayService.paymentPurchaseWithAsync(transactionNo, amount, method);
+    const payment = this.startBankPayment();
+    if (!payment) return false;
+    const page = await this.abaPayService.paymentPurchaseWithAsync(
+      payment.transactionNo,
+      payment.amount,
+      method,
+    );
     const address = page.value;
     if (!page.success || !address) {
       log.debug('checkout', 'the gateway took no purchase', page.error?.message);
@@ -759,8 +770,8 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
       }
       this.showLoadingFullScreen();
       try {
-        await sleep(statusCheckDelayMs);
-        const checked = await this.abaPayService.checkTransactionAsync(
+        const checked = await checkAfterDelay(
+          this.abaPayService,
           this.abaTransactionId,
           this.selectedPayment,
         );

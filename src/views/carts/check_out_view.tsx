@@ -29,6 +29,11 @@ import './check_out_view.css';
 
 type Controller = CheckOutController;
 
+interface SectionProps {
+  controller: Controller;
+  promotion: Promotion;
+}
+
 function money(value: number): string {
   return `$ ${KAmountFormater.fromGenricToString(MainConfigurationInstant.config.amountFormat, value)}`;
 }
@@ -41,6 +46,16 @@ function JumpingDots({ testId }: { testId: string }) {
       <span />
       <span />
     </span>
+  );
+}
+
+/** A full-width button tinted with the brand colour, with the voucher glyph before its text. */
+function TintedButton({ testId, text, onTap }: { testId: string; text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="checkout-tinted-button" data-testid={testId} onClick={onTap}>
+      <AppIcon glyph={59697} size={16} color={AppPalette.brand} />
+      {text}
+    </button>
   );
 }
 
@@ -142,13 +157,7 @@ function Row({
   );
 }
 
-const TotalReport = observer(function TotalReport({
-  controller,
-  promotion,
-}: {
-  controller: Controller;
-  promotion: Promotion;
-}) {
+const TotalReport = observer(function TotalReport({ controller, promotion }: SectionProps) {
   const list = controller.getChechOutList;
   const config = MainConfigurationInstant.config;
   const fee =
@@ -193,27 +202,17 @@ const TotalReport = observer(function TotalReport({
         </button>
       </Row>
       {config.isAllowToUsePromotionCode && (
-        <button
-          type="button"
-          className="checkout-tinted-button"
-          data-testid="checkout-promotion"
-          onClick={() => fireAndForget('checkout', 'the promotion code', promotion.showModal())}
-        >
-          <AppIcon glyph={59697} size={16} color={AppPalette.brand} />
-          {tr('ApplyPromotionCode')}
-        </button>
+        <TintedButton
+          testId="checkout-promotion"
+          text={tr('ApplyPromotionCode')}
+          onTap={() => fireAndForget('checkout', 'the promotion code', promotion.showModal())}
+        />
       )}
     </div>
   );
 });
 
-const ItemDetailSection = observer(function ItemDetailSection({
-  controller,
-  promotion,
-}: {
-  controller: Controller;
-  promotion: Promotion;
-}) {
+const ItemDetailSection = observer(function ItemDetailSection({ controller, promotion }: SectionProps) {
   const list = controller.getChechOutList;
   const lines = list.chechOutList;
   return (
@@ -228,15 +227,11 @@ const ItemDetailSection = observer(function ItemDetailSection({
         ))}
       </ul>
       {MainConfigurationInstant.config.isAllowToUseVoucher && (
-        <button
-          type="button"
-          className="checkout-tinted-button"
-          data-testid="checkout-voucher"
-          onClick={() => fireAndForget('checkout', 'the voucher picker', controller.onTapVoucher())}
-        >
-          <AppIcon glyph={59697} size={16} color={AppPalette.brand} />
-          {`${tr('ApplyItemCoupon')} (${FixedQtyFormat.qty(list.selectedVoucherCount)}/${FixedQtyFormat.qty(list.voucherCount)})`}
-        </button>
+        <TintedButton
+          testId="checkout-voucher"
+          text={`${tr('ApplyItemCoupon')} (${FixedQtyFormat.qty(list.selectedVoucherCount)}/${FixedQtyFormat.qty(list.voucherCount)})`}
+          onTap={() => fireAndForget('checkout', 'the voucher picker', controller.onTapVoucher())}
+        />
       )}
       <TotalReport controller={controller} promotion={promotion} />
     </section>
@@ -262,13 +257,7 @@ const Footer = observer(function Footer({ controller }: { controller: Controller
   );
 });
 
-const CheckoutForm = observer(function CheckoutForm({
-  controller,
-  promotion,
-}: {
-  controller: Controller;
-  promotion: Promotion;
-}) {
+const CheckoutForm = observer(function CheckoutForm({ controller, promotion }: SectionProps) {
   const list = controller.getChechOutList;
   return (
     <LoadView

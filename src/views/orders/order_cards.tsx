@@ -104,24 +104,21 @@ export function Row({ label, children, testId }: { label: string; children: Reac
   );
 }
 
-/**
- * A line's photo, description, price (or voucher mark) and quantity; `children` go under them.
- * Without `onTap` the line is not a button.
- */
+/** A line's photo, description, price (or voucher mark) and quantity; `children` go under them. */
 export const OrderLineButton = observer(function OrderLineButton({
   line,
   onTap,
   children,
 }: {
   line: ProductInCartApiOutputItemModel;
+  /** None: the line does not open anything. */
   onTap?: () => void;
   children?: ReactNode;
 }) {
   const qtyFormat = MainConfigurationInstant.config.qtyFormat;
-  const Line = onTap ? 'button' : 'div';
   return (
-    <Line
-      {...(onTap ? { type: 'button' as const } : {})}
+    <button
+      type="button"
       className="order-line"
       data-testid="order-line"
       data-item-id={line.itemId}
@@ -154,7 +151,7 @@ export const OrderLineButton = observer(function OrderLineButton({
         </span>
         {children}
       </span>
-    </Line>
+    </button>
   );
 });
 

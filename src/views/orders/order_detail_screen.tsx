@@ -114,7 +114,7 @@ const AddressCards = observer(function AddressCards({ controller }: { controller
   return null;
 });
 
-/** The order's cards as the back end holds the order; the checkout's result view shows them with lines that do not open. */
+/** The order's cards as the back end holds it; a checkout's result view shows them with lines that do not open. */
 export const OrderDetailBody = observer(function OrderDetailBody({
   controller,
   linesTappable = true,

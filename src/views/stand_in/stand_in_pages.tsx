@@ -8,14 +8,6 @@ export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: bool
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
 }
 
-export function CouponListView() {
-  return <StandInPage page="CouponListView" />;
-}
-
-export function CouponAmountScreen() {
-  return <StandInPage page="CouponAmountScreen" />;
-}
-
 /**
  * Stands in for the camera scanner until the QR feature builds one: it counts the pauses and
  * resumes the pages over the QR tab ask for, so that they can be seen to balance.
@@ -47,18 +39,6 @@ export function QrCodeTabScreen() {
 
 export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
-}
-
-export function VoucherListScreen() {
-  return <StandInPage page="VoucherListScreen" />;
-}
-
-export function RewardListScreen() {
-  return <StandInPage page="RewardListScreen" />;
-}
-
-export function RewardDetailScreen() {
-  return <StandInPage page="RewardDetailScreen" />;
 }
 
 export function RewardDetailRedeemtionInCheckOut() {
