@@ -185,7 +185,7 @@ export class MainViewController extends BaseController implements AppWideReactio
    */
   async toQrTabWithValue(code: string): Promise<void> {
     const qrTab = this.qrTab ?? (await appWideLater.qrTab());
-    await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
+    await qrTab.checkingLinkedCode(new NuvoQrBaseModel(code));
   }
 
   override onClose(): void {

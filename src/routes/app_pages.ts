@@ -30,6 +30,7 @@ import {
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  QrCodePages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -122,7 +123,27 @@ const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
-const RedeemDialog = standIn((p) => p.RedeemDialog);
+const RedeemModal = lazyPage(() =>
+  import('../views/redeems/redeem_modal').then((module) => ({ default: module.RedeemModal })),
+);
+const QrCodeTabScreen = lazyPage(() => import('../views/qr_codes/qr_code_tab_screen'));
+const qrCodeViews = () => import('../views/qr_codes/qr_code_views');
+const InvalidQrScanScreen = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.InvalidQrScanScreen })),
+);
+const UserCofirmPinScreen = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.UserCofirmPinScreen })),
+);
+const PaymentScreen = lazyPage(() => qrCodeViews().then((module) => ({ default: module.PaymentScreen })));
+const MembershipCardScreen = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.MembershipCardScreen })),
+);
+const RedeemCodeSuccessScreen = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.RedeemCodeSuccessScreen })),
+);
+const RedeemCodeFailureScreen = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.RedeemCodeFailureScreen })),
+);
 const paymentViews = () => import('../views/payments/payment_views');
 const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
 const SuccessWithInvoiceScreen = lazyPage(() =>
@@ -175,7 +196,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
     { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
-    { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
+    { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
@@ -247,7 +268,13 @@ function buildPages(): PageBuilders {
     [selectStoreLocationPageName]: (props) => createElement(SelectStoreLocationScreen, props),
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
-    [redeemDialogName]: () => createElement(RedeemDialog),
+    [redeemDialogName]: () => createElement(RedeemModal),
+    [QrCodePages.invalidQrScan]: (props) => createElement(InvalidQrScanScreen, props),
+    [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
+    [QrCodePages.payment]: (props) => createElement(PaymentScreen, props),
+    [QrCodePages.membershipCard]: (props) => createElement(MembershipCardScreen, props),
+    [QrCodePages.redeemSuccess]: (props) => createElement(RedeemCodeSuccessScreen, props),
+    [QrCodePages.redeemFailure]: (props) => createElement(RedeemCodeFailureScreen, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),

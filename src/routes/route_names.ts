@@ -34,6 +34,14 @@ import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../contro
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
+  InvalidQrScanScreenProps,
+  MembershipCardScreenProps,
+  PaymentScreenProps,
+  RedeemCodeFailureScreenProps,
+  RedeemCodeSuccessScreenProps,
+  UserCofirmPinScreenProps,
+} from '../controllers/qr_codes/qr_code_pages';
+import type {
   PINScreenProps,
   SetupPINScreenProps,
   UserPinScreenProps,
@@ -82,7 +90,7 @@ export const pointTransferSheetName = '/PointTransferSheet';
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
-/** The redeem-code dialog of the home shortcut. */
+/** The redeem-code modal of the home shortcut and the account menu. */
 export const redeemDialogName = '/RedeemDialog';
 /** A top-level category's children, shown as a dialog. */
 export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
@@ -128,6 +136,16 @@ export const PaymentPages = {
   paymentOptionTopup: '/PaymentOptionTopup',
   paymentOptionKhqr: '/PaymentOptionKhqr',
   multiPaymentKhqr: '/MultiPaymentKhqr',
+} as const;
+
+/** The QR tab's dialogs and its payment PIN pop-up; the redeem dialogs are the redeem modal's too. */
+export const QrCodePages = {
+  invalidQrScan: '/InvalidQrScanScreen',
+  userConfirmPin: '/UserCofirmPinScreen',
+  payment: '/PaymentScreen',
+  membershipCard: '/MembershipCardScreen',
+  redeemSuccess: '/RedeemCodeSuccessScreen',
+  redeemFailure: '/RedeemCodeFailureScreen',
 } as const;
 
 /** The order detail's sheets. */
@@ -336,6 +354,12 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
+  [QrCodePages.invalidQrScan]: InvalidQrScanScreenProps;
+  [QrCodePages.userConfirmPin]: UserCofirmPinScreenProps;
+  [QrCodePages.payment]: PaymentScreenProps;
+  [QrCodePages.membershipCard]: MembershipCardScreenProps;
+  [QrCodePages.redeemSuccess]: RedeemCodeSuccessScreenProps;
+  [QrCodePages.redeemFailure]: RedeemCodeFailureScreenProps;
   [OrderPages.stageSheet]: StageListModalWidgetProps;
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;

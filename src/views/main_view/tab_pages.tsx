@@ -26,6 +26,7 @@ const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
 const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
+const QrCodeTabScreen = lazyPage(() => import('../qr_codes/qr_code_tab_screen'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -56,7 +57,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     label: 'Balances',
     glyph: 59701,
   },
-  QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
+  QrScan: { page: QrCodeTabScreen, needsSignIn: false, label: 'SCAN', glyph: 59823 },
   homeStyle1: { page: HomeTabScreen, needsSignIn: false, label: 'Home', glyph: 59723 },
   homeStyle2: { page: HomeStyle2Screen, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {

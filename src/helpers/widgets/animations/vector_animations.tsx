@@ -1,6 +1,14 @@
 import type { CSSProperties } from 'react';
 import { AppAnimationAsset, type AppAnimationAssetName } from '../app_animation_assets';
 import './vector_animations.css';
+import {
+  Counter,
+  Gift,
+  InvalidQr,
+  MemberDetails,
+  QrScanner,
+  SignForErrorAlert,
+} from './scan_result_animations';
 
 const brand = '#F46F22';
 const line = '#9D9D9D';
@@ -228,6 +236,18 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
       return <Firework />;
     case AppAnimationAsset.signForSuccessAlert:
       return <SignForSuccessAlert />;
+    case AppAnimationAsset.invalidQr:
+      return <InvalidQr />;
+    case AppAnimationAsset.qrScanner:
+      return <QrScanner />;
+    case AppAnimationAsset.memberDetails:
+      return <MemberDetails />;
+    case AppAnimationAsset.counter:
+      return <Counter />;
+    case AppAnimationAsset.gift:
+      return <Gift />;
+    case AppAnimationAsset.signForErrorAlert:
+      return <SignForErrorAlert />;
     default:
       return <NoData />;
   }
