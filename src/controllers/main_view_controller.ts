@@ -165,6 +165,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     this.homeController = await home;
     await account;
     this.qrTab = await qrTab;
+    this.qrTab.shell = this;
     await cart;
   }
 

@@ -26,7 +26,6 @@ import { bottomSheetPage, dialogPage, QrCodePages, scanMeScreenName, toPage } fr
 import { PaymentService } from '../../services/qr_codes/payment_service';
 import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import { BaseController, failedWithoutRecord } from '../base_controller';
-import { MainViewController } from '../main_view_controller';
 import { pinPagePopup } from '../sign_in_pages';
 import {
   creditWords,
@@ -164,6 +163,8 @@ export class QrCodeTabController extends BaseController {
   verifyPaymentInputV3 = new VerifyPaymentInputV3Model();
   scanMembershipInput = new ScanMembershipInputModel();
 
+  /** The bottom-tab shell, which hands itself over as it starts. */
+  shell: { updateSelectedTab(): Promise<void> } | null = null;
   /** Closes the page "/qrCode" while it is open; over the tab a flow's back step closes nothing. */
   private closeQrPage: (() => void) | null = null;
   private closePinPopup: (() => void) | null = null;
@@ -198,6 +199,14 @@ export class QrCodeTabController extends BaseController {
     this.closeQrPage = close;
     return () => {
       if (this.closeQrPage === close) this.closeQrPage = null;
+    };
+  }
+
+  /** The frame overlay has started its animation. Answers what takes it back. */
+  attachFrameAnimation(animation: FrameAnimation): () => void {
+    this.animateController = animation;
+    return () => {
+      if (this.animateController === animation) this.animateController = null;
     };
   }
 
@@ -440,7 +449,7 @@ export class QrCodeTabController extends BaseController {
       await dialogPage(QrCodePages.membershipCard, {
         props: { fullName: UserCacheInstant.userCache.fullName },
       }).result;
-      await MainViewController.app().updateSelectedTab();
+      await this.shell?.updateSelectedTab();
       this.backOnce();
       return;
     }
@@ -531,7 +540,7 @@ export class QrCodeTabController extends BaseController {
     await showRedeemOutcome({ success, title, amountText: amount, isCouponPercentage: false });
     this.resumeCamera();
     if (!success) return;
-    await MainViewController.app().updateSelectedTab();
+    await this.shell?.updateSelectedTab();
     this.backOnce();
   }
 
@@ -725,7 +734,7 @@ export class QrCodeTabController extends BaseController {
         paymentMethodKeyName: input.paymentMethodKeyName,
       },
     }).result;
-    await MainViewController.app().updateSelectedTab();
+    await this.shell?.updateSelectedTab();
     this.backOnce();
   }
 

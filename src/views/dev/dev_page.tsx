@@ -49,6 +49,35 @@ const reportLinks: readonly (readonly [string, RouteName])[] = [
   ['Purchases by product', '/purchaseByProductSummaryReport'],
 ];
 
+/** A code held in front of the browser's camera, read by the QR page this opens. */
+function DevScanForm() {
+  const [code, setCode] = useState('');
+  const scan = () => {
+    void toRoute('/qrCode', { fromShortcut: true });
+    void globalThis.__appDev?.scan(code);
+  };
+  return (
+    <form
+      className="dev-page__scan"
+      onSubmit={(event) => {
+        event.preventDefault();
+        scan();
+      }}
+    >
+      <input
+        className="dev-page__scan-code"
+        aria-label="Code to scan"
+        placeholder="p@@PAY-1001_12_7@@..."
+        value={code}
+        onChange={(event) => setCode(event.target.value)}
+      />
+      <button type="submit" className="dev-page__entry" disabled={code === ''}>
+        Scan
+      </button>
+    </form>
+  );
+}
+
 function DevList() {
   useController(BaseController, () => new BaseController());
   const openSheet = () =>
@@ -72,6 +101,9 @@ function DevList() {
           <button type="button" className="dev-page__entry" onClick={openCartList}>
             Add to cart
           </button>
+        </li>
+        <li>
+          <DevScanForm />
         </li>
         {reportLinks.map(([label, route]) => (
           <li key={route}>

@@ -12,6 +12,7 @@ import {
   type PushMessage,
 } from '../../platform/push_messaging';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
+import type { JsonObject } from '../../ground/converters/json_read';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -33,6 +34,10 @@ export interface AppDevTools {
   selectedStore(): { id: number; name: string };
   /** Adds a product to the member's cart as the detail pages will; gives the result word. */
   addToCart(itemId: number, umId: number): Promise<string>;
+  /** Holds a code in front of the browser's camera; false where the camera is a real one. */
+  scan(text: string): Promise<boolean>;
+  /** What the browser's realtime database holds, by path. */
+  databaseRecords(): Promise<Record<string, JsonObject>>;
 }
 
 declare global {
@@ -96,6 +101,18 @@ export function installDevTools(
     }),
     addToCart: async (itemId, umId) =>
       (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
+    scan: async (text) => {
+      const { cameraScanner, FakeCameraScanner } = await import('../../platform/camera_scanner');
+      const camera = cameraScanner();
+      if (!(camera instanceof FakeCameraScanner)) return false;
+      camera.feed(text);
+      return true;
+    },
+    databaseRecords: async () => {
+      const { realtimeDatabase, MemoryRealtimeDatabase } = await import('../../platform/realtime_database');
+      const database = realtimeDatabase();
+      return database instanceof MemoryRealtimeDatabase ? Object.fromEntries(database.values) : {};
+    },
   };
   return true;
 }

@@ -30,11 +30,7 @@ export function MobileScannerOverlay({
   const [running, setRunning] = useState(true);
   const clipId = useId();
   useEffect(() => {
-    const animation = { stop: () => setRunning(false), repeat: () => setRunning(true) };
-    controller.animateController = animation;
-    return () => {
-      if (controller.animateController === animation) controller.animateController = null;
-    };
+    return controller.attachFrameAnimation({ stop: () => setRunning(false), repeat: () => setRunning(true) });
   }, [controller]);
   const size = windowSize + 40;
   const far = size - cornerMark;
