@@ -12,6 +12,7 @@ import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 import { registerQrCodeMethods } from './qr_codes';
+import { registerLoyaltyMethods } from './loyalty';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -28,4 +29,5 @@ export const methodModules: MethodModule[] = [
   registerOrderMethods,
   registerReportMethods,
   registerQrCodeMethods,
+  registerLoyaltyMethods,
 ];
