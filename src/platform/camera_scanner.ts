@@ -142,3 +142,4 @@ export function cameraScanner(): CameraScanner {
   installed ??= Capacitor.isNativePlatform() ? new CapacitorCameraScanner() : new FakeCameraScanner();
   return installed;
 }
+

@@ -80,3 +80,4 @@ export function realtimeDatabase(): RealtimeDatabase {
   installed ??= Capacitor.isNativePlatform() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase();
   return installed;
 }
+

@@ -3,6 +3,12 @@ import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
+import {
+  QrCodeDialog,
+  QrCodeTabScreen,
+  RedeemModal,
+  UserCofirmPinScreen,
+} from '../views/qr_codes/qr_code_tab_page';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
 import {
@@ -123,27 +129,6 @@ const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
-const RedeemModal = lazyPage(() =>
-  import('../views/redeems/redeem_modal').then((module) => ({ default: module.RedeemModal })),
-);
-const QrCodeTabScreen = lazyPage(() => import('../views/qr_codes/qr_code_tab_screen'));
-const qrCodeViews = () => import('../views/qr_codes/qr_code_views');
-const InvalidQrScanScreen = lazyPage(() =>
-  qrCodeViews().then((module) => ({ default: module.InvalidQrScanScreen })),
-);
-const UserCofirmPinScreen = lazyPage(() =>
-  qrCodeViews().then((module) => ({ default: module.UserCofirmPinScreen })),
-);
-const PaymentScreen = lazyPage(() => qrCodeViews().then((module) => ({ default: module.PaymentScreen })));
-const MembershipCardScreen = lazyPage(() =>
-  qrCodeViews().then((module) => ({ default: module.MembershipCardScreen })),
-);
-const RedeemCodeSuccessScreen = lazyPage(() =>
-  qrCodeViews().then((module) => ({ default: module.RedeemCodeSuccessScreen })),
-);
-const RedeemCodeFailureScreen = lazyPage(() =>
-  qrCodeViews().then((module) => ({ default: module.RedeemCodeFailureScreen })),
-);
 const paymentViews = () => import('../views/payments/payment_views');
 const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
 const SuccessWithInvoiceScreen = lazyPage(() =>
@@ -269,12 +254,8 @@ function buildPages(): PageBuilders {
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
     [redeemDialogName]: () => createElement(RedeemModal),
-    [QrCodePages.invalidQrScan]: (props) => createElement(InvalidQrScanScreen, props),
+    [QrCodePages.dialog]: (props) => createElement(QrCodeDialog, props),
     [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
-    [QrCodePages.payment]: (props) => createElement(PaymentScreen, props),
-    [QrCodePages.membershipCard]: (props) => createElement(MembershipCardScreen, props),
-    [QrCodePages.redeemSuccess]: (props) => createElement(RedeemCodeSuccessScreen, props),
-    [QrCodePages.redeemFailure]: (props) => createElement(RedeemCodeFailureScreen, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),

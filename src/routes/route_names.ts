@@ -33,14 +33,7 @@ import type {
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
-import type {
-  InvalidQrScanScreenProps,
-  MembershipCardScreenProps,
-  PaymentScreenProps,
-  RedeemCodeFailureScreenProps,
-  RedeemCodeSuccessScreenProps,
-  UserCofirmPinScreenProps,
-} from '../controllers/qr_codes/qr_code_pages';
+import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
 import type {
   PINScreenProps,
   SetupPINScreenProps,
@@ -138,14 +131,10 @@ export const PaymentPages = {
   multiPaymentKhqr: '/MultiPaymentKhqr',
 } as const;
 
-/** The QR tab's dialogs and its payment PIN pop-up; the redeem dialogs are the redeem modal's too. */
+/** The QR tab's dialogs (one name, told apart by their kind) and its payment PIN pop-up. */
 export const QrCodePages = {
-  invalidQrScan: '/InvalidQrScanScreen',
+  dialog: '/QrCodeDialog',
   userConfirmPin: '/UserCofirmPinScreen',
-  payment: '/PaymentScreen',
-  membershipCard: '/MembershipCardScreen',
-  redeemSuccess: '/RedeemCodeSuccessScreen',
-  redeemFailure: '/RedeemCodeFailureScreen',
 } as const;
 
 /** The order detail's sheets. */
@@ -354,12 +343,8 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
-  [QrCodePages.invalidQrScan]: InvalidQrScanScreenProps;
+  [QrCodePages.dialog]: QrCodeDialogProps;
   [QrCodePages.userConfirmPin]: UserCofirmPinScreenProps;
-  [QrCodePages.payment]: PaymentScreenProps;
-  [QrCodePages.membershipCard]: MembershipCardScreenProps;
-  [QrCodePages.redeemSuccess]: RedeemCodeSuccessScreenProps;
-  [QrCodePages.redeemFailure]: RedeemCodeFailureScreenProps;
   [OrderPages.stageSheet]: StageListModalWidgetProps;
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;

@@ -108,7 +108,7 @@ describe('links opened while the shell runs', () => {
     installDeepLinks(links);
     app = await setUpApp({
       routes: ['/productDetail', '/productList', '/notification_detail'],
-      pages: [invalidDeepLinkScreenName, SignInPages.activateAccount, QrCodePages.invalidQrScan],
+      pages: [invalidDeepLinkScreenName, SignInPages.activateAccount, QrCodePages.dialog],
       config: (config) => {
         config.isAllowToShowUmListInProductDetail = true;
       },
@@ -175,7 +175,7 @@ describe('links opened while the shell runs', () => {
     it('asks nothing for a code of another project, which is an invalid code', async () => {
       runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: 1001, customerId: 5001 })));
       links.emitLink({ '+clicked_branch_link': true, fromPos: 'p@@PAY1_3_8@@x@@5@@PrepaidBalance' });
-      await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(QrCodePages.invalidQrScan));
+      await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(QrCodePages.dialog));
       expect(app.requests.values('VerifyPaymentProcess')).toEqual([]);
     });
   });

@@ -1,6 +1,5 @@
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { log } from '../../ground/log';
-import { parseWholeNumberOrNull } from '../../ground/extensions/number_extension';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import type { DeepLinkError, LinkData } from '../../platform/deep_links';
@@ -22,6 +21,14 @@ function linkText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return null;
+}
+
+/** A whole number in decimal digits; null for anything else. */
+function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** The link types that name their target by id, and where each opens with it. */
@@ -54,12 +61,12 @@ const withoutId: Readonly<Record<number, EMainFilter>> = {
  */
 export function typedLinkTarget(typeText: string, idText: string): LinkTarget {
   if (typeText === '') return { kind: 'none' };
-  const type = parseWholeNumberOrNull(typeText);
+  const type = wholeNumber(typeText);
   if (type === null || type === 6 || type === 7) return { kind: 'none' };
   if (type <= 0 || type >= 12) return { kind: 'invalid' };
   const listFilter = withoutId[type];
   if (listFilter) return { kind: 'route', name: '/productList', arguments: { mainFilter: listFilter } };
-  const id = parseWholeNumberOrNull(idText);
+  const id = wholeNumber(idText);
   if (id === null || id <= 0) return { kind: 'invalid' };
   if (type === 1) return { kind: 'itemDetail', productID: idText };
   return byId[type](id);

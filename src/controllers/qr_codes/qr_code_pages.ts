@@ -40,6 +40,14 @@ export type RedeemCodeFailureScreenProps = {
   message: string;
 };
 
+/** One of the QR tab's dialogs (the redeem ones are the redeem modal's too), by its kind. */
+export type QrCodeDialogProps =
+  | ({ kind: 'invalidQr' } & InvalidQrScanScreenProps)
+  | ({ kind: 'payment' } & PaymentScreenProps)
+  | ({ kind: 'membershipCard' } & MembershipCardScreenProps)
+  | ({ kind: 'redeemSuccess' } & RedeemCodeSuccessScreenProps)
+  | ({ kind: 'redeemFailure' } & RedeemCodeFailureScreenProps);
+
 /** What a till's payment asks, as the PIN pop-up and the receipt tell it: sale points, or dollars. */
 export function paymentAmountText(paymentMethodKeyName: string, amount: number): string {
   const text = toShortestDecimalText(amount);

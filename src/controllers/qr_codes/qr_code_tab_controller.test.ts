@@ -8,7 +8,6 @@ import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { NuvoQrBaseModel } from '../../models/qr_codes/nuvo_qr_base_model';
 import { FakeCameraScanner } from '../../platform/camera_scanner';
 import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeLocation, installLocation } from '../../platform/location';
@@ -60,10 +59,12 @@ async function start({ signedIn = true } = {}): Promise<void> {
   await flush();
 }
 
-/** What is on show, the loading overlay aside: "kind name". */
+/** What is on show, the loading overlay aside: "kind name", a QR dialog by its own kind. */
 function shown(): string {
   const top = kitNavigator.top;
-  return !top || top.name === loadingOverlayRouteName ? '' : `${top.kind} ${top.name}`;
+  if (!top || top.name === loadingOverlayRouteName) return '';
+  if (top.name === QrCodePages.dialog) return `dialog ${propsOf<{ kind: string }>(top).kind}`;
+  return `${top.kind} ${top.name}`;
 }
 
 /** The top route once it is `expected` ("kind name"). */
@@ -97,11 +98,11 @@ const methods = () => app.requests.sent().map((request) => request.method);
 describe('what a scanned text leads to', () => {
   it.each([
     ['a guest with a membership code: the sign-in first', false, 'm@@MEM-1_12_7', 'bottomSheet ActivateAccountScreen', []],
-    ['a member with a code of another project', true, 'm@@MEM-9_12_8', 'dialog /InvalidQrScanScreen', []],
-    ['a member with another project\'s static redeem code', true, 'r-@@STATIC-1_12_8', 'dialog /InvalidQrScanScreen', []],
+    ['a member with a code of another project', true, 'm@@MEM-9_12_8', 'dialog invalidQr', []],
+    ['a member with another project\'s static redeem code', true, 'r-@@STATIC-1_12_8', 'dialog invalidQr', []],
     ['a member with this project\'s static redeem code', true, 'r-@@STATIC-1_12_7', 'page /', []],
-    ['"R-" inside a text: a redeem code', true, 'ABC R-12', 'dialog /RedeemCodeFailureScreen', ['Redeem', 'GetAccountInfo']],
-    ['no "R-": a product barcode', true, 'ABCR12', 'dialog /InvalidQrScanScreen', ['ScanItemCode']],
+    ['"R-" inside a text: a redeem code', true, 'ABC R-12', 'dialog redeemFailure', ['Redeem', 'GetAccountInfo']],
+    ['no "R-": a product barcode', true, 'ABCR12', 'dialog invalidQr', ['ScanItemCode']],
     ['a known barcode: its product', true, '4', 'page /productDetail', ['ScanItemCode']],
     ['a guest with a barcode: no sign-in', false, '4', 'page /productDetail', ['ScanItemCode']],
   ])('%s', async (_name, signedIn, text, top, calls) => {
@@ -115,7 +116,7 @@ describe('what a scanned text leads to', () => {
   it('sends a printed code whole, with no till, and a barcode with the member', async () => {
     await start();
     await scan('ABC R-12');
-    await closeTop('dialog /RedeemCodeFailureScreen');
+    await closeTop('dialog redeemFailure');
     await atRest();
     await scan('4');
     const product = await topIs('page /productDetail');
@@ -148,18 +149,18 @@ describe('one code at a time', () => {
     expect(vibrations.count).toBe(1);
 
     await scan('ABCR12');
-    await closeTop('dialog /InvalidQrScanScreen');
+    await closeTop('dialog invalidQr');
     await atRest();
     await scan('ABCR12');
-    await topIs('dialog /InvalidQrScanScreen');
+    await topIs('dialog invalidQr');
     expect([vibrations.count, methods()]).toEqual([3, ['ScanItemCode', 'ScanItemCode']]);
   });
 
   it('drops a code read while one is handled, and a code from a link too', async () => {
     camera.feed('ABCR12');
     camera.feed('ABC R-12');
-    void qr.checkingLinkedCode(new NuvoQrBaseModel(payCode));
-    await closeTop('dialog /InvalidQrScanScreen');
+    void qr.checkingLinkedCode(payCode);
+    await closeTop('dialog invalidQr');
     await atRest();
     expect(methods()).toEqual(['ScanItemCode']);
     expect(camera.calls).toEqual(['start', 'pause', 'resume']);
@@ -173,7 +174,7 @@ describe('a redeem code of the till', () => {
 
   it('credits the member, tells the till in a record, and shows what was credited', async () => {
     await scan('r@@RDM-1_12_7');
-    const dialog = await topIs('dialog /RedeemCodeSuccessScreen');
+    const dialog = await topIs('dialog redeemSuccess');
     expect(propsOf(dialog)).toMatchObject({ amountText: '150', title: tr('SalePointTitle'), isCouponPercentage: false });
     expect(app.requests.values('Redeem')).toEqual([{ userId: 1001, tandrelId: 12, code: 'r@@RDM-1_12_7' }]);
     await vi.waitFor(() => expect(record()).toBeDefined());
@@ -190,11 +191,11 @@ describe('a redeem code of the till', () => {
 
   it('a code used already: the failure, and a record the till reads as no credit', async () => {
     await scan('r@@RDM-1_12_7');
-    await closeTop('dialog /RedeemCodeSuccessScreen');
+    await closeTop('dialog redeemSuccess');
     await atRest();
     await scan('r@@RDM-1_12_7');
-    const dialog = await topIs('dialog /RedeemCodeFailureScreen');
-    expect(propsOf(dialog)).toEqual({ message: tr('RedeemUsed') });
+    const dialog = await topIs('dialog redeemFailure');
+    expect(propsOf(dialog)).toEqual({ kind: 'redeemFailure', message: tr('RedeemUsed') });
     await vi.waitFor(() => expect(record()).toMatchObject({ redeemTypeKeyName: 'Used', isSuccess: false }));
   });
 
@@ -202,7 +203,7 @@ describe('a redeem code of the till', () => {
     'a payload that cannot name a record (%s) is an invalid code: nothing sent, nothing written',
     async (text) => {
       await scan(text);
-      await topIs('dialog /InvalidQrScanScreen');
+      await topIs('dialog invalidQr');
       expect([methods(), database.values.size]).toEqual([[], 0]);
     },
   );
@@ -236,12 +237,12 @@ describe('a printed redeem code read by the camera', () => {
   it('marks a percentage coupon, unlike the same word of a till code', async () => {
     await start();
     await scan('R-PERCENT15');
-    const printed = await topIs('dialog /RedeemCodeSuccessScreen');
+    const printed = await topIs('dialog redeemSuccess');
     expect(propsOf(printed)).toMatchObject({ amountText: '15', isCouponPercentage: true });
-    await closeTop('dialog /RedeemCodeSuccessScreen');
+    await closeTop('dialog redeemSuccess');
     await atRest();
     await scan('r@@RDM-3_12_7');
-    const till = await topIs('dialog /RedeemCodeSuccessScreen');
+    const till = await topIs('dialog redeemSuccess');
     expect(propsOf(till)).toMatchObject({ amountText: '10', isCouponPercentage: false });
     expect(database.values.size).toBe(1);
   });
@@ -252,8 +253,8 @@ describe('a membership code', () => {
     await start();
     installLocation(new FakeLocation('whileInUse', { latitude: 11.5, longitude: 104 }));
     await scan('m@@MEM-1_12_7');
-    const card = await topIs('dialog /MembershipCardScreen');
-    expect(propsOf(card)).toEqual({ fullName: 'Sokha Chan' });
+    const card = await topIs('dialog membershipCard');
+    expect(propsOf(card)).toEqual({ kind: 'membershipCard', fullName: 'Sokha Chan' });
     expect(app.requests.values('ScanMembership')).toEqual([
       { userId: 1001, code: 'm@@MEM-1_12_7', customerLatitude: '11.5', customerLongtitude: '104.0' },
     ]);
@@ -342,8 +343,9 @@ describe('pay by QR with the PIN', () => {
     await vi.waitFor(() => expect(shown()).toBe('page /'));
     await vi.advanceTimersByTimeAsync(50);
     camera.feed(pointCode);
-    const blocked = await topIs('dialog /InvalidQrScanScreen');
+    const blocked = await topIs('dialog invalidQr');
     expect(propsOf(blocked)).toEqual({
+      kind: 'invalidQr',
       title: 'Transaction Blocked',
       message: 'Your transaction has blocked. Please contact to support.',
     });
@@ -360,8 +362,13 @@ describe('pay by QR with the PIN', () => {
     await vi.waitFor(() => expect(shown()).toBe('page /'));
     expect([qr.isValidCount, qr.pinValue, qr.messageAlert]).toEqual([3, '', '']);
     await vi.advanceTimersByTimeAsync(520);
-    const receipt = await topIs('dialog /PaymentScreen');
-    expect(propsOf(receipt)).toEqual({ fullName: 'Sokha Chan', amount: 150, paymentMethodKeyName: 'SalePoint' });
+    const receipt = await topIs('dialog payment');
+    expect(propsOf(receipt)).toEqual({
+      kind: 'payment',
+      fullName: 'Sokha Chan',
+      amount: 150,
+      paymentMethodKeyName: 'SalePoint',
+    });
     expect(qrCodeState(app.demo.state).payments).toMatchObject([{ code: pointCode, userId: 1001, amount: 150 }]);
   });
 

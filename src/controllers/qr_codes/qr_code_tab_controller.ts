@@ -291,13 +291,14 @@ export class QrCodeTabController extends BaseController {
    * A till's code from an opened link: one that changes something for the member runs only after
    * the member says "Yes", and no code runs while another (scanned or linked) is being handled.
    */
-  async checkingLinkedCode(model: NuvoQrBaseModel): Promise<void> {
+  async checkingLinkedCode(code: string): Promise<void> {
     if (this.isProcessingScan) {
       log.debug('qr tab', 'a code from a link came while another was handled');
       return;
     }
     this.isProcessingScan = true;
     try {
+      const model = new NuvoQrBaseModel(code);
       if (!(await this.confirmLinkedCode(model))) return;
       await this.checkingCode2(model);
     } catch (error) {
@@ -364,7 +365,7 @@ export class QrCodeTabController extends BaseController {
   }
 
   private showInvalidQr(title = '', message = ''): Promise<unknown> {
-    return dialogPage(QrCodePages.invalidQrScan, { props: { title, message } }).result;
+    return dialogPage(QrCodePages.dialog, { props: { kind: 'invalidQr', title, message } }).result;
   }
 
   /** The invalid-code dialog; scanning goes on once it closes. */
@@ -446,8 +447,8 @@ export class QrCodeTabController extends BaseController {
       return this.resumeCamera();
     }
     if (result.value?.isSuccess) {
-      await dialogPage(QrCodePages.membershipCard, {
-        props: { fullName: UserCacheInstant.userCache.fullName },
+      await dialogPage(QrCodePages.dialog, {
+        props: { kind: 'membershipCard', fullName: UserCacheInstant.userCache.fullName },
       }).result;
       await this.shell?.updateSelectedTab();
       this.backOnce();
@@ -727,8 +728,9 @@ export class QrCodeTabController extends BaseController {
   private async showPaymentReceipt(input: VerifyPaymentInputV3Model): Promise<void> {
     this.oldValue = '';
     this.pauseCamera();
-    await dialogPage(QrCodePages.payment, {
+    await dialogPage(QrCodePages.dialog, {
       props: {
+        kind: 'payment',
         fullName: UserCacheInstant.userCache.fullName,
         amount: input.amount,
         paymentMethodKeyName: input.paymentMethodKeyName,

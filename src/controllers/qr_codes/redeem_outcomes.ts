@@ -125,8 +125,10 @@ export async function showRedeemOutcome({
   isCouponPercentage,
 }: RedeemDialogTexts): Promise<void> {
   if (success) {
-    await dialogPage(QrCodePages.redeemSuccess, { props: { amountText, title, isCouponPercentage } }).result;
+    await dialogPage(QrCodePages.dialog, {
+      props: { kind: 'redeemSuccess', amountText, title, isCouponPercentage },
+    }).result;
   } else {
-    await dialogPage(QrCodePages.redeemFailure, { props: { message: title } }).result;
+    await dialogPage(QrCodePages.dialog, { props: { kind: 'redeemFailure', message: title } }).result;
   }
 }

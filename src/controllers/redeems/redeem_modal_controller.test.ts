@@ -23,7 +23,7 @@ beforeEach(async () => {
   kitNavigator.configure({
     routes: [{ name: '/', page: () => null }],
     pages: Object.fromEntries(
-      [QrCodePages.redeemSuccess, QrCodePages.redeemFailure].map((name) => [
+      [QrCodePages.dialog].map((name) => [
         name,
         (props: Record<string, unknown>) => createElement('div', props),
       ]),
@@ -74,8 +74,8 @@ describe('the redeem-code modal', () => {
     void modal.submitAsync();
     const [name, props] = await dialog();
     expect([name, props]).toEqual([
-      QrCodePages.redeemSuccess,
-      { amountText: ' $10.00 ', title: tr('Balances'), isCouponPercentage: false },
+      QrCodePages.dialog,
+      { kind: 'redeemSuccess', amountText: ' $10.00 ', title: tr('Balances'), isCouponPercentage: false },
     ]);
     expect([closed.mock.calls.length, modal.redeemController.text, modal.isValidRedeem]).toEqual([1, '', false]);
   });
@@ -88,8 +88,8 @@ describe('the redeem-code modal', () => {
     void modal.submitAsync();
     const [name, props] = await dialog();
     expect([name, props, closed.mock.calls.length, modal.redeemController.text]).toEqual([
-      QrCodePages.redeemFailure,
-      { message: tr(key) },
+      QrCodePages.dialog,
+      { kind: 'redeemFailure', message: tr(key) },
       0,
       code,
     ]);

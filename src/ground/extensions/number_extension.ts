@@ -33,15 +33,10 @@ export function toShortestDecimalText(value: number): string {
   return Number.isInteger(value) ? `${text}.0` : text;
 }
 
-/** A decimal whole number ("12", " +7 ") as a number; null for anything else or past the safe range. */
-export function parseWholeNumberOrNull(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value || 0 : null;
-}
-
 /** A decimal whole number ("12", " +7 ") as a number; 0 for anything else or past the safe range. */
 export function parseWholeNumberOrZero(text: string): number {
-  return parseWholeNumberOrNull(text) ?? 0;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value || 0 : 0;
 }

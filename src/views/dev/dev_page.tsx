@@ -54,7 +54,7 @@ function DevScanForm() {
   const [code, setCode] = useState('');
   const scan = () => {
     void toRoute('/qrCode', { fromShortcut: true });
-    void globalThis.__appDev?.scan(code);
+    void globalThis.__appDev?.qrTools().then((tools) => tools.scan(code));
   };
   return (
     <form

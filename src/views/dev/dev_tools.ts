@@ -12,7 +12,6 @@ import {
   type PushMessage,
 } from '../../platform/push_messaging';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
-import type { JsonObject } from '../../ground/converters/json_read';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -34,10 +33,8 @@ export interface AppDevTools {
   selectedStore(): { id: number; name: string };
   /** Adds a product to the member's cart as the detail pages will; gives the result word. */
   addToCart(itemId: number, umId: number): Promise<string>;
-  /** Holds a code in front of the browser's camera; false where the camera is a real one. */
-  scan(text: string): Promise<boolean>;
-  /** What the browser's realtime database holds, by path. */
-  databaseRecords(): Promise<Record<string, JsonObject>>;
+  /** The QR tab's: the browser's camera that tests hold codes in front of, its realtime database. */
+  qrTools(): Promise<typeof import('./dev_qr_tools')>;
 }
 
 declare global {
@@ -101,18 +98,7 @@ export function installDevTools(
     }),
     addToCart: async (itemId, umId) =>
       (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
-    scan: async (text) => {
-      const { cameraScanner, FakeCameraScanner } = await import('../../platform/camera_scanner');
-      const camera = cameraScanner();
-      if (!(camera instanceof FakeCameraScanner)) return false;
-      camera.feed(text);
-      return true;
-    },
-    databaseRecords: async () => {
-      const { realtimeDatabase, MemoryRealtimeDatabase } = await import('../../platform/realtime_database');
-      const database = realtimeDatabase();
-      return database instanceof MemoryRealtimeDatabase ? Object.fromEntries(database.values) : {};
-    },
+    qrTools: () => import('./dev_qr_tools'),
   };
   return true;
 }

@@ -3,6 +3,7 @@ import { lazyPage } from '../../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
+import { QrCodeTabScreen } from '../qr_codes/qr_code_tab_page';
 
 type StandIns = typeof import('../stand_in/stand_in_pages');
 
@@ -26,7 +27,6 @@ const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
 const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
-const QrCodeTabScreen = lazyPage(() => import('../qr_codes/qr_code_tab_screen'));
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import {
   paymentAmountText,
   type InvalidQrScanScreenProps,
+  type QrCodeDialogProps,
   type MembershipCardScreenProps,
   type PaymentScreenProps,
   type RedeemCodeFailureScreenProps,
@@ -140,4 +141,20 @@ export function RedeemCodeFailureScreen({ message }: RedeemCodeFailureScreenProp
       </div>
     </div>
   );
+}
+
+/** The QR tab's dialog of the kind asked for. */
+export function QrCodeDialog(props: QrCodeDialogProps) {
+  switch (props.kind) {
+    case 'invalidQr':
+      return <InvalidQrScanScreen {...props} />;
+    case 'payment':
+      return <PaymentScreen {...props} />;
+    case 'membershipCard':
+      return <MembershipCardScreen {...props} />;
+    case 'redeemSuccess':
+      return <RedeemCodeSuccessScreen {...props} />;
+    case 'redeemFailure':
+      return <RedeemCodeFailureScreen {...props} />;
+  }
 }

@@ -7,7 +7,7 @@ import { tr } from '../../kit/translations';
 import './redeem_modal.css';
 
 /** A printed redeem code typed by hand; "R-" stands before the field and is sent with it. */
-export const RedeemModal = observer(function RedeemModal() {
+const RedeemModal = observer(function RedeemModal() {
   const close = useCloseRoute();
   const { controller } = useController(RedeemModalController, () => new RedeemModalController(() => close()));
   return (
@@ -39,3 +39,5 @@ export const RedeemModal = observer(function RedeemModal() {
     </div>
   );
 });
+
+export default RedeemModal;
