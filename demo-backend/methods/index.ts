@@ -13,6 +13,12 @@ import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 import { registerQrCodeMethods } from './qr_codes';
 import { registerLoyaltyMethods } from './loyalty';
+import { registerShippingAddressMethods } from './shipping_addresses';
+import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
+import { registerPriceLevelMethods } from './price_levels';
+import { registerPointTransferMethods } from './point_transfers';
+import { registerTransactionHistoryMethods } from './transaction_histories';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -30,4 +36,10 @@ export const methodModules: MethodModule[] = [
   registerReportMethods,
   registerQrCodeMethods,
   registerLoyaltyMethods,
+  registerShippingAddressMethods,
+  registerCheckoutMethods,
+  registerPurchaseMethods,
+  registerPriceLevelMethods,
+  registerPointTransferMethods,
+  registerTransactionHistoryMethods,
 ];

@@ -8,7 +8,7 @@ export interface TillCodes {
   payments: { code: string; amount: number; paymentMethodKeyName: string }[];
   memberships: string[];
   redeems: { code: string; word: string; amount: number }[];
-  /** Codes the back end is never asked about: a static redeem code, another project's. */
+  /** Codes the QR tab's calls are never asked about: a static redeem code, another project's, an invoice's. */
   others: string[];
 }
 

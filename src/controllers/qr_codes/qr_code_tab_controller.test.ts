@@ -13,7 +13,7 @@ import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeLocation, installLocation } from '../../platform/location';
 import { installRealtimeDatabase, MemoryRealtimeDatabase } from '../../platform/realtime_database';
 import { LocalizeApp } from '../../resx/localize_app';
-import { QrCodePages, scanMeScreenName, SignInPages } from '../../routes/route_names';
+import { PurchasePages, QrCodePages, scanMeScreenName, SignInPages } from '../../routes/route_names';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
@@ -34,7 +34,7 @@ const member = () =>
   new UserCacheModel({ userId: 1001, customerId: 5001, fullName: 'Sokha Chan', phoneNumber: '85512345678' });
 
 const pages = Object.fromEntries(
-  [...Object.values(QrCodePages), scanMeScreenName, SignInPages.activateAccount].map((name) => [
+  [...Object.values(QrCodePages), scanMeScreenName, SignInPages.activateAccount, PurchasePages.digitalInvoice].map((name) => [
     name,
     (props: Record<string, unknown>) => createElement('div', props),
   ]),
@@ -105,6 +105,7 @@ describe('what a scanned text leads to', () => {
     ['no "R-": a product barcode', true, 'ABCR12', 'dialog invalidQr', ['ScanItemCode']],
     ['a known barcode: its product', true, '4', 'page /productDetail', ['ScanItemCode']],
     ['a guest with a barcode: no sign-in', false, '4', 'page /productDetail', ['ScanItemCode']],
+    ['a guest with an invoice code of another project: the invoice', false, 'd@@I_1_8@@5001@@T-9@@41', 'page /DigitalInvoicceModalWidget', []],
   ])('%s', async (_name, signedIn, text, top, calls) => {
     await start({ signedIn });
     await scan(text);
@@ -123,6 +124,16 @@ describe('what a scanned text leads to', () => {
     expect(app.requests.values('Redeem')).toEqual([{ userId: 1001, tandrelId: 0, code: 'ABC R-12' }]);
     expect(app.requests.values('ScanItemCode')).toEqual([{ UserId: 1001, Code: '4' }]);
     expect(product.arguments.productDetailByScan).toMatchObject({ isSuccess: true, itemId: 4 });
+  });
+
+  it.each([
+    ['d@@INV_1_7@@5001@@POS1-000412@@4101', { customerId: 5001, transactionNo: 'POS1-000412', id: 4101 }],
+    ['d@@INV_1_7@@x@@T-9@@y', { customerId: undefined, transactionNo: 'T-9', id: 0 }],
+  ])('opens the invoice that %s names', async (text, request) => {
+    await start({ signedIn: false });
+    await scan(text);
+    const invoice = await topIs('page /DigitalInvoicceModalWidget');
+    expect(propsOf<{ request: object }>(invoice).request).toMatchObject(request);
   });
 
   it('a guest who gives up the sign-in ends the flow, and the code reads again 400 ms later', async () => {

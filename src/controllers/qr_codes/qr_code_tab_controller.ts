@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { toShortestDecimalText } from '../../ground/extensions/number_extension';
+import { parseWholeNumberOrZero, toShortestDecimalText } from '../../ground/extensions/number_extension';
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
@@ -409,8 +409,20 @@ export class QrCodeTabController extends BaseController {
     }
   }
 
+  /** The invoice the code names (customer, transaction, purchase); it closes by itself. */
   async digitalInvoiceChecking(model: NuvoQrBaseModel): Promise<void> {
-    log.debug('qr tab', `the invoice ${model.field(3)} cannot be opened yet`);
+    const [{ openDigitalInvoice }, { PurchaseDetailInputModel }] = await Promise.all([
+      import('../purchases/purchase_pages'),
+      import('../../models/purchases/purchase_detail_models'),
+    ]);
+    const customerId = model.field(2);
+    await openDigitalInvoice(
+      new PurchaseDetailInputModel({
+        customerId: /^\s*[+-]?\d+\s*$/.test(customerId) ? parseWholeNumberOrZero(customerId) : undefined,
+        transactionNo: model.field(3),
+        id: parseWholeNumberOrZero(model.field(4)),
+      }),
+    );
   }
 
   async showScanMe(): Promise<void> {

@@ -1,4 +1,3 @@
-import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
@@ -27,34 +26,6 @@ export function CheckOutView() {
   return <StandInPage page="CheckOutView" />;
 }
 
-export function ShippingAddressList() {
-  return <ShippingAddressStandIn page="ShippingAddressList" />;
-}
-
-export function EditAddressItemList() {
-  return <ShippingAddressStandIn page="EditAddressItemList" />;
-}
-
-export function PriceLevelScreen() {
-  return <StandInPage page="PriceLevelScreen" />;
-}
-
-export function PurchaseListScreen() {
-  return <StandInPage page="PurchaseListScreen" />;
-}
-
-export function PurchaseDetailScreen() {
-  return <StandInPage page="PurchaseDetailScreen" />;
-}
-
-export function ListBalanceTransactionScreen() {
-  return <StandInPage page="ListBalanceTransactionScreen" />;
-}
-
-export function ListSalePointTransactionScreen() {
-  return <StandInPage page="ListSalePointTransactionScreen" />;
-}
-
 export function VoucherListScreen() {
   return <StandInPage page="VoucherListScreen" />;
 }
@@ -73,10 +44,6 @@ export function RewardDetailScreen() {
 
 export function RewardDetailRedeemtionInCheckOut() {
   return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
-}
-
-export function PointTransferScreen() {
-  return <StandInPage page="PointTransferScreen" />;
 }
 
 export function PickupCheckOutView() {

@@ -122,28 +122,3 @@ export function Gift() {
     </svg>
   );
 }
-
-/** A red circle drawn round, then an exclamation mark, once; it stays drawn. */
-export function SignForErrorAlert() {
-  return (
-    <svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-      <circle className="sa-error-disc" cx="100" cy="100" r="70" fill="#FDECEC" />
-      <circle
-        className="sa-error-ring"
-        cx="100"
-        cy="100"
-        r="70"
-        fill="none"
-        stroke={red}
-        strokeWidth="8"
-        strokeLinecap="round"
-        pathLength={100}
-        transform="rotate(-90 100 100)"
-      />
-      <g className="sa-error-mark" fill={red}>
-        <rect x="92" y="60" width="16" height="54" rx="8" />
-        <circle cx="100" cy="134" r="9" />
-      </g>
-    </svg>
-  );
-}
