@@ -8,7 +8,9 @@ const payCode = 'p@@PAY-1001_12_7@@S-250601-0001@@12.5@@PrepaidBalance';
 /** Holds `code` in front of the browser's camera, which the QR tab reads. */
 async function scan(page: Page, code: string): Promise<void> {
   await page.waitForFunction(() => globalThis.__appDev !== undefined);
-  expect(await page.evaluate(async (text) => (await globalThis.__appDev!.qrTools()).scan(text), code)).toBe(true);
+  expect(await page.evaluate(async (text) => (await globalThis.__appDev!.qrTools()).scan(text), code)).toBe(
+    true,
+  );
 }
 
 async function openQrTab(tabs: TabBar) {
@@ -27,7 +29,11 @@ async function memberFigures(request: APIRequestContext): Promise<Record<string,
 
 /** Taps beside the dialog on top, as a shopper closes it. */
 async function tapOutside(page: Page): Promise<void> {
-  await page.locator('[data-kit-kind="dialog"]').last().getByTestId('kit-barrier').click({ position: { x: 5, y: 5 } });
+  await page
+    .locator('[data-kit-kind="dialog"]')
+    .last()
+    .getByTestId('kit-barrier')
+    .click({ position: { x: 5, y: 5 } });
 }
 
 test('the member pays a till code: a wrong PIN shakes and clears, the right one pays once', async ({
@@ -119,7 +125,12 @@ test('a till redeem code credits the member and tells the till through the datab
   await expect(tabs.shownPage.getByTestId('home-screen')).toBeVisible();
 });
 
-test('a product barcode opens its product, for a guest too', async ({ app, page, tabs, requestLog }) => {
+test('a guest: a product barcode opens its product, an invoice code its invoice', async ({
+  app,
+  page,
+  tabs,
+  requestLog,
+}) => {
   await app.open('/');
   const screen = await openQrTab(tabs);
   await expect(screen.getByTestId('qr-scan-me')).toHaveCount(0);
@@ -127,6 +138,29 @@ test('a product barcode opens its product, for a guest too', async ({ app, page,
   const product = page.locator('[data-kit-route="/productDetail"]').getByTestId('product-detail');
   await expect(product).toHaveAttribute('data-item-id', '4');
   expect(await requestLog.sent('ScanItemCode')).toEqual([{ UserId: 0, Code: '4' }]);
+  await product.getByTestId('product-title-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(product).toHaveCount(0);
+
+  await scan(page, 'd@@INV-4101_12_7@@5001@@POS1-000412@@4101');
+  const invoice = page.getByTestId('digital-invoice');
+  await expect(invoice.getByTestId('invoice-card').getByTestId('invoice-number')).toContainText(
+    'POS1-000412',
+  );
+});
+
+test('the home QR button opens the QR page with its close mark; the tab has none', async ({
+  app,
+  page,
+  tabs,
+}) => {
+  await app.open('/');
+  await tabs.shownPage.getByTestId('home-qr-button').click();
+  const qrPage = page.locator('[data-kit-route="/qrCode"]').getByTestId('qr-code-tab-screen');
+  await expect(qrPage).toBeVisible();
+  await qrPage.getByTestId('qr-close').click();
+  await expect(qrPage).toHaveCount(0);
+  const tab = await openQrTab(tabs);
+  await expect(tab.getByTestId('qr-close')).toHaveCount(0);
 });
 
 test('a code typed in the redeem modal: a refusal keeps it open, a credit closes it', async ({

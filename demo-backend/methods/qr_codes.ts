@@ -41,7 +41,8 @@ function memberOf(ctx: MethodContext) {
 
 function text(ctx: MethodContext, key: string): string {
   const value = ctx.value[key];
-  if (typeof value !== 'string') throw new MethodError('Your request is not valid!', 0, `"${key}" must be a text.`);
+  if (typeof value !== 'string')
+    throw new MethodError('Your request is not valid!', 0, `"${key}" must be a text.`);
   return value;
 }
 
@@ -66,12 +67,18 @@ export function registerQrCodeMethods(registry: MethodRegistry): void {
       const sale = ctx.fixture<TillCodes>('till_codes').payments.find((entry) => entry.code === code);
       if (!sale) throw new MethodError('Invalid payment code.', 0);
       const state = qrCodeState(ctx.state);
-      if (state.payments.some((paid) => paid.code === code)) throw new MethodError('The payment was made already.', 0);
+      if (state.payments.some((paid) => paid.code === code))
+        throw new MethodError('The payment was made already.', 0);
       if (ctx.value.password !== member.pin) return { Result: 'InvalidPassword' };
       const figure = sale.paymentMethodKeyName === 'SalePoint' ? 'SavingPoint' : 'PrepaidBalance';
       if (Number(member.accountInfo[figure] ?? 0) < sale.amount) return { Result: 'InvalidBalance' };
       addToMemberFigures(ctx, member.userId, { [figure]: -sale.amount });
-      state.payments.push({ code, userId: member.userId, amount: sale.amount, paymentMethodKeyName: sale.paymentMethodKeyName });
+      state.payments.push({
+        code,
+        userId: member.userId,
+        amount: sale.amount,
+        paymentMethodKeyName: sale.paymentMethodKeyName,
+      });
       return { Result: 'Success' };
     },
   });

@@ -142,4 +142,3 @@ export function cameraScanner(): CameraScanner {
   installed ??= Capacitor.isNativePlatform() ? new CapacitorCameraScanner() : new FakeCameraScanner();
   return installed;
 }
-

@@ -80,4 +80,3 @@ export function realtimeDatabase(): RealtimeDatabase {
   installed ??= Capacitor.isNativePlatform() ? new FirebaseRealtimeDatabase() : new MemoryRealtimeDatabase();
   return installed;
 }
-

@@ -173,7 +173,9 @@ describe('links opened while the shell runs', () => {
     });
 
     it('asks nothing for a code of another project, which is an invalid code', async () => {
-      runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: 1001, customerId: 5001 })));
+      runInAction(
+        () => (UserCacheInstant.userCache = new UserCacheModel({ userId: 1001, customerId: 5001 })),
+      );
       links.emitLink({ '+clicked_branch_link': true, fromPos: 'p@@PAY1_3_8@@x@@5@@PrepaidBalance' });
       await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(QrCodePages.dialog));
       expect(app.requests.values('VerifyPaymentProcess')).toEqual([]);

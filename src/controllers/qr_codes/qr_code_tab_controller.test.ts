@@ -34,10 +34,12 @@ const member = () =>
   new UserCacheModel({ userId: 1001, customerId: 5001, fullName: 'Sokha Chan', phoneNumber: '85512345678' });
 
 const pages = Object.fromEntries(
-  [...Object.values(QrCodePages), scanMeScreenName, SignInPages.activateAccount, PurchasePages.digitalInvoice].map((name) => [
-    name,
-    (props: Record<string, unknown>) => createElement('div', props),
-  ]),
+  [
+    ...Object.values(QrCodePages),
+    scanMeScreenName,
+    SignInPages.activateAccount,
+    PurchasePages.digitalInvoice,
+  ].map((name) => [name, (props: Record<string, unknown>) => createElement('div', props)]),
 );
 
 async function start({ signedIn = true } = {}): Promise<void> {
@@ -97,15 +99,33 @@ const methods = () => app.requests.sent().map((request) => request.method);
 
 describe('what a scanned text leads to', () => {
   it.each([
-    ['a guest with a membership code: the sign-in first', false, 'm@@MEM-1_12_7', 'bottomSheet ActivateAccountScreen', []],
+    [
+      'a guest with a membership code: the sign-in first',
+      false,
+      'm@@MEM-1_12_7',
+      'bottomSheet ActivateAccountScreen',
+      [],
+    ],
     ['a member with a code of another project', true, 'm@@MEM-9_12_8', 'dialog invalidQr', []],
-    ['a member with another project\'s static redeem code', true, 'r-@@STATIC-1_12_8', 'dialog invalidQr', []],
-    ['a member with this project\'s static redeem code', true, 'r-@@STATIC-1_12_7', 'page /', []],
-    ['"R-" inside a text: a redeem code', true, 'ABC R-12', 'dialog redeemFailure', ['Redeem', 'GetAccountInfo']],
+    ["a member with another project's static redeem code", true, 'r-@@STATIC-1_12_8', 'dialog invalidQr', []],
+    ["a member with this project's static redeem code", true, 'r-@@STATIC-1_12_7', 'page /', []],
+    [
+      '"R-" inside a text: a redeem code',
+      true,
+      'ABC R-12',
+      'dialog redeemFailure',
+      ['Redeem', 'GetAccountInfo'],
+    ],
     ['no "R-": a product barcode', true, 'ABCR12', 'dialog invalidQr', ['ScanItemCode']],
     ['a known barcode: its product', true, '4', 'page /productDetail', ['ScanItemCode']],
     ['a guest with a barcode: no sign-in', false, '4', 'page /productDetail', ['ScanItemCode']],
-    ['a guest with an invoice code of another project: the invoice', false, 'd@@I_1_8@@5001@@T-9@@41', 'page /DigitalInvoicceModalWidget', []],
+    [
+      'a guest with an invoice code of another project: the invoice',
+      false,
+      'd@@I_1_8@@5001@@T-9@@41',
+      'page /DigitalInvoicceModalWidget',
+      [],
+    ],
   ])('%s', async (_name, signedIn, text, top, calls) => {
     await start({ signedIn });
     await scan(text);
@@ -186,10 +206,21 @@ describe('a redeem code of the till', () => {
   it('credits the member, tells the till in a record, and shows what was credited', async () => {
     await scan('r@@RDM-1_12_7');
     const dialog = await topIs('dialog redeemSuccess');
-    expect(propsOf(dialog)).toMatchObject({ amountText: '150', title: tr('SalePointTitle'), isCouponPercentage: false });
+    expect(propsOf(dialog)).toMatchObject({
+      amountText: '150',
+      title: tr('SalePointTitle'),
+      isCouponPercentage: false,
+    });
     expect(app.requests.values('Redeem')).toEqual([{ userId: 1001, tandrelId: 12, code: 'r@@RDM-1_12_7' }]);
     await vi.waitFor(() => expect(record()).toBeDefined());
-    expect(Object.keys(record()!)).toEqual(['tandrelId', 'customerId', 'amount', 'scanDate', 'redeemTypeKeyName', 'isSuccess']);
+    expect(Object.keys(record()!)).toEqual([
+      'tandrelId',
+      'customerId',
+      'amount',
+      'scanDate',
+      'redeemTypeKeyName',
+      'isSuccess',
+    ]);
     expect(record()).toMatchObject({
       tandrelId: '12',
       customerId: '5001',
@@ -210,7 +241,15 @@ describe('a redeem code of the till', () => {
     await vi.waitFor(() => expect(record()).toMatchObject({ redeemTypeKeyName: 'Used', isSuccess: false }));
   });
 
-  it.each(['r@@A.B_12_7', 'r@@A/B_12_7', 'r@@A#B_12_7', 'r@@A$B_12_7', 'r@@A[B]_12_7', 'r@@A_12_7_9', 'r@@_12_7'])(
+  it.each([
+    'r@@A.B_12_7',
+    'r@@A/B_12_7',
+    'r@@A#B_12_7',
+    'r@@A$B_12_7',
+    'r@@A[B]_12_7',
+    'r@@A_12_7_9',
+    'r@@_12_7',
+  ])(
     'a payload that cannot name a record (%s) is an invalid code: nothing sent, nothing written',
     async (text) => {
       await scan(text);
@@ -223,7 +262,11 @@ describe('a redeem code of the till', () => {
     scriptReplies('Redeem', () => successReply({ Result: 'Gold', Amount: 3 }));
     await scan('r@@RDM-2_12_7');
     await atRest();
-    expect([methods(), database.values.size, camera.isScanning]).toEqual([['Redeem', 'GetAccountInfo'], 0, true]);
+    expect([methods(), database.values.size, camera.isScanning]).toEqual([
+      ['Redeem', 'GetAccountInfo'],
+      0,
+      true,
+    ]);
   });
 
   it('a call that fails on its way is told as a failure, with no record', async () => {
@@ -321,18 +364,24 @@ describe('pay by QR with the PIN', () => {
 
   it('refuses a wrong PIN: one attempt fewer, a shake, and the digits go after 520 + 4 × 100 ms', async () => {
     const popup = await openPinPopup();
-    expect(propsOf(popup)).toEqual({ title: tr('EnterPINtoPayment'), paymentMethodKeyName: 'PrepaidBalance', amount: 12.5 });
+    expect(propsOf(popup)).toEqual({
+      title: tr('EnterPINtoPayment'),
+      paymentMethodKeyName: 'PrepaidBalance',
+      amount: 12.5,
+    });
     const shake = vi.fn();
     (qr.shakeKey as { current: unknown }).current = { shake };
     await type('1111');
-    expect(app.requests.values('VerifyPaymentProcess')).toEqual([{ userId: 1001, password: '1111', code: payCode }]);
-    expect([qr.isValidCount, qr.isIncorrect, qr.messageAlert, shake.mock.calls.length, vibrations.count]).toEqual([
-      2,
-      true,
-      tr('YouInputIncorrectPIN'),
-      1,
-      2,
+    expect(app.requests.values('VerifyPaymentProcess')).toEqual([
+      { userId: 1001, password: '1111', code: payCode },
     ]);
+    expect([
+      qr.isValidCount,
+      qr.isIncorrect,
+      qr.messageAlert,
+      shake.mock.calls.length,
+      vibrations.count,
+    ]).toEqual([2, true, tr('YouInputIncorrectPIN'), 1, 2]);
     expect(qr.verifyPaymentInputV3.password).toBe('');
     qr.onNumPressed('5');
     await vi.advanceTimersByTimeAsync(900);
@@ -380,7 +429,9 @@ describe('pay by QR with the PIN', () => {
       amount: 150,
       paymentMethodKeyName: 'SalePoint',
     });
-    expect(qrCodeState(app.demo.state).payments).toMatchObject([{ code: pointCode, userId: 1001, amount: 150 }]);
+    expect(qrCodeState(app.demo.state).payments).toMatchObject([
+      { code: pointCode, userId: 1001, amount: 150 },
+    ]);
   });
 
   it.each([

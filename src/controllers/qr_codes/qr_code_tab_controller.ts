@@ -274,7 +274,8 @@ export class QrCodeTabController extends BaseController {
         await this.invalidQr();
       } else {
         const model = new NuvoQrBaseModel(text);
-        if (model.qrType === NuvoQrTypeEnum.none && text.includes('R-')) await this.scanRedeemCouponCodeAsync(text);
+        if (model.qrType === NuvoQrTypeEnum.none && text.includes('R-'))
+          await this.scanRedeemCouponCodeAsync(text);
         else if (model.qrType === NuvoQrTypeEnum.none) await this.scanProductDetailAsync(text);
         else await this.checkingCode2(model);
       }
@@ -355,7 +356,10 @@ export class QrCodeTabController extends BaseController {
           await this.scanMakePaymentAsync(model);
           return;
         }
-        await this.showInvalidQr('Transaction Blocked', 'Your transaction has blocked. Please contact to support.');
+        await this.showInvalidQr(
+          'Transaction Blocked',
+          'Your transaction has blocked. Please contact to support.',
+        );
         this.oldValue = '';
         this.resumeCamera();
         return;
@@ -654,7 +658,10 @@ export class QrCodeTabController extends BaseController {
     if (accepted) {
       runInAction(() => (this.isKeypadLocked = false));
       this.onSucces(this.pinValue);
-      setTimeout(() => fireAndForget('qr tab', 'showing the payment', () => this.showPaymentReceipt(input)), pinSettleMs);
+      setTimeout(
+        () => fireAndForget('qr tab', 'showing the payment', () => this.showPaymentReceipt(input)),
+        pinSettleMs,
+      );
       return;
     }
     runInAction(() => (this.isIncorrect = true));

@@ -63,7 +63,8 @@ const words: Readonly<Record<string, WordRow>> = {
 };
 
 function amountText(form: AmountForm, amount: number): string {
-  const formatted = () => KAmountFormater.fromGenricToString(MainConfigurationInstant.config.amountFormat, amount);
+  const formatted = () =>
+    KAmountFormater.fromGenricToString(MainConfigurationInstant.config.amountFormat, amount);
   switch (form) {
     case 'dollar':
       return `$${formatted()}`;

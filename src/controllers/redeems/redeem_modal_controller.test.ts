@@ -77,7 +77,11 @@ describe('the redeem-code modal', () => {
       QrCodePages.dialog,
       { kind: 'redeemSuccess', amountText: ' $10.00 ', title: tr('Balances'), isCouponPercentage: false },
     ]);
-    expect([closed.mock.calls.length, modal.redeemController.text, modal.isValidRedeem]).toEqual([1, '', false]);
+    expect([closed.mock.calls.length, modal.redeemController.text, modal.isValidRedeem]).toEqual([
+      1,
+      '',
+      false,
+    ]);
   });
 
   it.each([

@@ -57,7 +57,8 @@ export class RedeemModalController extends BaseController {
         return;
       }
       const reply = result.value;
-      if (reply) fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);
+      if (reply)
+        fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);
       const outcome = (reply && redeemOutcome('typed', reply.result, reply.amount)) || invalidRedeemOutcome;
       await this.redeemDialog(redeemDialogTexts(outcome));
     });

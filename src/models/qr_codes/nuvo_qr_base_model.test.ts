@@ -18,7 +18,14 @@ describe('a till QR text', () => {
     [
       'after "fromPos=", a payment with its further fields',
       'fromPos=p@@A1_12_7@@x@@10.5@@SalePoint',
-      { code: 'p@@A1_12_7@@x@@10.5@@SalePoint', qrType: 'paymment', payload: 'A1_12_7', payloadText: 'A1', tandrelId: 12, projectId: 7 },
+      {
+        code: 'p@@A1_12_7@@x@@10.5@@SalePoint',
+        qrType: 'paymment',
+        payload: 'A1_12_7',
+        payloadText: 'A1',
+        tandrelId: 12,
+        projectId: 7,
+      },
     ],
     ['a payload without a project', 'm@@A1_12', { qrType: 'membership', tandrelId: 12, projectId: 0 }],
     ['a type letter compared with its case', 'M@@A1_12_7', { qrType: 'none', payload: 'A1_12_7' }],
@@ -26,7 +33,11 @@ describe('a till QR text', () => {
     ['a printed redeem code is no till code', 'R-1234', { qrType: 'none', code: 'R-1234', payload: '' }],
     ['a plain text', 'abc', { qrType: 'none', code: 'abc', payload: '', payloadText: '' }],
     ['the prefix alone', 'fromPos=', { qrType: 'none', code: '' }],
-    ['text between two prefixes', 'x fromPos=d@@I_1_7 fromPos=m@@Y_2_7', { qrType: 'invoice', code: 'd@@I_1_7 ' }],
+    [
+      'text between two prefixes',
+      'x fromPos=d@@I_1_7 fromPos=m@@Y_2_7',
+      { qrType: 'invoice', code: 'd@@I_1_7 ' },
+    ],
     ['ids that are no numbers', 'r@@A_x_7y', { qrType: 'redeem', tandrelId: 0, projectId: 0 }],
     ['empty fields kept', 'p@@@@A', { qrType: 'paymment', payload: '', payloadText: '', tandrelId: 0 }],
     ['the project "007"', 'm@@A_1_007', { projectId: 7 }],

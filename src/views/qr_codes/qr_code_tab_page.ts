@@ -5,8 +5,12 @@ import { lazyPage } from '../../helpers/widgets/lazy_page';
 const qrCodeViews = () => import('./qr_code_views');
 
 /** The QR tab and the page "/qrCode". */
-export const QrCodeTabScreen = lazyPage(() => qrCodeViews().then((module) => ({ default: module.QrCodeTabScreen })));
-export const QrCodeDialog = lazyPage(() => qrCodeViews().then((module) => ({ default: module.QrCodeDialog })));
+export const QrCodeTabScreen = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.QrCodeTabScreen })),
+);
+export const QrCodeDialog = lazyPage(() =>
+  qrCodeViews().then((module) => ({ default: module.QrCodeDialog })),
+);
 export const UserCofirmPinScreen = lazyPage(() =>
   qrCodeViews().then((module) => ({ default: module.UserCofirmPinScreen })),
 );

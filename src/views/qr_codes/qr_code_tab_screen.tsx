@@ -43,7 +43,10 @@ const QrCodeTabScreen = observer(function QrCodeTabScreen() {
   const shown = useTabShown();
   const [windowSize] = useState(() => Math.round(window.innerWidth * 0.7));
   useCameraView(controller, shown, fromMainFunc);
-  useEffect(() => (fromMainFunc ? controller.attachQrPage(close) : undefined), [controller, fromMainFunc, close]);
+  useEffect(
+    () => (fromMainFunc ? controller.attachQrPage(close) : undefined),
+    [controller, fromMainFunc, close],
+  );
   const signedIn = UserCacheInstant.userCache.userId !== 0;
   return (
     <div

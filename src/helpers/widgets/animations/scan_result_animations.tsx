@@ -54,7 +54,13 @@ export function QrScanner() {
       <rect className="sa-scan-line" x="48" y="98" width="104" height="4" rx="2" fill={brand} />
       <g className="sa-scan-check">
         <circle cx="150" cy="150" r="22" fill={green} />
-        <path d="M139 150 L147 158 L162 143" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" />
+        <path
+          d="M139 150 L147 158 L162 143"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth="6"
+          strokeLinecap="round"
+        />
       </g>
     </svg>
   );
@@ -71,7 +77,15 @@ export function MemberDetails() {
         <circle cx="65" cy="111" r="6" fill={brand} />
         <path d="M54 125 Q65 116 76 125" fill={brand} />
         <rect className="sa-card-line" x="92" y="104" width="60" height="7" rx="3.5" fill="#FFFFFF" />
-        <rect className="sa-card-line sa-card-line-2" x="92" y="118" width="42" height="7" rx="3.5" fill="#FFE2D0" />
+        <rect
+          className="sa-card-line sa-card-line-2"
+          x="92"
+          y="118"
+          width="42"
+          height="7"
+          rx="3.5"
+          fill="#FFE2D0"
+        />
       </g>
     </svg>
   );
@@ -102,7 +116,12 @@ export function Counter() {
       <g className="sa-counter-coin">
         <circle cx="100" cy="100" r="38" fill="#F5C518" />
         <circle cx="100" cy="100" r="29" fill="none" stroke="#E0A800" strokeWidth="4" />
-        <path d="M100 82 L100 118 M90 90 L110 90 M90 110 L110 110" stroke="#E0A800" strokeWidth="5" strokeLinecap="round" />
+        <path
+          d="M100 82 L100 118 M90 90 L110 90 M90 110 L110 110"
+          stroke="#E0A800"
+          strokeWidth="5"
+          strokeLinecap="round"
+        />
       </g>
     </svg>
   );

@@ -1,13 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppAnimationAsset, type AppAnimationAssetName } from '../app_animation_assets';
 import './vector_animations.css';
-import {
-  Counter,
-  Gift,
-  InvalidQr,
-  MemberDetails,
-  QrScanner,
-} from './scan_result_animations';
+import { Counter, Gift, InvalidQr, MemberDetails, QrScanner } from './scan_result_animations';
 
 const brand = '#F46F22';
 const line = '#9D9D9D';
