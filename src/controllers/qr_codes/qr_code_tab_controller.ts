@@ -32,6 +32,7 @@ import {
   invalidRedeemOutcome,
   redeemDialogTexts,
   redeemOutcome,
+  sendRedeemCode,
   showRedeemOutcome,
   type RedeemDialogTexts,
 } from './redeem_outcomes';
@@ -512,18 +513,13 @@ export class QrCodeTabController extends BaseController {
       tandrelId: model.tandrelId,
       code: model.code,
     });
-    const result = await this.withOverlay(() => this.paymentService.scanRedeemCodeAsync(input));
-    if (result === undefined) return this.endFlow();
-    if (failedWithoutRecord(result)) {
-      await this.showFailure(result);
-      return this.endFlow();
-    }
-    const reply = result.value;
+    const sent = await sendRedeemCode(this, this.paymentService, input);
+    if (!sent) return this.endFlow();
+    const reply = sent.reply;
     if (!reply) {
       await this.redeemDialog(false, model.payload, redeemDialogTexts(invalidRedeemOutcome).title);
       return;
     }
-    fireAndForget('qr tab', 'reloading the account after a redeem', new UserCacheInstant().loaded);
     const outcome = redeemOutcome('till', reply.result, reply.amount);
     if (!outcome) return;
     const record = new QrScanRedeemModel({
@@ -571,14 +567,9 @@ export class QrCodeTabController extends BaseController {
       }
     }
     const input = new UserRedeemCodeInputModel({ userId: UserCacheInstant.userCache.userId, code: text });
-    const result = await this.withOverlay(() => this.paymentService.scanRedeemCodeAsync(input));
-    if (result === undefined) return this.endFlow();
-    if (failedWithoutRecord(result)) {
-      await this.showFailure(result);
-      return this.endFlow();
-    }
-    const reply = result.value;
-    if (reply) fireAndForget('qr tab', 'reloading the account after a redeem', new UserCacheInstant().loaded);
+    const sent = await sendRedeemCode(this, this.paymentService, input);
+    if (!sent) return this.endFlow();
+    const reply = sent.reply;
     const outcome = (reply && redeemOutcome('printed', reply.result, reply.amount)) || invalidRedeemOutcome;
     await this.redeemCouponDialog(redeemDialogTexts(outcome));
   }

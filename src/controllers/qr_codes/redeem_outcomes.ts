@@ -1,7 +1,15 @@
 import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import type {
+  UserRedeemCodeInputModel,
+  UserRedeemCodeOutputModel,
+} from '../../models/qr_codes/qr_payment_models';
 import { dialogPage, QrCodePages } from '../../routes/route_names';
+import type { IPaymentService } from '../../services/qr_codes/payment_service';
+import { failedWithoutRecord, type BaseController } from '../base_controller';
 
 /** Where a redeem code came from: a till's QR code, a printed code scanned, or one typed in the modal. */
 export type RedeemSource = 'till' | 'printed' | 'typed';
@@ -132,4 +140,24 @@ export async function showRedeemOutcome({
   } else {
     await dialogPage(QrCodePages.dialog, { props: { kind: 'redeemFailure', message: title } }).result;
   }
+}
+
+/**
+ * Sends a redeem code under the loading overlay: null once a failure on the way has been told,
+ * else the back end's reply (null when it had none), the member's figures reloading behind.
+ */
+export async function sendRedeemCode(
+  controller: BaseController,
+  service: IPaymentService,
+  input: UserRedeemCodeInputModel,
+): Promise<{ reply: UserRedeemCodeOutputModel | null } | null> {
+  const result = await controller.withOverlay(() => service.scanRedeemCodeAsync(input));
+  if (result === undefined) return null;
+  if (failedWithoutRecord(result)) {
+    await controller.showFailure(result);
+    return null;
+  }
+  const reply = result.value;
+  if (reply) fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);
+  return { reply };
 }

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { fireAndForget } from '../../ground/log';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { BusyGuard } from '../../kit/busy_guard';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserRedeemCodeInputModel } from '../../models/qr_codes/qr_payment_models';
 import { PaymentService } from '../../services/qr_codes/payment_service';
-import { BaseController, failedWithoutRecord } from '../base_controller';
+import { BaseController } from '../base_controller';
 import {
   invalidRedeemOutcome,
   redeemDialogTexts,
   redeemOutcome,
+  sendRedeemCode,
   showRedeemOutcome,
   type RedeemDialogTexts,
 } from '../qr_codes/redeem_outcomes';
@@ -50,15 +50,9 @@ export class RedeemModalController extends BaseController {
         userId: UserCacheInstant.userCache.userId,
         code: redeemCodePrefix + this.redeemController.text,
       });
-      const result = await this.withOverlay(() => this.paymentService.scanRedeemCodeAsync(input));
-      if (result === undefined) return;
-      if (failedWithoutRecord(result)) {
-        await this.showFailure(result);
-        return;
-      }
-      const reply = result.value;
-      if (reply)
-        fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);
+      const sent = await sendRedeemCode(this, this.paymentService, input);
+      if (!sent) return;
+      const reply = sent.reply;
       const outcome = (reply && redeemOutcome('typed', reply.result, reply.amount)) || invalidRedeemOutcome;
       await this.redeemDialog(redeemDialogTexts(outcome));
     });
