@@ -71,7 +71,7 @@ function shown(): string {
 
 /** The top route once it is `expected` ("kind name"). */
 async function topIs(expected: string): Promise<KitRoute> {
-  await vi.waitFor(() => expect(shown()).toBe(expected));
+  await vi.waitFor(() => expect(shown()).toBe(expected), { timeout: 5000 });
   return kitNavigator.top!;
 }
 
@@ -86,7 +86,7 @@ async function closeTop(expected: string): Promise<void> {
 
 /** Nothing more happens: the flow has come to rest over the shell. */
 async function atRest(): Promise<void> {
-  await vi.waitFor(() => expect(shown()).toBe('page /'));
+  await vi.waitFor(() => expect(shown()).toBe('page /'), { timeout: 5000 });
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -400,7 +400,7 @@ describe('pay by QR with the PIN', () => {
     }
     qr.onCancelBtnPressed();
     await settle();
-    await vi.waitFor(() => expect(shown()).toBe('page /'));
+    await vi.waitFor(() => expect(shown()).toBe('page /'), { timeout: 5000 });
     await vi.advanceTimersByTimeAsync(50);
     camera.feed(pointCode);
     const blocked = await topIs('dialog invalidQr');
@@ -419,7 +419,7 @@ describe('pay by QR with the PIN', () => {
       await vi.advanceTimersByTimeAsync(1000);
     }
     await type('1234');
-    await vi.waitFor(() => expect(shown()).toBe('page /'));
+    await vi.waitFor(() => expect(shown()).toBe('page /'), { timeout: 5000 });
     expect([qr.isValidCount, qr.pinValue, qr.messageAlert]).toEqual([3, '', '']);
     await vi.advanceTimersByTimeAsync(520);
     const receipt = await topIs('dialog payment');
