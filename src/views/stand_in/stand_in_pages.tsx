@@ -6,16 +6,8 @@ export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: bool
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
 }
 
-export function CouponListView() {
-  return <StandInPage page="CouponListView" />;
-}
-
 export function AvailableCouponListView() {
   return <StandInPage page="AvailableCouponListView" />;
-}
-
-export function CouponAmountScreen() {
-  return <StandInPage page="CouponAmountScreen" />;
 }
 
 export function NotificationDetail() {
@@ -26,20 +18,8 @@ export function CheckOutView() {
   return <StandInPage page="CheckOutView" />;
 }
 
-export function VoucherListScreen() {
-  return <StandInPage page="VoucherListScreen" />;
-}
-
 export function ItemVoucherRewardAvailable() {
   return <StandInPage page="ItemVoucherRewardAvailable" />;
-}
-
-export function RewardListScreen() {
-  return <StandInPage page="RewardListScreen" />;
-}
-
-export function RewardDetailScreen() {
-  return <StandInPage page="RewardDetailScreen" />;
 }
 
 export function RewardDetailRedeemtionInCheckOut() {
