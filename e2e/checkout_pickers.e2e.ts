@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { english } from '../src/resx/localize_en';
-import { expect, test, type AppPage, type DevSession, type TabBar } from './fixtures';
+import {
+  addFromDevList,
+  backToShell,
+  expect,
+  test,
+  type AppPage,
+  type DevSession,
+  type TabBar,
+} from './fixtures';
 
 // The demo member (1001), in English, checks out the jasmine tea (7.00, item 1) for delivery to
 // "Office" (fee 1.50). Offered coupons at a sale of 7.00: 801 $2 (fits), 802 10% and 803 $5 below
@@ -14,17 +22,8 @@ async function openCheckoutInEnglish(
   tabs: TabBar,
 ): Promise<void> {
   await devSession.onAccountTabInEnglish(app, tabs);
-  await page.evaluate(() => globalThis.__appDev!.openRoute('/dev'));
-  await page.getByTestId('dev-page').getByRole('button', { name: 'Add to cart' }).click();
-  const list = page.getByTestId('dev-cart-page');
-  await list.getByTestId('product-card').filter({ hasText: 'Jasmine' }).click();
-  await expect(list.getByTestId('cart-floating')).toContainText('(1 ');
-  const routes = page.locator('[data-kit-route]');
-  while ((await routes.count()) > 1) {
-    const count = await routes.count();
-    await page.goBack();
-    await expect(routes).toHaveCount(count - 1);
-  }
+  await addFromDevList(page, ['Jasmine']);
+  await backToShell(page);
   await tabs.item('Cart').click();
   await tabs.shownPage.getByRole('button', { name: english.CheckOutTitle, exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
