@@ -48,14 +48,14 @@ test('the member reads a coupon’s terms, applies a coupon, then a voucher, and
 
   await checkout.getByTestId('checkout-coupon-badge').click();
   const picker = page.getByTestId('coupon-picker');
-  await expect(picker.getByTestId('coupon-ticket')).toHaveCount(6);
-  await expect(ticket(page, 802).getByTestId('coupon-ticket-amount')).toHaveText('%10');
-  await expect(ticket(page, 801).getByTestId('coupon-ticket-amount')).toHaveText('$2');
-  await expect(ticket(page, 801).getByTestId('coupon-ticket-dates')).toContainText(english.NoExpirationDate);
+  await expect(picker.getByTestId('coupon-row')).toHaveCount(6);
+  await expect(ticket(page, 802).getByTestId('coupon-stub')).toHaveText('%10');
+  await expect(ticket(page, 801).getByTestId('coupon-stub')).toHaveText('$2');
+  await expect(ticket(page, 801).getByTestId('coupon-dates')).toContainText(english.NoExpirationDate);
   await picture('coupon-picker');
 
   // A coupon whose condition the sale does not meet shows its terms and applies nothing.
-  await ticket(page, 804).getByTestId('coupon-ticket-terms').click();
+  await ticket(page, 804).getByTestId('coupon-terms-chip').click();
   const terms = page.getByTestId('reward-condition');
   await expect(terms).toContainText(english.TermsAndConditions);
   await expect(terms).toContainText('For an order that holds a Sencha');
@@ -151,10 +151,7 @@ test('a voucher out of stock is refused and the picker stays; a double Confirm a
   expect(await requestLog.sent('AddVoucher')).toEqual([{ VoucherIdList: [902], UserId: 1001 }]);
 
   await vouchers.getByTestId('voucher-picker-tabs').getByRole('tab', { name: english.Reward }).click();
-  await expect(
-    vouchers.getByTestId('voucher-picker-rewards').getByTestId('voucher-picker-reward'),
-  ).toHaveCount(2);
-  await expect(vouchers.getByTestId('voucher-picker-rewards')).toHaveAttribute('data-layout', 'list');
+  await expect(vouchers.getByTestId('reward-banners').getByTestId('reward-item')).toHaveCount(2);
   await expect(vouchers.getByTestId('voucher-picker-points')).toContainText(english.SavingPoints);
 });
 
@@ -174,7 +171,7 @@ test('with no coupon offered the picker opens on the coupon rewards, and a rewar
   await expect(picker.getByTestId('coupon-picker-tabs').getByRole('tab', { selected: true })).toHaveText(
     english.Reward,
   );
-  const rewards = picker.getByTestId('coupon-picker-reward');
+  const rewards = picker.getByTestId('reward-item');
   await expect(rewards).toHaveCount(3);
   await rewards.first().click();
   const standIn = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');

@@ -1,4 +1,11 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
+import { LoadState } from '../../kit/load_state';
 import type { ResultModel } from '../../models/result_model';
+import { RewardInputModelV2, type RewardOutputModel } from '../../models/rewards/reward_models';
+import { RewardService } from '../../services/rewards/reward_service';
+import { BaseController } from '../base_controller';
 
 /**
  * The page a checkout's picker is shown in, while it is. The picker's controller belongs to the
@@ -29,4 +36,44 @@ export function applyFailureOf(result: ResultModel<unknown>): 'refusal' | 'conne
   const failure = result.failure;
   if (failure?.kind === 'connection') return 'connection';
   return failure?.kind === 'backEnd' && failure.error ? 'refusal' : 'unusable';
+}
+
+/**
+ * What the coupon and item-voucher pickers of a checkout share: the rewards of their type, the
+ * page they are shown in, and one tap at a time.
+ */
+export abstract class CheckoutPickerController extends BaseController {
+  readonly rewardService = new RewardService();
+  readonly alertDialog = new KAlertChoiceDialog();
+  readonly rewardLoad: LoadState;
+  /** A tap that sends a request or opens a page, once until its work has ended. */
+  readonly taps = new BusyGuard();
+  readonly picker = new CheckoutPicker();
+  rewards: RewardOutputModel[] = [];
+  readonly rewardInputV2 = new RewardInputModelV2();
+
+  protected constructor(private readonly rewardType: 'Coupon' | 'Voucher') {
+    super();
+    this.rewardLoad = new LoadState(`${rewardType.toLowerCase()} picker rewards`);
+    makeObservable(this, { rewards: observable.ref });
+  }
+
+  /** The rewards that turn into the picker's type; a failed load keeps the earlier ones. */
+  async getRewardListAsync(): Promise<void> {
+    runInAction(() => (this.rewardInputV2.rewardTypeKeyName = this.rewardType));
+    await this.rewardLoad.run(
+      () => this.rewardService.getRewardListV2Async(this.rewardInputV2),
+      (result) => {
+        if (!result.success || !result.value) return 'failed';
+        this.rewards = result.value;
+        return this.rewards.length ? 'loaded' : 'empty';
+      },
+    );
+  }
+
+  /** A reward's tap: its page, where it is redeemed inside the checkout. */
+  onItemClick = (reward: RewardOutputModel): Promise<unknown> =>
+    this.taps.run(() =>
+      this.navigationToNamedArgumentsAsync('/rewardDetailRedeemtionInCheckOut', { rewardDetail: reward }),
+    );
 }

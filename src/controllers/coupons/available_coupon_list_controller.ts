@@ -1,8 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { fireAndForget, log } from '../../ground/log';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
-import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -17,12 +15,9 @@ import {
   CouponRewardConditionDetailInput,
   RewardConditionV1OutputModel,
 } from '../../models/rewards/reward_condition_v1_output_model';
-import { RewardInputModelV2, type RewardOutputModel } from '../../models/rewards/reward_models';
 import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
-import { RewardService } from '../../services/rewards/reward_service';
-import { BaseController } from '../base_controller';
-import { applyFailureOf, CheckoutPicker } from '../carts/checkout_picker';
+import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
 
 /** The status word of a coupon that fits the sale; the others say why it does not. */
 export const availableStatus = 'Available';
@@ -44,16 +39,10 @@ export function minimumSaleAmountText(minimumSaleAmount: number): string {
  * checkout registers it when it opens, so its lists are usually loaded before the picker shows.
  * The applied coupon changes only on the back end's word, and the picker then closes with true.
  */
-export class AvailableCouponListController extends BaseController {
+export class AvailableCouponListController extends CheckoutPickerController {
   readonly couponService = new CouponService();
-  readonly rewardService = new RewardService();
-  readonly alertDialog = new KAlertChoiceDialog();
   /** The coupon list's loads; a reply to an older one is dropped. */
   readonly load = new LoadState('coupon picker');
-  readonly rewardLoad = new LoadState('coupon picker rewards');
-  /** A row's tap, once until the back end has answered it. */
-  readonly taps = new BusyGuard();
-  readonly picker = new CheckoutPicker();
 
   cartData = new ProductInCartApiOutputListModel();
   /** The row last tapped. */
@@ -62,8 +51,6 @@ export class AvailableCouponListController extends BaseController {
   selectedCouponId = 0;
   readonly couponInputModel = new AvailableCouponListInputModel();
   availabelCouponListOutputV2: AvailableCouponListOutputV2[] = [];
-  rewards: RewardOutputModel[] = [];
-  readonly rewardInputV2 = new RewardInputModelV2();
   readonly addCouponInput = new AddCouponInputModelV1();
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
@@ -76,7 +63,7 @@ export class AvailableCouponListController extends BaseController {
    * whose applied coupon follows the offered list's mark (a pick-up checkout gives none).
    */
   constructor({ cartData, checkout }: { cartData?: unknown; checkout?: CouponPickerCheckout } = {}) {
-    super();
+    super('Coupon');
     this.cartArgument = cartData;
     this.checkout = checkout;
     makeObservable(this, {
@@ -84,7 +71,6 @@ export class AvailableCouponListController extends BaseController {
       selectedCouponV2: observable.ref,
       selectedCouponId: observable,
       availabelCouponListOutputV2: observable.ref,
-      rewards: observable.ref,
       rewardConditionDetail: observable.ref,
     });
   }
@@ -124,19 +110,6 @@ export class AvailableCouponListController extends BaseController {
           if (this.checkout) this.checkout.selectedCouponV2.id = marked.id;
         }
         return rows.length ? 'loaded' : 'empty';
-      },
-    );
-  }
-
-  /** The rewards that turn into a coupon; a failed load keeps the earlier ones. */
-  async getRewardListAsync(): Promise<void> {
-    runInAction(() => (this.rewardInputV2.rewardTypeKeyName = 'Coupon'));
-    await this.rewardLoad.run(
-      () => this.rewardService.getRewardListV2Async(this.rewardInputV2),
-      (result) => {
-        if (!result.success || !result.value) return 'failed';
-        this.rewards = result.value;
-        return this.rewards.length ? 'loaded' : 'empty';
       },
     );
   }
@@ -215,12 +188,6 @@ export class AvailableCouponListController extends BaseController {
   private fail(details: string): Promise<unknown> {
     return this.alertDialog.ok(tr('Failure'), details);
   }
-
-  /** A reward's tap: its page, where it is redeemed for a coupon inside the checkout. */
-  onItemClick = (reward: RewardOutputModel): Promise<unknown> =>
-    this.taps.run(() =>
-      this.navigationToNamedArgumentsAsync('/rewardDetailRedeemtionInCheckOut', { rewardDetail: reward }),
-    );
 
   /** The tapped coupon's terms over the picker; nothing when they cannot be fetched. */
   async openRewardCondtionTerm(): Promise<void> {

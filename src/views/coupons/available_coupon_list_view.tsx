@@ -5,14 +5,10 @@ import {
   AvailableCouponListController,
   availableStatus,
 } from '../../controllers/coupons/available_coupon_list_controller';
-import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
-import { DateExtension } from '../../ground/extensions/date_format';
 import { fireAndForget } from '../../ground/log';
-import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
-import { KTabBar } from '../../helpers/widgets/k_tab_bar';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useScope } from '../../kit/route_hooks';
@@ -20,77 +16,23 @@ import { tr } from '../../kit/translations';
 import type { AvailableCouponListOutputV2 } from '../../models/coupons/coupon_models';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
+import { RewardItems } from '../rewards/reward_list_screen';
+import { WalletTabBar } from '../vouchers/wallet_views';
+import { CouponTicketRow } from './coupon_ticket_row';
 import './available_coupon_list_view.css';
 
 type Controller = AvailableCouponListController;
 
-const datePattern = 'dd/MM/yyyy';
-
-const CouponTicket = observer(function CouponTicket({
+/** The check mark of the applied coupon; it follows the applied id as it changes. */
+const AppliedMark = observer(function AppliedMark({
   controller,
   row,
-  index,
 }: {
   controller: Controller;
   row: AvailableCouponListOutputV2;
-  index: number;
 }) {
-  const available = row.statusKeyName === availableStatus;
-  const minimum = KAmountFormater.fromGenricToString(
-    MainConfigurationInstant.config.qtyFormat,
-    row.minimumSaleAmount,
-  );
-  const expiry = row.hasNoExpiry
-    ? tr('NoExpirationDate')
-    : DateExtension.toFormatDateString(row.expiredDate, datePattern);
-  const hasTerms = row.rewardConditionId !== 0 && row.rewardConditionDisplayName !== '';
-  return (
-    <li>
-      <button
-        type="button"
-        className={`coupon-ticket${available ? '' : ' coupon-ticket--greyed'}`}
-        data-testid="coupon-ticket"
-        data-coupon-id={row.id}
-        data-status={row.statusKeyName}
-        onClick={() => fireAndForget('coupon picker', 'a coupon tap', controller.onSelectedItem(index))}
-      >
-        <span className="coupon-ticket__stub" data-testid="coupon-ticket-amount">
-          {row.isAmountCoupon ? (
-            <span className="coupon-ticket__sign">$</span>
-          ) : (
-            <span className="coupon-ticket__sign coupon-ticket__sign--percent">%</span>
-          )}
-          <b className="coupon-ticket__amount">{FixedQtyFormat.qty(row.amount)}</b>
-        </span>
-        <span className="coupon-ticket__cut" aria-hidden="true" />
-        <span className="coupon-ticket__body">
-          <span className="coupon-ticket__line" data-testid="coupon-ticket-minimum">
-            <span>{tr('All')}</span>
-            <span>{`$${minimum}`}</span>
-            <span>{tr('Available')}</span>
-          </span>
-          <span className="coupon-ticket__dates" data-testid="coupon-ticket-dates">
-            {`${DateExtension.toFormatDateString(row.activeDate, datePattern)} - ${expiry}`}
-          </span>
-          {hasTerms && (
-            <span className="coupon-ticket__chip" data-testid="coupon-ticket-terms">
-              {row.rewardConditionDisplayName}
-            </span>
-          )}
-        </span>
-        <span className="coupon-ticket__mark">
-          {controller.isApplied(row) && (
-            <CircleCheck
-              size={22}
-              color={AppPalette.brand}
-              aria-label="applied"
-              data-testid="coupon-applied"
-            />
-          )}
-        </span>
-      </button>
-    </li>
-  );
+  if (!controller.isApplied(row)) return null;
+  return <CircleCheck size={22} color={AppPalette.brand} aria-label="applied" data-testid="coupon-applied" />;
 });
 
 const CouponList = observer(function CouponList({ controller }: { controller: Controller }) {
@@ -105,7 +47,14 @@ const CouponList = observer(function CouponList({ controller }: { controller: Co
     >
       <ul className="coupon-picker__list" data-testid="coupon-picker-list">
         {controller.availabelCouponListOutputV2.map((row, index) => (
-          <CouponTicket key={`${row.id}-${index}`} controller={controller} row={row} index={index} />
+          <li key={`${row.id}-${index}`}>
+            <CouponTicketRow
+              coupon={row}
+              greyed={row.statusKeyName !== availableStatus}
+              onTap={() => fireAndForget('coupon picker', 'a coupon tap', controller.onSelectedItem(index))}
+              trailing={<AppliedMark controller={controller} row={row} />}
+            />
+          </li>
         ))}
       </ul>
     </LoadView>
@@ -122,21 +71,7 @@ const RewardList = observer(function RewardList({ controller }: { controller: Co
         fireAndForget('coupon picker', 'loading the rewards again', controller.getRewardListAsync())
       }
     >
-      <ul className="coupon-picker__list" data-testid="coupon-picker-rewards">
-        {controller.rewards.map((reward, index) => (
-          <li key={`${reward.id}-${index}`}>
-            <button
-              type="button"
-              className="coupon-picker__reward"
-              data-testid="coupon-picker-reward"
-              data-reward-id={reward.id}
-              onClick={() => fireAndForget('coupon picker', 'a reward tap', controller.onItemClick(reward))}
-            >
-              <AppNetworkImage url={reward.photoList} fit="contain" shape="rectangle" borderRadius={5} />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <RewardItems controller={controller} banners />
     </LoadView>
   );
 });
@@ -168,7 +103,7 @@ export const AvailableCouponListView = observer(function AvailableCouponListView
         title={tr('SelectCoupon')}
         bottom={
           withRewards ? (
-            <KTabBar tabs={tabKeys} selected={tab} onSelect={setTab} testId="coupon-picker-tabs" />
+            <WalletTabBar labels={tabKeys} selected={tab} onSelect={setTab} testId="coupon-picker-tabs" />
           ) : undefined
         }
         preferredSize={withRewards ? { height: 101 } : undefined}

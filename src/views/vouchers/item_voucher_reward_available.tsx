@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ItemVoucherRewardListController } from '../../controllers/vouchers/item_voucher_reward_list_controller';
-import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { fireAndForget } from '../../ground/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
-import { KTabBar } from '../../helpers/widgets/k_tab_bar';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useScope } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import type { RewardOutputModel } from '../../models/rewards/reward_models';
 import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { PrimaryButton } from '../../styles/button_styles';
+import { RewardItems } from '../rewards/reward_list_screen';
+import { WalletTabBar } from './wallet_views';
 import './item_voucher_reward_available.css';
 
 type Controller = ItemVoucherRewardListController;
@@ -87,38 +87,6 @@ const VoucherTab = observer(function VoucherTab({ controller }: { controller: Co
   );
 });
 
-const RewardCell = observer(function RewardCell({
-  controller,
-  reward,
-  banner,
-}: {
-  controller: Controller;
-  reward: RewardOutputModel;
-  banner: boolean;
-}) {
-  return (
-    <li>
-      <button
-        type="button"
-        className={banner ? 'voucher-reward-banner' : 'voucher-reward-card'}
-        data-testid="voucher-picker-reward"
-        data-reward-id={reward.id}
-        onClick={() => fireAndForget('voucher picker', 'a reward tap', controller.onItemClick(reward))}
-      >
-        <AppNetworkImage
-          url={reward.photoList}
-          fit="contain"
-          shape="rectangle"
-          borderRadius={banner ? 5 : 0}
-        />
-        {!banner && (
-          <b className="voucher-reward-card__points">{`${FixedQtyFormat.qty(reward.point)} ${tr('SavingPoints')}`}</b>
-        )}
-      </button>
-    </li>
-  );
-});
-
 const RewardTab = observer(function RewardTab({
   controller,
   banners,
@@ -137,20 +105,7 @@ const RewardTab = observer(function RewardTab({
       }
     >
       <div className="voucher-picker__scroll">
-        <ul
-          className={banners ? 'voucher-picker__list' : 'voucher-picker__grid'}
-          data-testid="voucher-picker-rewards"
-          data-layout={banners ? 'list' : 'grid'}
-        >
-          {controller.rewards.map((reward, index) => (
-            <RewardCell
-              key={`${reward.id}-${index}`}
-              controller={controller}
-              reward={reward}
-              banner={banners}
-            />
-          ))}
-        </ul>
+        <RewardItems controller={controller} banners={banners} />
       </div>
       <footer className="voucher-picker__points" data-testid="voucher-picker-points">
         <b>{tr('SavingPoints')}</b>
@@ -189,7 +144,7 @@ export const ItemVoucherRewardAvailable = observer(function ItemVoucherRewardAva
         title={tr('SelectItemCoupon')}
         bottom={
           withRewards ? (
-            <KTabBar tabs={tabKeys} selected={tab} onSelect={setTab} testId="voucher-picker-tabs" />
+            <WalletTabBar labels={tabKeys} selected={tab} onSelect={setTab} testId="voucher-picker-tabs" />
           ) : undefined
         }
         preferredSize={withRewards ? { height: 101 } : undefined}
