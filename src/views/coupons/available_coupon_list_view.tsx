@@ -14,7 +14,6 @@ import { AppPalette } from '../../styles/app_colors';
 import { RewardItems } from '../rewards/reward_list_screen';
 import { CheckoutPickerPage } from '../vouchers/checkout_picker_page';
 import { CouponTicketRow } from './coupon_ticket_row';
-import './available_coupon_list_view.css';
 
 type Controller = AvailableCouponListController;
 
@@ -40,18 +39,20 @@ const CouponList = observer(function CouponList({ controller }: { controller: Co
         fireAndForget('coupon picker', 'loading again', controller.fetchAvailableCouponListAsync())
       }
     >
-      <ul className="coupon-picker__list" data-testid="coupon-picker-list">
-        {controller.availabelCouponListOutputV2.map((row, index) => (
-          <li key={`${row.id}-${index}`}>
-            <CouponTicketRow
-              coupon={row}
-              greyed={row.statusKeyName !== availableStatus}
-              onTap={() => fireAndForget('coupon picker', 'a coupon tap', controller.onSelectedItem(index))}
-              trailing={<AppliedMark controller={controller} row={row} />}
-            />
-          </li>
-        ))}
-      </ul>
+      <div className="checkout-picker__scroll">
+        <ul className="checkout-picker__list" data-testid="coupon-picker-list">
+          {controller.availabelCouponListOutputV2.map((row, index) => (
+            <li key={`${row.id}-${index}`}>
+              <CouponTicketRow
+                coupon={row}
+                greyed={row.statusKeyName !== availableStatus}
+                onTap={() => fireAndForget('coupon picker', 'a coupon tap', controller.onSelectedItem(index))}
+                trailing={<AppliedMark controller={controller} row={row} />}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
     </LoadView>
   );
 });
@@ -66,7 +67,9 @@ const RewardList = observer(function RewardList({ controller }: { controller: Co
         fireAndForget('coupon picker', 'loading the rewards again', controller.getRewardListAsync())
       }
     >
-      <RewardItems controller={controller} banners />
+      <div className="checkout-picker__scroll">
+        <RewardItems controller={controller} banners />
+      </div>
     </LoadView>
   );
 });

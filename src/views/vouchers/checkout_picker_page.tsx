@@ -6,6 +6,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { WalletTabBar } from './wallet_views';
+import './checkout_picker_page.css';
 
 export interface CheckoutPickerPageProps {
   controller: CheckoutPickerController;
@@ -14,7 +15,7 @@ export interface CheckoutPickerPageProps {
   listTabKey: string;
   /** Whether the own list was empty when the page opened. */
   listIsEmpty: boolean;
-  /** The class, test id and page name of the page's root. */
+  /** The test id and page name of the page's root. */
   name: string;
   page: string;
   list: ReactNode;
@@ -41,7 +42,7 @@ export const CheckoutPickerPage = observer(function CheckoutPickerPage({
   const [withRewards] = useState(() => MainConfigurationInstant.config.isAllowToUseRewardPoints);
   const [tab, setTab] = useState(() => (withRewards && listIsEmpty && controller.rewards.length > 0 ? 1 : 0));
   return (
-    <div className={name} data-testid={name} data-page={page} data-tab={tab}>
+    <div className="checkout-picker" data-testid={name} data-page={page} data-tab={tab}>
       <AppbarWidget
         title={tr(titleKey)}
         bottom={
@@ -56,7 +57,7 @@ export const CheckoutPickerPage = observer(function CheckoutPickerPage({
         }
         preferredSize={withRewards ? { height: 101 } : undefined}
       />
-      <div className={`${name}__body`}>{tab === 0 ? list : rewards}</div>
+      <div className="checkout-picker__body">{tab === 0 ? list : rewards}</div>
     </div>
   );
 });

@@ -64,8 +64,8 @@ const VoucherTab = observer(function VoucherTab({ controller }: { controller: Co
         fireAndForget('voucher picker', 'loading again', controller.getAvailableItemVoucherAsync())
       }
     >
-      <div className="voucher-picker__scroll">
-        <ul className="voucher-picker__list" data-testid="voucher-picker-list">
+      <div className="checkout-picker__scroll">
+        <ul className="checkout-picker__list" data-testid="voucher-picker-list">
           {controller.availableVouchers.map((voucher, index) => (
             <VoucherCard key={`${voucher.id}-${index}`} controller={controller} voucher={voucher} />
           ))}
@@ -102,7 +102,7 @@ const RewardTab = observer(function RewardTab({
         fireAndForget('voucher picker', 'loading the rewards again', controller.getRewardListAsync())
       }
     >
-      <div className="voucher-picker__scroll">
+      <div className="checkout-picker__scroll">
         <RewardItems controller={controller} banners={banners} />
       </div>
       <footer className="voucher-picker__points" data-testid="voucher-picker-points">
