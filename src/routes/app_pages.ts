@@ -3,6 +3,12 @@ import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
+import {
+  QrCodeDialog,
+  QrCodeTabScreen,
+  RedeemModal,
+  UserCofirmPinScreen,
+} from '../views/qr_codes/qr_code_tab_page';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import {
   CartTabScreen,
@@ -37,6 +43,7 @@ import {
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  QrCodePages,
   PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
@@ -131,7 +138,6 @@ const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
-const RedeemDialog = standIn((p) => p.RedeemDialog);
 const paymentViews = () => import('../views/payments/payment_views');
 const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
 const SuccessWithInvoiceScreen = lazyPage(() =>
@@ -237,7 +243,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/coupon_list', page: CouponListView },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
     { name: '/coupon_amount_screen', page: CouponAmountScreen },
-    { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
+    { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
@@ -309,7 +315,9 @@ function buildPages(): PageBuilders {
     [selectStoreLocationPageName]: (props) => createElement(SelectStoreLocationScreen, props),
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
-    [redeemDialogName]: () => createElement(RedeemDialog),
+    [redeemDialogName]: () => createElement(RedeemModal),
+    [QrCodePages.dialog]: (props) => createElement(QrCodeDialog, props),
+    [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [CartPages.rewardConditionTermsDialog]: (props) =>

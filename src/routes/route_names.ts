@@ -36,6 +36,7 @@ import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../contro
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
+import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
 import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
 import type {
   PINScreenProps,
@@ -89,7 +90,7 @@ export const pointTransferSheetName = '/PointTransferSheet';
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
-/** The redeem-code dialog of the home shortcut. */
+/** The redeem-code modal of the home shortcut and the account menu. */
 export const redeemDialogName = '/RedeemDialog';
 /** A top-level category's children, shown as a dialog. */
 export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
@@ -137,6 +138,12 @@ export const PaymentPages = {
   paymentOptionTopup: '/PaymentOptionTopup',
   paymentOptionKhqr: '/PaymentOptionKhqr',
   multiPaymentKhqr: '/MultiPaymentKhqr',
+} as const;
+
+/** The QR tab's dialogs (one name, told apart by their kind) and its payment PIN pop-up. */
+export const QrCodePages = {
+  dialog: '/QrCodeDialog',
+  userConfirmPin: '/UserCofirmPinScreen',
 } as const;
 
 /** The order detail's sheets. */
@@ -370,6 +377,8 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
+  [QrCodePages.dialog]: QrCodeDialogProps;
+  [QrCodePages.userConfirmPin]: UserCofirmPinScreenProps;
   [OrderPages.stageSheet]: StageListModalWidgetProps;
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;

@@ -3,6 +3,7 @@ import { lazyPage } from '../../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
+import { QrCodeTabScreen } from '../qr_codes/qr_code_tab_page';
 
 type StandIns = typeof import('../stand_in/stand_in_pages');
 
@@ -64,7 +65,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     label: 'Balances',
     glyph: 59701,
   },
-  QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
+  QrScan: { page: QrCodeTabScreen, needsSignIn: false, label: 'SCAN', glyph: 59823 },
   homeStyle1: { page: HomeTabScreen, needsSignIn: false, label: 'Home', glyph: 59723 },
   homeStyle2: { page: HomeStyle2Screen, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
