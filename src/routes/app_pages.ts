@@ -25,6 +25,7 @@ import {
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
+  levelUpViewName,
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
@@ -153,6 +154,15 @@ const OrderCancelSheet = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
 );
 
+const notificationViews = () => import('../views/notifications/notification_views');
+const NotificationListView = lazyPage(() =>
+  notificationViews().then((module) => ({ default: module.NotificationListView })),
+);
+const NotificationDetail = lazyPage(() =>
+  notificationViews().then((module) => ({ default: module.NotificationDetail })),
+);
+const LevelUpView = lazyPage(() => notificationViews().then((module) => ({ default: module.LevelUpView })));
+
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
 }
@@ -177,8 +187,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
     { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
     { name: '/', page: AccountTabScreen },
-    { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
-    { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
+    { name: '/notification_list', page: NotificationListView },
+    { name: '/notification_detail', page: NotificationDetail },
     { name: '/productDetail', page: ProductDetailView },
     { name: '/productList', page: lazyPage(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
@@ -248,6 +258,7 @@ function buildPages(): PageBuilders {
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
     [redeemDialogName]: () => createElement(RedeemDialog),
+    [levelUpViewName]: (props) => createElement(LevelUpView, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),

@@ -31,6 +31,7 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
@@ -82,6 +83,8 @@ export const pointTransferSheetName = '/PointTransferSheet';
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
+/** The level-up pop-up, closed by a tap above or below its card. */
+export const levelUpViewName = '/LevelUpView';
 /** The redeem-code dialog of the home shortcut. */
 export const redeemDialogName = '/RedeemDialog';
 /** A top-level category's children, shown as a dialog. */
@@ -198,7 +201,10 @@ export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKe
 export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
-export type NotificationDetailArgs = { notificationDetailId: number };
+/** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
+export type NotificationDetailArgs =
+  | { notificationDetail: GetNotificationOutputModel }
+  | { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
@@ -325,6 +331,7 @@ export interface PageProps {
   [pointTransferSheetName]: PointTransferSheetProps;
   [locationScreenName]: LocationScreenProps;
   [redeemDialogName]: undefined;
+  [levelUpViewName]: LevelUpViewProps;
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;

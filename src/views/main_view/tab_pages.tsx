@@ -26,12 +26,9 @@ const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
 const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
-const NewsFeedList = standIn((p) => {
-  const List = p.NotificationListView;
-  return function NewsFeedTab() {
-    return <List isNewsFeed />;
-  };
-});
+const NewsFeedList = lazyPage(() =>
+  import('../notifications/notification_views').then((module) => ({ default: module.NotificationListView })),
+);
 
 const products: TabFunctionEntry = {
   page: ProductsScreen,

@@ -5,10 +5,6 @@ import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
 
-export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: boolean }) {
-  return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
-}
-
 export function CouponListView() {
   return <StandInPage page="CouponListView" />;
 }
@@ -48,10 +44,6 @@ export function QrCodeTabScreen() {
   const counts =
     scanner instanceof CountingQrCameraScanner ? { paused: scanner.paused, resumed: scanner.resumed } : {};
   return <StandInPage page="QrCodeTabScreen" props={{ camera: counts }} />;
-}
-
-export function NotificationDetail() {
-  return <StandInPage page="NotificationDetail" />;
 }
 
 export function CheckOutView() {
