@@ -11,6 +11,7 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerLoyaltyMethods } from './loyalty';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -26,4 +27,5 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerLoyaltyMethods,
 ];
