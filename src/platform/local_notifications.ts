@@ -121,6 +121,8 @@ export function installLocalNotifications(facility: LocalNotifications | undefin
 }
 
 export function localNotifications(): LocalNotifications {
-  installed ??= Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new FakeLocalNotifications();
+  installed ??= Capacitor.isNativePlatform()
+    ? new CapacitorLocalNotifications()
+    : new FakeLocalNotifications();
   return installed;
 }

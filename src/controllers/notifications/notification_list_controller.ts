@@ -211,7 +211,11 @@ export class NotificationListController extends BaseController {
     return this.taps.run(async () => {
       await new KAlertChoiceDialog().ok(tr('MarkAllNotification'), tr('MsgReadAllNotification'), {
         ok: (close) =>
-          fireAndForget('inbox', 'marking all seen', this.readAll.run(() => this.readAllNotificationAsync(close))),
+          fireAndForget(
+            'inbox',
+            'marking all seen',
+            this.readAll.run(() => this.readAllNotificationAsync(close)),
+          ),
       });
     });
   }

@@ -19,7 +19,9 @@ import {
 } from './dto/notification_output_v2_dto';
 
 export interface INotificationService {
-  getNotificationListsV2(filter: NotificationFilterInputModel): Promise<ResultModel<NotificationOutputModelV2>>;
+  getNotificationListsV2(
+    filter: NotificationFilterInputModel,
+  ): Promise<ResultModel<NotificationOutputModelV2>>;
   getDetailsAsync(id: number): Promise<ResultModel<GetNotificationOutputModel>>;
   setSeenNotification(customerNotificationId: number): Promise<boolean>;
   setSeenAllNotification(input: SetSeenAllNotificationInput): Promise<SetSeenAllNotificationOutput>;
@@ -31,7 +33,9 @@ export class NotificationService extends ServiceBase implements INotificationSer
    * One page for the cached user. Every failure, a refusal too, is a failed result: an empty page
    * would pass for "nothing unread" and empty the lists on show.
    */
-  getNotificationListsV2(filter: NotificationFilterInputModel): Promise<ResultModel<NotificationOutputModelV2>> {
+  getNotificationListsV2(
+    filter: NotificationFilterInputModel,
+  ): Promise<ResultModel<NotificationOutputModelV2>> {
     runInAction(() => (filter.userId = UserCacheInstant.userCache.userId));
     return this.call('GetNotificationLists', 2, toWire(NotificationFilterDto, filter), (result) =>
       NotificationOutputModelV2.create(NotificationOutputV2Dto.fromJson(result, 'Result')),
@@ -40,8 +44,11 @@ export class NotificationService extends ServiceBase implements INotificationSer
 
   /** One notification by id; the back end decides whose it may be. */
   getDetailsAsync(id: number): Promise<ResultModel<GetNotificationOutputModel>> {
-    return this.call('GetNotificationDetail', 1, RequestGetNotificationDetailV1CustomModel.toJson(id), (result) =>
-      GetNotificationOutputModel.create(GetNotificationOutputDto.fromJson(result, 'Result')),
+    return this.call(
+      'GetNotificationDetail',
+      1,
+      RequestGetNotificationDetailV1CustomModel.toJson(id),
+      (result) => GetNotificationOutputModel.create(GetNotificationOutputDto.fromJson(result, 'Result')),
     );
   }
 
@@ -54,8 +61,12 @@ export class NotificationService extends ServiceBase implements INotificationSer
   /** The back end's word; empty when the call failed. */
   async setSeenAllNotification(input: SetSeenAllNotificationInput): Promise<SetSeenAllNotificationOutput> {
     runInAction(() => (input.userId = UserCacheInstant.userCache.userId));
-    const result = await this.call('SetSeenAllNotification', 1, { userId: input.userId }, (reply) =>
-      new SetSeenAllNotificationOutput(SetSeenAllNotificationOutputDto.fromJson(reply, 'Result').result),
+    const result = await this.call(
+      'SetSeenAllNotification',
+      1,
+      { userId: input.userId },
+      (reply) =>
+        new SetSeenAllNotificationOutput(SetSeenAllNotificationOutputDto.fromJson(reply, 'Result').result),
     );
     return result.valueOr(new SetSeenAllNotificationOutput());
   }

@@ -12,6 +12,7 @@ import {
   type PushMessage,
 } from '../../platform/push_messaging';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
+import type { FakeLocalNotifications } from '../../platform/local_notifications';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -20,6 +21,10 @@ export interface AppDevTools {
   /** The browser's link service: emit opened links and session errors. */
   links: FakeDeepLinks | null;
   notifications(): readonly HandledPushMessage[];
+  /** The browser's local notifications: what the app showed, and `tap(id)`. */
+  localNotifications(): Promise<FakeLocalNotifications | null>;
+  /** The launcher badge count as stored in the settings. */
+  launcherBadge(): Promise<number>;
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
@@ -72,6 +77,12 @@ export function installDevTools(
       return links instanceof FakeDeepLinks ? links : null;
     })(),
     notifications: () => push?.handled ?? [],
+    localNotifications: async () => {
+      const { localNotifications, FakeLocalNotifications } = await import('../../platform/local_notifications');
+      const facility = localNotifications();
+      return facility instanceof FakeLocalNotifications ? facility : null;
+    },
+    launcherBadge: async () => (await controller.appSettingCacheService.getNotificationAsync()).badgeCount,
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),

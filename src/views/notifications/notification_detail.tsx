@@ -24,7 +24,13 @@ const glyphs = { back: 59690, share: 59779 } as const;
 const periodPattern = 'dd/MM/yyyy';
 
 /** The promotion period with "Expired" after it, or the date the notification was sent. */
-const Subtitle = observer(function Subtitle({ controller, className }: { controller: Controller; className: string }) {
+const Subtitle = observer(function Subtitle({
+  controller,
+  className,
+}: {
+  controller: Controller;
+  className: string;
+}) {
   const { details } = controller;
   if (!controller.isTypePromotion) {
     return (
@@ -73,7 +79,10 @@ const TitleBar = observer(function TitleBar({
         onPressed={() => close()}
       />
       <div className="notification-detail__bar-title">
-        <div className="notification-detail__bar-content" style={{ transform: `translateY(${60 - slide}px)` }}>
+        <div
+          className="notification-detail__bar-content"
+          style={{ transform: `translateY(${60 - slide}px)` }}
+        >
           <div className="notification-detail__bar-text">{controller.details.title}</div>
           <Subtitle controller={controller} className="notification-detail__bar-subtitle" />
         </div>
@@ -90,7 +99,13 @@ const TitleBar = observer(function TitleBar({
 });
 
 /** While the back end's copy loads, the photo passed in at half strength over the detail skeleton. */
-const HeaderPhoto = observer(function HeaderPhoto({ controller, width }: { controller: Controller; width: number }) {
+const HeaderPhoto = observer(function HeaderPhoto({
+  controller,
+  width,
+}: {
+  controller: Controller;
+  width: number;
+}) {
   const loading = controller.load.isLoading;
   return (
     <div
@@ -141,7 +156,9 @@ const ShopNowBar = observer(function ShopNowBar({ controller }: { controller: Co
       <AppButtonStyle.primaryButton
         text={tr('ShopNow')}
         isEnable={controller.isValidPromotion}
-        onPressed={() => fireAndForget('notifications', 'opening the promotion', controller.toPromotionProduct())}
+        onPressed={() =>
+          fireAndForget('notifications', 'opening the promotion', controller.toPromotionProduct())
+        }
       />
     </footer>
   );
@@ -160,7 +177,11 @@ export const NotificationDetail = observer(function NotificationDetail() {
 
   // The title bar lies over the photo or white: dark status-bar icons while the page is up.
   useEffect(() => {
-    fireAndForget('notifications', 'styling the status bar', systemBars().setStyle({ statusBarIcons: 'dark' }));
+    fireAndForget(
+      'notifications',
+      'styling the status bar',
+      systemBars().setStyle({ statusBarIcons: 'dark' }),
+    );
     return () =>
       fireAndForget(
         'notifications',
@@ -174,7 +195,10 @@ export const NotificationDetail = observer(function NotificationDetail() {
       <div ref={setScroller} className="notification-detail__scroll">
         <div
           className="notification-detail__header"
-          style={{ height: `calc(${width}px - env(safe-area-inset-top))`, top: `calc(${collapsedHeight}px - ${width}px + env(safe-area-inset-top))` }}
+          style={{
+            height: `calc(${width}px - env(safe-area-inset-top))`,
+            top: `calc(${collapsedHeight}px - ${width}px + env(safe-area-inset-top))`,
+          }}
         >
           <HeaderPhoto controller={controller} width={width} />
         </div>

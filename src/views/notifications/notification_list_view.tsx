@@ -48,7 +48,13 @@ const ReadAllAction = observer(function ReadAllAction({ controller }: { controll
 });
 
 /** One list with pull-down refresh and pull-up load-more; a failed refresh keeps the rows. */
-const InboxList = observer(function InboxList({ controller, tab }: { controller: Controller; tab: InboxTab }) {
+const InboxList = observer(function InboxList({
+  controller,
+  tab,
+}: {
+  controller: Controller;
+  tab: InboxTab;
+}) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [refresh] = useState(() => new RefreshController());
   const [round, setRound] = useState(0);
@@ -60,7 +66,9 @@ const InboxList = observer(function InboxList({ controller, tab }: { controller:
       setRound((shown) => shown + 1);
       fireAndForget('inbox', 'refreshing the inbox', async () => {
         const fresh =
-          tab === -1 ? await controller.onRefreshNewsFeedLayout2() : await controller.onRefreshNewsFeedLayout1(tab);
+          tab === -1
+            ? await controller.onRefreshNewsFeedLayout2()
+            : await controller.onRefreshNewsFeedLayout1(tab);
         if (fresh) refresh.refreshCompleted();
         else refresh.refreshFailed();
       });
@@ -83,7 +91,12 @@ const InboxList = observer(function InboxList({ controller, tab }: { controller:
   return (
     <div ref={setElement} className="inbox__list" data-testid="inbox-list" data-tab={tab}>
       <RefreshHeader refreshController={refresh} pulled={pull.down} round={round} />
-      <LoadView load={load} skeleton={<KLoading style={KLoadingStyle.sVoucherList} />} empty={<KNoData />} onRetry={retry}>
+      <LoadView
+        load={load}
+        skeleton={<KLoading style={KLoadingStyle.sVoucherList} />}
+        empty={<KNoData />}
+        onRetry={retry}
+      >
         {records.length === 0 ? (
           <KNoData />
         ) : (

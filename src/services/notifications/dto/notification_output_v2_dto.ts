@@ -9,7 +9,10 @@ import {
   wireRecord,
 } from '../../../ground/converters/wire_table';
 import { localDateTime } from '../../../ground/extensions/date_extension';
-import { notificationTypeOf, type ENotificationType } from '../../../models/notifications/e_notification_type';
+import {
+  notificationTypeOf,
+  type ENotificationType,
+} from '../../../models/notifications/e_notification_type';
 import type { NotificationFilterInputModel } from '../../../models/notifications/notification_filter_input_model';
 
 /** What an absent or unreadable promotion date stands for. */
@@ -50,7 +53,12 @@ export const GetNotificationOutputDto = withRequiredKeys(
     { key: 'NotificationDate', field: 'dateTime', reader: asDateTime, default: null },
     { key: 'IsSeen', field: 'isSeen', reader: asBool, default: false },
     { key: 'Value', field: 'typeValue', reader: asStr, default: '' },
-    { key: 'FromPromotionDate', field: 'fromPromotionDate', reader: asPromotionDate, default: noPromotionDate },
+    {
+      key: 'FromPromotionDate',
+      field: 'fromPromotionDate',
+      reader: asPromotionDate,
+      default: noPromotionDate,
+    },
     { key: 'ToPromotionDate', field: 'toPromotionDate', reader: asPromotionDate, default: noPromotionDate },
     { key: 'Photo', field: 'imageUrl', reader: sizedPhoto('1500x1500'), default: '-1500x1500.jpg' },
     // Copied as it stands: the back end's name says the opposite of what the app takes it for.
