@@ -12,6 +12,9 @@ import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
 import { registerLoyaltyMethods } from './loyalty';
+import { registerShippingAddressMethods } from './shipping_addresses';
+import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -28,4 +31,7 @@ export const methodModules: MethodModule[] = [
   registerOrderMethods,
   registerReportMethods,
   registerLoyaltyMethods,
+  registerShippingAddressMethods,
+  registerCheckoutMethods,
+  registerPurchaseMethods,
 ];
