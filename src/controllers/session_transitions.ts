@@ -53,11 +53,6 @@ export class AppSessionTransitions extends SessionTransitions {
         MainConfigurationInstant.clearMainScreenCountBadge();
         MainConfigurationInstant.nitificationUnseenCount = 0;
       });
-      const unseen = MainConfigurationInstant.nitificationUnseenCount;
-      fireAndForget('session', 'resetting the launcher badge', async () => {
-        const { NotificatoinHelper } = await import('./notifications/notificatoin_helper');
-        await new NotificatoinHelper().setAppBadgeCount(unseen);
-      });
       const settings = await controller.appSettingCacheService
         .getNotificationAsync()
         .catch(() => new AppSettingCacheModel());

@@ -172,14 +172,14 @@ const OrderCancelSheet = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
 );
 
-const notificationViews = () => import('../views/notifications/notification_views');
-const NotificationListView = lazyPage(() =>
-  notificationViews().then((module) => ({ default: module.NotificationListView })),
-);
-const NotificationDetail = lazyPage(() =>
-  notificationViews().then((module) => ({ default: module.NotificationDetail })),
-);
-const LevelUpView = lazyPage(() => notificationViews().then((module) => ({ default: module.LevelUpView })));
+type NotificationViews = typeof import('../views/notifications/notification_views');
+const notificationView = <K extends keyof NotificationViews>(name: K) =>
+  lazyPage(() =>
+    import('../views/notifications/notification_views').then((views) => ({ default: views[name] })),
+  );
+const NotificationListView = notificationView('NotificationListView');
+const NotificationDetail = notificationView('NotificationDetail');
+const LevelUpView = notificationView('LevelUpView');
 
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });

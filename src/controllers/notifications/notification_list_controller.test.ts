@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FailureKind } from '../../../demo-backend/app';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import type { MainNewsFeedLayoutEnum } from '../../ground/enums/layout_enums';

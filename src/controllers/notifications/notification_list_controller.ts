@@ -241,7 +241,7 @@ export class NotificationListController extends BaseController {
     closeConfirmation();
   }
 
-  /** Forgets the signed-out member's inbox, so the next one on the phone never sees it. */
+  /** Forgets the signed-out member's inbox and its launcher badge, so the next one on the phone sees neither. */
   clearInbox(): void {
     for (const { load, more } of [this.promotionLoads, this.newsLoads]) {
       load.reset();
@@ -253,6 +253,7 @@ export class NotificationListController extends BaseController {
       this.infomationItem = [];
       this.promotionItem = [];
     });
+    fireAndForget('inbox', 'clearing the launcher badge', this.helper.setAppBadgeCount(0));
   }
 }
 

@@ -8,10 +8,11 @@ import type { PushMessage } from '../../platform/push_messaging';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { flush } from '../../test/flush';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { Notifications } from './notifications';
 import {
   channelOf,
   generateNotificationId,
+  initNotifications,
+  onDidReceiveNotification,
   onClickCheckForNavigateData,
   onProgramCheckForNavigateData,
   pushNotification,
@@ -203,15 +204,16 @@ describe('local notifications', () => {
 
   it('a tap on one routes its data part like a tapped message', async () => {
     await pushNotification({ data: { type: '5', id: '31' }, notification: tray });
-    await Notifications.initNotifications();
+    await initNotifications();
     expect(local.tap(local.shown[0].id)).toBe(true);
     await vi.waitFor(() => expect(opened).toEqual([{ name: '/orderDetail', args: { orderDetailId: 31 } }]));
     expect(badge.counts).toEqual([0]);
   });
 
   it('a tap whose payload is no JSON object opens nothing', async () => {
-    Notifications.onDidReceiveNotification('[1, 2]');
-    Notifications.onDidReceiveNotification('not json');
+    onDidReceiveNotification('[1, 2]');
+    onDidReceiveNotification('not json');
+    onDidReceiveNotification(null);
     await flush();
     expect([opened, badge.counts]).toEqual([[], []]);
   });

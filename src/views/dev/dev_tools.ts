@@ -12,7 +12,7 @@ import {
   type PushMessage,
 } from '../../platform/push_messaging';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
-import type { FakeLocalNotifications } from '../../platform/local_notifications';
+import type { DevNotificationState } from '../../controllers/notifications/push_message_handling';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -21,10 +21,8 @@ export interface AppDevTools {
   /** The browser's link service: emit opened links and session errors. */
   links: FakeDeepLinks | null;
   notifications(): readonly HandledPushMessage[];
-  /** The browser's local notifications: what the app showed, and `tap(id)`. */
-  localNotifications(): Promise<FakeLocalNotifications | null>;
-  /** The launcher badge count as stored in the settings. */
-  launcherBadge(): Promise<number>;
+  /** The launcher badge count as stored, and the local notifications the browser app showed. */
+  notificationState(): Promise<DevNotificationState>;
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
@@ -77,12 +75,8 @@ export function installDevTools(
       return links instanceof FakeDeepLinks ? links : null;
     })(),
     notifications: () => push?.handled ?? [],
-    localNotifications: async () => {
-      const { localNotifications, FakeLocalNotifications } = await import('../../platform/local_notifications');
-      const facility = localNotifications();
-      return facility instanceof FakeLocalNotifications ? facility : null;
-    },
-    launcherBadge: async () => (await controller.appSettingCacheService.getNotificationAsync()).badgeCount,
+    notificationState: async () =>
+      (await import('../../controllers/notifications/push_message_handling')).devNotificationState(),
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
