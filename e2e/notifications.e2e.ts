@@ -92,3 +92,25 @@ test('a foreground announcement: the badges rise, the inbox shows it unread, ope
   await expect(feedTab.getByTestId('tab-badge')).toHaveText('6');
   await expect.poll(() => launcherBadge(page)).toBe(6);
 });
+
+test('a level-up message shows the pop-up with the new level, over the page, and refreshes the figures', async ({
+  app,
+  page,
+  devSession,
+  requestLog,
+  picture,
+}) => {
+  await app.open('/');
+  await devSession.signIn();
+  const topBarCalls = (await requestLog.sent('GetTopBarInfo')).length;
+  await deliver(page, 'deliverForeground', { data: { type: '2', id: '4' } });
+  const popUp = page.getByTestId('level-up');
+  await expect(popUp.getByTestId('level-up-name')).toHaveText('Platinum');
+  await expect.poll(async () => (await requestLog.sent('GetTopBarInfo')).length).toBe(topBarCalls + 1);
+  await picture('level-up', popUp);
+
+  await popUp.locator('.level-up__card').click();
+  await expect(popUp).toBeVisible();
+  await popUp.getByTestId('level-up-close').first().click();
+  await expect(popUp).toHaveCount(0);
+});
