@@ -81,7 +81,7 @@ test.describe('a banner tap', () => {
     const detail = page.locator('[data-kit-route="/notification_detail"]');
     await expect(detail.getByTestId('notification-detail')).toBeVisible();
     await expect.poll(() => requestLog.sent('GetNotificationDetail')).toEqual([{ id: 31 }]);
-    await detail.getByTestId('notification-title-bar').locator('button').first().click();
+    await detail.getByRole('button', { name: 'Back' }).click();
     await expect(detail).toHaveCount(0);
   });
 

@@ -87,7 +87,7 @@ test('a foreground announcement: the badges rise, the inbox shows it unread, ope
   ).toBeUndefined();
   await picture('notification-detail', detail);
 
-  await detail.getByTestId('notification-title-bar').locator('button').first().click();
+  await detail.getByRole('button', { name: 'Back' }).click();
   await expect(announcement.getByTestId('feed-item-unread')).toHaveCount(0);
   await expect(feedTab.getByTestId('tab-badge')).toHaveText('6');
   await expect.poll(() => launcherBadge(page)).toBe(6);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FailureKind } from '../../../demo-backend/app';
-import { kitNavigator, type RouteHandle } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import type { MainNewsFeedLayoutEnum } from '../../ground/enums/layout_enums';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { FakeAppBadge, installAppBadge } from '../../platform/app_badge';
@@ -8,12 +8,13 @@ import { httpTransport, installHttpTransport } from '../../platform/http';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
+import { recordNamedRoutes, type OpenedRoute } from '../../test/recorded_routes';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { badgeText, NotificationListController } from './notification_list_controller';
 
 let app: TestApp;
 let badge: FakeAppBadge;
-let opened: string[];
+let opened: OpenedRoute[];
 
 /** The demo inbox: 501 to 512; unread 501, 502, 504, 506, 508 and 511 (three of each list). */
 const demoUnread = { total: 6, promotion: 3, news: 3 };
@@ -28,11 +29,7 @@ async function inbox({
   });
   badge = new FakeAppBadge();
   installAppBadge(badge);
-  opened = [];
-  vi.spyOn(kitNavigator, 'toNamed').mockImplementation((name) => {
-    opened.push(name);
-    return { route: null, result: Promise.resolve(undefined), close: () => {} } as RouteHandle<never>;
-  });
+  opened = recordNamedRoutes();
   const controller = new NotificationListController();
   await controller.onInit();
   await vi.waitFor(() => expect(controller.loadsOf(mode === 'Style2' ? -1 : 0).load.isLoading).toBe(false));
@@ -185,7 +182,7 @@ describe('opening a notification', () => {
     await flush();
     expect(app.requests.values('SetSeenNotification')).toHaveLength(1);
     expect(counters(controller)).toEqual({ total: 5, promotion: 2, news: 3 });
-    expect(opened).toEqual(['/productList', '/notification_detail']);
+    expect(opened.map(({ name }) => name)).toEqual(['/productList', '/notification_detail']);
     await vi.waitFor(() => expect(badge.counts.at(-1)).toBe(5));
   });
 });

@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingCacheService } from '../../caches/app_setting_cache_service';
-import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import type { ENotificationType } from '../../models/notifications/e_notification_type';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { FakeAppBadge, installAppBadge } from '../../platform/app_badge';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { flush } from '../../test/flush';
+import { recordNamedRoutes, type OpenedRoute } from '../../test/recorded_routes';
 import { setUpApp } from '../../test/set_up_app';
 import { NotificatoinHelper } from './notificatoin_helper';
 
-let opened: { name: string; args: unknown }[];
+let opened: OpenedRoute[];
 let launcher: FakeUrlLauncher;
 let badge: FakeAppBadge;
 
@@ -26,11 +26,7 @@ beforeEach(async () => {
   installUrlLauncher(launcher);
   badge = new FakeAppBadge();
   installAppBadge(badge);
-  opened = [];
-  vi.spyOn(kitNavigator, 'toNamed').mockImplementation((name, options) => {
-    opened.push({ name, args: options?.arguments });
-    return { route: null, result: Promise.resolve(undefined), close: () => {} } as RouteHandle<never>;
-  });
+  opened = recordNamedRoutes();
 });
 
 describe('record routing by kind', () => {

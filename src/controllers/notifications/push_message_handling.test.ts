@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { AppSettingCacheService } from '../../caches/app_setting_cache_service';
-import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { FakeAppBadge, installAppBadge } from '../../platform/app_badge';
 import { FakeLocalNotifications, installLocalNotifications } from '../../platform/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { flush } from '../../test/flush';
+import { recordNamedRoutes, type OpenedRoute } from '../../test/recorded_routes';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import {
   channelOf,
@@ -22,7 +22,7 @@ let app: TestApp;
 let badge: FakeAppBadge;
 let launcher: FakeUrlLauncher;
 let local: FakeLocalNotifications;
-let opened: { name: string; args: unknown }[];
+let opened: OpenedRoute[];
 
 const tray = { title: 'Hello', body: 'World' };
 const tapped = (
@@ -41,11 +41,7 @@ beforeEach(async () => {
   installUrlLauncher(launcher);
   local = new FakeLocalNotifications();
   installLocalNotifications(local);
-  opened = [];
-  vi.spyOn(kitNavigator, 'toNamed').mockImplementation((name, options) => {
-    opened.push({ name, args: options?.arguments });
-    return { route: null, result: Promise.resolve(undefined), close: () => {} } as RouteHandle<never>;
-  });
+  opened = recordNamedRoutes();
 });
 
 const storedBadge = async () => (await new AppSettingCacheService().getNotificationAsync()).badgeCount;

@@ -7,20 +7,19 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { playVideoLink } from '../../helpers/widgets/k_youtube_player';
-import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { PhotoTitleBar } from '../../helpers/widgets/photo_title_bar';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { systemBars } from '../../platform/system_bars';
-import { AppColors, AppPalette } from '../../styles/app_colors';
-import { AppButtonStyle, CircleButton } from '../../styles/button_styles';
+import { AppColors } from '../../styles/app_colors';
+import { AppButtonStyle } from '../../styles/button_styles';
 import './notification_detail.css';
 
 type Controller = NotificationDetailController;
 
 const collapsedHeight = 50;
-const glyphs = { back: 59690, share: 59779 } as const;
 const periodPattern = 'dd/MM/yyyy';
 
 /** The promotion period with "Expired" after it, or the date the notification was sent. */
@@ -62,39 +61,20 @@ const TitleBar = observer(function TitleBar({
   offset: number;
   width: number;
 }) {
-  const close = useCloseRoute();
-  const opacity = Math.min(1, Math.max(0, offset / 100));
-  const slide = Math.min(50, Math.max(0, offset - width + 75));
   return (
-    <header
-      className="notification-detail__bar"
-      data-testid="notification-title-bar"
-      style={{ background: `rgb(255 255 255 / ${opacity})` }}
-    >
-      <CircleButton
-        color={AppPalette.white}
-        glyph={glyphs.back}
-        iconColor={AppPalette.darkText}
-        label={tr('Back')}
-        onPressed={() => close()}
-      />
-      <div className="notification-detail__bar-title">
-        <div
-          className="notification-detail__bar-content"
-          style={{ transform: `translateY(${60 - slide}px)` }}
-        >
+    <PhotoTitleBar
+      offset={offset}
+      width={width}
+      height={collapsedHeight}
+      testId="notification-title-bar"
+      onShare={() => fireAndForget('notifications', 'sharing a notification', controller.shareLink())}
+      title={
+        <>
           <div className="notification-detail__bar-text">{controller.details.title}</div>
           <Subtitle controller={controller} className="notification-detail__bar-subtitle" />
-        </div>
-      </div>
-      <CircleButton
-        color={AppPalette.white}
-        glyph={glyphs.share}
-        iconColor={AppPalette.darkText}
-        label={tr('Share')}
-        onPressed={() => fireAndForget('notifications', 'sharing a notification', controller.shareLink())}
-      />
-    </header>
+        </>
+      }
+    />
   );
 });
 
