@@ -3,16 +3,10 @@ import { parseJsonObject } from '../../ground/converters/json_read';
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { parseWholeNumberOrZero } from '../../ground/extensions/number_extension';
 import { fireAndForget, log } from '../../ground/log';
-import { AppSettingCacheService } from '../../caches/app_setting_cache_service';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { UserReceivedNotificationModel } from '../../models/notifications/user_received_notification_model';
-import {
-  FakeLocalNotifications,
-  localNotifications,
-  type LocalNotificationChannel,
-  type LocalNotificationRequest,
-} from '../../platform/local_notifications';
+import { localNotifications, type LocalNotificationChannel } from '../../platform/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging';
 import { toRoute, type RouteArgsRest, type RouteName } from '../../routes/route_names';
 import { AccountService } from '../../services/accounts/account_service';
@@ -193,19 +187,4 @@ export function onDidReceiveNotification(payload: string | null): void {
 /** Prepares the local notifications; taps, also the one that started the app, route from here on. */
 export async function initNotifications(): Promise<void> {
   await localNotifications().initialize({ smallIcon: 'ic_launcher', onTap: onDidReceiveNotification });
-}
-
-export interface DevNotificationState {
-  launcherBadge: number;
-  /** Empty on the phone, whose notifications the system shows. */
-  shownLocally: LocalNotificationRequest[];
-}
-
-/** What the developer tools tell of the launcher badge and the local notifications. */
-export async function devNotificationState(): Promise<DevNotificationState> {
-  const facility = localNotifications();
-  return {
-    launcherBadge: (await new AppSettingCacheService().getNotificationAsync()).badgeCount,
-    shownLocally: facility instanceof FakeLocalNotifications ? [...facility.shown] : [],
-  };
 }

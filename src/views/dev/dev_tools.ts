@@ -12,7 +12,6 @@ import {
   type PushMessage,
 } from '../../platform/push_messaging';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
-import type { DevNotificationState } from '../../controllers/notifications/push_message_handling';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -21,8 +20,6 @@ export interface AppDevTools {
   /** The browser's link service: emit opened links and session errors. */
   links: FakeDeepLinks | null;
   notifications(): readonly HandledPushMessage[];
-  /** The launcher badge count as stored, and the local notifications the browser app showed. */
-  notificationState(): Promise<DevNotificationState>;
   deviceToken(): string;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
@@ -75,8 +72,6 @@ export function installDevTools(
       return links instanceof FakeDeepLinks ? links : null;
     })(),
     notifications: () => push?.handled ?? [],
-    notificationState: async () =>
-      (await import('../../controllers/notifications/push_message_handling')).devNotificationState(),
     deviceToken: () => FirebaseUserInstant.deviceToken,
     signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
     signOut: () => controller.userLogout(),
