@@ -20,6 +20,7 @@ import {
   appVersionUpgradeRouteName,
   CartPages,
   categoryOneLevelWidgetName,
+  CouponPages,
   devCheckRoute,
   devEchoRoute,
   devKitRoute,
@@ -145,6 +146,24 @@ const PaymentOptionKhqr = lazyPage(() =>
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
+const couponViews = () => import('../views/coupons/coupon_views');
+const CouponListView = lazyPage(() => couponViews().then((module) => ({ default: module.CouponListView })));
+const CouponAmountScreen = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.CouponAmountScreen })),
+);
+const RewardConditionDetailInCouponListWidget = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.RewardConditionDetailInCouponListWidget })),
+);
+const VoucherListScreen = lazyPage(() =>
+  import('../views/vouchers/voucher_views').then((module) => ({ default: module.VoucherListScreen })),
+);
+const rewardViews = () => import('../views/rewards/reward_views');
+const RewardListScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardListScreen })),
+);
+const RewardDetailScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
+);
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
 );
@@ -219,9 +238,9 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/', page: lazyPage(() => import('../views/homes/home_tab_screen')) },
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
-    { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
+    { name: '/coupon_list', page: CouponListView },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
-    { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
+    { name: '/coupon_amount_screen', page: CouponAmountScreen },
     { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
     { name: '/', page: AccountTabScreen },
     { name: '/notification_list', page: NotificationListView },
@@ -254,10 +273,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/listBalanceTransaction', page: ListBalanceTransactionScreen },
     { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
-    { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
+    { name: '/vourcherListScreen', page: VoucherListScreen },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
-    { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
-    { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
+    { name: '/rewardListScreen', page: RewardListScreen },
+    { name: '/rewardDetail', page: RewardDetailScreen },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
@@ -313,6 +332,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [CouponPages.termsDialog]: (props) => createElement(RewardConditionDetailInCouponListWidget, props),
     [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
     [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });

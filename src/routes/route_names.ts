@@ -21,6 +21,7 @@ import type {
   PaymentOptionTopupProps,
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
+import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -47,6 +48,7 @@ import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
 import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
 import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
 import type { OrderListOutputModel } from '../models/orders/order_list_models';
+import type { RewardOutputModel } from '../models/rewards/reward_models';
 import type { PointTransferTypeKeyName } from '../models/point_transfers/point_transfer_models';
 import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
@@ -145,6 +147,11 @@ export const OrderPages = {
   cancelSheet: '/orderCancelRequest',
 } as const;
 
+/** The coupon wallet's terms dialog, closed by a tap outside. */
+export const CouponPages = {
+  termsDialog: '/couponListTerms',
+} as const;
+
 /** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
 export const PurchasePages = {
   digitalInvoice: '/DigitalInvoicceModalWidget',
@@ -227,6 +234,8 @@ export type NotificationDetailArgs =
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
+/** The tapped reward of the catalogue. */
+export type RewardDetailArgs = { rewardDetail: RewardOutputModel };
 /** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
 export type ShippingAddressListArgs = { fromPage?: string };
 
@@ -272,7 +281,7 @@ export interface RouteArgs {
   '/purchaseDetail': PurchaseDetailArgs;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
-  '/rewardDetail': undefined;
+  '/rewardDetail': RewardDetailArgs;
   '/rewardDetailRedeemtionInCheckOut': undefined;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
@@ -368,6 +377,7 @@ export interface PageProps {
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
+  [CouponPages.termsDialog]: RewardConditionDetailInCouponListWidgetProps;
   [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
   [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }

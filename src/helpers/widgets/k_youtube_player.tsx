@@ -43,10 +43,7 @@ export function videoIdFromLink(link: string): string | null {
   return id !== null && videoIdPattern.test(id) ? id : null;
 }
 
-/**
- * A tapped link of back-end HTML that names a video plays in the app's player; true when it was
- * taken. Any other link is left to the URL launcher.
- */
+/** A tapped video link of back-end HTML plays in the app; any other leaves through the URL launcher. */
 export function playVideoLink(href: string): boolean {
   let host: string;
   try {

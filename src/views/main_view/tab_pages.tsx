@@ -26,6 +26,9 @@ const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
 const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
+const RewardListScreen = lazyPage(() =>
+  import('../rewards/reward_views').then((module) => ({ default: module.RewardListScreen })),
+);
 const ListBalanceTransactionScreen = lazyPage(() =>
   import('../transaction_histories/transaction_history_views').then((module) => ({
     default: module.ListBalanceTransactionScreen,
@@ -48,7 +51,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   ItemList: products,
   NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
   StoreList: { page: ShopList, needsSignIn: false, label: 'Store', glyph: 59737 },
-  RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
+  RewardList: { page: RewardListScreen, needsSignIn: true, label: 'Reward', glyph: 59716 },
   Wishlist: { page: WishListView, needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,
   Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },

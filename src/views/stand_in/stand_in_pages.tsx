@@ -4,16 +4,8 @@ import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
 
-export function CouponListView() {
-  return <StandInPage page="CouponListView" />;
-}
-
 export function AvailableCouponListView() {
   return <StandInPage page="AvailableCouponListView" />;
-}
-
-export function CouponAmountScreen() {
-  return <StandInPage page="CouponAmountScreen" />;
 }
 
 /**
@@ -49,20 +41,8 @@ export function CheckOutView() {
   return <StandInPage page="CheckOutView" />;
 }
 
-export function VoucherListScreen() {
-  return <StandInPage page="VoucherListScreen" />;
-}
-
 export function ItemVoucherRewardAvailable() {
   return <StandInPage page="ItemVoucherRewardAvailable" />;
-}
-
-export function RewardListScreen() {
-  return <StandInPage page="RewardListScreen" />;
-}
-
-export function RewardDetailScreen() {
-  return <StandInPage page="RewardDetailScreen" />;
 }
 
 export function RewardDetailRedeemtionInCheckOut() {
