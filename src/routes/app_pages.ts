@@ -10,7 +10,13 @@ import {
   UserCofirmPinScreen,
 } from '../views/qr_codes/qr_code_tab_page';
 import { MenuDetailScreen } from '../views/menus/menu_views';
-import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
+import {
+  CartTabScreen,
+  CheckoutOptionSheet,
+  CheckOutView,
+  NoStockDialog,
+  RewardConditionDetailInCheckoutWidget,
+} from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
   ProductDetailView,
@@ -261,7 +267,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: ReportPages.purchaseByProductSummaryReport, page: PurchaseProductSummaryScreen },
     { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
     { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
-    { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
+    { name: '/checkOut', page: CheckOutView },
     { name: '/shipping_address_list', page: ShippingAddressList },
     { name: '/edit_address_item_list', page: EditAddressItemList },
     { name: '/aboutUs', page: AboutUsRoute },
@@ -325,6 +331,8 @@ function buildPages(): PageBuilders {
     [levelUpViewName]: (props) => createElement(LevelUpView, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
+    [CartPages.rewardConditionTermsDialog]: (props) =>
+      createElement(RewardConditionDetailInCheckoutWidget, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),

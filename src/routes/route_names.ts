@@ -13,6 +13,7 @@ import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
   NoStockDialogProps,
+  RewardConditionDetailInCheckoutWidgetProps,
 } from '../controllers/carts/cart_pages';
 import type {
   MultiPaymentKhqrProps,
@@ -120,6 +121,8 @@ export const CartPages = {
   checkoutOptionSheet: '/cartCheckoutOption',
   /** The lines short of stock, closed with "remove" or nothing. */
   noStockDialog: '/cartNoStock',
+  /** The terms that keep a payment method or an order back, closed by a tap outside. */
+  rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
 } as const;
 
 /** The product page's route, and the views it shows as a sheet or a dialog. */
@@ -371,6 +374,7 @@ export interface PageProps {
   [levelUpViewName]: LevelUpViewProps;
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
+  [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;

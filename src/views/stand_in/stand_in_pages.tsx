@@ -6,10 +6,6 @@ export function AvailableCouponListView() {
   return <StandInPage page="AvailableCouponListView" />;
 }
 
-export function CheckOutView() {
-  return <StandInPage page="CheckOutView" />;
-}
-
 export function ItemVoucherRewardAvailable() {
   return <StandInPage page="ItemVoucherRewardAvailable" />;
 }
