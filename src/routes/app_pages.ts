@@ -21,6 +21,7 @@ import {
   CartPages,
   categoryOneLevelWidgetName,
   CouponPages,
+  RewardPages,
   devCheckRoute,
   devEchoRoute,
   devKitRoute,
@@ -162,6 +163,9 @@ const RewardListScreen = lazyPage(() =>
 );
 const RewardDetailScreen = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
+);
+const RewardConditionDetailInGetCheckoutWidget = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardConditionDetailInGetCheckoutWidget })),
 );
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
@@ -322,6 +326,7 @@ function buildPages(): PageBuilders {
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
     [CouponPages.termsDialog]: (props) => createElement(RewardConditionDetailInCouponListWidget, props),
+    [RewardPages.termsDialog]: (props) => createElement(RewardConditionDetailInGetCheckoutWidget, props),
     [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
     [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });

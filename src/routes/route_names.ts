@@ -22,6 +22,7 @@ import type {
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
 import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
+import type { RewardConditionDetailInGetCheckoutWidgetProps } from '../controllers/rewards/reward_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -147,6 +148,11 @@ export const OrderPages = {
 /** The coupon wallet's terms dialog, closed by a tap outside. */
 export const CouponPages = {
   termsDialog: '/couponListTerms',
+} as const;
+
+/** The in-checkout reward page's terms dialog, closed by a tap outside. */
+export const RewardPages = {
+  termsDialog: '/RewardConditionDetailInGetCheckoutWidget',
 } as const;
 
 /** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
@@ -276,7 +282,8 @@ export interface RouteArgs {
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': RewardDetailArgs;
-  '/rewardDetailRedeemtionInCheckOut': undefined;
+  /** The reward tapped in a checkout's picker. */
+  '/rewardDetailRedeemtionInCheckOut': RewardDetailArgs;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;
@@ -371,6 +378,7 @@ export interface PageProps {
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
   [CouponPages.termsDialog]: RewardConditionDetailInCouponListWidgetProps;
+  [RewardPages.termsDialog]: RewardConditionDetailInGetCheckoutWidgetProps;
   [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
   [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }
