@@ -4,7 +4,13 @@ import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
 import { MenuDetailScreen } from '../views/menus/menu_views';
-import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
+import {
+  CartTabScreen,
+  CheckoutOptionSheet,
+  CheckOutView,
+  NoStockDialog,
+  RewardConditionDetailInCheckoutWidget,
+} from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
   ProductDetailView,
@@ -186,6 +192,8 @@ const TransactionDetailSheet = lazyPage(() =>
   historyViews().then((module) => ({ default: module.TransactionDetailSheet })),
 );
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
+const AvailableCouponListView = lazyPage(() => import('../views/coupons/available_coupon_list_view'));
+const ItemVoucherRewardAvailable = lazyPage(() => import('../views/vouchers/item_voucher_reward_available'));
 const shippingAddressViews = () => import('../views/shipping_addresses/shipping_address_views');
 const ShippingAddressList = lazyPage(() =>
   shippingAddressViews().then((module) => ({ default: module.ShippingAddressList })),
@@ -233,7 +241,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: CouponListView },
-    { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
+    { name: '/available_coupon_list', page: AvailableCouponListView },
     { name: '/coupon_amount_screen', page: CouponAmountScreen },
     { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
     { name: '/', page: AccountTabScreen },
@@ -249,7 +257,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: ReportPages.purchaseByProductSummaryReport, page: PurchaseProductSummaryScreen },
     { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
     { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
-    { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
+    { name: '/checkOut', page: CheckOutView },
     { name: '/shipping_address_list', page: ShippingAddressList },
     { name: '/edit_address_item_list', page: EditAddressItemList },
     { name: '/aboutUs', page: AboutUsRoute },
@@ -268,7 +276,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: VoucherListScreen },
-    { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
+    { name: '/itemCouponListScreen', page: ItemVoucherRewardAvailable },
     { name: '/rewardListScreen', page: RewardListScreen },
     { name: '/rewardDetail', page: RewardDetailScreen },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
@@ -310,6 +318,8 @@ function buildPages(): PageBuilders {
     [redeemDialogName]: () => createElement(RedeemDialog),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
+    [CartPages.rewardConditionTermsDialog]: (props) =>
+      createElement(RewardConditionDetailInCheckoutWidget, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),

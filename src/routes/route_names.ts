@@ -13,6 +13,7 @@ import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
   NoStockDialogProps,
+  RewardConditionDetailInCheckoutWidgetProps,
 } from '../controllers/carts/cart_pages';
 import type {
   MultiPaymentKhqrProps,
@@ -117,6 +118,8 @@ export const CartPages = {
   checkoutOptionSheet: '/cartCheckoutOption',
   /** The lines short of stock, closed with "remove" or nothing. */
   noStockDialog: '/cartNoStock',
+  /** The terms that keep a payment method or an order back, closed by a tap outside. */
+  rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
 } as const;
 
 /** The product page's route, and the views it shows as a sheet or a dialog. */
@@ -234,7 +237,7 @@ export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
-/** The tapped reward of the catalogue. */
+/** The tapped reward of the catalogue, or of a checkout's picker. */
 export type RewardDetailArgs = { rewardDetail: RewardOutputModel };
 /** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
 export type ShippingAddressListArgs = { fromPage?: string };
@@ -364,6 +367,7 @@ export interface PageProps {
   [redeemDialogName]: undefined;
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
+  [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;

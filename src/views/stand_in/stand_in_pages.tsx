@@ -8,10 +8,6 @@ export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: bool
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
 }
 
-export function AvailableCouponListView() {
-  return <StandInPage page="AvailableCouponListView" />;
-}
-
 /**
  * Stands in for the camera scanner until the QR feature builds one: it counts the pauses and
  * resumes the pages over the QR tab ask for, so that they can be seen to balance.
@@ -43,14 +39,6 @@ export function QrCodeTabScreen() {
 
 export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
-}
-
-export function CheckOutView() {
-  return <StandInPage page="CheckOutView" />;
-}
-
-export function ItemVoucherRewardAvailable() {
-  return <StandInPage page="ItemVoucherRewardAvailable" />;
 }
 
 export function RewardDetailRedeemtionInCheckOut() {
