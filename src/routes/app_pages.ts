@@ -170,6 +170,9 @@ const RewardListScreen = lazyPage(() =>
 const RewardDetailScreen = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
 );
+const RewardDetailRedeemtionInCheckOut = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailRedeemtionInCheckOut })),
+);
 const RewardConditionDetailInGetCheckoutWidget = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardConditionDetailInGetCheckoutWidget })),
 );
@@ -279,7 +282,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/itemCouponListScreen', page: ItemVoucherRewardAvailable },
     { name: '/rewardListScreen', page: RewardListScreen },
     { name: '/rewardDetail', page: RewardDetailScreen },
-    { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
+    { name: '/rewardDetailRedeemtionInCheckOut', page: RewardDetailRedeemtionInCheckOut },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
     { name: '/menuStyle1', page: MenuStyle1Screen },

@@ -10,6 +10,7 @@ import { OutputRewardRedeemtionInCheckOutV1, type RewardOutputModel } from '../.
 import { LocalizeApp } from '../../resx/localize_app';
 import { RewardPages } from '../../routes/route_names';
 import { RewardService } from '../../services/rewards/reward_service';
+import { CheckoutPicker } from '../carts/checkout_picker';
 import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
@@ -87,18 +88,22 @@ describe('what a redemption inside a checkout came to', () => {
   });
 });
 
-/** The checkout's pickers, writing down what is done to them and when. */
-function fakePickers() {
+/** The checkout's pickers, `shown` the one the page was opened from, writing down what is done to them. */
+function fakePickers(shown: 'coupon' | 'voucher') {
   const events: string[] = [];
   const reload = (name: string) => async () => {
     events.push(`${name} reloading`);
     await new Promise((resolve) => setTimeout(resolve, 30));
     events.push(`${name} reloaded`);
   };
-  const picker = (name: string) => ({ close: (result?: unknown) => events.push(`${name} closed ${result}`) });
+  const picker = (name: 'coupon' | 'voucher') => {
+    const handle = new CheckoutPicker();
+    if (name === shown) handle.shownIn((result) => events.push(`${name} picker closed ${result}`));
+    return handle;
+  };
   const pickers: InCheckoutPickers = {
-    coupons: { fetchAvailableCouponListAsync: reload('coupons'), picker: picker('coupon picker') },
-    vouchers: { getAvailableItemVoucherAsync: reload('vouchers'), picker: picker('voucher picker') },
+    coupons: { fetchAvailableCouponListAsync: reload('coupons'), picker: picker('coupon') },
+    vouchers: { getAvailableItemVoucherAsync: reload('vouchers'), picker: picker('voucher') },
   };
   return { pickers, events };
 }
@@ -108,8 +113,8 @@ async function reward(id: number): Promise<RewardOutputModel> {
   return list.find((entry) => entry.id === id)!;
 }
 
-async function openReward(id: number) {
-  const { pickers, events } = fakePickers();
+async function openReward(id: number, from: 'coupon' | 'voucher' = 'coupon') {
+  const { pickers, events } = fakePickers(from);
   const close = (result?: unknown) => events.push(`page closed ${result}`);
   const controller = new RewardDetailRedeemtionInCheckOutController(
     close,
@@ -147,15 +152,15 @@ const redemptions = () => app.requests.values('RewardRedeemtionInCheckOut');
 
 describe('a redemption inside a checkout', () => {
   it.each([
-    ['a coupon reward', 1, null, 'coupons'],
-    ['a voucher reward', 2, null, 'vouchers'],
+    ['a coupon reward', 1, null, 'coupon', 'coupons'],
+    ['a voucher reward', 2, null, 'voucher', 'vouchers'],
     // The word decides, not the type the detail gave.
-    ['a coupon reward answered "voucher"', 1, 'voucher', 'vouchers'],
-  ])(
+    ['a coupon reward answered "voucher"', 1, 'voucher', 'coupon', 'vouchers'],
+  ] as const)(
     '%s is sent once per confirmation; the page closes, the list reloads, then the picker closes with true',
-    async (_case, id, word, list) => {
+    async (_case, id, word, from, list) => {
       if (word) scriptReplies('RewardRedeemtionInCheckOut', () => successReply({ Result: word }));
-      const { controller, events } = await openReward(id);
+      const { controller, events } = await openReward(id, from);
       const flow = controller.onRedeem();
       void controller.onRedeem();
       const confirm = (await dialogShown()).actions.find((action) => action.text === tr('Confirm'))!;
@@ -168,8 +173,7 @@ describe('a redemption inside a checkout', () => {
         'page closed undefined',
         `${list} reloading`,
         `${list} reloaded`,
-        'coupon picker closed true',
-        'voucher picker closed true',
+        `${from} picker closed true`,
       ]);
       expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
       expect(app.requests.values('GetAccountInfo')).not.toEqual([]);

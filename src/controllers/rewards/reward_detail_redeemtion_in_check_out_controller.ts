@@ -14,18 +14,15 @@ import {
 } from '../../models/rewards/reward_models';
 import { dialogPage, RewardPages } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
+import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
+import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { updateAmountCouponCount } from './amount_coupon_count';
 import { RewardPageController } from './reward_page_controller';
 
-/** A checkout's picker page, closed through its own handle; nothing when it is not shown. */
-interface ShownPicker {
-  close(result?: unknown): void;
-}
-
 /** The checkout's two pickers, as a redemption inside the checkout leaves them. */
 export interface InCheckoutPickers {
-  readonly coupons: { fetchAvailableCouponListAsync(): Promise<void>; readonly picker: ShownPicker };
-  readonly vouchers: { getAvailableItemVoucherAsync(): Promise<void>; readonly picker: ShownPicker };
+  readonly coupons: Pick<AvailableCouponListController, 'fetchAvailableCouponListAsync' | 'picker'>;
+  readonly vouchers: Pick<ItemVoucherRewardListController, 'getAvailableItemVoucherAsync' | 'picker'>;
 }
 
 /** What a redemption inside a checkout came to. */

@@ -41,10 +41,6 @@ export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
 }
 
-export function RewardDetailRedeemtionInCheckOut() {
-  return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
-}
-
 export function PickupCheckOutView() {
   return <StandInPage page="PickupCheckOutView" />;
 }
