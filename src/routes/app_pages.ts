@@ -3,6 +3,12 @@ import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
+import {
+  QrCodeDialog,
+  QrCodeTabScreen,
+  RedeemModal,
+  UserCofirmPinScreen,
+} from '../views/qr_codes/qr_code_tab_page';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import {
   CartTabScreen,
@@ -33,11 +39,13 @@ import {
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
+  levelUpViewName,
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  QrCodePages,
   PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
@@ -132,7 +140,6 @@ const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
-const RedeemDialog = standIn((p) => p.RedeemDialog);
 const paymentViews = () => import('../views/payments/payment_views');
 const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
 const SuccessWithInvoiceScreen = lazyPage(() =>
@@ -224,6 +231,15 @@ const OrderCancelSheet = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
 );
 
+type NotificationViews = typeof import('../views/notifications/notification_views');
+const notificationView = <K extends keyof NotificationViews>(name: K) =>
+  lazyPage(() =>
+    import('../views/notifications/notification_views').then((views) => ({ default: views[name] })),
+  );
+const NotificationListView = notificationView('NotificationListView');
+const NotificationDetail = notificationView('NotificationDetail');
+const LevelUpView = notificationView('LevelUpView');
+
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
 }
@@ -246,10 +262,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/coupon_list', page: CouponListView },
     { name: '/available_coupon_list', page: AvailableCouponListView },
     { name: '/coupon_amount_screen', page: CouponAmountScreen },
-    { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
+    { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
-    { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
-    { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
+    { name: '/notification_list', page: NotificationListView },
+    { name: '/notification_detail', page: NotificationDetail },
     { name: '/productDetail', page: ProductDetailView },
     { name: '/productList', page: lazyPage(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
@@ -318,7 +334,10 @@ function buildPages(): PageBuilders {
     [selectStoreLocationPageName]: (props) => createElement(SelectStoreLocationScreen, props),
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
-    [redeemDialogName]: () => createElement(RedeemDialog),
+    [redeemDialogName]: () => createElement(RedeemModal),
+    [QrCodePages.dialog]: (props) => createElement(QrCodeDialog, props),
+    [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
+    [levelUpViewName]: (props) => createElement(LevelUpView, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [CartPages.rewardConditionTermsDialog]: (props) =>

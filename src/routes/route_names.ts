@@ -34,9 +34,11 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
+import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
 import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
 import type {
   PINScreenProps,
@@ -90,7 +92,9 @@ export const pointTransferSheetName = '/PointTransferSheet';
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
-/** The redeem-code dialog of the home shortcut. */
+/** The level-up pop-up, closed by a tap above or below its card. */
+export const levelUpViewName = '/LevelUpView';
+/** The redeem-code modal of the home shortcut and the account menu. */
 export const redeemDialogName = '/RedeemDialog';
 /** A top-level category's children, shown as a dialog. */
 export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
@@ -138,6 +142,12 @@ export const PaymentPages = {
   paymentOptionTopup: '/PaymentOptionTopup',
   paymentOptionKhqr: '/PaymentOptionKhqr',
   multiPaymentKhqr: '/MultiPaymentKhqr',
+} as const;
+
+/** The QR tab's dialogs (one name, told apart by their kind) and its payment PIN pop-up. */
+export const QrCodePages = {
+  dialog: '/QrCodeDialog',
+  userConfirmPin: '/UserCofirmPinScreen',
 } as const;
 
 /** The order detail's sheets. */
@@ -233,7 +243,10 @@ export type OrderListArgs = { orderStagIndex?: number };
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
 /** One purchase, by its id (a list row's or a push tap's). */
 export type PurchaseDetailArgs = { purchaseId: number };
-export type NotificationDetailArgs = { notificationDetailId: number };
+/** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
+export type NotificationDetailArgs =
+  | { notificationDetail: GetNotificationOutputModel }
+  | { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
@@ -365,6 +378,7 @@ export interface PageProps {
   [pointTransferSheetName]: PointTransferSheetProps;
   [locationScreenName]: LocationScreenProps;
   [redeemDialogName]: undefined;
+  [levelUpViewName]: LevelUpViewProps;
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
   [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;
@@ -377,6 +391,8 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
+  [QrCodePages.dialog]: QrCodeDialogProps;
+  [QrCodePages.userConfirmPin]: UserCofirmPinScreenProps;
   [OrderPages.stageSheet]: StageListModalWidgetProps;
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;

@@ -3,13 +3,7 @@ import { lazyPage } from '../../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
-
-type StandIns = typeof import('../stand_in/stand_in_pages');
-
-/** A tab page of a feature not built yet, loaded on first visit. */
-function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazyPage(() => import('../stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
-}
+import { QrCodeTabScreen } from '../qr_codes/qr_code_tab_page';
 
 export interface TabFunctionEntry {
   page: ComponentType;
@@ -34,12 +28,9 @@ const ListBalanceTransactionScreen = lazyPage(() =>
     default: module.ListBalanceTransactionScreen,
   })),
 );
-const NewsFeedList = standIn((p) => {
-  const List = p.NotificationListView;
-  return function NewsFeedTab() {
-    return <List isNewsFeed />;
-  };
-});
+const NewsFeedList = lazyPage(() =>
+  import('../notifications/notification_views').then((module) => ({ default: module.NotificationListView })),
+);
 
 const products: TabFunctionEntry = {
   page: ProductsScreen,
@@ -64,7 +55,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     label: 'Balances',
     glyph: 59701,
   },
-  QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
+  QrScan: { page: QrCodeTabScreen, needsSignIn: false, label: 'SCAN', glyph: 59823 },
   homeStyle1: { page: HomeTabScreen, needsSignIn: false, label: 'Home', glyph: 59723 },
   homeStyle2: { page: HomeStyle2Screen, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {
