@@ -1,7 +1,5 @@
-import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { ResultModel } from '../../models/result_model';
@@ -13,6 +11,7 @@ import { RewardService } from '../../services/rewards/reward_service';
 import { CheckoutPicker } from '../carts/checkout_picker';
 import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
+import { dialogShown, press, topDialog } from '../../test/choice_dialogs';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
 import {
@@ -124,28 +123,6 @@ async function openReward(id: number, from: 'coupon' | 'voucher' = 'coupon') {
   await controller.onInit();
   await vi.waitFor(() => expect(controller.canRedeem).toBe(true));
   return { controller, events };
-}
-
-function topDialog(): KAlertActionDialogProps | null {
-  const top = kitNavigator.top;
-  if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) return null;
-  return (top.build() as ReactElement<KAlertActionDialogProps>).props;
-}
-
-async function dialogShown(): Promise<KAlertActionDialogProps> {
-  return vi.waitFor(() => {
-    const dialog = topDialog();
-    if (!dialog) throw new Error('no dialog on top');
-    return dialog;
-  });
-}
-
-async function press(label: string): Promise<void> {
-  const dialog = await dialogShown();
-  // A one-button dialog holds its key and translates it as it draws.
-  const button = dialog.actions.find((action) => action.text === tr(label) || action.text === label);
-  if (!button) throw new Error(`no "${label}" in ${dialog.actions.map((action) => action.text)}`);
-  button.onPressed();
 }
 
 const redemptions = () => app.requests.values('RewardRedeemtionInCheckOut');
