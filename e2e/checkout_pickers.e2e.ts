@@ -227,7 +227,7 @@ test('in a delivery checkout the coupon picker’s "Reward" tab redeems a reward
   ]);
 });
 
-test('a reward refused inside the checkout is told and leaves the shopper on its page', async ({
+test('a reward refused inside the checkout is told, or its terms shown, and the shopper stays on its page', async ({
   app,
   page,
   tabs,
@@ -249,6 +249,20 @@ test('a reward refused inside the checkout is told and leaves the shopper on its
   await overlay.expectGone();
   await alert.getByRole('button').click();
   await expect(rewardPage).toHaveCount(1);
-  await expect(picker).toHaveCount(1);
-  expect(await requestLog.sent('RewardRedeemtionInCheckOut')).toHaveLength(1);
+
+  // The tea lovers' coupon asks for a tea the sale does not hold: its terms are shown.
+  await page.goBack();
+  await picker.locator('[data-reward-id="4"]').click();
+  await rewardPage.getByTestId('reward-redeem').getByRole('button').click();
+  await alert.getByRole('button', { name: english.Confirm, exact: true }).click();
+  const terms = page.getByTestId('reward-condition');
+  await expect(terms).toBeVisible();
+  await overlay.expectGone();
+  await page.mouse.click(5, 5);
+  await expect(terms).toHaveCount(0);
+  await expect(rewardPage).toHaveCount(1);
+  expect(await requestLog.sent('RewardRedeemtionInCheckOut')).toEqual([
+    { UserId: 1001, RewardRedeemtionPointId: 3 },
+    { UserId: 1001, RewardRedeemtionPointId: 4 },
+  ]);
 });

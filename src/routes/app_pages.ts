@@ -33,7 +33,6 @@ import {
   CartPages,
   categoryOneLevelWidgetName,
   CouponPages,
-  RewardPages,
   devCheckRoute,
   devEchoRoute,
   devKitRoute,
@@ -179,9 +178,6 @@ const RewardDetailScreen = lazyPage(() =>
 );
 const RewardDetailRedeemtionInCheckOut = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailRedeemtionInCheckOut })),
-);
-const RewardConditionDetailInGetCheckoutWidget = lazyPage(() =>
-  rewardViews().then((module) => ({ default: module.RewardConditionDetailInGetCheckoutWidget })),
 );
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
@@ -358,7 +354,6 @@ function buildPages(): PageBuilders {
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
     [CouponPages.termsDialog]: (props) => createElement(RewardConditionDetailInCouponListWidget, props),
-    [RewardPages.termsDialog]: (props) => createElement(RewardConditionDetailInGetCheckoutWidget, props),
     [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
     [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });

@@ -23,7 +23,6 @@ import type {
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
 import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
-import type { RewardConditionDetailInGetCheckoutWidgetProps } from '../controllers/rewards/reward_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -122,7 +121,7 @@ export const CartPages = {
   checkoutOptionSheet: '/cartCheckoutOption',
   /** The lines short of stock, closed with "remove" or nothing. */
   noStockDialog: '/cartNoStock',
-  /** The terms that keep a payment method or an order back, closed by a tap outside. */
+  /** The terms a checkout's payment method, order or reward did not meet, closed by a tap outside. */
   rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
 } as const;
 
@@ -161,11 +160,6 @@ export const OrderPages = {
 /** The coupon wallet's terms dialog, closed by a tap outside. */
 export const CouponPages = {
   termsDialog: '/couponListTerms',
-} as const;
-
-/** The in-checkout reward page's terms dialog, closed by a tap outside. */
-export const RewardPages = {
-  termsDialog: '/RewardConditionDetailInGetCheckoutWidget',
 } as const;
 
 /** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
@@ -398,7 +392,6 @@ export interface PageProps {
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
   [CouponPages.termsDialog]: RewardConditionDetailInCouponListWidgetProps;
-  [RewardPages.termsDialog]: RewardConditionDetailInGetCheckoutWidgetProps;
   [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
   [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }

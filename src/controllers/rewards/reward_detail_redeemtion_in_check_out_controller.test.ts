@@ -6,7 +6,7 @@ import { ResultModel } from '../../models/result_model';
 import { RewardRedeemResponseEnum } from '../../models/rewards/reward_enums';
 import { OutputRewardRedeemtionInCheckOutV1, type RewardOutputModel } from '../../models/rewards/reward_models';
 import { LocalizeApp } from '../../resx/localize_app';
-import { RewardPages } from '../../routes/route_names';
+import { CartPages } from '../../routes/route_names';
 import { RewardService } from '../../services/rewards/reward_service';
 import { CheckoutPicker } from '../carts/checkout_picker';
 import { allowLog } from '../../test/log_check';
@@ -25,7 +25,7 @@ let app: TestApp;
 beforeEach(async () => {
   app = await setUpApp({
     user: 1001,
-    pages: [RewardPages.termsDialog],
+    pages: [CartPages.rewardConditionTermsDialog],
     config: (config) => runInAction(() => (config.isAllowToUseVoucher = true)),
   });
   LocalizeApp.install();
@@ -203,7 +203,7 @@ describe('a redemption inside a checkout', () => {
     await press('Confirm');
     await flow;
     expect(app.requests.values('GetRewardConditionDetail')).toEqual([{ Id: 1 }]);
-    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(RewardPages.termsDialog));
+    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(CartPages.rewardConditionTermsDialog));
     expect(controller.rewardConditionDetail.id).toBe(1);
     expect(events).toEqual([]);
   });

@@ -12,7 +12,7 @@ import {
   InputRewardRedeemtionInCheckOutV1,
   type OutputRewardRedeemtionInCheckOutV1,
 } from '../../models/rewards/reward_models';
-import { dialogPage, RewardPages } from '../../routes/route_names';
+import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
 import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
@@ -144,6 +144,6 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     const terms = fetched?.value;
     if (!fetched?.success || !terms) return;
     runInAction(() => (this.rewardConditionDetail = terms));
-    void dialogPage(RewardPages.termsDialog, { props: { controller: this }, barrierDismissible: true });
+    void dialogPage(CartPages.rewardConditionTermsDialog, { props: { controller: this }, barrierDismissible: true });
   }
 }

@@ -2,5 +2,4 @@
 export { RewardDetailScreen } from './reward_detail_screen';
 export { RewardListScreen } from './reward_list_screen';
 export { RewardPage, type RewardPageHost } from './reward_page';
-export { RewardConditionDetailInGetCheckoutWidget } from './reward_condition_detail_in_get_checkout_widget';
 export { RewardDetailRedeemtionInCheckOut } from './reward_detail_redeemtion_in_check_out';
