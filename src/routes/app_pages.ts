@@ -176,6 +176,9 @@ const RewardListScreen = lazyPage(() =>
 const RewardDetailScreen = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
 );
+const RewardDetailRedeemtionInCheckOut = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailRedeemtionInCheckOut })),
+);
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
 );
@@ -291,7 +294,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/itemCouponListScreen', page: ItemVoucherRewardAvailable },
     { name: '/rewardListScreen', page: RewardListScreen },
     { name: '/rewardDetail', page: RewardDetailScreen },
-    { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
+    { name: '/rewardDetailRedeemtionInCheckOut', page: RewardDetailRedeemtionInCheckOut },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
     { name: '/menuStyle1', page: MenuStyle1Screen },
