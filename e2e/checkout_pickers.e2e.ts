@@ -200,7 +200,7 @@ test('in a delivery checkout the coupon picker’s "Reward" tab redeems a reward
   await checkout.getByTestId('checkout-coupon-badge').click();
   const picker = page.getByTestId('coupon-picker');
   await picker.getByTestId('coupon-picker-tabs').getByRole('tab', { name: english.Reward }).click();
-  await picker.getByTestId('coupon-picker-reward').first().click();
+  await picker.getByTestId('reward-item').first().click();
 
   const rewardPage = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');
   const redeem = rewardPage.getByTestId('reward-redeem').getByRole('button');
