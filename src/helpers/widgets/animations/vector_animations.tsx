@@ -187,18 +187,18 @@ function Firework() {
   );
 }
 
-/** A green circle drawn round, then a check mark, once; it stays drawn. */
-function SignForSuccessAlert() {
+/** A circle drawn round, then its mark, once; it stays drawn. */
+function SignForAlert({ colour, disc, mark }: { colour: string; disc: string; mark: string }) {
   return (
     <svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-      <circle className="va-success-disc" cx="100" cy="100" r="70" fill="#E8F7EE" />
+      <circle className="va-success-disc" cx="100" cy="100" r="70" fill={disc} />
       <circle
         className="va-success-ring"
         cx="100"
         cy="100"
         r="70"
         fill="none"
-        stroke="#2EB872"
+        stroke={colour}
         strokeWidth="8"
         strokeLinecap="round"
         pathLength={100}
@@ -206,9 +206,9 @@ function SignForSuccessAlert() {
       />
       <path
         className="va-success-check"
-        d="M66 102 L90 126 L136 80"
+        d={mark}
         fill="none"
-        stroke="#2EB872"
+        stroke={colour}
         strokeWidth="12"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -227,7 +227,9 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
     case AppAnimationAsset.firework:
       return <Firework />;
     case AppAnimationAsset.signForSuccessAlert:
-      return <SignForSuccessAlert />;
+      return <SignForAlert colour="#2EB872" disc="#E8F7EE" mark="M66 102 L90 126 L136 80" />;
+    case AppAnimationAsset.signForErrorAlert:
+      return <SignForAlert colour="#E53935" disc="#FDECEA" mark="M74 74 L126 126 M126 74 L74 126" />;
     default:
       return <NoData />;
   }
