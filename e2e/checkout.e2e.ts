@@ -35,7 +35,9 @@ async function payWith(page: Page, keyName: string): Promise<void> {
 }
 
 async function pushBacks(requestLog: RequestLog): Promise<unknown[]> {
-  return (await requestLog.entries()).filter((entry) => entry.path === pushBackPath).map((entry) => JSON.parse(entry.body));
+  return (await requestLog.entries())
+    .filter((entry) => entry.path === pushBackPath)
+    .map((entry) => JSON.parse(entry.body));
 }
 
 /** The transaction the gateway was last asked to take. */
@@ -57,9 +59,7 @@ test('the member picks another address, pays cash on delivery and sees the place
   const checkout = page.getByTestId('checkout');
   await expect(checkout.getByTestId('checkout-line')).toHaveCount(1);
   await expect(checkout.getByTestId('checkout-total')).toContainText('$ 8.50');
-  await expect(checkout.locator('.checkout-terms')).toContainText(
-    'delivered within 24',
-  );
+  await expect(checkout.locator('.checkout-terms')).toContainText('delivered within 24');
   await picture('checkout');
 
   await checkout.getByTestId('checkout-address').click();
@@ -113,7 +113,9 @@ test('a card payment runs through the gateway page, is checked, pushed back once
   // Back in the foreground: nothing is pending any more, nothing is sent again.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await overlay.expectGone();
-  expect(await pushBacks(requestLog)).toEqual([{ tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 }]);
+  expect(await pushBacks(requestLog)).toEqual([
+    { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },
+  ]);
   expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
 });
 
@@ -170,7 +172,9 @@ test("a method kept back by its reward condition shows the condition's terms, an
   await expect(terms).toContainText(khmer.TermsAndConditions);
   await expect(terms).toContainText('sale points');
   await expect(terms.locator('script, img[onerror]')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan),
+  ).toBeUndefined();
   expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 1 }]);
   expect(await requestLog.sent('MakeOrder')).toEqual([]);
 });

@@ -169,6 +169,18 @@ export class DevSession {
     await this.tools();
     return this.page.evaluate(() => globalThis.__appDev!.deviceToken());
   }
+
+  /** The demo member signed in, on the account tab, in English chosen through its language entry. */
+  async onAccountTabInEnglish(app: AppPage, tabs: TabBar): Promise<Locator> {
+    await app.open('/');
+    await this.signIn();
+    await tabs.item('userAccountStyle1').click();
+    const tab = tabs.shownPage.getByTestId('account-tab');
+    await tab.getByTestId('account-language').click();
+    await this.page.getByText('English', { exact: true }).click();
+    await this.overlay.expectGone();
+    return tab;
+  }
 }
 
 /** Saves a picture of the page, or of `target`, with the test's results and attaches it to the report. */

@@ -3,13 +3,14 @@ import { roadMetres } from '../map_platform';
 import { MethodError, type MethodContext, type MethodRegistry } from '../registry';
 import { addToMemberFigures, findMember, isActiveMember } from './account';
 import { cartOf, checkoutsOf, clearCart, resultWord, type DemoCheckout } from './carts';
+import { clearAppliedVouchers, saleLoyaltyOf } from './loyalty';
 import { amountsOf, ordersOf, type SeedOrder } from './orders';
 import { gatewayStatus, localIso, methodsOn, topUpSettings } from './payments';
 import { bookOf, lastAddressOf, ownAddress, recordAddressUse, type DemoAddress } from './shipping_addresses';
 
 // The delivery checkout of the pending sale the stock check ("CheckOut") opened: its lines are the
-// member's cart, its delivery fee follows the distance of the chosen address from the first
-// store, and placing the order settles the balance or the points and makes an order that the
+// member's cart, less the applied vouchers and coupon (./loyalty.ts), its delivery fee follows the
+// distance of the chosen address from the first store, and placing the order settles the balance or the points and makes an order that the
 // order methods show. The result word of "MakeOrder" and "MakeOrderAgain" is switchable through
 // POST /demo/cart {"results": {...}}; the demo always sends one.
 
@@ -73,15 +74,18 @@ function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout) {
   // An address deleted from the book since it was chosen is no address.
   const address = bookOf(ctx, userId).find((row) => row.Id === chosen);
   const cart = cartOf(ctx, userId);
+  const loyalty = saleLoyaltyOf(ctx, userId);
   const { fee, kilometres } = deliveryOf(ctx, address);
   const lines = cart.ItemInCartList as Record<string, unknown>[];
+  const off = loyalty.voucherAmount + loyalty.couponAmount;
   return {
     cart,
     lines,
     address,
     fee,
     kilometres,
-    grand: cents((cart.GrandTotalAmount as number) + fee),
+    loyalty,
+    grand: cents((cart.GrandTotalAmount as number) - off + fee),
   };
 }
 
@@ -230,23 +234,24 @@ export function registerCheckoutMethods(registry: MethodRegistry): void {
       const choices = checkoutState(ctx).choices;
       if (!ctx.value.IsKeepPreviousData || !choices.has(sale.transactionNo)) {
         choices.set(sale.transactionNo, { addressId: lastAddressOf(ctx, userId)?.Id ?? null });
+        clearAppliedVouchers(ctx, userId);
       }
-      const { cart, lines, address, fee, grand } = priced(ctx, userId, sale);
+      const { cart, lines, address, fee, loyalty, grand } = priced(ctx, userId, sale);
       const figures = findMember(ctx, userId)?.accountInfo ?? {};
       return {
         TotalAmount: cart.TotalAmount,
-        DiscountAmount: cart.DiscountAmount,
+        DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
         DeliveryFeeDiscountPercentage: 0,
         DeliveryFeeBeforeDiscount: fee,
         DeliveryFeeAfterDiscount: fee,
         InvoiceDiscountAmount: 0,
         InvoiceDiscountPercentage: 0,
         GrandTotalAmount: grand,
-        CouponId: 0,
-        CouponCount: Number(figures.CouponCount ?? 0),
-        CouponAmount: 0,
-        VoucherCount: Number(figures.VoucherCount ?? 0),
-        SelectedVoucherCount: 0,
+        CouponId: loyalty.couponId,
+        CouponCount: loyalty.couponCount,
+        CouponAmount: loyalty.couponAmount,
+        VoucherCount: loyalty.voucherCount,
+        SelectedVoucherCount: loyalty.selectedVoucherCount,
         TransactionNo: sale.transactionNo,
         TransactionId: sale.transactionId,
         PrepaidBalance: Number(figures.PrepaidBalance ?? 0),

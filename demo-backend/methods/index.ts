@@ -11,8 +11,13 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
+import { registerPriceLevelMethods } from './price_levels';
+import { registerPointTransferMethods } from './point_transfers';
+import { registerTransactionHistoryMethods } from './transaction_histories';
 import { registerRewardConditionMethods } from './reward_conditions';
 
 /** Every method module; one line each. */
@@ -29,7 +34,12 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
+  registerPurchaseMethods,
+  registerPriceLevelMethods,
+  registerPointTransferMethods,
+  registerTransactionHistoryMethods,
   registerRewardConditionMethods,
 ];

@@ -36,6 +36,7 @@ import {
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -44,6 +45,7 @@ import {
   scanMeScreenName,
   selectStoreLocationPageName,
   SignInPages,
+  TransactionHistoryPages,
   type PageBuilders,
   type RouteName,
 } from './route_names';
@@ -148,6 +150,24 @@ const PaymentOptionKhqr = lazyPage(() =>
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
+const PriceLevelScreen = lazyPage(() =>
+  import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
+);
+const PointTransferScreen = lazyPage(() =>
+  import('../views/point_transfers/point_transfer_views').then((module) => ({
+    default: module.PointTransferScreen,
+  })),
+);
+const historyViews = () => import('../views/transaction_histories/transaction_history_views');
+const ListBalanceTransactionScreen = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.ListBalanceTransactionScreen })),
+);
+const ListSalePointTransactionScreen = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.ListSalePointTransactionScreen })),
+);
+const TransactionDetailSheet = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.TransactionDetailSheet })),
+);
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const shippingAddressViews = () => import('../views/shipping_addresses/shipping_address_views');
 const ShippingAddressList = lazyPage(() =>
@@ -159,6 +179,16 @@ const EditAddressItemList = lazyPage(() =>
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
 const OrderDetailScreen = lazyPage(() => import('../views/orders/order_detail_screen'));
+const purchaseViews = () => import('../views/purchases/purchase_views');
+const PurchaseListScreen = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.PurchaseListScreen })),
+);
+const PurchaseDetailScreen = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.PurchaseDetailScreen })),
+);
+const DigitalInvoicceModalWidget = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.DigitalInvoicceModalWidget })),
+);
 const StageListModalWidget = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
 );
@@ -214,18 +244,18 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },
-    { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
-    { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
-    { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
-    { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
-    { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
+    { name: '/priceLevelScreen', page: PriceLevelScreen },
+    { name: '/purchaseList', page: PurchaseListScreen },
+    { name: '/purchaseDetail', page: PurchaseDetailScreen },
+    { name: '/listBalanceTransaction', page: ListBalanceTransactionScreen },
+    { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
     { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
-    { name: '/pointTransferScreen', page: standIn((p) => p.PointTransferScreen) },
+    { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
     { name: '/menuStyle1', page: MenuStyle1Screen },
   ]);
@@ -280,6 +310,8 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
+    [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });
 }
 

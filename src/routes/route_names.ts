@@ -23,7 +23,7 @@ import type {
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
-import type { PointTransferSheetProps, PointTransferTypeKeyName } from '../controllers/homes/home_controller';
+import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
 import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_controller';
 import type {
@@ -32,8 +32,10 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
+import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
 import type {
   PINScreenProps,
   SetupPINScreenProps,
@@ -45,6 +47,7 @@ import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
 import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
 import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
 import type { OrderListOutputModel } from '../models/orders/order_list_models';
+import type { PointTransferTypeKeyName } from '../models/point_transfers/point_transfer_models';
 import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
 import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
@@ -142,6 +145,11 @@ export const OrderPages = {
   cancelSheet: '/orderCancelRequest',
 } as const;
 
+/** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
+export const PurchasePages = {
+  digitalInvoice: '/DigitalInvoicceModalWidget',
+} as const;
+
 /** The account reports' routes, and the views they show as a sheet. */
 export const ReportPages = {
   balanceTransactionReport: '/balanceTransactionReport',
@@ -153,6 +161,12 @@ export const ReportPages = {
   filterOptionSheet: '/reportFilterOption',
   /** The receipt of a balance row. */
   transactionReceiptSheet: '/transactionReceipt',
+} as const;
+
+/** The balance and saving-point histories' sheet. */
+export const TransactionHistoryPages = {
+  /** A movement's detail, closed by its own button or a tap outside. */
+  detailSheet: '/transactionDetail',
 } as const;
 
 // ---- Routes built in place (`kitNavigator.dialog`, `to`), found by name -----------------------
@@ -198,10 +212,14 @@ export type CheckoutArgs = {
 
 export type ProductScreenArgs = { productScreenFilter?: 'Category' | 'Brand' };
 export type QrCodeArgs = { fromShortcut?: boolean };
-export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKeyName };
+export type PointTransferArgs = { pointTransferTypeKeyName?: Exclude<PointTransferTypeKeyName, 'none'> };
+/** A push tap's opening names the top-up whose movement opens by itself. */
+export type ListBalanceTransactionArgs = { topUpBalanceId?: number };
 export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
+/** One purchase, by its id (a list row's or a push tap's). */
+export type PurchaseDetailArgs = { purchaseId: number };
 export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
@@ -231,7 +249,7 @@ export interface RouteArgs {
   [forgetPinRouteName]: undefined;
   [ReportPages.invoiceBalanceReport]: undefined;
   '/itemCouponListScreen': undefined;
-  '/listBalanceTransaction': undefined;
+  '/listBalanceTransaction': ListBalanceTransactionArgs | undefined;
   '/menuStyle1': undefined;
   '/notification_detail': NotificationDetailArgs;
   '/notification_list': undefined;
@@ -248,7 +266,7 @@ export interface RouteArgs {
   '/productSearchView': undefined;
   [ReportPages.purchaseByProductSummaryReport]: undefined;
   [ReportPages.purchaseByTransactionSummaryReport]: undefined;
-  '/purchaseDetail': undefined;
+  '/purchaseDetail': PurchaseDetailArgs;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': undefined;
@@ -347,6 +365,8 @@ export interface PageProps {
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
+  [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
+  [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }
 
 export type PageName = keyof PageProps;

@@ -110,7 +110,8 @@ export function vattanacHandOverTexts(
 /** The latitude clamped to ±90 and the longitude wrapped into -180 to 180. */
 function mapPositionOf(address: ShippingAddressModel): LatLng {
   const latitude = Math.max(-90, Math.min(90, address.latitude));
-  const longitude = ((((address.longtitude + 180) % 360) + 360) % 360) - 180;
+  const raw = address.longtitude;
+  const longitude = raw >= -180 && raw <= 180 ? raw : ((((raw + 180) % 360) + 360) % 360) - 180;
   return latLng(latitude, longitude);
 }
 

@@ -114,6 +114,7 @@ export class ShippingController extends BaseController {
   async addOrUpdateShippingAddress({ input }: { input?: ShippingAddressModel } = {}): Promise<void> {
     const props: LocationScreenProps = {
       shippingAddress: input,
+      // Called only once the picker is open, so `picker` is set by then.
       onCompleted: (address) => picker.close(address),
       isUpdate: input !== undefined,
     };

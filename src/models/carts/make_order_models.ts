@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { WireTypeError } from '../../ground/converters/json_read';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type { MakeOrderReplyDto } from '../../services/carts/dto/make_order_dto';
 import { MakeOrderResponseEnum } from './enum/make_order_response_enum';
@@ -101,9 +102,10 @@ abstract class OrderReplyModel {
     });
   }
 
-  /** Takes the reply; a result word that names no result raises (see `MakeOrderResponseEnum`). */
+  /** Takes the reply; a result word that names no result raises, making the reply unreadable. */
   protected take(dto: MakeOrderReplyDto): this {
-    const response = MakeOrderResponseEnum.fromWord(dto.result);
+    const response = MakeOrderResponseEnum.named(dto.result);
+    if (response === undefined) throw new WireTypeError('Result', 'an order result word', dto.result);
     runInAction(() => {
       copySameNamed(this as OrderReplyModel, dto, ['result']);
       this.response = response;

@@ -9,20 +9,21 @@ import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_
 import { MakeOrderAgainInputModel, MakeOrderInputModel } from '../../models/carts/make_order_models';
 import { OrderListInputModel } from '../../models/orders/order_list_models';
 import { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
-import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { allowLog } from '../../test/log_check';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { itFailsOnEverySwitch } from '../../test/switched_failures';
 import { OrderService } from '../orders/order_service';
 import { CartService, pushBackMakeOrderPath } from './cart_service';
 
 let app: TestApp;
 const service = () => new CartService();
 
-/** Every call answers a successful envelope around `result`. */
+/** The order calls and the checkout list answer a successful envelope around `result`. */
 function answer(result: unknown): void {
-  installHttpTransport(
-    new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
-  );
+  for (const method of ['GetChechOutLists', 'MakeOrder', 'MakeOrderAgain']) {
+    scriptReplies(method, () => successReply(result));
+  }
 }
 
 const order = (paymentMethodKeyname: string) =>
@@ -191,23 +192,20 @@ describe("the order's result word", () => {
       false,
     ]);
   });
+});
 
-  it.each(['GetChechOutLists', 'MakeOrder', 'MakeOrderAgain'])(
-    '"%s" failing without an error record answers a failure, raising nothing',
-    async (method) => {
-      app.demo.switches.set(method, { kind: 'noError' });
-      const calls = {
-        GetChechOutLists: () => service().getChechOutListsAsync(false),
-        MakeOrder: () => service().makeOrdersAsync(order('COD')),
-        MakeOrderAgain: () => service().makeOrderAgainAsync(MakeOrderAgainInputModel.new()),
-      };
-      const result = await calls[method as keyof typeof calls]();
-      expect([result.success, result.error?.code, result.failure]).toEqual([
-        false,
-        0,
-        { kind: 'backEnd', error: null },
-      ]);
-    },
+describe('the calls failing', () => {
+  itFailsOnEverySwitch(
+    () => app.demo,
+    [
+      ['the checkout list', 'GetChechOutLists', () => service().getChechOutListsAsync(false)],
+      ['a new order', 'MakeOrder', () => service().makeOrdersAsync(order('COD'))],
+      [
+        'an order paid again',
+        'MakeOrderAgain',
+        () => service().makeOrderAgainAsync(MakeOrderAgainInputModel.new()),
+      ],
+    ],
   );
 });
 

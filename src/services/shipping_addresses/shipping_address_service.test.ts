@@ -4,18 +4,24 @@ import { RequestChangeAddressInputModel } from '../../models/shipping_addresses/
 import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { allowLog } from '../../test/log_check';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { itFailsOnEverySwitch } from '../../test/switched_failures';
 import { NewShippingAddressV1InputDto } from './dto/shipping_address_dto';
 import { ShippingAddressService } from './shipping_address_service';
 
 let app: TestApp;
 const service = () => new ShippingAddressService();
 
-/** Every call answers a successful envelope around `result`. */
+/** The book's calls answer a successful envelope around `result`. */
 function answer(result: unknown): void {
-  installHttpTransport(
-    new FetchHttpTransport(async () => new Response(JSON.stringify({ Success: true, Result: result }))),
-  );
+  const methods = [
+    'GetCustomerShippingAddressList',
+    'AddNewCustomerShippingAddress',
+    'UpdateCustomerShippingAddress',
+    'RemoveCustomerShippingAddress',
+  ];
+  for (const method of methods) scriptReplies(method, () => successReply(result));
 }
 
 const row = (fields: Record<string, unknown>) => ({ Id: 7, UserId: 1001, Name: 'Home', ...fields });
@@ -213,6 +219,29 @@ describe('failures', () => {
       expected,
     );
   });
+
+  itFailsOnEverySwitch(
+    () => app.demo,
+    [
+      ['the book', 'GetCustomerShippingAddressList', () => s().shippingAddressListResult()],
+      ['an add', 'AddNewCustomerShippingAddress', () => s().createNewShippingAddressResult(anAddress())],
+      [
+        'an update',
+        'UpdateCustomerShippingAddress',
+        () => s().updateShippingAddressResult({ ...anAddress(), id: 11 }),
+      ],
+      [
+        'a removal',
+        'RemoveCustomerShippingAddress',
+        () => s().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 11 }),
+      ],
+      [
+        'the change of address',
+        'ChangeCustomerShippingAddress',
+        () => s().getChangeCustomerShippingAddressAsync(new RequestChangeAddressInputModel(11)),
+      ],
+    ],
+  );
 
   it("is refused another member's address", async () => {
     const other = { ...anAddress(), id: 21 };

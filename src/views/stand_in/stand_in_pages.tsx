@@ -53,26 +53,6 @@ export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
 }
 
-export function PriceLevelScreen() {
-  return <StandInPage page="PriceLevelScreen" />;
-}
-
-export function PurchaseListScreen() {
-  return <StandInPage page="PurchaseListScreen" />;
-}
-
-export function PurchaseDetailScreen() {
-  return <StandInPage page="PurchaseDetailScreen" />;
-}
-
-export function ListBalanceTransactionScreen() {
-  return <StandInPage page="ListBalanceTransactionScreen" />;
-}
-
-export function ListSalePointTransactionScreen() {
-  return <StandInPage page="ListSalePointTransactionScreen" />;
-}
-
 export function VoucherListScreen() {
   return <StandInPage page="VoucherListScreen" />;
 }
@@ -91,10 +71,6 @@ export function RewardDetailScreen() {
 
 export function RewardDetailRedeemtionInCheckOut() {
   return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
-}
-
-export function PointTransferScreen() {
-  return <StandInPage page="PointTransferScreen" />;
 }
 
 export function PickupCheckOutView() {

@@ -188,7 +188,7 @@ function Firework() {
 }
 
 /** A circle drawn round, then its mark, once; it stays drawn. */
-function SignForAlert({ colour, disc, mark }: { colour: string; disc: string; mark: string }) {
+function SignAlert({ colour, disc, mark }: { colour: string; disc: string; mark: 'check' | 'exclamation' }) {
   return (
     <svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
       <circle className="va-success-disc" cx="100" cy="100" r="70" fill={disc} />
@@ -206,7 +206,7 @@ function SignForAlert({ colour, disc, mark }: { colour: string; disc: string; ma
       />
       <path
         className="va-success-check"
-        d={mark}
+        d={mark === 'check' ? 'M66 102 L90 126 L136 80' : 'M100 62 L100 110'}
         fill="none"
         stroke={colour}
         strokeWidth="12"
@@ -214,6 +214,7 @@ function SignForAlert({ colour, disc, mark }: { colour: string; disc: string; ma
         strokeLinejoin="round"
         pathLength={100}
       />
+      {mark === 'exclamation' && <circle className="va-error-dot" cx="100" cy="136" r="7" fill={colour} />}
     </svg>
   );
 }
@@ -227,9 +228,9 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
     case AppAnimationAsset.firework:
       return <Firework />;
     case AppAnimationAsset.signForSuccessAlert:
-      return <SignForAlert colour="#2EB872" disc="#E8F7EE" mark="M66 102 L90 126 L136 80" />;
+      return <SignAlert colour="#2EB872" disc="#E8F7EE" mark="check" />;
     case AppAnimationAsset.signForErrorAlert:
-      return <SignForAlert colour="#E53935" disc="#FDECEA" mark="M74 74 L126 126 M126 74 L74 126" />;
+      return <SignAlert colour="#E53935" disc="#FDECEC" mark="exclamation" />;
     default:
       return <NoData />;
   }
