@@ -12,6 +12,11 @@ import {
   RewardConditionDetailInCheckoutWidget,
 } from '../views/carts/cart_views';
 import {
+  PromotionCodeFailureScreen,
+  PromotionCodeSuccessScreen,
+  PromotionModal,
+} from '../views/promotions/promotion_views';
+import {
   CategoryOneLevelWidget,
   ProductDetailView,
   ProductListSearchResultView,
@@ -295,6 +300,9 @@ function buildPages(): PageBuilders {
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [CartPages.rewardConditionTermsDialog]: (props) =>
       createElement(RewardConditionDetailInCheckoutWidget, props),
+    [CartPages.promotionModal]: (props) => createElement(PromotionModal, props),
+    [CartPages.promotionCodeSuccess]: (props) => createElement(PromotionCodeSuccessScreen, props),
+    [CartPages.promotionCodeFailure]: (props) => createElement(PromotionCodeFailureScreen, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),

@@ -33,6 +33,11 @@ import type {
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
+import type {
+  PromotionCodeFailureScreenProps,
+  PromotionCodeSuccessScreenProps,
+  PromotionModalProps,
+} from '../controllers/promotions/promotion_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
@@ -117,6 +122,11 @@ export const CartPages = {
   noStockDialog: '/cartNoStock',
   /** The terms that keep a payment method or an order back, closed by a tap outside. */
   rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
+  /** The promotion-code dialog of either checkout. */
+  promotionModal: '/PromotionModal',
+  /** The cards that tell a promotion code's word, closed by a tap outside. */
+  promotionCodeSuccess: '/PromotionCodeSuccessScreen',
+  promotionCodeFailure: '/PromotionCodeFailureScreen',
 } as const;
 
 /** The product page's route, and the views it shows as a sheet or a dialog. */
@@ -352,6 +362,9 @@ export interface PageProps {
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
   [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;
+  [CartPages.promotionModal]: PromotionModalProps;
+  [CartPages.promotionCodeSuccess]: PromotionCodeSuccessScreenProps;
+  [CartPages.promotionCodeFailure]: PromotionCodeFailureScreenProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;

@@ -264,16 +264,3 @@ export class Promotion {
     return checkout.promotionModal.showModal();
   }
 }
-
-export interface PromotionModalProps {
-  controller: PromotionModalController;
-}
-
-export interface PromotionCodeSuccessScreenProps {
-  message: string;
-  discount: string;
-}
-
-export interface PromotionCodeFailureScreenProps {
-  message: string;
-}

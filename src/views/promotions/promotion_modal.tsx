@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type {
   PromotionCodeFailureScreenProps,
   PromotionCodeSuccessScreenProps,
   PromotionModalProps,
-} from '../../controllers/promotions/promotion_modal_controller';
+} from '../../controllers/promotions/promotion_pages';
 import { fireAndForget } from '../../ground/log';
 import { AppAnimation, AppAnimationAsset } from '../../helpers/widgets/app_animation';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../helpers/widgets/k_alert_action_dialog';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { tr } from '../../kit/translations';
-import './promotion_views.css';
+import './promotion_modal.css';
 
 /** The promotion-code dialog of either checkout. */
 export const PromotionModal = observer(function PromotionModal({ controller }: PromotionModalProps) {
@@ -51,7 +51,7 @@ export const PromotionModal = observer(function PromotionModal({ controller }: P
   );
 });
 
-function PromotionCard({ heading, children, testId }: { heading: string; children: React.ReactNode; testId: string }) {
+function PromotionCard({ heading, children, testId }: { heading: string; children: ReactNode; testId: string }) {
   return (
     <div className="promotion-card" data-testid={testId}>
       <h2 className="promotion-card__heading">{tr(heading)}</h2>
