@@ -9,6 +9,7 @@ import {
   CheckoutOptionSheet,
   CheckOutView,
   NoStockDialog,
+  PickupCheckOutView,
   RewardConditionDetailInCheckoutWidget,
 } from '../views/carts/cart_views';
 import {
@@ -261,7 +262,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
     { name: '/pointTransferScreen', page: PointTransferScreen },
-    { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
+    { name: '/pickupCheckOut', page: PickupCheckOutView },
     { name: '/menuStyle1', page: MenuStyle1Screen },
   ]);
 }

@@ -77,7 +77,9 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
     return this.requestList(request);
   }
 
-  protected fetchListResult({ isKeepVoucherItem = false }: ListRequest): Promise<ResultModel<GetChechOutListsV1CustomModel>> {
+  protected fetchListResult({
+    isKeepVoucherItem = false,
+  }: ListRequest): Promise<ResultModel<GetChechOutListsV1CustomModel>> {
     return this.cartService.getChechOutListsAsync(isKeepVoucherItem);
   }
 

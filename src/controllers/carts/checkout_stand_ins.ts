@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-// What the delivery checkout needs of the coupon and item-voucher pickers and of the promotion-code
-// dialog until those are built: their routes close with no result, which changes nothing.
+// What the delivery checkout needs of the coupon and item-voucher pickers until
+// those are built: their routes close with no result, which changes nothing.
 
 /** A coupon offered to the checkout, as far as the checkout reads it. */
 export class CheckoutCoupon {
@@ -30,8 +30,3 @@ export class AvailableCouponListController {
 
 /** The item-voucher picker's state that the delivery checkout screen registers. */
 export class ItemVoucherRewardListController {}
-
-/** The promotion-code dialog's opener; its button stays hidden while the configuration says so. */
-export class Promotion {
-  async showModal(): Promise<void> {}
-}

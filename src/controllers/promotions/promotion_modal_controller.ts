@@ -22,7 +22,10 @@ import { MainViewController } from '../main_view_controller';
 
 /** What the promotion-code dialog reads and writes of the checkout it was opened from. */
 export interface PromotionHost {
-  readonly getChechOutList: { readonly invoiceDiscountType: string; readonly invoiceDiscountPercentage: number };
+  readonly getChechOutList: {
+    readonly invoiceDiscountType: string;
+    readonly invoiceDiscountPercentage: number;
+  };
   readonly promotionOutput: PromotionOutputModel;
   readonly selectedCouponV2: { id: number };
   readonly availableCouponListController: {

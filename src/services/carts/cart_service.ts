@@ -168,7 +168,9 @@ export class CartService extends ServiceBase implements ICartService {
       languageKeyName: currentLanguageKeyName,
     });
     return this.call('GetPickupChechOutLists', 1, body, (result) =>
-      GetPickupCheckOutListsV1OutputModel.create(GetPickupCheckOutListsV1OutputDto.fromJson(result, 'Result')),
+      GetPickupCheckOutListsV1OutputModel.create(
+        GetPickupCheckOutListsV1OutputDto.fromJson(result, 'Result'),
+      ),
     );
   }
 

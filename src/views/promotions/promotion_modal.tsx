@@ -37,7 +37,12 @@ export const PromotionModal = observer(function PromotionModal({ controller }: P
           />
         }
         actions={[
-          { text: 'Cancel', translate: true, style: secondaryButtonStyle, onPressed: () => controller.closeDialog() },
+          {
+            text: 'Cancel',
+            translate: true,
+            style: secondaryButtonStyle,
+            onPressed: () => controller.closeDialog(),
+          },
           {
             text: 'ApplyNow',
             translate: true,
@@ -51,7 +56,15 @@ export const PromotionModal = observer(function PromotionModal({ controller }: P
   );
 });
 
-function PromotionCard({ heading, children, testId }: { heading: string; children: ReactNode; testId: string }) {
+function PromotionCard({
+  heading,
+  children,
+  testId,
+}: {
+  heading: string;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <div className="promotion-card" data-testid={testId}>
       <h2 className="promotion-card__heading">{tr(heading)}</h2>

@@ -73,10 +73,6 @@ export function RewardDetailRedeemtionInCheckOut() {
   return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
 }
 
-export function PickupCheckOutView() {
-  return <StandInPage page="PickupCheckOutView" />;
-}
-
 export function RedeemDialog() {
   return <StandInPage page="RedeemDialog" />;
 }
