@@ -174,7 +174,10 @@ export function placeOrder(
   sale: DemoCheckout,
   payment: { name: string; bank: boolean },
   memo: string,
-  pickup?: Pick<SeedOrder, 'StoreId' | 'PickupDateTime' | 'PickupDurationInMinute'>,
+  pickup?: Pick<
+    SeedOrder,
+    'TransactionTypeKeyName' | 'StoreId' | 'PickupDateTime' | 'PickupDurationInMinute'
+  >,
 ): void {
   const { lines, address, fee } = priced(ctx, userId, sale);
   const now = localIso(new Date());

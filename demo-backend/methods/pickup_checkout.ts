@@ -125,6 +125,7 @@ export function registerPickupCheckoutMethods(registry: MethodRegistry): void {
         return orderReply('InsufficientBalance', sale.transactionId, sale.transactionNo);
       }
       placeOrder(ctx, userId, sale, payment, typeof ctx.value.Memo === 'string' ? ctx.value.Memo : '', {
+        TransactionTypeKeyName: 'OnlinePickup',
         StoreId: listStores(ctx).get(sale.transactionNo) ?? 0,
         PickupDateTime: moment,
         PickupDurationInMinute: typeof duration === 'number' ? duration : 0,

@@ -465,7 +465,8 @@ export class CartController extends BaseController {
     });
     const args = { CartData: cart, checkOutInput: input };
     if (replacing) {
-      const opened = toRoute(route, args);
+      // The same route opens over the one it replaces, which then goes.
+      const opened = toRoute(route, args, { preventDuplicates: false });
       replacing();
       await opened.result;
     } else {
