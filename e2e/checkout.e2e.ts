@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { expect, test, type AppPage, type DevSession, type RequestLog, type TabBar } from './fixtures';
+import {
+  addFromDevList,
+  backToShell,
+  expect,
+  test,
+  type AppPage,
+  type DevSession,
+  type RequestLog,
+  type TabBar,
+} from './fixtures';
 
 // The demo member (1001) checks out the jasmine tea (7.00) for delivery. Their book holds "Home"
 // and "Office"; the sale starts at the last one used, "Office". The delivery fee follows the
@@ -12,17 +21,8 @@ const pushBackPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
 async function openCheckout(app: AppPage, page: Page, devSession: DevSession, tabs: TabBar): Promise<void> {
   await app.open('/');
   await devSession.signIn();
-  await page.evaluate(() => globalThis.__appDev!.openRoute('/dev'));
-  await page.getByTestId('dev-page').getByRole('button', { name: 'Add to cart' }).click();
-  const list = page.getByTestId('dev-cart-page');
-  await list.getByTestId('product-card').filter({ hasText: 'Jasmine' }).click();
-  await expect(list.getByTestId('cart-floating')).toContainText('(1 ');
-  const routes = page.locator('[data-kit-route]');
-  while ((await routes.count()) > 1) {
-    const count = await routes.count();
-    await page.goBack();
-    await expect(routes).toHaveCount(count - 1);
-  }
+  await addFromDevList(page, ['Jasmine']);
+  await backToShell(page);
   await tabs.item('Cart').click();
   await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
@@ -163,7 +163,7 @@ test("a method kept back by its reward condition shows the condition's terms, an
     const reply = await route.fetch();
     const body = (await reply.json()) as { Result: { PaymentMethodList: Record<string, unknown>[] } };
     const cash = body.Result.PaymentMethodList.find((method) => method.KeyName === 'COD')!;
-    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 1 });
+    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 2 });
     await route.fulfill({ response: reply, json: body });
   });
   await openCheckout(app, page, devSession, tabs);
@@ -175,6 +175,6 @@ test("a method kept back by its reward condition shows the condition's terms, an
   expect(
     await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan),
   ).toBeUndefined();
-  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 1 }]);
+  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 2 }]);
   expect(await requestLog.sent('MakeOrder')).toEqual([]);
 });

@@ -115,10 +115,12 @@ test('a category of the strip with children shows them, and a child opens its li
   await expect(dialog.getByTestId('category-one-level-tile')).toHaveCount(2);
   await dialog.locator('[data-id="3"]').click();
   await expect(productList(page).getByTestId('product-list')).toBeVisible();
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    MainFilter: 'Category',
-    filterByCategoryId: 3,
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      MainFilter: 'Category',
+      filterByCategoryId: 3,
+    });
 });
 
 test('with one level only, a category of the strip opens its list at once', async ({
@@ -134,10 +136,12 @@ test('with one level only, a category of the strip opens its list at once', asyn
   await category.getByTestId('home-strip-cell').first().click();
   await expect(productList(page).getByTestId('product-list')).toBeVisible();
   await expect(page.getByTestId('category-one-level')).toHaveCount(0);
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    MainFilter: 'Category',
-    filterByCategoryId: 1,
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      MainFilter: 'Category',
+      filterByCategoryId: 1,
+    });
 });
 
 test.describe('"ViewAll" of a section opens the product list with its filter', () => {

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { expect, test, type AppPage, type DemoBackEnd, type DevSession, type TabBar } from './fixtures';
+import {
+  addFromDevList,
+  backToShell,
+  expect,
+  test,
+  type AppPage,
+  type DemoBackEnd,
+  type DevSession,
+  type TabBar,
+} from './fixtures';
 
 // The demo member (1001), standing near "Riverside", checks out the jasmine tea (7.00) for pick-up
 // at the store nearest. The pick-up list offers 30 minutes, 1 hour, 2 hours and an exact moment;
@@ -18,17 +27,8 @@ async function openPickup(
   await app.open('/');
   await devSession.signIn();
   await page.waitForFunction(() => globalThis.__appDev!.selectedStore().id === 1);
-  await page.evaluate(() => globalThis.__appDev!.openRoute('/dev'));
-  await page.getByTestId('dev-page').getByRole('button', { name: 'Add to cart' }).click();
-  const list = page.getByTestId('dev-cart-page');
-  await list.getByTestId('product-card').filter({ hasText: 'Jasmine' }).click();
-  await expect(list.getByTestId('cart-floating')).toContainText('(1 ');
-  const routes = page.locator('[data-kit-route]');
-  while ((await routes.count()) > 1) {
-    const count = await routes.count();
-    await page.goBack();
-    await expect(routes).toHaveCount(count - 1);
-  }
+  await addFromDevList(page, ['Jasmine']);
+  await backToShell(page);
   await tabs.item('Cart').click();
   await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-pickup').click();

@@ -11,6 +11,7 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerQrCodeMethods } from './qr_codes';
 import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
@@ -20,7 +21,6 @@ import { registerPurchaseMethods } from './purchases';
 import { registerPriceLevelMethods } from './price_levels';
 import { registerPointTransferMethods } from './point_transfers';
 import { registerTransactionHistoryMethods } from './transaction_histories';
-import { registerRewardConditionMethods } from './reward_conditions';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -36,6 +36,7 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerQrCodeMethods,
   registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
@@ -45,5 +46,4 @@ export const methodModules: MethodModule[] = [
   registerPriceLevelMethods,
   registerPointTransferMethods,
   registerTransactionHistoryMethods,
-  registerRewardConditionMethods,
 ];

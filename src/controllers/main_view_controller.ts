@@ -4,7 +4,6 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { isFourTabLayout } from '../models/tab_bar_tabs';
-import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
 import { appWideLater } from './app_wide_later';
@@ -165,6 +164,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     this.homeController = await home;
     await account;
     this.qrTab = await qrTab;
+    this.qrTab.shell = this;
     await cart;
   }
 
@@ -185,7 +185,7 @@ export class MainViewController extends BaseController implements AppWideReactio
    */
   async toQrTabWithValue(code: string): Promise<void> {
     const qrTab = this.qrTab ?? (await appWideLater.qrTab());
-    await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
+    await qrTab.checkingLinkedCode(code);
   }
 
   override onClose(): void {

@@ -3,6 +3,12 @@ import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
+import {
+  QrCodeDialog,
+  QrCodeTabScreen,
+  RedeemModal,
+  UserCofirmPinScreen,
+} from '../views/qr_codes/qr_code_tab_page';
 import { MenuDetailScreen } from '../views/menus/menu_views';
 import {
   CartTabScreen,
@@ -32,6 +38,7 @@ import {
   appVersionUpgradeRouteName,
   CartPages,
   categoryOneLevelWidgetName,
+  CouponPages,
   devCheckRoute,
   devEchoRoute,
   devKitRoute,
@@ -42,6 +49,7 @@ import {
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  QrCodePages,
   PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
@@ -136,7 +144,6 @@ const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
-const RedeemDialog = standIn((p) => p.RedeemDialog);
 const paymentViews = () => import('../views/payments/payment_views');
 const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
 const SuccessWithInvoiceScreen = lazyPage(() =>
@@ -155,6 +162,24 @@ const PaymentOptionKhqr = lazyPage(() =>
 );
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
+);
+const couponViews = () => import('../views/coupons/coupon_views');
+const CouponListView = lazyPage(() => couponViews().then((module) => ({ default: module.CouponListView })));
+const CouponAmountScreen = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.CouponAmountScreen })),
+);
+const RewardConditionDetailInCouponListWidget = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.RewardConditionDetailInCouponListWidget })),
+);
+const VoucherListScreen = lazyPage(() =>
+  import('../views/vouchers/voucher_views').then((module) => ({ default: module.VoucherListScreen })),
+);
+const rewardViews = () => import('../views/rewards/reward_views');
+const RewardListScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardListScreen })),
+);
+const RewardDetailScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
 );
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
@@ -221,10 +246,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/', page: lazyPage(() => import('../views/homes/home_tab_screen')) },
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
-    { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
+    { name: '/coupon_list', page: CouponListView },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
-    { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
-    { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
+    { name: '/coupon_amount_screen', page: CouponAmountScreen },
+    { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
     { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
     { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
@@ -256,10 +281,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/listBalanceTransaction', page: ListBalanceTransactionScreen },
     { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
-    { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
+    { name: '/vourcherListScreen', page: VoucherListScreen },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
-    { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
-    { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
+    { name: '/rewardListScreen', page: RewardListScreen },
+    { name: '/rewardDetail', page: RewardDetailScreen },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: PickupCheckOutView },
@@ -296,7 +321,9 @@ function buildPages(): PageBuilders {
     [selectStoreLocationPageName]: (props) => createElement(SelectStoreLocationScreen, props),
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
-    [redeemDialogName]: () => createElement(RedeemDialog),
+    [redeemDialogName]: () => createElement(RedeemModal),
+    [QrCodePages.dialog]: (props) => createElement(QrCodeDialog, props),
+    [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [CartPages.rewardConditionTermsDialog]: (props) =>
@@ -319,6 +346,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [CouponPages.termsDialog]: (props) => createElement(RewardConditionDetailInCouponListWidget, props),
     [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
     [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });

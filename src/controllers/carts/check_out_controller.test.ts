@@ -315,6 +315,28 @@ describe('selectedPaymentType', () => {
     expect(page).toHaveBeenCalledTimes(handOver === 'page' ? 1 : 0);
     expect(channel.calls).toHaveLength(handOver === 'bank app' ? 1 : 0);
     expect(HttpHeader.headerReferrer).toBe(keyName === 'ABAPAY' ? 'https://shop.test/' : '');
+    if (handOver === 'page')
+      expect(controller.title).toBe(
+        { Card: 'Credit/Debit Card', ALIPAY: 'Alipay', WECHAT: 'WeChat' }[keyName],
+      );
+  });
+
+  it.each([
+    ['a KHQR answer whose code is not "00"', 'ABAPAY'],
+    ['a web checkout without a page', 'Card'],
+  ])('%s says the bank did not start; the placed order stays payable', async (_what, keyName) => {
+    vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());
+    vi.spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync').mockResolvedValue(
+      ResultModel.ok(new ABAKhqrOutputModel()),
+    );
+    vi.spyOn(controller.abaPayService, 'paymentPurchaseWithAsync').mockResolvedValue(refused());
+    const choice = controller.selectedPaymentType(method(keyName));
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('BankSomethingWentWrong')]));
+    await pressOk();
+    await choice;
+    expect(controller.purchaseState).toBe(true);
+    expect(controller.isMakeOrderAgain).toBe(true);
+    expect(kitNavigator.routes.map((open) => open.name)).toEqual(['/', '/checkOut']);
   });
 
   it('an "Unavailable" method places nothing and shows its reward condition\'s terms', async () => {

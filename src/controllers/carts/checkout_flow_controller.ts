@@ -41,10 +41,9 @@ import { HomeController } from '../homes/home_controller';
 import type { PayAgainHost } from '../orders/order_pages';
 import { OrderDetailScreenController } from '../orders/order_detail_screen_controller';
 import {
+  checkAfterDelay,
   openBankApp,
   showBankSheet,
-  sleep,
-  statusCheckDelayMs,
   withReturnAddresses,
   type StatusCheckTrigger,
 } from '../payments/bank_hand_over';
@@ -557,17 +556,26 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     }).result;
   }
 
-  private amountText(): string {
-    return KAmountFormater.fromGenricToString(amountPattern, this.getChechOutList.grandTotalAmount);
+  /** The transaction the bank is asked to take, pending from now on; null when the sale has none. */
+  private startBankPayment(): { transactionNo: string; amount: string } | null {
+    const list = this.getChechOutList;
+    if (list.transactionNo === '') return null;
+    runInAction(() => (this.abaTransactionId = list.transactionNo));
+    return {
+      transactionNo: list.transactionNo,
+      amount: KAmountFormater.fromGenricToString(amountPattern, list.grandTotalAmount),
+    };
   }
 
   /** KHQR: the bank app by its link, and the KHQR page in its sheet; the status is checked when it closes. */
   async _paymentPurchaseWithAbaKhqrAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
-    const amount = this.amountText();
-    const transactionNo = this.getChechOutList.transactionNo;
-    if (transactionNo === '') return false;
-    runInAction(() => (this.abaTransactionId = transactionNo));
-    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(transactionNo, amount, method);
+    const payment = this.startBankPayment();
+    if (!payment) return false;
+    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(
+      payment.transactionNo,
+      payment.amount,
+      method,
+    );
     const khqr = answer.value;
     if (!answer.success || !khqr || !khqr.isSuccess) {
       log.debug('checkout', 'the gateway took no KHQR payment', answer.error?.message);
@@ -587,11 +595,13 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   /** The gateway's web checkout for cards, Alipay and WeChat Pay in its sheet; checked when it closes. */
   async _purchaseWithMultiPaymentAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
-    const amount = this.amountText();
-    const transactionNo = this.getChechOutList.transactionNo;
-    if (transactionNo === '') return false;
-    runInAction(() => (this.abaTransactionId = transactionNo));
-    const page = await this.abaPayService.paymentPurchaseWithAsync(transactionNo, amount, method);
+    const payment = this.startBankPayment();
+    if (!payment) return false;
+    const page = await this.abaPayService.paymentPurchaseWithAsync(
+      payment.transactionNo,
+      payment.amount,
+      method,
+    );
     const address = page.value;
     if (!page.success || !address) {
       log.debug('checkout', 'the gateway took no purchase', page.error?.message);
@@ -681,8 +691,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
       }
       this.showLoadingFullScreen();
       try {
-        await sleep(statusCheckDelayMs);
-        const checked = await this.abaPayService.checkTransactionAsync(
+        const checked = await checkAfterDelay(
+          this.abaPayService,
           this.abaTransactionId,
           this.selectedPayment,
         );

@@ -27,6 +27,7 @@ import {
 import { OneAtATime } from '../../ground/one_at_a_time';
 import { bottomSheetPage, PaymentPages, toRoute } from '../../routes/route_names';
 import {
+  checkAfterDelay,
   openBankApp,
   showBankSheet,
   sleep,
@@ -289,11 +290,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
     }
     this.showLoadingFullScreen();
     try {
-      await sleep(statusCheckDelayMs);
-      const checked = await this.abaPayService.checkTransactionAsync(
-        this.transactionId,
-        this.selectedPayment,
-      );
+      const checked = await checkAfterDelay(this.abaPayService, this.transactionId, this.selectedPayment);
       const transaction = checked.result;
       if (checked.success && transaction?.status === 0) {
         await this.paidAsync(transaction);

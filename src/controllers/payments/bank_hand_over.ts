@@ -2,6 +2,7 @@ import { base64OfUtf8 } from '../../ground/extensions/aba_encrypt_sec';
 import { Env } from '../../ground/env';
 import { fireAndForget, log } from '../../ground/log';
 import { runInAction } from 'mobx';
+import type { AbaPayService } from '../../services/payments/aba_pay_service';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import type { PaymentFrom } from '../../models/payments/payment_from';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -59,4 +60,14 @@ export async function showBankSheet(
     enableDrag: false,
     isScrollControlled: true,
   }).result;
+}
+
+/** The gateway's status of `tranId`, asked after the wait that lets it have the bank's answer. */
+export async function checkAfterDelay(
+  service: AbaPayService,
+  tranId: string,
+  method: GetPaymentMethodV1CustomModel,
+): ReturnType<AbaPayService['checkTransactionAsync']> {
+  await sleep(statusCheckDelayMs);
+  return service.checkTransactionAsync(tranId, method);
 }

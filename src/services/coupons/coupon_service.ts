@@ -10,8 +10,8 @@ import {
   type AvailableCouponListInputModel,
   type CouponListInputModel,
 } from '../../models/coupons/coupon_models';
-import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
 import type { ResultModel } from '../../models/result_model';
+import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
 import { ServiceBase } from '../service_base';
 import {
   AddCouponInputDto,

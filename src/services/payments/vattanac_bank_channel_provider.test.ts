@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../../ground/env';
-import { ChannelError, FakeVattanacBankChannel } from '../../platform/vattanac_bank_channel';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
+import {
+  ChannelError,
+  FakeVattanacBankChannel,
+  WebVattanacBankChannel,
+} from '../../platform/vattanac_bank_channel';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { allowLog } from '../../test/log_check';
 import { demoOrigin, setUpApp } from '../../test/set_up_app';
@@ -56,6 +61,24 @@ describe('the bank app hand-over', () => {
     expect(await provider.vattanacPaymentAsync('a', 'b')).toBe("Failed to Invoke: 'no host'.");
     channel.failure = new TypeError('bug');
     await expect(provider.vattanacPaymentAsync('a', 'b')).rejects.toThrow('bug');
+  });
+});
+
+describe("the browser's stand-in for the bank app", () => {
+  it('takes the payment and answers once, when the app is next back in the foreground', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const web = new WebVattanacBankChannel(undefined, undefined, () => lifecycle);
+    const heard: string[] = [];
+    web.listen((text) => heard.push(text));
+    expect(
+      await web.invoke('vattanac-payment', { arg: 'key,user,pass,false,app://back!SO-1,12.50' }),
+    ).not.toBe('');
+    expect(heard).toEqual([]);
+    lifecycle.setActive(false);
+    lifecycle.setActive(true);
+    lifecycle.setActive(true);
+    expect(heard).toEqual(['ANDROID,SO-1,SUCCESS,DEMO-REF,12.50,USD']);
+    await expect(web.invoke('other', {})).rejects.toBeInstanceOf(ChannelError);
   });
 });
 

@@ -32,6 +32,16 @@ export function JumpingDots({ testId }: { testId: string }) {
   );
 }
 
+/** A full-width button tinted with the brand colour, with the voucher glyph before its text. */
+function TintedButton({ testId, text, onTap }: { testId: string; text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="checkout-tinted-button" data-testid={testId} onClick={onTap}>
+      <AppIcon glyph={59697} size={16} color={AppPalette.brand} />
+      {text}
+    </button>
+  );
+}
+
 const CheckoutLine = observer(function CheckoutLine({ line }: { line: GetChechOutDetailV1CustomModel }) {
   const qty = KAmountFormater.fromGenricToString(MainConfigurationInstant.config.qtyFormat, line.qty);
   return (
@@ -129,15 +139,11 @@ const TotalReport = observer(function TotalReport({
         </button>
       </Row>
       {config.isAllowToUsePromotionCode && (
-        <button
-          type="button"
-          className="checkout-tinted-button"
-          data-testid="checkout-promotion"
-          onClick={() => fireAndForget('checkout', 'the promotion code', onPromotion())}
-        >
-          <AppIcon glyph={59697} size={16} color={AppPalette.brand} />
-          {tr('ApplyPromotionCode')}
-        </button>
+        <TintedButton
+          testId="checkout-promotion"
+          text={tr('ApplyPromotionCode')}
+          onTap={() => fireAndForget('checkout', 'the promotion code', onPromotion())}
+        />
       )}
     </div>
   );
@@ -164,15 +170,11 @@ export const ItemDetailSection = observer(function ItemDetailSection({
         ))}
       </ul>
       {MainConfigurationInstant.config.isAllowToUseVoucher && (
-        <button
-          type="button"
-          className="checkout-tinted-button"
-          data-testid="checkout-voucher"
-          onClick={() => fireAndForget('checkout', 'the voucher picker', controller.onTapVoucher())}
-        >
-          <AppIcon glyph={59697} size={16} color={AppPalette.brand} />
-          {`${tr('ApplyItemCoupon')} (${FixedQtyFormat.qty(list.selectedVoucherCount)}/${FixedQtyFormat.qty(list.voucherCount)})`}
-        </button>
+        <TintedButton
+          testId="checkout-voucher"
+          text={`${tr('ApplyItemCoupon')} (${FixedQtyFormat.qty(list.selectedVoucherCount)}/${FixedQtyFormat.qty(list.voucherCount)})`}
+          onTap={() => fireAndForget('checkout', 'the voucher picker', controller.onTapVoucher())}
+        />
       )}
       <TotalReport controller={controller} onPromotion={onPromotion} />
     </section>

@@ -4,7 +4,7 @@ import type { ProductDetailController } from '../../controllers/products/product
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
-import { KYoutubePLayer, videoIdFromLink } from '../../helpers/widgets/k_youtube_player';
+import { playVideoLink } from '../../helpers/widgets/k_youtube_player';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { tr } from '../../kit/translations';
@@ -27,20 +27,6 @@ import {
 import { ProductDetailSlideScreen } from './product_detail_slide_screen';
 
 // The parts both item pages (the product detail and the menu detail) draw the same way.
-
-/** A tapped video link of the overview plays in the app; any other leaves through the URL launcher. */
-export function playVideoLink(href: string): boolean {
-  let host: string;
-  try {
-    host = new URL(href).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-  const isVideoSite = host === 'youtu.be' || host === 'youtube.com' || host.endsWith('.youtube.com');
-  if (!isVideoSite || videoIdFromLink(href) === null) return false;
-  fireAndForget('product', 'playing a video', new KYoutubePLayer().playVideo(href));
-  return true;
-}
 
 /**
  * The bar over the photo: back, the title and price that slide in once the photo has scrolled
