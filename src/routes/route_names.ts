@@ -248,7 +248,7 @@ export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
-/** The tapped reward of the catalogue. */
+/** The tapped reward of the catalogue, or of a checkout's picker. */
 export type RewardDetailArgs = { rewardDetail: RewardOutputModel };
 /** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
 export type ShippingAddressListArgs = { fromPage?: string };
@@ -296,7 +296,8 @@ export interface RouteArgs {
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': RewardDetailArgs;
-  '/rewardDetailRedeemtionInCheckOut': undefined;
+  /** The reward tapped in a checkout's picker. */
+  '/rewardDetailRedeemtionInCheckOut': RewardDetailArgs;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;

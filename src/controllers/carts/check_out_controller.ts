@@ -14,6 +14,7 @@ import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_a
 import type { LatLng } from '../../platform/lat_lng';
 import { bottomSheetPage, CartPages, PaymentPages, toRoute } from '../../routes/route_names';
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
+import type { CouponPickerCheckout } from '../coupons/available_coupon_list_controller';
 import { PromotionModalController } from '../promotions/promotion_modal_controller';
 import {
   CheckoutFlowController,
@@ -50,9 +51,9 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   constructor(
     close: (result?: unknown) => void = () => undefined,
-    { checkOutInput }: { checkOutInput?: unknown } = {},
+    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
   ) {
-    super(close, { checkOutInput });
+    super(close, { checkOutInput, CartData });
     makeObservable(this, {
       isSubmit: observable,
       addressString: observable,
@@ -71,6 +72,11 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
       };
     });
     await super.onInit();
+  }
+
+  /** The coupon picker's fetch marks the applied coupon here. */
+  protected override couponPickerCheckout(): CouponPickerCheckout {
+    return this;
   }
 
   getCheckOutListsAsync(request: ListRequest = {}): Promise<void> {

@@ -11,6 +11,7 @@ import { LoadState } from '../../kit/load_state';
 import type { RouteHandle } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
+import { AvailableCouponListOutputV2 } from '../../models/coupons/coupon_models';
 import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_response_enum';
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
@@ -48,7 +49,10 @@ import {
   type StatusCheckTrigger,
 } from '../payments/bank_hand_over';
 import { CartController } from './cart_controller';
-import { AvailableCouponListController, CheckoutCoupon } from './checkout_stand_ins';
+import {
+  AvailableCouponListController,
+  type CouponPickerCheckout,
+} from '../coupons/available_coupon_list_controller';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
 
 /** Where the map looks before an address or a store is known. */
@@ -139,7 +143,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   readonly vattanacBankChannelProvider = new VattanacBankChannelProvider();
   readonly couponService = new CouponService();
   readonly orderDetailScreenController: OrderDetailScreenController;
-  readonly availableCouponListController = new AvailableCouponListController();
+  readonly availableCouponListController: AvailableCouponListController;
   /** The checkout list's loads; the first one is the checkout's opening. */
   readonly load = new LoadState('checkout');
   /** "SubmitOrder", the cards, the pickers and pay-again: one at a time. */
@@ -155,7 +159,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   purchaseState = false;
   abstract getChechOutList: L;
   getChechOutDetail: GetChechOutDetailV1CustomModel[] = [];
-  selectedCouponV2 = new CheckoutCoupon();
+  selectedCouponV2 = new AvailableCouponListOutputV2();
   readonly promotionOutput = new PromotionOutputModel();
   abaTransactionId = '';
   checkTranStatusOutput = new TransactionOutputModel();
@@ -181,13 +185,20 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   /** The gateway said paid but the back end has not taken the callback yet. */
   private vattanacCallbackDue = false;
 
-  constructor(close: (result?: unknown) => void, { checkOutInput }: { checkOutInput?: unknown }) {
+  constructor(
+    close: (result?: unknown) => void,
+    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown },
+  ) {
     super();
     this.close = close;
     this.checkOutInput =
       checkOutInput instanceof CheckOutInputModel ? checkOutInput : new CheckOutInputModel();
     this.orderDetailScreenController = new OrderDetailScreenController(() => this.close());
     this.orderDetailScreenController.payAgainHost = this;
+    this.availableCouponListController = new AvailableCouponListController({
+      cartData: CartData,
+      checkout: this.couponPickerCheckout(),
+    });
     makeObservable<this, never>(this, {
       cameraPosition: observable.ref,
       marker: observable.ref,
@@ -203,6 +214,11 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
       paymentTypeName: observable,
       rewardConditionDetail: observable.ref,
     });
+  }
+
+  /** The checkout whose applied coupon the coupon picker's fetch writes; none by default. */
+  protected couponPickerCheckout(): CouponPickerCheckout | undefined {
+    return undefined;
   }
 
   /** The list as the back end prices it for `request`. */
@@ -334,13 +350,14 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   async availableCouponDetail(): Promise<void> {
     const picker = this.availableCouponListController;
-    runInAction(() => (picker.selectedCouponV2.id = this.selectedCouponV2.id));
+    runInAction(() => (picker.selectedCouponId = this.selectedCouponV2.id));
     if ((await toRoute('/available_coupon_list').result) !== true) return;
     await this.afterCouponPicked();
-    const id = picker.selectedCouponV2.id;
+    const id = picker.selectedCouponId;
     runInAction(() => {
       this.selectedCouponV2 =
-        picker.availabelCouponListOutputV2.find((coupon) => coupon.id === id) ?? new CheckoutCoupon();
+        picker.availabelCouponListOutputV2.find((coupon) => coupon.id === id) ??
+        new AvailableCouponListOutputV2();
     });
   }
 

@@ -15,7 +15,7 @@ import { bottomSheetPage, CartPages, PaymentPages } from '../../routes/route_nam
 import { HomeController } from '../homes/home_controller';
 import { PickupPromotionModalController } from '../promotions/promotion_modal_controller';
 import { CartController } from './cart_controller';
-import { ItemVoucherRewardListController } from './checkout_stand_ins';
+import { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { CheckoutFlowController, mapPositionOf } from './checkout_flow_controller';
 import { isPickupMomentPast, pickupMomentOf } from './pickup_time_selector';
 
@@ -53,9 +53,9 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   constructor(
     close: (result?: unknown) => void = () => undefined,
-    { checkOutInput }: { checkOutInput?: unknown } = {},
+    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
   ) {
-    super(close, { checkOutInput });
+    super(close, { checkOutInput, CartData });
     makeObservable(this, {
       getChechOutList: observable.ref,
       selectedPickupTime: observable.ref,

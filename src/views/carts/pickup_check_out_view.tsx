@@ -100,7 +100,7 @@ export const PickupCheckOutView = observer(function PickupCheckOutView() {
   const close = useCloseRoute();
   const { controller } = useController(
     PickupCheckOutController,
-    () => new PickupCheckOutController(close, { checkOutInput: args.checkOutInput }),
+    () => new PickupCheckOutController(close, args),
   );
   const [promotion] = useState(() => {
     runInAction(() => (controller.selectedCouponV2.amount = 0));

@@ -6,16 +6,8 @@ export function NotificationListView({ isNewsFeed = false }: { isNewsFeed?: bool
   return <StandInPage page="NotificationListView" props={{ isNewsFeed }} />;
 }
 
-export function AvailableCouponListView() {
-  return <StandInPage page="AvailableCouponListView" />;
-}
-
 export function NotificationDetail() {
   return <StandInPage page="NotificationDetail" />;
-}
-
-export function ItemVoucherRewardAvailable() {
-  return <StandInPage page="ItemVoucherRewardAvailable" />;
 }
 
 export function RewardDetailRedeemtionInCheckOut() {
