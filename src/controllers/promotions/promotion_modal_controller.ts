@@ -29,7 +29,8 @@ export interface PromotionHost {
   readonly promotionOutput: PromotionOutputModel;
   readonly selectedCouponV2: { id: number };
   readonly availableCouponListController: {
-    readonly selectedCouponV2: { id: number };
+    /** The coupon the picker starts from. */
+    selectedCouponId: number;
     fetchAvailableCouponListAsync(): Promise<void>;
   };
   /** The list priced again after a discount, keeping the choices made so far. */
@@ -179,7 +180,7 @@ export class PromotionModalController extends BaseController {
       this.rewardConditionInput.id = reply.rewardConditionId;
       this.checkout.promotionOutput.result = reply.result;
       this.checkout.selectedCouponV2.id = reply.couponId;
-      this.checkout.availableCouponListController.selectedCouponV2.id = reply.couponId;
+      this.checkout.availableCouponListController.selectedCouponId = reply.couponId;
     });
     fireAndForget('promotion', 'reloading the member', new UserCacheInstant()._init());
     const outcome = promotionOutcome(reply);
