@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PickupCheckOutController } from '../../controllers/carts/pickup_check_out_controller';
+import { PickupCheckOutController } from './pickup_check_out_controller';
 import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
 import { GetPickupCheckOutListsV1OutputModel } from '../../models/carts/pickup/get_pickup_check_out_lists_v1_output_model';
 import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_response_enum';
+import { PickupMakeOrderInputModel } from '../../models/carts/pickup/pickup_make_order_models';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { allowLog } from '../../test/log_check';
 import { setUpApp } from '../../test/set_up_app';
-import { CartService } from './cart_service';
+import { CartService } from '../../services/carts/cart_service';
 
 let sent: Record<string, unknown>[];
 let methods: string[];
@@ -56,7 +57,7 @@ describe('the pick-up list as read', () => {
   it('reads the order word as `result`, in any letter case', async () => {
     answer({ Success: true, Result: { Result: 'invalidCoupon' } });
     const order = await new CartService().pickupMakeOrdersAsync(
-      new (await import('../../models/carts/pickup/pickup_make_order_models')).PickupMakeOrderInputModel({
+      new PickupMakeOrderInputModel({
         grandTotalAmount: 7,
         paymentMethodKeyname: 'COD',
         transactionNo: 'SO-1',
