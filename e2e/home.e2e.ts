@@ -63,7 +63,7 @@ test('style 2 shows the banners, the menu and the first page of the feed', async
   await app.open('/');
   const home = homeScreen(tabs);
   await expect(home).toHaveAttribute('data-style', '2');
-  await expect(home.getByTestId('feed-item')).toHaveCount(3);
+  await expect(home.getByTestId('feed-item')).toHaveCount(10);
   await expect(home.getByTestId('home-feed-title')).toBeVisible();
   await expect(home.getByTestId('home-header')).toHaveCount(0);
   await expect(home.getByTestId('home-section')).toHaveCount(0);

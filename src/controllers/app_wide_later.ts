@@ -10,6 +10,10 @@ export const appWideLater = {
       AccountScreenController.app(),
     ),
   cart: () => import('./carts/cart_controller').then(({ CartController }) => CartController.app()),
+  inbox: () =>
+    import('./notifications/notification_list_controller').then(({ NotificationListController }) =>
+      NotificationListController.app(),
+    ),
   qrTab: () =>
     import('./qr_codes/qr_code_tab_controller').then(({ QrCodeTabController }) => QrCodeTabController.app()),
 };

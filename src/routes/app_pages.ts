@@ -44,6 +44,7 @@ import {
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
+  levelUpViewName,
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
@@ -229,6 +230,15 @@ const OrderCancelSheet = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
 );
 
+type NotificationViews = typeof import('../views/notifications/notification_views');
+const notificationView = <K extends keyof NotificationViews>(name: K) =>
+  lazyPage(() =>
+    import('../views/notifications/notification_views').then((views) => ({ default: views[name] })),
+  );
+const NotificationListView = notificationView('NotificationListView');
+const NotificationDetail = notificationView('NotificationDetail');
+const LevelUpView = notificationView('LevelUpView');
+
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
 }
@@ -253,8 +263,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/coupon_amount_screen', page: CouponAmountScreen },
     { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
-    { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
-    { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
+    { name: '/notification_list', page: NotificationListView },
+    { name: '/notification_detail', page: NotificationDetail },
     { name: '/productDetail', page: ProductDetailView },
     { name: '/productList', page: lazyPage(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
@@ -326,6 +336,7 @@ function buildPages(): PageBuilders {
     [redeemDialogName]: () => createElement(RedeemModal),
     [QrCodePages.dialog]: (props) => createElement(QrCodeDialog, props),
     [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
+    [levelUpViewName]: (props) => createElement(LevelUpView, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [CartPages.rewardConditionTermsDialog]: (props) =>

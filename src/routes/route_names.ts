@@ -33,6 +33,7 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type {
   PromotionCodeFailureScreenProps,
@@ -95,6 +96,8 @@ export const pointTransferSheetName = '/PointTransferSheet';
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
+/** The level-up pop-up, closed by a tap above or below its card. */
+export const levelUpViewName = '/LevelUpView';
 /** The redeem-code modal of the home shortcut and the account menu. */
 export const redeemDialogName = '/RedeemDialog';
 /** A top-level category's children, shown as a dialog. */
@@ -244,7 +247,10 @@ export type OrderListArgs = { orderStagIndex?: number };
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
 /** One purchase, by its id (a list row's or a push tap's). */
 export type PurchaseDetailArgs = { purchaseId: number };
-export type NotificationDetailArgs = { notificationDetailId: number };
+/** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
+export type NotificationDetailArgs =
+  | { notificationDetail: GetNotificationOutputModel }
+  | { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
@@ -376,6 +382,7 @@ export interface PageProps {
   [pointTransferSheetName]: PointTransferSheetProps;
   [locationScreenName]: LocationScreenProps;
   [redeemDialogName]: undefined;
+  [levelUpViewName]: LevelUpViewProps;
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
   [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;

@@ -5,13 +5,6 @@ import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
 import { QrCodeTabScreen } from '../qr_codes/qr_code_tab_page';
 
-type StandIns = typeof import('../stand_in/stand_in_pages');
-
-/** A tab page of a feature not built yet, loaded on first visit. */
-function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazyPage(() => import('../stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
-}
-
 export interface TabFunctionEntry {
   page: ComponentType;
   /** Shows the sign-in prompt instead of the page while nobody is signed in. */
@@ -35,12 +28,9 @@ const ListBalanceTransactionScreen = lazyPage(() =>
     default: module.ListBalanceTransactionScreen,
   })),
 );
-const NewsFeedList = standIn((p) => {
-  const List = p.NotificationListView;
-  return function NewsFeedTab() {
-    return <List isNewsFeed />;
-  };
-});
+const NewsFeedList = lazyPage(() =>
+  import('../notifications/notification_views').then((module) => ({ default: module.NotificationListView })),
+);
 
 const products: TabFunctionEntry = {
   page: ProductsScreen,

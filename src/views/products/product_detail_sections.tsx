@@ -5,7 +5,7 @@ import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { playVideoLink } from '../../helpers/widgets/k_youtube_player';
-import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { PhotoTitleBar } from '../../helpers/widgets/photo_title_bar';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -16,7 +16,6 @@ import type {
   ProductPhotoListOutputModel,
 } from '../../models/products/product_detail_output_model';
 import { AppPalette } from '../../styles/app_colors';
-import { CircleButton } from '../../styles/button_styles';
 import {
   detailGlyphs,
   DiscountPill,
@@ -49,27 +48,17 @@ export const DetailTitleBar = observer(function DetailTitleBar({
   beforeShare?: ReactNode;
   afterShare?: ReactNode;
 }) {
-  const close = useCloseRoute();
-  const opacity = Math.min(1, Math.max(0, offset / 100));
-  const titleOffset = Math.min(50, Math.max(0, offset - width + 75));
   return (
-    <header
-      className="product-detail__title-bar"
-      data-testid={testId}
-      style={{ background: `rgb(255 255 255 / ${opacity})` }}
-    >
-      <CircleButton
-        color={AppPalette.white}
-        glyph={detailGlyphs.back}
-        iconColor={AppPalette.darkText}
-        label="Back"
-        onPressed={() => close()}
-      />
-      <div className="product-detail__title-area">
-        <div
-          className="product-detail__title-content"
-          style={{ transform: `translateY(${60 - titleOffset}px)` }}
-        >
+    <PhotoTitleBar
+      offset={offset}
+      width={width}
+      height={60}
+      testId={testId}
+      onShare={onShare}
+      beforeShare={beforeShare}
+      afterShare={afterShare}
+      title={
+        <>
           <div className="product-detail__title-text">{detail.description}</div>
           <PriceLine
             hidePrice={detail.isHidePriceInEcommerce}
@@ -79,18 +68,9 @@ export const DetailTitleBar = observer(function DetailTitleBar({
             showBefore={detail.discountPercentage !== 0}
             size="small"
           />
-        </div>
-      </div>
-      {beforeShare}
-      <CircleButton
-        color={AppPalette.white}
-        glyph={detailGlyphs.share}
-        iconColor={AppPalette.darkText}
-        label="Share"
-        onPressed={onShare}
-      />
-      {afterShare}
-    </header>
+        </>
+      }
+    />
   );
 });
 

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ItemVoucherRewardListController } from '../../controllers/vouchers/item_voucher_reward_list_controller';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { fireAndForget } from '../../ground/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
-import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
-import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useScope } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -17,7 +15,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { PrimaryButton } from '../../styles/button_styles';
 import { RewardItems } from '../rewards/reward_list_screen';
-import { WalletTabBar } from './wallet_views';
+import { CheckoutPickerPage } from './checkout_picker_page';
 import './item_voucher_reward_available.css';
 
 type Controller = ItemVoucherRewardListController;
@@ -66,8 +64,8 @@ const VoucherTab = observer(function VoucherTab({ controller }: { controller: Co
         fireAndForget('voucher picker', 'loading again', controller.getAvailableItemVoucherAsync())
       }
     >
-      <div className="voucher-picker__scroll">
-        <ul className="voucher-picker__list" data-testid="voucher-picker-list">
+      <div className="checkout-picker__scroll">
+        <ul className="checkout-picker__list" data-testid="voucher-picker-list">
           {controller.availableVouchers.map((voucher, index) => (
             <VoucherCard key={`${voucher.id}-${index}`} controller={controller} voucher={voucher} />
           ))}
@@ -104,7 +102,7 @@ const RewardTab = observer(function RewardTab({
         fireAndForget('voucher picker', 'loading the rewards again', controller.getRewardListAsync())
       }
     >
-      <div className="voucher-picker__scroll">
+      <div className="checkout-picker__scroll">
         <RewardItems controller={controller} banners={banners} />
       </div>
       <footer className="voucher-picker__points" data-testid="voucher-picker-points">
@@ -115,8 +113,6 @@ const RewardTab = observer(function RewardTab({
   );
 });
 
-const tabKeys = ['ItemCouponAvailable', 'Reward'] as const;
-
 /**
  * "/itemCouponListScreen": the member's available item vouchers to apply to the checkout and, with
  * rewards for points, the rewards that turn into a voucher. It works on the picker its checkout
@@ -124,39 +120,18 @@ const tabKeys = ['ItemCouponAvailable', 'Reward'] as const;
  */
 export const ItemVoucherRewardAvailable = observer(function ItemVoucherRewardAvailable() {
   const controller = useScope().find(ItemVoucherRewardListController);
-  const close = useCloseRoute();
-  useEffect(() => controller.picker.shownIn(close), [controller, close]);
-  const [{ withRewards, banners }] = useState(() => ({
-    withRewards: MainConfigurationInstant.config.isAllowToUseRewardPoints,
-    banners: MainConfigurationInstant.config.rewardLayout === 'Style1',
-  }));
-  const [tab, setTab] = useState(() =>
-    withRewards && controller.availableVouchers.length === 0 && controller.rewards.length > 0 ? 1 : 0,
-  );
+  const [banners] = useState(() => MainConfigurationInstant.config.rewardLayout === 'Style1');
   return (
-    <div
-      className="voucher-picker"
-      data-testid="voucher-picker"
-      data-page="ItemVoucherRewardAvailable"
-      data-tab={tab}
-    >
-      <AppbarWidget
-        title={tr('SelectItemCoupon')}
-        bottom={
-          withRewards ? (
-            <WalletTabBar labels={tabKeys} selected={tab} onSelect={setTab} testId="voucher-picker-tabs" />
-          ) : undefined
-        }
-        preferredSize={withRewards ? { height: 101 } : undefined}
-      />
-      <div className="voucher-picker__body">
-        {tab === 0 ? (
-          <VoucherTab controller={controller} />
-        ) : (
-          <RewardTab controller={controller} banners={banners} />
-        )}
-      </div>
-    </div>
+    <CheckoutPickerPage
+      controller={controller}
+      titleKey="SelectItemCoupon"
+      listTabKey="ItemCouponAvailable"
+      listIsEmpty={controller.availableVouchers.length === 0}
+      name="voucher-picker"
+      page="ItemVoucherRewardAvailable"
+      list={<VoucherTab controller={controller} />}
+      rewards={<RewardTab controller={controller} banners={banners} />}
+    />
   );
 });
 
