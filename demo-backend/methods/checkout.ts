@@ -32,7 +32,7 @@ export function checkoutState(ctx: CheckoutContext): CheckoutState {
   return ctx.state.slot<CheckoutState>('checkout', () => ({ choices: new Map(), placed: new Set() }));
 }
 
-export const cents = (amount: number) => Math.round(amount * 100) / 100;
+const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 export function invalid(details: string): MethodError {
   return new MethodError('Your request is not valid!', 0, details);
@@ -93,7 +93,7 @@ export function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout)
 }
 
 /** The methods of the checkout: the member's balance and points, cash, and the gateway's. */
-export function methodsOf(ctx: MethodContext, userId: number): Record<string, unknown>[] {
+function methodsOf(ctx: MethodContext, userId: number): Record<string, unknown>[] {
   const figures = findMember(ctx, userId)?.accountInfo ?? {};
   const own = [
     { KeyName: 'PrepaidBalance', Balance: Number(figures.PrepaidBalance ?? 0), StatusKeyName: 'Available' },
@@ -233,6 +233,38 @@ export function orderPushBack(ctx: CheckoutContext, tranId: string): Envelope {
   return envelope(true);
 }
 
+/** What both checkout lists answer of the sale: its lines, methods, figures and promotion. */
+export function listFigures(ctx: MethodContext, userId: number, sale: DemoCheckout) {
+  const { cart, lines, fee, loyalty, promotion, grand } = priced(ctx, userId, sale);
+  const figures = findMember(ctx, userId)?.accountInfo ?? {};
+  return {
+    TotalAmount: cart.TotalAmount,
+    DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
+    DeliveryFeeDiscountPercentage: 0,
+    DeliveryFeeBeforeDiscount: fee,
+    DeliveryFeeAfterDiscount: fee,
+    InvoiceDiscountAmount: promotion.amount,
+    InvoiceDiscountPercentage: promotion.percentage,
+    GrandTotalAmount: grand,
+    CouponId: loyalty.couponId,
+    CouponCount: loyalty.couponCount,
+    CouponAmount: loyalty.couponAmount,
+    VoucherCount: loyalty.voucherCount,
+    SelectedVoucherCount: loyalty.selectedVoucherCount,
+    TransactionNo: sale.transactionNo,
+    TransactionId: sale.transactionId,
+    PrepaidBalance: Number(figures.PrepaidBalance ?? 0),
+    SavingPoint: Number(figures.SavingPoint ?? 0),
+    ItemCount: lines.length,
+    PointCashBack: 0,
+    PointCashBackMultiplier: 0,
+    ChechOutList: lines,
+    PaymentMethodList: methodsOf(ctx, userId),
+    InvoiceDiscountType: promotion.type,
+    CheckOutPromotionName: promotion.name,
+  };
+}
+
 export function registerCheckoutMethods(registry: MethodRegistry): void {
   registry.register({
     name: 'GetChechOutLists',
@@ -248,34 +280,10 @@ export function registerCheckoutMethods(registry: MethodRegistry): void {
         choices.set(sale.transactionNo, { addressId: lastAddressOf(ctx, userId)?.Id ?? null });
         clearAppliedVouchers(ctx, userId);
       }
-      const { cart, lines, address, fee, loyalty, promotion, grand } = priced(ctx, userId, sale);
-      const figures = findMember(ctx, userId)?.accountInfo ?? {};
+      const { address } = priced(ctx, userId, sale);
       return {
-        TotalAmount: cart.TotalAmount,
-        DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
-        DeliveryFeeDiscountPercentage: 0,
-        DeliveryFeeBeforeDiscount: fee,
-        DeliveryFeeAfterDiscount: fee,
-        InvoiceDiscountAmount: promotion.amount,
-        InvoiceDiscountPercentage: promotion.percentage,
-        GrandTotalAmount: grand,
-        CouponId: loyalty.couponId,
-        CouponCount: loyalty.couponCount,
-        CouponAmount: loyalty.couponAmount,
-        VoucherCount: loyalty.voucherCount,
-        SelectedVoucherCount: loyalty.selectedVoucherCount,
-        TransactionNo: sale.transactionNo,
-        TransactionId: sale.transactionId,
-        PrepaidBalance: Number(figures.PrepaidBalance ?? 0),
-        SavingPoint: Number(figures.SavingPoint ?? 0),
-        ItemCount: lines.length,
-        PointCashBack: 0,
-        PointCashBackMultiplier: 0,
+        ...listFigures(ctx, userId, sale),
         CustomerShippingAddress: address ?? null,
-        ChechOutList: lines,
-        PaymentMethodList: methodsOf(ctx, userId),
-        InvoiceDiscountType: promotion.type,
-        CheckOutPromotionName: promotion.name,
         IsRequiredToSelectCustomerShippingAddress: true,
       };
     },

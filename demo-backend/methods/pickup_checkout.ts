@@ -1,13 +1,11 @@
 import type { MethodContext, MethodRegistry } from '../registry';
-import { findMember } from './account';
 import { resultWord } from './carts';
 import {
-  cents,
   checkoutState,
   invalid,
   isSuccess,
   memberId,
-  methodsOf,
+  listFigures,
   orderReply,
   paymentWord,
   pendingSale,
@@ -55,38 +53,13 @@ export function registerPickupCheckoutMethods(registry: MethodRegistry): void {
         clearAppliedVouchers(ctx, userId);
       }
       listStores(ctx).set(sale.transactionNo, ctx.value.StoreId);
-      const { cart, lines, loyalty, promotion, grand } = priced(ctx, userId, sale);
-      const figures = findMember(ctx, userId)?.accountInfo ?? {};
       const wallet = walletRowsOf(ctx, userId);
       return {
-        ChechOutList: lines,
-        PaymentMethodList: methodsOf(ctx, userId),
+        ...listFigures(ctx, userId, sale),
         CustomerPickUpTimeList: ctx.value.StoreId === storeWithoutTimes ? [] : pickupTimes,
-        TransactionNo: sale.transactionNo,
-        TransactionId: sale.transactionId,
-        TotalAmount: cart.TotalAmount,
-        DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
-        InvoiceDiscountType: promotion.type,
-        InvoiceDiscountAmount: promotion.amount,
-        InvoiceDiscountPercentage: promotion.percentage,
-        CheckOutPromotionName: promotion.name,
         PromotionCodeId: null,
-        DeliveryFeeDiscountPercentage: 0,
-        DeliveryFeeBeforeDiscount: 0,
-        DeliveryFeeAfterDiscount: 0,
-        GrandTotalAmount: grand,
-        CouponId: loyalty.couponId,
-        CouponAmount: loyalty.couponAmount,
-        CouponCount: loyalty.couponCount,
-        VoucherCount: loyalty.voucherCount,
-        SelectedVoucherCount: loyalty.selectedVoucherCount,
         CouponList: wallet.coupons,
         VoucherList: wallet.vouchers,
-        PrepaidBalance: Number(figures.PrepaidBalance ?? 0),
-        SavingPoint: Number(figures.SavingPoint ?? 0),
-        ItemCount: lines.length,
-        PointCashBack: 0,
-        PointCashBackMultiplier: 0,
       };
     },
   });

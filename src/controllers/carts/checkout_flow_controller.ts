@@ -29,7 +29,7 @@ import {
 } from '../../models/rewards/reward_condition_v1_output_model';
 import { latLng, type LatLng } from '../../platform/lat_lng';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_view/map_types';
-import { CartPages, dialogPage, PaymentPages, toRoute } from '../../routes/route_names';
+import { PaymentPages, toRoute } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { CartService } from '../../services/carts/cart_service';
 import { CouponService } from '../../services/coupons/coupon_service';
@@ -54,6 +54,7 @@ import {
   type CouponPickerCheckout,
 } from '../coupons/available_coupon_list_controller';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
+import { showRewardConditionTerms } from './reward_condition_terms';
 
 /** Where the map looks before an address or a store is known. */
 export const defaultMapPosition: LatLng = latLng(11.553181, 104.905302);
@@ -558,19 +559,10 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   /** The terms that keep a method or an order back, over the checkout; nothing when they cannot be fetched. */
   async openRewardCondtionTerm(): Promise<void> {
-    this.showLoadingFullScreen();
-    const fetched = await this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id);
-    this.hideLoadingFullScreen();
-    const terms = fetched.value;
-    if (!fetched.success || !terms) {
-      log.debug('checkout', 'the terms could not be fetched');
-      return;
-    }
-    runInAction(() => (this.rewardConditionDetail = terms));
-    await dialogPage(CartPages.rewardConditionTermsDialog, {
-      props: { controller: this },
-      barrierDismissible: true,
-    }).result;
+    const fetched = await this.withOverlay(() =>
+      this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
+    );
+    await showRewardConditionTerms(this, fetched, 'checkout');
   }
 
   /** The transaction the bank is asked to take, pending from now on; null when the sale has none. */

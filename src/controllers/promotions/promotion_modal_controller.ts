@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
-import { fireAndForget, log } from '../../ground/log';
+import { fireAndForget } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -18,6 +18,7 @@ import { CouponService } from '../../services/coupons/coupon_service';
 import { PromotionService } from '../../services/promotions/promotion_service';
 import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
+import { showRewardConditionTerms } from '../carts/reward_condition_terms';
 import { MainViewController } from '../main_view_controller';
 
 /** What the promotion-code dialog reads and writes of the checkout it was opened from. */
@@ -237,16 +238,7 @@ export class PromotionModalController extends BaseController {
   /** The terms the code's reward condition sets; nothing when they cannot be fetched. */
   async openRewardCondtionTerm(): Promise<void> {
     const fetched = await this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id);
-    const terms = fetched.value;
-    if (!fetched.success || !terms) {
-      log.debug('promotion', 'the terms could not be fetched');
-      return;
-    }
-    runInAction(() => (this.rewardConditionDetail = terms));
-    await dialogPage(CartPages.rewardConditionTermsDialog, {
-      props: { controller: this },
-      barrierDismissible: true,
-    }).result;
+    await showRewardConditionTerms(this, fetched, 'promotion');
   }
 
   private clearField(): void {

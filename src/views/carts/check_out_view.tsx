@@ -17,11 +17,10 @@ import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PaymentFrom } from '../../models/payments/payment_from';
-import { MapView } from '../../platform/map_view/map_view';
 import { useRouteArgs } from '../../routes/route_names';
 import { AppPalette } from '../../styles/app_colors';
 import { OrderDetailCloneScreen } from '../orders/order_detail_clone_screen';
-import { Footer, ItemDetailSection } from './checkout_sections';
+import { CheckoutMapPreview, Footer, ItemDetailSection } from './checkout_sections';
 import './check_out_view.css';
 
 type Controller = CheckOutController;
@@ -60,17 +59,7 @@ const DeliveryAddress = observer(function DeliveryAddress({ controller }: { cont
         <b className="checkout-card__title">{tr('DeliveryAddress')}</b>
         <AppIcon glyph={59705} size={16} color="currentColor" />
       </span>
-      <div className="checkout-address__map">
-        <MapView
-          initialCamera={controller.cameraPosition}
-          markers={[controller.marker]}
-          gesturesEnabled={false}
-          onMapReady={(map) => controller.onMapCreated(map)}
-          onMapTap={edit}
-          testId="checkout-map"
-        />
-      </div>
-      {controller.isLoading && <span className="checkout-address__progress" role="progressbar" />}
+      <CheckoutMapPreview controller={controller} onTap={edit} testId="checkout-map" />
       <span className="checkout-address__text" data-testid="checkout-address-text">
         {controller.addressString}
       </span>

@@ -9,6 +9,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { tr } from '../../kit/translations';
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { MapView } from '../../platform/map_view/map_view';
 import { AppPalette } from '../../styles/app_colors';
 import { PrimaryButton } from '../../styles/button_styles';
 import './check_out_view.css';
@@ -31,6 +32,33 @@ export function JumpingDots({ testId }: { testId: string }) {
     </span>
   );
 }
+
+/** The card's map with its one marker, and the thin progress bar while the card is busy. */
+export const CheckoutMapPreview = observer(function CheckoutMapPreview({
+  controller,
+  onTap,
+  testId,
+}: {
+  controller: Controller;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <>
+      <div className="checkout-address__map">
+        <MapView
+          initialCamera={controller.cameraPosition}
+          markers={[controller.marker]}
+          gesturesEnabled={false}
+          onMapReady={(map) => controller.onMapCreated(map)}
+          onMapTap={onTap}
+          testId={testId}
+        />
+      </div>
+      {controller.isLoading && <span className="checkout-address__progress" role="progressbar" />}
+    </>
+  );
+});
 
 /** A full-width button tinted with the brand colour, with the voucher glyph before its text. */
 function TintedButton({ testId, text, onTap }: { testId: string; text: string; onTap: () => void }) {

@@ -17,11 +17,10 @@ import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import { StoreInstant } from '../../models/stores/store_instant';
-import { MapView } from '../../platform/map_view/map_view';
 import { useRouteArgs } from '../../routes/route_names';
 import { AppPalette } from '../../styles/app_colors';
 import { OrderDetailCloneScreen } from '../orders/order_detail_clone_screen';
-import { Footer, ItemDetailSection } from './checkout_sections';
+import { CheckoutMapPreview, Footer, ItemDetailSection } from './checkout_sections';
 import { PickupTimeCustomView } from './pickup_time_custom_view';
 import './check_out_view.css';
 
@@ -38,17 +37,7 @@ const PickupAddress = observer(function PickupAddress({ controller }: { controll
         <b className="checkout-card__title">{tr('PickupAddress')}</b>
         <AppIcon glyph={59705} size={16} color="currentColor" />
       </button>
-      <div className="checkout-address__map">
-        <MapView
-          initialCamera={controller.cameraPosition}
-          markers={[controller.marker]}
-          gesturesEnabled={false}
-          onMapReady={(map) => controller.onMapCreated(map)}
-          onMapTap={change}
-          testId="pickup-map"
-        />
-      </div>
-      {controller.isLoading && <span className="checkout-address__progress" role="progressbar" />}
+      <CheckoutMapPreview controller={controller} onTap={change} testId="pickup-map" />
       <b className="checkout-store__name" data-testid="pickup-store-name">
         {store.name}
       </b>
