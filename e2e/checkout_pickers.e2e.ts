@@ -174,14 +174,91 @@ test('with no coupon offered the picker opens on the coupon rewards, and a rewar
   const rewards = picker.getByTestId('reward-item');
   await expect(rewards).toHaveCount(3);
   await rewards.first().click();
-  const standIn = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');
-  await expect(standIn.getByTestId('stand-in-arguments')).toContainText('"name": "$3 coupon"');
-  await standIn.getByRole('button', { name: 'Back' }).click();
-  await expect(standIn).toHaveCount(0);
+  const rewardPage = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');
+  await expect(rewardPage.getByTestId('reward-name')).toHaveText('$3 coupon');
+  await page.goBack();
+  await expect(rewardPage).toHaveCount(0);
 
   await picker
     .getByTestId('coupon-picker-tabs')
     .getByRole('tab', { name: english.AmountCouponAvailable })
     .click();
   await expect(picker.getByTestId('k-no-data')).toBeVisible();
+});
+
+test('in a delivery checkout the coupon picker’s "Reward" tab redeems a reward once, the picker closes and the checkout shows the new coupon and total', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+  picture,
+}) => {
+  await openCheckoutInEnglish(app, page, devSession, tabs);
+  const checkout = page.getByTestId('checkout');
+  await checkout.getByTestId('checkout-coupon-badge').click();
+  const picker = page.getByTestId('coupon-picker');
+  await picker.getByTestId('coupon-picker-tabs').getByRole('tab', { name: english.Reward }).click();
+  await picker.getByTestId('coupon-picker-reward').first().click();
+
+  const rewardPage = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');
+  const redeem = rewardPage.getByTestId('reward-redeem').getByRole('button');
+  await expect(redeem).toHaveText(`${english.GetRedeem} ${english.Coupon}`);
+  await expect(redeem).toBeEnabled();
+  await picture('reward-in-checkout');
+  await redeem.click();
+  const alert = page.getByTestId('k-alert-card').last();
+  await expect(alert).toContainText(english.DeducPointAlertMsg.replace('{0}', '300 '));
+  await alert.getByRole('button', { name: english.Confirm, exact: true }).dblclick();
+
+  await expect(rewardPage).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
+  await overlay.expectGone();
+  // The $3 coupon off the tea, then the fee.
+  await expect(checkout.getByTestId('checkout-coupon-badge')).toContainText('$ 3.00');
+  await expect(checkout.getByTestId('checkout-total')).toContainText('$ 5.50');
+  expect(await requestLog.sent('RewardRedeemtionInCheckOut')).toEqual([
+    { UserId: 1001, RewardRedeemtionPointId: 1 },
+  ]);
+});
+
+test('a reward refused inside the checkout is told, or its terms shown, and the shopper stays on its page', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+}) => {
+  await openCheckoutInEnglish(app, page, devSession, tabs);
+  await page.getByTestId('checkout').getByTestId('checkout-coupon-badge').click();
+  const picker = page.getByTestId('coupon-picker');
+  await picker.getByTestId('coupon-picker-tabs').getByRole('tab', { name: english.Reward }).click();
+  // The $10 coupon asks a sale of $50.
+  await picker.locator('[data-reward-id="3"]').click();
+  const rewardPage = page.locator('[data-kit-route="/rewardDetailRedeemtionInCheckOut"]');
+  await rewardPage.getByTestId('reward-redeem').getByRole('button').click();
+  const alert = page.getByTestId('k-alert-card').last();
+  await alert.getByRole('button', { name: english.Confirm, exact: true }).click();
+  await expect(alert).toContainText(english.InvalidMinimumSaleAmount.replace('{0}', '$50.0'));
+  await overlay.expectGone();
+  await alert.getByRole('button').click();
+  await expect(rewardPage).toHaveCount(1);
+
+  // The tea lovers' coupon asks for a tea the sale does not hold: its terms are shown.
+  await page.goBack();
+  await picker.locator('[data-reward-id="4"]').click();
+  await rewardPage.getByTestId('reward-redeem').getByRole('button').click();
+  await alert.getByRole('button', { name: english.Confirm, exact: true }).click();
+  const terms = page.getByTestId('reward-condition');
+  await expect(terms).toBeVisible();
+  await overlay.expectGone();
+  await page.mouse.click(5, 5);
+  await expect(terms).toHaveCount(0);
+  await expect(rewardPage).toHaveCount(1);
+  expect(await requestLog.sent('RewardRedeemtionInCheckOut')).toEqual([
+    { UserId: 1001, RewardRedeemtionPointId: 3 },
+    { UserId: 1001, RewardRedeemtionPointId: 4 },
+  ]);
 });

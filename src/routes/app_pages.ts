@@ -75,15 +75,6 @@ import {
   TransactionReceiptSheet,
 } from '../views/reports/report_views';
 
-type StandIns = typeof import('../views/stand_in/stand_in_pages');
-
-/** A page of a feature not built yet, loaded on first use. */
-function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazyPage(() =>
-    import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })),
-  );
-}
-
 const AboutUsScreen = lazyPage(() =>
   import('../views/profiles/about_us_screen').then((module) => ({ default: module.AboutUsScreen })),
 );
@@ -181,6 +172,9 @@ const RewardListScreen = lazyPage(() =>
 );
 const RewardDetailScreen = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
+);
+const RewardDetailRedeemtionInCheckOut = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailRedeemtionInCheckOut })),
 );
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
@@ -297,7 +291,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/itemCouponListScreen', page: ItemVoucherRewardAvailable },
     { name: '/rewardListScreen', page: RewardListScreen },
     { name: '/rewardDetail', page: RewardDetailScreen },
-    { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
+    { name: '/rewardDetailRedeemtionInCheckOut', page: RewardDetailRedeemtionInCheckOut },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: PickupCheckOutView },
     { name: '/menuStyle1', page: MenuStyle1Screen },

@@ -126,7 +126,7 @@ export const CartPages = {
   checkoutOptionSheet: '/cartCheckoutOption',
   /** The lines short of stock, closed with "remove" or nothing. */
   noStockDialog: '/cartNoStock',
-  /** The terms that keep a payment method or an order back, closed by a tap outside. */
+  /** The terms a checkout's payment method, order or reward did not meet, closed by a tap outside. */
   rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
   /** The promotion-code dialog of either checkout. */
   promotionModal: '/PromotionModal',
