@@ -5,6 +5,7 @@ import { addToMemberFigures, findMember, isActiveMember } from './account';
 import { cartOf, checkoutsOf, clearCart, resultWord, type DemoCheckout } from './carts';
 import { clearAppliedVouchers, saleLoyaltyOf } from './loyalty';
 import { amountsOf, ordersOf, type SeedOrder } from './orders';
+import { promotionOf } from './promotions';
 import { gatewayStatus, localIso, methodsOn, topUpSettings } from './payments';
 import { bookOf, lastAddressOf, ownAddress, recordAddressUse, type DemoAddress } from './shipping_addresses';
 
@@ -14,7 +15,7 @@ import { bookOf, lastAddressOf, ownAddress, recordAddressUse, type DemoAddress }
 // order methods show. The result word of "MakeOrder" and "MakeOrderAgain" is switchable through
 // POST /demo/cart {"results": {...}}; the demo always sends one.
 
-type CheckoutContext = Pick<MethodContext, 'state' | 'fixture'>;
+export type CheckoutContext = Pick<MethodContext, 'state' | 'fixture'>;
 
 interface SaleChoices {
   /** The chosen address; null for none. */
@@ -27,31 +28,31 @@ interface CheckoutState {
   placed: Set<string>;
 }
 
-function checkoutState(ctx: CheckoutContext): CheckoutState {
+export function checkoutState(ctx: CheckoutContext): CheckoutState {
   return ctx.state.slot<CheckoutState>('checkout', () => ({ choices: new Map(), placed: new Set() }));
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
-function invalid(details: string): MethodError {
+export function invalid(details: string): MethodError {
   return new MethodError('Your request is not valid!', 0, details);
 }
 
-function memberId(ctx: CheckoutContext, userId: unknown): number {
+export function memberId(ctx: CheckoutContext, userId: unknown): number {
   if (!isActiveMember(ctx, userId)) throw new MethodError('User not found.', 0);
   return userId as number;
 }
 
-/** The member's latest delivery sale not yet ordered. */
-function pendingSale(ctx: CheckoutContext, userId: number): DemoCheckout | undefined {
+/** The member's latest delivery (or pick-up) sale not yet ordered. */
+export function pendingSale(ctx: CheckoutContext, userId: number, pickup = false): DemoCheckout | undefined {
   const placed = checkoutState(ctx).placed;
   return checkoutsOf(ctx, userId)
-    .filter((sale) => !sale.isPickupOrder && !placed.has(sale.transactionNo))
+    .filter((sale) => sale.isPickupOrder === pickup && !placed.has(sale.transactionNo))
     .at(-1);
 }
 
-function saleOf(ctx: CheckoutContext, userId: number): DemoCheckout {
-  const sale = pendingSale(ctx, userId);
+export function saleOf(ctx: CheckoutContext, userId: number, pickup = false): DemoCheckout {
+  const sale = pendingSale(ctx, userId, pickup);
   if (!sale) throw new MethodError('There is no sale to check out.', 0);
   return sale;
 }
@@ -68,16 +69,17 @@ function deliveryOf(ctx: CheckoutContext, address: DemoAddress | undefined) {
   return { fee: cents(1 + 0.25 * Math.ceil(metres / 1000)), kilometres };
 }
 
-/** What the sale stands at now: its lines, its address and fee, its total. */
-function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout) {
+/** What the sale stands at now: its lines, its address and fee, its promotion, its total. */
+export function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout) {
   const chosen = checkoutState(ctx).choices.get(sale.transactionNo)?.addressId;
-  // An address deleted from the book since it was chosen is no address.
-  const address = bookOf(ctx, userId).find((row) => row.Id === chosen);
+  // An address deleted from the book since it was chosen is no address; a pick-up has none.
+  const address = sale.isPickupOrder ? undefined : bookOf(ctx, userId).find((row) => row.Id === chosen);
   const cart = cartOf(ctx, userId);
   const loyalty = saleLoyaltyOf(ctx, userId);
   const { fee, kilometres } = deliveryOf(ctx, address);
   const lines = cart.ItemInCartList as Record<string, unknown>[];
-  const off = loyalty.voucherAmount + loyalty.couponAmount;
+  const promotion = promotionOf(ctx, sale);
+  const off = loyalty.voucherAmount + loyalty.couponAmount + promotion.amount;
   return {
     cart,
     lines,
@@ -85,6 +87,7 @@ function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout) {
     fee,
     kilometres,
     loyalty,
+    promotion,
     grand: cents((cart.GrandTotalAmount as number) - off + fee),
   };
 }
@@ -97,7 +100,11 @@ function methodsOf(ctx: MethodContext, userId: number): Record<string, unknown>[
     { KeyName: 'SalePoint', Balance: Number(figures.SavingPoint ?? 0), StatusKeyName: 'Available' },
     { KeyName: 'COD', StatusKeyName: 'Available' },
   ];
-  return [...own, ...methodsOn(topUpSettings(ctx), new URL(ctx.request.url).origin), ctx.fixture<{ method: Record<string, unknown> }>('vattanac').method];
+  return [
+    ...own,
+    ...methodsOn(topUpSettings(ctx), new URL(ctx.request.url).origin),
+    ctx.fixture<{ method: Record<string, unknown> }>('vattanac').method,
+  ];
 }
 
 /** How each payment word is named on an order, and whether a bank is paid afterwards. */
@@ -112,7 +119,7 @@ const paymentWords: Record<string, { name: string; bank: boolean }> = {
   VATTANACBANK: { name: 'Vattanac Bank', bank: true },
 };
 
-function paymentWord(value: unknown): { name: string; bank: boolean } {
+export function paymentWord(value: unknown): { name: string; bank: boolean } {
   const word =
     typeof value === 'string' && Object.hasOwn(paymentWords, value) ? paymentWords[value] : undefined;
   if (!word) throw invalid(`"paymentMethodKeyname" must be one of ${Object.keys(paymentWords).join(', ')}.`);
@@ -120,7 +127,7 @@ function paymentWord(value: unknown): { name: string; bank: boolean } {
 }
 
 /** Takes the amount from the balance or the points (one point a dollar); false when they fall short. */
-function settle(ctx: CheckoutContext, userId: number, keyName: string, amount: number): boolean {
+export function settle(ctx: CheckoutContext, userId: number, keyName: string, amount: number): boolean {
   const figure = { PrepaidBalance: 'PrepaidBalance', SalePoint: 'SavingPoint' }[keyName];
   if (!figure) return true;
   const held = Number(findMember(ctx, userId)?.accountInfo[figure] ?? 0);
@@ -130,7 +137,7 @@ function settle(ctx: CheckoutContext, userId: number, keyName: string, amount: n
 }
 
 /** The reply of the order calls; the gateway-named texts stay empty, the app builds its own. */
-function orderReply(word: string, transactionId: number, transactionNo: string, balance = 0) {
+export function orderReply(word: string, transactionId: number, transactionNo: string, balance = 0) {
   return {
     Result: word,
     TransactionId: transactionId,
@@ -150,7 +157,7 @@ function orderReply(word: string, transactionId: number, transactionNo: string, 
   };
 }
 
-const isSuccess = (word: string) => word.toLowerCase() === 'success';
+export const isSuccess = (word: string) => word.toLowerCase() === 'success';
 
 /** An order waiting for its bank moves on to "Pending", once. */
 export function paid(order: SeedOrder): void {
@@ -161,12 +168,16 @@ export function paid(order: SeedOrder): void {
   if (stage) stage.TransactionDate = localIso(new Date());
 }
 
-function placeOrder(
+export function placeOrder(
   ctx: CheckoutContext,
   userId: number,
   sale: DemoCheckout,
   payment: { name: string; bank: boolean },
   memo: string,
+  pickup?: Pick<
+    SeedOrder,
+    'TransactionTypeKeyName' | 'StoreId' | 'PickupDateTime' | 'PickupDurationInMinute'
+  >,
 ): void {
   const { lines, address, fee } = priced(ctx, userId, sale);
   const now = localIso(new Date());
@@ -198,6 +209,7 @@ function placeOrder(
         AddressLongitude: address.Longitude,
       },
     }),
+    ...pickup,
     DeliveryFee: fee,
     IsAllowToRequestCancelOrder: !payment.bank,
     IsRequestCancelOrder: false,
@@ -221,6 +233,38 @@ export function orderPushBack(ctx: CheckoutContext, tranId: string): Envelope {
   return envelope(true);
 }
 
+/** What both checkout lists answer of the sale: its lines, methods, figures and promotion. */
+export function listFigures(ctx: MethodContext, userId: number, sale: DemoCheckout) {
+  const { cart, lines, fee, loyalty, promotion, grand } = priced(ctx, userId, sale);
+  const figures = findMember(ctx, userId)?.accountInfo ?? {};
+  return {
+    TotalAmount: cart.TotalAmount,
+    DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
+    DeliveryFeeDiscountPercentage: 0,
+    DeliveryFeeBeforeDiscount: fee,
+    DeliveryFeeAfterDiscount: fee,
+    InvoiceDiscountAmount: promotion.amount,
+    InvoiceDiscountPercentage: promotion.percentage,
+    GrandTotalAmount: grand,
+    CouponId: loyalty.couponId,
+    CouponCount: loyalty.couponCount,
+    CouponAmount: loyalty.couponAmount,
+    VoucherCount: loyalty.voucherCount,
+    SelectedVoucherCount: loyalty.selectedVoucherCount,
+    TransactionNo: sale.transactionNo,
+    TransactionId: sale.transactionId,
+    PrepaidBalance: Number(figures.PrepaidBalance ?? 0),
+    SavingPoint: Number(figures.SavingPoint ?? 0),
+    ItemCount: lines.length,
+    PointCashBack: 0,
+    PointCashBackMultiplier: 0,
+    ChechOutList: lines,
+    PaymentMethodList: methodsOf(ctx, userId),
+    InvoiceDiscountType: promotion.type,
+    CheckOutPromotionName: promotion.name,
+  };
+}
+
 export function registerCheckoutMethods(registry: MethodRegistry): void {
   registry.register({
     name: 'GetChechOutLists',
@@ -236,34 +280,10 @@ export function registerCheckoutMethods(registry: MethodRegistry): void {
         choices.set(sale.transactionNo, { addressId: lastAddressOf(ctx, userId)?.Id ?? null });
         clearAppliedVouchers(ctx, userId);
       }
-      const { cart, lines, address, fee, loyalty, grand } = priced(ctx, userId, sale);
-      const figures = findMember(ctx, userId)?.accountInfo ?? {};
+      const { address } = priced(ctx, userId, sale);
       return {
-        TotalAmount: cart.TotalAmount,
-        DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
-        DeliveryFeeDiscountPercentage: 0,
-        DeliveryFeeBeforeDiscount: fee,
-        DeliveryFeeAfterDiscount: fee,
-        InvoiceDiscountAmount: 0,
-        InvoiceDiscountPercentage: 0,
-        GrandTotalAmount: grand,
-        CouponId: loyalty.couponId,
-        CouponCount: loyalty.couponCount,
-        CouponAmount: loyalty.couponAmount,
-        VoucherCount: loyalty.voucherCount,
-        SelectedVoucherCount: loyalty.selectedVoucherCount,
-        TransactionNo: sale.transactionNo,
-        TransactionId: sale.transactionId,
-        PrepaidBalance: Number(figures.PrepaidBalance ?? 0),
-        SavingPoint: Number(figures.SavingPoint ?? 0),
-        ItemCount: lines.length,
-        PointCashBack: 0,
-        PointCashBackMultiplier: 0,
+        ...listFigures(ctx, userId, sale),
         CustomerShippingAddress: address ?? null,
-        ChechOutList: lines,
-        PaymentMethodList: methodsOf(ctx, userId),
-        InvoiceDiscountType: '',
-        CheckOutPromotionName: '',
         IsRequiredToSelectCustomerShippingAddress: true,
       };
     },

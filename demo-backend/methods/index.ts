@@ -15,6 +15,8 @@ import { registerQrCodeMethods } from './qr_codes';
 import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
+import { registerPickupCheckoutMethods } from './pickup_checkout';
+import { registerPromotionMethods } from './promotions';
 import { registerPurchaseMethods } from './purchases';
 import { registerPriceLevelMethods } from './price_levels';
 import { registerPointTransferMethods } from './point_transfers';
@@ -38,6 +40,8 @@ export const methodModules: MethodModule[] = [
   registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,
+  registerPickupCheckoutMethods,
+  registerPromotionMethods,
   registerPurchaseMethods,
   registerPriceLevelMethods,
   registerPointTransferMethods,

@@ -337,6 +337,20 @@ export function saleLoyaltyOf(ctx: CartContext, userId: number): SaleLoyalty {
   };
 }
 
+/** The member's available coupons and vouchers as the pick-up checkout list carries them. */
+export function walletRowsOf(ctx: CartContext, userId: number) {
+  const applied = new Set(appliedVouchersOf(ctx, userId).map((voucher) => voucher.Id));
+  const available = <T extends { FlagKeyName: string }>(entry: T) => entry.FlagKeyName === 'Available';
+  return {
+    coupons: couponsOf(ctx, userId)
+      .filter(available)
+      .map((coupon) => ({ ...couponRow(ctx, coupon), StatusKeyName: '' })),
+    vouchers: vouchersOf(ctx, userId)
+      .filter(available)
+      .map((voucher) => voucherRow(ctx, voucher, applied.has(voucher.Id))),
+  };
+}
+
 /** A checkout opened afresh (not keeping its earlier choices) starts without vouchers. */
 export function clearAppliedVouchers(ctx: CartContext, userId: number): void {
   loyaltyState(ctx).appliedVouchers.delete(userId);

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
@@ -15,8 +15,14 @@ import {
   CheckoutOptionSheet,
   CheckOutView,
   NoStockDialog,
+  PickupCheckOutView,
   RewardConditionDetailInCheckoutWidget,
 } from '../views/carts/cart_views';
+import {
+  PromotionCodeFailureScreen,
+  PromotionCodeSuccessScreen,
+  PromotionModal,
+} from '../views/promotions/promotion_views';
 import {
   CategoryOneLevelWidget,
   ProductDetailView,
@@ -68,15 +74,6 @@ import {
   SavingBalanceTransactionScreen,
   TransactionReceiptSheet,
 } from '../views/reports/report_views';
-
-type StandIns = typeof import('../views/stand_in/stand_in_pages');
-
-/** A page of a feature not built yet, loaded on first use. */
-function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazyPage(() =>
-    import('../views/stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })),
-  );
-}
 
 const AboutUsScreen = lazyPage(() =>
   import('../views/profiles/about_us_screen').then((module) => ({ default: module.AboutUsScreen })),
@@ -296,7 +293,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/rewardDetail', page: RewardDetailScreen },
     { name: '/rewardDetailRedeemtionInCheckOut', page: RewardDetailRedeemtionInCheckOut },
     { name: '/pointTransferScreen', page: PointTransferScreen },
-    { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
+    { name: '/pickupCheckOut', page: PickupCheckOutView },
     { name: '/menuStyle1', page: MenuStyle1Screen },
   ]);
 }
@@ -338,6 +335,9 @@ function buildPages(): PageBuilders {
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
     [CartPages.rewardConditionTermsDialog]: (props) =>
       createElement(RewardConditionDetailInCheckoutWidget, props),
+    [CartPages.promotionModal]: (props) => createElement(PromotionModal, props),
+    [CartPages.promotionCodeSuccess]: (props) => createElement(PromotionCodeSuccessScreen, props),
+    [CartPages.promotionCodeFailure]: (props) => createElement(PromotionCodeFailureScreen, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),

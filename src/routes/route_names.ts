@@ -35,6 +35,11 @@ import type {
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
 import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
+import type {
+  PromotionCodeFailureScreenProps,
+  PromotionCodeSuccessScreenProps,
+  PromotionModalProps,
+} from '../controllers/promotions/promotion_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
@@ -123,6 +128,11 @@ export const CartPages = {
   noStockDialog: '/cartNoStock',
   /** The terms a checkout's payment method, order or reward did not meet, closed by a tap outside. */
   rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
+  /** The promotion-code dialog of either checkout. */
+  promotionModal: '/PromotionModal',
+  /** The cards that tell a promotion code's word, closed by a tap outside. */
+  promotionCodeSuccess: '/PromotionCodeSuccessScreen',
+  promotionCodeFailure: '/PromotionCodeFailureScreen',
 } as const;
 
 /** The product page's route, and the views it shows as a sheet or a dialog. */
@@ -376,6 +386,9 @@ export interface PageProps {
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
   [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;
+  [CartPages.promotionModal]: PromotionModalProps;
+  [CartPages.promotionCodeSuccess]: PromotionCodeSuccessScreenProps;
+  [CartPages.promotionCodeFailure]: PromotionCodeFailureScreenProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;

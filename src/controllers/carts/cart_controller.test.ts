@@ -20,6 +20,7 @@ import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { HomeController } from '../homes/home_controller';
 import { CartController } from './cart_controller';
+import { PickupCheckOutController } from './pickup_check_out_controller';
 import { CartPages } from '../../routes/route_names';
 import type { CheckoutOptionSheetProps, NoStockDialogProps } from './cart_pages';
 import { flush } from '../../test/flush';
@@ -446,6 +447,70 @@ describe('delivery or pick-up', () => {
       expect(quantities()).toEqual([[1, 2]]);
       expect(StoreInstant.userSelectedStore.id).toBe(2);
     });
+  });
+});
+
+describe('a store change inside the pick-up checkout', () => {
+  const a = store(1, 'Riverside');
+  const b = store(2, 'Old Market');
+
+  beforeEach(async () => {
+    runInAction(() => (MainConfigurationInstant.config.isAllowToSelectStrore = true));
+    await StoreInstant.instant.selectStore(b);
+    await seedCart([
+      [1, 1, 2],
+      [2, 1, 1],
+    ]);
+  });
+
+  /** The open pick-up checkout, its close counted; the store change runs from it. */
+  function pickupCheckout(): { checkout: PickupCheckOutController; closes: () => number } {
+    const page = kitNavigator.toNamed(CartPages.pickupCheckOut);
+    let closes = 0;
+    const checkout = new PickupCheckOutController(() => {
+      closes += 1;
+      page.close();
+    });
+    return { checkout, closes: () => closes };
+  }
+
+  const pickupPages = () => kitNavigator.routes.filter((route) => route.name === CartPages.pickupCheckOut);
+
+  it('replaces the checkout with a fresh one for the new store instead of stacking it', async () => {
+    const { checkout, closes } = pickupCheckout();
+    void checkout.userCheckoutAsync(b, a);
+    await vi.waitFor(() => expect(closes()).toBe(1));
+    expect(pickupPages()).toHaveLength(1);
+    expect(pickupPages()[0].arguments?.checkOutInput).toMatchObject({ isPickupOrder: true, storeId: 2 });
+  });
+
+  it.each([
+    ['"No" makes the store before the selected one again and keeps this checkout', undefined, 1, [false], 0],
+    ['"Remove" checks again without the lines and replaces this checkout', 'remove', 2, [false, true], 1],
+  ])('%s', async (_case, answer, storeAfter, removeFlags, closed) => {
+    await demoCartSwitch({ noStock: [2] });
+    const { checkout, closes } = pickupCheckout();
+    void checkout.userCheckoutAsync(b, a);
+    expect((await topOf('dialog')).name).toBe(CartPages.noStockDialog);
+    kitNavigator.close(kitNavigator.top!, answer);
+    await vi.waitFor(() =>
+      expect(app.requests.values('CheckOut').map((value) => value.IsConfirmRemoveInvalideQtyItem)).toEqual(
+        removeFlags,
+      ),
+    );
+    await vi.waitFor(() => expect(StoreInstant.userSelectedStore.id).toBe(storeAfter));
+    await vi.waitFor(() => expect(closes()).toBe(closed));
+    expect(pickupPages()).toHaveLength(1);
+  });
+
+  it('sends store 0 where nobody chooses a store, and leaves the store out of the no-stock text', async () => {
+    runInAction(() => (MainConfigurationInstant.config.isAllowToSelectStrore = false));
+    await demoCartSwitch({ noStock: [2] });
+    const { checkout } = pickupCheckout();
+    void checkout.userCheckoutAsync(b, a);
+    const dialog = propsOf<NoStockDialogProps>(await topOf('dialog'));
+    expect(dialog.text).toBe(tr('DoYouWantToRemoveFromCheckoutList'));
+    expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 0 }]);
   });
 });
 

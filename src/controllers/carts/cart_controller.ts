@@ -24,7 +24,7 @@ import type { StoreModel } from '../../models/stores/store_model';
 import { CartService } from '../../services/carts/cart_service';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
-import { bottomSheetPage, CartPages, dialogPage } from '../../routes/route_names';
+import { bottomSheetPage, CartPages, dialogPage, toRoute } from '../../routes/route_names';
 import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
@@ -44,6 +44,12 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The pattern of the minimum order amount in the refusal. */
 const minimumPattern = '#,##0.##';
+
+interface StockCheckOptions {
+  isRemoveInvalidQty?: boolean;
+  /** Closes the checkout the new one replaces, once the new one is open. */
+  replacing?: () => void;
+}
 
 /**
  * The app-wide cart: the cart as the back end last reported it, its count and the Cart-tab badge.
@@ -431,7 +437,7 @@ export class CartController extends BaseController {
     route: CheckoutRoute,
     store: StoreModel,
     previousStore: StoreModel,
-    { isRemoveInvalidQty = false }: { isRemoveInvalidQty?: boolean } = {},
+    { isRemoveInvalidQty = false, replacing }: StockCheckOptions = {},
   ): Promise<void> {
     const input = new CheckOutInputModel({
       isPickupOrder: route === CartPages.pickupCheckOut,
@@ -448,7 +454,7 @@ export class CartController extends BaseController {
       return;
     }
     if (reply.result === EStockCheckoutResult.invalidQty) {
-      await this.invalidQtyItemAlert(route, store, previousStore, reply.invalidQtyItemList);
+      await this.invalidQtyItemAlert(route, store, previousStore, reply.invalidQtyItemList, { replacing });
       return;
     }
     if (reply.result !== EStockCheckoutResult.success) return;
@@ -457,7 +463,15 @@ export class CartController extends BaseController {
       cart.transactionId = reply.transactionId;
       cart.transactionNo = reply.transactionNo;
     });
-    await this.navigationToNamedArgumentsAsync(route, { CartData: cart, checkOutInput: input });
+    const args = { CartData: cart, checkOutInput: input };
+    if (replacing) {
+      // The same route opens over the one it replaces, which then goes.
+      const opened = toRoute(route, args, { preventDuplicates: false });
+      replacing();
+      await opened.result;
+    } else {
+      await this.navigationToNamedArgumentsAsync(route, args);
+    }
     // Only a placed order empties the cart behind a checkout: its note must not go with the next one.
     if (this.itemsInsCart.length === 0) {
       runInAction(() => (this.memo = ''));
@@ -476,6 +490,7 @@ export class CartController extends BaseController {
     store: StoreModel,
     previousStore: StoreModel,
     lines: readonly GetChechOutDetailV1CustomModel[],
+    { replacing }: Pick<StockCheckOptions, 'replacing'> = {},
   ): Promise<void> {
     const storeSentence = MainConfigurationInstant.config.isAllowToSelectStrore
       ? `${tr('HaveNotEnoughStockForItemBellow').replace('{0}', store.name)}. `
@@ -492,7 +507,7 @@ export class CartController extends BaseController {
       await StoreInstant.instant.selectStore(previousStore);
       return;
     }
-    await this.userCheckoutAsync(route, store, previousStore, { isRemoveInvalidQty: true });
+    await this.userCheckoutAsync(route, store, previousStore, { isRemoveInvalidQty: true, replacing });
     await this.silentFetchProductInCart();
   }
 }

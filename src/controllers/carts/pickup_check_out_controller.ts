@@ -1,4 +1,200 @@
-import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { fireAndForget, log } from '../../ground/log';
+import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import type { RouteHandle } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
+import { GetPickupCheckOutListsV1OutputModel } from '../../models/carts/pickup/get_pickup_check_out_lists_v1_output_model';
+import { PickupMakeOrderInputModel } from '../../models/carts/pickup/pickup_make_order_models';
+import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
+import { PaymentFrom } from '../../models/payments/payment_from';
+import type { ResultModel } from '../../models/result_model';
+import { StoreInstant } from '../../models/stores/store_instant';
+import type { StoreModel } from '../../models/stores/store_model';
+import { bottomSheetPage, CartPages, PaymentPages } from '../../routes/route_names';
+import { HomeController } from '../homes/home_controller';
+import { PickupPromotionModalController } from '../promotions/promotion_modal_controller';
+import { CartController } from './cart_controller';
+import { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
+import { CheckoutFlowController, mapPositionOf } from './checkout_flow_controller';
+import { isPickupMomentPast, pickupMomentOf } from './pickup_time_selector';
 
-/** The pick-up checkout's controller; for now only what the bank page sheets read of it. */
-export class PickupCheckOutController extends CheckoutBankSheetFields {}
+interface ListRequest {
+  isKeepPreviousData?: boolean;
+}
+
+/** Without options from the back end, the order goes for an hour from now, and says so. */
+export const defaultPickupMinutes = 60;
+
+function defaultPickupTime(): GetCustomerPickupTimeOutputModel {
+  const time = GetCustomerPickupTimeOutputModel.new();
+  runInAction(() => {
+    time.name = `${tr('PickupIn')} ${defaultPickupMinutes} ${tr('Min')}`;
+    time.durationInMinut = defaultPickupMinutes;
+  });
+  return time;
+}
+
+/**
+ * The pick-up checkout: the checkout flow at the app-wide selected store, with the time the
+ * shopper comes for the order. A change of store checks the stock there and replaces this
+ * checkout with a fresh one for that store.
+ */
+export class PickupCheckOutController extends CheckoutFlowController<
+  GetPickupCheckOutListsV1OutputModel,
+  ListRequest
+> {
+  readonly promotionModal: PickupPromotionModalController = new PickupPromotionModalController(this);
+  readonly itemVoucherRewardListController = new ItemVoucherRewardListController();
+  protected readonly paymentFrom = PaymentFrom.pickupCheckout;
+
+  getChechOutList = GetPickupCheckOutListsV1OutputModel.new();
+  selectedPickupTime = defaultPickupTime();
+
+  constructor(
+    close: (result?: unknown) => void = () => undefined,
+    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
+  ) {
+    super(close, { checkOutInput, CartData });
+    makeObservable(this, {
+      getChechOutList: observable.ref,
+      selectedPickupTime: observable.ref,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.put(ItemVoucherRewardListController, this.itemVoucherRewardListController);
+    await super.onInit();
+  }
+
+  getPickupCheckOutListsAsync(request: ListRequest = {}): Promise<void> {
+    return this.requestList(request);
+  }
+
+  protected fetchListResult({
+    isKeepPreviousData = false,
+  }: ListRequest): Promise<ResultModel<GetPickupCheckOutListsV1OutputModel>> {
+    return this.cartService.getPickupCheckOutListsAsync(
+      isKeepPreviousData,
+      StoreInstant.userSelectedStore.id,
+    );
+  }
+
+  /** The callers show the overlay where they want one. */
+  protected showsOverlay(): boolean {
+    return false;
+  }
+
+  protected openingRequest(): ListRequest {
+    return {};
+  }
+
+  /** The store's marker, the coupons, and the first time the back end offers. */
+  protected async afterFirstList(): Promise<void> {
+    fireAndForget('pickup', 'the store on the map', this._checkStoreMarker());
+    await this.availableCouponListController.fetchAvailableCouponListAsync();
+    const first = this.getChechOutList.customerPickupTimeList[0];
+    if (first) runInAction(() => (this.selectedPickupTime = first));
+  }
+
+  protected async afterCouponPicked(): Promise<void> {
+    await this.withOverlay(() => this.getPickupCheckOutListsAsync({ isKeepPreviousData: true }));
+  }
+
+  protected refetchForRewardCondition(): Promise<void> {
+    return this.getPickupCheckOutListsAsync();
+  }
+
+  protected refetchKeeping(): Promise<void> {
+    return this.getPickupCheckOutListsAsync({ isKeepPreviousData: true });
+  }
+
+  /** The selected store on the map, named by its marker. */
+  async _checkStoreMarker(): Promise<void> {
+    const store = StoreInstant.userSelectedStore;
+    const position = mapPositionOf(store.latitude, store.longitude);
+    runInAction(() => {
+      this.marker = { id: String(store.id), position, infoWindowTitle: store.name };
+      this.cameraPosition = { target: position, zoom: 14, bearing: 0, tilt: 0 };
+    });
+    await this.mapController?.animateCamera({ target: position, zoom: 14 });
+  }
+
+  /** The time selector's choice. */
+  onPickupTimeChanged(time: GetCustomerPickupTimeOutputModel): void {
+    runInAction(() => (this.selectedPickupTime = time));
+  }
+
+  /** The store card: the store map, then the stock check at the confirmed store and the home there. */
+  onTapStore = (): Promise<unknown> =>
+    this.taps.run(async () => {
+      const previous = StoreInstant.userSelectedStore;
+      await StoreInstant.instant.openSelectStoreScreen({
+        onConfirmSelectItem: (store) =>
+          fireAndForget('pickup', 'the pick-up checkout at another store', async () => {
+            await this.userCheckoutAsync(store, previous);
+            const home = HomeController.app();
+            home.load.reset();
+            await home.fetchingDataAsync();
+          }),
+      });
+    });
+
+  /**
+   * The cart's stock check for pick-up at `store`; a checkout that opens replaces this one. Lines
+   * short of stock are offered for removal; "No" makes `previousStore` the selected store again.
+   */
+  async userCheckoutAsync(
+    store: StoreModel,
+    previousStore: StoreModel,
+    { isRemoveInvalidQty = false }: { isRemoveInvalidQty?: boolean } = {},
+  ): Promise<void> {
+    await CartController.app().userCheckoutAsync(CartPages.pickupCheckOut, store, previousStore, {
+      isRemoveInvalidQty,
+      replacing: () => this.close(),
+    });
+  }
+
+  /**
+   * "SubmitOrder": the payment sheet at once, unless the exact moment chosen has passed meanwhile;
+   * then the shopper is asked for a new time first.
+   */
+  onSubmitOrder = (): Promise<unknown> =>
+    this.taps.run(async () => {
+      if (isPickupMomentPast(this.selectedPickupTime)) {
+        await new KAlertChoiceDialog().ok(tr('PickupDate'), tr('PleaseEnterDate'));
+        return;
+      }
+      await this.openPaymentSheet();
+    });
+
+  protected paymentSheet(onSelected: (method: GetPaymentMethodV1CustomModel) => void): RouteHandle {
+    return bottomSheetPage(PaymentPages.paymentOptionV2, {
+      props: { pickupCheckOut: this.getChechOutList, onSelectedPayment: onSelected },
+      barrierColor: 'transparent',
+      isScrollControlled: true,
+    });
+  }
+
+  /** "PickupMakeOrder" for the list as priced and the time chosen; true when the back end placed it. */
+  async makeOrdersAsync(): Promise<boolean> {
+    const time = this.selectedPickupTime;
+    if (isPickupMomentPast(time)) {
+      log.debug('pickup', 'the exact moment passed before the order went');
+      this.hideLoadingFullScreen();
+      await new KAlertChoiceDialog().ok(tr('PickupDate'), tr('PleaseEnterDate'));
+      return false;
+    }
+    const list = this.getChechOutList;
+    const input = new PickupMakeOrderInputModel({
+      isSelectActualTime: time.isSelectActualTime,
+      pickupDateTime: pickupMomentOf(time),
+      pickupDurationInMinute: time.durationInMinut,
+      paymentMethodKeyname: this.paymentKeyWord,
+      grandTotalAmount: list.grandTotalAmount,
+      transactionNo: list.transactionNo,
+      memo: this.checkOutInput.memo,
+    });
+    return this.placed(await this.cartService.pickupMakeOrdersAsync(input), false);
+  }
+}

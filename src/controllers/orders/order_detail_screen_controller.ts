@@ -243,7 +243,8 @@ export class OrderDetailScreenController extends BaseController implements Cance
   }
 
   /** "PaymentAgain": the checkout's payment sheet for this order, which settles once the sheet has closed. */
-  clickMakeOrderAgainAsync = (): Promise<void> => this.payAgainHost?.payOrderAgainAsync() ?? Promise.resolve();
+  clickMakeOrderAgainAsync = (): Promise<void> =>
+    this.payAgainHost?.payOrderAgainAsync() ?? Promise.resolve();
 
   /** A line's tap: its product's detail, shown from the line until the product has loaded. */
   toDetailAsync = (line: ProductInCartApiOutputItemModel): Promise<unknown> =>

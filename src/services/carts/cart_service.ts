@@ -14,6 +14,11 @@ import {
   type MakeOrderInputModel,
 } from '../../models/carts/make_order_models';
 import type { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
+import { GetPickupCheckOutListsV1OutputModel } from '../../models/carts/pickup/get_pickup_check_out_lists_v1_output_model';
+import {
+  PickupMakeOrderV1CustomModel,
+  type PickupMakeOrderInputModel,
+} from '../../models/carts/pickup/pickup_make_order_models';
 import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
 import type { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
 import { ReplaceProductInCartOutputModel } from '../../models/carts/replace_product_in_cart_output_model';
@@ -36,6 +41,11 @@ import {
   MakeOrderOutputAgainCustomModelDto,
   MakeOrderV1CustomModelDto,
 } from './dto/make_order_dto';
+import {
+  GetPickupCheckOutListsV1OutputDto,
+  GetPickupCheckoutListV1InputDto,
+} from './dto/pickup/get_pickup_check_out_lists_dto';
+import { PickupMakeOrderInputDto, PickupMakeOrderV1CustomModelDto } from './dto/pickup/pickup_make_order_dto';
 import { ProductInCartApiOutputListDto } from './dto/product_in_cart_api_output_dto';
 import {
   ReplaceProductInCartInputDto,
@@ -49,6 +59,14 @@ export const pushBackMakeOrderPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder
 
 /** The payment words the back end settles inside the order call, changing the top bar's figures. */
 const settledInside = new Set(['SalePoint', 'PrepaidBalance']);
+
+/** An order paid by sale points or the balance changes the top bar's figures: they follow, unawaited. */
+function refreshSettledFigures(placed: ResultModel<unknown>, paymentMethodKeyname: string): void {
+  if (!placed.success || !settledInside.has(paymentMethodKeyname)) return;
+  fireAndForget('cart', 'refreshing the top-bar figures', () =>
+    new UserCacheInstant().fetchUserAccountTopBarInfoAsync(),
+  );
+}
 
 function cachedUserId(): number {
   return UserCacheInstant.userCache.userId;
@@ -124,11 +142,7 @@ export class CartService extends ServiceBase implements ICartService {
     const placed = await this.call('MakeOrder', 3, MakeOrderInputDto.toJson(input), (result) =>
       MakeOrderV1CustomModel.create(MakeOrderV1CustomModelDto.fromJson(result, 'Result')),
     );
-    if (placed.success && settledInside.has(input.paymentMethodKeyname)) {
-      fireAndForget('cart', 'refreshing the top-bar figures', () =>
-        new UserCacheInstant().fetchUserAccountTopBarInfoAsync(),
-      );
-    }
+    refreshSettledFigures(placed, input.paymentMethodKeyname);
     return placed;
   }
 
@@ -140,6 +154,36 @@ export class CartService extends ServiceBase implements ICartService {
     return this.call('MakeOrderAgain', 3, MakeOrderAgainInputDto.toJson(input), (result) =>
       MakeOrderOutputAgainCustomModel.create(MakeOrderOutputAgainCustomModelDto.fromJson(result, 'Result')),
     );
+  }
+
+  /** The pick-up checkout of the pending sale at `storeId`, "GetPickupChechOutLists" 1. */
+  getPickupCheckOutListsAsync(
+    isKeepPreviousData: boolean,
+    storeId: number,
+  ): Promise<ResultModel<GetPickupCheckOutListsV1OutputModel>> {
+    const body = GetPickupCheckoutListV1InputDto.toJson({
+      userId: cachedUserId(),
+      isKeepPreviousData,
+      storeId,
+      languageKeyName: currentLanguageKeyName,
+    });
+    return this.call('GetPickupChechOutLists', 1, body, (result) =>
+      GetPickupCheckOutListsV1OutputModel.create(
+        GetPickupCheckOutListsV1OutputDto.fromJson(result, 'Result'),
+      ),
+    );
+  }
+
+  /** Places the pick-up order, "PickupMakeOrder" 1; settled figures refresh as after "MakeOrder". */
+  async pickupMakeOrdersAsync(
+    input: PickupMakeOrderInputModel,
+  ): Promise<ResultModel<PickupMakeOrderV1CustomModel>> {
+    runInAction(() => (input.userId = cachedUserId()));
+    const placed = await this.call('PickupMakeOrder', 1, PickupMakeOrderInputDto.toJson(input), (result) =>
+      PickupMakeOrderV1CustomModel.create(PickupMakeOrderV1CustomModelDto.fromJson(result, 'Result')),
+    );
+    refreshSettledFigures(placed, input.paymentMethodKeyname);
+    return placed;
   }
 
   /** Tells the back end an order's gateway transaction is paid: the bare body, without the envelope. */

@@ -14,6 +14,8 @@ export const NoStockDialog = lazyPage(() =>
 
 export const CheckOutView = lazyPage(() => import('./check_out_view'));
 
+export const PickupCheckOutView = lazyPage(() => import('./pickup_check_out_view'));
+
 export const RewardConditionDetailInCheckoutWidget = lazyPage(() =>
   import('./reward_condition_detail_in_checkout_widget').then((module) => ({
     default: module.RewardConditionDetailInCheckoutWidget,

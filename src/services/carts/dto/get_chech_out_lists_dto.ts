@@ -1,5 +1,5 @@
 import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { listOf, wireRecord } from '../../../ground/converters/wire_table';
+import { listOf, wireRecord, wireRows } from '../../../ground/converters/wire_table';
 import { NewShippingAddressV1InputDto } from '../../shipping_addresses/dto/shipping_address_dto';
 import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
 import { GetPaymentMethodV1CustomModelDto } from './get_payment_method_v1_custom_model_dto';
@@ -22,8 +22,8 @@ export const GetCheckoutListInputDto = {
   },
 };
 
-/** The delivery checkout as the back end prices it: totals, balances, last address, lines, methods. */
-export interface GetChechOutListsV1CustomModelDto {
+/** What both checkout lists carry: totals, balances, lines and methods. */
+export interface CheckoutListFields {
   totalAmount: number;
   discountAmount: number;
   deliveryFeeDiscountPercentage: number;
@@ -44,15 +44,13 @@ export interface GetChechOutListsV1CustomModelDto {
   itemCount: number;
   pointCashBack: number;
   pointCashBackMultiplier: number;
-  lastShippingAddress: NewShippingAddressV1InputDto;
   chechOutList: GetCheckOutDetailV1CustomModelDto[];
   paymentMethodList: GetPaymentMethodV1CustomModelDto[];
   invoiceDiscountType: string;
   checkOutPromotionName: string;
-  isRequestShippingAddress: boolean;
 }
 
-export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1CustomModelDto>()([
+export const checkoutListRows = wireRows<CheckoutListFields>()([
   { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
   { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
   { key: 'DeliveryFeeDiscountPercentage', field: 'deliveryFeeDiscountPercentage', reader: asNum, default: 0 },
@@ -74,12 +72,6 @@ export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1Cus
   { key: 'PointCashBack', field: 'pointCashBack', reader: asNum, default: 0 },
   { key: 'PointCashBackMultiplier', field: 'pointCashBackMultiplier', reader: asNum, default: 0 },
   {
-    key: 'CustomerShippingAddress',
-    field: 'lastShippingAddress',
-    reader: NewShippingAddressV1InputDto.fromJson,
-    default: NewShippingAddressV1InputDto.empty,
-  },
-  {
     key: 'ChechOutList',
     field: 'chechOutList',
     reader: listOf(GetCheckOutDetailV1CustomModelDto.fromJson),
@@ -93,6 +85,22 @@ export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1Cus
   },
   { key: 'InvoiceDiscountType', field: 'invoiceDiscountType', reader: asStr, default: '' },
   { key: 'CheckOutPromotionName', field: 'checkOutPromotionName', reader: asStr, default: '' },
+]);
+
+/** The delivery checkout as the back end prices it: the shared figures, and the last address. */
+export interface GetChechOutListsV1CustomModelDto extends CheckoutListFields {
+  lastShippingAddress: NewShippingAddressV1InputDto;
+  isRequestShippingAddress: boolean;
+}
+
+export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1CustomModelDto>()([
+  ...checkoutListRows,
+  {
+    key: 'CustomerShippingAddress',
+    field: 'lastShippingAddress',
+    reader: NewShippingAddressV1InputDto.fromJson,
+    default: NewShippingAddressV1InputDto.empty,
+  },
   {
     key: 'IsRequiredToSelectCustomerShippingAddress',
     field: 'isRequestShippingAddress',

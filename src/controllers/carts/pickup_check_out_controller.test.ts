@@ -1,0 +1,130 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PickupCheckOutController } from './pickup_check_out_controller';
+import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
+import { GetPickupCheckOutListsV1OutputModel } from '../../models/carts/pickup/get_pickup_check_out_lists_v1_output_model';
+import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_response_enum';
+import { PickupMakeOrderInputModel } from '../../models/carts/pickup/pickup_make_order_models';
+import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { allowLog } from '../../test/log_check';
+import { setUpApp } from '../../test/set_up_app';
+import { CartService } from '../../services/carts/cart_service';
+
+let sent: Record<string, unknown>[];
+let methods: string[];
+
+/** Every call answers `envelope`; each request's method and "value" are kept in order. */
+function answer(envelope: Record<string, unknown>): void {
+  sent = [];
+  methods = [];
+  installHttpTransport(
+    new FetchHttpTransport(async (url, init) => {
+      methods.push(String(url).split('/').at(-1)!);
+      sent.push((JSON.parse(String(init?.body)) as { value: Record<string, unknown> }).value);
+      return new Response(JSON.stringify(envelope));
+    }),
+  );
+}
+
+beforeEach(async () => {
+  await setUpApp({ user: 1001 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the pick-up list as read', () => {
+  it('takes the defaults for what the reply leaves out, a null promotion id included', async () => {
+    answer({ Success: true, Result: { PromotionCodeId: null, GrandTotalAmount: 7 } });
+    const list = (await new CartService().getPickupCheckOutListsAsync(true, 2)).value!;
+    expect([list.customerPickupTimeList, list.couponList, list.voucherList, list.promotionCodeId]).toEqual([
+      [],
+      [],
+      [],
+      0,
+    ]);
+    expect(sent).toEqual([{ userId: 1001, IsKeepPreviousData: true, StoreId: 2, LanguageKeyName: 'KH' }]);
+  });
+
+  it('answers a failure without an error record as a failed result, never raising', async () => {
+    allowLog('warn', /./);
+    answer({ Success: false });
+    const result = await new CartService().getPickupCheckOutListsAsync(false, 1);
+    expect(result.success).toBe(false);
+  });
+
+  it('reads the order word as `result`, in any letter case', async () => {
+    answer({ Success: true, Result: { Result: 'invalidCoupon' } });
+    const order = await new CartService().pickupMakeOrdersAsync(
+      new PickupMakeOrderInputModel({
+        grandTotalAmount: 7,
+        paymentMethodKeyname: 'COD',
+        transactionNo: 'SO-1',
+        pickupDurationInMinute: 30,
+        pickupDateTime: new Date(2025, 2, 7, 14, 5, 9, 120),
+        isSelectActualTime: false,
+        memo: '',
+      }),
+    );
+    expect(order.value!.result).toBe(MakeOrderResponseEnum.invalidCoupon);
+    expect(sent[0].PickupDateTime).toBe('2025-03-07T14:05:09.120');
+  });
+});
+
+describe('the pick-up order as sent', () => {
+  function time(id: number, durationInMinut: number, actualDate: Date): GetCustomerPickupTimeOutputModel {
+    const model = new GetCustomerPickupTimeOutputModel(actualDate);
+    runInAction(() => {
+      model.id = id;
+      model.durationInMinut = durationInMinut;
+    });
+    return model;
+  }
+
+  it.each([
+    [
+      'an exact moment goes as chosen, without a duration',
+      time(-1, 95, new Date(2026, 11, 20, 15, 35)),
+      { PickupDateTime: '2026-12-20T15:35:00.000' },
+    ],
+    [
+      'option 2 of 30 minutes at 14:00:00 goes for 14:30 with its duration',
+      time(2, 30, new Date(2026, 11, 20, 9, 0)),
+      { PickupDateTime: '2026-12-20T14:30:00.000', PickupDurationInMinute: 30 },
+    ],
+    [
+      'option 0 is a duration like any other',
+      time(0, 60, new Date(2026, 11, 20, 9, 0)),
+      { PickupDateTime: '2026-12-20T15:00:00.000', PickupDurationInMinute: 60 },
+    ],
+  ])('%s', async (_case, selected, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 14, 0, 0));
+    answer({ Success: true, Result: { Result: 'Success' } });
+    const checkout = new PickupCheckOutController();
+    const list = GetPickupCheckOutListsV1OutputModel.new();
+    runInAction(() => {
+      list.grandTotalAmount = 7;
+      list.transactionNo = 'SO-000001';
+      checkout.getChechOutList = list;
+      checkout.selectedPickupTime = selected;
+      checkout.paymentKeyWord = 'COD';
+    });
+    expect(await checkout.makeOrdersAsync()).toBe(true);
+    expect(sent[methods.indexOf('PickupMakeOrder')]).toEqual({
+      userId: 1001,
+      paymentMethodKeyname: 'COD',
+      GrandTotalAmount: 7,
+      TransactionNo: 'SO-000001',
+      ...expected,
+      Memo: '',
+    });
+  });
+
+  it('without options from the back end goes for the hour its label names', () => {
+    const checkout = new PickupCheckOutController();
+    expect(checkout.selectedPickupTime.durationInMinut).toBe(60);
+    expect(checkout.selectedPickupTime.name).toContain('60');
+  });
+});

@@ -1,0 +1,26 @@
+import { runInAction } from 'mobx';
+import { log } from '../../ground/log';
+import type { ResultModel } from '../../models/result_model';
+import type { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
+import { CartPages, dialogPage } from '../../routes/route_names';
+
+/**
+ * The fetched terms become `holder`'s and show in the terms dialog, which a tap outside closes;
+ * terms that could not be fetched show nothing.
+ */
+export async function showRewardConditionTerms(
+  holder: { rewardConditionDetail: RewardConditionV1OutputModel },
+  fetched: ResultModel<RewardConditionV1OutputModel> | undefined,
+  where: string,
+): Promise<void> {
+  const terms = fetched?.value;
+  if (!fetched?.success || !terms) {
+    log.debug(where, 'the terms could not be fetched');
+    return;
+  }
+  runInAction(() => (holder.rewardConditionDetail = terms));
+  await dialogPage(CartPages.rewardConditionTermsDialog, {
+    props: { controller: holder },
+    barrierDismissible: true,
+  }).result;
+}

@@ -1,0 +1,206 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
+import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
+import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { PromotionOutputModel } from '../../models/promotions/promotion_models';
+import { LocalizeApp } from '../../resx/localize_app';
+import { english } from '../../resx/localize_en';
+import { CartPages } from '../../routes/route_names';
+import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
+import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { CartController } from '../carts/cart_controller';
+import { MainViewController } from '../main_view_controller';
+import { promotionOutcome, PromotionModalController, type PromotionHost } from './promotion_modal_controller';
+
+let app: TestApp;
+
+function reply(fields: Partial<PromotionOutputModel>): PromotionOutputModel {
+  const model = new PromotionOutputModel();
+  runInAction(() => Object.assign(model, fields));
+  return model;
+}
+
+/** A checkout as the dialog sees it, counting its re-fetches and its close. */
+function host({ carriesPromotion = false } = {}) {
+  const counts = { refetches: 0, closes: 0, couponFetches: 0 };
+  const checkout: PromotionHost = {
+    getChechOutList: {
+      invoiceDiscountType: carriesPromotion ? 'Promotion' : '',
+      invoiceDiscountPercentage: carriesPromotion ? 10 : 0,
+    },
+    promotionOutput: new PromotionOutputModel(),
+    selectedCouponV2: { id: 0 },
+    availableCouponListController: {
+      selectedCouponId: 0,
+      fetchAvailableCouponListAsync: async () => void (counts.couponFetches += 1),
+    },
+    refetchAfterPromotion: async () => void (counts.refetches += 1),
+    closeCheckout: () => void (counts.closes += 1),
+  };
+  return { checkout, counts };
+}
+
+const openNames = () =>
+  kitNavigator.routes.map((route) => route.name).filter((name) => name !== loadingOverlayRouteName);
+
+async function top(kind: KitRoute['kind'], name?: string): Promise<KitRoute> {
+  return vi.waitFor(() => {
+    const route = kitNavigator.top;
+    if (
+      route?.kind !== kind ||
+      route.name === loadingOverlayRouteName ||
+      (name !== undefined && route.name !== name)
+    )
+      throw new Error(`the top is ${route?.name ?? 'none'}`);
+    return route;
+  });
+}
+
+async function pressInDialog(text: string): Promise<void> {
+  const dialog = await top('dialog');
+  const props = (dialog.build() as { props: KAlertActionDialogProps }).props;
+  props.actions.find((action) => action.text === text)!.onPressed();
+  await flush();
+}
+
+/** Opens the dialog of `checkout` and types `code` in it. */
+async function openWith(checkout: PromotionHost, code: string): Promise<PromotionModalController> {
+  const controller = new PromotionModalController(checkout);
+  void controller.showModal();
+  await top('dialog', CartPages.promotionModal);
+  controller.promotionInputController.setText(code);
+  controller.onPromtoionInputChange(code);
+  return controller;
+}
+
+beforeEach(async () => {
+  app = await setUpApp({ user: 1001 });
+  LocalizeApp.install();
+  runInAction(() => (MainConfigurationInstant.config.amountFormat = '#,##0.00'));
+  kitNavigator.configure({
+    routes: [{ name: '/', page: () => null }],
+    pages: {
+      [CartPages.promotionModal]: () => null,
+      [CartPages.promotionCodeSuccess]: () => null,
+      [CartPages.promotionCodeFailure]: () => null,
+      [CartPages.rewardConditionTermsDialog]: () => null,
+    },
+  });
+  void kitNavigator.offAll('/');
+  await flush();
+});
+
+describe('the word of a code', () => {
+  it.each([
+    ['InvalidCode', {}, false, () => tr('InvalidPromotionCode'), ''],
+    ['invalidcode', {}, false, () => '', ''],
+    ['Unavailable', {}, false, () => tr('PromotionCodeUnavailable'), ''],
+    ['Used', {}, false, () => tr('PromotionCodeUsed'), ''],
+    [
+      'InvalidAmount',
+      { minimumItemSaleAmount: 10 },
+      false,
+      () => tr('InvalidAmount').replace('{0}', '$10.00'),
+      '',
+    ],
+    ['DiscountAmount', { amountDiscount: 5 }, true, () => tr('YouGetPromotionAmount'), ' $5.00 '],
+    ['DiscountPercentage', { percentageDiscount: 12.4 }, true, () => tr('YouGetPromotionDiscount'), '12%'],
+    ['Anything', {}, false, () => '', ''],
+  ])('"%s" is told as its row says, letter case counting', (word, fields, success, message, discount) => {
+    const outcome = promotionOutcome(reply({ result: word, ...fields }));
+    expect([outcome.success, outcome.message, outcome.discount]).toEqual([success, message(), discount]);
+  });
+
+  it('"InvalidAmount" puts the dollar amount inside the English text\'s parentheses', () => {
+    expect(english.InvalidAmount.replace('{0}', '$10.00')).toContain('amount($10.00)');
+  });
+});
+
+describe('sending a code', () => {
+  it('a discount re-prices the checkout, marks the coupon and closes the dialog under the success card', async () => {
+    scriptReplies('PromotionCode', () =>
+      successReply({ Result: 'DiscountAmount', DiscountAmount: 5, CouponId: 4 }),
+    );
+    const { checkout, counts } = host();
+    const controller = await openWith(checkout, 'SAVE5');
+    void controller.onApplyNow();
+    await top('dialog', CartPages.promotionCodeSuccess);
+    expect(openNames()).toEqual(['/', CartPages.promotionCodeSuccess]);
+    expect([checkout.selectedCouponV2.id, checkout.availableCouponListController.selectedCouponId]).toEqual([
+      4, 4,
+    ]);
+    expect([counts.refetches, counts.couponFetches, checkout.promotionOutput.result]).toEqual([
+      1,
+      1,
+      'DiscountAmount',
+    ]);
+    expect(app.requests.values('PromotionCode')).toEqual([{ userId: 1001, code: 'SAVE5' }]);
+  });
+
+  it.each([
+    ['"No" keeps the sale as it is and sends nothing', 'No', 0],
+    ['"Yes" sends the code', 'Yes', 1],
+  ])('on a sale that carries a promotion, the question comes first: %s', async (_case, answer, sends) => {
+    scriptReplies('PromotionCode', () => successReply({ Result: 'InvalidCode' }));
+    const { checkout } = host({ carriesPromotion: true });
+    const controller = await openWith(checkout, 'TENOFF');
+    void controller.onApplyNow();
+    await pressInDialog(answer);
+    await vi.waitFor(() => expect(app.requests.values('PromotionCode')).toHaveLength(sends));
+    if (sends) await top('dialog', CartPages.promotionCodeFailure);
+    expect(openNames()).toContain(CartPages.promotionModal);
+  });
+
+  it('an empty field sends nothing on "ApplyNow", and the keyboard sends it as it is', async () => {
+    scriptReplies('PromotionCode', () => successReply({ Result: 'InvalidCode' }));
+    const controller = await openWith(host().checkout, '');
+    await controller.onApplyNow();
+    expect(app.requests.values('PromotionCode')).toEqual([]);
+    void controller.onKeyboardSubmit();
+    await vi.waitFor(() =>
+      expect(app.requests.values('PromotionCode')).toEqual([{ userId: 1001, code: '' }]),
+    );
+  });
+
+  it.each([
+    ['a refusal with its record', () => refusedReply({ message: 'No' })],
+    ['a failure without a record', () => refusedReply({ record: false })],
+  ])('%s closes the overlay and shows the failure card, re-pricing nothing', async (_case, envelope) => {
+    allowLog('warn', /./);
+    scriptReplies('PromotionCode', envelope);
+    const { checkout, counts } = host();
+    const controller = await openWith(checkout, 'SAVE5');
+    void controller.onApplyNow();
+    await top('dialog', CartPages.promotionCodeFailure);
+    expect(kitNavigator.routes.map((route) => route.name)).not.toContain(loadingOverlayRouteName);
+    expect([
+      counts.refetches,
+      checkout.promotionOutput.result,
+      controller.promotionInputController.text,
+    ]).toEqual([0, '', '']);
+  });
+
+  it('"InvalidSaleOrder" fetches the cart, closes the dialog, and after "OK" the checkout, for the first tab', async () => {
+    scriptReplies('PromotionCode', () => successReply({ Result: 'InvalidSaleOrder' }));
+    const fetched = vi.spyOn(CartController.app(), 'fetchProductInCart').mockResolvedValue(undefined);
+    const shell = { tapIndex: 2, updateSelectedTab: vi.fn(async () => undefined) };
+    vi.spyOn(MainViewController, 'app').mockReturnValue(shell as unknown as MainViewController);
+    const { checkout, counts } = host();
+    const controller = await openWith(checkout, 'ORDERED');
+    void controller.onApplyNow();
+    const dialog = await top('dialog', '');
+    expect((dialog.build() as { props: KAlertActionDialogProps }).props.details).toBe(tr('ErrorOrder'));
+    expect(openNames()).not.toContain(CartPages.promotionModal);
+    await pressInDialog('OK');
+    await vi.waitFor(() => expect(counts.closes).toBe(1));
+    expect(fetched).toHaveBeenCalled();
+    expect(openNames()).toEqual(['/']);
+    await vi.waitFor(() => expect(shell.updateSelectedTab).toHaveBeenCalledTimes(1));
+    expect(shell.tapIndex).toBe(0);
+  });
+});

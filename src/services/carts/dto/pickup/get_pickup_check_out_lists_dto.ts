@@ -1,0 +1,59 @@
+import { asInt, asStr, type JsonObject } from '../../../../ground/converters/json_read';
+import { listOf, wireRecord } from '../../../../ground/converters/wire_table';
+import { checkoutListRows, type CheckoutListFields } from '../get_chech_out_lists_dto';
+import { CouponListV2OutputDto } from '../../../coupons/dto/coupon_dto';
+import { VoucherOutputDto } from '../../../vouchers/dto/voucher_dto';
+
+/** The "GetPickupChechOutLists" request. */
+export interface GetPickupCheckoutListV1Input {
+  userId: number;
+  /** Keeps the choices already made in this checkout (vouchers among them). */
+  isKeepPreviousData: boolean;
+  storeId: number;
+  languageKeyName: string;
+}
+
+export const GetPickupCheckoutListV1InputDto = {
+  toJson(input: GetPickupCheckoutListV1Input): JsonObject {
+    return {
+      userId: input.userId,
+      IsKeepPreviousData: input.isKeepPreviousData,
+      StoreId: input.storeId,
+      LanguageKeyName: input.languageKeyName,
+    };
+  },
+};
+
+/** One pick-up time option as the back end offers it. */
+export interface GetCustomerPickupTimeOutputDto {
+  id: number;
+  name: string;
+  durationInMinut: number;
+}
+
+export const GetCustomerPickupTimeOutputDto = wireRecord<GetCustomerPickupTimeOutputDto>()([
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+  { key: 'Name', field: 'name', reader: asStr, default: '' },
+  { key: 'DurationInMinute', field: 'durationInMinut', reader: asInt, default: 0 },
+]);
+
+/** The pick-up checkout as the back end prices it for one store: no address, but times and the shopper's coupons. */
+export interface GetPickupCheckOutListsV1OutputDto extends CheckoutListFields {
+  customerPickupTimeList: GetCustomerPickupTimeOutputDto[];
+  promotionCodeId: number;
+  couponList: CouponListV2OutputDto[];
+  voucherList: VoucherOutputDto[];
+}
+
+export const GetPickupCheckOutListsV1OutputDto = wireRecord<GetPickupCheckOutListsV1OutputDto>()([
+  ...checkoutListRows,
+  {
+    key: 'CustomerPickUpTimeList',
+    field: 'customerPickupTimeList',
+    reader: listOf(GetCustomerPickupTimeOutputDto.fromJson),
+    default: [],
+  },
+  { key: 'PromotionCodeId', field: 'promotionCodeId', reader: asInt, default: 0 },
+  { key: 'CouponList', field: 'couponList', reader: listOf(CouponListV2OutputDto.fromJson), default: [] },
+  { key: 'VoucherList', field: 'voucherList', reader: listOf(VoucherOutputDto.fromJson), default: [] },
+]);

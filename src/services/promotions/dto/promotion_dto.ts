@@ -1,0 +1,33 @@
+import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import type { PromotionInputModel } from '../../../models/promotions/promotion_models';
+
+const promotionInputKeys = wireKeys<Pick<PromotionInputModel, 'userId' | 'code'>>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'code', field: 'code' },
+]);
+
+export const PromotionInputModelDto = {
+  toJson: (input: PromotionInputModel) => toWire(promotionInputKeys, input),
+};
+
+/** The back end's word on a promotion code and what it gives. */
+export interface PromotionOutputModelDto {
+  result: string;
+  amountDiscount: number;
+  percentageDiscount: number;
+  minimumItemSaleAmount: number;
+  rewardConditionId: number;
+  couponAmount: number;
+  couponId: number;
+}
+
+export const PromotionOutputModelDto = wireRecord<PromotionOutputModelDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+  { key: 'DiscountAmount', field: 'amountDiscount', reader: asNum, default: 0 },
+  { key: 'DiscountPercentage', field: 'percentageDiscount', reader: asNum, default: 0 },
+  { key: 'MinimumItemSaleAmount', field: 'minimumItemSaleAmount', reader: asNum, default: 0 },
+  { key: 'RewardConditionId', field: 'rewardConditionId', reader: asInt, default: 0 },
+  { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
+  { key: 'CouponId', field: 'couponId', reader: asInt, default: 0 },
+]);
