@@ -16,11 +16,8 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakePushMessaging, installPushMessaging } from '../platform/push_messaging';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { MainCoreBinding } from '../providers/main_binding_core';
-// The shell's app-wide controllers load their code apart from it. Loaded here up front, a lazy
-// load a test's start began is already there and never outlives the test file.
-import '../controllers/homes/home_controller';
-import '../controllers/accounts/account_screen_controller';
-import '../controllers/carts/cart_controller';
+// The inbox and the QR tab load their code apart from the shell, and no test of a start waits
+// for them. Loaded here up front, such a load is already there and never outlives its test file.
 import '../controllers/notifications/notification_list_controller';
 import '../controllers/qr_codes/qr_code_tab_controller';
 
