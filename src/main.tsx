@@ -21,6 +21,7 @@ import { MainConfigService } from './services/main_config/main_config_service';
 import { fireAndForget, log } from './ground/log';
 import { loadOnce } from './ground/load_once';
 import { AppPages } from './routes/app_pages';
+import { markStartup, measureStartup, startupNow } from './ground/startup_marks';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -57,17 +58,23 @@ function report(step: string, error: unknown): void {
 
 /** Waits for the step; its failure is reported and start-up goes on. */
 async function awaitStep(step: string, work: () => Promise<void> | void): Promise<void> {
+  const begun = startupNow();
   try {
     await work();
   } catch (error) {
     report(step, error);
+  } finally {
+    measureStartup(`step:${step}`, begun);
   }
 }
 
 /** Starts the step and goes on at once. */
 function startStep(step: string, work: () => Promise<void>): void {
+  const begun = startupNow();
   try {
-    work().catch((error: unknown) => report(step, error));
+    work()
+      .catch((error: unknown) => report(step, error))
+      .finally(() => measureStartup(`background:${step}`, begun));
   } catch (error) {
     report(step, error);
   }
@@ -206,6 +213,7 @@ export function defaultStartupSteps(root: Root): StartupSteps {
       if (identity) await deepLinks().setIdentity(identity);
     },
     showRoot: () => {
+      markStartup('root');
       prepareAppRoot();
       root.render(strict(<AppStartup />));
       whenIdle(() => fireAndForget('start-up', 'loading the offline path', preloadOfflinePath()));
@@ -219,6 +227,7 @@ configureMobx();
 
 /** Runs the start-up steps behind the launch view the page's root shows. */
 export function startApp(root: Root): Promise<void> {
+  markStartup('app code evaluated');
   installNoNetworkFlow();
   return main(defaultStartupSteps(root));
 }

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { lazyPage } from '../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { markAppReady } from '../ground/app_ready';
+import { markStartup } from '../ground/startup_marks';
 import { registry } from '../kit/registry';
 import { tr } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
@@ -86,6 +87,7 @@ export const MainView = observer(function MainView() {
   // The pages find the app-wide controllers the shell's controller registers while it starts.
   const [controllerReady, setControllerReady] = useState(false);
   useEffect(() => {
+    markStartup('shell mounted');
     installDevTools(state.controller);
     state.init();
     setReady(true);
@@ -101,7 +103,9 @@ export const MainView = observer(function MainView() {
     };
   }, [ready, state]);
   useEffect(() => {
-    if (controllerReady) markAppReady();
+    if (!controllerReady) return;
+    markStartup('shell ready');
+    markAppReady();
   }, [controllerReady]);
   return (
     <div className="main-view" data-testid="main-view">
