@@ -10,8 +10,8 @@ import { configureMobx } from './kit/mobx_policy';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
-import { StoreInstant } from './models/stores/store_instant';
 import { deepLinks } from './platform/deep_links';
+import { permissionAskedWhileDenied } from './platform/location';
 import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { systemBars } from './platform/system_bars';
@@ -203,7 +203,7 @@ export function defaultStartupSteps(root: Root): StartupSteps {
     lockPortrait: () => orientationLock().lockPortrait(),
     // Read, and asked only while denied; the store check reads it again when it runs.
     requestLocationPermission: async () => {
-      await StoreInstant.instant._requestLocationPermission();
+      await permissionAskedWhileDenied();
     },
     requestPushPermission: () => FirebaseUserInstant.requestPermission(),
     setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),

@@ -1,10 +1,13 @@
 import type { BaseController } from '../../controllers/base_controller';
+import type { StoreInstant } from '../../models/stores/store_instant';
 import { Env } from '../../ground/env';
+import { loadOnce } from '../../ground/load_once';
+import { fireAndForget } from '../../ground/log';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreModel } from '../../models/stores/store_model';
 import {
   FakePushMessaging,
   pushMessaging,
@@ -51,6 +54,13 @@ export function devToolsEnabled(isDevBuild: boolean = import.meta.env.DEV): bool
   }
 }
 
+// The stores' holder is not part of the shell's first download; the tools ask for it when they are
+// installed, and until its code has run no store can have been chosen.
+let stores: typeof StoreInstant | undefined;
+const loadStores = loadOnce(() =>
+  import('../../models/stores/store_instant').then(({ StoreInstant }) => (stores = StoreInstant)),
+);
+
 /** Installs `globalThis.__appDev` when developer tools are enabled; true when it did. */
 export function installDevTools(
   controller: BaseController,
@@ -65,6 +75,7 @@ export function installDevTools(
     globalThis.__appDevInitialPushMessage = undefined;
   }
   const confirmed: { id: number; name: string }[] = [];
+  fireAndForget('dev', 'loading the stores holder', loadStores());
   globalThis.__appDev = {
     push,
     links: (() => {
@@ -85,15 +96,15 @@ export function installDevTools(
         UserCacheInstant.userCache.phoneNumber,
       ),
     openRoute: (name, args) => void kitNavigator.toNamed(name, { arguments: args }),
-    openStorePicker: () =>
-      StoreInstant.instant.openSelectStoreScreen({
+    openStorePicker: async () =>
+      (await loadStores()).instant.openSelectStoreScreen({
         onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),
       }),
     confirmedStores: () => [...confirmed],
-    selectedStore: () => ({
-      id: StoreInstant.userSelectedStore.id,
-      name: StoreInstant.userSelectedStore.name,
-    }),
+    selectedStore: () => {
+      const { id, name } = stores?.userSelectedStore ?? new StoreModel();
+      return { id, name };
+    },
     addToCart: async (itemId, umId) =>
       (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
   };
