@@ -22,6 +22,7 @@ import { fireAndForget, log } from './ground/log';
 import { loadOnce } from './ground/load_once';
 import { AppPages } from './routes/app_pages';
 import { markStartup, measureStartup, startupNow } from './ground/startup_marks';
+import { loadChoiceDialog } from './controllers/base_controller';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -183,11 +184,12 @@ export function installNoNetworkFlow(): void {
 }
 
 /**
- * The no-network sheet's code and what it shows, fetched once the first screen is up, apart from
- * the first download: without a connection they could not be fetched when needed.
+ * The no-network sheet's code and what it shows, and the failure dialog, fetched once the first
+ * screen is up, apart from the first download: without a connection they could not be fetched when
+ * needed.
  */
 export function preloadOfflinePath(): Promise<unknown> {
-  return Promise.all([networkController(), AppPages.preloadOfflinePath()]);
+  return Promise.all([networkController(), AppPages.preloadOfflinePath(), loadChoiceDialog()]);
 }
 
 /** The steps of a real start; the root shows the launch view until `showRoot`. */
