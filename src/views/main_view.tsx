@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { lazyPage } from '../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { markAppReady } from '../ground/app_ready';
@@ -91,18 +91,16 @@ export const MainView = observer(function MainView() {
     installDevTools(state.controller);
     state.init();
     setReady(true);
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    if (!ready) return;
     let live = true;
     const show = () => live && setControllerReady(true);
     void registry.whenReady(state.controller).then(show, show);
     return () => {
       live = false;
+      state.dispose();
     };
-  }, [ready, state]);
-  useEffect(() => {
+  }, [state]);
+  // In the commit that holds the tab pages, so the frame that first shows them carries the mark.
+  useLayoutEffect(() => {
     if (!controllerReady) return;
     markStartup('shell ready');
     markAppReady();
