@@ -23,6 +23,7 @@ import { loadOnce } from './ground/load_once';
 import { AppPages } from './routes/app_pages';
 import { markStartup, measureStartup, startupNow } from './ground/startup_marks';
 import { loadChoiceDialog } from './controllers/base_controller';
+import { preloadTabControllers } from './controllers/app_wide_later';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -231,5 +232,8 @@ configureMobx();
 export function startApp(root: Root): Promise<void> {
   markStartup('app code evaluated');
   installNoNetworkFlow();
-  return main(defaultStartupSteps(root));
+  const started = main(defaultStartupSteps(root));
+  // Asked for once the first step waits on the network, which it does before this line runs.
+  fireAndForget('start-up', "loading the tab controllers' code", preloadTabControllers());
+  return started;
 }
