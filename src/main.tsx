@@ -23,6 +23,7 @@ import { loadOnce } from './ground/load_once';
 import { AppPages } from './routes/app_pages';
 import { markStartup, measureStartup, startupNow } from './ground/startup_marks';
 import { loadChoiceDialog } from './controllers/base_controller';
+import { preloadLoadingOverlay } from './helpers/widgets/loading_overlay';
 import { preloadTabControllers } from './controllers/app_wide_later';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
@@ -185,12 +186,17 @@ export function installNoNetworkFlow(): void {
 }
 
 /**
- * The no-network sheet's code and what it shows, and the failure dialog, fetched once the first
- * screen is up, apart from the first download: without a connection they could not be fetched when
- * needed.
+ * The no-network sheet's code and what it shows, the failure dialog and the loading overlay's
+ * spinner, fetched once the first screen is up, apart from the first download: without a
+ * connection they could not be fetched when needed.
  */
 export function preloadOfflinePath(): Promise<unknown> {
-  return Promise.all([networkController(), AppPages.preloadOfflinePath(), loadChoiceDialog()]);
+  return Promise.all([
+    networkController(),
+    AppPages.preloadOfflinePath(),
+    loadChoiceDialog(),
+    preloadLoadingOverlay(),
+  ]);
 }
 
 /** The steps of a real start; the root shows the launch view until `showRoot`. */
