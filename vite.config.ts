@@ -92,5 +92,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A lazy chunk's own imports are found by the browser as it reads the chunk, not listed ahead:
+    // on the phone the app's files are local, so the extra round is short, while the lists would
+    // ride in the shell's first download and each listed file would cost the page a link element.
+    modulePreload: false,
   },
 });

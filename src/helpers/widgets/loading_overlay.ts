@@ -23,10 +23,11 @@ let overlayRoute: KitRoute | null = null;
 /** Opens the loading overlay, unless it or another dialog is open already. */
 export function showLoadingOverlay(): void {
   if (overlayRoute || kitNavigator.isDialogOpen) return;
-  const overlay = kitNavigator.dialog(
-    () => createElement(OverlaySpinner),
-    { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
-  );
+  const overlay = kitNavigator.dialog(() => createElement(OverlaySpinner), {
+    name: loadingOverlayRouteName,
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  });
   const route = overlay.route;
   overlayRoute = route;
   void overlay.result.then(() => {
