@@ -88,12 +88,15 @@ export const MainView = observer(function MainView() {
   const [controllerReady, setControllerReady] = useState(false);
   useEffect(() => {
     markStartup('shell mounted');
-    installDevTools(state.controller);
+    // Before the shell's push wiring reads the message that started the app; the shell counts as
+    // ready with the tools, where there are any, so a browser test finds them once it is.
+    const tools = installDevTools(state.controller);
     state.init();
     setReady(true);
     let live = true;
     const show = () => live && setControllerReady(true);
-    void registry.whenReady(state.controller).then(show, show);
+    const started = registry.whenReady(state.controller).catch(() => undefined);
+    void Promise.all([started, tools]).then(show);
     return () => {
       live = false;
       state.dispose();

@@ -1,20 +1,13 @@
 import type { BaseController } from '../../controllers/base_controller';
-import type { StoreInstant } from '../../models/stores/store_instant';
 import { Env } from '../../ground/env';
-import { loadOnce } from '../../ground/load_once';
-import { fireAndForget } from '../../ground/log';
-import { kitNavigator } from '../../kit/navigator';
-import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
-import { StoreModel } from '../../models/stores/store_model';
+import { log } from '../../ground/log';
+import type { FakeDeepLinks } from '../../platform/deep_links';
 import {
   FakePushMessaging,
   pushMessaging,
   type HandledPushMessage,
   type PushMessage,
 } from '../../platform/push_messaging';
-import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -54,18 +47,15 @@ export function devToolsEnabled(isDevBuild: boolean = import.meta.env.DEV): bool
   }
 }
 
-// The stores' holder is not part of the shell's first download; the tools ask for it when they are
-// installed, and until its code has run no store can have been chosen.
-let stores: typeof StoreInstant | undefined;
-const loadStores = loadOnce(() =>
-  import('../../models/stores/store_instant').then(({ StoreInstant }) => (stores = StoreInstant)),
-);
-
-/** Installs `globalThis.__appDev` when developer tools are enabled; true when it did. */
-export function installDevTools(
+/**
+ * Installs `globalThis.__appDev` when developer tools are enabled; true when it did. The message
+ * that "started" the app is handed to the messaging client at once, before the shell reads it;
+ * the tools' own code is not part of the shell's first download and arrives after.
+ */
+export async function installDevTools(
   controller: BaseController,
   isDevBuild: boolean = import.meta.env.DEV,
-): boolean {
+): Promise<boolean> {
   if (!devToolsEnabled(isDevBuild)) return false;
   const messaging = pushMessaging();
   const push = messaging instanceof FakePushMessaging ? messaging : null;
@@ -74,39 +64,12 @@ export function installDevTools(
     push.initialMessage = initial;
     globalThis.__appDevInitialPushMessage = undefined;
   }
-  const confirmed: { id: number; name: string }[] = [];
-  fireAndForget('dev', 'loading the stores holder', loadStores());
-  globalThis.__appDev = {
-    push,
-    links: (() => {
-      const links = deepLinks();
-      return links instanceof FakeDeepLinks ? links : null;
-    })(),
-    notifications: () => push?.handled ?? [],
-    deviceToken: () => FirebaseUserInstant.deviceToken,
-    signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
-    signOut: () => controller.userLogout(),
-    removeAccount: () =>
-      controller.requestConfirmPin(
-        tr('MsgConfirmContinueProcess'),
-        (pin, closePage) => {
-          closePage();
-          return controller.deactivateAccountAsync(pin);
-        },
-        UserCacheInstant.userCache.phoneNumber,
-      ),
-    openRoute: (name, args) => void kitNavigator.toNamed(name, { arguments: args }),
-    openStorePicker: async () =>
-      (await loadStores()).instant.openSelectStoreScreen({
-        onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),
-      }),
-    confirmedStores: () => [...confirmed],
-    selectedStore: () => {
-      const { id, name } = stores?.userSelectedStore ?? new StoreModel();
-      return { id, name };
-    },
-    addToCart: async (itemId, umId) =>
-      (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
-  };
-  return true;
+  try {
+    const { devTools } = await import('./dev_tool_calls');
+    globalThis.__appDev = devTools(controller, push);
+    return true;
+  } catch (error) {
+    log.warn('dev', 'the developer tools could not be loaded', error);
+    return false;
+  }
 }
