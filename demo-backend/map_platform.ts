@@ -25,6 +25,11 @@ function haversineMetres([lat1, lng1]: [number, number], [lat2, lng2]: [number, 
 const roadFactor = 1.3;
 const metresPerSecond = 25_000 / 3600;
 
+/** The driving distance the demo gives between two points, in whole metres. */
+export function roadMetres(from: [number, number], to: [number, number]): number {
+  return Math.round(haversineMetres(from, to) * roadFactor);
+}
+
 export function distanceMatrixReply(origins: string | null, destinations: string | null, key: string | null) {
   const from = point(origins);
   const to = point(destinations);
@@ -34,7 +39,7 @@ export function distanceMatrixReply(origins: string | null, destinations: string
   if (!from || !to) {
     return { destination_addresses: [], origin_addresses: [], rows: [], status: 'INVALID_REQUEST' };
   }
-  const metres = Math.round(haversineMetres(from, to) * roadFactor);
+  const metres = roadMetres(from, to);
   const seconds = Math.round(metres / metresPerSecond);
   const minutes = Math.max(1, Math.round(seconds / 60));
   return {

@@ -1,7 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { DemoControl, FailureSwitch } from './app';
-import { envelope, errorEnvelope } from './envelope';
+import { envelope, errorEnvelope, type Envelope } from './envelope';
+import { orderPushBack } from './methods/checkout';
 import { readFixtureFile } from './registry';
 import {
   creditTopUp,
@@ -23,6 +24,7 @@ export const gatewayRoot = '/payway';
 export const purchasePath = `${gatewayRoot}/api/payment-gateway/v1/payments/purchase`;
 export const checkTransactionPath = `${gatewayRoot}/api/payment-gateway/v1/payments/check-transaction-2`;
 export const pushBackTopUpPath = '/api/ThirdPartyApi/AbaPayPushBackTopUp';
+export const pushBackMakeOrderPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
 
 const purchaseFields = [
   'req_time',
@@ -211,26 +213,31 @@ export function registerPayWayGateway(app: Hono, control: DemoControl, fail: Fai
     return c.body(null, 204);
   });
 
-  // The store's back end is told of a paid top-up; it asks the gateway rather than trust the body,
-  // and credits a transaction once however often it is told.
-  app.post(pushBackTopUpPath, async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    paymentState(control.state).pushBacks.push(body);
-    if (
-      typeof body !== 'object' ||
-      body === null ||
-      typeof body.tran_id !== 'string' ||
-      typeof body.apv !== 'string' ||
-      typeof body.status !== 'number'
-    ) {
-      return c.json(
-        errorEnvelope('Your request is not valid!', 0, 'The body must be {"tran_id", "apv", "status"}.'),
-        400,
-      );
-    }
-    const topUp = paymentState(control.state).topUps.find((entry) => entry.transactionNo === body.tran_id);
-    if (!topUp) return c.json(errorEnvelope('The transaction was not found.'));
-    if (!creditTopUp(ctx, topUp)) return c.json(errorEnvelope('The transaction is not paid.'));
-    return c.json(envelope(true));
+  // The store's back end is told of a paid transaction; it asks the gateway rather than trust the
+  // body, and settles a transaction once however often it is told.
+  const pushBack = (path: string, settle: (tranId: string) => Envelope) =>
+    app.post(path, async (c) => {
+      const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+      paymentState(control.state).pushBacks.push(body);
+      if (
+        typeof body !== 'object' ||
+        body === null ||
+        typeof body.tran_id !== 'string' ||
+        typeof body.apv !== 'string' ||
+        typeof body.status !== 'number'
+      ) {
+        return c.json(
+          errorEnvelope('Your request is not valid!', 0, 'The body must be {"tran_id", "apv", "status"}.'),
+          400,
+        );
+      }
+      return c.json(settle(body.tran_id));
+    });
+  pushBack(pushBackTopUpPath, (tranId) => {
+    const topUp = paymentState(control.state).topUps.find((entry) => entry.transactionNo === tranId);
+    if (!topUp) return errorEnvelope('The transaction was not found.');
+    if (!creditTopUp(ctx, topUp)) return errorEnvelope('The transaction is not paid.');
+    return envelope(true);
   });
+  pushBack(pushBackMakeOrderPath, (tranId) => orderPushBack(ctx, tranId));
 }

@@ -169,6 +169,18 @@ export class DevSession {
     await this.tools();
     return this.page.evaluate(() => globalThis.__appDev!.deviceToken());
   }
+
+  /** The demo member signed in, on the account tab, in English chosen through its language entry. */
+  async onAccountTabInEnglish(app: AppPage, tabs: TabBar): Promise<Locator> {
+    await app.open('/');
+    await this.signIn();
+    await tabs.item('userAccountStyle1').click();
+    const tab = tabs.shownPage.getByTestId('account-tab');
+    await tab.getByTestId('account-language').click();
+    await this.page.getByText('English', { exact: true }).click();
+    await this.overlay.expectGone();
+    return tab;
+  }
 }
 
 /** Saves a picture of the page, or of `target`, with the test's results and attaches it to the report. */
@@ -244,4 +256,14 @@ export async function settledBox(
     )
     .toBe(true);
   return box!;
+}
+
+/** Drags a list row left by `dx` (negative) with the mouse, as a finger would, to uncover its actions. */
+export async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 8 });
+  await page.mouse.up();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { formattedAddress, nearestPlace, readPlaces, type DemoPlace } from '../demo-backend/map_places';
 import { khmer } from '../src/resx/localize_kh';
-import { test, expect, type AppPage, type RequestLog } from './fixtures';
+import { test, expect, type AppPage, type DevSession, type RequestLog } from './fixtures';
 
 const places = readPlaces();
 const place = (id: string): DemoPlace => places.find((candidate) => candidate.id === id)!;
@@ -18,13 +18,19 @@ async function reverseGeocodedPoints(requestLog: RequestLog): Promise<[number, n
   });
 }
 
-/** The address book's stand-in, then its "AddNewAddress": the map picker for a new address. */
-async function openPicker(app: AppPage, page: Page): Promise<void> {
+/** The demo member's address book, then its "AddNewAddress": the map picker for a new address. */
+async function openPicker(app: AppPage, page: Page, devSession: DevSession): Promise<void> {
   await app.open('/');
-  await page.waitForFunction(() => globalThis.__appDev !== undefined);
+  await devSession.signIn();
   await page.evaluate(() => globalThis.__appDev!.openRoute('/edit_address_item_list'));
-  await page.getByTestId('stand-in-add-address').getByRole('button').click();
+  await expect(page.getByTestId('address-row')).toHaveCount(2);
+  await page.getByTestId('address-add').getByRole('button').click();
   await expect(page.getByTestId('location-screen')).toHaveAttribute('data-mode', 'map');
+}
+
+/** The addresses the app asked the back end to store, as sent. */
+async function added(requestLog: RequestLog): Promise<Record<string, unknown>[]> {
+  return requestLog.sent('AddNewCustomerShippingAddress');
 }
 
 async function mapAtRest(page: Page): Promise<void> {
@@ -36,10 +42,11 @@ async function mapAtRest(page: Page): Promise<void> {
 test('the address under the pin follows the map as it is panned', async ({
   app,
   page,
+  devSession,
   requestLog,
   picture,
 }) => {
-  await openPicker(app, page);
+  await openPicker(app, page, devSession);
   const address = page.getByTestId('location-address');
   // The new address starts at the shopper, whose nearest place the gazetteer answers.
   await expect(address).toHaveText(formattedAddress(independence));
@@ -71,10 +78,11 @@ test('the address under the pin follows the map as it is panned', async ({
 test('a chosen suggestion moves the map to the place; back leaves the search first', async ({
   app,
   page,
+  devSession,
   requestLog,
   picture,
 }) => {
-  await openPicker(app, page);
+  await openPicker(app, page, devSession);
   const screen = page.getByTestId('location-screen');
   await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
 
@@ -103,8 +111,10 @@ test('a chosen suggestion moves the map to the place; back leaves the search fir
 test('"Done" hands the address with its type and note to the address book, which can edit it', async ({
   app,
   page,
+  devSession,
+  requestLog,
 }) => {
-  await openPicker(app, page);
+  await openPicker(app, page, devSession);
   await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
   const types = page.getByTestId('address-type');
   await expect(types.and(page.locator('[aria-pressed="true"]'))).toHaveAttribute('data-value', 'Home');
@@ -117,16 +127,16 @@ test('"Done" hands the address with its type and note to the address book, which
   await page.getByTestId('location-main-button').getByRole('button').click();
 
   await expect(page.getByTestId('location-screen')).toHaveCount(0);
-  const saved = page.getByTestId('stand-in-address');
+  const saved = page.getByTestId('address-row').filter({ hasText: formattedAddress(independence) });
   await expect(saved).toHaveCount(1);
   await expect(saved).toHaveAttribute('data-name', 'Office');
-  await expect(saved).toHaveAttribute('data-latitude', String(independence.lat));
-  await expect(saved).toHaveAttribute('data-longitude', String(independence.lng));
-  await expect(saved.getByTestId('stand-in-address-text')).toHaveText(formattedAddress(independence));
-  await expect(saved.getByTestId('stand-in-address-memo')).toHaveText('Gate 2, call on arrival');
+  await expect(saved.getByTestId('address-row-memo')).toContainText('Gate 2, call on arrival');
+  expect(await added(requestLog)).toEqual([
+    expect.objectContaining({ Name: 'Office', Latitude: independence.lat, Longitude: independence.lng }),
+  ]);
 
   // Editing it: the picker starts on the address with its type and note, and changes it in place.
-  await saved.click();
+  await saved.getByTestId('address-row-main').click();
   await expect(page.getByTestId('location-screen')).toHaveAttribute('data-mode', 'map');
   await expect(page.locator('[data-testid="address-type"][aria-pressed="true"]')).toHaveAttribute(
     'data-value',
@@ -138,16 +148,20 @@ test('"Done" hands the address with its type and note to the address book, which
   await expect(page.getByTestId('location-screen')).toHaveCount(0);
   await expect(saved).toHaveCount(1);
   await expect(saved).toHaveAttribute('data-name', 'Other');
+  expect(await requestLog.sent('UpdateCustomerShippingAddress')).toEqual([
+    expect.objectContaining({ Name: 'Other', Memo: 'Gate 2, call on arrival' }),
+  ]);
 });
 
 test('with the geocoding failing, "Done" hands back no blank address and says why', async ({
   app,
   backEnd,
   page,
+  devSession,
   requestLog,
 }) => {
   await backEnd.fail('/maps/api/geocode/json', 'html502');
-  await openPicker(app, page);
+  await openPicker(app, page, devSession);
   await mapAtRest(page);
   await expect
     .poll(async () => (await reverseGeocodedPoints(requestLog)).at(-1))
@@ -160,16 +174,17 @@ test('with the geocoding failing, "Done" hands back no blank address and says wh
     khmer.MsgCannotCreateAddressPleaseCheckYourLocation,
   );
   await expect(page.getByTestId('location-screen')).toBeVisible();
-  await expect(page.getByTestId('stand-in-address')).toHaveCount(0);
+  expect(await added(requestLog)).toEqual([]);
 });
 
 test('with the geocoding slow, "Done" waits for the address of the pin and hands back its text and position', async ({
   app,
   backEnd,
   page,
+  devSession,
   requestLog,
 }) => {
-  await openPicker(app, page);
+  await openPicker(app, page, devSession);
   await expect(page.getByTestId('location-address')).toHaveText(formattedAddress(independence));
   await mapAtRest(page);
   await backEnd.delay('/maps/api/geocode/json', 3000);
@@ -191,14 +206,14 @@ test('with the geocoding slow, "Done" waits for the address of the pin and hands
   const [lat, lng] = (await reverseGeocodedPoints(requestLog)).at(-1)!;
   const expected = nearestPlace(places, lat, lng)!;
   expect(expected.id).not.toBe(independence.id);
-  const saved = page.getByTestId('stand-in-address');
-  expect({
-    text: await saved.getByTestId('stand-in-address-text').textContent(),
-    latitude: await saved.getAttribute('data-latitude'),
-    longitude: await saved.getAttribute('data-longitude'),
-  }).toEqual({
-    text: formattedAddress(expected),
-    latitude: String(expected.lat),
-    longitude: String(expected.lng),
-  });
+  expect(await added(requestLog)).toEqual([
+    expect.objectContaining({
+      AddressDisplay: formattedAddress(expected),
+      Latitude: expected.lat,
+      Longitude: expected.lng,
+    }),
+  ]);
+  await expect(page.getByTestId('address-row').filter({ hasText: formattedAddress(expected) })).toHaveCount(
+    1,
+  );
 });

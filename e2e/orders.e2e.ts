@@ -1,33 +1,15 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type AppPage, type DevSession, type LoadingOverlay, type TabBar } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 const listPage = (page: Page) => page.locator('[data-kit-route="/orderList"]');
 const detailPage = (page: Page) => page.locator('[data-kit-route="/orderDetail"]');
-
-/** The demo member signed in, in English, on the account tab. */
-async function openAccountTab(
-  app: AppPage,
-  page: Page,
-  tabs: TabBar,
-  devSession: DevSession,
-  overlay: LoadingOverlay,
-) {
-  await app.open('/');
-  await devSession.signIn();
-  await tabs.item('userAccountStyle1').click();
-  const tab = tabs.shownPage.getByTestId('account-tab');
-  await tab.getByTestId('account-language').click();
-  await page.getByText('English', { exact: true }).click();
-  await overlay.expectGone();
-  return tab;
-}
 
 function rowNumbers(page: Page) {
   return listPage(page).getByTestId('order-row').locator('.order-row__number');
 }
 
 /** The order list on its first tab ("ViewAll" from the account tab), then the row of `transactionNo` opened. */
-async function openOrder(page: Page, tab: Awaited<ReturnType<typeof openAccountTab>>, transactionNo: string) {
+async function openOrder(page: Page, tab: Locator, transactionNo: string) {
   // A detail closed before has left the stack.
   await expect(detailPage(page)).toHaveCount(0);
   if ((await listPage(page).count()) === 0) {
@@ -45,11 +27,10 @@ test('the orders open from the account tab on its stage tab, and each tab lists 
   page,
   tabs,
   devSession,
-  overlay,
   requestLog,
   picture,
 }) => {
-  const tab = await openAccountTab(app, page, tabs, devSession, overlay);
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
   await tab.getByTestId('account-orders-1').click();
   const list = listPage(page);
   await expect(list.getByTestId('order-tab-1')).toHaveAttribute('aria-selected', 'true');
@@ -93,7 +74,7 @@ test('a failed first load offers a retry, and a failed refresh keeps the rows', 
   overlay,
   backEnd,
 }) => {
-  const tab = await openAccountTab(app, page, tabs, devSession, overlay);
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
   await backEnd.fail('GetOrderLists', 'html502');
   await tab.getByTestId('account-orders-3').click();
   const list = listPage(page);
@@ -117,10 +98,9 @@ test('a pick-up order shows its store on the map and its time, a delivery order 
   page,
   tabs,
   devSession,
-  overlay,
   picture,
 }) => {
-  const tab = await openAccountTab(app, page, tabs, devSession, overlay);
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
   const pickup = await openOrder(page, tab, 'SO-250430-0003');
   await expect(pickup.getByTestId('order-info-payment')).toContainText('Credit/Debit Card');
   const map = pickup.getByTestId('order-pickup-map');
@@ -170,9 +150,8 @@ test('the information card opens the stage timeline, reached stages in the brand
   page,
   tabs,
   devSession,
-  overlay,
 }) => {
-  const tab = await openAccountTab(app, page, tabs, devSession, overlay);
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
   const detail = await openOrder(page, tab, 'SO-250430-0003');
   await detail.getByTestId('order-info').click();
   const sheet = page.getByTestId('order-stages');
@@ -212,7 +191,7 @@ test('a cancel request with a memo is sent once and leaves the order marked as r
   requestLog,
   picture,
 }) => {
-  const tab = await openAccountTab(app, page, tabs, devSession, overlay);
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
   const detail = await openOrder(page, tab, 'SO-250502-0012');
   await expect(detail.getByTestId('order-cancel-requested')).toHaveCount(0);
   await detail.getByTestId('order-cancel-button').click();

@@ -87,7 +87,11 @@ test('the purchases by product follow the period saved: today, last month, then 
       fromDate: `${wireDay(lastMonth)} 00:00:00.000`,
       toDate: `${wireDay(endOfMonth(lastMonth))} 23:59:59.999`,
     },
-    { userId: 1001, fromDate: `${wireDay(first)} 00:00:00.000`, toDate: `${wireDay(twentieth)} 23:59:59.999` },
+    {
+      userId: 1001,
+      fromDate: `${wireDay(first)} 00:00:00.000`,
+      toDate: `${wireDay(twentieth)} 23:59:59.999`,
+    },
   ]);
 });
 

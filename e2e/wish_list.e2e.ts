@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, swipeRow } from './fixtures';
 
 // The demo catalogue: Jasmine tea 7.00 (was 8.00, 12.5 % off), Sencha 4.50 (was 5.00), the
 // sourdough loaf at its full price.
@@ -16,16 +16,6 @@ async function wish(page: Page, itemIds: number[]): Promise<void> {
 
 const heldWishList = async (page: Page) =>
   ((await (await page.request.get('/demo/cart?userId=1001')).json()) as { wishList: number[] }).wishList;
-
-/** Drags the row left by `dx` with the mouse, as a finger would. */
-async function swipe(page: Page, row: ReturnType<Page['locator']>, dx: number): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('a member swipes a line away after confirming; "No" keeps it', async ({
   app,
@@ -48,7 +38,7 @@ test('a member swipes a line away after confirming; "No" keeps it', async ({
   await picture('wish-list');
 
   const sencha = lines.filter({ hasText: 'Sencha' });
-  await swipe(page, sencha.getByTestId('wish-line-row'), -200);
+  await swipeRow(page, sencha.getByTestId('wish-line-row'), -200);
   await expect(sencha.getByTestId('wish-line-row')).toHaveAttribute('data-swiped', 'true');
   await picture('wish-list-swiped');
   await sencha.getByTestId('wish-line-delete').click();
@@ -57,7 +47,7 @@ test('a member swipes a line away after confirming; "No" keeps it', async ({
   await expect(dialog).toHaveCount(0);
   await expect(lines).toHaveCount(3);
 
-  await swipe(page, sencha.getByTestId('wish-line-row'), -200);
+  await swipeRow(page, sencha.getByTestId('wish-line-row'), -200);
   await sencha.getByTestId('wish-line-delete').click();
   await dialog.getByRole('button').last().click();
   await expect(lines).toHaveCount(2);

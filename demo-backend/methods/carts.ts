@@ -19,6 +19,7 @@ export interface DemoCheckout {
   isPickupOrder: boolean;
   memo: string;
   storeId: unknown;
+  transactionId: number;
   transactionNo: string;
 }
 
@@ -189,12 +190,22 @@ export function cartOf(ctx: CartContext, userId: number): Record<string, unknown
   return { ...cartTotals(records), ItemInCartList: records };
 }
 
+/** The stock checks the member passed, oldest first: each opened a pending sale. */
+export function checkoutsOf(ctx: CartContext, userId: number): DemoCheckout[] {
+  return cartState(ctx.state).checkouts.filter((checkout) => checkout.userId === userId);
+}
+
+/** Empties the member's cart, as a placed order does. */
+export function clearCart(ctx: CartContext, userId: number): void {
+  linesOf(ctx, userId).length = 0;
+}
+
 function isQuantity(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** The result word switched on for `method`, else `word`. */
-function resultWord(ctx: CartContext, method: string, word: string): string {
+export function resultWord(ctx: CartContext, method: string, word: string): string {
   return cartState(ctx.state).results.get(method) ?? word;
 }
 
@@ -330,6 +341,7 @@ export function registerCartMethods(registry: MethodRegistry): void {
         isPickupOrder: ctx.value.IsPickupOrder === true,
         memo: String(ctx.value.Memo),
         storeId: ctx.value.StoreId,
+        transactionId,
         transactionNo,
       });
       return {
@@ -409,7 +421,7 @@ export function registerCartMethods(registry: MethodRegistry): void {
       return {
         cart: cartOf(ctx, userId),
         wishList: cartState(ctx.state).wishLists.get(userId) ?? [],
-        checkouts: cartState(ctx.state).checkouts.filter((checkout) => checkout.userId === userId),
+        checkouts: checkoutsOf(ctx, userId),
       };
     },
   });

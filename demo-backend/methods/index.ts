@@ -11,6 +11,10 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerLoyaltyMethods } from './loyalty';
+import { registerShippingAddressMethods } from './shipping_addresses';
+import { registerCheckoutMethods } from './checkout';
+import { registerPurchaseMethods } from './purchases';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -26,4 +30,8 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerLoyaltyMethods,
+  registerShippingAddressMethods,
+  registerCheckoutMethods,
+  registerPurchaseMethods,
 ];

@@ -8,13 +8,13 @@ import { lineRecord, type CartContext } from './carts';
 
 const demoMemberId = 1001;
 
-interface SeedStage {
+export interface SeedStage {
   StageKeyName: string;
   /** Absent: the stage is not reached yet. */
   TransactionDate?: string;
 }
 
-interface SeedOrder {
+export interface SeedOrder {
   Id: number;
   UserId: number;
   TransactionNo: string;
@@ -49,7 +49,7 @@ const listFlags: Record<string, (stage: string) => boolean> = {
   Closed: (stage) => stage === 'Closed',
 };
 
-function ordersOf(ctx: { state: DemoState; fixture: MethodContext['fixture'] }): SeedOrder[] {
+export function ordersOf(ctx: { state: DemoState; fixture: MethodContext['fixture'] }): SeedOrder[] {
   return ctx.state.slot('orders', () => ctx.fixture<SeedOrder[]>('orders'));
 }
 
@@ -80,7 +80,7 @@ function linesOf(ctx: CartContext, order: SeedOrder): Record<string, unknown>[] 
   );
 }
 
-function amountsOf(ctx: CartContext, order: SeedOrder) {
+export function amountsOf(ctx: CartContext, order: SeedOrder) {
   const lines = linesOf(ctx, order);
   const total = cents(lines.reduce((sum, line) => sum + (line.TotalAmount as number), 0));
   const linesGrand = cents(lines.reduce((sum, line) => sum + (line.GrandTotalAmount as number), 0));

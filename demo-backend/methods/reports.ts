@@ -9,7 +9,7 @@ import { isActiveMember } from './account';
 const demoMember = 1001;
 
 /** `days` before `now`'s day, at the time given. */
-function daysBack(now: Date, days: number, hour: number, minute: number): Date {
+export function daysBack(now: Date, days: number, hour: number, minute: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
 }
 
@@ -23,7 +23,7 @@ function two(n: number): string {
 }
 
 /** A local date-time as the back end writes one: ISO 8601 without a zone. */
-function isoLocal(date: Date): string {
+export function isoLocal(date: Date): string {
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
     `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`

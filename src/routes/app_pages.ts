@@ -30,6 +30,7 @@ import {
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
   productListSearchResultViewName,
@@ -143,9 +144,26 @@ const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
+const shippingAddressViews = () => import('../views/shipping_addresses/shipping_address_views');
+const ShippingAddressList = lazyPage(() =>
+  shippingAddressViews().then((module) => ({ default: module.ShippingAddressList })),
+);
+const EditAddressItemList = lazyPage(() =>
+  shippingAddressViews().then((module) => ({ default: module.EditAddressItemList })),
+);
 const MenuStyle1Screen = lazyPage(() => import('../views/menus/menu_style1_screen'));
 const OrderListScreen = lazyPage(() => import('../views/orders/order_list_screen'));
 const OrderDetailScreen = lazyPage(() => import('../views/orders/order_detail_screen'));
+const purchaseViews = () => import('../views/purchases/purchase_views');
+const PurchaseListScreen = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.PurchaseListScreen })),
+);
+const PurchaseDetailScreen = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.PurchaseDetailScreen })),
+);
+const DigitalInvoicceModalWidget = lazyPage(() =>
+  purchaseViews().then((module) => ({ default: module.DigitalInvoicceModalWidget })),
+);
 const StageListModalWidget = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.StageListModalWidget })),
 );
@@ -190,8 +208,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
     { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
     { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
-    { name: '/shipping_address_list', page: standIn((p) => p.ShippingAddressList) },
-    { name: '/edit_address_item_list', page: standIn((p) => p.EditAddressItemList) },
+    { name: '/shipping_address_list', page: ShippingAddressList },
+    { name: '/edit_address_item_list', page: EditAddressItemList },
     { name: '/aboutUs', page: AboutUsRoute },
     { name: '/updateProfile', page: UpdateProfileScreen },
     { name: '/payScreen', page: PayScreen },
@@ -202,8 +220,8 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },
     { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
-    { name: '/purchaseList', page: standIn((p) => p.PurchaseListScreen) },
-    { name: '/purchaseDetail', page: standIn((p) => p.PurchaseDetailScreen) },
+    { name: '/purchaseList', page: PurchaseListScreen },
+    { name: '/purchaseDetail', page: PurchaseDetailScreen },
     { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
     { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
@@ -265,6 +283,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
   });
 }
 

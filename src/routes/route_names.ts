@@ -31,6 +31,7 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type {
@@ -49,6 +50,7 @@ import type { FilterProductInputModel } from '../models/products/filter_product_
 import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
 import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import type { TransactionOutputModel } from '../models/payments/transaction_output_model';
+import type { ShippingAddressModel } from '../models/shipping_addresses/shipping_address_model';
 import type { SelectStoreLocationProps } from '../models/stores/store_instant';
 
 // Every name a route is opened or found by: the named routes, the pages of the page-builder table
@@ -138,6 +140,11 @@ export const OrderPages = {
   cancelSheet: '/orderCancelRequest',
 } as const;
 
+/** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
+export const PurchasePages = {
+  digitalInvoice: '/DigitalInvoicceModalWidget',
+} as const;
+
 /** The account reports' routes, and the views they show as a sheet. */
 export const ReportPages = {
   balanceTransactionReport: '/balanceTransactionReport',
@@ -198,10 +205,14 @@ export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKe
 export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
+/** One purchase, by its id (a list row's or a push tap's). */
+export type PurchaseDetailArgs = { purchaseId: number };
 export type NotificationDetailArgs = { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
+/** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
+export type ShippingAddressListArgs = { fromPage?: string };
 
 /**
  * Every named route and the arguments it is opened with (the keys are the system's own strings).
@@ -242,7 +253,7 @@ export interface RouteArgs {
   '/productSearchView': undefined;
   [ReportPages.purchaseByProductSummaryReport]: undefined;
   [ReportPages.purchaseByTransactionSummaryReport]: undefined;
-  '/purchaseDetail': undefined;
+  '/purchaseDetail': PurchaseDetailArgs;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': undefined;
@@ -250,7 +261,7 @@ export interface RouteArgs {
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;
-  '/shipping_address_list': undefined;
+  '/shipping_address_list': ShippingAddressListArgs | undefined;
   '/storeList': undefined;
   '/successWithInvoiceScreen': SuccessWithInvoiceArgs | undefined;
   '/updateProfile': undefined;
@@ -340,6 +351,7 @@ export interface PageProps {
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
+  [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
 }
 
 export type PageName = keyof PageProps;
@@ -353,6 +365,8 @@ export interface PageResults {
   [productListSearchResultViewName]: string;
   [PaymentPages.paymentOptionKhqr]: boolean;
   [PaymentPages.multiPaymentKhqr]: boolean;
+  /** The address the map picker handed back. */
+  [locationScreenName]: ShippingAddressModel;
 }
 
 /** The arguments the route of a built page carries, for the pages whose views read them. */

@@ -122,6 +122,24 @@ export function sizedPhoto(size: PhotoSizeText): WireReader<string> {
   return (value, what) => photoUrlWithSize(asStr(value, what), size);
 }
 
+/**
+ * A decimal number in the texts the back end gives coordinates in; undefined for anything else
+ * (an empty text, words, a number too large to be finite).
+ */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A coordinate the back end writes as decimal text; any other text makes the reply unreadable. */
+export function asDecimalText(value: unknown, what: string): number {
+  const number = parseDecimal(asStr(value, what));
+  if (number === undefined) throw new WireTypeError(what, 'a decimal number text', value);
+  return number;
+}
+
 /** A local date-time text; one that is not a date (or past the range of dates) gives null. */
 export function asLocalDateTime(value: unknown, what: string): Date | null {
   return parseLocalDateTime(asStr(value, what));

@@ -6,6 +6,8 @@ export const AppAnimationAsset = {
   firework: 'assets/json/firework.json',
   /** Drawn once: a circle closing round a check mark. */
   signForSuccessAlert: 'assets/json/sign-for-success-alert.json',
+  /** Drawn once: a circle closing round an exclamation mark. */
+  signForErrorAlert: 'assets/json/sign-for-error-alert.json',
 } as const;
 
 export type AppAnimationAssetName = (typeof AppAnimationAsset)[keyof typeof AppAnimationAsset];

@@ -1,4 +1,6 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import type { NewShippingAddressV1InputDto } from '../../services/shipping_addresses/dto/shipping_address_dto';
 
 /**
  * One delivery address. A new one holds ids 0, empty texts and 0, 0. The map picker edits `name`
@@ -29,5 +31,19 @@ export class ShippingAddressModel {
       latitude: observable,
       longtitude: observable,
     });
+  }
+
+  /** The empty address: no id, no texts, at 0, 0. */
+  static new(): ShippingAddressModel {
+    return new ShippingAddressModel();
+  }
+
+  static create(dto: NewShippingAddressV1InputDto): ShippingAddressModel {
+    const model = new ShippingAddressModel();
+    runInAction(() => {
+      copySameNamed(model, dto, ['longitude']);
+      model.longtitude = dto.longitude;
+    });
+    return model;
   }
 }

@@ -19,7 +19,8 @@ import { StoreService } from '../../services/stores/store_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
 import { failureKind } from './failure_kind';
 import type { GoogleDistanceMatrix } from './google_distance_matrix';
-import { parseDecimal, StoreModel } from './store_model';
+import { parseDecimal } from '../../ground/converters/wire_table';
+import { StoreModel } from './store_model';
 
 /** What the store map is built with. */
 export interface SelectStoreLocationProps {

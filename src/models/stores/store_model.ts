@@ -1,22 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { copySameNamed, parseDecimal } from '../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
 import { log } from '../../ground/log';
 import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import type { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
 import { IndexModel } from '../index_model';
 import { failureKind } from './failure_kind';
-
-/**
- * A decimal number in the texts the back end gives coordinates in; undefined for anything else
- * (an empty text, words, a number too large to be finite).
- */
-export function parseDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** What a store is rebuilt from: the reply row's texts, the photo already sized. */
 export interface StoreFields {

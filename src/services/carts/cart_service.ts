@@ -1,24 +1,41 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { fireAndForget } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { AddProductOutputModel } from '../../models/carts/add_product_output_model';
 import type { CheckOutInputModel } from '../../models/carts/check_out_input_model';
 import { CheckOutV1CustomModel } from '../../models/carts/check_out_v1_custom_model';
+import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_lists_v1_custom_model';
+import {
+  MakeOrderOutputAgainCustomModel,
+  MakeOrderV1CustomModel,
+  type MakeOrderAgainInputModel,
+  type MakeOrderInputModel,
+} from '../../models/carts/make_order_models';
 import type { FilterItemInputModel } from '../../models/carts/filter_item_input_model';
 import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
 import type { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
 import { ReplaceProductInCartOutputModel } from '../../models/carts/replace_product_in_cart_output_model';
+import type { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
 import type { ResultModel } from '../../models/result_model';
 import type { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import { AddWishlistOutputModel } from '../../models/wishlists/add_wishlist_output_model';
 import { WishlistOutputListModel } from '../../models/wishlists/wishlist_output_list_model';
+import { AbaPushBackCustomInputDto } from '../payments/dto/aba_push_back_custom_input_dto';
 import { ServiceBase } from '../service_base';
 import { AddWishlistInputDto } from '../wishlists/dto/add_wishlist_input_dto';
 import { WishlistOutputDto } from '../wishlists/dto/wishlist_output_dto';
 import { AddProductInputDto, AddProductOutputDto } from './dto/add_product_dto';
 import { CheckOutV1CustomModelDto, GetCheckoutInputDto } from './dto/check_out_dto';
 import { FilterItemInputDto } from './dto/filter_item_input_dto';
+import { GetChechOutListsV1CustomModelDto, GetCheckoutListInputDto } from './dto/get_chech_out_lists_dto';
+import {
+  MakeOrderAgainInputDto,
+  MakeOrderInputDto,
+  MakeOrderOutputAgainCustomModelDto,
+  MakeOrderV1CustomModelDto,
+} from './dto/make_order_dto';
 import { ProductInCartApiOutputListDto } from './dto/product_in_cart_api_output_dto';
 import {
   ReplaceProductInCartInputDto,
@@ -26,6 +43,12 @@ import {
 } from './dto/replace_product_in_cart_dto';
 
 export type ICartService = object;
+
+/** Where a paid order is reported, under the back end's origin. */
+export const pushBackMakeOrderPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
+
+/** The payment words the back end settles inside the order call, changing the top bar's figures. */
+const settledInside = new Set(['SalePoint', 'PrepaidBalance']);
 
 function cachedUserId(): number {
   return UserCacheInstant.userCache.userId;
@@ -75,6 +98,53 @@ export class CartService extends ServiceBase implements ICartService {
     return this.call('CheckOut', 2, GetCheckoutInputDto.toJson(input, cachedUserId()), (result) =>
       CheckOutV1CustomModel.create(CheckOutV1CustomModelDto.fromJson(result, 'Result')),
     );
+  }
+
+  /**
+   * The delivery checkout of the pending sale, "GetChechOutLists" 3; `isKeepPreviousData` keeps
+   * the choices made in it so far.
+   */
+  getChechOutListsAsync(isKeepPreviousData: boolean): Promise<ResultModel<GetChechOutListsV1CustomModel>> {
+    const body = GetCheckoutListInputDto.toJson({
+      userId: cachedUserId(),
+      isKeepPreviousData,
+      languageKeyName: currentLanguageKeyName,
+    });
+    return this.call('GetChechOutLists', 3, body, (result) =>
+      GetChechOutListsV1CustomModel.create(GetChechOutListsV1CustomModelDto.fromJson(result, 'Result')),
+    );
+  }
+
+  /**
+   * Places the delivery order, "MakeOrder" 3. Sale points and the prepaid balance are settled in
+   * the call, so a placed order paid by them refreshes the top bar's figures, without waiting.
+   */
+  async makeOrdersAsync(input: MakeOrderInputModel): Promise<ResultModel<MakeOrderV1CustomModel>> {
+    runInAction(() => (input.userId = cachedUserId()));
+    const placed = await this.call('MakeOrder', 3, MakeOrderInputDto.toJson(input), (result) =>
+      MakeOrderV1CustomModel.create(MakeOrderV1CustomModelDto.fromJson(result, 'Result')),
+    );
+    if (placed.success && settledInside.has(input.paymentMethodKeyname)) {
+      fireAndForget('cart', 'refreshing the top-bar figures', () =>
+        new UserCacheInstant().fetchUserAccountTopBarInfoAsync(),
+      );
+    }
+    return placed;
+  }
+
+  /** Pays an order that waits for its payment again, "MakeOrderAgain" 3. */
+  makeOrderAgainAsync(
+    input: MakeOrderAgainInputModel,
+  ): Promise<ResultModel<MakeOrderOutputAgainCustomModel>> {
+    runInAction(() => (input.userId = cachedUserId()));
+    return this.call('MakeOrderAgain', 3, MakeOrderAgainInputDto.toJson(input), (result) =>
+      MakeOrderOutputAgainCustomModel.create(MakeOrderOutputAgainCustomModelDto.fromJson(result, 'Result')),
+    );
+  }
+
+  /** Tells the back end an order's gateway transaction is paid: the bare body, without the envelope. */
+  pushBackMakeOrderAsync(input: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>> {
+    return this.callPath(pushBackMakeOrderPath, AbaPushBackCustomInputDto.toJson(input), () => true);
   }
 
   /** The signed-in shopper's wish list, "GetWishlistLists" 1. */

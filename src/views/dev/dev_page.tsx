@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { BaseController } from '../../controllers/base_controller';
+import { openDigitalInvoice } from '../../controllers/purchases/purchase_pages';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext, useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
+import { PurchaseDetailInputModel } from '../../models/purchases/purchase_detail_models';
 import { devCartListName, toRoute, type RouteName } from '../../routes/route_names';
 import { DevCartList } from './dev_cart_page';
 import { devPagesEnabled } from './dev_pages';
@@ -49,6 +51,9 @@ const reportLinks: readonly (readonly [string, RouteName])[] = [
   ['Purchases by product', '/purchaseByProductSummaryReport'],
 ];
 
+/** The invoice code of the demo member's latest purchase, as the QR tab will read it. */
+const invoiceCode = { id: 4101, transactionNo: 'POS1-000412', customerId: 5001 };
+
 function DevList() {
   useController(BaseController, () => new BaseController());
   const openSheet = () =>
@@ -71,6 +76,15 @@ function DevList() {
         <li>
           <button type="button" className="dev-page__entry" onClick={openCartList}>
             Add to cart
+          </button>
+        </li>
+        <li>
+          <button
+            type="button"
+            className="dev-page__entry"
+            onClick={() => void openDigitalInvoice(new PurchaseDetailInputModel(invoiceCode))}
+          >
+            Digital invoice
           </button>
         </li>
         {reportLinks.map(([label, route]) => (

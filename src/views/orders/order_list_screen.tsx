@@ -13,7 +13,7 @@ import { useController, useRoute } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import type { OrderListOutputModel } from '../../models/orders/order_list_models';
 import { CartPullRefresh } from '../carts/cart_pull_refresh';
-import { orderMoney } from './order_money';
+import { OrderRowLines } from './order_cards';
 // The pull-down area's look is the cart's.
 import '../carts/cart_screen.css';
 import './orders.css';
@@ -40,24 +40,14 @@ const OrderRow = observer(function OrderRow({
         <span className="order-stage-chip order-row__stage" style={{ background: row.stageColor }}>
           {tr(row.stage)}
         </span>
-        <b className="order-row__number">{row.transactionNo}</b>
-        <span className="order-row__date-line">
-          <span className="order-row__dots" />
-          <small className="order-row__date" data-testid="order-row-date">
-            {row.orderDate}
-          </small>
-        </span>
-        <span className="order-row__bottom">
-          <span className="order-row__chip" data-testid="order-row-items">
-            {`${row.itemCountText} ${tr(row.itemCount < 2 ? 'Item' : 'Items')}`}
-          </span>
-          <span className="order-row__chip" data-testid="order-row-payment">
-            {tr(row.paymentTypeText)}
-          </span>
-          <b className="order-row__amount" data-testid="order-row-amount">
-            {orderMoney(row.amount)}
-          </b>
-        </span>
+        <OrderRowLines
+          number={row.transactionNo}
+          date={row.orderDate}
+          itemCountText={row.itemCountText}
+          itemCount={row.itemCount}
+          payment={row.paymentTypeText}
+          amount={row.amount}
+        />
       </button>
     </li>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { QrCodeTabController, type QrCameraScanner } from '../../controllers/qr_codes/qr_code_tab_controller';
-import { ShippingAddressStandIn } from './shipping_address_stand_in';
 import { StandInPage } from './stand_in_page';
 
 // One stand-in per page of a feature not built yet; each is replaced by the real page of that name.
@@ -58,24 +57,8 @@ export function CheckOutView() {
   return <StandInPage page="CheckOutView" />;
 }
 
-export function ShippingAddressList() {
-  return <ShippingAddressStandIn page="ShippingAddressList" />;
-}
-
-export function EditAddressItemList() {
-  return <ShippingAddressStandIn page="EditAddressItemList" />;
-}
-
 export function PriceLevelScreen() {
   return <StandInPage page="PriceLevelScreen" />;
-}
-
-export function PurchaseListScreen() {
-  return <StandInPage page="PurchaseListScreen" />;
-}
-
-export function PurchaseDetailScreen() {
-  return <StandInPage page="PurchaseDetailScreen" />;
 }
 
 export function ListBalanceTransactionScreen() {

@@ -1,4 +1,3 @@
-import { useRef, useState, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { WishListController } from '../../controllers/wishlists/wish_list_controller';
 import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
@@ -10,6 +9,7 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
+import { SwipeActionRow } from '../../helpers/widgets/swipe_action_row';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { WishlistItemDetailOutputModel } from '../../models/wishlists/wishlist_output_list_model';
@@ -22,9 +22,6 @@ import './wish_list_view.css';
 function money(amount: number): string {
   return `$ ${KAmountFormater.fromGenricToString(MainConfigurationInstant.config.amountFormat, amount)}`;
 }
-
-/** A horizontal drag this far, in logical pixels, is a swipe and not a tap. */
-const dragSlop = 8;
 
 const Prices = observer(function Prices({ line }: { line: WishlistItemDetailOutputModel }) {
   const config = MainConfigurationInstant.config;
@@ -58,70 +55,27 @@ interface RowProps {
  * the product, or closes an uncovered action.
  */
 const WishLine = observer(function WishLine({ controller, line, index }: RowProps) {
-  const row = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const actionWidth = () => (row.current?.clientWidth ?? 0) / 4;
-
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { x: event.clientX, from: offset, moved: false };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const state = drag.current;
-    if (!state) return;
-    const dx = event.clientX - state.x;
-    if (!state.moved && Math.abs(dx) < dragSlop) return;
-    if (!state.moved) {
-      state.moved = true;
-      setDragging(true);
-      row.current?.setPointerCapture(event.pointerId);
-    }
-    setOffset(Math.max(-actionWidth(), Math.min(0, state.from + dx)));
-  };
-  const onPointerUp = () => {
-    const state = drag.current;
-    drag.current = null;
-    if (!state) return;
-    setDragging(false);
-    if (state.moved) {
-      setOffset(offset < -actionWidth() / 2 ? -actionWidth() : 0);
-      return;
-    }
-    if (offset !== 0) {
-      setOffset(0);
-      return;
-    }
-    fireAndForget('wish list', 'opening the product', controller.onTapLine(line));
-  };
-  const remove = () => {
-    setOffset(0);
-    fireAndForget('wish list', 'removing a line', controller.onTapRemove(index));
-  };
-
   return (
     <li className="wish-line" data-testid="wish-line" data-item-id={line.itemId}>
-      <button
-        type="button"
-        className="wish-line__delete"
-        data-testid="wish-line-delete"
-        tabIndex={offset === 0 ? -1 : 0}
-        onClick={remove}
-      >
-        <AppIcon glyph={59672} size={20} color={AppPalette.white} />
-        <span>{tr('Delete')}</span>
-      </button>
-      <div
-        ref={row}
-        className="wish-line__row"
-        data-testid="wish-line-row"
-        data-swiped={offset !== 0}
-        style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : undefined }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+      <SwipeActionRow
+        actionsShare={1 / 4}
+        rowClassName="wish-line__row"
+        rowTestId="wish-line-row"
+        onTap={() => fireAndForget('wish list', 'opening the product', controller.onTapLine(line))}
+        actions={[
+          {
+            name: 'delete',
+            className: 'wish-line__delete',
+            testId: 'wish-line-delete',
+            onTap: () => fireAndForget('wish list', 'removing a line', controller.onTapRemove(index)),
+            children: (
+              <>
+                <AppIcon glyph={59672} size={20} color={AppPalette.white} />
+                <span>{tr('Delete')}</span>
+              </>
+            ),
+          },
+        ]}
       >
         <div className="wish-line__photo">
           <AppNetworkImage url={line.photo} width={115} height={115} fit="contain" shape="rectangle" />
@@ -135,7 +89,7 @@ const WishLine = observer(function WishLine({ controller, line, index }: RowProp
           {line.description !== '' && <p className="wish-line__description">{line.description}</p>}
           <Prices line={line} />
         </div>
-      </div>
+      </SwipeActionRow>
     </li>
   );
 });

@@ -187,18 +187,18 @@ function Firework() {
   );
 }
 
-/** A green circle drawn round, then a check mark, once; it stays drawn. */
-function SignForSuccessAlert() {
+/** A circle drawn round, then its mark, once; it stays drawn. */
+function SignAlert({ colour, disc, mark }: { colour: string; disc: string; mark: 'check' | 'exclamation' }) {
   return (
     <svg viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-      <circle className="va-success-disc" cx="100" cy="100" r="70" fill="#E8F7EE" />
+      <circle className="va-success-disc" cx="100" cy="100" r="70" fill={disc} />
       <circle
         className="va-success-ring"
         cx="100"
         cy="100"
         r="70"
         fill="none"
-        stroke="#2EB872"
+        stroke={colour}
         strokeWidth="8"
         strokeLinecap="round"
         pathLength={100}
@@ -206,14 +206,15 @@ function SignForSuccessAlert() {
       />
       <path
         className="va-success-check"
-        d="M66 102 L90 126 L136 80"
+        d={mark === 'check' ? 'M66 102 L90 126 L136 80' : 'M100 62 L100 110'}
         fill="none"
-        stroke="#2EB872"
+        stroke={colour}
         strokeWidth="12"
         strokeLinecap="round"
         strokeLinejoin="round"
         pathLength={100}
       />
+      {mark === 'exclamation' && <circle className="va-error-dot" cx="100" cy="136" r="7" fill={colour} />}
     </svg>
   );
 }
@@ -227,7 +228,9 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
     case AppAnimationAsset.firework:
       return <Firework />;
     case AppAnimationAsset.signForSuccessAlert:
-      return <SignForSuccessAlert />;
+      return <SignAlert colour="#2EB872" disc="#E8F7EE" mark="check" />;
+    case AppAnimationAsset.signForErrorAlert:
+      return <SignAlert colour="#E53935" disc="#FDECEC" mark="exclamation" />;
     default:
       return <NoData />;
   }

@@ -1,18 +1,19 @@
-import { asBool, asInt, asNum, asStr, WireTypeError } from '../../../ground/converters/json_read';
-import { asLocalDateTime, listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
-import { parseDecimal } from '../../../models/stores/store_model';
+import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import {
+  asDecimalText,
+  asLocalDateTime,
+  listOf,
+  wireRecord,
+  wireRows,
+} from '../../../ground/converters/wire_table';
 import { ProductInCartApiOutputItemDto } from '../../carts/dto/product_in_cart_api_output_dto';
 import { StoreOutputDto } from '../../stores/dto/store_output_dto';
 
-/** A coordinate the back end writes as decimal text; any other text makes the reply unreadable. */
-const asDecimalText: WireReader<number> = (value, what) => {
-  const number = parseDecimal(asStr(value, what));
-  if (number === undefined) throw new WireTypeError(what, 'a decimal number text', value);
-  return number;
-};
-
-/** The "GetOrderDetail" reply: one order, its lines read as cart lines. */
-export interface OrderDetailOutputDto {
+/**
+ * What an order and a till purchase hold alike: the lines, read as cart lines, the amounts, the
+ * number, time and payment of the sale, and its promotion code.
+ */
+export interface SaleDetailFields {
   itemInCartList: ProductInCartApiOutputItemDto[];
   totalAmount: number;
   discountAmount: number;
@@ -23,38 +24,19 @@ export interface OrderDetailOutputDto {
   couponCount: number;
   couponAmount: number;
   itemCount: number;
-  addressName: string;
-  addressDisplay: string;
-  addressMemo: string;
-  addressContactPerson: string;
-  addressContactNumber: string;
-  addressLatitude: number;
-  addressLongitude: number;
   transactionNo: string;
   /** Null when absent or no date. */
   transactionDate: Date | null;
   paymentMethod: string;
-  stageKeyName: string;
-  isRequestCancelOrder: boolean;
-  isAllowToRequestCancelOrder: boolean;
-  isVoucher: boolean;
-  voucherId: number;
-  voucherNo: string;
   promotionCodeId: number;
   promotionCode: string;
   invoiceDiscountPercentage: number;
   invoiceDiscountAmount: number;
-  /** Null when absent or no date. */
-  pickupDateTime: Date | null;
-  pickupDurationInMinute: number;
-  /** Null when the reply has no store. */
-  pickupStore: StoreOutputDto | null;
-  transactionTypeKeyName: string;
   memo: string;
 }
 
 // "TransactonDate" is the back end's spelling.
-export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
+export const saleDetailRows = wireRows<SaleDetailFields>()([
   {
     key: 'ItemLists',
     field: 'itemInCartList',
@@ -75,6 +57,41 @@ export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
   { key: 'CouponCount', field: 'couponCount', reader: asNum, default: 0 },
   { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
   { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'TransactonDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
+  { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
+  { key: 'PromotionCodeId', field: 'promotionCodeId', reader: asInt, default: 0 },
+  { key: 'PromotionCode', field: 'promotionCode', reader: asStr, default: '' },
+  { key: 'InvoiceDiscountPercentage', field: 'invoiceDiscountPercentage', reader: asNum, default: 0 },
+  { key: 'InvoiceDiscountAmount', field: 'invoiceDiscountAmount', reader: asNum, default: 0 },
+  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
+]);
+
+/** The "GetOrderDetail" reply: one order with its delivery address or pick-up store and its stage. */
+export interface OrderDetailOutputDto extends SaleDetailFields {
+  addressName: string;
+  addressDisplay: string;
+  addressMemo: string;
+  addressContactPerson: string;
+  addressContactNumber: string;
+  addressLatitude: number;
+  addressLongitude: number;
+  stageKeyName: string;
+  isRequestCancelOrder: boolean;
+  isAllowToRequestCancelOrder: boolean;
+  isVoucher: boolean;
+  voucherId: number;
+  voucherNo: string;
+  /** Null when absent or no date. */
+  pickupDateTime: Date | null;
+  pickupDurationInMinute: number;
+  /** Null when the reply has no store. */
+  pickupStore: StoreOutputDto | null;
+  transactionTypeKeyName: string;
+}
+
+export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
+  ...saleDetailRows,
   { key: 'AddressName', field: 'addressName', reader: asStr, default: '' },
   { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: '' },
   { key: 'AddressMemo', field: 'addressMemo', reader: asStr, default: '' },
@@ -82,9 +99,6 @@ export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
   { key: 'AddressContactNumber', field: 'addressContactNumber', reader: asStr, default: '' },
   { key: 'AddressLatitude', field: 'addressLatitude', reader: asDecimalText, default: 0 },
   { key: 'AddressLongitude', field: 'addressLongitude', reader: asDecimalText, default: 0 },
-  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
-  { key: 'TransactonDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
-  { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
   { key: 'StageKeyName', field: 'stageKeyName', reader: asStr, default: '' },
   { key: 'IsRequestCancelOrder', field: 'isRequestCancelOrder', reader: asBool, default: false },
   {
@@ -96,15 +110,10 @@ export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
   { key: 'IsVoucher', field: 'isVoucher', reader: asBool, default: false },
   { key: 'VoucherId', field: 'voucherId', reader: asInt, default: 0 },
   { key: 'VoucherNo', field: 'voucherNo', reader: asStr, default: '' },
-  { key: 'PromotionCodeId', field: 'promotionCodeId', reader: asInt, default: 0 },
-  { key: 'PromotionCode', field: 'promotionCode', reader: asStr, default: '' },
-  { key: 'InvoiceDiscountPercentage', field: 'invoiceDiscountPercentage', reader: asNum, default: 0 },
-  { key: 'InvoiceDiscountAmount', field: 'invoiceDiscountAmount', reader: asNum, default: 0 },
   { key: 'PickupDateTime', field: 'pickupDateTime', reader: asLocalDateTime, default: null },
   { key: 'PickupDurationInMinute', field: 'pickupDurationInMinute', reader: asInt, default: 0 },
   { key: 'Store', field: 'pickupStore', reader: StoreOutputDto.fromJson, default: null },
   { key: 'TransactionTypeKeyName', field: 'transactionTypeKeyName', reader: asStr, default: '' },
-  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
 ]);
 
 /** One stage object of "GetOrderDetailStageLists". */

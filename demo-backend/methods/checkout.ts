@@ -1,0 +1,342 @@
+import { envelope, errorEnvelope, type Envelope } from '../envelope';
+import { roadMetres } from '../map_platform';
+import { MethodError, type MethodContext, type MethodRegistry } from '../registry';
+import { addToMemberFigures, findMember, isActiveMember } from './account';
+import { cartOf, checkoutsOf, clearCart, resultWord, type DemoCheckout } from './carts';
+import { clearAppliedVouchers, saleLoyaltyOf } from './loyalty';
+import { amountsOf, ordersOf, type SeedOrder } from './orders';
+import { gatewayStatus, localIso, methodsOn, topUpSettings } from './payments';
+import { bookOf, lastAddressOf, ownAddress, recordAddressUse, type DemoAddress } from './shipping_addresses';
+
+// The delivery checkout of the pending sale the stock check ("CheckOut") opened: its lines are the
+// member's cart, less the applied vouchers and coupon (./loyalty.ts), its delivery fee follows the
+// distance of the chosen address from the first store, and placing the order settles the balance or the points and makes an order that the
+// order methods show. The result word of "MakeOrder" and "MakeOrderAgain" is switchable through
+// POST /demo/cart {"results": {...}}; the demo always sends one.
+
+type CheckoutContext = Pick<MethodContext, 'state' | 'fixture'>;
+
+interface SaleChoices {
+  /** The chosen address; null for none. */
+  addressId: number | null;
+}
+
+interface CheckoutState {
+  choices: Map<string, SaleChoices>;
+  /** Sales already made into orders, by transaction number. */
+  placed: Set<string>;
+}
+
+function checkoutState(ctx: CheckoutContext): CheckoutState {
+  return ctx.state.slot<CheckoutState>('checkout', () => ({ choices: new Map(), placed: new Set() }));
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+function invalid(details: string): MethodError {
+  return new MethodError('Your request is not valid!', 0, details);
+}
+
+function memberId(ctx: CheckoutContext, userId: unknown): number {
+  if (!isActiveMember(ctx, userId)) throw new MethodError('User not found.', 0);
+  return userId as number;
+}
+
+/** The member's latest delivery sale not yet ordered. */
+function pendingSale(ctx: CheckoutContext, userId: number): DemoCheckout | undefined {
+  const placed = checkoutState(ctx).placed;
+  return checkoutsOf(ctx, userId)
+    .filter((sale) => !sale.isPickupOrder && !placed.has(sale.transactionNo))
+    .at(-1);
+}
+
+function saleOf(ctx: CheckoutContext, userId: number): DemoCheckout {
+  const sale = pendingSale(ctx, userId);
+  if (!sale) throw new MethodError('There is no sale to check out.', 0);
+  return sale;
+}
+
+/** $1.00 and $0.25 a started kilometre on the road from the first store. */
+function deliveryOf(ctx: CheckoutContext, address: DemoAddress | undefined) {
+  if (!address) return { fee: 0, kilometres: 0 };
+  const store = ctx.fixture<{ AddressLatitude: string; AddressLongitude: string }[]>('stores')[0];
+  const metres = roadMetres(
+    [Number(store.AddressLatitude), Number(store.AddressLongitude)],
+    [Number(address.Latitude), Number(address.Longitude)],
+  );
+  const kilometres = Math.round(metres / 100) / 10;
+  return { fee: cents(1 + 0.25 * Math.ceil(metres / 1000)), kilometres };
+}
+
+/** What the sale stands at now: its lines, its address and fee, its total. */
+function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout) {
+  const chosen = checkoutState(ctx).choices.get(sale.transactionNo)?.addressId;
+  // An address deleted from the book since it was chosen is no address.
+  const address = bookOf(ctx, userId).find((row) => row.Id === chosen);
+  const cart = cartOf(ctx, userId);
+  const loyalty = saleLoyaltyOf(ctx, userId);
+  const { fee, kilometres } = deliveryOf(ctx, address);
+  const lines = cart.ItemInCartList as Record<string, unknown>[];
+  const off = loyalty.voucherAmount + loyalty.couponAmount;
+  return {
+    cart,
+    lines,
+    address,
+    fee,
+    kilometres,
+    loyalty,
+    grand: cents((cart.GrandTotalAmount as number) - off + fee),
+  };
+}
+
+/** The methods of the checkout: the member's balance and points, cash, and the gateway's. */
+function methodsOf(ctx: MethodContext, userId: number): Record<string, unknown>[] {
+  const figures = findMember(ctx, userId)?.accountInfo ?? {};
+  const own = [
+    { KeyName: 'PrepaidBalance', Balance: Number(figures.PrepaidBalance ?? 0), StatusKeyName: 'Available' },
+    { KeyName: 'SalePoint', Balance: Number(figures.SavingPoint ?? 0), StatusKeyName: 'Available' },
+    { KeyName: 'COD', StatusKeyName: 'Available' },
+  ];
+  return [...own, ...methodsOn(topUpSettings(ctx), new URL(ctx.request.url).origin)];
+}
+
+/** How each payment word is named on an order, and whether a bank is paid afterwards. */
+const paymentWords: Record<string, { name: string; bank: boolean }> = {
+  PrepaidBalance: { name: 'Prepaid Balance', bank: false },
+  SalePoint: { name: 'Sale Point', bank: false },
+  COD: { name: 'COD', bank: false },
+  ABAPAY: { name: 'ABA KHQR', bank: true },
+  CARD: { name: 'Card', bank: true },
+  ALIPAY: { name: 'Alipay', bank: true },
+  WECHAT: { name: 'WeChat', bank: true },
+  VATTANACBANK: { name: 'Vattanac Bank', bank: true },
+};
+
+function paymentWord(value: unknown): { name: string; bank: boolean } {
+  const word =
+    typeof value === 'string' && Object.hasOwn(paymentWords, value) ? paymentWords[value] : undefined;
+  if (!word) throw invalid(`"paymentMethodKeyname" must be one of ${Object.keys(paymentWords).join(', ')}.`);
+  return word;
+}
+
+/** Takes the amount from the balance or the points (one point a dollar); false when they fall short. */
+function settle(ctx: CheckoutContext, userId: number, keyName: string, amount: number): boolean {
+  const figure = { PrepaidBalance: 'PrepaidBalance', SalePoint: 'SavingPoint' }[keyName];
+  if (!figure) return true;
+  const held = Number(findMember(ctx, userId)?.accountInfo[figure] ?? 0);
+  if (held < amount) return false;
+  addToMemberFigures(ctx, userId, { [figure]: -amount });
+  return true;
+}
+
+/** The reply of the order calls; the gateway-named texts stay empty, the app builds its own. */
+function orderReply(word: string, transactionId: number, transactionNo: string, balance = 0) {
+  return {
+    Result: word,
+    TransactionId: transactionId,
+    TransactionNo: transactionNo,
+    Balance: balance,
+    ReqTime: '',
+    MerchantId: '',
+    TranId: '',
+    Amount: '',
+    PaymentOption: '',
+    PaymentGate: '',
+    ReturnUrl: '',
+    ProductionUrl: '',
+    SuccessReturnUrl: '',
+    HashCode: '',
+    RewardConditionId: 0,
+  };
+}
+
+const isSuccess = (word: string) => word.toLowerCase() === 'success';
+
+/** An order waiting for its bank moves on to "Pending", once. */
+function paid(order: SeedOrder): void {
+  if (order.StageKeyName !== 'PendingPayment') return;
+  order.StageKeyName = 'Pending';
+  order.IsAllowToRequestCancelOrder = true;
+  const stage = order.Stages.find((entry) => entry.StageKeyName === 'Pending');
+  if (stage) stage.TransactionDate = localIso(new Date());
+}
+
+function placeOrder(
+  ctx: CheckoutContext,
+  userId: number,
+  sale: DemoCheckout,
+  payment: { name: string; bank: boolean },
+  memo: string,
+): void {
+  const { lines, address, fee } = priced(ctx, userId, sale);
+  const now = localIso(new Date());
+  const stages = payment.bank
+    ? ['PendingPayment', 'Pending', 'AcceptedOrder', 'Delivering', 'Sale']
+    : ['Pending', 'AcceptedOrder', 'Prepared', 'Delivering', 'Sale'];
+  ordersOf(ctx).push({
+    Id: sale.transactionId,
+    UserId: userId,
+    TransactionNo: sale.transactionNo,
+    TransactionDate: now,
+    StageKeyName: stages[0],
+    TransactionTypeKeyName: 'OnlineOrder',
+    PaymentMethod: payment.name,
+    Lines: lines.map((line) => ({
+      ItemId: line.ItemId as number,
+      UmId: line.UmId as number,
+      Qty: line.Qty as number,
+      Memo: memo === '' ? (line.Memo as string) : memo,
+    })),
+    ...(address && {
+      Address: {
+        AddressName: address.Name,
+        AddressDisplay: address.AddressDisplay,
+        AddressMemo: address.Memo,
+        AddressContactPerson: address.ContactPerson,
+        AddressContactNumber: address.ContactNumber,
+        AddressLatitude: address.Latitude,
+        AddressLongitude: address.Longitude,
+      },
+    }),
+    DeliveryFee: fee,
+    IsAllowToRequestCancelOrder: !payment.bank,
+    IsRequestCancelOrder: false,
+    Stages: stages.map((stage, index) =>
+      index === 0 ? { StageKeyName: stage, TransactionDate: now } : { StageKeyName: stage },
+    ),
+  });
+  checkoutState(ctx).placed.add(sale.transactionNo);
+  clearCart(ctx, userId);
+}
+
+/**
+ * The push-back of an order's paid gateway transaction: the gateway is asked, not the body, and
+ * the order moves on once however often it is told.
+ */
+export function orderPushBack(ctx: CheckoutContext, tranId: string): Envelope {
+  const order = ordersOf(ctx).find((entry) => entry.TransactionNo === tranId);
+  if (!order) return errorEnvelope('The transaction was not found.');
+  if (gatewayStatus(ctx.state, tranId) !== 0) return errorEnvelope('The transaction is not paid.');
+  paid(order);
+  return envelope(true);
+}
+
+export function registerCheckoutMethods(registry: MethodRegistry): void {
+  registry.register({
+    name: 'GetChechOutLists',
+    version: 3,
+    requiredKeys: ['userId', 'IsKeepPreviousData', 'LanguageKeyName'],
+    handler: (ctx) => {
+      const userId = memberId(ctx, ctx.value.userId);
+      if (typeof ctx.value.IsKeepPreviousData !== 'boolean')
+        throw invalid('"IsKeepPreviousData" must be a boolean.');
+      const sale = saleOf(ctx, userId);
+      const choices = checkoutState(ctx).choices;
+      if (!ctx.value.IsKeepPreviousData || !choices.has(sale.transactionNo)) {
+        choices.set(sale.transactionNo, { addressId: lastAddressOf(ctx, userId)?.Id ?? null });
+        clearAppliedVouchers(ctx, userId);
+      }
+      const { cart, lines, address, fee, loyalty, grand } = priced(ctx, userId, sale);
+      const figures = findMember(ctx, userId)?.accountInfo ?? {};
+      return {
+        TotalAmount: cart.TotalAmount,
+        DiscountAmount: cents((cart.DiscountAmount as number) + loyalty.voucherAmount),
+        DeliveryFeeDiscountPercentage: 0,
+        DeliveryFeeBeforeDiscount: fee,
+        DeliveryFeeAfterDiscount: fee,
+        InvoiceDiscountAmount: 0,
+        InvoiceDiscountPercentage: 0,
+        GrandTotalAmount: grand,
+        CouponId: loyalty.couponId,
+        CouponCount: loyalty.couponCount,
+        CouponAmount: loyalty.couponAmount,
+        VoucherCount: loyalty.voucherCount,
+        SelectedVoucherCount: loyalty.selectedVoucherCount,
+        TransactionNo: sale.transactionNo,
+        TransactionId: sale.transactionId,
+        PrepaidBalance: Number(figures.PrepaidBalance ?? 0),
+        SavingPoint: Number(figures.SavingPoint ?? 0),
+        ItemCount: lines.length,
+        PointCashBack: 0,
+        PointCashBackMultiplier: 0,
+        CustomerShippingAddress: address ?? null,
+        ChechOutList: lines,
+        PaymentMethodList: methodsOf(ctx, userId),
+        InvoiceDiscountType: '',
+        CheckOutPromotionName: '',
+        IsRequiredToSelectCustomerShippingAddress: true,
+      };
+    },
+  });
+
+  registry.register({
+    name: 'ChangeCustomerShippingAddress',
+    version: 1,
+    requiredKeys: ['userId', 'customerShippingAddressesId'],
+    handler: (ctx) => {
+      const userId = memberId(ctx, ctx.value.userId);
+      const sale = saleOf(ctx, userId);
+      const address = ownAddress(ctx, userId, ctx.value.customerShippingAddressesId);
+      recordAddressUse(ctx, userId, address.Id);
+      checkoutState(ctx).choices.set(sale.transactionNo, { addressId: address.Id });
+      const { fee, kilometres } = deliveryOf(ctx, address);
+      return {
+        DeliveryFeeDiscountPercentage: 0,
+        DeliveryFeeBeforeDiscount: fee,
+        DeliveryFeeAfterDiscount: fee,
+        DeliveryDistanceInKilometer: kilometres,
+      };
+    },
+  });
+
+  registry.register({
+    name: 'MakeOrder',
+    version: 3,
+    requiredKeys: ['userId', 'paymentMethodKeyname', 'GrandTotalAmount', 'TransactionNo', 'Memo'],
+    handler: (ctx) => {
+      const userId = memberId(ctx, ctx.value.userId);
+      const keyName = ctx.value.paymentMethodKeyname as string;
+      const payment = paymentWord(keyName);
+      const sale = pendingSale(ctx, userId);
+      if (!sale || sale.transactionNo !== ctx.value.TransactionNo) {
+        return orderReply('InvalidSaleOrder', 0, String(ctx.value.TransactionNo));
+      }
+      const { address, grand } = priced(ctx, userId, sale);
+      if (!address) throw new MethodError('Please choose a delivery address.', 0);
+      if (ctx.value.GrandTotalAmount !== grand)
+        return orderReply('InvalidSaleOrder', sale.transactionId, sale.transactionNo);
+      const word = resultWord(ctx, 'MakeOrder', 'Success');
+      if (!isSuccess(word)) return orderReply(word, sale.transactionId, sale.transactionNo);
+      if (!settle(ctx, userId, keyName, grand)) {
+        return orderReply('InsufficientBalance', sale.transactionId, sale.transactionNo);
+      }
+      placeOrder(ctx, userId, sale, payment, typeof ctx.value.Memo === 'string' ? ctx.value.Memo : '');
+      return orderReply(word, sale.transactionId, sale.transactionNo);
+    },
+  });
+
+  registry.register({
+    name: 'MakeOrderAgain',
+    version: 3,
+    requiredKeys: ['userId', 'orderId', 'paymentMethodKeyname', 'grandTotalAmount'],
+    handler: (ctx) => {
+      const userId = memberId(ctx, ctx.value.userId);
+      const keyName = ctx.value.paymentMethodKeyname as string;
+      const payment = paymentWord(keyName);
+      const order = ordersOf(ctx).find((entry) => entry.Id === ctx.value.orderId);
+      if (!order) throw new MethodError('Order not found.', 0);
+      if (order.UserId !== userId) throw new MethodError('You have no access to this order.', 0);
+      const grand = amountsOf(ctx, order).grand;
+      if (order.StageKeyName !== 'PendingPayment' || ctx.value.grandTotalAmount !== grand) {
+        return orderReply('InvalidSaleOrder', order.Id, order.TransactionNo);
+      }
+      const word = resultWord(ctx, 'MakeOrderAgain', 'Success');
+      if (!isSuccess(word)) return orderReply(word, order.Id, order.TransactionNo);
+      if (!settle(ctx, userId, keyName, grand))
+        return orderReply('InsufficientBalance', order.Id, order.TransactionNo);
+      order.PaymentMethod = payment.name;
+      if (!payment.bank) paid(order);
+      return orderReply(word, order.Id, order.TransactionNo);
+    },
+  });
+}

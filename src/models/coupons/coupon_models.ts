@@ -1,0 +1,130 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import type {
+  AddCouponRequestResultModelV1Dto,
+  AvailableCouponListV2OutputDto,
+  CouponListV2OutputDto,
+} from '../../services/coupons/dto/coupon_dto';
+import { observeRecord } from '../helpers/observe_record';
+import { IndexModel } from '../index_model';
+import { CouponKeyNameEnum, CouponOutputResultEnum } from './coupon_enums';
+import { isNoExpiryDate, noExpiryDate } from './no_expiry_date';
+
+/** The type word of a money coupon; a coupon of any other type takes a percentage off. */
+export const amountCouponType = 'Amount';
+
+/** The wallet's list request; the service sends the signed-in user. */
+export class CouponListInputModel {
+  couponFlagKeyName: CouponKeyNameEnum = CouponKeyNameEnum.none;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** What a wallet coupon and a coupon offered to a checkout both hold. */
+abstract class CouponRecord extends IndexModel {
+  /** Money when the coupon is a money coupon, else a percentage. */
+  amount = 0;
+  activeDate = new Date();
+  /** 1 January 2000, 00:00 local time: no expiry. */
+  expiredDate = new Date();
+  minimumSaleAmount = 0;
+  couponTypeKeyName = '';
+  /** 0: the coupon has no terms record. */
+  rewardConditionId = 0;
+  rewardConditionDisplayName = '';
+  statusKeyName = '';
+
+  get isAmountCoupon(): boolean {
+    return this.couponTypeKeyName === amountCouponType;
+  }
+
+  get hasNoExpiry(): boolean {
+    return isNoExpiryDate(this.expiredDate);
+  }
+}
+
+/** One coupon of the wallet. */
+export class CouponListOutputV2Model extends CouponRecord {
+  flagKeyName: CouponKeyNameEnum = CouponKeyNameEnum.none;
+
+  constructor() {
+    super();
+    observeRecord(this);
+  }
+
+  static createJson(dto: CouponListV2OutputDto): CouponListOutputV2Model {
+    const model = new CouponListOutputV2Model();
+    runInAction(() => {
+      copySameNamed(model, dto, ['expiredDate']);
+      model.expiredDate = dto.expiredDate ?? noExpiryDate();
+    });
+    return model;
+  }
+}
+
+/** The request of the coupons offered to a sale of `saleAmount`; the service sets the user. */
+export class AvailableCouponListInputModel {
+  userId = 0;
+  saleAmount = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/**
+ * One coupon offered to a checkout; `statusKeyName` says whether and why it fits the sale. A new
+ * instance stands for no coupon: the checkouts hold their applied coupon in this type.
+ */
+export class AvailableCouponListOutputV2 extends CouponRecord {
+  /** True on the coupon applied to the member's current checkout. */
+  isSelected = false;
+  /** As the back end sent it. */
+  flagKeyName = '';
+
+  constructor() {
+    super();
+    observeRecord(this);
+  }
+
+  static createJson(dto: AvailableCouponListV2OutputDto): AvailableCouponListOutputV2 {
+    const model = new AvailableCouponListOutputV2();
+    runInAction(() => {
+      copySameNamed(model, dto, ['activeDate', 'expiredDate']);
+      model.activeDate = dto.activeDate ?? noExpiryDate();
+      model.expiredDate = dto.expiredDate ?? noExpiryDate();
+    });
+    return model;
+  }
+}
+
+/** Applies `couponId` to the member's checkout; 0 removes the applied coupon. */
+export class AddCouponInputModelV1 {
+  userId = 0;
+  couponId = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The back end's word on "AddCoupon". */
+export class AddCouponRequestResultModelV1 {
+  result: CouponOutputResultEnum = CouponOutputResultEnum.invalidCoupon;
+  isCouponAmountOverGrandTotalAmount = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static createFromJson(dto: AddCouponRequestResultModelV1Dto): AddCouponRequestResultModelV1 {
+    const model = new AddCouponRequestResultModelV1();
+    runInAction(() => {
+      model.result = CouponOutputResultEnum.fromWord(dto.result);
+      model.isCouponAmountOverGrandTotalAmount = dto.isCouponAmountOverGrandTotalAmount;
+    });
+    return model;
+  }
+}

@@ -1,0 +1,102 @@
+import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { listOf, wireRecord } from '../../../ground/converters/wire_table';
+import { NewShippingAddressV1InputDto } from '../../shipping_addresses/dto/shipping_address_dto';
+import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
+import { GetPaymentMethodV1CustomModelDto } from './get_payment_method_v1_custom_model_dto';
+
+/** The "GetChechOutLists" request. */
+export interface GetCheckoutListInput {
+  userId: number;
+  /** Keeps the choices already made in this checkout (vouchers among them). */
+  isKeepPreviousData: boolean;
+  languageKeyName: string;
+}
+
+export const GetCheckoutListInputDto = {
+  toJson(input: GetCheckoutListInput): JsonObject {
+    return {
+      userId: input.userId,
+      IsKeepPreviousData: input.isKeepPreviousData,
+      LanguageKeyName: input.languageKeyName,
+    };
+  },
+};
+
+/** The delivery checkout as the back end prices it: totals, balances, last address, lines, methods. */
+export interface GetChechOutListsV1CustomModelDto {
+  totalAmount: number;
+  discountAmount: number;
+  deliveryFeeDiscountPercentage: number;
+  deliveryFeeBeforeDiscount: number;
+  deliveryFeeAfterDiscount: number;
+  invoiceDiscountAmount: number;
+  invoiceDiscountPercentage: number;
+  grandTotalAmount: number;
+  couponId: number;
+  couponCount: number;
+  couponAmount: number;
+  voucherCount: number;
+  selectedVoucherCount: number;
+  transactionNo: string;
+  transactionId: number;
+  prepaidBalance: number;
+  savingPoint: number;
+  itemCount: number;
+  pointCashBack: number;
+  pointCashBackMultiplier: number;
+  lastShippingAddress: NewShippingAddressV1InputDto;
+  chechOutList: GetCheckOutDetailV1CustomModelDto[];
+  paymentMethodList: GetPaymentMethodV1CustomModelDto[];
+  invoiceDiscountType: string;
+  checkOutPromotionName: string;
+  isRequestShippingAddress: boolean;
+}
+
+export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1CustomModelDto>()([
+  { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
+  { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
+  { key: 'DeliveryFeeDiscountPercentage', field: 'deliveryFeeDiscountPercentage', reader: asNum, default: 0 },
+  { key: 'DeliveryFeeBeforeDiscount', field: 'deliveryFeeBeforeDiscount', reader: asNum, default: 0 },
+  { key: 'DeliveryFeeAfterDiscount', field: 'deliveryFeeAfterDiscount', reader: asNum, default: 0 },
+  { key: 'InvoiceDiscountAmount', field: 'invoiceDiscountAmount', reader: asNum, default: 0 },
+  { key: 'InvoiceDiscountPercentage', field: 'invoiceDiscountPercentage', reader: asNum, default: 0 },
+  { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
+  { key: 'CouponId', field: 'couponId', reader: asNum, default: 0 },
+  { key: 'CouponCount', field: 'couponCount', reader: asNum, default: 0 },
+  { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
+  { key: 'VoucherCount', field: 'voucherCount', reader: asNum, default: 0 },
+  { key: 'SelectedVoucherCount', field: 'selectedVoucherCount', reader: asNum, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
+  { key: 'PrepaidBalance', field: 'prepaidBalance', reader: asNum, default: 0 },
+  { key: 'SavingPoint', field: 'savingPoint', reader: asNum, default: 0 },
+  { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
+  { key: 'PointCashBack', field: 'pointCashBack', reader: asNum, default: 0 },
+  { key: 'PointCashBackMultiplier', field: 'pointCashBackMultiplier', reader: asNum, default: 0 },
+  {
+    key: 'CustomerShippingAddress',
+    field: 'lastShippingAddress',
+    reader: NewShippingAddressV1InputDto.fromJson,
+    default: NewShippingAddressV1InputDto.empty,
+  },
+  {
+    key: 'ChechOutList',
+    field: 'chechOutList',
+    reader: listOf(GetCheckOutDetailV1CustomModelDto.fromJson),
+    default: [],
+  },
+  {
+    key: 'PaymentMethodList',
+    field: 'paymentMethodList',
+    reader: listOf(GetPaymentMethodV1CustomModelDto.fromJson),
+    default: [],
+  },
+  { key: 'InvoiceDiscountType', field: 'invoiceDiscountType', reader: asStr, default: '' },
+  { key: 'CheckOutPromotionName', field: 'checkOutPromotionName', reader: asStr, default: '' },
+  {
+    key: 'IsRequiredToSelectCustomerShippingAddress',
+    field: 'isRequestShippingAddress',
+    reader: asBool,
+    default: true,
+  },
+]);

@@ -1,0 +1,70 @@
+import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
+import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import type { MakeOrderAgainInputModel, MakeOrderInputModel } from '../../../models/carts/make_order_models';
+
+/** "MakeOrder": the total in "GrandTotalAmount". */
+const makeOrderKeys = wireKeys<MakeOrderInputModel>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
+  { key: 'GrandTotalAmount', field: 'grandTotalAmount' },
+  { key: 'TransactionNo', field: 'transactionNo' },
+  { key: 'Memo', field: 'memo' },
+]);
+
+export const MakeOrderInputDto = {
+  toJson: (input: MakeOrderInputModel) => toWire(makeOrderKeys, input),
+};
+
+/** "MakeOrderAgain": the total in "grandTotalAmount", in lower camel case. */
+const makeOrderAgainKeys = wireKeys<MakeOrderAgainInputModel>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'orderId', field: 'orderId' },
+  { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
+  { key: 'grandTotalAmount', field: 'grandTotalAmount' },
+]);
+
+export const MakeOrderAgainInputDto = {
+  toJson: (input: MakeOrderAgainInputModel) => toWire(makeOrderAgainKeys, input),
+};
+
+/** The reply of the three order calls ("MakeOrder", "MakeOrderAgain", "PickupMakeOrder"). */
+export interface MakeOrderReplyDto {
+  result: string;
+  transactionId: number;
+  transactionNo: string;
+  balance: number;
+  reqTime: string;
+  merchantId: string;
+  tranId: string;
+  amount: string;
+  paymentOption: string;
+  paymentGate: string;
+  returnUrl: string;
+  productionUrl: string;
+  successReturnUrl: string;
+  hashCodes: string;
+  rewardConditionId: number;
+}
+
+const makeOrderReply = wireRecord<MakeOrderReplyDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+  { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'Balance', field: 'balance', reader: asNum, default: 0 },
+  { key: 'ReqTime', field: 'reqTime', reader: asStr, default: '' },
+  { key: 'MerchantId', field: 'merchantId', reader: asStr, default: '' },
+  { key: 'TranId', field: 'tranId', reader: asStr, default: '' },
+  { key: 'Amount', field: 'amount', reader: asStr, default: '' },
+  { key: 'PaymentOption', field: 'paymentOption', reader: asStr, default: '' },
+  { key: 'PaymentGate', field: 'paymentGate', reader: asStr, default: '' },
+  { key: 'ReturnUrl', field: 'returnUrl', reader: asStr, default: '' },
+  { key: 'ProductionUrl', field: 'productionUrl', reader: asStr, default: '' },
+  { key: 'SuccessReturnUrl', field: 'successReturnUrl', reader: asStr, default: '' },
+  { key: 'HashCode', field: 'hashCodes', reader: asStr, default: '' },
+  { key: 'RewardConditionId', field: 'rewardConditionId', reader: asInt, default: 0 },
+]);
+
+export type MakeOrderV1CustomModelDto = MakeOrderReplyDto;
+export const MakeOrderV1CustomModelDto = makeOrderReply;
+export type MakeOrderOutputAgainCustomModelDto = MakeOrderReplyDto;
+export const MakeOrderOutputAgainCustomModelDto = makeOrderReply;

@@ -1,0 +1,76 @@
+import { runInAction } from 'mobx';
+import { toWire, listOf } from '../../ground/converters/wire_table';
+import { flagFilterWord } from '../../ground/enums/word_enum';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import {
+  AddCouponRequestResultModelV1,
+  AvailableCouponListOutputV2,
+  CouponListOutputV2Model,
+  type AddCouponInputModelV1,
+  type AvailableCouponListInputModel,
+  type CouponListInputModel,
+} from '../../models/coupons/coupon_models';
+import type { ResultModel } from '../../models/result_model';
+import { ServiceBase } from '../service_base';
+import {
+  AddCouponInputDto,
+  AddCouponRequestResultModelV1Dto,
+  AvailableCouponListInputDto,
+  AvailableCouponListV2OutputDto,
+  CouponListV2OutputDto,
+} from './dto/coupon_dto';
+
+export interface ICouponService {
+  fetchCouponListAsync(input: CouponListInputModel): Promise<ResultModel<CouponListOutputV2Model[]>>;
+  fetchAvailableCouponListV2Async(
+    input: AvailableCouponListInputModel,
+  ): Promise<AvailableCouponListOutputV2[]>;
+  getAddCouponResult(input: AddCouponInputModelV1): Promise<ResultModel<AddCouponRequestResultModelV1>>;
+}
+
+/** The signed-in user's id at the moment of the call; a caller's own value is never sent. */
+function cachedUserId(): number {
+  return UserCacheInstant.userCache.userId;
+}
+
+/**
+ * The member's coupons: the wallet, the coupons offered to a sale, and the checkout's applied
+ * coupon. Every body names the member by the cached user's id; what the member may apply is the
+ * back end's check. No method raises.
+ */
+export class CouponService extends ServiceBase implements ICouponService {
+  /** Every coupon of the wallet in the state asked for, in reply order; a refusal carries its record. */
+  fetchCouponListAsync(input: CouponListInputModel): Promise<ResultModel<CouponListOutputV2Model[]>> {
+    const body = { couponFlagKeyName: flagFilterWord(input.couponFlagKeyName), UserId: cachedUserId() };
+    return this.call('GetCouponLists', 2, body, (result) =>
+      listOf(CouponListV2OutputDto.fromJson)(result, 'Result').map(CouponListOutputV2Model.createJson),
+    );
+  }
+
+  /** The coupons offered to a sale of the input's amount; any failure, one unreadable row included, gives none. */
+  async fetchAvailableCouponListV2Async(
+    input: AvailableCouponListInputModel,
+  ): Promise<AvailableCouponListOutputV2[]> {
+    runInAction(() => (input.userId = cachedUserId()));
+    const result = await this.call(
+      'GetAvailableCouponLists',
+      2,
+      toWire(AvailableCouponListInputDto, input),
+      (list) =>
+        listOf(AvailableCouponListV2OutputDto.fromJson)(list, 'Result').map(
+          AvailableCouponListOutputV2.createJson,
+        ),
+    );
+    return result.valueOr([]);
+  }
+
+  /** Applies the input's coupon to the member's checkout, or removes the applied one for id 0. */
+  getAddCouponResult(input: AddCouponInputModelV1): Promise<ResultModel<AddCouponRequestResultModelV1>> {
+    runInAction(() => (input.userId = cachedUserId()));
+    return this.call('AddCoupon', 2, toWire(AddCouponInputDto, input), (result) =>
+      AddCouponRequestResultModelV1.createFromJson(
+        AddCouponRequestResultModelV1Dto.fromJson(result, 'Result'),
+      ),
+    );
+  }
+}

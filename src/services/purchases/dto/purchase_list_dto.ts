@@ -1,0 +1,39 @@
+import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { asDateTime, wireRecord } from '../../../ground/converters/wire_table';
+import { toLocalIsoString } from '../../../ground/extensions/date_extension';
+import type { PurchaseListInput } from '../../../models/purchases/purchase_list_models';
+
+export const PurchaseListInputDto = {
+  /** "GetPurchaseLists", keys in the back end's order; the period as local times without a zone. */
+  toJson(input: PurchaseListInput): JsonObject {
+    return {
+      userId: input.userId,
+      fromDate: toLocalIsoString(input.fromDate),
+      toDate: toLocalIsoString(input.toDate),
+      LanguageKeyName: input.languageKeyName,
+    };
+  },
+};
+
+/** One row of the "GetPurchaseLists" reply. */
+export interface PurchaseListOutputDto {
+  id: number;
+  transactionNo: string;
+  /** Null when the row has none: the row then shows the time it was read. */
+  transactionDate: Date | null;
+  store: string;
+  amount: number;
+  paymentMethod: string;
+  itemCount: number;
+}
+
+// A purchase time that is no date-time makes the whole list unreadable.
+export const PurchaseListOutputDto = wireRecord<PurchaseListOutputDto>()([
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+  { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  { key: 'TransactionDate', field: 'transactionDate', reader: asDateTime, default: null },
+  { key: 'Store', field: 'store', reader: asStr, default: '' },
+  { key: 'Amount', field: 'amount', reader: asNum, default: 0 },
+  { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
+  { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
+]);

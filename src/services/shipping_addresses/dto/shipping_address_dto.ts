@@ -1,0 +1,186 @@
+import { asBool, asInt, asNum, asObj, asStr, type JsonObject } from '../../../ground/converters/json_read';
+import { withRequiredKeys } from '../../../ground/converters/wire_required';
+import {
+  asDecimalText,
+  listOf,
+  toWire,
+  wireRecord,
+  type WireRecord,
+} from '../../../ground/converters/wire_table';
+import type { RequestChangeAddressInputModel } from '../../../models/shipping_addresses/change_address_models';
+import { ShippingAddressModel } from '../../../models/shipping_addresses/shipping_address_model';
+
+/**
+ * One address as the wire carries it: the book's rows, the checkout list's last address, the
+ * body of an add or an update. The back end writes the coordinates as decimal text and reads
+ * them as numbers.
+ */
+export interface NewShippingAddressV1InputDto {
+  id: number;
+  userId: number;
+  name: string;
+  addressDisplay: string;
+  memo: string;
+  contactPerson: string;
+  contactNumber: string;
+  latitude: number;
+  longitude: number;
+}
+
+const addressRecord = wireRecord<NewShippingAddressV1InputDto>()([
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+  { key: 'UserId', field: 'userId', reader: asInt, default: 0 },
+  { key: 'Name', field: 'name', reader: asStr, default: '' },
+  { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: '' },
+  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
+  { key: 'ContactPerson', field: 'contactPerson', reader: asStr, default: '' },
+  { key: 'ContactNumber', field: 'contactNumber', reader: asStr, default: '' },
+  { key: 'Latitude', field: 'latitude', reader: asDecimalText, default: 0 },
+  { key: 'Longitude', field: 'longitude', reader: asDecimalText, default: 0 },
+]);
+
+export const NewShippingAddressV1InputDto = {
+  ...addressRecord,
+  /** The address of nobody, nowhere. */
+  empty: Object.freeze<NewShippingAddressV1InputDto>({
+    id: 0,
+    userId: 0,
+    name: '',
+    addressDisplay: '',
+    memo: '',
+    contactPerson: '',
+    contactNumber: '',
+    latitude: 0,
+    longitude: 0,
+  }),
+  /** The nine keys in the back end's order, the coordinates as numbers. */
+  toJson(dto: NewShippingAddressV1InputDto): JsonObject {
+    return toWire(addressRecord.wire, dto);
+  },
+  toModel(dto: NewShippingAddressV1InputDto): ShippingAddressModel {
+    return ShippingAddressModel.create(dto);
+  },
+  fromModel(model: ShippingAddressModel): NewShippingAddressV1InputDto {
+    const { id, userId, name, addressDisplay, memo, contactPerson, contactNumber, latitude } = model;
+    return {
+      id,
+      userId,
+      name,
+      addressDisplay,
+      memo,
+      contactPerson,
+      contactNumber,
+      latitude,
+      longitude: model.longtitude,
+    };
+  },
+};
+
+/** The book. */
+export interface ShippingAddressListV1Dto {
+  customerShippingAddressLists: NewShippingAddressV1InputDto[];
+}
+
+const listRecord = withRequiredKeys(
+  wireRecord<ShippingAddressListV1Dto>()([
+    {
+      key: 'CustomerShippingAddressLists',
+      field: 'customerShippingAddressLists',
+      reader: listOf(addressRecord.fromJson),
+      default: [],
+    },
+  ]),
+  ['CustomerShippingAddressLists'],
+);
+
+export const ShippingAddressListV1Dto = {
+  wire: listRecord.wire,
+  /** A reply without an integer "LastCustomerShippingAddressId" is no book, though nothing keeps the id. */
+  fromJson(value: unknown, what = 'the record'): ShippingAddressListV1Dto {
+    const map = asObj(value, what);
+    asInt(map.LastCustomerShippingAddressId, 'LastCustomerShippingAddressId');
+    return listRecord.fromJson(map, what);
+  },
+  empty(): ShippingAddressListV1Dto {
+    return { customerShippingAddressLists: [] };
+  },
+} satisfies WireRecord<ShippingAddressListV1Dto> & { empty(): ShippingAddressListV1Dto };
+
+/** The add's reply: the stored address's id. */
+export interface NewShippingAddressV1OutputDto {
+  customerShippingAddressId: number;
+  isSuccess: boolean;
+}
+
+export const NewShippingAddressV1OutputDto = {
+  ...withRequiredKeys(
+    wireRecord<NewShippingAddressV1OutputDto>()([
+      { key: 'CustomerShippingAddressId', field: 'customerShippingAddressId', reader: asInt, default: 0 },
+      { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
+    ]),
+    ['CustomerShippingAddressId', 'IsSuccess'],
+  ),
+  failed(): NewShippingAddressV1OutputDto {
+    return { customerShippingAddressId: 0, isSuccess: false };
+  },
+};
+
+/** The reply of an update or a removal. */
+export interface UpdateShippingAddressV1OutputDto {
+  isSuccess: boolean;
+}
+
+export const UpdateShippingAddressV1OutputDto = {
+  ...withRequiredKeys(
+    wireRecord<UpdateShippingAddressV1OutputDto>()([
+      { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
+    ]),
+    ['IsSuccess'],
+  ),
+  failed(): UpdateShippingAddressV1OutputDto {
+    return { isSuccess: false };
+  },
+};
+
+export type RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
+export const RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
+
+/** The removal's body; the service writes the user. */
+export interface RemoveShippingAddressV1InputDto {
+  userId: number;
+  customerShippingAddressId: number;
+}
+
+export const RemoveShippingAddressV1InputDto = {
+  toJson(dto: RemoveShippingAddressV1InputDto): JsonObject {
+    return { UserId: dto.userId, CustomerShippingAddressId: dto.customerShippingAddressId };
+  },
+};
+
+export const RequestChangeAddressInputDto = {
+  /** The one key with "Addresses" in the plural. */
+  toJson(model: RequestChangeAddressInputModel, userId: number): JsonObject {
+    return { userId, customerShippingAddressesId: model.customerShippingAddressesId };
+  },
+};
+
+/** The pending sale's delivery fee for its new address. */
+export interface ChangeCustomerShippingAddressCustomerV1Dto {
+  deliveryFeeDiscountPercentage: number;
+  deliveryFeeBeforeDiscount: number;
+  deliveryFeeAfterDiscount: number;
+  deliveryRageInKilometer: number;
+}
+
+export const ChangeCustomerShippingAddressCustomerV1Dto =
+  wireRecord<ChangeCustomerShippingAddressCustomerV1Dto>()([
+    {
+      key: 'DeliveryFeeDiscountPercentage',
+      field: 'deliveryFeeDiscountPercentage',
+      reader: asNum,
+      default: 0,
+    },
+    { key: 'DeliveryFeeBeforeDiscount', field: 'deliveryFeeBeforeDiscount', reader: asNum, default: 0 },
+    { key: 'DeliveryFeeAfterDiscount', field: 'deliveryFeeAfterDiscount', reader: asNum, default: 0 },
+    { key: 'DeliveryDistanceInKilometer', field: 'deliveryRageInKilometer', reader: asNum, default: 0 },
+  ]);

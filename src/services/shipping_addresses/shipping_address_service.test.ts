@@ -1,0 +1,255 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RequestChangeAddressInputModel } from '../../models/shipping_addresses/change_address_models';
+import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
+import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
+import { allowLog } from '../../test/log_check';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
+import { itFailsOnEverySwitch } from '../../test/switched_failures';
+import { NewShippingAddressV1InputDto } from './dto/shipping_address_dto';
+import { ShippingAddressService } from './shipping_address_service';
+
+let app: TestApp;
+const service = () => new ShippingAddressService();
+
+/** The book's calls answer a successful envelope around `result`. */
+function answer(result: unknown): void {
+  const methods = [
+    'GetCustomerShippingAddressList',
+    'AddNewCustomerShippingAddress',
+    'UpdateCustomerShippingAddress',
+    'RemoveCustomerShippingAddress',
+  ];
+  for (const method of methods) scriptReplies(method, () => successReply(result));
+}
+
+const row = (fields: Record<string, unknown>) => ({ Id: 7, UserId: 1001, Name: 'Home', ...fields });
+const book = (...rows: unknown[]) => ({
+  LastCustomerShippingAddressId: 7,
+  CustomerShippingAddressLists: rows,
+});
+
+beforeEach(async () => {
+  app = await setUpApp({ user: 1001 });
+});
+
+describe('an address row as read', () => {
+  it.each([
+    [
+      'decimal-text coordinates as numbers',
+      { Latitude: '11.5502', Longitude: '104.9263' },
+      [11.5502, 104.9263],
+    ],
+    ['no coordinates as 0, 0', {}, [0, 0]],
+    ['null coordinates as 0, 0', { Latitude: null, Longitude: null }, [0, 0]],
+  ])('takes %s', async (_case, fields, [latitude, longtitude]) => {
+    answer(book(row(fields)));
+    const [address] = (await service().getShippingAddressList()).customerShippingAddressLists.map(
+      NewShippingAddressV1InputDto.toModel,
+    );
+    expect({ latitude: address.latitude, longtitude: address.longtitude, name: address.name }).toEqual({
+      latitude,
+      longtitude,
+      name: 'Home',
+    });
+  });
+
+  it.each([
+    ['a latitude that is no decimal', [row({ Latitude: 'abc', Longitude: '104.9' })]],
+    ['a longitude written as a number', [row({ Latitude: '11.5', Longitude: 104.9 })]],
+    ['a row that is no object', [row({}), 'Home']],
+  ])('fails the whole book on %s', async (_case, rows) => {
+    allowLog('warn', /is unreadable/);
+    answer(book(row({ Id: 8 }), ...rows));
+    expect((await service().getShippingAddressList()).customerShippingAddressLists).toEqual([]);
+    expect((await service().shippingAddressListResult()).failure).toEqual({ kind: 'unreadable' });
+  });
+});
+
+describe('what the service sends', () => {
+  it('writes an edited address back with numbers for coordinates, keys in order, as the signed-in user', async () => {
+    const address = ShippingAddressModel.new();
+    runInAction(() => {
+      Object.assign(address, { id: 12, userId: 5, name: 'Office', addressDisplay: 'Tower', memo: 'Gate 2' });
+      Object.assign(address, {
+        contactPerson: 'Sokha',
+        contactNumber: '012',
+        latitude: 11.57,
+        longtitude: 104.92,
+      });
+    });
+    await service().updateShippingAddress(NewShippingAddressV1InputDto.fromModel(address));
+    const [sent] = app.requests.values('UpdateCustomerShippingAddress');
+    expect(Object.entries(sent)).toEqual([
+      ['Id', 12],
+      ['UserId', 1001],
+      ['Name', 'Office'],
+      ['AddressDisplay', 'Tower'],
+      ['Memo', 'Gate 2'],
+      ['ContactPerson', 'Sokha'],
+      ['ContactNumber', '012'],
+      ['Latitude', 11.57],
+      ['Longitude', 104.92],
+    ]);
+  });
+
+  it('names the address by "CustomerShippingAddressId" to remove it and "customerShippingAddressesId" to change to it', async () => {
+    await service().removeShippingAddress({ userId: 9, customerShippingAddressId: 11 });
+    await service().getChangeCustomerShippingAddressAsync(new RequestChangeAddressInputModel(12));
+    await service().getShippingAddressList();
+    expect(app.requests.sent()).toEqual([
+      { method: 'RemoveCustomerShippingAddress', value: { UserId: 1001, CustomerShippingAddressId: 11 } },
+      { method: 'ChangeCustomerShippingAddress', value: { userId: 1001, customerShippingAddressesId: 12 } },
+      { method: 'GetCustomerShippingAddressList', value: { userId: 1001 } },
+    ]);
+  });
+
+  it('stores a new address as new, whatever id it carries, and lists it with text coordinates read back', async () => {
+    const address = ShippingAddressModel.new();
+    runInAction(() =>
+      Object.assign(address, {
+        id: 12,
+        name: 'Other',
+        addressDisplay: 'Market',
+        latitude: 11.5,
+        longtitude: 104.9,
+      }),
+    );
+    const added = await service().createNewShippingAddress(NewShippingAddressV1InputDto.fromModel(address));
+    expect(added.isSuccess).toBe(true);
+    expect(app.requests.values('AddNewCustomerShippingAddress')[0]).toMatchObject({ Id: 0, UserId: 1001 });
+    const stored = (await service().getShippingAddressList()).customerShippingAddressLists.at(-1)!;
+    expect(stored).toMatchObject({ id: added.customerShippingAddressId, latitude: 11.5, longitude: 104.9 });
+  });
+});
+
+describe('failures', () => {
+  const s = () => service();
+  const anAddress = () => NewShippingAddressV1InputDto.fromModel(ShippingAddressModel.new());
+  const emptyBook = { customerShippingAddressLists: [] };
+  const notAdded = { customerShippingAddressId: 0, isSuccess: false };
+  const notDone = { isSuccess: false };
+  const contract: [string, string, () => Promise<unknown>, unknown][] = [
+    ['the book', 'GetCustomerShippingAddressList', () => s().getShippingAddressList(), emptyBook],
+    ['an add', 'AddNewCustomerShippingAddress', () => s().createNewShippingAddress(anAddress()), notAdded],
+    [
+      'an update',
+      'UpdateCustomerShippingAddress',
+      () => s().updateShippingAddress({ ...anAddress(), id: 11 }),
+      notDone,
+    ],
+    [
+      'a removal',
+      'RemoveCustomerShippingAddress',
+      () => s().removeShippingAddress({ userId: 0, customerShippingAddressId: 11 }),
+      notDone,
+    ],
+  ];
+
+  it.each(contract)('%s answers its empty record on an error record', async (_what, method, call, empty) => {
+    app.demo.switches.set(method, { kind: 'error500' });
+    expect(await call()).toEqual(empty);
+  });
+
+  it.each(contract)(
+    '%s answers its empty record on a lost connection',
+    async (_what, _method, call, empty) => {
+      installHttpTransport(
+        new FetchHttpTransport(async () => {
+          throw new TypeError('fetch failed');
+        }),
+      );
+      expect(await call()).toEqual(empty);
+    },
+  );
+
+  it.each([
+    [
+      'a book without "LastCustomerShippingAddressId"',
+      { CustomerShippingAddressLists: [] },
+      () => s().getShippingAddressList(),
+      emptyBook,
+    ],
+    [
+      'a book with a text "LastCustomerShippingAddressId"',
+      { ...book(), LastCustomerShippingAddressId: '7' },
+      () => s().getShippingAddressList(),
+      emptyBook,
+    ],
+    [
+      'a book without its list',
+      { LastCustomerShippingAddressId: 7 },
+      () => s().getShippingAddressList(),
+      emptyBook,
+    ],
+    [
+      'an add without "IsSuccess"',
+      { CustomerShippingAddressId: 40 },
+      () => s().createNewShippingAddress(anAddress()),
+      notAdded,
+    ],
+    [
+      'an update whose "IsSuccess" is text',
+      { IsSuccess: 'true' },
+      () => s().updateShippingAddress(anAddress()),
+      notDone,
+    ],
+    [
+      'a removal without "IsSuccess"',
+      {},
+      () => s().removeShippingAddress({ userId: 0, customerShippingAddressId: 1 }),
+      notDone,
+    ],
+  ])('%s counts as a failure', async (_case, result, call, empty) => {
+    allowLog('warn', /is unreadable/);
+    answer(result);
+    expect(await call()).toEqual(empty);
+  });
+
+  it.each([
+    ['error500', [false, 500, 'An internal error occurred during your request!', 'Demo failure']],
+    ['noError', [false, 0, '', '']],
+  ] as const)('the change of address fails with its error record on %s', async (kind, expected) => {
+    app.demo.switches.set('ChangeCustomerShippingAddress', { kind });
+    const changed = await service().getChangeCustomerShippingAddressAsync(
+      new RequestChangeAddressInputModel(11),
+    );
+    expect([changed.success, changed.error!.code, changed.error!.message, changed.error!.details]).toEqual(
+      expected,
+    );
+  });
+
+  itFailsOnEverySwitch(
+    () => app.demo,
+    [
+      ['the book', 'GetCustomerShippingAddressList', () => s().shippingAddressListResult()],
+      ['an add', 'AddNewCustomerShippingAddress', () => s().createNewShippingAddressResult(anAddress())],
+      [
+        'an update',
+        'UpdateCustomerShippingAddress',
+        () => s().updateShippingAddressResult({ ...anAddress(), id: 11 }),
+      ],
+      [
+        'a removal',
+        'RemoveCustomerShippingAddress',
+        () => s().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 11 }),
+      ],
+      [
+        'the change of address',
+        'ChangeCustomerShippingAddress',
+        () => s().getChangeCustomerShippingAddressAsync(new RequestChangeAddressInputModel(11)),
+      ],
+    ],
+  );
+
+  it("is refused another member's address", async () => {
+    const other = { ...anAddress(), id: 21 };
+    expect(await service().updateShippingAddress(other)).toEqual(notDone);
+    expect(await service().removeShippingAddress({ userId: 1002, customerShippingAddressId: 21 })).toEqual(
+      notDone,
+    );
+    const refused = await service().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 21 });
+    expect(refused.error!.message).toBe('The address was not found.');
+  });
+});

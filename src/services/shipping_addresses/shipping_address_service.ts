@@ -1,0 +1,111 @@
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import type { ResultModel } from '../../models/result_model';
+import {
+  ChangeCustomerShippingAddressV1CustomOutputModel,
+  type RequestChangeAddressInputModel,
+} from '../../models/shipping_addresses/change_address_models';
+import { ServiceBase } from '../service_base';
+import {
+  ChangeCustomerShippingAddressCustomerV1Dto,
+  NewShippingAddressV1InputDto,
+  NewShippingAddressV1OutputDto,
+  RemoveShippingAddressV1InputDto,
+  RemoveShippingAddressV1OutputDto,
+  RequestChangeAddressInputDto,
+  ShippingAddressListV1Dto,
+  UpdateShippingAddressV1OutputDto,
+} from './dto/shipping_address_dto';
+
+export type IShippingAddressService = object;
+
+/** The signed-in user's id; 0 signed out. A caller's own value is never sent. */
+function cachedUserId(): number {
+  return UserCacheInstant.userCache.userId;
+}
+
+/**
+ * The shopper's address book on the back end, and the address of the pending delivery sale. The
+ * book's four calls come in two forms: the result, for a screen that tells a failure from an
+ * empty book and says why a change did not go through, and the record their callers have always
+ * taken, which never fails (the empty book, `isSuccess` false). Whose address an id names is the
+ * back end's check.
+ */
+export class ShippingAddressService extends ServiceBase implements IShippingAddressService {
+  /** "GetCustomerShippingAddressList" 1. */
+  shippingAddressListResult(): Promise<ResultModel<ShippingAddressListV1Dto>> {
+    return this.call('GetCustomerShippingAddressList', 1, { userId: cachedUserId() }, (result) =>
+      ShippingAddressListV1Dto.fromJson(result, 'Result'),
+    );
+  }
+
+  /** "AddNewCustomerShippingAddress" 1; always as a new address ("Id" 0). */
+  createNewShippingAddressResult(
+    input: NewShippingAddressV1InputDto,
+  ): Promise<ResultModel<NewShippingAddressV1OutputDto>> {
+    const body = NewShippingAddressV1InputDto.toJson({ ...input, id: 0, userId: cachedUserId() });
+    return this.call('AddNewCustomerShippingAddress', 1, body, (result) =>
+      NewShippingAddressV1OutputDto.fromJson(result, 'Result'),
+    );
+  }
+
+  /** "UpdateCustomerShippingAddress" 1, by the stored id. */
+  updateShippingAddressResult(
+    input: NewShippingAddressV1InputDto,
+  ): Promise<ResultModel<UpdateShippingAddressV1OutputDto>> {
+    const body = NewShippingAddressV1InputDto.toJson({ ...input, userId: cachedUserId() });
+    return this.call('UpdateCustomerShippingAddress', 1, body, (result) =>
+      UpdateShippingAddressV1OutputDto.fromJson(result, 'Result'),
+    );
+  }
+
+  /** "RemoveCustomerShippingAddress" 1. */
+  removeShippingAddressResult(
+    input: RemoveShippingAddressV1InputDto,
+  ): Promise<ResultModel<RemoveShippingAddressV1OutputDto>> {
+    const body = RemoveShippingAddressV1InputDto.toJson({ ...input, userId: cachedUserId() });
+    return this.call('RemoveCustomerShippingAddress', 1, body, (result) =>
+      RemoveShippingAddressV1OutputDto.fromJson(result, 'Result'),
+    );
+  }
+
+  /** The book; the empty one on any failure. */
+  async getShippingAddressList(): Promise<ShippingAddressListV1Dto> {
+    return (await this.shippingAddressListResult()).valueOr(ShippingAddressListV1Dto.empty());
+  }
+
+  /** The stored address's id; {0, false} on any failure. */
+  async createNewShippingAddress(
+    input: NewShippingAddressV1InputDto,
+  ): Promise<NewShippingAddressV1OutputDto> {
+    return (await this.createNewShippingAddressResult(input)).valueOr(NewShippingAddressV1OutputDto.failed());
+  }
+
+  /** `isSuccess` false on any failure. */
+  async updateShippingAddress(
+    input: NewShippingAddressV1InputDto,
+  ): Promise<UpdateShippingAddressV1OutputDto> {
+    return (await this.updateShippingAddressResult(input)).valueOr(UpdateShippingAddressV1OutputDto.failed());
+  }
+
+  /** `isSuccess` false on any failure. */
+  async removeShippingAddress(
+    input: RemoveShippingAddressV1InputDto,
+  ): Promise<RemoveShippingAddressV1OutputDto> {
+    return (await this.removeShippingAddressResult(input)).valueOr(RemoveShippingAddressV1OutputDto.failed());
+  }
+
+  /** Sends the pending delivery sale to the address, "ChangeCustomerShippingAddress" 1. */
+  getChangeCustomerShippingAddressAsync(
+    input: RequestChangeAddressInputModel,
+  ): Promise<ResultModel<ChangeCustomerShippingAddressV1CustomOutputModel>> {
+    return this.call(
+      'ChangeCustomerShippingAddress',
+      1,
+      RequestChangeAddressInputDto.toJson(input, cachedUserId()),
+      (result) =>
+        ChangeCustomerShippingAddressV1CustomOutputModel.create(
+          ChangeCustomerShippingAddressCustomerV1Dto.fromJson(result, 'Result'),
+        ),
+    );
+  }
+}

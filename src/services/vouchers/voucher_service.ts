@@ -1,0 +1,65 @@
+import { runInAction } from 'mobx';
+import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { listOf } from '../../ground/converters/wire_table';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import type { ResultModel } from '../../models/result_model';
+import {
+  VoucherKeyNameEnum,
+  type VoucherApplyCheckoutResponseEnum,
+} from '../../models/vouchers/voucher_enums';
+import { VoucherOutputModel, type VoucherInputModel } from '../../models/vouchers/voucher_models';
+import { ServiceBase } from '../service_base';
+import {
+  readVoucherApplyResult,
+  VoucherApplyCheckoutInputDto,
+  VoucherInputDto,
+  VoucherOutputDto,
+} from './dto/voucher_dto';
+
+export interface IVourcherService {
+  getVoucherList(input: VoucherInputModel): Promise<ResultModel<VoucherOutputModel[]>>;
+  getAvailableVoucherList(): Promise<ResultModel<VoucherOutputModel[]>>;
+  applyCheckouttAsync(
+    vouchers: readonly VoucherOutputModel[],
+  ): Promise<ResultModel<VoucherApplyCheckoutResponseEnum>>;
+}
+
+/** The signed-in user's id at the moment of the call. */
+function cachedUserId(): number {
+  return UserCacheInstant.userCache.userId;
+}
+
+const readVouchers = (result: unknown) =>
+  listOf(VoucherOutputDto.fromJson)(result, 'Result').map(VoucherOutputModel.create);
+
+/**
+ * The member's item vouchers: the wallet, the ones a checkout may apply, and applying them. Every
+ * body names the member by the cached user's id; what the member may apply is the back end's
+ * check. No method raises: a refusal carries the back end's record, a reply without a usable
+ * result fails as unreadable.
+ */
+export class VoucherService extends ServiceBase implements IVourcherService {
+  /** The vouchers in the input's state (`none`: every state), in reply order. */
+  getVoucherList(input: VoucherInputModel): Promise<ResultModel<VoucherOutputModel[]>> {
+    runInAction(() => (input.languageKeyName = currentLanguageKeyName));
+    const body = new VoucherInputDto(input.flagKeyName, cachedUserId(), input.languageKeyName);
+    return this.call('GetVoucherLists', 1, body.toJson(), readVouchers);
+  }
+
+  /** The available vouchers, each marked when it is applied to the checkout. */
+  getAvailableVoucherList(): Promise<ResultModel<VoucherOutputModel[]>> {
+    const body = new VoucherInputDto(VoucherKeyNameEnum.available, cachedUserId(), currentLanguageKeyName);
+    return this.call('GetAvailableVoucherLists', 1, body.toJson(), readVouchers);
+  }
+
+  /** Applies exactly `vouchers` to the member's checkout, in list order; none clears them. */
+  applyCheckouttAsync(
+    vouchers: readonly VoucherOutputModel[],
+  ): Promise<ResultModel<VoucherApplyCheckoutResponseEnum>> {
+    const body = VoucherApplyCheckoutInputDto.toJson(
+      vouchers.map((voucher) => voucher.id),
+      cachedUserId(),
+    );
+    return this.call('AddVoucher', 1, body, readVoucherApplyResult);
+  }
+}
