@@ -266,10 +266,6 @@ const phases: [label: string, from: string | null, to: string][] = [
   ["shell's controller started (tab controllers loaded)", 'shell mounted', 'shell ready'],
 ];
 
-/** A step's spans in the runs where it had ended by the time the shell was drawn. */
-const spansOf = (starts: Start[], name: string) =>
-  starts.flatMap(({ spans }) => (spans[name] === undefined ? [] : [spans[name]]));
-
 /**
  * Where a start's time goes: each stretch's median over the runs, then each step's. The awaited
  * steps lie on the way to the shell; the others run beside them and compete for the main thread.

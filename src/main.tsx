@@ -240,6 +240,11 @@ export function startApp(root: Root): Promise<void> {
   installNoNetworkFlow();
   const started = main(defaultStartupSteps(root));
   // Asked for once the first step waits on the network, which it does before this line runs.
-  fireAndForget('start-up', "loading the tab controllers' code", preloadTabControllers());
+  const begun = startupNow();
+  fireAndForget(
+    'start-up',
+    "loading the tab controllers' code",
+    preloadTabControllers().finally(() => measureStartup("background:tab controllers' code", begun)),
+  );
   return started;
 }
