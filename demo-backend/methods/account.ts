@@ -71,7 +71,7 @@ export function findMember(ctx: AccountContext, userId: unknown): DemoMemberAcco
 }
 
 /** The member whose phone is exactly `phone`: the back end compares the user name as sent. */
-function memberByPhone(ctx: AccountContext, phone: unknown): DemoMemberAccount | undefined {
+export function memberByPhone(ctx: AccountContext, phone: unknown): DemoMemberAccount | undefined {
   if (typeof phone !== 'string' || phone === '') return undefined;
   return members(ctx).find((member) => member.accountInfo.Phone === phone);
 }

@@ -15,6 +15,9 @@ import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
 import { registerPurchaseMethods } from './purchases';
+import { registerPriceLevelMethods } from './price_levels';
+import { registerPointTransferMethods } from './point_transfers';
+import { registerTransactionHistoryMethods } from './transaction_histories';
 
 /** Every method module; one line each. */
 export const methodModules: MethodModule[] = [
@@ -34,4 +37,7 @@ export const methodModules: MethodModule[] = [
   registerShippingAddressMethods,
   registerCheckoutMethods,
   registerPurchaseMethods,
+  registerPriceLevelMethods,
+  registerPointTransferMethods,
+  registerTransactionHistoryMethods,
 ];

@@ -51,7 +51,7 @@ function memberOf(ctx: MethodContext): number {
   return ctx.value.userId as number;
 }
 
-function cents(amount: number): number {
+export function cents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 

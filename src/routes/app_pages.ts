@@ -39,6 +39,7 @@ import {
   scanMeScreenName,
   selectStoreLocationPageName,
   SignInPages,
+  TransactionHistoryPages,
   type PageBuilders,
   type RouteName,
 } from './route_names';
@@ -143,6 +144,24 @@ const PaymentOptionKhqr = lazyPage(() =>
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
 );
+const PriceLevelScreen = lazyPage(() =>
+  import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
+);
+const PointTransferScreen = lazyPage(() =>
+  import('../views/point_transfers/point_transfer_views').then((module) => ({
+    default: module.PointTransferScreen,
+  })),
+);
+const historyViews = () => import('../views/transaction_histories/transaction_history_views');
+const ListBalanceTransactionScreen = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.ListBalanceTransactionScreen })),
+);
+const ListSalePointTransactionScreen = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.ListSalePointTransactionScreen })),
+);
+const TransactionDetailSheet = lazyPage(() =>
+  historyViews().then((module) => ({ default: module.TransactionDetailSheet })),
+);
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
 const shippingAddressViews = () => import('../views/shipping_addresses/shipping_address_views');
 const ShippingAddressList = lazyPage(() =>
@@ -219,18 +238,18 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/storeList', page: ShopList },
     { name: '/orderList', page: OrderListScreen },
     { name: '/orderDetail', page: OrderDetailScreen },
-    { name: '/priceLevelScreen', page: standIn((p) => p.PriceLevelScreen) },
+    { name: '/priceLevelScreen', page: PriceLevelScreen },
     { name: '/purchaseList', page: PurchaseListScreen },
     { name: '/purchaseDetail', page: PurchaseDetailScreen },
-    { name: '/listBalanceTransaction', page: standIn((p) => p.ListBalanceTransactionScreen) },
-    { name: '/salePointBalanceTransaction', page: standIn((p) => p.ListSalePointTransactionScreen) },
+    { name: '/listBalanceTransaction', page: ListBalanceTransactionScreen },
+    { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
     { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
     { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
-    { name: '/pointTransferScreen', page: standIn((p) => p.PointTransferScreen) },
+    { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
     { name: '/menuStyle1', page: MenuStyle1Screen },
   ]);
@@ -284,6 +303,7 @@ function buildPages(): PageBuilders {
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
     [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
+    [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });
 }
 

@@ -22,7 +22,7 @@ import type {
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
-import type { PointTransferSheetProps, PointTransferTypeKeyName } from '../controllers/homes/home_controller';
+import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
 import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_controller';
 import type {
@@ -34,6 +34,7 @@ import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../contro
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
+import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
 import type {
   PINScreenProps,
   SetupPINScreenProps,
@@ -45,6 +46,7 @@ import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
 import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
 import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
 import type { OrderListOutputModel } from '../models/orders/order_list_models';
+import type { PointTransferTypeKeyName } from '../models/point_transfers/point_transfer_models';
 import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
 import type { ProductDetailOutputModel } from '../models/products/product_detail_output_model';
@@ -158,6 +160,12 @@ export const ReportPages = {
   transactionReceiptSheet: '/transactionReceipt',
 } as const;
 
+/** The balance and saving-point histories' sheet. */
+export const TransactionHistoryPages = {
+  /** A movement's detail, closed by its own button or a tap outside. */
+  detailSheet: '/transactionDetail',
+} as const;
+
 // ---- Routes built in place (`kitNavigator.dialog`, `to`), found by name -----------------------
 
 export const loadingOverlayRouteName = 'loadingOverlay';
@@ -201,7 +209,9 @@ export type CheckoutArgs = {
 
 export type ProductScreenArgs = { productScreenFilter?: 'Category' | 'Brand' };
 export type QrCodeArgs = { fromShortcut?: boolean };
-export type PointTransferArgs = { pointTransferTypeKeyName?: PointTransferTypeKeyName };
+export type PointTransferArgs = { pointTransferTypeKeyName?: Exclude<PointTransferTypeKeyName, 'none'> };
+/** A push tap's opening names the top-up whose movement opens by itself. */
+export type ListBalanceTransactionArgs = { topUpBalanceId?: number };
 export type OrderListArgs = { orderStagIndex?: number };
 /** One order: its row from the list, or its id (a push tap's). */
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
@@ -236,7 +246,7 @@ export interface RouteArgs {
   [forgetPinRouteName]: undefined;
   [ReportPages.invoiceBalanceReport]: undefined;
   '/itemCouponListScreen': undefined;
-  '/listBalanceTransaction': undefined;
+  '/listBalanceTransaction': ListBalanceTransactionArgs | undefined;
   '/menuStyle1': undefined;
   '/notification_detail': NotificationDetailArgs;
   '/notification_list': undefined;
@@ -352,6 +362,7 @@ export interface PageProps {
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
   [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
+  [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }
 
 export type PageName = keyof PageProps;

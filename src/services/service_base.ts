@@ -8,6 +8,14 @@ import { VersionBase } from './app_clients/version_base';
 /** Reads a successful reply's "Result" (the whole envelope is there for the few that need more). */
 export type ReplyReader<T> = (result: unknown, output: ApiOutput) => T;
 
+export interface CallOptions {
+  /**
+   * For the few methods whose back end sends its record with "Success" false: a refused reply
+   * that carries a "Result" is read like a successful one.
+   */
+  readRefusedResult?: boolean;
+}
+
 /**
  * The base of every back-end service. `call` is the one way to reach the back end: it never raises,
  * logs a failure once, and answers a `ResultModel` whose `failure` says what went wrong. A method
@@ -26,9 +34,10 @@ export abstract class ServiceBase {
     version: number,
     value: unknown,
     read: ReplyReader<T>,
+    options: CallOptions = {},
   ): Promise<ResultModel<T>> {
     const sent = await this.appService.postReplyAsync(method, new VersionBase(value, version).toJson());
-    return ServiceBase.answer(method, sent, read);
+    return ServiceBase.answer(method, sent, read, options);
   }
 
   /**
@@ -41,12 +50,18 @@ export abstract class ServiceBase {
     return ServiceBase.answer(path, sent, read);
   }
 
-  private static answer<T>(method: string, sent: SentReply, read: ReplyReader<T>): ResultModel<T> {
+  private static answer<T>(
+    method: string,
+    sent: SentReply,
+    read: ReplyReader<T>,
+    { readRefusedResult = false }: CallOptions = {},
+  ): ResultModel<T> {
     let failure: ReplyFailure;
     switch (sent.kind) {
       case 'envelope': {
         const output = sent.output;
-        if (!output.success) {
+        const readable = output.success || (readRefusedResult && output.result !== null);
+        if (!readable) {
           log.debug('service', `"${method}" was refused`, output.error);
           return ResultModel.failed<T>({
             kind: 'backEnd',

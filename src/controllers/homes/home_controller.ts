@@ -27,6 +27,7 @@ import {
   type ProductListArgs,
   type RouteName,
 } from '../../routes/route_names';
+import { PointTransfer } from '../point_transfers/point_transfer';
 import { appWide } from '../../kit/registry';
 
 /** The route name of the update dialog. */
@@ -44,9 +45,6 @@ export interface PointTransferSheetProps {
   onPrepaidBalance: () => void;
   onSalePoint: () => void;
 }
-
-/** The kinds of transfer the transfer screen takes. */
-export type PointTransferTypeKeyName = 'PrepaidBalance' | 'SalePoint';
 
 const noCountdown: readonly string[] = Object.freeze(['--', '--', '--', '--']);
 
@@ -406,8 +404,8 @@ export class HomeController extends BaseController {
       MainConfigurationInstant.config;
     if (balance && points) {
       const props: PointTransferSheetProps = {
-        onPrepaidBalance: () => this.openPointTransfer('PrepaidBalance'),
-        onSalePoint: () => this.openPointTransfer('SalePoint'),
+        onPrepaidBalance: () => void PointTransfer.prepaidBalance(),
+        onSalePoint: () => void PointTransfer.salePoint(),
       };
       bottomSheetPage(pointTransferSheetName, {
         props,
@@ -415,14 +413,10 @@ export class HomeController extends BaseController {
         isScrollControlled: true,
       });
     } else if (balance) {
-      this.openPointTransfer('PrepaidBalance');
+      void PointTransfer.prepaidBalance();
     } else if (points) {
-      this.openPointTransfer('SalePoint');
+      void PointTransfer.salePoint();
     }
-  }
-
-  private openPointTransfer(kind: PointTransferTypeKeyName): void {
-    toRoute('/pointTransferScreen', { pointTransferTypeKeyName: kind });
   }
 
   /**

@@ -9,19 +9,24 @@ import { reportMoney } from './report_money';
 
 export const reportDateFormat = 'dd/MM/yyyy';
 
-/** One row of the balance report: a credit or a debit with the balances around it. */
-export class FilterBalanceTransactionOutputListModel {
+/** A balance or saving-point movement, in a report or a history; nothing changes it once read. */
+export class MovementRecord {
   readonly customerTranscationDetailId: number = 0;
   readonly customerTransactionId: number = 0;
   readonly beginningBalance: number = 0;
   /** Positive for a credit, negative for a debit. */
   readonly operationBalance: number = 0;
+  /** The figure after the movement. */
   readonly lastBalance: number = 0;
   readonly transactionControllerName: string = '';
   readonly transactionDate: Date = new Date();
   readonly transactionId: number = 0;
   readonly transactionNo: string = '';
   readonly transactionType: string = '';
+}
+
+/** One row of the balance report: a credit or a debit with the balances around it. */
+export class FilterBalanceTransactionOutputListModel extends MovementRecord {
   /** "dd/MM/yyyy". */
   readonly transactionDateText: string = '';
   /** The controller name, a blank, the transaction number and a trailing blank. */

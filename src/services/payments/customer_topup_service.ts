@@ -6,8 +6,14 @@ import {
   type CustomerPointTopUpInputModel,
 } from '../../models/payments/customer_point_top_up_model';
 import type { ResultModel } from '../../models/result_model';
+import type { ListBalanceTransactionModel } from '../../models/transaction_histories/balance_transaction_model';
 import { OnInputBase } from '../app_clients/input_base';
 import { ServiceBase } from '../service_base';
+import {
+  ListBalanceTransactionOutputDto,
+  type GetBalanceTransactionInputDto,
+} from '../transaction_histories/dto/balance_transaction_dto';
+import { readTransactionPage, transactionPageBody } from '../transaction_histories/transaction_page';
 import { AbaPushBackCustomInputDto } from './dto/aba_push_back_custom_input_dto';
 import {
   CustomerBalanceTopupDto,
@@ -22,6 +28,9 @@ export interface ICustomerTopupService {
   fetchTopupSettingListAsync(): Promise<ResultModel<CustomerBalanceTopupModel>>;
   customerPointTopupAsync(input: CustomerPointTopUpInputModel): Promise<ResultModel<CustomerPointTopUpModel>>;
   pushBackTopUpAsync(model: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>>;
+  getBalanceTransactionAsync(
+    input: GetBalanceTransactionInputDto,
+  ): Promise<ResultModel<ListBalanceTransactionModel>>;
 }
 
 /** The balance top-up's back-end calls; each answers its result and never raises. */
@@ -49,6 +58,21 @@ export class CustomerTopupService extends ServiceBase implements ICustomerTopupS
    */
   pushBackTopUpAsync(model: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>> {
     return this.callPath(pushBackTopUpPath, AbaPushBackCustomInputDto.toJson(model), () => true);
+  }
+
+  /**
+   * A page of the signed-in member's balance movements. The result, not an empty page on failure:
+   * the history must tell a page that failed from one with no movements.
+   */
+  getBalanceTransactionAsync(
+    input: GetBalanceTransactionInputDto,
+  ): Promise<ResultModel<ListBalanceTransactionModel>> {
+    return this.call(
+      'GetReportPrepaidBalanceTransaction',
+      1,
+      transactionPageBody(input),
+      readTransactionPage(ListBalanceTransactionOutputDto),
+    );
   }
 }
 

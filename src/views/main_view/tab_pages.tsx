@@ -26,6 +26,11 @@ const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
 const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
+const ListBalanceTransactionScreen = lazyPage(() =>
+  import('../transaction_histories/transaction_history_views').then((module) => ({
+    default: module.ListBalanceTransactionScreen,
+  })),
+);
 const NewsFeedList = standIn((p) => {
   const List = p.NotificationListView;
   return function NewsFeedTab() {
@@ -51,7 +56,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   RedeemCode: products,
   Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },
   TopUp: {
-    page: standIn((p) => p.ListBalanceTransactionScreen),
+    page: ListBalanceTransactionScreen,
     needsSignIn: true,
     label: 'Balances',
     glyph: 59701,

@@ -57,18 +57,6 @@ export function CheckOutView() {
   return <StandInPage page="CheckOutView" />;
 }
 
-export function PriceLevelScreen() {
-  return <StandInPage page="PriceLevelScreen" />;
-}
-
-export function ListBalanceTransactionScreen() {
-  return <StandInPage page="ListBalanceTransactionScreen" />;
-}
-
-export function ListSalePointTransactionScreen() {
-  return <StandInPage page="ListSalePointTransactionScreen" />;
-}
-
 export function VoucherListScreen() {
   return <StandInPage page="VoucherListScreen" />;
 }
@@ -87,10 +75,6 @@ export function RewardDetailScreen() {
 
 export function RewardDetailRedeemtionInCheckOut() {
   return <StandInPage page="RewardDetailRedeemtionInCheckOut" />;
-}
-
-export function PointTransferScreen() {
-  return <StandInPage page="PointTransferScreen" />;
 }
 
 export function PickupCheckOutView() {

@@ -1,36 +1,47 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
 import { withRequiredKeys } from '../../../ground/converters/wire_required';
-import { asDateTime, listOf, wireRecord } from '../../../ground/converters/wire_table';
+import { asDateTime, listOf, wireRecord, wireRows } from '../../../ground/converters/wire_table';
 
-/** One row of the balance or the saving balance report. */
-export interface FilterBalanceTransactionOutputListDto {
+/**
+ * The fields of a balance or saving-point movement, as the reports and the histories send them;
+ * each reads the movement's date in its own way.
+ */
+export interface MovementFields {
   customerTranscationDetailId: number;
   customerTransactionId: number;
   beginningBalance: number;
   operationBalance: number;
   lastBalance: number;
   transactionControllerName: string;
-  /** Null when absent: the model takes the current time. */
-  transactionDate: Date | null;
   transactionId: number;
   transactionNo: string;
   transactionType: string;
 }
 
-/** The saving report's rows have the same fields; only their defaults differ. */
-export type ReportSavingBalanceTransactionDetailOutputListDto = FilterBalanceTransactionOutputListDto;
-
-const transactionRow = wireRecord<FilterBalanceTransactionOutputListDto>()([
+export const movementRows = wireRows<MovementFields>()([
   { key: 'CustomerTranscationDetailId', field: 'customerTranscationDetailId', reader: asInt, default: 0 },
   { key: 'CustomerTransactionId', field: 'customerTransactionId', reader: asInt, default: 0 },
   { key: 'BeginningBalance', field: 'beginningBalance', reader: asNum, default: 0 },
   { key: 'OperationBalance', field: 'operationBalance', reader: asNum, default: 0 },
   { key: 'LastBalance', field: 'lastBalance', reader: asNum, default: 0 },
   { key: 'TransactionControllerName', field: 'transactionControllerName', reader: asStr, default: '' },
-  { key: 'TransactionDate', field: 'transactionDate', reader: asDateTime, default: null },
   { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
   { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
   { key: 'TransactionType', field: 'transactionType', reader: asStr, default: '' },
+]);
+
+/** One row of the balance or the saving balance report. */
+export interface FilterBalanceTransactionOutputListDto extends MovementFields {
+  /** Null when absent: the model takes the current time. */
+  transactionDate: Date | null;
+}
+
+/** The saving report's rows have the same fields; only their defaults differ. */
+export type ReportSavingBalanceTransactionDetailOutputListDto = FilterBalanceTransactionOutputListDto;
+
+const transactionRow = wireRecord<FilterBalanceTransactionOutputListDto>()([
+  ...movementRows,
+  { key: 'TransactionDate', field: 'transactionDate', reader: asDateTime, default: null },
 ]);
 
 /** A balance row needs every key. */

@@ -1,0 +1,211 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCacheService } from '../../caches/app_cache_service';
+import { LanguageCacheModel } from '../../caches/language_cache_model';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { setLogSink } from '../../ground/log';
+import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
+import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
+import { kitNavigator } from '../../kit/navigator';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { LocalizeApp } from '../../resx/localize_app';
+import { SignInPages } from '../../routes/route_names';
+import { allowLog } from '../../test/log_check';
+import { scriptReplies, successReply } from '../../test/scripted_replies';
+import { setUpApp, type TestApp } from '../../test/set_up_app';
+import {
+  opened,
+  recordSnackBars,
+  until,
+  // Not a hook: it configures the navigator's PIN pages.
+  useSignInStandIns as installSignInStandIns,
+} from '../../test/sign_in_harness';
+import { BaseController } from '../base_controller';
+import type { PinCallback } from '../sign_in_pages';
+import { PointTransferScreenController } from './point_transfer_screen_controller';
+
+// The demo member 1001 ("85512345678") holds $35.50 and 1,250 points; 1003 is "85511223344".
+
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await setUpApp({
+    user: new UserCacheModel({ userId: 1001, phoneNumber: '85512345678' }),
+    config: (config) => (config.amountFormat = '#,##0.00'),
+  });
+  LocalizeApp.install();
+  // English, as the screens' start reads it from the store.
+  await new AppCacheService().putAsync(LanguageCacheModel, 'localize', new LanguageCacheModel(1));
+  await new BaseController().onInit();
+  installSignInStandIns();
+  void kitNavigator.offAll('/');
+});
+
+type Kind = 'PrepaidBalance' | 'SalePoint';
+
+async function transferScreen(kind?: Kind) {
+  const close = vi.fn();
+  const controller = new PointTransferScreenController(
+    close,
+    kind ? { pointTransferTypeKeyName: kind } : null,
+    async () => undefined,
+  );
+  await controller.onInit();
+  return { controller, close };
+}
+
+function fill(controller: PointTransferScreenController, phone: string, amount: string, memo = ''): void {
+  controller.phoneNumberChanging(phone);
+  controller.amountChanging(amount);
+  controller.memoChanging(memo);
+}
+
+/** The choice dialog on top, when it is one: its heading and text. */
+function dialogTexts(): [string, string] | null {
+  const top = kitNavigator.top;
+  if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) return null;
+  const props = (top.build() as ReactElement<KAlertActionDialogProps>).props;
+  return [String(props.message), String(props.details)];
+}
+
+/** The right PIN on the PIN page the button opened; the page closes as the step after it asks. */
+async function confirmPin(): Promise<void> {
+  const pin = await opened(SignInPages.confirmPin);
+  (pin.props.onConfirmed as PinCallback)('1234', () => kitNavigator.close(pin.route));
+}
+
+describe('the fields and the button', () => {
+  it.each([
+    ['no phone', '', '10', 'phone', 'Please enter receiver number'],
+    ['seven digits', '1234567', '10', 'phone', 'Phone number invalid'],
+    ['the own number, as stored', '12 345 678', '10', 'phone', 'Receiver number invalid'],
+    ['no amount', '11 223 344', '', 'amount', 'Please enter amount'],
+  ])(
+    '%s: the message under its field, and no PIN asked for',
+    async (_case, phone, amount, field, message) => {
+      const { controller } = await transferScreen();
+      fill(controller, phone, amount);
+      await controller.onRequestTransfer();
+      const shown = field === 'phone' ? controller.phoneNumberValidateMsg : controller.amountValidateMsg;
+      expect(shown).toBe(message);
+      expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);
+    },
+  );
+
+  it('takes eight digits as the number after "855", and an amount typed "0012.50" as 12.5', async () => {
+    const { controller } = await transferScreen();
+    fill(controller, '11 223 344', '0012.50');
+    expect([controller.transferInput.recieverPhoneNumber, controller.transferInput.amount]).toEqual([
+      '85511223344',
+      12.5,
+    ]);
+    expect([controller.phoneNumberValidateMsg, controller.amountValidateMsg]).toEqual(['', '']);
+    const transfer = controller.onRequestTransfer();
+    const pin = await opened(SignInPages.confirmPin);
+    expect(pin.props.title).toBe('Balance Transfer');
+    const note = pin.props.child as ReactElement<{ text: string }>;
+    expect(note.props.text).toBe("You're about to make transfer  $12.50\n to account +85511223344");
+    kitNavigator.close(pin.route);
+    await transfer;
+    expect(app.requests.values('CustomerPointTransfer')).toEqual([]);
+  });
+
+  it('says the own number while it is typed, and a point transfer asks for points', async () => {
+    const { controller } = await transferScreen('SalePoint');
+    controller.phoneNumberChanging('12 345 678');
+    controller.amountChanging('0');
+    expect([controller.title, controller.phoneNumberValidateMsg, controller.amountValidateMsg]).toEqual([
+      'Saving Points Transfer',
+      'Receiver number invalid',
+      'Please enter points',
+    ]);
+  });
+});
+
+describe('a confirmed transfer', () => {
+  const demoWord = (word: unknown) => () => successReply({ Result: word });
+
+  it.each<[string, Kind, string, string, (() => void) | null, string]>([
+    ['too little balance', 'PrepaidBalance', '11 223 344', '100', null, 'You have not enough balance'],
+    ['too few points', 'SalePoint', '11 223 344', '5000', null, 'You have not enough Saving Points'],
+    ['an unknown number', 'PrepaidBalance', '70 000 000', '1', null, "We can't find any account"],
+    [
+      'a word in other letter case',
+      'PrepaidBalance',
+      '11 223 344',
+      '1',
+      demoWord('INVALIDEPOINT'),
+      'not enough balance',
+    ],
+    ['an unknown word', 'PrepaidBalance', '11 223 344', '1', demoWord('maybe'), 'Something went wrong'],
+    ['no word', 'PrepaidBalance', '11 223 344', '1', () => successReply(null), 'Something went wrong'],
+    ['a failed call', 'PrepaidBalance', '11 223 344', '1', null, 'Something went wrong'],
+  ])(
+    'refused for %s is told in a dialog; the screen stays with its fields',
+    async (name, kind, phone, amount, script, text) => {
+      if (script) scriptReplies('CustomerPointTransfer', script);
+      if (name === 'a failed call') {
+        allowLog('warn', /answered HTTP 500/);
+        app.demo.switches.set('CustomerPointTransfer', { kind: 'error500' });
+      }
+      const { controller, close } = await transferScreen(kind);
+      fill(controller, phone, amount);
+      const transfer = controller.onRequestTransfer();
+      await confirmPin();
+      await until(() => dialogTexts() !== null, 'the dialog');
+      const [heading, details] = dialogTexts()!;
+      expect(heading).toBe('Failure');
+      expect(details).toContain(text);
+      kitNavigator.close(kitNavigator.top!);
+      await transfer;
+      expect(close).not.toHaveBeenCalled();
+      expect(controller.transferInput.amount).toBe(Number(amount));
+    },
+  );
+
+  it('done by the back end closes the screen with true, says so, refreshes the figures and logs no PIN', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((_level, context, message, detail) =>
+      lines.push(`${context} ${message} ${JSON.stringify(detail ?? '')}`),
+    );
+    const snackBars = recordSnackBars();
+    const { controller, close } = await transferScreen('SalePoint');
+    fill(controller, '11 223 344', '250', 'Birthday');
+    const transfer = controller.onRequestTransfer();
+    await confirmPin();
+    await transfer;
+    restore();
+
+    expect(app.requests.values('CustomerPointTransfer')).toEqual([
+      {
+        userId: 1001,
+        toPhoneNumber: '85511223344',
+        pointTypeKeyName: 'SalePoint',
+        amount: 250,
+        memo: 'Birthday',
+      },
+    ]);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(snackBars).toEqual([
+      [true, 'Success', 'You have transferred  250.00 points to account +85511223344'],
+    ]);
+    await until(() => UserCacheInstant.prfInfo.savingPoint === 1000, 'the figures after the transfer');
+    expect(lines.filter((line) => line.includes('1234'))).toEqual([]);
+  });
+
+  it('is sent once: taps on "Transfer" meanwhile open no second PIN page and send nothing more', async () => {
+    app.demo.switches.set('CustomerPointTransfer', { kind: 'delay', delayMs: 30 });
+    const { controller, close } = await transferScreen();
+    fill(controller, '11 223 344', '5');
+    const transfer = controller.onRequestTransfer();
+    void controller.onRequestTransfer();
+    await opened(SignInPages.confirmPin);
+    expect(kitNavigator.routes.filter((route) => route.name === SignInPages.confirmPin)).toHaveLength(1);
+    await confirmPin();
+    await until(() => app.requests.values('CustomerPointTransfer').length === 1, 'the transfer sent');
+    await controller.onRequestTransfer();
+    await transfer;
+    expect(app.requests.values('CustomerPointTransfer')).toHaveLength(1);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});

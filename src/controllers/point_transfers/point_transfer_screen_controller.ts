@@ -1,0 +1,242 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { removeWhiteSpace } from '../../ground/enums/enum_text';
+import { fireAndForget } from '../../ground/log';
+import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { NoticeCard } from '../../helpers/widgets/notice_card';
+import { BusyGuard } from '../../kit/busy_guard';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { fillPlaceholders } from '../../resx/localize_app';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import {
+  PointTransferInputModel,
+  type PointTransferTypeKeyName,
+} from '../../models/point_transfers/point_transfer_models';
+import type { UncheckedRouteArgs } from '../../routes/route_names';
+import { AccountService } from '../../services/accounts/account_service';
+import { PointTransferService } from '../../services/point_transfers/point_transfer_service';
+import { BaseController } from '../base_controller';
+
+/** How long the keyboard takes to go before the button's checks run. */
+export const keyboardCloseMs = 200;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The digits the amount takes after its point: as many as the amount pattern shows, 0 without a point. */
+export function decimalsOf(pattern: string): number {
+  const point = pattern.indexOf('.');
+  return point < 0 ? 0 : pattern.length - point - 1;
+}
+
+/** The typed amount; 0 for a text that is no number. */
+function amountOf(text: string): number {
+  const trimmed = removeWhiteSpace(text);
+  const value = trimmed === '' ? 0 : Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Sends balance or points to another member by phone. The button checks the fields, asks for the
+ * PIN, and sends one transfer per confirmation; the screen closes with true only on the back end's
+ * "success".
+ */
+export class PointTransferScreenController extends BaseController {
+  readonly pointTransferService = new PointTransferService();
+  readonly accountService = new AccountService();
+  readonly kAlertChoiceDialog = new KAlertChoiceDialog();
+  /** "Transfer": one check, PIN and request at a time. */
+  readonly taps = new BusyGuard();
+  readonly transferInput = new PointTransferInputModel();
+  pointTransferType: PointTransferTypeKeyName = 'PrepaidBalance';
+  phoneNumberValidateMsg = '';
+  amountValidateMsg = '';
+
+  constructor(
+    private readonly close: (result?: unknown) => void = () => undefined,
+    private readonly args: UncheckedRouteArgs<'/pointTransferScreen'> | null = null,
+    private readonly pause: (ms: number) => Promise<void> = sleep,
+  ) {
+    super();
+    makeObservable(this, {
+      pointTransferType: observable,
+      phoneNumberValidateMsg: observable,
+      amountValidateMsg: observable,
+    });
+  }
+
+  get isSalePoint(): boolean {
+    return this.pointTransferType === 'SalePoint';
+  }
+
+  override async onInit(): Promise<void> {
+    // Any other kind would leave the button with nothing to do: it is a balance transfer.
+    const kind: PointTransferTypeKeyName =
+      this.args?.pointTransferTypeKeyName === 'SalePoint' ? 'SalePoint' : 'PrepaidBalance';
+    runInAction(() => {
+      this.pointTransferType = kind;
+      this.transferInput.pointTypeKeyName = kind;
+    });
+    this.titleChange();
+    await super.onInit();
+  }
+
+  titleChange(): void {
+    runInAction(() => (this.title = tr(this.isSalePoint ? 'PointTransfer' : 'BalanceTransfer')));
+  }
+
+  phoneNumberChanging(text: string | null): void {
+    const typed = removeWhiteSpace(text ?? '0');
+    runInAction(() => {
+      if (typed === '') {
+        this.phoneNumberValidateMsg = tr('PhoneNumberRequired');
+        this.transferInput.recieverPhoneNumber = typed;
+      } else if (typed.length > 7) {
+        const number = `855${typed}`;
+        this.phoneNumberValidateMsg = this.isOwnNumber(number) ? tr('ReceiverNumberInvalid') : '';
+        this.transferInput.recieverPhoneNumber = number;
+      } else {
+        this.phoneNumberValidateMsg = tr('PhoneNumberNotValid');
+        this.transferInput.recieverPhoneNumber = typed;
+      }
+    });
+  }
+
+  amountChanging(text: string | null): void {
+    const amount = amountOf(text ?? '0');
+    runInAction(() => {
+      this.transferInput.amount = amount;
+      this.amountValidateMsg = amount <= 0 ? this.amountRequiredMessage() : '';
+    });
+  }
+
+  memoChanging(text: string): void {
+    runInAction(() => (this.transferInput.memo = text));
+  }
+
+  /** The "Transfer" button: the checks, the PIN, then the transfer; a tap meanwhile does nothing. */
+  onRequestTransfer = (): Promise<void> =>
+    this.taps.run(async () => {
+      await this.pause(keyboardCloseMs);
+      if (!this.inputIsValid()) return;
+      if (await this.confirmPin()) await this.requestPointTransferAsync();
+    });
+
+  private inputIsValid(): boolean {
+    const number = removeWhiteSpace(this.transferInput.recieverPhoneNumber);
+    const phoneMessage =
+      number === ''
+        ? tr('PhoneNumberRequired')
+        : number.length <= 7
+          ? tr('PhoneNumberNotValid')
+          : this.isOwnNumber(number)
+            ? tr('ReceiverNumberInvalid')
+            : '';
+    if (phoneMessage !== '') {
+      runInAction(() => (this.phoneNumberValidateMsg = phoneMessage));
+      return false;
+    }
+    if (this.transferInput.amount <= 0) {
+      runInAction(() => (this.amountValidateMsg = this.amountRequiredMessage()));
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The PIN page over this screen, with what is about to be sent; true once the PIN was right and
+   * the page has closed. The PIN itself stays with the page, which forgets it as it closes.
+   */
+  private async confirmPin(): Promise<boolean> {
+    let confirmed = false;
+    await this.requestConfirmPin(
+      tr(this.isSalePoint ? 'PointTransfer' : 'BalanceTransfer'),
+      (_pin, closePage) => {
+        confirmed = true;
+        closePage();
+      },
+      UserCacheInstant.userCache.phoneNumber,
+      {
+        child: createElement(NoticeCard, {
+          text: this.confirmationMessage(),
+          testId: 'transfer-confirmation',
+        }),
+      },
+    );
+    return confirmed;
+  }
+
+  /** Sends the transfer under the overlay and tells its outcome; only "success" closes the screen. */
+  async requestPointTransferAsync(): Promise<void> {
+    const sent = await this.withOverlay(() =>
+      this.pointTransferService.requestTransferToAccount(this.transferInput),
+    );
+    // A thrown flow has been told; a lost connection has its own sheet.
+    if (!sent || sent.failure?.kind === 'connection') return;
+    switch (sent.value?.status ?? 'failure') {
+      case 'success':
+        fireAndForget('transfer', 'refreshing the figures', this.updateBalanceSilence());
+        void this.showSnackBar(true, tr('Success'), this.transferSuccessMessage());
+        this.close(true);
+        return;
+      case 'invalidePhoneNumber':
+        await this.kAlertChoiceDialog.ok(tr('Failure'), tr('InvalidPhoneMessage'));
+        return;
+      case 'invalidePoint':
+        await this.kAlertChoiceDialog.ok(tr('Failure'), this.invalidPointMessage());
+        return;
+      case 'failure':
+        await this.kAlertChoiceDialog.ok(tr('Failure'), tr('RefreshError'));
+        return;
+    }
+  }
+
+  invalidPointMessage(): string {
+    return tr(this.isSalePoint ? 'InvalidPointMessage' : 'InvalidBalanceMessage');
+  }
+
+  transferSuccessMessage(): string {
+    const amount = this.isSalePoint ? ` ${this.amountText()} ${this.pointWord()}` : ` $${this.amountText()}`;
+    return fillPlaceholders(tr('YouHaveTranferTo'), amount, this.receiverText());
+  }
+
+  confirmationMessage(): string {
+    const amount = this.isSalePoint
+      ? ` ${this.amountText()} ${this.pointWord()} \n`
+      : ` $${this.amountText()}\n`;
+    return fillPlaceholders(tr('YouAreAboutTranferTo'), amount, this.receiverText());
+  }
+
+  /** The figures after the transfer, into the profile, with no overlay; a failed call changes nothing. */
+  async updateBalanceSilence(): Promise<void> {
+    const userId = UserCacheInstant.userCache.userId;
+    const topBar = await this.accountService.fetchUserAccountGetTopBarInfoAsync(userId);
+    if (topBar && UserCacheInstant.userCache.userId === userId) {
+      runInAction(() => UserCacheInstant.prfInfo.clone(topBar));
+    }
+  }
+
+  private isOwnNumber(number: string): boolean {
+    return number === UserCacheInstant.userCache.phoneNumber;
+  }
+
+  private amountRequiredMessage(): string {
+    return tr(this.isSalePoint ? 'PointRequired' : 'AmountRequired');
+  }
+
+  private amountText(): string {
+    return KAmountFormater.fromGenricToString(
+      MainConfigurationInstant.config.amountFormat,
+      this.transferInput.amount,
+    );
+  }
+
+  private receiverText(): string {
+    return `+${this.transferInput.recieverPhoneNumber}`;
+  }
+
+  private pointWord(): string {
+    return tr('point').toLowerCase();
+  }
+}

@@ -1,0 +1,44 @@
+import { makeObservable, observable } from 'mobx';
+import { wordEnum } from '../../ground/enums/word_enum';
+import { observeRecord } from '../helpers/observe_record';
+import { IndexModel } from '../index_model';
+
+/** The kind of a transfer, sent by its name. */
+export type PointTransferTypeKeyName = 'none' | 'SalePoint' | 'PrepaidBalance';
+
+/** The back end's word on a transfer; a word that names no member is `failure`. */
+export const SalePointTransferResponseEnum = wordEnum(
+  ['failure', 'success', 'invalidePoint', 'invalidePhoneNumber'],
+  'failure',
+);
+export type SalePointTransferResponseEnum = (typeof SalePointTransferResponseEnum.values)[number];
+
+/** What a transfer sends. */
+export class PointTransferInputModel {
+  /** "855" and the typed digits once there are 8 or more; the typed text before that. */
+  recieverPhoneNumber = '';
+  pointTypeKeyName: PointTransferTypeKeyName = 'none';
+  /** Balance or points. */
+  amount = 0;
+  memo = '';
+
+  constructor() {
+    makeObservable(this, {
+      recieverPhoneNumber: observable,
+      pointTypeKeyName: observable,
+      amount: observable,
+      memo: observable,
+    });
+  }
+}
+
+/** The back end's answer to a transfer. */
+export class PointTransferOutputModel extends IndexModel {
+  status: SalePointTransferResponseEnum = 'failure';
+
+  constructor(status: SalePointTransferResponseEnum = 'failure') {
+    super();
+    this.status = status;
+    observeRecord(this);
+  }
+}

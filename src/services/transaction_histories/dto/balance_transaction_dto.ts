@@ -1,0 +1,65 @@
+import { asNum, asStr } from '../../../ground/converters/json_read';
+import {
+  asLocalDateTime,
+  listOf,
+  wireKeys,
+  wireRecord,
+  type WireRecord,
+} from '../../../ground/converters/wire_table';
+import { movementRows, type MovementFields } from '../../reports/dto/report_balance_transaction_dto';
+
+/** One movement of the balance or of the saving points. */
+export interface BalanceTransactionOutputDto extends MovementFields {
+  /** Null when absent or no date: the model takes the time it was read. */
+  transactionDate: Date | null;
+  memo: string;
+}
+
+/** The saving points' movements have the same fields. */
+export type SalePointTransactionOutputDto = BalanceTransactionOutputDto;
+
+export const BalanceTransactionOutputDto = wireRecord<BalanceTransactionOutputDto>()([
+  ...movementRows,
+  { key: 'TransactionDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
+  { key: 'Memo', field: 'memo', reader: asStr, default: '' },
+]);
+
+/** A page of movements; the total comes with it, the screens show the profile's figure instead. */
+export interface ListBalanceTransactionOutputDto {
+  totalBalance: number;
+  transactions: BalanceTransactionOutputDto[];
+}
+
+function pageReader(listKey: string): WireRecord<ListBalanceTransactionOutputDto> {
+  return wireRecord<ListBalanceTransactionOutputDto>()([
+    { key: 'TotalBalance', field: 'totalBalance', reader: asNum, default: 0 },
+    {
+      key: listKey,
+      field: 'transactions',
+      reader: listOf(BalanceTransactionOutputDto.fromJson),
+      default: [],
+    },
+  ]);
+}
+
+/** The "GetReportPrepaidBalanceTransaction" reply. */
+export const ListBalanceTransactionOutputDto = pageReader('ReportPrepaidBalanceTransactionDetailLists');
+
+/** The "GetReportSalePointTransaction" reply. */
+export const ListSalePointTransactionOutputDto = pageReader('ReportSalePointTransactionDetailLists');
+
+/** A page request: the service sets the user; `take` stays until the next first page sets it. */
+export class GetBalanceTransactionInputDto {
+  userId = 0;
+  take = 15;
+  skip = 0;
+}
+
+/** The saving points' page request, the same fields. */
+export class GetSalePointTransactionInputDto extends GetBalanceTransactionInputDto {}
+
+export const transactionPageKeys = wireKeys<GetBalanceTransactionInputDto>()([
+  { key: 'userId', field: 'userId' },
+  { key: 'take', field: 'take' },
+  { key: 'skip', field: 'skip' },
+]);

@@ -1,0 +1,2 @@
+// The transfer page loads through one loader of the route table.
+export { PointTransferScreen } from './point_transfer_screen';
