@@ -95,9 +95,6 @@ function mobxWithoutArrayReserve(): Plugin {
   };
 }
 
-const tabControllerChunk =
-  /(^|\/)(home_controller|account_screen_controller|cart_controller|qr_code_tab_controller)-[\w-]+\.js$/;
-
 export default defineConfig({
   plugins: [react(), developmentSettings(), preloadAppCode(), mobxWithoutArrayReserve()],
   server: {
@@ -120,11 +117,6 @@ export default defineConfig({
     // A lazy chunk's own imports are found by the browser as it reads the chunk, not listed ahead:
     // on the phone the app's files are local, so the extra round is short, while the lists would
     // ride in the shell's first download and each listed file would cost the page a link element.
-    // Only the tab controllers' code, which start-up asks for while it runs and the shell waits
-    // for (src/controllers/app_wide_later.ts), is fetched all at once.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (file, deps) => (tabControllerChunk.test(file) ? deps : []),
-    },
+    modulePreload: false,
   },
 });
