@@ -45,9 +45,29 @@ const TabPage = observer(function TabPage({ state, fn }: TabPageProps) {
   );
 });
 
-/** The pages in bar order; each is built on its first visit and then kept with its state. */
+/** False until the frame that first shows the caller is on the screen, then true for good. */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
+}
+
+/**
+ * The pages in bar order; each is built on its first visit and then kept with its state. The first
+ * page's code is asked for once the shell's frame is on the screen: until it has loaded the page
+ * shows nothing either way, and asking for it would hold that frame back.
+ */
 const TabPageView = observer(function TabPageView({ state }: { state: _MainViewState }) {
   const controller = state.controller;
+  const framed = useFirstFrameShown();
   const tabs = barTabs(MainConfigurationInstant.config, controller.isFourTabLayout);
   const index = controller.tabController?.index ?? 0;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -71,7 +91,7 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
             data-shown={shown}
           >
             <TabShownContext.Provider value={shown}>
-              <TabPage state={state} fn={fn} />
+              {framed && <TabPage state={state} fn={fn} />}
             </TabShownContext.Provider>
           </section>
         );
