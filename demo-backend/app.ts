@@ -8,6 +8,7 @@ import { DemoState, MethodError, MethodRegistry, readFixtureFile, type MethodMod
 import { registerStoreAndProbeRoutes } from './store_page';
 import { envelope, errorEnvelope } from './envelope';
 import { registerPayWayGateway } from './payway_gateway';
+import { registerVattanacGateway } from './vattanac_gateway';
 
 /** The ways a reply can be made to fail. */
 export const failureKinds = [
@@ -104,6 +105,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerMapPlatform(app, control.log);
   registerMapPlaces(app, control, fail);
   registerPayWayGateway(app, control, fail);
+  registerVattanacGateway(app, control);
   app.get('/demo/log', (c) => c.json(control.log));
   app.post('/demo/reset', (c) => {
     control.reset();

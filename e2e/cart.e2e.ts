@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type DevSession, type RequestLog, type TabBar } from './fixtures';
+import {
+  addFromDevList,
+  backToShell,
+  test,
+  expect,
+  type AppPage,
+  type DevSession,
+  type RequestLog,
+  type TabBar,
+} from './fixtures';
 
 // The demo catalogue's prices: Jasmine tea 7.00 (was 8.00), Sencha 4.50 (was 5.00); the default
 // configuration's minimum order amount is 5 and offers delivery and pick-up.
@@ -17,14 +26,7 @@ async function addFromList(
 ): Promise<Locator> {
   await app.open('/');
   await devSession.signIn();
-  await page.evaluate(() => globalThis.__appDev!.openRoute('/dev'));
-  await page.getByTestId('dev-page').getByRole('button', { name: 'Add to cart' }).click();
-  const list = page.getByTestId('dev-cart-page');
-  for (const [index, name] of names.entries()) {
-    await list.getByTestId('product-card').filter({ hasText: name }).click();
-    await expect(list.getByTestId('cart-floating')).toContainText(`(${index + 1} `);
-  }
-  return list;
+  return addFromDevList(page, names);
 }
 
 /** What the back end holds for the demo member: [item, quantity] per line. */
@@ -32,16 +34,6 @@ async function heldLines(page: Page): Promise<[number, number][]> {
   const reply = await page.request.get('/demo/cart?userId=1001');
   const { cart } = (await reply.json()) as { cart: { ItemInCartList: { ItemId: number; Qty: number }[] } };
   return cart.ItemInCartList.map((entry) => [entry.ItemId, entry.Qty]);
-}
-
-/** Back from the developer pages to the tab shell. */
-async function backToShell(page: Page): Promise<void> {
-  const routes = page.locator('[data-kit-route]');
-  while ((await routes.count()) > 1) {
-    const count = await routes.count();
-    await page.goBack();
-    await expect(routes).toHaveCount(count - 1);
-  }
 }
 
 const sentQuantities = async (requestLog: RequestLog) =>
@@ -96,15 +88,8 @@ test('a member adds from a list, changes and removes lines, writes a memo and re
   await screen.getByRole('textbox').fill('Ring the bell');
   await screen.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
-  const standIn = page.getByTestId('stand-in-page');
-  await expect(standIn.getByTestId('stand-in-route')).toHaveText('/checkOut');
-  const args = JSON.parse((await standIn.getByTestId('stand-in-arguments').textContent()) ?? '{}') as {
-    CartData: { transactionNo: string; grandTotalAmount: number; itemInCartList: unknown[] };
-    checkOutInput: Record<string, unknown>;
-  };
-  expect(args.CartData).toMatchObject({ transactionNo: 'SO-000001', grandTotalAmount: 13.5 });
-  expect(args.CartData.itemInCartList).toHaveLength(1);
-  expect(args.checkOutInput).toMatchObject({ isPickupOrder: false, memo: 'Ring the bell', storeId: 0 });
+  await expect(page.getByTestId('checkout').getByTestId('checkout-line')).toHaveCount(1);
+  expect(await requestLog.sent('GetChechOutLists')).toHaveLength(1);
   expect(await requestLog.sent('CheckOut')).toEqual([
     {
       UserId: 1001,

@@ -69,24 +69,21 @@ test.describe('the banner carousels', () => {
 });
 
 test.describe('a banner tap', () => {
-  for (const [display, type, route, args] of [
-    ['horizontal', 'Announcement', '/notification_detail', { notificationDetailId: 31 }],
-  ] as const) {
-    test(`on the ${type} banner of the ${display} set opens ${route} with its arguments`, async ({
-      app,
-      page,
-    }) => {
-      await openGallery(page, () => app.open('/dev/kit'));
-      const banner = set(page, display).locator(`[data-type="${type}"]`).first();
-      await banner.scrollIntoViewIfNeeded();
-      await banner.click();
-      const standIn = page.locator(`[data-kit-route="${route}"]`);
-      await expect(standIn.getByTestId('stand-in-route')).toHaveText(route);
-      expect(JSON.parse((await standIn.getByTestId('stand-in-arguments').textContent()) ?? '')).toEqual(args);
-      await standIn.getByTestId('stand-in-close').click();
-      await expect(standIn).toHaveCount(0);
-    });
-  }
+  test('on the Announcement banner of the horizontal set opens that notification by its id', async ({
+    app,
+    page,
+    requestLog,
+  }) => {
+    await openGallery(page, () => app.open('/dev/kit'));
+    const banner = set(page, 'horizontal').locator('[data-type="Announcement"]').first();
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    const detail = page.locator('[data-kit-route="/notification_detail"]');
+    await expect(detail.getByTestId('notification-detail')).toBeVisible();
+    await expect.poll(() => requestLog.sent('GetNotificationDetail')).toEqual([{ id: 31 }]);
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(detail).toHaveCount(0);
+  });
 
   // The gallery's item banner names no product (id 0): the product page says it found none.
   test('on the Item banner of the vertical set opens the product page, which finds no product', async ({

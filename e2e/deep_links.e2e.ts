@@ -24,7 +24,7 @@ test('a product link opens the product page with the product id', async ({ app, 
 
 test('a till code from a link asks first and does nothing on "No"', async ({ app, page }) => {
   await app.open('/');
-  await openLink(page, { '+clicked_branch_link': true, fromPos: 'm@@C77_1_DEMOSTORE' });
+  await openLink(page, { '+clicked_branch_link': true, fromPos: 'm@@C77_1_7' });
   const question = page.getByTestId('k-alert-card');
   await expect(question).toContainText('C77');
   await question.getByRole('button', { name: 'ទេ' }).click();

@@ -267,3 +267,25 @@ export async function swipeRow(page: Page, row: Locator, dx: number): Promise<vo
   await page.mouse.move(box.x + box.width - 20 + dx, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Back from the pages over the tab shell to the shell, one back step at a time. */
+export async function backToShell(page: Page): Promise<void> {
+  const routes = page.locator('[data-kit-route]');
+  while ((await routes.count()) > 1) {
+    const count = await routes.count();
+    await page.goBack();
+    await expect(routes).toHaveCount(count - 1);
+  }
+}
+
+/** Adds the products named from the developer page's product list; the list stays open. */
+export async function addFromDevList(page: Page, names: readonly string[]): Promise<Locator> {
+  await page.evaluate(() => globalThis.__appDev!.openRoute('/dev'));
+  await page.getByTestId('dev-page').getByRole('button', { name: 'Add to cart' }).click();
+  const list = page.getByTestId('dev-cart-page');
+  for (const [index, name] of names.entries()) {
+    await list.getByTestId('product-card').filter({ hasText: name }).click();
+    await expect(list.getByTestId('cart-floating')).toContainText(`(${index + 1} `);
+  }
+  return list;
+}

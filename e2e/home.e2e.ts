@@ -63,7 +63,7 @@ test('style 2 shows the banners, the menu and the first page of the feed', async
   await app.open('/');
   const home = homeScreen(tabs);
   await expect(home).toHaveAttribute('data-style', '2');
-  await expect(home.getByTestId('feed-item')).toHaveCount(3);
+  await expect(home.getByTestId('feed-item')).toHaveCount(10);
   await expect(home.getByTestId('home-feed-title')).toBeVisible();
   await expect(home.getByTestId('home-header')).toHaveCount(0);
   await expect(home.getByTestId('home-section')).toHaveCount(0);
@@ -115,10 +115,12 @@ test('a category of the strip with children shows them, and a child opens its li
   await expect(dialog.getByTestId('category-one-level-tile')).toHaveCount(2);
   await dialog.locator('[data-id="3"]').click();
   await expect(productList(page).getByTestId('product-list')).toBeVisible();
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    MainFilter: 'Category',
-    filterByCategoryId: 3,
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      MainFilter: 'Category',
+      filterByCategoryId: 3,
+    });
 });
 
 test('with one level only, a category of the strip opens its list at once', async ({
@@ -134,10 +136,12 @@ test('with one level only, a category of the strip opens its list at once', asyn
   await category.getByTestId('home-strip-cell').first().click();
   await expect(productList(page).getByTestId('product-list')).toBeVisible();
   await expect(page.getByTestId('category-one-level')).toHaveCount(0);
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    MainFilter: 'Category',
-    filterByCategoryId: 1,
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      MainFilter: 'Category',
+      filterByCategoryId: 1,
+    });
 });
 
 test.describe('"ViewAll" of a section opens the product list with its filter', () => {

@@ -51,10 +51,12 @@ test('the two-pane products tab shows the first category with its children, then
   await screen.getByTestId('products-brands').locator('[data-id="2"]').click();
   const list = topRoute(page, '/productList').getByTestId('product-list');
   await expect(list).toHaveAttribute('data-main-filter', 'Brand');
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    MainFilter: 'Brand',
-    filterByBrandId: 2,
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      MainFilter: 'Brand',
+      filterByBrandId: 2,
+    });
 });
 
 test('the grid products tab opens the children dialog of a category, and a child opens its list', async ({
@@ -87,11 +89,13 @@ test('the grid products tab opens the children dialog of a category, and a child
   await expect(dialog).toHaveCount(0);
   const list = topRoute(page, '/productList').getByTestId('product-list');
   await expect(list.getByTestId('product-list-banner-title')).toHaveText('Coffee');
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    MainFilter: 'Category',
-    filterByCategoryId: 3,
-    filterByBrandId: null,
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      MainFilter: 'Category',
+      filterByCategoryId: 3,
+      filterByBrandId: null,
+    });
 
   // A category without children opens its list straight away.
   await page.getByTestId('product-list-back').click();
@@ -122,11 +126,13 @@ test('a popular search shows its results, and a product opens', async ({
   await expect(results.getByTestId('search-result-keyword')).toHaveText('Jasmine tea');
   await expect(results).toHaveAttribute('data-loading', 'false');
   await expect(results.getByTestId('product-card').first()).toBeVisible();
-  expect((await requestLog.sent('GetItemLists')).at(-1)).toMatchObject({
-    searchText: 'Jasmine tea',
-    MainFilter: 'None',
-    filterSortByType: 'Popularity',
-  });
+  await expect
+    .poll(async () => (await requestLog.sent('GetItemLists')).at(-1))
+    .toMatchObject({
+      searchText: 'Jasmine tea',
+      MainFilter: 'None',
+      filterSortByType: 'Popularity',
+    });
 
   await picture('search-results');
 

@@ -147,7 +147,7 @@ test('push messages reach the notification handler; the general topic is subscri
     );
   await expect.poll(handled).toEqual(['onClickCheckForNavigateData 7']);
   expect(await page.evaluate(() => globalThis.__appDev!.push!.topicCalls)).toEqual([
-    { action: 'subscribe', topic: 'DEMOSTORE_general' },
+    { action: 'subscribe', topic: '7_general' },
   ]);
 
   await page.evaluate(() => {

@@ -152,8 +152,8 @@ describe('getConfigSettingAsync', () => {
     );
     await getConfigSettingAsync();
     stop();
-    expect(seen).toEqual(['CACHED', 'DEMOSTORE']);
-    expect(await storedConfig()).toBe('DEMOSTORE');
+    expect(seen).toEqual(['CACHED', '7']);
+    expect(await storedConfig()).toBe('7');
   });
 
   it.each([
@@ -183,8 +183,8 @@ describe('getConfigSettingAsync', () => {
 
   it('on a first start stores a record for the fetched one to replace', async () => {
     await getConfigSettingAsync();
-    expect(MainConfigurationInstant.config.projectId).toBe('DEMOSTORE');
-    expect(await storedConfig()).toBe('DEMOSTORE');
+    expect(MainConfigurationInstant.config.projectId).toBe('7');
+    expect(await storedConfig()).toBe('7');
   });
 
   describe('a back end that answers late', () => {
@@ -224,7 +224,7 @@ describe('getConfigSettingAsync', () => {
         expect(MainConfigurationInstant.config.projectId).toBe(inForce);
 
         release();
-        await vi.waitFor(async () => expect(await storedConfig()).toBe('DEMOSTORE'));
+        await vi.waitFor(async () => expect(await storedConfig()).toBe('7'));
         expect(MainConfigurationInstant.config.projectId).toBe(inForce);
         expect(await storedUserId()).toBe(4242);
       },

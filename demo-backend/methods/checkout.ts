@@ -97,7 +97,7 @@ function methodsOf(ctx: MethodContext, userId: number): Record<string, unknown>[
     { KeyName: 'SalePoint', Balance: Number(figures.SavingPoint ?? 0), StatusKeyName: 'Available' },
     { KeyName: 'COD', StatusKeyName: 'Available' },
   ];
-  return [...own, ...methodsOn(topUpSettings(ctx), new URL(ctx.request.url).origin)];
+  return [...own, ...methodsOn(topUpSettings(ctx), new URL(ctx.request.url).origin), ctx.fixture<{ method: Record<string, unknown> }>('vattanac').method];
 }
 
 /** How each payment word is named on an order, and whether a bank is paid afterwards. */
@@ -153,7 +153,7 @@ function orderReply(word: string, transactionId: number, transactionNo: string, 
 const isSuccess = (word: string) => word.toLowerCase() === 'success';
 
 /** An order waiting for its bank moves on to "Pending", once. */
-function paid(order: SeedOrder): void {
+export function paid(order: SeedOrder): void {
   if (order.StageKeyName !== 'PendingPayment') return;
   order.StageKeyName = 'Pending';
   order.IsAllowToRequestCancelOrder = true;

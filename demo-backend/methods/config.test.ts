@@ -21,7 +21,7 @@ describe('GetMainConfiguration', () => {
     const guest = await config(app);
     expect(guest.Success).toBe(true);
     expect(guest.Result).toMatchObject({
-      ProjectId: 'DEMOSTORE',
+      ProjectId: '7',
       BottomTabLayout: 'Style1',
       IsActiveUserAccount: false,
     });
@@ -37,7 +37,7 @@ describe('GetMainConfiguration', () => {
     const reply = await config(app, 1001);
     expect(reply.Result).toMatchObject({
       BottomTabLayout: 'Style3',
-      ProjectId: 'DEMOSTORE',
+      ProjectId: '7',
       IsActiveUserAccount: true,
     });
     expect(reply.Result).not.toHaveProperty('$extends');

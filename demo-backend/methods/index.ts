@@ -11,6 +11,7 @@ import { registerNotificationMethods } from './notifications';
 import { registerPaymentMethods } from './payments';
 import { registerOrderMethods } from './orders';
 import { registerReportMethods } from './reports';
+import { registerQrCodeMethods } from './qr_codes';
 import { registerLoyaltyMethods } from './loyalty';
 import { registerShippingAddressMethods } from './shipping_addresses';
 import { registerCheckoutMethods } from './checkout';
@@ -33,6 +34,7 @@ export const methodModules: MethodModule[] = [
   registerPaymentMethods,
   registerOrderMethods,
   registerReportMethods,
+  registerQrCodeMethods,
   registerLoyaltyMethods,
   registerShippingAddressMethods,
   registerCheckoutMethods,

@@ -12,6 +12,8 @@ interface SeedCondition {
   DisplayName: string;
   /** Met by a sale that holds one of these items. */
   ItemIds: number[];
+  /** The terms, HTML escaped once more as the back end sends it. */
+  DescriptionEditor: string;
 }
 
 interface SeedCoupon {
@@ -74,6 +76,8 @@ interface LoyaltyState {
   appliedCoupon: Map<number, number>;
   appliedVouchers: Map<number, number[]>;
   redemptions: Redemption[];
+  /** A redemption's word set by a test: answered as it is, nothing bought. */
+  results: Map<string, string>;
   nextId: number;
 }
 
@@ -83,6 +87,7 @@ function loyaltyState(ctx: Pick<MethodContext, 'state' | 'fixture'>): LoyaltySta
     appliedCoupon: new Map(),
     appliedVouchers: new Map(),
     redemptions: [],
+    results: new Map(),
     nextId: 1001,
   }));
 }
@@ -474,6 +479,8 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
     handler: (ctx) => {
       const userId = memberId(ctx, ctx.value.userId);
       const reward = rewardOf(ctx, ctx.value.rewardRedeemtionPointId);
+      const forced = loyaltyState(ctx).results.get('RewardRedeemtion');
+      if (forced !== undefined) return { Result: forced };
       if (!hasPoints(ctx, userId, reward)) return { Result: 'invalidePoint' };
       grant(ctx, userId, reward, 'RewardRedeemtion');
       return { Result: 'success' };
@@ -494,6 +501,8 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
         IsCouponAmountOverGrandTotalAmount: over,
         RewardConditionId: reward.RewardConditionId ?? 0,
       });
+      const forced = loyaltyState(ctx).results.get('RewardRedeemtionInCheckOut');
+      if (forced !== undefined) return answer(forced);
       if (!hasPoints(ctx, userId, reward)) return answer('invalidePoint');
       if (sale.amount < (reward.MinimumSaleAmount ?? 0)) return answer('invalidMinimumSaleAmount');
       const condition = conditionOf(ctx, reward.RewardConditionId ?? 0);
@@ -511,6 +520,39 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
       // A coupon bought inside the checkout is applied to it at once.
       if (reward.Type === 'Coupon') loyaltyState(ctx).appliedCoupon.set(userId, id);
       return reply;
+    },
+  });
+
+  registry.register({
+    name: 'GetRewardConditionDetail',
+    version: 1,
+    requiredKeys: ['Id'],
+    handler: (ctx) => {
+      const id = ctx.value.Id;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw invalid('"Id" must be an integer.');
+      // A coupon without terms (id 0) is answered with an empty record.
+      if (id === 0) return { Id: 0, DescriptionEditor: '' };
+      const condition = conditionOf(ctx, id);
+      if (!condition) throw new MethodError('Reward condition not found.', 0);
+      return { Id: condition.Id, DescriptionEditor: condition.DescriptionEditor };
+    },
+  });
+
+  // The switches, for tests: POST /demo/loyalty {"results": {"RewardRedeemtion" or
+  // "RewardRedeemtionInCheckOut": word, or null to answer as the back end decides}}.
+  registry.registerDemoRoute({
+    method: 'POST',
+    path: 'loyalty',
+    handler: (ctx) => {
+      const { results } = (ctx.body ?? {}) as { results?: unknown };
+      const state = loyaltyState(ctx);
+      if (results && typeof results === 'object') {
+        for (const [method, word] of Object.entries(results)) {
+          if (typeof word === 'string') state.results.set(method, word);
+          else state.results.delete(method);
+        }
+      }
+      return { ok: true };
     },
   });
 

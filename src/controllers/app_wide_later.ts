@@ -3,6 +3,7 @@ import { loadOnce } from '../ground/load_once';
 const homeCode = loadOnce(() => import('./homes/home_controller'));
 const accountCode = loadOnce(() => import('./accounts/account_screen_controller'));
 const cartCode = loadOnce(() => import('./carts/cart_controller'));
+const inboxCode = loadOnce(() => import('./notifications/notification_list_controller'));
 const qrTabCode = loadOnce(() => import('./qr_codes/qr_code_tab_controller'));
 
 /**
@@ -14,13 +15,14 @@ export const appWideLater = {
   home: () => homeCode().then(({ HomeController }) => HomeController.app()),
   account: () => accountCode().then(({ AccountScreenController }) => AccountScreenController.app()),
   cart: () => cartCode().then(({ CartController }) => CartController.app()),
+  inbox: () => inboxCode().then(({ NotificationListController }) => NotificationListController.app()),
   qrTab: () => qrTabCode().then(({ QrCodeTabController }) => QrCodeTabController.app()),
 };
 
 /**
- * The tab controllers' code without making them: the shell is ready only once it is there, so
- * start-up asks for it while its own steps wait on the network.
+ * The code of the controllers the shell starts, without making them: the shell is ready only once
+ * it is there, so start-up asks for it while its own steps wait on the network.
  */
 export function preloadTabControllers(): Promise<unknown> {
-  return Promise.all([homeCode(), accountCode(), qrTabCode(), cartCode()]);
+  return Promise.all([homeCode(), accountCode(), qrTabCode(), cartCode(), inboxCode()]);
 }

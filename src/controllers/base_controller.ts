@@ -84,7 +84,8 @@ export class PushTokenCallError extends Error {
   }
 }
 
-function failedWithoutRecord(result: ResultModel<unknown>): boolean {
+/** The call failed on its way, or the back end answered it without its own record. */
+export function failedWithoutRecord(result: ResultModel<unknown>): boolean {
   return !result.success && !(result.failure?.kind === 'backEnd' && result.failure.error);
 }
 

@@ -4,14 +4,12 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { isFourTabLayout } from '../models/tab_bar_tabs';
-import { NuvoQrBaseModel } from '../models/qr_codes/nuvo_qr_base_model';
 import { deepLinks } from '../platform/deep_links';
 import { deviceInfo } from '../platform/device_info';
 import { appWideLater } from './app_wide_later';
 import type { AppWideReactions, SessionChange } from './app_wide_reactions';
 import { BaseController } from './base_controller';
 import type { HomeController } from './homes/home_controller';
-import { NotificationListController } from './notifications/notification_list_controller';
 import type { QrCodeTabController } from './qr_codes/qr_code_tab_controller';
 import { fireAndForget, log } from '../ground/log';
 import { appWide } from '../kit/registry';
@@ -151,7 +149,7 @@ export class MainViewController extends BaseController implements AppWideReactio
     const account = appWideLater.account();
     const qrTab = appWideLater.qrTab();
     const cart = appWideLater.cart();
-    NotificationListController.app();
+    const inbox = appWideLater.inbox();
     UserCacheInstant.setShellCartCountReset(() => {
       if (this.totalItemCart !== 0) this.totalItemCart = 0;
     });
@@ -165,7 +163,9 @@ export class MainViewController extends BaseController implements AppWideReactio
     this.homeController = await home;
     await account;
     this.qrTab = await qrTab;
+    this.qrTab.shell = this;
     await cart;
+    await inbox;
   }
 
   /** Opened links are followed from the first frame of the shell on; their code loads with the first. */
@@ -185,7 +185,7 @@ export class MainViewController extends BaseController implements AppWideReactio
    */
   async toQrTabWithValue(code: string): Promise<void> {
     const qrTab = this.qrTab ?? (await appWideLater.qrTab());
-    await qrTab.checkingCode2(new NuvoQrBaseModel(code), 'link');
+    await qrTab.checkingLinkedCode(code);
   }
 
   override onClose(): void {
@@ -208,19 +208,21 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   /**
    * After a sign-in the inbox (not waited for), the cart and home, which run behind the usable
-   * shell and show their loading states meanwhile; after a sign-out the guest's home.
+   * shell and show their loading states meanwhile; after a sign-out an empty inbox and the guest's
+   * home.
    */
   async onSessionChanged(change: SessionChange): Promise<void> {
     const cart = await appWideLater.cart();
     const home = await appWideLater.home();
+    const inbox = await appWideLater.inbox();
     if (change === 'signedIn') {
-      const inbox = NotificationListController.app();
       fireAndForget('session', 'reloading the inbox', Promise.resolve(inbox.onInit()));
       // The guest's record must not pass for the member's while the member's loads.
       home.load.reset();
       await cart.fetchProductInCart();
     } else {
       runInAction(() => (cart.totalItemCart = 0));
+      inbox.clearInbox();
     }
     await home.fetchingDataAsync();
   }

@@ -10,6 +10,7 @@ import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
+import { FakeAppBadge, installAppBadge } from '../platform/app_badge';
 import { httpTransport, installHttpTransport } from '../platform/http';
 import type { FakePushMessaging } from '../platform/push_messaging';
 import { setUpApp, type TestApp } from '../test/set_up_app';
@@ -18,7 +19,6 @@ import { SessionTransitions } from './app_wide_reactions';
 import { BaseController, loadingOverlayRouteName, PushTokenCallError } from './base_controller';
 import { CartController } from './carts/cart_controller';
 import { HomeController } from './homes/home_controller';
-import { NotificatoinHelper } from './notifications/notificatoin_helper';
 import { NotificationListController } from './notifications/notification_list_controller';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { allowLog, expectLogged } from '../test/log_check';
@@ -128,6 +128,7 @@ describe('sign-in', () => {
     expect(requests()).toEqual([
       'GetAccountInfo 1001',
       'SubscribeUserAccountToken 1001 token=tok-1',
+      'GetNotificationLists 1001',
       'GetItemInCartLists 1001',
       'HomeS2 1001',
     ]);
@@ -138,8 +139,11 @@ describe('sign-in', () => {
       value: { token: 'tok-1', operatingSystem: 'android', model: 'Pixel 7', userId: 1001 },
       version: 1,
     });
-    expect(await storedSettings()).toEqual(
-      new AppSettingCacheModel({ deviceToken: 'tok-1', isAllowNotification: true, badgeCount: 4 }),
+    // The count stored at sign-in gives way to the inbox's unread total once its first page is in.
+    await vi.waitFor(async () =>
+      expect(await storedSettings()).toEqual(
+        new AppSettingCacheModel({ deviceToken: 'tok-1', isAllowNotification: true, badgeCount: 6 }),
+      ),
     );
     expect([...push.topics]).toEqual(['p1_general']);
     expect(overlayOpen()).toBe(false);
@@ -240,8 +244,11 @@ describe('sign-out', () => {
     return found;
   }
 
-  it('clears the user, the badges and the counts, unregisters, then loads the guest home', async () => {
-    const { cart, shell } = await signedIn();
+  it('clears the user, the inbox, the badges and the counts, unregisters, then loads the guest home', async () => {
+    const launcher = new FakeAppBadge();
+    installAppBadge(launcher);
+    const { cart, shell, inbox } = await signedIn();
+    await vi.waitFor(() => expect(inbox.promotionItem).not.toHaveLength(0));
     const controller = tracked(new BaseController());
     track(push, 'unsubscribeFromTopic', 'unsubscribe topic');
 
@@ -261,8 +268,10 @@ describe('sign-out', () => {
     expect([...MainConfigurationInstant.tabBarBadge]).toEqual([]);
     expect(MainConfigurationInstant.nitificationUnseenCount).toBe(0);
     expect([cart.totalItemCart, shell.totalItemCart]).toEqual([0, 0]);
-    expect(NotificatoinHelper.launcherBadgeCount).toBe(0);
-    expect((await storedSettings())?.badgeCount).toBe(0);
+    expect([inbox.infomationItem, inbox.promotionItem]).toEqual([[], []]);
+    expect(inbox.notificationOutput.noReadNotificationCount).toBe(0);
+    await vi.waitFor(() => expect(launcher.counts.at(-1)).toBe(0));
+    await vi.waitFor(async () => expect((await storedSettings())?.badgeCount).toBe(0));
     expect(push.topics.size).toBe(0);
     expect(overlayOpen()).toBe(false);
   });

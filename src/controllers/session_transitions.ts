@@ -6,7 +6,6 @@ import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { appWideLater } from './app_wide_later';
 import { notifySessionChanged, SessionTransitions } from './app_wide_reactions';
 import type { BaseController } from './base_controller';
-import { NotificatoinHelper } from './notifications/notificatoin_helper';
 import { fireAndForget, log } from '../ground/log';
 
 /**
@@ -54,11 +53,6 @@ export class AppSessionTransitions extends SessionTransitions {
         MainConfigurationInstant.clearMainScreenCountBadge();
         MainConfigurationInstant.nitificationUnseenCount = 0;
       });
-      fireAndForget(
-        'session',
-        'resetting the launcher badge',
-        new NotificatoinHelper().setAppBadgeCount(MainConfigurationInstant.nitificationUnseenCount),
-      );
       const settings = await controller.appSettingCacheService
         .getNotificationAsync()
         .catch(() => new AppSettingCacheModel());

@@ -3,8 +3,20 @@ import { lazyPage, preloadPageLoadFailed } from '../helpers/widgets/lazy_page';
 import type { RouteEntry } from '../kit/navigator';
 import { MainCoreBinding } from '../providers/main_binding_core';
 import { MainView } from '../views/main_view';
+import {
+  QrCodeDialog,
+  QrCodeTabScreen,
+  RedeemModal,
+  UserCofirmPinScreen,
+} from '../views/qr_codes/qr_code_tab_page';
 import { MenuDetailScreen } from '../views/menus/menu_views';
-import { CartTabScreen, CheckoutOptionSheet, NoStockDialog } from '../views/carts/cart_views';
+import {
+  CartTabScreen,
+  CheckoutOptionSheet,
+  CheckOutView,
+  NoStockDialog,
+  RewardConditionDetailInCheckoutWidget,
+} from '../views/carts/cart_views';
 import {
   CategoryOneLevelWidget,
   ProductDetailView,
@@ -20,16 +32,19 @@ import {
   appVersionUpgradeRouteName,
   CartPages,
   categoryOneLevelWidgetName,
+  CouponPages,
   devCheckRoute,
   devEchoRoute,
   devKitRoute,
   devRoute,
   invalidDeepLinkScreenName,
+  levelUpViewName,
   locationScreenName,
   menuDetailRouteName,
   noInternetConnectionSheetName,
   PaymentPages,
   OrderPages,
+  QrCodePages,
   PurchasePages,
   pointTransferSheetName,
   ProductDetailPages,
@@ -124,7 +139,6 @@ const PointTransferSheet = lazyPage(() =>
   import('../views/homes/point_transfer_sheet').then((module) => ({ default: module.PointTransferSheet })),
 );
 const LocationScreen = lazyPage(() => import('../views/locations/location_screen'));
-const RedeemDialog = standIn((p) => p.RedeemDialog);
 const paymentViews = () => import('../views/payments/payment_views');
 const BalanceScreen = lazyPage(() => paymentViews().then((module) => ({ default: module.BalanceScreen })));
 const SuccessWithInvoiceScreen = lazyPage(() =>
@@ -143,6 +157,24 @@ const PaymentOptionKhqr = lazyPage(() =>
 );
 const MultiPaymentKhqr = lazyPage(() =>
   paymentViews().then((module) => ({ default: module.MultiPaymentKhqr })),
+);
+const couponViews = () => import('../views/coupons/coupon_views');
+const CouponListView = lazyPage(() => couponViews().then((module) => ({ default: module.CouponListView })));
+const CouponAmountScreen = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.CouponAmountScreen })),
+);
+const RewardConditionDetailInCouponListWidget = lazyPage(() =>
+  couponViews().then((module) => ({ default: module.RewardConditionDetailInCouponListWidget })),
+);
+const VoucherListScreen = lazyPage(() =>
+  import('../views/vouchers/voucher_views').then((module) => ({ default: module.VoucherListScreen })),
+);
+const rewardViews = () => import('../views/rewards/reward_views');
+const RewardListScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardListScreen })),
+);
+const RewardDetailScreen = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
 );
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
@@ -190,6 +222,15 @@ const OrderCancelSheet = lazyPage(() =>
   import('../views/orders/order_sheets').then((module) => ({ default: module.OrderCancelSheet })),
 );
 
+type NotificationViews = typeof import('../views/notifications/notification_views');
+const notificationView = <K extends keyof NotificationViews>(name: K) =>
+  lazyPage(() =>
+    import('../views/notifications/notification_views').then((views) => ({ default: views[name] })),
+  );
+const NotificationListView = notificationView('NotificationListView');
+const NotificationDetail = notificationView('NotificationDetail');
+const LevelUpView = notificationView('LevelUpView');
+
 function AboutUsRoute() {
   return createElement(AboutUsScreen, { businessHours: aboutUsBusinessHours });
 }
@@ -209,13 +250,13 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/', page: lazyPage(() => import('../views/homes/home_tab_screen')) },
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
-    { name: '/coupon_list', page: standIn((p) => p.CouponListView) },
+    { name: '/coupon_list', page: CouponListView },
     { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
-    { name: '/coupon_amount_screen', page: standIn((p) => p.CouponAmountScreen) },
-    { name: '/qrCode', page: standIn((p) => p.QrCodeTabScreen) },
+    { name: '/coupon_amount_screen', page: CouponAmountScreen },
+    { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
-    { name: '/notification_list', page: standIn((p) => p.NotificationListView) },
-    { name: '/notification_detail', page: standIn((p) => p.NotificationDetail) },
+    { name: '/notification_list', page: NotificationListView },
+    { name: '/notification_detail', page: NotificationDetail },
     { name: '/productDetail', page: ProductDetailView },
     { name: '/productList', page: lazyPage(() => import('../views/products/product_list_view')) },
     { name: '/productListSearchResultView', page: ProductListSearchResultView },
@@ -226,7 +267,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: ReportPages.purchaseByProductSummaryReport, page: PurchaseProductSummaryScreen },
     { name: ReportPages.balanceTransactionReport, page: BalanceTransactionScreen },
     { name: ReportPages.savingBalanceTransactionReport, page: SavingBalanceTransactionScreen },
-    { name: '/checkOut', page: standIn((p) => p.CheckOutView) },
+    { name: '/checkOut', page: CheckOutView },
     { name: '/shipping_address_list', page: ShippingAddressList },
     { name: '/edit_address_item_list', page: EditAddressItemList },
     { name: '/aboutUs', page: AboutUsRoute },
@@ -244,10 +285,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/listBalanceTransaction', page: ListBalanceTransactionScreen },
     { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
-    { name: '/vourcherListScreen', page: standIn((p) => p.VoucherListScreen) },
+    { name: '/vourcherListScreen', page: VoucherListScreen },
     { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
-    { name: '/rewardListScreen', page: standIn((p) => p.RewardListScreen) },
-    { name: '/rewardDetail', page: standIn((p) => p.RewardDetailScreen) },
+    { name: '/rewardListScreen', page: RewardListScreen },
+    { name: '/rewardDetail', page: RewardDetailScreen },
     { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
@@ -284,9 +325,14 @@ function buildPages(): PageBuilders {
     [selectStoreLocationPageName]: (props) => createElement(SelectStoreLocationScreen, props),
     [pointTransferSheetName]: (props) => createElement(PointTransferSheet, props),
     [locationScreenName]: (props) => createElement(LocationScreen, props),
-    [redeemDialogName]: () => createElement(RedeemDialog),
+    [redeemDialogName]: () => createElement(RedeemModal),
+    [QrCodePages.dialog]: (props) => createElement(QrCodeDialog, props),
+    [QrCodePages.userConfirmPin]: (props) => createElement(UserCofirmPinScreen, props),
+    [levelUpViewName]: (props) => createElement(LevelUpView, props),
     [CartPages.checkoutOptionSheet]: (props) => createElement(CheckoutOptionSheet, props),
     [CartPages.noStockDialog]: (props) => createElement(NoStockDialog, props),
+    [CartPages.rewardConditionTermsDialog]: (props) =>
+      createElement(RewardConditionDetailInCheckoutWidget, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),
@@ -302,6 +348,7 @@ function buildPages(): PageBuilders {
     [OrderPages.cancelSheet]: (props) => createElement(OrderCancelSheet, props),
     [ReportPages.filterOptionSheet]: (props) => createElement(FilterOption, props),
     [ReportPages.transactionReceiptSheet]: (props) => createElement(TransactionReceiptSheet, props),
+    [CouponPages.termsDialog]: (props) => createElement(RewardConditionDetailInCouponListWidget, props),
     [PurchasePages.digitalInvoice]: (props) => createElement(DigitalInvoicceModalWidget, props),
     [TransactionHistoryPages.detailSheet]: (props) => createElement(TransactionDetailSheet, props),
   });

@@ -13,6 +13,7 @@ import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
   NoStockDialogProps,
+  RewardConditionDetailInCheckoutWidgetProps,
 } from '../controllers/carts/cart_pages';
 import type {
   MultiPaymentKhqrProps,
@@ -21,6 +22,7 @@ import type {
   PaymentOptionTopupProps,
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
+import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
 import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
 import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
 import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
@@ -31,9 +33,11 @@ import type {
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
+import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
+import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
 import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
 import type {
   PINScreenProps,
@@ -46,6 +50,7 @@ import type { CheckOutInputModel } from '../models/carts/check_out_input_model';
 import type { ProductInCartApiOutputListModel } from '../models/carts/product_in_cart_api_output_list_model';
 import type { GetNotificationOutputModel } from '../models/notifications/get_notification_output_model';
 import type { OrderListOutputModel } from '../models/orders/order_list_models';
+import type { RewardOutputModel } from '../models/rewards/reward_models';
 import type { PointTransferTypeKeyName } from '../models/point_transfers/point_transfer_models';
 import type { EMainFilter } from '../models/products/enum/e_main_filter';
 import type { FilterProductInputModel } from '../models/products/filter_product_input_model';
@@ -86,7 +91,9 @@ export const pointTransferSheetName = '/PointTransferSheet';
 export const appVersionUpgradeRouteName = '/AppVersionUpgrade';
 /** The delivery-address map picker, shown over the address book. */
 export const locationScreenName = '/LocationScreen';
-/** The redeem-code dialog of the home shortcut. */
+/** The level-up pop-up, closed by a tap above or below its card. */
+export const levelUpViewName = '/LevelUpView';
+/** The redeem-code modal of the home shortcut and the account menu. */
 export const redeemDialogName = '/RedeemDialog';
 /** A top-level category's children, shown as a dialog. */
 export const categoryOneLevelWidgetName = '/CategoryOneLevelWidget';
@@ -114,6 +121,8 @@ export const CartPages = {
   checkoutOptionSheet: '/cartCheckoutOption',
   /** The lines short of stock, closed with "remove" or nothing. */
   noStockDialog: '/cartNoStock',
+  /** The terms that keep a payment method or an order back, closed by a tap outside. */
+  rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
 } as const;
 
 /** The product page's route, and the views it shows as a sheet or a dialog. */
@@ -134,12 +143,23 @@ export const PaymentPages = {
   multiPaymentKhqr: '/MultiPaymentKhqr',
 } as const;
 
+/** The QR tab's dialogs (one name, told apart by their kind) and its payment PIN pop-up. */
+export const QrCodePages = {
+  dialog: '/QrCodeDialog',
+  userConfirmPin: '/UserCofirmPinScreen',
+} as const;
+
 /** The order detail's sheets. */
 export const OrderPages = {
   /** The stage timeline, closed by a tap anywhere on it. */
   stageSheet: '/orderStageList',
   /** The cancel request, closed by its own "Submit" once the back end took the request. */
   cancelSheet: '/orderCancelRequest',
+} as const;
+
+/** The coupon wallet's terms dialog, closed by a tap outside. */
+export const CouponPages = {
+  termsDialog: '/couponListTerms',
 } as const;
 
 /** The digital invoice of a scanned invoice code, closed by a tap outside its controls. */
@@ -217,10 +237,15 @@ export type OrderListArgs = { orderStagIndex?: number };
 export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDetailId: number };
 /** One purchase, by its id (a list row's or a push tap's). */
 export type PurchaseDetailArgs = { purchaseId: number };
-export type NotificationDetailArgs = { notificationDetailId: number };
+/** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
+export type NotificationDetailArgs =
+  | { notificationDetail: GetNotificationOutputModel }
+  | { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
+/** The tapped reward of the catalogue. */
+export type RewardDetailArgs = { rewardDetail: RewardOutputModel };
 /** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
 export type ShippingAddressListArgs = { fromPage?: string };
 
@@ -266,7 +291,7 @@ export interface RouteArgs {
   '/purchaseDetail': PurchaseDetailArgs;
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
-  '/rewardDetail': undefined;
+  '/rewardDetail': RewardDetailArgs;
   '/rewardDetailRedeemtionInCheckOut': undefined;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
@@ -346,8 +371,10 @@ export interface PageProps {
   [pointTransferSheetName]: PointTransferSheetProps;
   [locationScreenName]: LocationScreenProps;
   [redeemDialogName]: undefined;
+  [levelUpViewName]: LevelUpViewProps;
   [CartPages.checkoutOptionSheet]: CheckoutOptionSheetProps;
   [CartPages.noStockDialog]: NoStockDialogProps;
+  [CartPages.rewardConditionTermsDialog]: RewardConditionDetailInCheckoutWidgetProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;
@@ -357,10 +384,13 @@ export interface PageProps {
   [PaymentPages.paymentOptionTopup]: PaymentOptionTopupProps;
   [PaymentPages.paymentOptionKhqr]: PaymentOptionKhqrProps | undefined;
   [PaymentPages.multiPaymentKhqr]: MultiPaymentKhqrProps | undefined;
+  [QrCodePages.dialog]: QrCodeDialogProps;
+  [QrCodePages.userConfirmPin]: UserCofirmPinScreenProps;
   [OrderPages.stageSheet]: StageListModalWidgetProps;
   [OrderPages.cancelSheet]: OrderCancelSheetProps;
   [ReportPages.filterOptionSheet]: FilterOptionProps;
   [ReportPages.transactionReceiptSheet]: TransactionReceiptSheetProps;
+  [CouponPages.termsDialog]: RewardConditionDetailInCouponListWidgetProps;
   [PurchasePages.digitalInvoice]: DigitalInvoicceModalWidgetProps;
   [TransactionHistoryPages.detailSheet]: TransactionDetailSheetProps;
 }

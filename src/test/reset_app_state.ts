@@ -2,7 +2,10 @@ import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { snackbars } from '../kit/snackbar';
 import { translations } from '../kit/translations';
+import { installCameraScanner } from '../platform/camera_scanner';
+import { installHaptics } from '../platform/haptics';
 import { installLocation } from '../platform/location';
+import { installRealtimeDatabase } from '../platform/realtime_database';
 import { installSettingsPages } from '../platform/settings_pages';
 
 /**
@@ -20,6 +23,9 @@ export async function resetAppState(): Promise<void> {
   translations.setFallbackLocale(null);
   installLocation(undefined);
   installSettingsPages(undefined);
+  installCameraScanner(undefined);
+  installHaptics(undefined);
+  installRealtimeDatabase(undefined);
   // Routes closed above settle their results; what waits on them (the loading overlay) lets go.
   await Promise.resolve();
   await Promise.resolve();

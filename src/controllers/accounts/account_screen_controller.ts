@@ -6,7 +6,8 @@ import { BusyGuard } from '../../kit/busy_guard';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
-import { dialogPage, orderListRouteName, redeemDialogName } from '../../routes/route_names';
+import { orderListRouteName } from '../../routes/route_names';
+import { Redeem } from '../redeems/redeem';
 import { HomeController } from '../homes/home_controller';
 import type { MainViewController } from '../main_view_controller';
 import { appWide } from '../../kit/registry';
@@ -142,7 +143,7 @@ export class AccountScreenController extends BaseController {
   }
 
   async openRedeemCode(): Promise<void> {
-    await dialogPage(redeemDialogName).result;
+    await Redeem.showModal();
   }
 
   /** The pull-down; it always ends as completed. No fresh figures are the load's failure, said on the tab. */

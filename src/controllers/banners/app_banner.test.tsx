@@ -34,12 +34,12 @@ beforeEach(() => {
 });
 
 describe('the banner tap rule', () => {
-  const promotion = {
+  const promotion = expect.objectContaining({
     typeValue: '12',
     imageUrl: '/demo/pictures/banner1-1500x1500.jpg',
     isValidPromotion: true,
     id: 0,
-  };
+  }) as unknown;
 
   it.each([
     ['Promotion', '12', 0, '/productList', { notificationDetail: promotion, mainFilter: 'Promotion' }],

@@ -1,73 +1,842 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { PaymentMethodEnum, PaymentTypeExtension } from '../../ground/extensions/payment_type_extension';
+import { toFixedText } from '../../ground/extensions/number_extension';
+import { fireAndForget, log } from '../../ground/log';
+import { OneAtATime } from '../../ground/one_at_a_time';
+import { GeneralDialogWidget } from '../../helpers/widgets/general_dialog_widget';
+import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
+import { LoadState } from '../../kit/load_state';
+import type { RouteHandle } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
+import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_response_enum';
+import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_lists_v1_custom_model';
+import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
+import { MakeOrderAgainInputModel, MakeOrderInputModel } from '../../models/carts/make_order_models';
+import { OrderListOutputModel } from '../../models/orders/order_list_models';
+import { ABAKhqrOutputModel } from '../../models/payments/aba_khqr_output_model';
+import { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
+import { PaymentFrom } from '../../models/payments/payment_from';
+import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
 import type { ResultModel } from '../../models/result_model';
+import {
+  CouponRewardConditionDetailInput,
+  RewardConditionV1OutputModel,
+} from '../../models/rewards/reward_condition_v1_output_model';
+import { RequestChangeAddressInputModel } from '../../models/shipping_addresses/change_address_models';
 import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
+import { latLng, type LatLng } from '../../platform/lat_lng';
+import type { CameraPosition, MapController, MapMarker } from '../../platform/map_view/map_types';
+import { bottomSheetPage, CartPages, dialogPage, PaymentPages, toRoute } from '../../routes/route_names';
+import { HttpHeader } from '../../services/app_clients/http_header';
 import { CartService } from '../../services/carts/cart_service';
+import { CouponService } from '../../services/coupons/coupon_service';
+import { AbaPayService } from '../../services/payments/aba_pay_service';
+import {
+  isBankAppStarted,
+  VattanacBankChannelProvider,
+} from '../../services/payments/vattanac_bank_channel_provider';
+import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
+import type { PayAgainHost } from '../orders/order_pages';
+import { OrderDetailScreenController } from '../orders/order_detail_screen_controller';
+import {
+  checkAfterDelay,
+  openBankApp,
+  showBankSheet,
+  withReturnAddresses,
+  type StatusCheckTrigger,
+} from '../payments/bank_hand_over';
+import { CartController } from './cart_controller';
+import { AvailableCouponListController, CheckoutCoupon } from './checkout_stand_ins';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
+import { HomeController } from '../homes/home_controller';
+
+/** Where the map looks before an address is known. */
+export const defaultMapPosition: LatLng = latLng(11.553181, 104.905302);
+const markerId = 'MarkerIDStatic';
+const amountPattern = '#,##0.00';
+
+/** The payment word each payment type is ordered with. */
+export function paymentKeyWordOf(method: GetPaymentMethodV1CustomModel): string {
+  switch (method.paymentType) {
+    case 2:
+      return 'PrepaidBalance';
+    case 3:
+      return 'ABAPAY';
+    case 4:
+      return 'SalePoint';
+    case 5:
+      return 'COD';
+    case 6:
+    case 8:
+    case 9:
+      return PaymentMethodEnum.keyText(method.paymentMethod);
+    case 7:
+      return 'VATTANACBANK';
+    default:
+      return '';
+  }
+}
+
+/** The bank app's answer ends its payment: six or seven items, from Android, or from iOS with success. */
+export function isVattanacPaymentEnd(text: string): boolean {
+  const items = text.split(',');
+  if (items.length !== 6 && items.length !== 7) return false;
+  const first = items[0].toUpperCase();
+  return first === 'ANDROID' || (first === 'IOS' && items[2].toUpperCase() === 'SUCCESS');
+}
+
+/** The credentials text and the order text the bank app is opened with; null when a value would break them. */
+export function vattanacHandOverTexts(
+  method: GetPaymentMethodV1CustomModel,
+  transactionNo: string,
+  grandTotalAmount: number,
+): { credentials: string; order: string } | null {
+  const values = [method.bankPrivateKey, method.bankUserName, method.bankPassword, method.bankReturnUrl];
+  // "," and "!" are the separators of the one text the bank app reads.
+  if ([...values, transactionNo].some((value) => /[,!]/.test(value))) return null;
+  const [key, user, password, returnUrl] = values;
+  return {
+    credentials: `${key},${user},${password},false,${returnUrl}`,
+    order: `${transactionNo},${toFixedText(grandTotalAmount, 2)}`,
+  };
+}
+
+/** The latitude clamped to ±90 and the longitude wrapped into -180 to 180. */
+function mapPositionOf(address: ShippingAddressModel): LatLng {
+  const latitude = Math.max(-90, Math.min(90, address.latitude));
+  const raw = address.longtitude;
+  const longitude = raw >= -180 && raw <= 180 ? raw : ((((raw + 180) % 360) + 360) % 360) - 180;
+  return latLng(latitude, longitude);
+}
+
+interface ListRequest {
+  isKeepVoucherItem?: boolean;
+  needLoding?: boolean;
+}
 
 /**
- * The delivery checkout's controller; for now what its neighbours use of it: the fields the bank
- * page sheets read, and the address and list the address book hands over to.
+ * The delivery checkout: its list as the back end prices it, the shipping address on its map, the
+ * coupon, the order placed (or paid again) once per confirmation, the hand-over to the bank and
+ * the bank's result, which counts only once the back end has taken it. Everything it registers
+ * lives in the checkout's route and goes with it; checks and push-backs under way finish even
+ * after that.
  */
-export class CheckOutController extends CheckoutBankSheetFields {
+export class CheckOutController extends CheckoutBankSheetFields implements PayAgainHost {
+  readonly abaPayService = new AbaPayService();
   readonly cartService = new CartService();
-  /** The delivery checkout list as last fetched. */
-  getChechOutList = GetChechOutListsV1CustomModel.new();
-  /** The address the order goes to. */
-  shippingAddress = ShippingAddressModel.new();
-  /** Its one-line text; empty while no address is chosen, which makes the checkout ask for one. */
-  addressString = '';
-  /** A list fetch runs. */
-  isGetDeliveryFee = false;
+  readonly vattanacBankChannelProvider = new VattanacBankChannelProvider();
+  readonly shippingAddressService = new ShippingAddressService();
+  readonly couponService = new CouponService();
+  readonly orderDetailScreenController: OrderDetailScreenController;
+  readonly availableCouponListController = new AvailableCouponListController();
+  /** The checkout list's loads; the first one is the checkout's opening. */
+  readonly load = new LoadState('checkout');
+  /** "SubmitOrder", the address card, the pickers and pay-again: one at a time. */
+  readonly taps = new BusyGuard();
+  /** A payment method's tap: one order per confirmation. */
+  readonly payments = new BusyGuard();
 
-  constructor() {
+  paymentKeyWord = '';
+  mapPosition: LatLng = defaultMapPosition;
+  checkOutInput: CheckOutInputModel;
+
+  cameraPosition: CameraPosition = { target: defaultMapPosition, zoom: 14, bearing: 0, tilt: 0 };
+  marker: MapMarker = { id: markerId, position: latLng(0, 0) };
+  isSubmit = true;
+  purchaseState = false;
+  addressString = '';
+  getChechOutList = GetChechOutListsV1CustomModel.new();
+  getChechOutDetail: GetChechOutDetailV1CustomModel[] = [];
+  selectedCouponV2 = new CheckoutCoupon();
+  makeOrderInput = new MakeOrderInputModel();
+  shippingAddress = ShippingAddressModel.new();
+  abaTransactionId = '';
+  checkTranStatusOutput = new TransactionOutputModel();
+  isMakeOrderAgain = false;
+  makeOrderAgainInput = MakeOrderAgainInputModel.new();
+  requestChangeAddressInputModel = new RequestChangeAddressInputModel();
+  isGetDeliveryFee = false;
+  abaKhqrPayment = new ABAKhqrOutputModel();
+  paymentTypeName = '';
+  rewardConditionDetail = new RewardConditionV1OutputModel();
+  readonly rewardConditionInput = new CouponRewardConditionDetailInput();
+
+  private readonly close: (result?: unknown) => void;
+  private mapController: MapController | null = null;
+  private methodSheet: RouteHandle | null = null;
+  private listFetch: Promise<void> | null = null;
+  private nextList: { request: ListRequest; run: Promise<void> } | null = null;
+  private readonly checks = new OneAtATime((error) => log.warn('checkout', 'the status check failed', error));
+  private stopBankReplies: (() => void) | null = null;
+  /** The bank app was handed the order and its answer has not been handled yet. */
+  private awaitingBankReply = false;
+  /** The gateway said paid but the back end has not taken the callback yet. */
+  private vattanacCallbackDue = false;
+
+  constructor(
+    close: (result?: unknown) => void = () => undefined,
+    { checkOutInput }: { checkOutInput?: unknown } = {},
+  ) {
     super();
+    this.close = close;
+    this.checkOutInput =
+      checkOutInput instanceof CheckOutInputModel ? checkOutInput : new CheckOutInputModel();
+    this.orderDetailScreenController = new OrderDetailScreenController(() => this.close());
+    this.orderDetailScreenController.payAgainHost = this;
     makeObservable(this, {
-      getChechOutList: observable.ref,
-      shippingAddress: observable.ref,
+      cameraPosition: observable.ref,
+      marker: observable.ref,
+      isSubmit: observable,
+      purchaseState: observable,
       addressString: observable,
+      getChechOutList: observable.ref,
+      getChechOutDetail: observable.ref,
+      selectedCouponV2: observable.ref,
+      makeOrderInput: observable.ref,
+      shippingAddress: observable.ref,
+      abaTransactionId: observable,
+      checkTranStatusOutput: observable.ref,
+      isMakeOrderAgain: observable,
+      makeOrderAgainInput: observable.ref,
       isGetDeliveryFee: observable,
+      abaKhqrPayment: observable.ref,
+      paymentTypeName: observable,
+      rewardConditionDetail: observable.ref,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    runInAction(() => {
+      this.marker = {
+        id: markerId,
+        position: defaultMapPosition,
+        infoWindowTitle: 'Rira Zoru Vuzu Vude Zedazu',
+      };
+    });
+    this.put(OrderDetailScreenController, this.orderDetailScreenController);
+    this.put(AvailableCouponListController, this.availableCouponListController);
+    await super.onInit();
+  }
+
+  override onReady(): void {
+    fireAndForget('checkout', 'opening the checkout', this.openAsync());
+  }
+
+  override onClose(): void {
+    this.stopBankReplies?.();
+    this.stopBankReplies = null;
+    super.onClose();
+  }
+
+  /**
+   * The list, its address and the coupons under the overlay; a list that cannot be fetched leaves
+   * the checkout showing the failure with its retry.
+   */
+  async openAsync(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      await this.withOverlay(async () => {
+        await this.getCheckOutListsAsync({ needLoding: false });
+        if (!this.load.hasLoaded) return;
+        await this.getSelectedLocation(this.shippingAddress);
+        await this.availableCouponListController.fetchAvailableCouponListAsync();
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+    if (this.load.hasLoaded) fireAndForget('checkout', 'the promotion', this.checkPromotion());
+  }
+
+  async checkPromotion(): Promise<void> {
+    const list = this.getChechOutList;
+    if (list.invoiceDiscountType !== 'Promotion' || list.invoiceDiscountAmount === 0) return;
+    await GeneralDialogWidget.show({ title: 'Promotion', message: list.checkOutPromotionName });
+  }
+
+  /**
+   * Fetches the list. A fetch asked for while one runs runs once after it (however many were
+   * asked for, with the last one's flags), so the totals on show are never older than the last
+   * change; each caller's promise settles when the fetch that covers it has.
+   */
+  getCheckOutListsAsync(request: ListRequest = {}): Promise<void> {
+    const running = this.listFetch;
+    if (!running) return this.fetchList(request);
+    if (this.nextList) {
+      this.nextList.request = request;
+      return this.nextList.run;
+    }
+    const next: { request: ListRequest; run: Promise<void> } = {
+      request,
+      run: running.then(() => {
+        this.nextList = null;
+        return this.fetchList(next.request);
+      }),
+    };
+    this.nextList = next;
+    return next.run;
+  }
+
+  private fetchList({ isKeepVoucherItem = false, needLoding = true }: ListRequest): Promise<void> {
+    const run = (async () => {
+      runInAction(() => (this.isGetDeliveryFee = true));
+      const fetch = () =>
+        this.load.run(
+          () => this.cartService.getChechOutListsAsync(isKeepVoucherItem),
+          (result) => {
+            const list = result.value;
+            if (!result.success || !list) return 'failed';
+            this.getChechOutList = list;
+            this.getChechOutDetail = list.chechOutList;
+            if (list.isRequestShippingAddress) this.shippingAddress = list.lastShippingAddress;
+            return 'loaded';
+          },
+        );
+      try {
+        if (needLoding) await this.withOverlay(fetch);
+        else await fetch();
+      } finally {
+        runInAction(() => (this.isGetDeliveryFee = false));
+      }
+    })();
+    const settled = run.finally(() => {
+      if (this.listFetch === settled) this.listFetch = null;
+    });
+    this.listFetch = settled;
+    return settled;
+  }
+
+  /** The map's controller, once the map exists; the camera follows the address from then on. */
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+  }
+
+  /**
+   * Applies an address. An address without a position is no address: the checkout then has none
+   * and asks for one, rather than keep one the book no longer holds.
+   */
+  async getSelectedLocation(address: ShippingAddressModel): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      if (!this.getChechOutList.isRequestShippingAddress) return;
+      if (address.latitude === 0 && address.longtitude === 0) {
+        runInAction(() => {
+          this.shippingAddress = ShippingAddressModel.new();
+          this.addressString = '';
+        });
+        return;
+      }
+      const position = mapPositionOf(address);
+      runInAction(() => {
+        this.shippingAddress = address;
+        this.mapPosition = position;
+        this.cameraPosition = { target: position, zoom: 16, bearing: 0, tilt: 0 };
+        this.marker = { id: markerId, position, infoWindowTitle: address.addressDisplay };
+        this.addressString = address.addressDisplay;
+      });
+      await this.mapController?.animateCamera({ target: position, zoom: 16 });
+    } catch (error) {
+      log.debug('checkout', 'the map did not follow the address', error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isSubmit = false;
+      });
+    }
+  }
+
+  /** The address card's tap. */
+  onTapAddress = (): Promise<unknown> => this.taps.run(() => this.editLocation());
+
+  /**
+   * The address book for a choice. The chosen address is shown only once the back end has sent
+   * the sale there; then the list, with its delivery fee, follows it.
+   */
+  async editLocation(): Promise<void> {
+    const chosen = await toRoute('/shipping_address_list', { fromPage: CartPages.checkOut }).result;
+    const address = (chosen as { shippingAddress?: unknown } | undefined)?.shippingAddress;
+    if (!(address instanceof ShippingAddressModel)) return;
+    await this.withOverlay(() => this.getChangeCustomerShippingAddress(address));
+  }
+
+  async getChangeCustomerShippingAddress(address: ShippingAddressModel): Promise<void> {
+    if (!this.getChechOutList.isRequestShippingAddress) return;
+    runInAction(() => (this.requestChangeAddressInputModel.customerShippingAddressesId = address.id));
+    const changed = await this.shippingAddressService.getChangeCustomerShippingAddressAsync(
+      this.requestChangeAddressInputModel,
+    );
+    if (!changed.success) {
+      this.hideLoadingFullScreen();
+      await this.showFailure(changed);
+      return;
+    }
+    await this.getSelectedLocation(address);
+    await this.getCheckOutListsAsync({ isKeepVoucherItem: true, needLoding: false });
+  }
+
+  /** The coupon badge: the coupon picker; a true result prices the list again. */
+  onTapCoupon = (): Promise<unknown> => this.taps.run(() => this.availableCouponDetail());
+
+  async availableCouponDetail(): Promise<void> {
+    const picker = this.availableCouponListController;
+    runInAction(() => (picker.selectedCouponV2.id = this.selectedCouponV2.id));
+    if ((await toRoute('/available_coupon_list').result) !== true) return;
+    fireAndForget('checkout', 'pricing the coupon', this.getCheckOutListsAsync({ isKeepVoucherItem: true }));
+    const id = picker.selectedCouponV2.id;
+    runInAction(() => {
+      this.selectedCouponV2 =
+        picker.availabelCouponListOutputV2.find((coupon) => coupon.id === id) ?? new CheckoutCoupon();
+    });
+  }
+
+  /** The voucher button: the item-voucher picker; a true result prices the list again. */
+  onTapVoucher = (): Promise<unknown> =>
+    this.taps.run(async () => {
+      if ((await toRoute('/itemCouponListScreen').result) !== true) return;
+      await this.getCheckOutListsAsync({ isKeepVoucherItem: true });
+    });
+
+  /**
+   * "SubmitOrder": the payment sheet, or, while the sale needs an address and has none, the
+   * "Alert" whose OK goes to the address book and, once an address is there, on to the sheet.
+   */
+  onSubmitOrder = (): Promise<unknown> =>
+    this.taps.run(async () => {
+      if (this.addressString === '' && this.getChechOutList.isRequestShippingAddress) {
+        await new KAlertChoiceDialog().ok(tr('Alert'), tr('PleaseSelectLocationToContinues'));
+        await this.editLocation();
+        if (this.addressString === '') return;
+      }
+      await this.openPaymentSheet();
+    });
+
+  /** The order result's "PaymentAgain": the same sheet, paying the order that exists. */
+  async payOrderAgainAsync(): Promise<void> {
+    await this.taps.run(async () => {
+      runInAction(() => (this.isMakeOrderAgain = true));
+      await this.openPaymentSheet();
+    });
+  }
+
+  private async openPaymentSheet(): Promise<void> {
+    const list = this.getChechOutList;
+    const sheet = bottomSheetPage(PaymentPages.paymentOption, {
+      props: {
+        paymentMethods: list.paymentMethodList,
+        grandTotalAmount: list.grandTotalAmount,
+        onSelectedPayment: (method) => void this.onSelectedPayment(method),
+      },
+      barrierColor: 'transparent',
+      isScrollControlled: true,
+    });
+    this.methodSheet = sheet;
+    await sheet.result;
+    if (this.methodSheet === sheet) this.methodSheet = null;
+  }
+
+  /**
+   * A method's tap, once until the order it places has been answered: with nothing to pay only
+   * cash on delivery goes on, the others are told so and the sheet stays.
+   */
+  onSelectedPayment = (method: GetPaymentMethodV1CustomModel): Promise<unknown> =>
+    this.payments.run(async () => {
+      if (this.getChechOutList.grandTotalAmount === 0 && method.paymentType !== 5) {
+        await new KAlertChoiceDialog().ok(tr('Failure'), tr('YouCanPaymentOnlyWithCash'));
+        return;
+      }
+      await this.selectedPaymentType(method);
+    });
+
+  async selectedPaymentType(method: GetPaymentMethodV1CustomModel): Promise<void> {
+    if (method.paymentType === 3) HttpHeader.headerReferrer = method.headerReferrer;
+    runInAction(() => (this.rewardConditionInput.id = method.rewardUsageRuleId));
+    if (method.statusKeyName === 'Unavailable') {
+      await this.openRewardCondtionTerm();
+      return;
+    }
+    withReturnAddresses(method);
+    runInAction(() => {
+      this.paymentTypeName = method.keyName;
+      this.selectedPayment = method;
+      this.paymentKeyWord = paymentKeyWordOf(method);
+    });
+    this.methodSheet?.close();
+    this.methodSheet = null;
+    await this.withOverlay(() => this.payAsync(method));
+  }
+
+  /** Places the order (or pays it again), then hands it to the bank its method names. */
+  private async payAsync(method: GetPaymentMethodV1CustomModel): Promise<void> {
+    const again = this.isMakeOrderAgain;
+    const type = method.paymentType;
+    if (![2, 3, 4, 5, 6, 7, 8, 9].includes(type)) return;
+    if (!(again ? await this.makeOrderAgainAsync() : await this.makeOrdersAsync())) return;
+    switch (type) {
+      case 2:
+      case 4:
+        await this._updatePurchasePaymentScreen();
+        fireAndForget('checkout', 'reloading the home record', HomeController.app().fetchingDataAsync());
+        return;
+      case 5:
+        await this._updatePurchasePaymentScreen();
+        return;
+      case 3:
+        await this._updatePurchasePaymentScreen();
+        await this._paymentPurchaseWithAbaKhqrAsync(method);
+        return;
+      case 6:
+      case 8:
+      case 9:
+        await this._updatePurchasePaymentScreen();
+        await this._purchaseWithMultiPaymentAsync(method);
+        return;
+      case 7:
+        await this.payByVattanacAsync(method);
+        return;
+    }
+  }
+
+  /** The bank app, with the method's credentials and the order; its answer arrives on its channel. */
+  private async payByVattanacAsync(method: GetPaymentMethodV1CustomModel): Promise<void> {
+    const list = this.getChechOutList;
+    const texts = vattanacHandOverTexts(method, list.transactionNo, list.grandTotalAmount);
+    this.listenToBankReplies();
+    const answer = texts
+      ? await this.vattanacBankChannelProvider.vattanacPaymentAsync(texts.credentials, texts.order)
+      : '';
+    await this._updatePurchasePaymentScreen();
+    if (!isBankAppStarted(answer)) {
+      log.debug('checkout', 'the bank app did not take the payment');
+      await this.tellBankDidNotStart();
+      return;
+    }
+    this.awaitingBankReply = true;
+  }
+
+  private listenToBankReplies(): void {
+    this.stopBankReplies ??= this.vattanacBankChannelProvider.vatEventStreamHandlerAsync((text) =>
+      fireAndForget('checkout', "the bank app's answer", this.onBankReply(text)),
+    );
+  }
+
+  /** The bank did not take the payment: the order stays and may be paid again. */
+  private async tellBankDidNotStart(): Promise<void> {
+    runInAction(() => (this.isMakeOrderAgain = true));
+    this.hideLoadingFullScreen();
+    await new KAlertChoiceDialog().ok(tr('Failure'), tr('BankSomethingWentWrong'));
+  }
+
+  /** "MakeOrder" for the list as priced; true when the back end placed it. */
+  async makeOrdersAsync(): Promise<boolean> {
+    const list = this.getChechOutList;
+    const input = new MakeOrderInputModel({
+      userId: UserCacheInstant.userCache.userId,
+      grandTotalAmount: list.grandTotalAmount,
+      paymentMethodKeyname: this.paymentKeyWord,
+      transactionNo: list.transactionNo,
+      memo: this.checkOutInput.memo,
+    });
+    runInAction(() => (this.makeOrderInput = input));
+    return this.placed(await this.cartService.makeOrdersAsync(input), false);
+  }
+
+  /** "MakeOrderAgain" for the order the list made; true when the back end took it. */
+  async makeOrderAgainAsync(): Promise<boolean> {
+    const list = this.getChechOutList;
+    const input = MakeOrderAgainInputModel.new();
+    runInAction(() => {
+      input.orderId = list.transactionId;
+      input.paymentMethodKeyname = this.paymentKeyWord;
+      input.grandTotalAmount = list.grandTotalAmount;
+      this.makeOrderAgainInput = input;
+    });
+    return this.placed(await this.cartService.makeOrderAgainAsync(input), true);
+  }
+
+  /** The back end's word on an order: success goes on, any other word is told (and may close the checkout). */
+  private async placed(
+    result: ResultModel<{ response: MakeOrderResponseEnum }>,
+    again: boolean,
+  ): Promise<boolean> {
+    if (!result.success || !result.value) {
+      this.hideLoadingFullScreen();
+      await this.showFailure(result);
+      return false;
+    }
+    const response = result.value.response;
+    if (response === MakeOrderResponseEnum.success) {
+      fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
+      return true;
+    }
+    this.hideLoadingFullScreen();
+    const fail = (details: string) => new KAlertChoiceDialog().ok(tr('Failure'), tr(details));
+    switch (response) {
+      case MakeOrderResponseEnum.insufficientBalance:
+        await fail(
+          this.paymentTypeName === 'SalePoint' ? 'FailInsufficientPoints' : 'FailInsufficientBalance',
+        );
+        break;
+      case MakeOrderResponseEnum.invalidSaleOrder:
+        await fail('InvalidSaleOrder');
+        this.close();
+        break;
+      case MakeOrderResponseEnum.invalidVoucher:
+        await fail('YouCannotUseVoucherMessageInvalid');
+        this.close();
+        break;
+      case MakeOrderResponseEnum.invalidCoupon:
+        await fail('YouCannotUseCouponMessageInvalid');
+        this.close();
+        break;
+      case MakeOrderResponseEnum.invalidRewardCondition:
+        if (again) await this.getCheckOutListsAsync({ isKeepVoucherItem: true, needLoding: false });
+        await this.openRewardCondtionTerm();
+        break;
+    }
+    return false;
+  }
+
+  /** The placed order takes the checkout's place, loaded as the back end holds it. */
+  async _updatePurchasePaymentScreen(): Promise<void> {
+    const detail = this.orderDetailScreenController;
+    runInAction(() => {
+      this.purchaseState = true;
+      detail.orderId = this.getChechOutList.transactionId;
+    });
+    fireAndForget('checkout', 'loading the placed order', detail.getOrderDetailsAsync());
+    if (['SalePoint', 'PrepaidBalance', 'COD'].includes(this.paymentKeyWord))
+      await this.updateAmountCouponCount();
+  }
+
+  /** The terms that keep a method or an order back, over the checkout; nothing when they cannot be fetched. */
+  async openRewardCondtionTerm(): Promise<void> {
+    this.showLoadingFullScreen();
+    const fetched = await this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id);
+    this.hideLoadingFullScreen();
+    const terms = fetched.value;
+    if (!fetched.success || !terms) {
+      log.debug('checkout', 'the terms could not be fetched');
+      return;
+    }
+    runInAction(() => (this.rewardConditionDetail = terms));
+    await dialogPage(CartPages.rewardConditionTermsDialog, {
+      props: { controller: this },
+      barrierDismissible: true,
+    }).result;
+  }
+
+  /** The transaction the bank is asked to take, pending from now on; null when the sale has none. */
+  private startBankPayment(): { transactionNo: string; amount: string } | null {
+    const list = this.getChechOutList;
+    if (list.transactionNo === '') return null;
+    runInAction(() => (this.abaTransactionId = list.transactionNo));
+    return {
+      transactionNo: list.transactionNo,
+      amount: KAmountFormater.fromGenricToString(amountPattern, list.grandTotalAmount),
+    };
+  }
+
+  /** KHQR: the bank app by its link, and the KHQR page in its sheet; the status is checked when it closes. */
+  async _paymentPurchaseWithAbaKhqrAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
+    const payment = this.startBankPayment();
+    if (!payment) return false;
+    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(
+      payment.transactionNo,
+      payment.amount,
+      method,
+    );
+    const khqr = answer.value;
+    if (!answer.success || !khqr || !khqr.isSuccess) {
+      log.debug('checkout', 'the gateway took no KHQR payment', answer.error?.message);
+      await this.tellBankDidNotStart();
+      return false;
+    }
+    runInAction(() => (this.abaKhqrPayment = khqr));
+    this.hideLoadingFullScreen();
+    if (khqr.abapayDeeplink !== '') openBankApp(khqr.abapayDeeplink, method, 'checkout');
+    if (khqr.checkoutqrurl !== '') {
+      runInAction(() => (this.khqrCheckoutUrl = khqr.checkoutqrurl));
+      await showBankSheet(PaymentPages.paymentOptionKhqr, PaymentFrom.checkOut, 'transparent');
+      await this._checkTransactionStatusAsync('sheetClosed');
+    }
+    return true;
+  }
+
+  /** The gateway's web checkout for cards, Alipay and WeChat Pay in its sheet; checked when it closes. */
+  async _purchaseWithMultiPaymentAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
+    const payment = this.startBankPayment();
+    if (!payment) return false;
+    const page = await this.abaPayService.paymentPurchaseWithAsync(
+      payment.transactionNo,
+      payment.amount,
+      method,
+    );
+    const address = page.value;
+    if (!page.success || !address) {
+      log.debug('checkout', 'the gateway took no purchase', page.error?.message);
+      await this.tellBankDidNotStart();
+      return false;
+    }
+    runInAction(() => {
+      this.multiPaymentKHQRUrl = address;
+      this.title =
+        this.paymentKeyWord === 'ALIPAY'
+          ? 'Alipay'
+          : this.paymentKeyWord === 'WECHAT'
+            ? 'WeChat'
+            : 'Credit/Debit Card';
+    });
+    this.hideLoadingFullScreen();
+    await showBankSheet(PaymentPages.multiPaymentKhqr, PaymentFrom.checkOut, 'rgba(0, 0, 0, 1)');
+    await this._checkTransactionStatusAsync('sheetClosed');
+    return true;
+  }
+
+  /** Back in the foreground: the bank app's payment waits for its answer; any other is checked. */
+  override onResumed(): void {
+    if (this.paymentKeyWord === 'VATTANACBANK') {
+      if (this.vattanacCallbackDue) {
+        fireAndForget('checkout', 'reporting the bank payment', this.vattanacBankUpdatePaymentFinishAsync());
+      }
+      return;
+    }
+    fireAndForget('checkout', 'checking the payment', this._checkTransactionStatusAsync('resumed'));
+  }
+
+  /** One answer of the bank app, handled once, and only while one is awaited. */
+  async onBankReply(text: string): Promise<void> {
+    if (!this.awaitingBankReply) return;
+    if (isVattanacPaymentEnd(text)) {
+      this.awaitingBankReply = false;
+      this.showLoadingFullScreen();
+      await this.vattanacBankUpdatePaymentFinishAsync();
+      return;
+    }
+    if (!text.includes(',')) return;
+    this.awaitingBankReply = false;
+    this.hideLoadingFullScreen();
+    runInAction(() => (this.isMakeOrderAgain = true));
+  }
+
+  /** The gateway's word on the bank app's payment, then the back end's; only both make it paid. */
+  async vattanacBankUpdatePaymentFinishAsync(): Promise<void> {
+    await this.checks.run(async () => {
+      this.showLoadingFullScreen();
+      try {
+        const checked = await this.vattanacBankChannelProvider.getPaymentStatusAsync(
+          this.getChechOutList.transactionNo,
+          this.selectedPayment.bankPath,
+        );
+        const data = checked.value?.data;
+        if (!checked.success || !data || data.status.toUpperCase() !== 'SUCCESS') {
+          this.vattanacCallbackDue = false;
+          runInAction(() => (this.isMakeOrderAgain = true));
+          return;
+        }
+        const status = new TransactionOutputModel();
+        runInAction(() => {
+          status.paymentStatus = data.status;
+          status.apv = data.refNumber;
+          status.totalAmount = this.getChechOutList.grandTotalAmount;
+          this.checkTranStatusOutput = status;
+        });
+        fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
+        await this._checkTranStatus(status, { isVattanac: true });
+      } finally {
+        this.hideLoadingFullScreen();
+      }
     });
   }
 
   /**
-   * Fetches the list again; a fetch while one runs does nothing. A failed fetch leaves the list as
-   * it was and is answered for the caller to tell.
+   * Asks the gateway about the pending transaction; one check at a time, so that a sheet closing
+   * while the app comes back checks, and pushes back, once.
    */
-  async getCheckOutListsAsync({
-    isKeepVoucherItem = false,
-    needLoding = true,
-  }: { isKeepVoucherItem?: boolean; needLoding?: boolean } = {}): Promise<
-    ResultModel<GetChechOutListsV1CustomModel> | undefined
-  > {
-    if (this.isGetDeliveryFee) return undefined;
-    runInAction(() => (this.isGetDeliveryFee = true));
-    try {
-      const fetch = () => this.cartService.getChechOutListsAsync(isKeepVoucherItem);
-      const fetched = needLoding ? await this.withOverlay(fetch) : await fetch();
-      const list = fetched?.value;
-      if (list) {
-        runInAction(() => {
-          this.getChechOutList = list;
-          if (list.isRequestShippingAddress) this.shippingAddress = list.lastShippingAddress;
-        });
+  async _checkTransactionStatusAsync(_trigger: StatusCheckTrigger = 'sheetClosed'): Promise<void> {
+    await this.checks.run(async () => {
+      if (this.abaTransactionId === '') {
+        this.hideLoadingFullScreen();
+        return;
       }
-      return fetched;
-    } finally {
-      runInAction(() => (this.isGetDeliveryFee = false));
-    }
+      this.showLoadingFullScreen();
+      try {
+        const checked = await checkAfterDelay(
+          this.abaPayService,
+          this.abaTransactionId,
+          this.selectedPayment,
+        );
+        const status = checked.value;
+        if (!checked.success || !status) return;
+        runInAction(() => (this.checkTranStatusOutput = status));
+        fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
+        await this.updateAmountCouponCount();
+        this.hideLoadingFullScreen();
+        await this._checkTranStatus(status);
+      } finally {
+        this.hideLoadingFullScreen();
+      }
+    });
   }
 
   /**
-   * Applies the address the shopper chose. An address without a position is no address: the
-   * checkout then has none and asks for one, rather than keep one the book no longer holds.
+   * Paid (0) counts once the back end has taken the push-back (or the bank's callback): then the
+   * order is loaded again and shows the back end's stage. Until then the transaction stays
+   * pending and the next check sends it again. Pending (2) says so.
    */
-  async getSelectedLocation(address: ShippingAddressModel): Promise<void> {
-    if (!this.getChechOutList.isRequestShippingAddress) return;
-    const located = address.latitude !== 0 || address.longtitude !== 0;
+  async _checkTranStatus(status: TransactionOutputModel, { isVattanac = false } = {}): Promise<void> {
+    this.hideLoadingFullScreen();
+    if (status.status === 2) {
+      this.showRow(status, 'PendingPayment');
+      return;
+    }
+    if (status.status !== 0) return;
+    const list = this.getChechOutList;
+    const taken = isVattanac
+      ? await this.vattanacBankChannelProvider.getVattanacCallBackAsync(
+          list.transactionNo,
+          status.paymentStatus,
+          status.apv,
+          list.grandTotalAmount,
+        )
+      : await this.cartService.pushBackMakeOrderAsync(
+          new AbaPushBackCustomInputModel({
+            tranId: this.abaTransactionId,
+            apv: status.apv,
+            status: status.status,
+          }),
+        );
+    if (!taken.success || taken.value === false) {
+      log.debug('checkout', 'the back end has not taken the paid transaction yet');
+      this.vattanacCallbackDue = isVattanac;
+      return;
+    }
+    this.vattanacCallbackDue = false;
+    const detail = this.orderDetailScreenController;
     runInAction(() => {
-      this.shippingAddress = located ? address : ShippingAddressModel.new();
-      this.addressString = located ? address.addressDisplay : '';
+      this.isMakeOrderAgain = false;
+      this.abaTransactionId = '';
+      detail.isPendingPaymentSate = false;
+    });
+    this.showRow(status, 'OrderStatus_Pending');
+    await detail.getOrderDetailsAsync();
+  }
+
+  private showRow(status: TransactionOutputModel, stageKey: string): void {
+    const list = this.getChechOutList;
+    const row = new OrderListOutputModel();
+    runInAction(() => {
+      row.stage = tr(stageKey);
+      row.stageColor = '#FBC02D';
+      row.transactionNo = list.transactionNo;
+      row.paymentTypeText = PaymentTypeExtension.getPaymentTitle(this.paymentKeyWord);
+      row.amount = status.totalAmount;
+      row.orderDate = status.datetime;
+      row.id = list.transactionId;
+      this.orderDetailScreenController.orderItem = row;
     });
   }
 }

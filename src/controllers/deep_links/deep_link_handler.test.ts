@@ -5,11 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogLevel } from '../../ground/log';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { FakeDeepLinks, installDeepLinks, type LinkData } from '../../platform/deep_links';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
+import { UserCacheModel } from '../../caches/user_cache_model';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { QrCodePages, SignInPages } from '../../routes/route_names';
 import { invalidDeepLinkScreenName, linkTargetOf } from './deep_link_handler';
 import { flush } from '../../test/flush';
 
@@ -107,10 +108,9 @@ describe('links opened while the shell runs', () => {
     installDeepLinks(links);
     app = await setUpApp({
       routes: ['/productDetail', '/productList', '/notification_detail'],
-      pages: [invalidDeepLinkScreenName],
+      pages: [invalidDeepLinkScreenName, SignInPages.activateAccount, QrCodePages.dialog],
       config: (config) => {
         config.isAllowToShowUmListInProductDetail = true;
-        config.projectId = 'p1';
       },
     });
     await app.startShell();
@@ -153,35 +153,32 @@ describe('links opened while the shell runs', () => {
   });
 
   describe('a till code from a link', () => {
-    const qrTab = () => app.shell!.find(QrCodeTabController);
-    const answer = async (button: 'Yes' | 'No') => {
+    beforeEach(() => runInAction(() => (UserCacheInstant.projectId = '7')));
+
+    const question = async () => {
       await vi.waitFor(() => expect(kitNavigator.top?.kind).toBe('dialog'));
-      const dialog = kitNavigator.top;
-      const body = (dialog!.build() as ReactElement<KAlertActionDialogProps>).props;
-      expect([body.message, body.details]).toEqual([tr('Confirm'), `${tr('MembershipCard')}: C77`]);
-      body.actions.find((action) => action.text === button)!.onPressed();
-      await flush();
+      return (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props;
     };
 
     it.each([
-      ['Yes', 1],
-      ['No', 0],
-    ] as const)('shows what it would do and goes on only after "Yes" (%s)', async (button, handled) => {
-      links.emitLink({ '+clicked_branch_link': true, fromPos: 'https://shop.test/?fromPos=m@@C77_3_p1' });
-      await answer(button);
-      expect(
-        qrTab().handled.map(({ model, origin, action }) => [model.code, model.storeId, origin, action]),
-      ).toEqual(handled ? [['C77', 3, 'link', 'membership']] : []);
-      expect(kitNavigator.routes).toHaveLength(1);
+      ['Yes', ['/', SignInPages.activateAccount]],
+      ['No', ['/']],
+    ] as const)('shows what it would do and goes on only after "Yes" (%s)', async (button, routes) => {
+      links.emitLink({ '+clicked_branch_link': true, fromPos: 'https://shop.test/?fromPos=m@@C77_3_7' });
+      const body = await question();
+      expect([body.message, body.details]).toEqual([tr('Confirm'), `${tr('MembershipCard')}: C77`]);
+      body.actions.find((action) => action.text === button)!.onPressed();
+      await flush();
+      await vi.waitFor(() => expect(kitNavigator.routes.map((route) => route.name)).toEqual(routes));
     });
 
-    it('asks nothing for a code that changes nothing: an invoice, or a code of another store', async () => {
-      runInAction(() => (MainConfigurationInstant.config.projectId = 'p1'));
-      links.emitLink({ '+clicked_branch_link': true, fromPos: 'd@@INV9_3_other' });
-      links.emitLink({ '+clicked_branch_link': true, fromPos: 'p@@PAY1_3_other' });
-      await vi.waitFor(() => expect(qrTab().handled).toHaveLength(2));
-      expect(kitNavigator.routes).toHaveLength(1);
-      expect(qrTab().handled.map(({ action }) => action)).toEqual(['invoice', 'invalid']);
+    it('asks nothing for a code of another project, which is an invalid code', async () => {
+      runInAction(
+        () => (UserCacheInstant.userCache = new UserCacheModel({ userId: 1001, customerId: 5001 })),
+      );
+      links.emitLink({ '+clicked_branch_link': true, fromPos: 'p@@PAY1_3_8@@x@@5@@PrepaidBalance' });
+      await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(QrCodePages.dialog));
+      expect(app.requests.values('VerifyPaymentProcess')).toEqual([]);
     });
   });
 });

@@ -25,13 +25,11 @@ describe('the style-2 home feed', () => {
     expect(app.requests.values('GetNotificationLists')).toEqual([
       { userId: 1001, take: 10, skip: 0, mainType: '' },
     ]);
-    expect(titles(controller)).toEqual([
-      'Weekend market is open',
-      'Ten percent off rice',
-      'New opening hours',
+    expect(controller.feed.notifacationList.map((entry) => entry.id)).toEqual([
+      501, 502, 503, 504, 505, 506, 507, 508, 509, 510,
     ]);
-    expect(controller.feed.newsList.map((entry) => entry.id)).toEqual([501, 503]);
-    expect(controller.feed.notifacationList[0].imageUrl).toBe('/demo/pictures/b1-1500x1500.jpg');
+    expect(controller.feed.newsList.map((entry) => entry.id)).toEqual([501, 505, 506, 507, 508, 510]);
+    expect(controller.feed.notifacationList[0].imageUrl).toBe('/demo/pictures/banner1-1500x1500.jpg');
   });
 
   it('a refused page shows an empty feed', async () => {
@@ -44,6 +42,6 @@ describe('the style-2 home feed', () => {
     const controller = await loadedFeed();
     scriptReplies('GetNotificationLists', () => successReply({ NotifacationList: [{ Id: 9 }] }));
     await controller.getFeedsAsync();
-    expect([titles(controller).length, controller.feedLoad.phase]).toEqual([3, 'failed']);
+    expect([titles(controller).length, controller.feedLoad.phase]).toEqual([10, 'failed']);
   });
 });

@@ -7,8 +7,6 @@ import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/
 import { StoreInstant, type SelectStoreLocationProps } from '../../models/stores/store_instant';
 import { systemBars } from '../../platform/system_bars';
 import {
-  dialogPage,
-  redeemDialogName,
   selectStoreLocationPageName,
   toPage,
   toRoute,
@@ -18,6 +16,7 @@ import {
   type RouteName,
 } from '../../routes/route_names';
 import { MainViewController } from '../main_view_controller';
+import { Redeem } from '../redeems/redeem';
 import type { HomeController } from './home_controller';
 
 // Every tap of the home runs through the home's guard: a quick second tap, on the same target or
@@ -31,7 +30,7 @@ export async function onMainMenuTap(menu: HomeMainMenuModel, home: HomeControlle
     } else if (menu.keyName === 'Transfer') {
       home.onPointTransfer();
     } else if (menu.target === requestRedeemMarker) {
-      dialogPage(redeemDialogName);
+      void Redeem.showModal();
     } else if (menu.keyName === 'UserProfile') {
       await toTarget(menu.target).result;
       await new UserCacheInstant().loaded;

@@ -20,7 +20,7 @@ import { bottomSheetPage, OrderPages } from '../../routes/route_names';
 import { OrderService } from '../../services/orders/order_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
-import type { CancelRequestHost } from './order_pages';
+import type { CancelRequestHost, PayAgainHost } from './order_pages';
 
 /** The pauses before the stage fetch is tried again, one per retry. */
 export const stageRetryDelaysMs: readonly number[] = [1000, 2000, 4000];
@@ -52,6 +52,8 @@ export class OrderDetailScreenController extends BaseController implements Cance
   /** The order waits for its payment. */
   isPendingPaymentSate = false;
   remarkCancelPayment = '';
+  /** The checkout whose result view shows this order; null on the order detail page. */
+  payAgainHost: PayAgainHost | null = null;
   readonly requestCancelOrderInputModel = new RequestCancelOrderInputModel();
   private closed = false;
   /** The pauses before a stage retry that are running, each with what ends it early. */
@@ -239,6 +241,9 @@ export class OrderDetailScreenController extends BaseController implements Cance
     });
     return sent ?? false;
   }
+
+  /** "PaymentAgain": the checkout's payment sheet for this order, which settles once the sheet has closed. */
+  clickMakeOrderAgainAsync = (): Promise<void> => this.payAgainHost?.payOrderAgainAsync() ?? Promise.resolve();
 
   /** A line's tap: its product's detail, shown from the line until the product has loaded. */
   toDetailAsync = (line: ProductInCartApiOutputItemModel): Promise<unknown> =>

@@ -19,3 +19,8 @@ export interface CancelRequestHost {
 export interface OrderCancelSheetProps {
   host: CancelRequestHost;
 }
+
+/** The checkout that shows an order's result: it pays that order again through its own sheet. */
+export interface PayAgainHost {
+  payOrderAgainAsync(): Promise<void>;
+}

@@ -18,6 +18,7 @@ import { PaymentPages, toRoute } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { allowLog } from '../../test/log_check';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
+import type { OneAtATime } from '../../ground/one_at_a_time';
 import { BalanceScreenController, statusCheckDelayMs } from './balance_screen_controller';
 import { BankPageSheetController } from './bank_page_sheet_controller';
 
@@ -137,7 +138,7 @@ beforeEach(async () => {
 
 /** No payment or status check of the controller is running. */
 const idle = () =>
-  !controller.payments.busy && (controller as unknown as { checking: unknown }).checking === null;
+  !controller.payments.busy && !(controller as unknown as { checks: OneAtATime }).checks.busy;
 
 afterEach(async () => {
   // What a test left open (a sheet, the receipt, a dialog) closes here, and its flow runs out

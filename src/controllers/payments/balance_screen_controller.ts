@@ -1,9 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
-import { base64OfUtf8 } from '../../ground/extensions/aba_encrypt_sec';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { PaymentMethodEnum } from '../../ground/extensions/payment_type_extension';
-import { Env } from '../../ground/env';
 import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -26,32 +24,25 @@ import {
   transactionDatePattern,
   TransactionOutputModel,
 } from '../../models/payments/transaction_output_model';
-import { urlLauncher } from '../../platform/url_launcher';
-import { bankAppLink } from './bank_app_link';
+import { OneAtATime } from '../../ground/one_at_a_time';
 import { bottomSheetPage, PaymentPages, toRoute } from '../../routes/route_names';
+import {
+  checkAfterDelay,
+  openBankApp,
+  showBankSheet,
+  sleep,
+  statusCheckDelayMs,
+  withReturnAddresses,
+  type StatusCheckTrigger,
+} from './bank_hand_over';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { AbaPayService } from '../../services/payments/aba_pay_service';
 import { CustomerTopupService } from '../../services/payments/customer_topup_service';
-import { appStoreIdSetting, storePageAddress } from '../../services/versions/new_version';
-import { BaseController, poweredByUrlSetting } from '../base_controller';
+import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
 import type { BankSheetCaller } from './bank_sheet_caller';
 
-/** What started a status check: a bank sheet that closed, or the app back in the foreground. */
-export type StatusCheckTrigger = 'sheetClosed' | 'resumed';
-
-/** The wait before each status check, so the gateway has the bank's answer. */
-export const statusCheckDelayMs = 500;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch {
-    return '';
-  }
-}
+export { statusCheckDelayMs, type StatusCheckTrigger };
 
 /**
  * The balance top-up: the packages, the method choice, the top-up's transaction, the payment at
@@ -86,7 +77,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
   private openBankSheets = 0;
   /** A top-up of this screen went to the bank; the screen closes once nothing is pending. */
   private paymentInProgress = false;
-  private checking: Promise<void> | null = null;
+  private readonly checks = new OneAtATime((error) => log.warn('top-up', 'the status check failed', error));
 
   constructor(private readonly close: (result?: unknown) => void = () => undefined) {
     super();
@@ -164,11 +155,8 @@ export class BalanceScreenController extends BaseController implements BankSheet
 
   async selectedPaymentType(method: GetPaymentMethodV1CustomModel): Promise<void> {
     if (method.paymentType === 6) HttpHeader.headerReferrer = method.headerReferrer;
-    runInAction(() => {
-      method.continueSuccessUrl = setting(poweredByUrlSetting);
-      method.returnDeepLink = base64OfUtf8(storePageAddress(setting(appStoreIdSetting)));
-      this.selectedPayment = method;
-    });
+    withReturnAddresses(method);
+    runInAction(() => (this.selectedPayment = method));
     this.methodSheet?.close();
     this.methodSheet = null;
     await this.withOverlay(async () => {
@@ -263,25 +251,11 @@ export class BalanceScreenController extends BaseController implements BankSheet
     if (!answer.success || !answer.value) return;
     const khqr = answer.value;
     runInAction(() => (this.abaKhqrPayment = khqr));
-    if (khqr.abapayDeeplink !== '') this.openBankApp(khqr.abapayDeeplink, method);
+    if (khqr.abapayDeeplink !== '') openBankApp(khqr.abapayDeeplink, method, 'top-up');
     if (khqr.checkoutqrurl === '') return;
     runInAction(() => (this.khqrCheckoutUrl = khqr.checkoutqrurl));
     await this.showBankSheet(PaymentPages.paymentOptionKhqr, 'transparent');
     await this._checkTransactionStatusAsync('sheetClosed');
-  }
-
-  /** The bank's app, through the launcher, only by a web address or the method's own scheme. */
-  private openBankApp(link: string, method: GetPaymentMethodV1CustomModel): void {
-    const allowed = bankAppLink(link, method.bankUrlScheme);
-    if (!allowed) {
-      log.warn('top-up', "the bank's app link is not one the app opens");
-      return;
-    }
-    fireAndForget(
-      'top-up',
-      "opening the bank's app",
-      urlLauncher().launch(allowed.href, 'externalApplication'),
-    );
   }
 
   private async showBankSheet(
@@ -290,13 +264,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
   ): Promise<void> {
     this.openBankSheets++;
     try {
-      await bottomSheetPage(name, {
-        props: { requestFrom: PaymentFrom.topupBalance },
-        barrierColor,
-        isDismissible: false,
-        enableDrag: false,
-        isScrollControlled: true,
-      }).result;
+      await showBankSheet(name, PaymentFrom.topupBalance, barrierColor);
     } finally {
       this.openBankSheets--;
     }
@@ -308,16 +276,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
    * looks again, so a paid transaction is pushed back once.
    */
   async _checkTransactionStatusAsync(trigger: StatusCheckTrigger = 'sheetClosed'): Promise<void> {
-    while (this.checking) await this.checking;
-    const run = this.checkOnce(trigger).catch((error: unknown) => {
-      log.warn('top-up', 'the status check failed', error);
-    });
-    this.checking = run;
-    try {
-      await run;
-    } finally {
-      if (this.checking === run) this.checking = null;
-    }
+    await this.checks.run(() => this.checkOnce(trigger));
   }
 
   private async checkOnce(trigger: StatusCheckTrigger): Promise<void> {
@@ -331,11 +290,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
     }
     this.showLoadingFullScreen();
     try {
-      await sleep(statusCheckDelayMs);
-      const checked = await this.abaPayService.checkTransactionAsync(
-        this.transactionId,
-        this.selectedPayment,
-      );
+      const checked = await checkAfterDelay(this.abaPayService, this.transactionId, this.selectedPayment);
       const transaction = checked.result;
       if (checked.success && transaction?.status === 0) {
         await this.paidAsync(transaction);

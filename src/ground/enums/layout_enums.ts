@@ -14,7 +14,7 @@ export type LayoutEnum<M extends string> = { readonly [K in M]: K } & {
   byName(text: string, fallback: M): M;
 };
 
-function layoutEnum<const M extends readonly string[]>(names: M): LayoutEnum<M[number]> {
+export function layoutEnum<const M extends readonly string[]>(names: M): LayoutEnum<M[number]> {
   type Member = M[number];
   const members = Object.fromEntries(names.map((name) => [name, name])) as { [K in Member]: K };
   const operations = {

@@ -6,8 +6,18 @@ export const AppAnimationAsset = {
   firework: 'assets/json/firework.json',
   /** Drawn once: a circle closing round a check mark. */
   signForSuccessAlert: 'assets/json/sign-for-success-alert.json',
+  invalidQr: 'assets/json/invalid_qr.json',
+  qrScanner: 'assets/json/qr_scanner.json',
+  memberDetails: 'assets/json/member-details.json',
+  /** Drawn once, in `counterAnimationMs`. */
+  counter: 'assets/json/counter.json',
+  /** Drawn once. */
+  gift: 'assets/json/gift.json',
   /** Drawn once: a circle closing round an exclamation mark. */
   signForErrorAlert: 'assets/json/sign-for-error-alert.json',
 } as const;
+
+/** How long the counter animation runs. */
+export const counterAnimationMs = 1600;
 
 export type AppAnimationAssetName = (typeof AppAnimationAsset)[keyof typeof AppAnimationAsset];

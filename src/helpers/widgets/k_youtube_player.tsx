@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import X from 'lucide-react/icons/x';
 import { Env, EnvNotLoadedError } from '../../ground/env';
-import { log } from '../../ground/log';
+import { fireAndForget, log } from '../../ground/log';
 import { kitNavigator, type KitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import {
@@ -41,6 +41,20 @@ export function videoIdFromLink(link: string): string | null {
   else if (videoHosts.has(host) && path[0] === 'shorts') id = path[1] ?? null;
   else if (embedHosts.has(host) && path[0] === 'embed') id = path[1] ?? null;
   return id !== null && videoIdPattern.test(id) ? id : null;
+}
+
+/** A tapped video link of back-end HTML plays in the app; any other leaves through the URL launcher. */
+export function playVideoLink(href: string): boolean {
+  let host: string;
+  try {
+    host = new URL(href).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  const isVideoSite = host === 'youtu.be' || host === 'youtube.com' || host.endsWith('.youtube.com');
+  if (!isVideoSite || videoIdFromLink(href) === null) return false;
+  fireAndForget('video', 'playing a video', new KYoutubePLayer().playVideo(href));
+  return true;
 }
 
 async function fallbackVideoId(): Promise<string | null> {

@@ -1,33 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
-import type {
-  GetNotificationOutputDto,
-  NotificationOutputV2Dto,
-} from '../../services/notifications/dto/notification_output_v2_dto';
-
-/** One notification or news-feed entry. */
-export class GetNotificationOutputModel {
-  id = 0;
-  title = '';
-  /** HTML from the back end: shown only through the sanitising view. */
-  description = '';
-  typeKeyName = '';
-  mainType = '';
-  notificationDate = '';
-  isSeen = false;
-  typeValue = '';
-  imageUrl = '';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  static create(dto: GetNotificationOutputDto): GetNotificationOutputModel {
-    const model = new GetNotificationOutputModel();
-    runInAction(() => copySameNamed(model, dto));
-    return model;
-  }
-}
+import type { NotificationOutputV2Dto } from '../../services/notifications/dto/notification_output_v2_dto';
+import { GetNotificationOutputModel } from './get_notification_output_model';
 
 /** One inbox page: unread counts, every entry, and the news and promotion entries apart. */
 export class NotificationOutputModelV2 {
@@ -40,10 +14,12 @@ export class NotificationOutputModelV2 {
     makeAutoObservable(this, { notifacationList: observable.shallow });
   }
 
+  /** The entries whose `mainType` is exactly "News", in page order. */
   get newsList(): GetNotificationOutputModel[] {
     return this.notifacationList.filter((entry) => entry.mainType === 'News');
   }
 
+  /** The entries whose `mainType` is exactly "Promotion", in page order. */
   get promotionList(): GetNotificationOutputModel[] {
     return this.notifacationList.filter((entry) => entry.mainType === 'Promotion');
   }

@@ -1,27 +1,31 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { copySameNamed } from '../../ground/converters/wire_table';
+import type { RewardConditionV1OutputDto } from '../../services/coupons/dto/reward_condition_dto';
 
-/**
- * The terms and conditions of a coupon, promotion code or reward. Only what the shared terms card
- * reads is here until the loyalty screens bring their reply reader.
- */
+/** The terms and conditions of a coupon, promotion code or reward. */
 export class RewardConditionV1OutputModel {
   id: number;
-  /** HTML, as the back end sent it ("DescriptionEditor"); empty when missing. */
-  description: string;
+  /** HTML, as the back end sent it; empty when missing. */
+  descriptionEditor: string;
 
-  constructor(id = 0, description = '') {
+  constructor(id = 0, descriptionEditor = '') {
     this.id = id;
-    this.description = description;
-    makeObservable(this, { id: observable, description: observable });
+    this.descriptionEditor = descriptionEditor;
+    makeObservable(this, { id: observable, descriptionEditor: observable });
   }
 
-  static create({
-    id = 0,
-    description = '',
-  }: {
-    id?: number;
-    description?: string;
-  }): RewardConditionV1OutputModel {
-    return new RewardConditionV1OutputModel(id, description);
+  static create(dto: Partial<RewardConditionV1OutputDto> = {}): RewardConditionV1OutputModel {
+    const model = new RewardConditionV1OutputModel();
+    runInAction(() => copySameNamed(model, dto as RewardConditionV1OutputDto));
+    return model;
+  }
+}
+
+/** Which terms to fetch: a reward condition's id, 0 for none. */
+export class CouponRewardConditionDetailInput {
+  id = 0;
+
+  constructor() {
+    makeObservable(this, { id: observable });
   }
 }

@@ -11,6 +11,7 @@ import {
   type CouponListInputModel,
 } from '../../models/coupons/coupon_models';
 import type { ResultModel } from '../../models/result_model';
+import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
 import { ServiceBase } from '../service_base';
 import {
   AddCouponInputDto,
@@ -19,6 +20,7 @@ import {
   AvailableCouponListV2OutputDto,
   CouponListV2OutputDto,
 } from './dto/coupon_dto';
+import { RewardConditionV1OutputDto } from './dto/reward_condition_dto';
 
 export interface ICouponService {
   fetchCouponListAsync(input: CouponListInputModel): Promise<ResultModel<CouponListOutputV2Model[]>>;
@@ -26,6 +28,7 @@ export interface ICouponService {
     input: AvailableCouponListInputModel,
   ): Promise<AvailableCouponListOutputV2[]>;
   getAddCouponResult(input: AddCouponInputModelV1): Promise<ResultModel<AddCouponRequestResultModelV1>>;
+  getRewardConditionDetailV1(id: number): Promise<ResultModel<RewardConditionV1OutputModel>>;
 }
 
 /** The signed-in user's id at the moment of the call; a caller's own value is never sent. */
@@ -71,6 +74,13 @@ export class CouponService extends ServiceBase implements ICouponService {
       AddCouponRequestResultModelV1.createFromJson(
         AddCouponRequestResultModelV1Dto.fromJson(result, 'Result'),
       ),
+    );
+  }
+
+  /** The terms of the reward condition `id`, "GetRewardConditionDetail" 1; a refusal carries its record. */
+  getRewardConditionDetailV1(id: number): Promise<ResultModel<RewardConditionV1OutputModel>> {
+    return this.call('GetRewardConditionDetail', 1, { Id: id }, (result) =>
+      RewardConditionV1OutputModel.create(RewardConditionV1OutputDto.fromJson(result, 'Result')),
     );
   }
 }

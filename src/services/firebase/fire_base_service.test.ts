@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FirebaseTopicConst } from '../../ground/constants/firebase_topic_const';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { QrScanRedeemModel } from '../../models/qr_codes/qr_scan_redeem_model';
 import { installDeviceInfo } from '../../platform/device_info';
+import { installRealtimeDatabase, MemoryRealtimeDatabase } from '../../platform/realtime_database';
+import { allowLog } from '../../test/log_check';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { FireBaseService } from './fire_base_service';
 
@@ -74,5 +77,22 @@ describe('unregisterUserTokenAsync', () => {
     demo.demo.switches.set('UnsubscribeUserAccountToken', { kind: 'noError' });
     const failed = await new FireBaseService().unregisterUserTokenAsync('tok');
     expect([failed.success, failed.failure]).toEqual([false, { kind: 'backEnd', error: null }]);
+  });
+});
+
+describe('scanRedeemCodeAsync', () => {
+  const record = new QrScanRedeemModel({ tandrelId: '12', redeemTypeKeyName: 'SalePoint', isSuccess: true });
+
+  it('writes the record at its path and answers true; a refused path or write answers false', async () => {
+    const database = new MemoryRealtimeDatabase();
+    installRealtimeDatabase(database);
+    allowLog('warn', 'could not be written');
+    const service = new FireBaseService();
+    expect(await service.scanRedeemCodeAsync('userPOS/redeemcode/A1_12_7', record)).toBe(true);
+    expect(database.read('userPOS/redeemcode/A1_12_7')).toEqual(record.toJson());
+    expect(await service.scanRedeemCodeAsync('userPOS/redeemcode/A.1_12_7', record)).toBe(false);
+    database.failure = new Error('permission denied');
+    expect(await service.scanRedeemCodeAsync('userPOS/redeemcode/B1_12_7', record)).toBe(false);
+    expect([...database.values.keys()]).toEqual(['userPOS/redeemcode/A1_12_7']);
   });
 });

@@ -4,6 +4,7 @@ import {
   UserRegisterTokenOutputModel,
   UserUnRegisterTokenOutputModel,
 } from '../../models/firebases/user_register_token_model';
+import type { QrScanRedeemModel } from '../../models/qr_codes/qr_scan_redeem_model';
 import { ResultModel } from '../../models/result_model';
 import { deviceInfo } from '../../platform/device_info';
 import { AppService } from '../app_service';
@@ -40,6 +41,22 @@ export class FireBaseService extends ServiceBase implements IFireBaseService {
     return this.call('SubscribeUserAccountToken', 1, UserRegisterTokenDto.toJson(input), (result) =>
       UserRegisterTokenOutputModel.create(UserRegisterTokenOutputDto.fromJson(result, 'Result')),
     );
+  }
+
+  /**
+   * Writes `record` at `path` of the push project's realtime database, for the till that showed a
+   * redeem code; true once written, false when the write failed (logged, never raised).
+   */
+  async scanRedeemCodeAsync(path: string, record: QrScanRedeemModel): Promise<boolean> {
+    try {
+      // The database client stays out of the shell's first download.
+      const { realtimeDatabase } = await import('../../platform/realtime_database');
+      await realtimeDatabase().set(path, record.toJson());
+      return true;
+    } catch (error) {
+      log.warn('push', `the redeem record at "${path}" could not be written`, error);
+      return false;
+    }
   }
 
   unregisterUserTokenAsync(token: string): Promise<ResultModel<UserUnRegisterTokenOutputModel>> {

@@ -34,9 +34,9 @@ describe('MainConfigService.getConfigurationSettingAsync', () => {
     const result = await fetchConfig();
     expect(result.success).toBe(true);
     expect(result.error).toBeNull();
-    expect(result.result?.projectId).toBe('DEMOSTORE');
+    expect(result.result?.projectId).toBe('7');
     expect(result.result?.isActiveUserAccount).toBe(true);
-    expect(UserCacheInstant.projectId).toBe('DEMOSTORE');
+    expect(UserCacheInstant.projectId).toBe('7');
   });
 
   it('copies the error record of an unsuccessful reply', async () => {

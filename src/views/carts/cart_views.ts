@@ -11,3 +11,11 @@ export const CheckoutOptionSheet = lazyPage(() =>
 export const NoStockDialog = lazyPage(() =>
   import('./checkout_choice_views').then((module) => ({ default: module.NoStockDialog })),
 );
+
+export const CheckOutView = lazyPage(() => import('./check_out_view'));
+
+export const RewardConditionDetailInCheckoutWidget = lazyPage(() =>
+  import('./reward_condition_detail_in_checkout_widget').then((module) => ({
+    default: module.RewardConditionDetailInCheckoutWidget,
+  })),
+);

@@ -51,6 +51,34 @@ const reportLinks: readonly (readonly [string, RouteName])[] = [
   ['Purchases by product', '/purchaseByProductSummaryReport'],
 ];
 
+/** A code held in front of the browser's camera, read by the QR page this opens. */
+function DevScanForm() {
+  const [code, setCode] = useState('');
+  const scan = () => {
+    void toRoute('/qrCode', { fromShortcut: true });
+    void globalThis.__appDev?.qrTools().then((tools) => tools.scan(code));
+  };
+  return (
+    <form
+      className="dev-page__scan"
+      onSubmit={(event) => {
+        event.preventDefault();
+        scan();
+      }}
+    >
+      <input
+        className="dev-page__scan-code"
+        aria-label="Code to scan"
+        placeholder="p@@PAY-1001_12_7@@..."
+        value={code}
+        onChange={(event) => setCode(event.target.value)}
+      />
+      <button type="submit" className="dev-page__entry" disabled={code === ''}>
+        Scan
+      </button>
+    </form>
+  );
+}
 /** The invoice code of the demo member's latest purchase, as the QR tab will read it. */
 const invoiceCode = { id: 4101, transactionNo: 'POS1-000412', customerId: 5001 };
 
@@ -77,6 +105,9 @@ function DevList() {
           <button type="button" className="dev-page__entry" onClick={openCartList}>
             Add to cart
           </button>
+        </li>
+        <li>
+          <DevScanForm />
         </li>
         <li>
           <button

@@ -42,5 +42,6 @@ export function devTools(controller: BaseController, push: FakePushMessaging | n
     }),
     addToCart: async (itemId, umId) =>
       (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
+    qrTools: () => import('./dev_qr_tools'),
   };
 }

@@ -29,6 +29,8 @@ export interface AppDevTools {
   selectedStore(): { id: number; name: string };
   /** Adds a product to the member's cart as the detail pages will; gives the result word. */
   addToCart(itemId: number, umId: number): Promise<string>;
+  /** The QR tab's: the browser's camera that tests hold codes in front of, its realtime database. */
+  qrTools(): Promise<typeof import('./dev_qr_tools')>;
 }
 
 declare global {

@@ -44,7 +44,7 @@ const emptyPhoto = '-1000x1000.jpg';
 /** Terms as the back end sends them: markup escaped once more, "&amp;amp;" and all. */
 const couponTerms = RewardConditionV1OutputModel.create({
   id: 7,
-  description:
+  descriptionEditor:
     '&lt;p&gt;&lt;strong&gt;Valid&lt;/strong&gt; at every store &amp;amp; online until 31/12.&lt;/p&gt;' +
     '&lt;ul&gt;&lt;li&gt;One coupon per order&lt;/li&gt;&lt;li&gt;Not for gift cards&lt;/li&gt;&lt;/ul&gt;' +
     '&lt;p&gt;Questions: &lt;a href="mailto:help@shop.example"&gt;help@shop.example&lt;/a&gt;&lt;/p&gt;',
@@ -480,7 +480,7 @@ function Terms({ launched }: { launched: string[] }) {
           type="button"
           data-testid="open-terms"
           onClick={show(() => (
-            <RewardConditionDetailWidget titleKey="TermsAndConditions" html={couponTerms.description} />
+            <RewardConditionDetailWidget titleKey="TermsAndConditions" html={couponTerms.descriptionEditor} />
           ))}
         >
           coupon terms

@@ -15,7 +15,7 @@ import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import type { GetNotificationOutputModel } from '../../models/notifications/notification_output_model_v2';
+import type { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { AppPalette } from '../../styles/app_colors';
 import { AppButtonStyle } from '../../styles/button_styles';
 import {
@@ -23,7 +23,7 @@ import {
   newFeedLayoutStyle2ListItem,
   newFeedLayoutStyle3ListItem,
   newFeedLayoutStyle4ListItem,
-} from '../stand_in/news_feed_item_stand_ins';
+} from '../notifications/news_feed_items';
 import { HomeLoad, HomePullList, useStatusBarIcons } from './home_list';
 import { HomeMembershipCard } from './home_membership_card';
 import { HomeMenusBelowSlide } from './mainMenus/home_main_menus';

@@ -3,13 +3,7 @@ import { lazyPage } from '../../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import { CartTabScreen } from '../carts/cart_views';
 import { ProductsScreen } from '../products/product_views';
-
-type StandIns = typeof import('../stand_in/stand_in_pages');
-
-/** A tab page of a feature not built yet, loaded on first visit. */
-function standIn(pick: (pages: StandIns) => ComponentType): ComponentType {
-  return lazyPage(() => import('../stand_in/stand_in_pages').then((pages) => ({ default: pick(pages) })));
-}
+import { QrCodeTabScreen } from '../qr_codes/qr_code_tab_page';
 
 export interface TabFunctionEntry {
   page: ComponentType;
@@ -26,17 +20,17 @@ const HomeStyle2Screen = lazyPage(() => import('../homes/home_style2_screen'));
 const AccountTabScreen = lazyPage(() => import('../accounts/account_tab_screen'));
 const WishListView = lazyPage(() => import('../wishlists/wish_list_view'));
 const MenuStyle1Screen = lazyPage(() => import('../menus/menu_style1_screen'));
+const RewardListScreen = lazyPage(() =>
+  import('../rewards/reward_views').then((module) => ({ default: module.RewardListScreen })),
+);
 const ListBalanceTransactionScreen = lazyPage(() =>
   import('../transaction_histories/transaction_history_views').then((module) => ({
     default: module.ListBalanceTransactionScreen,
   })),
 );
-const NewsFeedList = standIn((p) => {
-  const List = p.NotificationListView;
-  return function NewsFeedTab() {
-    return <List isNewsFeed />;
-  };
-});
+const NewsFeedList = lazyPage(() =>
+  import('../notifications/notification_views').then((module) => ({ default: module.NotificationListView })),
+);
 
 const products: TabFunctionEntry = {
   page: ProductsScreen,
@@ -51,7 +45,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
   ItemList: products,
   NewFeed: { page: NewsFeedList, needsSignIn: true, label: 'Feed', glyph: 59754 },
   StoreList: { page: ShopList, needsSignIn: false, label: 'Store', glyph: 59737 },
-  RewardList: { page: standIn((p) => p.RewardListScreen), needsSignIn: true, label: 'Reward', glyph: 59716 },
+  RewardList: { page: RewardListScreen, needsSignIn: true, label: 'Reward', glyph: 59716 },
   Wishlist: { page: WishListView, needsSignIn: true, label: 'Wishlist', glyph: 59720 },
   RedeemCode: products,
   Cart: { page: CartTabScreen, needsSignIn: true, label: 'Cart', glyph: 59781 },
@@ -61,7 +55,7 @@ export const tabFunctionTable: Readonly<Record<TabFunctionEnum, TabFunctionEntry
     label: 'Balances',
     glyph: 59701,
   },
-  QrScan: { page: standIn((p) => p.QrCodeTabScreen), needsSignIn: false, label: 'SCAN', glyph: 59823 },
+  QrScan: { page: QrCodeTabScreen, needsSignIn: false, label: 'SCAN', glyph: 59823 },
   homeStyle1: { page: HomeTabScreen, needsSignIn: false, label: 'Home', glyph: 59723 },
   homeStyle2: { page: HomeStyle2Screen, needsSignIn: false, label: 'Home', glyph: 59723 },
   userAccountStyle1: {

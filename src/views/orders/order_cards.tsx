@@ -111,7 +111,8 @@ export const OrderLineButton = observer(function OrderLineButton({
   children,
 }: {
   line: ProductInCartApiOutputItemModel;
-  onTap: () => void;
+  /** None: the line does not open anything. */
+  onTap?: () => void;
   children?: ReactNode;
 }) {
   const qtyFormat = MainConfigurationInstant.config.qtyFormat;

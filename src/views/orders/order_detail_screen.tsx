@@ -114,7 +114,14 @@ const AddressCards = observer(function AddressCards({ controller }: { controller
   return null;
 });
 
-const OrderDetailBody = observer(function OrderDetailBody({ controller }: { controller: Controller }) {
+/** The order's cards as the back end holds it; a checkout's result view shows them with lines that do not open. */
+export const OrderDetailBody = observer(function OrderDetailBody({
+  controller,
+  linesTappable = true,
+}: {
+  controller: Controller;
+  linesTappable?: boolean;
+}) {
   const { load } = controller;
   const spinner = <KLoading style={KLoadingStyle.circleProgress} />;
   if (controller.isLoading || load.isLoading) return spinner;
@@ -131,7 +138,11 @@ const OrderDetailBody = observer(function OrderDetailBody({ controller }: { cont
           lineOf={(line) => (
             <OrderLineButton
               line={line}
-              onTap={() => fireAndForget('orders', 'opening a product', controller.toDetailAsync(line))}
+              onTap={
+                linesTappable
+                  ? () => fireAndForget('orders', 'opening a product', controller.toDetailAsync(line))
+                  : undefined
+              }
             >
               {line.memo !== '' && (
                 <span className="order-line__memo" data-testid="order-line-memo">

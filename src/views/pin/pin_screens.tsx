@@ -17,8 +17,22 @@ import { tr } from '../../kit/translations';
 import { AppPalette } from '../../styles/app_colors';
 import './pin_screens.css';
 
+/** What the PIN layout reads of its controller and what its keys call. */
+export type PinPadState = Pick<
+  PinKeypadController,
+  | 'pinValue'
+  | 'pinLength'
+  | 'isBusy'
+  | 'isWaiting'
+  | 'noticeText'
+  | 'shakeKey'
+  | 'onNumPressed'
+  | 'onClearPress'
+  | 'onBackSpacePressed'
+>;
+
 interface PinPageProps {
-  controller: PinKeypadController;
+  controller: PinPadState;
   /** The page's name for tests. */
   page: string;
   topLeftText: string;
@@ -31,8 +45,8 @@ interface PinPageProps {
   child?: ReactNode;
 }
 
-/** The layout the three PIN pages share: the masked cells in the shake wrapper, the notice, the keypad. */
-const PinPage = observer(function PinPage({
+/** The layout the PIN pages share: the masked cells in the shake wrapper, the notice, the keypad. */
+export const PinPage = observer(function PinPage({
   controller,
   page,
   topLeftText,

@@ -4,8 +4,8 @@ import type { ProductDetailController } from '../../controllers/products/product
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
-import { KYoutubePLayer, videoIdFromLink } from '../../helpers/widgets/k_youtube_player';
-import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { playVideoLink } from '../../helpers/widgets/k_youtube_player';
+import { PhotoTitleBar } from '../../helpers/widgets/photo_title_bar';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -16,7 +16,6 @@ import type {
   ProductPhotoListOutputModel,
 } from '../../models/products/product_detail_output_model';
 import { AppPalette } from '../../styles/app_colors';
-import { CircleButton } from '../../styles/button_styles';
 import {
   detailGlyphs,
   DiscountPill,
@@ -27,20 +26,6 @@ import {
 import { ProductDetailSlideScreen } from './product_detail_slide_screen';
 
 // The parts both item pages (the product detail and the menu detail) draw the same way.
-
-/** A tapped video link of the overview plays in the app; any other leaves through the URL launcher. */
-export function playVideoLink(href: string): boolean {
-  let host: string;
-  try {
-    host = new URL(href).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-  const isVideoSite = host === 'youtu.be' || host === 'youtube.com' || host.endsWith('.youtube.com');
-  if (!isVideoSite || videoIdFromLink(href) === null) return false;
-  fireAndForget('product', 'playing a video', new KYoutubePLayer().playVideo(href));
-  return true;
-}
 
 /**
  * The bar over the photo: back, the title and price that slide in once the photo has scrolled
@@ -63,27 +48,17 @@ export const DetailTitleBar = observer(function DetailTitleBar({
   beforeShare?: ReactNode;
   afterShare?: ReactNode;
 }) {
-  const close = useCloseRoute();
-  const opacity = Math.min(1, Math.max(0, offset / 100));
-  const titleOffset = Math.min(50, Math.max(0, offset - width + 75));
   return (
-    <header
-      className="product-detail__title-bar"
-      data-testid={testId}
-      style={{ background: `rgb(255 255 255 / ${opacity})` }}
-    >
-      <CircleButton
-        color={AppPalette.white}
-        glyph={detailGlyphs.back}
-        iconColor={AppPalette.darkText}
-        label="Back"
-        onPressed={() => close()}
-      />
-      <div className="product-detail__title-area">
-        <div
-          className="product-detail__title-content"
-          style={{ transform: `translateY(${60 - titleOffset}px)` }}
-        >
+    <PhotoTitleBar
+      offset={offset}
+      width={width}
+      height={60}
+      testId={testId}
+      onShare={onShare}
+      beforeShare={beforeShare}
+      afterShare={afterShare}
+      title={
+        <>
           <div className="product-detail__title-text">{detail.description}</div>
           <PriceLine
             hidePrice={detail.isHidePriceInEcommerce}
@@ -93,18 +68,9 @@ export const DetailTitleBar = observer(function DetailTitleBar({
             showBefore={detail.discountPercentage !== 0}
             size="small"
           />
-        </div>
-      </div>
-      {beforeShare}
-      <CircleButton
-        color={AppPalette.white}
-        glyph={detailGlyphs.share}
-        iconColor={AppPalette.darkText}
-        label="Share"
-        onPressed={onShare}
-      />
-      {afterShare}
-    </header>
+        </>
+      }
+    />
   );
 });
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppAnimationAsset, type AppAnimationAssetName } from '../app_animation_assets';
 import './vector_animations.css';
+import { Counter, Gift, InvalidQr, MemberDetails, QrScanner } from './scan_result_animations';
 
 const brand = '#F46F22';
 const line = '#9D9D9D';
@@ -231,6 +232,16 @@ export default function VectorAnimation({ asset }: { asset: AppAnimationAssetNam
       return <SignAlert colour="#2EB872" disc="#E8F7EE" mark="check" />;
     case AppAnimationAsset.signForErrorAlert:
       return <SignAlert colour="#E53935" disc="#FDECEC" mark="exclamation" />;
+    case AppAnimationAsset.invalidQr:
+      return <InvalidQr />;
+    case AppAnimationAsset.qrScanner:
+      return <QrScanner />;
+    case AppAnimationAsset.memberDetails:
+      return <MemberDetails />;
+    case AppAnimationAsset.counter:
+      return <Counter />;
+    case AppAnimationAsset.gift:
+      return <Gift />;
     default:
       return <NoData />;
   }

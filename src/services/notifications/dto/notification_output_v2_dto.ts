@@ -1,20 +1,46 @@
 import { asBool, asInt, asStr } from '../../../ground/converters/json_read';
 import { withRequiredKeys } from '../../../ground/converters/wire_required';
-import { listOf, sizedPhoto, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import {
+  asDateTime,
+  asLocalDateTime,
+  listOf,
+  sizedPhoto,
+  wireKeys,
+  wireRecord,
+} from '../../../ground/converters/wire_table';
+import { localDateTime } from '../../../ground/extensions/date_extension';
+import {
+  notificationTypeOf,
+  type ENotificationType,
+} from '../../../models/notifications/e_notification_type';
 import type { NotificationFilterInputModel } from '../../../models/notifications/notification_filter_input_model';
 
-/** One notification or news-feed entry of an inbox page. */
+/** What an absent or unreadable promotion date stands for. */
+export const noPromotionDate = localDateTime(2000, 1, 1);
+
+function asPromotionDate(value: unknown, what: string): Date {
+  return asLocalDateTime(value, what) ?? noPromotionDate;
+}
+
+function asNotificationType(value: unknown, what: string): ENotificationType {
+  return notificationTypeOf(asStr(value, what));
+}
+
+/** One notification or news-feed entry. */
 export interface GetNotificationOutputDto {
   id: number;
   title: string;
   description: string;
-  typeKeyName: string;
+  typeKeyName: ENotificationType;
   mainType: string;
-  /** The sending time as the back end wrote it. */
-  notificationDate: string;
+  /** Null when the back end sent none: the model then takes the moment it is made. */
+  dateTime: Date | null;
   isSeen: boolean;
   typeValue: string;
+  fromPromotionDate: Date;
+  toPromotionDate: Date;
   imageUrl: string;
+  isValidPromotion: boolean;
 }
 
 export const GetNotificationOutputDto = withRequiredKeys(
@@ -22,12 +48,21 @@ export const GetNotificationOutputDto = withRequiredKeys(
     { key: 'Id', field: 'id', reader: asInt, default: 0 },
     { key: 'Name', field: 'title', reader: asStr, default: '' },
     { key: 'DescriptionEditor', field: 'description', reader: asStr, default: '' },
-    { key: 'TypeKeyName', field: 'typeKeyName', reader: asStr, default: '' },
+    { key: 'TypeKeyName', field: 'typeKeyName', reader: asNotificationType, default: 'information' },
     { key: 'MainType', field: 'mainType', reader: asStr, default: '' },
-    { key: 'NotificationDate', field: 'notificationDate', reader: asStr, default: '' },
+    { key: 'NotificationDate', field: 'dateTime', reader: asDateTime, default: null },
     { key: 'IsSeen', field: 'isSeen', reader: asBool, default: false },
     { key: 'Value', field: 'typeValue', reader: asStr, default: '' },
-    { key: 'Photo', field: 'imageUrl', reader: sizedPhoto('1500x1500'), default: '' },
+    {
+      key: 'FromPromotionDate',
+      field: 'fromPromotionDate',
+      reader: asPromotionDate,
+      default: noPromotionDate,
+    },
+    { key: 'ToPromotionDate', field: 'toPromotionDate', reader: asPromotionDate, default: noPromotionDate },
+    { key: 'Photo', field: 'imageUrl', reader: sizedPhoto('1500x1500'), default: '-1500x1500.jpg' },
+    // Copied as it stands: the back end's name says the opposite of what the app takes it for.
+    { key: 'IsInvalidPromotionDate', field: 'isValidPromotion', reader: asBool, default: false },
   ]),
   ['Value'],
 );
@@ -71,3 +106,17 @@ export const NotificationFilterDto = wireKeys<NotificationFilterInputModel>()([
   { key: 'skip', field: 'skip' },
   { key: 'mainType', field: 'mainType' },
 ]);
+
+/** The read-all reply: the back end's word under "Result". */
+export interface SetSeenAllNotificationOutputDto {
+  result: string;
+}
+
+export const SetSeenAllNotificationOutputDto = wireRecord<SetSeenAllNotificationOutputDto>()([
+  { key: 'Result', field: 'result', reader: asStr, default: '' },
+]);
+
+/** The one-record request of the notification detail (and of the reward detail). */
+export const RequestGetNotificationDetailV1CustomModel = {
+  toJson: (id: number) => ({ id }),
+};

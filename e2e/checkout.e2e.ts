@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { khmer } from '../src/resx/localize_kh';
+import {
+  addFromDevList,
+  backToShell,
+  expect,
+  test,
+  type AppPage,
+  type DevSession,
+  type RequestLog,
+  type TabBar,
+} from './fixtures';
+
+// The demo member (1001) checks out the jasmine tea (7.00) for delivery. Their book holds "Home"
+// and "Office"; the sale starts at the last one used, "Office". The delivery fee follows the
+// address's distance from the first store. Bank methods pay through the demo's stand-in gateway.
+
+const pushBackPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
+
+/** Signs in, puts the jasmine tea in the cart and opens the delivery checkout from the cart tab. */
+async function openCheckout(app: AppPage, page: Page, devSession: DevSession, tabs: TabBar): Promise<void> {
+  await app.open('/');
+  await devSession.signIn();
+  await addFromDevList(page, ['Jasmine']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
+  await page.getByTestId('checkout-option-delivery').click();
+  await expect(page.getByTestId('checkout-address-text')).toContainText('Vattanac Tower');
+}
+
+async function payWith(page: Page, keyName: string): Promise<void> {
+  await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
+  await page.getByTestId('payment-sheet').locator(`[data-key-name="${keyName}"]`).click();
+}
+
+async function pushBacks(requestLog: RequestLog): Promise<unknown[]> {
+  return (await requestLog.entries())
+    .filter((entry) => entry.path === pushBackPath)
+    .map((entry) => JSON.parse(entry.body));
+}
+
+/** The transaction the gateway was last asked to take. */
+async function gatewayTransaction(page: Page): Promise<string> {
+  const state = (await (await page.request.get('/demo/payway')).json()) as { gateway: { tranId: string }[] };
+  return state.gateway.at(-1)!.tranId;
+}
+
+test('the member picks another address, pays cash on delivery and sees the placed order with its stages', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+  picture,
+}) => {
+  await openCheckout(app, page, devSession, tabs);
+  const checkout = page.getByTestId('checkout');
+  await expect(checkout.getByTestId('checkout-line')).toHaveCount(1);
+  await expect(checkout.getByTestId('checkout-total')).toContainText('$ 8.50');
+  await expect(checkout.locator('.checkout-terms')).toContainText('delivered within 24');
+  await picture('checkout');
+
+  await checkout.getByTestId('checkout-address').click();
+  await page.getByTestId('address-row-text').filter({ hasText: 'Street 302' }).click();
+  await expect(checkout.getByTestId('checkout-address-text')).toContainText('Street 302');
+  await overlay.expectGone();
+  await expect(checkout.getByTestId('checkout-total')).toContainText('$ 8.75');
+  expect(await requestLog.sent('ChangeCustomerShippingAddress')).toEqual([
+    { userId: 1001, customerShippingAddressesId: 11 },
+  ]);
+
+  await payWith(page, 'COD');
+  const result = page.getByTestId('order-detail-clone');
+  await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+  await expect(result.getByTestId('order-delivery-address')).toContainText('Street 302');
+  await expect(result.getByTestId('order-pay-again')).toHaveCount(0);
+  await overlay.expectGone();
+  await result.getByTestId('order-info').click();
+  await expect(page.getByTestId('order-stages').getByTestId('order-stage')).toHaveCount(5);
+  await picture('checkout-placed');
+  const orders = await requestLog.sent('MakeOrder');
+  expect(orders).toEqual([
+    expect.objectContaining({ paymentMethodKeyname: 'COD', GrandTotalAmount: 8.75, Memo: '' }),
+  ]);
+});
+
+test('a card payment runs through the gateway page, is checked, pushed back once and shows as requested', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+}) => {
+  await openCheckout(app, page, devSession, tabs);
+  await payWith(page, 'Card');
+  const bankSheet = page.getByTestId('bank-page-sheet');
+  await expect(bankSheet.getByTestId('appbar')).toContainText('Credit/Debit Card');
+  const gatewayPage = bankSheet.frameLocator('[data-testid="bank-page-frame"]');
+  await expect(gatewayPage.getByText('Demo PayWay checkout')).toBeVisible();
+  const result = page.getByTestId('order-detail-clone');
+  await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);
+  const tranId = await gatewayTransaction(page);
+
+  await page.request.post('/demo/payway', { data: { tran_id: tranId, status: 0 } });
+  await bankSheet.getByTestId('appbar').getByRole('button').first().click();
+  await expect(bankSheet).toHaveCount(0);
+  await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+  await expect(result.getByTestId('order-pay-again')).toHaveCount(0);
+  await overlay.expectGone();
+  // Back in the foreground: nothing is pending any more, nothing is sent again.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await overlay.expectGone();
+  expect(await pushBacks(requestLog)).toEqual([
+    { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },
+  ]);
+  expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
+});
+
+test('a KHQR order left unpaid shows its payment pending and is paid again', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+}) => {
+  await openCheckout(app, page, devSession, tabs);
+  await payWith(page, 'ABAPAY');
+  const bankSheet = page.getByTestId('bank-page-sheet');
+  await expect(bankSheet.getByTestId('appbar')).toContainText(khmer.ABAKHQR);
+  await bankSheet.getByTestId('appbar').getByRole('button').first().click();
+  const result = page.getByTestId('order-detail-clone');
+  await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);
+  await overlay.expectGone();
+  const tranId = await gatewayTransaction(page);
+  expect(await pushBacks(requestLog)).toEqual([]);
+
+  await result.getByTestId('order-pay-again').getByRole('button').click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="ABAPAY"]').click();
+  await expect(bankSheet).toBeVisible();
+  await page.request.post('/demo/payway', { data: { tran_id: tranId, status: 0 } });
+  await bankSheet.getByTestId('appbar').getByRole('button').first().click();
+  await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+  await expect(result.getByTestId('order-pay-again')).toHaveCount(0);
+  expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
+  expect(await requestLog.sent('MakeOrderAgain')).toEqual([
+    expect.objectContaining({ paymentMethodKeyname: 'ABAPAY' }),
+  ]);
+  expect(await pushBacks(requestLog)).toHaveLength(1);
+});
+
+test("a method kept back by its reward condition shows the condition's terms, and their script never runs", async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+}) => {
+  await page.route('**/api/WebFrontendApi/GetChechOutLists', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { Result: { PaymentMethodList: Record<string, unknown>[] } };
+    const cash = body.Result.PaymentMethodList.find((method) => method.KeyName === 'COD')!;
+    Object.assign(cash, { StatusKeyName: 'Unavailable', RewardUsageRuleId: 2 });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openCheckout(app, page, devSession, tabs);
+  await payWith(page, 'COD');
+  const terms = page.getByTestId('reward-condition');
+  await expect(terms).toContainText(khmer.TermsAndConditions);
+  await expect(terms).toContainText('sale points');
+  await expect(terms.locator('script, img[onerror]')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (globalThis as { __termsScriptRan?: boolean }).__termsScriptRan),
+  ).toBeUndefined();
+  expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 2 }]);
+  expect(await requestLog.sent('MakeOrder')).toEqual([]);
+});

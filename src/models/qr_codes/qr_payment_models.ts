@@ -1,0 +1,97 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
+import type {
+  ScanMembershipOutputDto,
+  UserRedeemOutputDto,
+  VerifyPaymentOutputDto,
+} from '../../services/qr_codes/dto/payment_dtos';
+
+// The QR tab's requests and replies: a payment confirmed with the PIN, a membership check-in and a
+// redeem code. The services put the signed-in user's id into each request.
+
+/** A till's payment request, confirmed with the member's PIN. */
+export class VerifyPaymentInputV3Model {
+  userId = 0;
+  /** The typed PIN, only while its check is on its way. */
+  password = '';
+  code = '';
+  tandrelId = 0;
+  paymentMethodKeyName = '';
+  amount = 0;
+
+  constructor(values: Partial<FieldsOf<VerifyPaymentInputV3Model>> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+}
+
+/** The payment's word: "Success", or why the PIN was refused. */
+export class VerifyPaymentOutputModel {
+  result = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(dto: VerifyPaymentOutputDto): VerifyPaymentOutputModel {
+    const model = new VerifyPaymentOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
+  }
+}
+
+/** A membership check-in at a till, with where the member stands. */
+export class ScanMembershipInputModel {
+  userId = 0;
+  code = '';
+  customerLatitude = 0;
+  customerLongitude = 0;
+
+  constructor(values: Partial<FieldsOf<ScanMembershipInputModel>> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+}
+
+export class ScanMembershipOutputModel {
+  isSuccess = false;
+  customerDistanceFromStore = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(dto: ScanMembershipOutputDto): ScanMembershipOutputModel {
+    const model = new ScanMembershipOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
+  }
+}
+
+/** A redeem code: a till's (with its till) or a printed or typed one (till 0). */
+export class UserRedeemCodeInputModel {
+  userId = 0;
+  tandrelId = 0;
+  code = '';
+
+  constructor(values: Partial<FieldsOf<UserRedeemCodeInputModel>> = {}) {
+    Object.assign(this, values);
+    makeAutoObservable(this);
+  }
+}
+
+/** What a redeem credited: its word and amount. */
+export class UserRedeemCodeOutputModel {
+  result = '';
+  amount = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static create(dto: UserRedeemOutputDto): UserRedeemCodeOutputModel {
+    const model = new UserRedeemCodeOutputModel();
+    runInAction(() => copySameNamed(model, dto));
+    return model;
+  }
+}
