@@ -176,6 +176,9 @@ const RewardListScreen = lazyPage(() =>
 const RewardDetailScreen = lazyPage(() =>
   rewardViews().then((module) => ({ default: module.RewardDetailScreen })),
 );
+const RewardDetailRedeemtionInCheckOut = lazyPage(() =>
+  rewardViews().then((module) => ({ default: module.RewardDetailRedeemtionInCheckOut })),
+);
 const PriceLevelScreen = lazyPage(() =>
   import('../views/price_levels/price_level_views').then((module) => ({ default: module.PriceLevelScreen })),
 );
@@ -195,6 +198,8 @@ const TransactionDetailSheet = lazyPage(() =>
   historyViews().then((module) => ({ default: module.TransactionDetailSheet })),
 );
 const WishListView = lazyPage(() => import('../views/wishlists/wish_list_view'));
+const AvailableCouponListView = lazyPage(() => import('../views/coupons/available_coupon_list_view'));
+const ItemVoucherRewardAvailable = lazyPage(() => import('../views/vouchers/item_voucher_reward_available'));
 const shippingAddressViews = () => import('../views/shipping_addresses/shipping_address_views');
 const ShippingAddressList = lazyPage(() =>
   shippingAddressViews().then((module) => ({ default: module.ShippingAddressList })),
@@ -251,7 +256,7 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/productScreen', page: ProductsScreen },
     { name: CartPages.cartScreen, page: CartTabScreen },
     { name: '/coupon_list', page: CouponListView },
-    { name: '/available_coupon_list', page: standIn((p) => p.AvailableCouponListView) },
+    { name: '/available_coupon_list', page: AvailableCouponListView },
     { name: '/coupon_amount_screen', page: CouponAmountScreen },
     { name: '/qrCode', page: QrCodeTabScreen },
     { name: '/', page: AccountTabScreen },
@@ -286,10 +291,10 @@ function buildRoutes(): readonly AppRouteEntry[] {
     { name: '/salePointBalanceTransaction', page: ListSalePointTransactionScreen },
     { name: devRoute, page: lazyPage(() => import('../views/dev/dev_page')) },
     { name: '/vourcherListScreen', page: VoucherListScreen },
-    { name: '/itemCouponListScreen', page: standIn((p) => p.ItemVoucherRewardAvailable) },
+    { name: '/itemCouponListScreen', page: ItemVoucherRewardAvailable },
     { name: '/rewardListScreen', page: RewardListScreen },
     { name: '/rewardDetail', page: RewardDetailScreen },
-    { name: '/rewardDetailRedeemtionInCheckOut', page: standIn((p) => p.RewardDetailRedeemtionInCheckOut) },
+    { name: '/rewardDetailRedeemtionInCheckOut', page: RewardDetailRedeemtionInCheckOut },
     { name: '/pointTransferScreen', page: PointTransferScreen },
     { name: '/pickupCheckOut', page: standIn((p) => p.PickupCheckOutView) },
     { name: '/menuStyle1', page: MenuStyle1Screen },

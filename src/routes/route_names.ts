@@ -121,7 +121,7 @@ export const CartPages = {
   checkoutOptionSheet: '/cartCheckoutOption',
   /** The lines short of stock, closed with "remove" or nothing. */
   noStockDialog: '/cartNoStock',
-  /** The terms that keep a payment method or an order back, closed by a tap outside. */
+  /** The terms a checkout's payment method, order or reward did not meet, closed by a tap outside. */
   rewardConditionTermsDialog: '/RewardConditionDetailInCheckoutWidget',
 } as const;
 
@@ -244,7 +244,7 @@ export type NotificationDetailArgs =
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
-/** The tapped reward of the catalogue. */
+/** The tapped reward of the catalogue, or of a checkout's picker. */
 export type RewardDetailArgs = { rewardDetail: RewardOutputModel };
 /** The address picker; from the delivery checkout it says so, and closes with {"shippingAddress"}. */
 export type ShippingAddressListArgs = { fromPage?: string };
@@ -292,7 +292,8 @@ export interface RouteArgs {
   '/purchaseList': undefined;
   '/qrCode': QrCodeArgs | undefined;
   '/rewardDetail': RewardDetailArgs;
-  '/rewardDetailRedeemtionInCheckOut': undefined;
+  /** The reward tapped in a checkout's picker. */
+  '/rewardDetailRedeemtionInCheckOut': RewardDetailArgs;
   '/rewardListScreen': undefined;
   '/salePointBalanceTransaction': undefined;
   [ReportPages.savingBalanceTransactionReport]: undefined;

@@ -12,6 +12,7 @@ import type { RouteHandle } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
+import { AvailableCouponListOutputV2 } from '../../models/coupons/coupon_models';
 import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_response_enum';
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_lists_v1_custom_model';
@@ -50,8 +51,8 @@ import {
   withReturnAddresses,
   type StatusCheckTrigger,
 } from '../payments/bank_hand_over';
+import { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
 import { CartController } from './cart_controller';
-import { AvailableCouponListController, CheckoutCoupon } from './checkout_stand_ins';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
 import { HomeController } from '../homes/home_controller';
 
@@ -133,7 +134,7 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
   readonly shippingAddressService = new ShippingAddressService();
   readonly couponService = new CouponService();
   readonly orderDetailScreenController: OrderDetailScreenController;
-  readonly availableCouponListController = new AvailableCouponListController();
+  readonly availableCouponListController: AvailableCouponListController;
   /** The checkout list's loads; the first one is the checkout's opening. */
   readonly load = new LoadState('checkout');
   /** "SubmitOrder", the address card, the pickers and pay-again: one at a time. */
@@ -152,7 +153,7 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
   addressString = '';
   getChechOutList = GetChechOutListsV1CustomModel.new();
   getChechOutDetail: GetChechOutDetailV1CustomModel[] = [];
-  selectedCouponV2 = new CheckoutCoupon();
+  selectedCouponV2 = new AvailableCouponListOutputV2();
   makeOrderInput = new MakeOrderInputModel();
   shippingAddress = ShippingAddressModel.new();
   abaTransactionId = '';
@@ -180,7 +181,7 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
 
   constructor(
     close: (result?: unknown) => void = () => undefined,
-    { checkOutInput }: { checkOutInput?: unknown } = {},
+    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
   ) {
     super();
     this.close = close;
@@ -188,6 +189,10 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
       checkOutInput instanceof CheckOutInputModel ? checkOutInput : new CheckOutInputModel();
     this.orderDetailScreenController = new OrderDetailScreenController(() => this.close());
     this.orderDetailScreenController.payAgainHost = this;
+    this.availableCouponListController = new AvailableCouponListController({
+      cartData: CartData,
+      checkout: this,
+    });
     makeObservable(this, {
       cameraPosition: observable.ref,
       marker: observable.ref,
@@ -383,13 +388,14 @@ export class CheckOutController extends CheckoutBankSheetFields implements PayAg
 
   async availableCouponDetail(): Promise<void> {
     const picker = this.availableCouponListController;
-    runInAction(() => (picker.selectedCouponV2.id = this.selectedCouponV2.id));
+    runInAction(() => (picker.selectedCouponId = this.selectedCouponV2.id));
     if ((await toRoute('/available_coupon_list').result) !== true) return;
     fireAndForget('checkout', 'pricing the coupon', this.getCheckOutListsAsync({ isKeepVoucherItem: true }));
-    const id = picker.selectedCouponV2.id;
+    const id = picker.selectedCouponId;
     runInAction(() => {
       this.selectedCouponV2 =
-        picker.availabelCouponListOutputV2.find((coupon) => coupon.id === id) ?? new CheckoutCoupon();
+        picker.availabelCouponListOutputV2.find((coupon) => coupon.id === id) ??
+        new AvailableCouponListOutputV2();
     });
   }
 

@@ -1,7 +1,5 @@
-import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -12,8 +10,8 @@ import { httpTransport } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
 import { RewardService } from '../../services/rewards/reward_service';
 import { allowLog } from '../../test/log_check';
+import { dialogShown, press, topDialog } from '../../test/choice_dialogs';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
-import { loadingOverlayRouteName } from '../base_controller';
 import { redeemOutcome, RewardDetailScreenController } from './reward_detail_screen_controller';
 import { rewardKindKey } from './reward_kind';
 
@@ -52,28 +50,6 @@ async function openReward(id: number): Promise<RewardDetailScreenController> {
   const controller = new RewardDetailScreenController({ rewardDetail: await reward(id) });
   await controller.onInit();
   return controller;
-}
-
-/** The choice dialog on top, when it is one. */
-function topDialog(): KAlertActionDialogProps | null {
-  const top = kitNavigator.top;
-  if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) return null;
-  return (top.build() as ReactElement<KAlertActionDialogProps>).props;
-}
-
-async function dialogShown(): Promise<KAlertActionDialogProps> {
-  return vi.waitFor(() => {
-    const dialog = topDialog();
-    if (!dialog) throw new Error('no dialog on top');
-    return dialog;
-  });
-}
-
-async function press(label: string): Promise<void> {
-  const dialog = await dialogShown();
-  const button = dialog.actions.find((action) => action.text === tr(label));
-  if (!button) throw new Error(`no "${label}" in ${dialog.actions.map((action) => action.text)}`);
-  button.onPressed();
 }
 
 const redeems = () => app.requests.values('RewardRedeemtion');

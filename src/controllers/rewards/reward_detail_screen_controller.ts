@@ -1,29 +1,20 @@
 import { createElement } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
-import { FixedQtyFormat } from '../../ground/converters/number_formaters';
+import { runInAction } from 'mobx';
 import { fireAndForget } from '../../ground/log';
 import { AppAnimation, AppAnimationAsset } from '../../helpers/widgets/app_animation';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
-import { BusyGuard } from '../../kit/busy_guard';
-import { LoadState } from '../../kit/load_state';
-import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { ResultModel } from '../../models/result_model';
 import { ERewardTypeEnum, RewardRedeemResponseEnum } from '../../models/rewards/reward_enums';
-import {
-  RewardOutputModel,
+import type {
   RewardRedeemtionDetailOutputModel,
-  type RewardRedeemtionOutputModel,
+  RewardRedeemtionOutputModel,
 } from '../../models/rewards/reward_models';
 import { toRoute } from '../../routes/route_names';
-import { AccountService } from '../../services/accounts/account_service';
-import { RewardService } from '../../services/rewards/reward_service';
 import { withOpacity } from '../../styles/button_styles';
 import { AppPalette } from '../../styles/app_colors';
-import { BaseController } from '../base_controller';
 import { updateAmountCouponCount } from './amount_coupon_count';
-import { rewardKindKey } from './reward_kind';
+import { RewardPageController } from './reward_page_controller';
 
 /** What a redemption for points came to: bought, refused for want of points, failed, or nothing to tell. */
 export type RedeemOutcome = 'redeemed' | 'invalidPoint' | 'failed' | 'untold';
@@ -68,81 +59,11 @@ function successIcon() {
 }
 
 /**
- * One reward of the catalogue and its redemption for points. The page shows the tapped reward at
- * once and its description when the detail comes; it can be redeemed only once the detail has come,
- * so the confirmation never tells 0 points nor sends id 0. A redemption is sent once per
- * confirmation and counts only on the back end's word.
+ * One reward of the catalogue and its redemption for points, sent once per confirmation and
+ * counted only on the back end's word.
  */
-export class RewardDetailScreenController extends BaseController {
-  readonly rewardService = new RewardService();
-  readonly accountService = new AccountService();
-  readonly alertDialog = new KAlertChoiceDialog();
-  readonly load = new LoadState('reward detail');
-  /** "GetRedeem", its confirmation and the request: one at a time. */
-  readonly redeems = new BusyGuard();
-  rewardDetail = new RewardOutputModel();
-  rewardId = 0;
-  rewardRedeemtionDetail = new RewardRedeemtionDetailOutputModel();
-
-  constructor(private readonly args: RouteArguments | null = null) {
-    super();
-    makeObservable(this, {
-      rewardDetail: observable.ref,
-      rewardId: observable,
-      rewardRedeemtionDetail: observable.ref,
-    });
-  }
-
-  /** "GetRedeem" waits for the detail, and for a redemption under way. */
-  get canRedeem(): boolean {
-    return this.rewardRedeemtionDetail.id !== 0 && !this.redeems.busy;
-  }
-
-  override async onInit(): Promise<void> {
-    this.getRewardDetail();
-    fireAndForget('rewards', 'loading the reward detail', this.getRewardRedeemtionDetailsAsync());
-    await super.onInit();
-  }
-
-  getRewardDetail(): void {
-    const reward = this.args?.['rewardDetail'];
-    if (!(reward instanceof RewardOutputModel)) return;
-    runInAction(() => {
-      this.rewardDetail = reward;
-      this.rewardId = reward.id;
-    });
-  }
-
-  /** A failed detail keeps the fresh model: nothing to redeem until a retry brings it. */
-  async getRewardRedeemtionDetailsAsync(): Promise<void> {
-    await this.load.run(
-      () => this.rewardService.getRewardDetailAsync(this.rewardId),
-      (result) => {
-        if (!result.success || !result.value) return 'failed';
-        this.rewardRedeemtionDetail = result.value;
-        return 'loaded';
-      },
-    );
-  }
-
-  onRedeem = (): Promise<void> =>
-    this.redeems
-      .run(async () => {
-        const detail = this.rewardRedeemtionDetail;
-        if (detail.id === 0) return;
-        const confirmed = await this.alertDialog.horizontalAction<boolean>(
-          `${tr('GetRedeem')} ${tr(rewardKindKey(detail.type))}`,
-          tr('DeducPointAlertMsg').replaceAll('{0}', `${FixedQtyFormat.qty(detail.point)} `),
-          tr('Confirm'),
-          (close) => close(true),
-          tr('Cancel'),
-          (close) => close(false),
-        );
-        if (confirmed === true) await this.redeemRequestASync(detail);
-      })
-      .then(() => undefined);
-
-  async redeemRequestASync(detail: RewardRedeemtionDetailOutputModel): Promise<void> {
+export class RewardDetailScreenController extends RewardPageController {
+  override async redeemRequestASync(detail: RewardRedeemtionDetailOutputModel): Promise<void> {
     const result = await this.withOverlay(() => this.rewardService.requestRewardRedeemtionAsync(detail.id));
     if (!result) return;
     switch (redeemOutcome(result)) {

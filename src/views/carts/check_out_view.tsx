@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import MapPin from 'lucide-react/icons/map-pin';
 import { CheckOutController } from '../../controllers/carts/check_out_controller';
-import { ItemVoucherRewardListController, Promotion } from '../../controllers/carts/checkout_stand_ins';
+import { Promotion } from '../../controllers/carts/checkout_stand_ins';
+import { ItemVoucherRewardListController } from '../../controllers/vouchers/item_voucher_reward_list_controller';
 import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
@@ -278,10 +279,7 @@ const CheckoutForm = observer(function CheckoutForm({ controller, promotion }: S
 export const CheckOutView = observer(function CheckOutView() {
   const args = useRouteArgs('/checkOut');
   const close = useCloseRoute();
-  const { controller } = useController(
-    CheckOutController,
-    () => new CheckOutController(close, { checkOutInput: args.checkOutInput }),
-  );
+  const { controller } = useController(CheckOutController, () => new CheckOutController(close, args));
   useController(ItemVoucherRewardListController, () => new ItemVoucherRewardListController());
   const [promotion] = useState(() => {
     runInAction(() => (controller.selectedCouponV2.amount = 0));

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { tr } from '../../kit/translations';
-import type { CouponListOutputV2Model } from '../../models/coupons/coupon_models';
+import type {
+  AvailableCouponListOutputV2,
+  CouponListOutputV2Model,
+} from '../../models/coupons/coupon_models';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import './coupons.css';
 
@@ -10,14 +14,19 @@ const couponDatePattern = 'dd/MM/yyyy';
 
 /**
  * One coupon as a ticket: the amount on the stub, the minimum sale and the dates beside it, and
- * the terms' name when it has one. A tap anywhere on it, its chip too, calls `onTap`.
+ * the terms' name when it has one, and `trailing` at its end. A tap anywhere on it, its chip too,
+ * calls `onTap`. A `greyed` ticket is one that cannot be applied.
  */
 export const CouponTicketRow = observer(function CouponTicketRow({
   coupon,
   onTap,
+  greyed = false,
+  trailing,
 }: {
-  coupon: CouponListOutputV2Model;
+  coupon: CouponListOutputV2Model | AvailableCouponListOutputV2;
   onTap: () => void;
+  greyed?: boolean;
+  trailing?: ReactNode;
 }) {
   const amount = FixedQtyFormat.qty(coupon.amount);
   const minimum = KAmountFormater.fromGenricToString(
@@ -31,7 +40,7 @@ export const CouponTicketRow = observer(function CouponTicketRow({
   return (
     <button
       type="button"
-      className="coupon-ticket"
+      className={greyed ? 'coupon-ticket coupon-ticket--greyed' : 'coupon-ticket'}
       data-testid="coupon-row"
       data-coupon-id={coupon.id}
       onClick={onTap}
@@ -65,6 +74,7 @@ export const CouponTicketRow = observer(function CouponTicketRow({
           </span>
         )}
       </span>
+      {trailing !== undefined && <span className="coupon-ticket__mark">{trailing}</span>}
     </button>
   );
 });

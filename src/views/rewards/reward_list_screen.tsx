@@ -69,11 +69,12 @@ function RewardCard({ reward, onTap }: { reward: RewardOutputModel; onTap: () =>
   );
 }
 
-const RewardItems = observer(function RewardItems({
+/** The rewards as banners or a grid; a tap asks `controller` to open one. */
+export const RewardItems = observer(function RewardItems({
   controller,
   banners,
 }: {
-  controller: RewardListScreenController;
+  controller: Pick<RewardListScreenController, 'rewards' | 'onItemClick'>;
   banners: boolean;
 }) {
   const open = (reward: RewardOutputModel) => () =>

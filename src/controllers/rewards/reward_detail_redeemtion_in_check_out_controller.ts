@@ -1,0 +1,149 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { toShortestDecimalText } from '../../ground/extensions/number_extension';
+import type { RouteArguments } from '../../kit/navigator';
+import { tr } from '../../kit/translations';
+import type { ResultModel } from '../../models/result_model';
+import {
+  CouponRewardConditionDetailInput,
+  RewardConditionV1OutputModel,
+} from '../../models/rewards/reward_condition_v1_output_model';
+import { RewardRedeemResponseEnum } from '../../models/rewards/reward_enums';
+import {
+  InputRewardRedeemtionInCheckOutV1,
+  type OutputRewardRedeemtionInCheckOutV1,
+} from '../../models/rewards/reward_models';
+import { CartPages, dialogPage } from '../../routes/route_names';
+import { CouponService } from '../../services/coupons/coupon_service';
+import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
+import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
+import { updateAmountCouponCount } from './amount_coupon_count';
+import { RewardPageController } from './reward_page_controller';
+
+/** The checkout's two pickers, as a redemption inside the checkout leaves them. */
+export interface InCheckoutPickers {
+  readonly coupons: Pick<AvailableCouponListController, 'fetchAvailableCouponListAsync' | 'picker'>;
+  readonly vouchers: Pick<ItemVoucherRewardListController, 'getAvailableItemVoucherAsync' | 'picker'>;
+}
+
+/** What a redemption inside a checkout came to. */
+export type InCheckoutOutcome =
+  | { kind: 'redeemed'; into: 'coupon' | 'voucher'; overGrandTotal: boolean }
+  /** Refused or failed: "Failure" over `text`. */
+  | { kind: 'told'; text: string }
+  /** The reward's conditions are not met: their terms. */
+  | { kind: 'terms'; rewardConditionId: number }
+  /** A lost connection: the no-network sheet has told it. */
+  | { kind: 'untold' };
+
+const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) });
+
+/**
+ * Only the back end's words "coupon" and "voucher" count as bought, and each says which list to
+ * reload, whatever the reward's detail said its type was. Every other ending is told: a word that
+ * buys nothing here ("success" among them) must not leave the shopper wondering.
+ */
+export function inCheckoutOutcome(result: ResultModel<OutputRewardRedeemtionInCheckOutV1>): InCheckoutOutcome {
+  const reply = result.value;
+  if (!result.success || !reply) {
+    return result.failure?.kind === 'connection' ? { kind: 'untold' } : told('RefreshError');
+  }
+  switch (reply.result) {
+    case RewardRedeemResponseEnum.coupon:
+      return { kind: 'redeemed', into: 'coupon', overGrandTotal: reply.isCouponAmountOverGrandTotalAmount };
+    case RewardRedeemResponseEnum.voucher:
+      return { kind: 'redeemed', into: 'voucher', overGrandTotal: false };
+    case RewardRedeemResponseEnum.invalidePoint:
+      return told('InvalidPointRewardRedeemMessage');
+    case RewardRedeemResponseEnum.invalidMinimumSaleAmount:
+      return {
+        kind: 'told',
+        text: tr('InvalidMinimumSaleAmount').replaceAll(
+          '{0}',
+          `$${toShortestDecimalText(reply.minimumSaleAmount)}`,
+        ),
+      };
+    case RewardRedeemResponseEnum.invalidRewardCondition:
+      return { kind: 'terms', rewardConditionId: reply.rewardConditionId };
+    case RewardRedeemResponseEnum.invalidActiveDuration:
+      return told('InvalidActiveDuration');
+    default:
+      return told('RefreshError');
+  }
+}
+
+/**
+ * A reward tapped in a checkout's picker, bought for points against the checkout, whose conditions
+ * the back end checks. Once bought, this page closes, the picker's list and the coupon count
+ * reload, and the picker closes with true so that the checkout prices its lists again.
+ */
+export class RewardDetailRedeemtionInCheckOutController extends RewardPageController {
+  readonly couponService = new CouponService();
+  readonly inputRewardRedeemtionInCheckOutV1 = new InputRewardRedeemtionInCheckOutV1();
+  rewardConditionDetail = new RewardConditionV1OutputModel();
+  readonly rewardConditionInput = new CouponRewardConditionDetailInput();
+
+  /** `close` closes this page; `pickers` are the checkout's, found when the page opens. */
+  constructor(
+    private readonly close: (result?: unknown) => void,
+    args: RouteArguments | null,
+    private readonly pickers: InCheckoutPickers,
+  ) {
+    super(args);
+    makeObservable(this, { rewardConditionDetail: observable.ref });
+  }
+
+  /** The reward passed in is the one bought; the detail only fed the confirmation. */
+  override async redeemRequestASync(): Promise<void> {
+    const input = this.inputRewardRedeemtionInCheckOutV1;
+    runInAction(() => (input.rewardRedeemtionPointId = this.rewardDetail.id));
+    const result = await this.withOverlay(() => this.rewardService.getRewardRedeemtionInCheckOut(input));
+    if (!result) return;
+    const outcome = inCheckoutOutcome(result);
+    switch (outcome.kind) {
+      case 'told':
+        void this.alertDialog.ok(tr('Failure'), outcome.text);
+        return;
+      case 'terms':
+        runInAction(() => (this.rewardConditionInput.id = outcome.rewardConditionId));
+        await this.openRewardCondtionTerm();
+        return;
+      case 'untold':
+        return;
+      case 'redeemed':
+        if (outcome.overGrandTotal) {
+          await this.alertDialog.ok(tr('Coupon'), tr('AmountCouponOverGrandTotalAmount'));
+        }
+        await this.onRedeemedAsync(outcome.into);
+        return;
+    }
+  }
+
+  /**
+   * The picker closes once its list has reloaded: the checkout takes its applied coupon from that
+   * list as soon as the picker closes with true.
+   */
+  private async onRedeemedAsync(into: 'coupon' | 'voucher'): Promise<void> {
+    this.close();
+    const { coupons, vouchers } = this.pickers;
+    await this.withOverlay(() =>
+      Promise.all([
+        into === 'coupon' ? coupons.fetchAvailableCouponListAsync() : vouchers.getAvailableItemVoucherAsync(),
+        updateAmountCouponCount(this.accountService),
+      ]),
+    );
+    // Only the picker this page was opened from is shown; the other's close does nothing.
+    coupons.picker.close(true);
+    vouchers.picker.close(true);
+  }
+
+  /** The reward's terms over this page; nothing when they cannot be fetched. */
+  async openRewardCondtionTerm(): Promise<void> {
+    const fetched = await this.withOverlay(() =>
+      this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
+    );
+    const terms = fetched?.value;
+    if (!fetched?.success || !terms) return;
+    runInAction(() => (this.rewardConditionDetail = terms));
+    void dialogPage(CartPages.rewardConditionTermsDialog, { props: { controller: this }, barrierDismissible: true });
+  }
+}
