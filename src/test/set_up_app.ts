@@ -16,6 +16,13 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakePushMessaging, installPushMessaging } from '../platform/push_messaging';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { MainCoreBinding } from '../providers/main_binding_core';
+// The shell's app-wide controllers load their code apart from it. Loaded here up front, a lazy
+// load a test's start began is already there and never outlives the test file.
+import '../controllers/homes/home_controller';
+import '../controllers/accounts/account_screen_controller';
+import '../controllers/carts/cart_controller';
+import '../controllers/notifications/notification_list_controller';
+import '../controllers/qr_codes/qr_code_tab_controller';
 
 export const demoOrigin = 'http://demo.test';
 
