@@ -23,6 +23,8 @@ import '../controllers/accounts/account_screen_controller';
 import '../controllers/carts/cart_controller';
 import '../controllers/notifications/notification_list_controller';
 import '../controllers/qr_codes/qr_code_tab_controller';
+// The choice dialog the controllers load when they first show one, for the same reason.
+import '../helpers/widgets/k_alert_choice_dialog';
 
 export const demoOrigin = 'http://demo.test';
 
