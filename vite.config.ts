@@ -73,8 +73,30 @@ function preloadAppCode(): Plugin {
   };
 }
 
+/**
+ * MobX readies the array class it uses where proxies are off for a thousand items as it loads: a
+ * thousand property definitions on every start, the largest single cost of evaluating the app's
+ * code. The app's arrays are proxies, and that class reserves what it needs as it grows anyway.
+ */
+function mobxWithoutArrayReserve(): Plugin {
+  const call = '\nreserveArrayBuffer(1000);\n';
+  return {
+    name: 'mobx-without-array-reserve',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith('/node_modules/mobx/dist/mobx.esm.js')) return null;
+      if (!code.includes(call)) {
+        throw new Error(
+          'mobx no longer reserves its array buffer where this build expects it: review this plugin',
+        );
+      }
+      return { code: code.replace(call, '\n'), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), developmentSettings(), preloadAppCode()],
+  plugins: [react(), developmentSettings(), preloadAppCode(), mobxWithoutArrayReserve()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
@@ -92,5 +114,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A lazy chunk's own imports are found by the browser as it reads the chunk, not listed ahead:
+    // on the phone the app's files are local, so the extra round is short, while the lists would
+    // ride in the shell's first download and each listed file would cost the page a link element.
+    modulePreload: false,
   },
 });

@@ -13,6 +13,7 @@ import { findChromium } from './find_chromium';
 import { developmentSettingsFile } from './dev_settings';
 import { startServer } from '../demo-backend/server';
 import { appReadyAttribute } from '../src/ground/app_ready';
+import { startupMarkPrefix } from '../src/ground/startup_marks';
 
 // Chromium's CPU throttling makes single starts jitter by a third or more: many runs, and the median.
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -21,7 +22,7 @@ const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'dist');
 const emptyDist = join(root, 'bench-out', 'empty');
 
-const budget = { initialGzipKb: 150, firstRenderRatio: 1.3 };
+const budget = { initialGzipKb: 150, firstRenderRatio: 1.3, shellRatio: 2.5 };
 
 interface Size {
   bytes: number;
@@ -101,6 +102,9 @@ interface Start {
   firstRender: number;
   /** The app's ready attribute (the tab shell drawn); the empty page has none. */
   ready?: number;
+  /** The app's start-up marks by name (without their prefix), and the steps' spans. */
+  marks: Record<string, number>;
+  spans: Record<string, number>;
 }
 
 /**
@@ -145,7 +149,23 @@ async function coldStart(browser: Browser, url: string, waitForReady: boolean): 
       waitForReady,
       { timeout: 60_000 },
     );
-    return (await handle.jsonValue()) as Start;
+    const times = (await handle.jsonValue()) as Omit<Start, 'marks' | 'spans'>;
+    const entries = await page.evaluate(
+      (prefix) =>
+        performance
+          .getEntries()
+          .filter((entry) => entry.name.startsWith(prefix))
+          .map(({ name, entryType, startTime, duration }) => ({ name, entryType, startTime, duration })),
+      startupMarkPrefix,
+    );
+    const marks: Record<string, number> = {};
+    const spans: Record<string, number> = {};
+    for (const { name, entryType, startTime, duration } of entries) {
+      const key = name.slice(startupMarkPrefix.length);
+      if (entryType === 'mark') marks[key] ??= startTime;
+      else spans[key] ??= duration;
+    }
+    return { ...times, marks, spans };
   } finally {
     await context.close();
   }
@@ -235,6 +255,47 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (xs: number[]) =>
   `${median(xs).toFixed(0).padStart(6)} ms   runs: ${xs.map((t) => t.toFixed(0)).join(' ')}`;
 
+/** The stretches of a start between the app's marks, in the order a start passes them. */
+const phases: [label: string, from: string | null, to: string][] = [
+  ['page and entry script loaded and evaluated', null, 'entry'],
+  ['launch view rendered', 'entry', 'launch view'],
+  ['launch view on the screen, app code asked for', 'launch view', 'app code requested'],
+  ["app's code loaded and evaluated", 'app code requested', 'app code evaluated'],
+  ['start-up steps', 'app code evaluated', 'root'],
+  ['shell first rendered', 'root', 'shell mounted'],
+  ["shell's controller started (tab controllers loaded)", 'shell mounted', 'shell ready'],
+];
+
+/**
+ * Where a start's time goes: each stretch's median over the runs, then each step's. The awaited
+ * steps lie on the way to the shell; the others run beside them and compete for the main thread.
+ */
+function printBreakdown(starts: Start[]): void {
+  const row = (label: string, xs: number[]) =>
+    console.log(`    ${label.padEnd(54)} ${median(xs).toFixed(0).padStart(6)} ms`);
+  console.log('  where the time goes (median of each part over the runs)');
+  for (const [label, from, to] of phases) {
+    const xs = starts.flatMap(({ marks }) =>
+      marks[to] !== undefined && (from === null || marks[from] !== undefined)
+        ? [marks[to] - (from ? marks[from] : 0)]
+        : [],
+    );
+    if (xs.length) row(label, xs);
+    if (to !== 'root') continue;
+    const names = [...new Set(starts.flatMap(({ spans }) => Object.keys(spans)))];
+    for (const name of names.filter((name) => name.startsWith('step:')))
+      row(
+        `  ${name.slice('step:'.length)} (awaited)`,
+        starts.map(({ spans }) => spans[name] ?? 0),
+      );
+    for (const name of names.filter((name) => name.startsWith('background:')))
+      row(
+        `  ${name.slice('background:'.length)} (beside)`,
+        starts.map(({ spans }) => spans[name] ?? 0),
+      );
+  }
+}
+
 async function main() {
   console.log('building the app and an empty React page ...');
   const built = await build({ root, logLevel: 'warn' });
@@ -306,8 +367,13 @@ async function main() {
   console.log(
     `  ratio        ${ratio.toFixed(2)}   (budget ${budget.firstRenderRatio}; of the best runs ${bestRatio.toFixed(2)})`,
   );
-  console.log(`tab shell drawn (the app's ready attribute)`);
+  const shellRatio = median(appReady) / median(emptyFirst);
+  console.log(`tab shell drawn with a cached configuration (the app's ready attribute), median of ${RUNS}`);
   console.log(`  app          ${ms(appReady)}`);
+  console.log(
+    `  ratio        ${shellRatio.toFixed(2)}   (budget ${budget.shellRatio}; to the empty React page's first render)`,
+  );
+  printBreakdown(appStarts);
   console.log('product list scrolled to its end, page by page (JS heap after garbage collection)');
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
   for (const list of lists) {

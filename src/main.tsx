@@ -10,8 +10,8 @@ import { configureMobx } from './kit/mobx_policy';
 import { UserCacheInstant } from './models/caches/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
-import { StoreInstant } from './models/stores/store_instant';
 import { deepLinks } from './platform/deep_links';
+import { permissionAskedWhileDenied } from './platform/location';
 import { orientationLock } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { systemBars } from './platform/system_bars';
@@ -21,6 +21,10 @@ import { MainConfigService } from './services/main_config/main_config_service';
 import { fireAndForget, log } from './ground/log';
 import { loadOnce } from './ground/load_once';
 import { AppPages } from './routes/app_pages';
+import { markStartup, measureStartup, startupNow } from './ground/startup_marks';
+import { loadChoiceDialog } from './controllers/base_controller';
+import { preloadLoadingOverlay } from './helpers/widgets/loading_overlay';
+import { preloadTabControllers } from './controllers/app_wide_later';
 
 /** The setting that holds the identity the deep-link service records for every installation. */
 export const deepLinkIdentitySetting = 'DEEP_LINK_IDENTITY';
@@ -57,17 +61,23 @@ function report(step: string, error: unknown): void {
 
 /** Waits for the step; its failure is reported and start-up goes on. */
 async function awaitStep(step: string, work: () => Promise<void> | void): Promise<void> {
+  const begun = startupNow();
   try {
     await work();
   } catch (error) {
     report(step, error);
+  } finally {
+    measureStartup(`step:${step}`, begun);
   }
 }
 
 /** Starts the step and goes on at once. */
 function startStep(step: string, work: () => Promise<void>): void {
+  const begun = startupNow();
   try {
-    work().catch((error: unknown) => report(step, error));
+    work()
+      .catch((error: unknown) => report(step, error))
+      .finally(() => measureStartup(`background:${step}`, begun));
   } catch (error) {
     report(step, error);
   }
@@ -176,11 +186,17 @@ export function installNoNetworkFlow(): void {
 }
 
 /**
- * The no-network sheet's code and what it shows, fetched once the first screen is up, apart from
- * the first download: without a connection they could not be fetched when needed.
+ * The no-network sheet's code and what it shows, the failure dialog and the loading overlay's
+ * spinner, fetched once the first screen is up, apart from the first download: without a
+ * connection they could not be fetched when needed.
  */
 export function preloadOfflinePath(): Promise<unknown> {
-  return Promise.all([networkController(), AppPages.preloadOfflinePath()]);
+  return Promise.all([
+    networkController(),
+    AppPages.preloadOfflinePath(),
+    loadChoiceDialog(),
+    preloadLoadingOverlay(),
+  ]);
 }
 
 /** The steps of a real start; the root shows the launch view until `showRoot`. */
@@ -196,7 +212,7 @@ export function defaultStartupSteps(root: Root): StartupSteps {
     lockPortrait: () => orientationLock().lockPortrait(),
     // Read, and asked only while denied; the store check reads it again when it runs.
     requestLocationPermission: async () => {
-      await StoreInstant.instant._requestLocationPermission();
+      await permissionAskedWhileDenied();
     },
     requestPushPermission: () => FirebaseUserInstant.requestPermission(),
     setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),
@@ -206,6 +222,7 @@ export function defaultStartupSteps(root: Root): StartupSteps {
       if (identity) await deepLinks().setIdentity(identity);
     },
     showRoot: () => {
+      markStartup('root');
       prepareAppRoot();
       root.render(strict(<AppStartup />));
       whenIdle(() => fireAndForget('start-up', 'loading the offline path', preloadOfflinePath()));
@@ -219,6 +236,15 @@ configureMobx();
 
 /** Runs the start-up steps behind the launch view the page's root shows. */
 export function startApp(root: Root): Promise<void> {
+  markStartup('app code evaluated');
   installNoNetworkFlow();
-  return main(defaultStartupSteps(root));
+  const started = main(defaultStartupSteps(root));
+  // Asked for once the first step waits on the network, which it does before this line runs.
+  const begun = startupNow();
+  fireAndForget(
+    'start-up',
+    "loading the tab controllers' code",
+    preloadTabControllers().finally(() => measureStartup("background:tab controllers' code", begun)),
+  );
+  return started;
 }

@@ -1,19 +1,28 @@
+import { loadOnce } from '../ground/load_once';
+
+const homeCode = loadOnce(() => import('./homes/home_controller'));
+const accountCode = loadOnce(() => import('./accounts/account_screen_controller'));
+const cartCode = loadOnce(() => import('./carts/cart_controller'));
+const inboxCode = loadOnce(() => import('./notifications/notification_list_controller'));
+const qrTabCode = loadOnce(() => import('./qr_codes/qr_code_tab_controller'));
+
 /**
  * The app-wide controllers that code in the shell's first download reaches, while their own code
  * loads apart: each made by its `app()` once its code is there. The shell's code reaches them only
  * here, so that each chunk has one loading site in the first download.
  */
 export const appWideLater = {
-  home: () => import('./homes/home_controller').then(({ HomeController }) => HomeController.app()),
-  account: () =>
-    import('./accounts/account_screen_controller').then(({ AccountScreenController }) =>
-      AccountScreenController.app(),
-    ),
-  cart: () => import('./carts/cart_controller').then(({ CartController }) => CartController.app()),
-  inbox: () =>
-    import('./notifications/notification_list_controller').then(({ NotificationListController }) =>
-      NotificationListController.app(),
-    ),
-  qrTab: () =>
-    import('./qr_codes/qr_code_tab_controller').then(({ QrCodeTabController }) => QrCodeTabController.app()),
+  home: () => homeCode().then(({ HomeController }) => HomeController.app()),
+  account: () => accountCode().then(({ AccountScreenController }) => AccountScreenController.app()),
+  cart: () => cartCode().then(({ CartController }) => CartController.app()),
+  inbox: () => inboxCode().then(({ NotificationListController }) => NotificationListController.app()),
+  qrTab: () => qrTabCode().then(({ QrCodeTabController }) => QrCodeTabController.app()),
 };
+
+/**
+ * The code of the controllers the shell starts, without making them: the shell is ready only once
+ * it is there, so start-up asks for it while its own steps wait on the network.
+ */
+export function preloadTabControllers(): Promise<unknown> {
+  return Promise.all([homeCode(), accountCode(), qrTabCode(), cartCode(), inboxCode()]);
+}

@@ -10,6 +10,7 @@ import {
 } from '../ground/constants/language_key_name';
 import { FirebaseTopicConst } from '../ground/constants/firebase_topic_const';
 import { Env } from '../ground/env';
+import { loadOnce } from '../ground/load_once';
 import {
   hideLoadingOverlay,
   loadingOverlayRouteName,
@@ -18,7 +19,6 @@ import {
 import { kitNavigator, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
 import { tr, translations } from '../kit/translations';
-import { KAlertChoiceDialog } from '../helpers/widgets/k_alert_choice_dialog';
 import type { ResultModel } from '../models/result_model';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
@@ -48,6 +48,12 @@ import { fireAndForget, log } from '../ground/log';
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
 export { failureTexts, loadingOverlayRouteName };
+
+/**
+ * The failure dialog's code stays out of the shell's first download; start-up loads it once the
+ * shell is up, so that a failure while offline still finds it.
+ */
+export const loadChoiceDialog = loadOnce(() => import('../helpers/widgets/k_alert_choice_dialog'));
 
 /** The sign-in roads arrive with the first sign-in: the shell's first download goes without them. */
 async function signInFlow() {
@@ -215,6 +221,7 @@ export class BaseController implements KitController {
   async showFailure(result: ResultModel<unknown> | null): Promise<void> {
     const texts = failureTexts(result);
     if (!texts) return;
+    const { KAlertChoiceDialog } = await loadChoiceDialog();
     await new KAlertChoiceDialog().ok(texts.title, texts.message);
   }
 

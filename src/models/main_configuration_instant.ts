@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { registry } from '../kit/registry';
 import { setButtonLayoutSource } from '../styles/button_layout';
-import { HomeS3Model } from './homes/home_s3_model';
+import type { HomeS3Model } from './homes/home_s3_model';
 import { MainConfigOutputModel } from './main_config/main_config_output_model';
 import { barTabs } from './tab_bar_tabs';
 
@@ -14,7 +14,8 @@ export type TabBarBadge = ObservableMap<number, string | null>;
  */
 export class MainConfigurationInstant {
   static config = new MainConfigOutputModel();
-  static homeData = new HomeS3Model();
+  /** null until the first home record is read; the home's code loads apart from the shell's. */
+  static homeData: HomeS3Model | null = null;
   static tabBarBadge: TabBarBadge = observable.map<number, string | null>();
   static nitificationUnseenCount = 0;
 
@@ -66,7 +67,7 @@ setButtonLayoutSource(() => MainConfigurationInstant.config.buttonLayout);
 registry.onReset(() =>
   runInAction(() => {
     MainConfigurationInstant.config = new MainConfigOutputModel();
-    MainConfigurationInstant.homeData = new HomeS3Model();
+    MainConfigurationInstant.homeData = null;
     MainConfigurationInstant.clearMainScreenCountBadge();
     MainConfigurationInstant.nitificationUnseenCount = 0;
   }),

@@ -1,4 +1,5 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
+import { log } from '../ground/log';
 import { latLng, type LatLng } from './lat_lng';
 
 /** The location permission as the app reasons about it. */
@@ -202,4 +203,20 @@ export function installLocation(service: LocationService | undefined): void {
 export function locationService(): LocationService {
   installed ??= Capacitor.isNativePlatform() ? new CapacitorLocation() : new WebLocation();
   return installed;
+}
+
+/**
+ * The permission in force, asked for only while denied (asking then still shows the system's
+ * question). Never raises: a check or request that fails is "unableToDetermine".
+ */
+export async function permissionAskedWhileDenied(
+  service: LocationService = locationService(),
+): Promise<LocationPermission> {
+  try {
+    const state = await service.checkPermission();
+    return state === 'denied' ? await service.requestPermission() : state;
+  } catch (error) {
+    log.debug('stores', 'the location permission could not be read', error);
+    return 'unableToDetermine';
+  }
 }

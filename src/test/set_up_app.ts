@@ -20,6 +20,8 @@ import { MainCoreBinding } from '../providers/main_binding_core';
 // for them. Loaded here up front, such a load is already there and never outlives its test file.
 import '../controllers/notifications/notification_list_controller';
 import '../controllers/qr_codes/qr_code_tab_controller';
+// The choice dialog the controllers load when they first show one, for the same reason.
+import '../helpers/widgets/k_alert_choice_dialog';
 
 export const demoOrigin = 'http://demo.test';
 

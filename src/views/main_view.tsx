@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { lazyPage } from '../helpers/widgets/lazy_page';
 import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { markAppReady } from '../ground/app_ready';
+import { markStartup } from '../ground/startup_marks';
 import { registry } from '../kit/registry';
 import { tr } from '../kit/translations';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
@@ -44,9 +45,29 @@ const TabPage = observer(function TabPage({ state, fn }: TabPageProps) {
   );
 });
 
-/** The pages in bar order; each is built on its first visit and then kept with its state. */
+/** False until the frame that first shows the caller is on the screen, then true for good. */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
+}
+
+/**
+ * The pages in bar order; each is built on its first visit and then kept with its state. The first
+ * page's code is asked for once the shell's frame is on the screen: until it has loaded the page
+ * shows nothing either way, and asking for it would hold that frame back.
+ */
 const TabPageView = observer(function TabPageView({ state }: { state: _MainViewState }) {
   const controller = state.controller;
+  const framed = useFirstFrameShown();
   const tabs = barTabs(MainConfigurationInstant.config, controller.isFourTabLayout);
   const index = controller.tabController?.index ?? 0;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -70,7 +91,7 @@ const TabPageView = observer(function TabPageView({ state }: { state: _MainViewS
             data-shown={shown}
           >
             <TabShownContext.Provider value={shown}>
-              <TabPage state={state} fn={fn} />
+              {framed && <TabPage state={state} fn={fn} />}
             </TabShownContext.Provider>
           </section>
         );
@@ -86,22 +107,26 @@ export const MainView = observer(function MainView() {
   // The pages find the app-wide controllers the shell's controller registers while it starts.
   const [controllerReady, setControllerReady] = useState(false);
   useEffect(() => {
-    installDevTools(state.controller);
+    markStartup('shell mounted');
+    // Before the shell's push wiring reads the message that started the app; the shell counts as
+    // ready with the tools, where there are any, so a browser test finds them once it is.
+    const tools = installDevTools(state.controller);
     state.init();
     setReady(true);
-    return () => state.dispose();
-  }, [state]);
-  useEffect(() => {
-    if (!ready) return;
     let live = true;
     const show = () => live && setControllerReady(true);
-    void registry.whenReady(state.controller).then(show, show);
+    const started = registry.whenReady(state.controller).catch(() => undefined);
+    void Promise.all([started, tools]).then(show);
     return () => {
       live = false;
+      state.dispose();
     };
-  }, [ready, state]);
-  useEffect(() => {
-    if (controllerReady) markAppReady();
+  }, [state]);
+  // In the commit that holds the tab pages, so the frame that first shows them carries the mark.
+  useLayoutEffect(() => {
+    if (!controllerReady) return;
+    markStartup('shell ready');
+    markAppReady();
   }, [controllerReady]);
   return (
     <div className="main-view" data-testid="main-view">

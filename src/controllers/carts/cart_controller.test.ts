@@ -3,6 +3,10 @@ import { createElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import type { KQtyInputWidgetProps } from '../../helpers/widgets/k_qty_input';
+// The dialogs' code, which the controller loads at first use, is compiled with this file: the
+// first dialog then waits on the app alone, not on the test runner compiling it.
+import '../../helpers/widgets/k_qty_input';
+import '../../helpers/widgets/k_alert_choice_dialog';
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { registry } from '../../kit/registry';

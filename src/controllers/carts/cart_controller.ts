@@ -1,8 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { loadOnce } from '../../ground/load_once';
 import { fireAndForget, log } from '../../ground/log';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
-import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { appWide } from '../../kit/registry';
@@ -22,7 +20,7 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { CartService } from '../../services/carts/cart_service';
-import { BaseController } from '../base_controller';
+import { BaseController, loadChoiceDialog } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
 import { bottomSheetPage, CartPages, dialogPage, toRoute } from '../../routes/route_names';
 import type {
@@ -51,6 +49,10 @@ interface StockCheckOptions {
   replacing?: () => void;
 }
 
+// The cart's controller comes before the shell is ready; what only its flows show comes with them.
+const qtyInputCode = loadOnce(() => import('../../helpers/widgets/k_qty_input'));
+const formattersCode = loadOnce(() => import('../../ground/converters/number_formaters'));
+
 /**
  * The app-wide cart: the cart as the back end last reported it, its count and the Cart-tab badge.
  * Quantity changes show at once and go to the back end as the line's new absolute quantity; the
@@ -59,7 +61,6 @@ interface StockCheckOptions {
  */
 export class CartController extends BaseController {
   readonly cartService = new CartService();
-  readonly qtyInput = KQtyInput;
   /** The cart's buttons: a second tap while one's dialog, page or request is under way does nothing. */
   readonly taps = new BusyGuard();
   /** Held at 1; the quantity buttons are grey below it. */
@@ -167,6 +168,7 @@ export class CartController extends BaseController {
   }
 
   private async confirmRemoval(): Promise<boolean> {
+    const { KAlertChoiceDialog } = await loadChoiceDialog();
     const answer = await new KAlertChoiceDialog().noYes<boolean>(
       tr('RemoveItem'),
       tr('msgRemoveItem'),
@@ -302,7 +304,8 @@ export class CartController extends BaseController {
   async inputQty(index: number): Promise<void> {
     const line = this.itemsInsCart[index];
     if (!line) return;
-    const typed = await this.qtyInput.showModal(line.qty);
+    const { KQtyInput } = await qtyInputCode();
+    const typed = await KQtyInput.showModal(line.qty);
     if (!Number.isFinite(typed) || typed < 0) {
       log.debug('cart', 'a quantity below 0 was refused');
       return;
@@ -376,6 +379,10 @@ export class CartController extends BaseController {
   async requestCheckoutAsync(): Promise<void> {
     const minimum = MainConfigurationInstant.config.minimumOrderAmount;
     if (minimum > 0 && this.productInCart.grandTotalAmount < minimum) {
+      const [{ KAmountFormater }, { KAlertChoiceDialog }] = await Promise.all([
+        formattersCode(),
+        loadChoiceDialog(),
+      ]);
       const limit = `$${KAmountFormater.fromGenricToString(minimumPattern, minimum)}`;
       await new KAlertChoiceDialog().ok(
         tr('CannotCheckOut'),

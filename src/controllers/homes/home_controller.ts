@@ -28,8 +28,6 @@ import {
   type RouteName,
 } from '../../routes/route_names';
 import { PointTransfer } from '../point_transfers/point_transfer';
-import { ProductsScreenController } from '../products/products_screen_controller';
-import { StoreListController } from '../stores/store_list_controller';
 import { appWide } from '../../kit/registry';
 
 /** The route name of the update dialog. */
@@ -237,7 +235,7 @@ export class HomeController extends BaseController {
       );
       if (sessionRefused) await this.signOutRefusedMember(askedAs);
     } finally {
-      this.checkSecondTabController(MainConfigurationInstant.config.secondTapFunction);
+      await this.checkSecondTabController(MainConfigurationInstant.config.secondTapFunction);
     }
   }
 
@@ -266,10 +264,21 @@ export class HomeController extends BaseController {
     }
   }
 
-  /** Registers the app-wide controller that the second bottom tab's page works on; a registered one stays. */
-  checkSecondTabController(tabFunction: TabFunctionEnum): void {
-    if (tabFunction === 'ItemList') ProductsScreenController.app();
-    else if (tabFunction === 'StoreList') StoreListController.app();
+  /**
+   * Registers the app-wide controller that the second bottom tab's page works on; a registered one
+   * stays. Its code comes with the first load, apart from the home's, which the shell waits for.
+   * Never raises: code that could not be loaded now is loaded by the tab's page when it opens.
+   */
+  async checkSecondTabController(tabFunction: TabFunctionEnum): Promise<void> {
+    try {
+      if (tabFunction === 'ItemList') {
+        (await import('../products/products_screen_controller')).ProductsScreenController.app();
+      } else if (tabFunction === 'StoreList') {
+        (await import('../stores/store_list_controller')).StoreListController.app();
+      }
+    } catch (error) {
+      log.warn('home', "the second tab's controller could not be loaded", error);
+    }
   }
 
   /**

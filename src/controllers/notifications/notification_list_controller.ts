@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget } from '../../ground/log';
-import { KAlertChoiceDialog, type DialogClose } from '../../helpers/widgets/k_alert_choice_dialog';
+import type { DialogClose } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { appWide } from '../../kit/registry';
@@ -15,7 +15,7 @@ import {
   NotificationService,
   type INotificationService,
 } from '../../services/notifications/notification_service';
-import { BaseController } from '../base_controller';
+import { BaseController, loadChoiceDialog } from '../base_controller';
 import { NotificatoinHelper } from './notificatoin_helper';
 
 /** A list of the inbox: 0 the "Promotion" tab, 1 the "News" tab, -1 the whole inbox (news-feed mode). */
@@ -209,6 +209,7 @@ export class NotificationListController extends BaseController {
   /** The read-all action: asks first; the confirmation stays until the request has been answered. */
   onTapReadAll(): Promise<void> {
     return this.taps.run(async () => {
+      const { KAlertChoiceDialog } = await loadChoiceDialog();
       await new KAlertChoiceDialog().ok(tr('MarkAllNotification'), tr('MsgReadAllNotification'), {
         ok: (close) =>
           fireAndForget(
@@ -224,6 +225,7 @@ export class NotificationListController extends BaseController {
   async readAllNotificationAsync(closeConfirmation: DialogClose): Promise<void> {
     const output = await this.notificationService.setSeenAllNotification(new SetSeenAllNotificationInput());
     if (output.result !== 'Success') {
+      const { KAlertChoiceDialog } = await loadChoiceDialog();
       await new KAlertChoiceDialog().ok(tr('Failure'), tr('SomethingWentWrong'));
       closeConfirmation();
       return;

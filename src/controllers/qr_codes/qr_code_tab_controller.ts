@@ -3,7 +3,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { parseWholeNumberOrZero, toShortestDecimalText } from '../../ground/extensions/number_extension';
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { fireAndForget, log } from '../../ground/log';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { BusyGuard } from '../../kit/busy_guard';
 import { appWide, registry } from '../../kit/registry';
@@ -25,7 +24,7 @@ import { settingsPages } from '../../platform/settings_pages';
 import { bottomSheetPage, dialogPage, QrCodePages, scanMeScreenName, toPage } from '../../routes/route_names';
 import { PaymentService } from '../../services/qr_codes/payment_service';
 import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
-import { BaseController, failedWithoutRecord } from '../base_controller';
+import { BaseController, failedWithoutRecord, loadChoiceDialog } from '../base_controller';
 import { pinPagePopup } from '../sign_in_pages';
 import {
   creditWords,
@@ -316,6 +315,7 @@ export class QrCodeTabController extends BaseController {
     const title = linkedCodeTitles[model.qrType];
     if (!title || !model.isOfProject(UserCacheInstant.projectId)) return true;
     let confirmed = false;
+    const { KAlertChoiceDialog } = await loadChoiceDialog();
     await new KAlertChoiceDialog().noYes(tr('Confirm'), `${tr(title)}: ${model.payloadText}`, (close) => {
       confirmed = true;
       close();
@@ -471,6 +471,7 @@ export class QrCodeTabController extends BaseController {
       this.backOnce();
       return;
     }
+    const { KAlertChoiceDialog } = await loadChoiceDialog();
     await new KAlertChoiceDialog().ok(tr('Failure'), tr('InvalidScanMembership'));
     this.resumeCamera();
   }
@@ -479,6 +480,7 @@ export class QrCodeTabController extends BaseController {
   private async askForLocation(): Promise<void> {
     this.oldValue = '';
     this.pauseCamera();
+    const { KAlertChoiceDialog } = await loadChoiceDialog();
     await new KAlertChoiceDialog().horizontalAction(
       tr('LocationAccess'),
       tr('LocationAccessDeniedForeverMsg'),

@@ -1,9 +1,21 @@
 import { createElement } from 'react';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { loadingOverlayRouteName } from '../../routes/route_names';
-import { KLoading, KLoadingStyle } from './k_loading';
+import { lazyPage } from './lazy_page';
 
 export { loadingOverlayRouteName };
+
+// The overlay's barrier is up at once; its spinner's code is not part of the shell's first
+// download, and start-up fetches it once the shell is up (`preloadLoadingOverlay`).
+const OverlaySpinner = lazyPage(() =>
+  import('./k_loading').then(({ KLoading, KLoadingStyle }) => ({
+    default: function OverlaySpinner() {
+      return createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' });
+    },
+  })),
+);
+
+export const preloadLoadingOverlay = (): Promise<void> => OverlaySpinner.preload();
 
 /** The one loading overlay of the app, shared by every controller and holder. */
 let overlayRoute: KitRoute | null = null;
@@ -11,10 +23,11 @@ let overlayRoute: KitRoute | null = null;
 /** Opens the loading overlay, unless it or another dialog is open already. */
 export function showLoadingOverlay(): void {
   if (overlayRoute || kitNavigator.isDialogOpen) return;
-  const overlay = kitNavigator.dialog(
-    () => createElement(KLoading, { style: KLoadingStyle.circleProgress, backgroundColor: 'transparent' }),
-    { name: loadingOverlayRouteName, barrierDismissible: true, barrierColor: 'transparent' },
-  );
+  const overlay = kitNavigator.dialog(() => createElement(OverlaySpinner), {
+    name: loadingOverlayRouteName,
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  });
   const route = overlay.route;
   overlayRoute = route;
   void overlay.result.then(() => {

@@ -6,7 +6,12 @@ import { hideLoadingOverlay, showLoadingOverlay } from '../../helpers/widgets/lo
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import type { LatLng } from '../../platform/lat_lng';
-import { isLocationGranted, locationService, type LocationPermission } from '../../platform/location';
+import {
+  isLocationGranted,
+  locationService,
+  permissionAskedWhileDenied,
+  type LocationPermission,
+} from '../../platform/location';
 import { AppService } from '../../services/app_service';
 import { DistanceService } from '../../services/stores/distance_service';
 import { selectStoreLocationPageName, toPage } from '../../routes/route_names';
@@ -187,14 +192,7 @@ export class StoreInstant {
 
   /** The permission in force; the shopper is asked only while it is denied. Never raises. */
   async _requestLocationPermission(): Promise<LocationPermission> {
-    try {
-      const service = locationService();
-      const state = await service.checkPermission();
-      return state === 'denied' ? await service.requestPermission() : state;
-    } catch (error) {
-      log.debug('stores', 'the location permission could not be read', error);
-      return 'unableToDetermine';
-    }
+    return permissionAskedWhileDenied();
   }
 
   /** One high-accuracy fix when the permission allows it; null otherwise or on any failure. */

@@ -1,17 +1,13 @@
 import type { BaseController } from '../../controllers/base_controller';
 import { Env } from '../../ground/env';
-import { kitNavigator } from '../../kit/navigator';
-import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { log } from '../../ground/log';
+import type { FakeDeepLinks } from '../../platform/deep_links';
 import {
   FakePushMessaging,
   pushMessaging,
   type HandledPushMessage,
   type PushMessage,
 } from '../../platform/push_messaging';
-import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
 
 /** What Playwright and a developer's console reach as `globalThis.__appDev`. */
 export interface AppDevTools {
@@ -53,11 +49,15 @@ export function devToolsEnabled(isDevBuild: boolean = import.meta.env.DEV): bool
   }
 }
 
-/** Installs `globalThis.__appDev` when developer tools are enabled; true when it did. */
-export function installDevTools(
+/**
+ * Installs `globalThis.__appDev` when developer tools are enabled; true when it did. The message
+ * that "started" the app is handed to the messaging client at once, before the shell reads it;
+ * the tools' own code is not part of the shell's first download and arrives after.
+ */
+export async function installDevTools(
   controller: BaseController,
   isDevBuild: boolean = import.meta.env.DEV,
-): boolean {
+): Promise<boolean> {
   if (!devToolsEnabled(isDevBuild)) return false;
   const messaging = pushMessaging();
   const push = messaging instanceof FakePushMessaging ? messaging : null;
@@ -66,39 +66,12 @@ export function installDevTools(
     push.initialMessage = initial;
     globalThis.__appDevInitialPushMessage = undefined;
   }
-  const confirmed: { id: number; name: string }[] = [];
-  globalThis.__appDev = {
-    push,
-    links: (() => {
-      const links = deepLinks();
-      return links instanceof FakeDeepLinks ? links : null;
-    })(),
-    notifications: () => push?.handled ?? [],
-    deviceToken: () => FirebaseUserInstant.deviceToken,
-    signIn: async () => (await import('../../controllers/dev_sign_in')).devSignInDemoMember(controller),
-    signOut: () => controller.userLogout(),
-    removeAccount: () =>
-      controller.requestConfirmPin(
-        tr('MsgConfirmContinueProcess'),
-        (pin, closePage) => {
-          closePage();
-          return controller.deactivateAccountAsync(pin);
-        },
-        UserCacheInstant.userCache.phoneNumber,
-      ),
-    openRoute: (name, args) => void kitNavigator.toNamed(name, { arguments: args }),
-    openStorePicker: () =>
-      StoreInstant.instant.openSelectStoreScreen({
-        onConfirmSelectItem: ({ id, name }) => confirmed.push({ id, name }),
-      }),
-    confirmedStores: () => [...confirmed],
-    selectedStore: () => ({
-      id: StoreInstant.userSelectedStore.id,
-      name: StoreInstant.userSelectedStore.name,
-    }),
-    addToCart: async (itemId, umId) =>
-      (await import('../../controllers/carts/dev_cart')).devAddToCart(itemId, umId),
-    qrTools: () => import('./dev_qr_tools'),
-  };
-  return true;
+  try {
+    const { devTools } = await import('./dev_tool_calls');
+    globalThis.__appDev = devTools(controller, push);
+    return true;
+  } catch (error) {
+    log.warn('dev', 'the developer tools could not be loaded', error);
+    return false;
+  }
 }

@@ -110,10 +110,10 @@ export function cssColorOf(argb: number): string {
 export function membershipCardRulesOf(
   profile: AccountInfoOutputModel,
   config: MainConfigOutputModel,
-  home: HomeS3Model,
+  home: HomeS3Model | null,
 ): MembershipCardRules {
   return {
-    levelPhoto: home.priceLevelPhoto,
+    levelPhoto: home?.priceLevelPhoto ?? '',
     levelPoint: profile.priceLevelPoint,
     nextLevelPoint: profile.nextPriceLevelUpgradePoint,
     upgradeRule: config.upgradePriceLevelType,
@@ -127,9 +127,9 @@ export function membershipCardRulesOf(
 }
 
 /** The level's card colours from the home record: the brand orange and white where it has none. */
-export function membershipCardColorsOf(home: HomeS3Model): { first: string; second: string } {
+export function membershipCardColorsOf(home: HomeS3Model | null): { first: string; second: string } {
   return {
-    first: cssColorOf(home.priceLevelCardFIrstColor ?? 0xfff46f22),
-    second: cssColorOf(home.priceLevelCardSecondColor ?? 0xffffffff),
+    first: cssColorOf(home?.priceLevelCardFIrstColor ?? 0xfff46f22),
+    second: cssColorOf(home?.priceLevelCardSecondColor ?? 0xffffffff),
   };
 }
