@@ -23,7 +23,7 @@ async function openPickup(
   devSession: DevSession,
   tabs: TabBar,
 ) {
-  await backEnd.useConfig('config_store_select');
+  await backEnd.useConfig('config_pickup_stores');
   await app.open('/');
   await devSession.signIn();
   await page.waitForFunction(() => globalThis.__appDev!.selectedStore().id === 1);
