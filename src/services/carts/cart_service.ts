@@ -28,6 +28,7 @@ import type { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_
 import { AddWishlistOutputModel } from '../../models/wishlists/add_wishlist_output_model';
 import { WishlistOutputListModel } from '../../models/wishlists/wishlist_output_list_model';
 import { AbaPushBackCustomInputDto } from '../payments/dto/aba_push_back_custom_input_dto';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import { AddWishlistInputDto } from '../wishlists/dto/add_wishlist_input_dto';
 import { WishlistOutputDto } from '../wishlists/dto/wishlist_output_dto';
@@ -66,10 +67,6 @@ function refreshSettledFigures(placed: ResultModel<unknown>, paymentMethodKeynam
   fireAndForget('cart', 'refreshing the top-bar figures', () =>
     new UserCacheInstant().fetchUserAccountTopBarInfoAsync(),
   );
-}
-
-function cachedUserId(): number {
-  return UserCacheInstant.userCache.userId;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { toWire, listOf } from '../../ground/converters/wire_table';
 import { flagFilterWord } from '../../ground/enums/word_enum';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   AddCouponRequestResultModelV1,
   AvailableCouponListOutputV2,
@@ -12,6 +11,7 @@ import {
 } from '../../models/coupons/coupon_models';
 import type { ResultModel } from '../../models/result_model';
 import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   AddCouponInputDto,
@@ -29,11 +29,6 @@ export interface ICouponService {
   ): Promise<AvailableCouponListOutputV2[]>;
   getAddCouponResult(input: AddCouponInputModelV1): Promise<ResultModel<AddCouponRequestResultModelV1>>;
   getRewardConditionDetailV1(id: number): Promise<ResultModel<RewardConditionV1OutputModel>>;
-}
-
-/** The signed-in user's id at the moment of the call; a caller's own value is never sent. */
-function cachedUserId(): number {
-  return UserCacheInstant.userCache.userId;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
 import { CustomerBalanceTopupModel } from '../../models/payments/customer_balance_topup_model';
 import {
@@ -8,6 +7,7 @@ import {
 import type { ResultModel } from '../../models/result_model';
 import type { ListBalanceTransactionModel } from '../../models/transaction_histories/balance_transaction_model';
 import { OnInputBase } from '../app_clients/input_base';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   ListBalanceTransactionOutputDto,
@@ -37,7 +37,7 @@ export interface ICustomerTopupService {
 export class CustomerTopupService extends ServiceBase implements ICustomerTopupService {
   /** The packages (smallest amount first) and the methods they may be paid with. */
   fetchTopupSettingListAsync(): Promise<ResultModel<CustomerBalanceTopupModel>> {
-    return this.call('GetCustomerPointTopUpSettingLists', 2, OnInputBase.toJson(userId()), (result) =>
+    return this.call('GetCustomerPointTopUpSettingLists', 2, OnInputBase.toJson(cachedUserId()), (result) =>
       CustomerBalanceTopupModel.create(CustomerBalanceTopupDto.fromJson(result, 'Result')),
     );
   }
@@ -46,7 +46,7 @@ export class CustomerTopupService extends ServiceBase implements ICustomerTopupS
   customerPointTopupAsync(
     input: CustomerPointTopUpInputModel,
   ): Promise<ResultModel<CustomerPointTopUpModel>> {
-    input.userId = userId();
+    input.userId = cachedUserId();
     return this.call('CustomerPointTopUp', 1, CustomerPointTopUpInputDto.toJson(input), (result) =>
       CustomerPointTopUpModel.create(CustomerPointTopUpDto.fromJson(result, 'Result')),
     );
@@ -74,8 +74,4 @@ export class CustomerTopupService extends ServiceBase implements ICustomerTopupS
       readTransactionPage(ListBalanceTransactionOutputDto),
     );
   }
-}
-
-function userId(): number {
-  return UserCacheInstant.userCache.userId;
 }

@@ -1,5 +1,4 @@
 import { toWire } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   ReportBalanceTransactionOutputModel,
   ReportSavingBalanceTransactionOutputModel,
@@ -15,6 +14,7 @@ import {
 } from '../../models/reports/report_purchase_summary_output_models';
 import type { ResultModel } from '../../models/result_model';
 import { OnInputBase } from '../app_clients/input_base';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   ReportBalanceTransactionOutputDto,
@@ -41,11 +41,6 @@ export interface IReportService {
   fetchReportPurchaseByItemSummaryListAsync(
     input: FilterReportInputModel,
   ): Promise<ResultModel<ReportPurchaseByItemSummaryOutputModel>>;
-}
-
-/** The signed-in user's id; 0 signed out. A caller's own value is never sent. */
-function cachedUserId(): number {
-  return UserCacheInstant.userCache.userId;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { listOf, toWire } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ResultErrorModel, ResultModel } from '../../models/result_model';
 import {
   OutputRewardRedeemtionInCheckOutV1,
@@ -10,6 +9,7 @@ import {
   type InputRewardRedeemtionInCheckOutV1,
   type RewardInputModelV2,
 } from '../../models/rewards/reward_models';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   InputRewardRedeemtionInCheckOutV1Dto,
@@ -31,11 +31,6 @@ export interface IRewardService {
   getRewardRedeemtionInCheckOut(
     input: InputRewardRedeemtionInCheckOutV1,
   ): Promise<ResultModel<OutputRewardRedeemtionInCheckOutV1>>;
-}
-
-/** The signed-in user's id at the moment of the call; a caller's own value is never sent. */
-function cachedUserId(): number {
-  return UserCacheInstant.userCache.userId;
 }
 
 /** A refusal whose error record is left empty: the callers of these calls tell no back-end words. */

@@ -1,9 +1,9 @@
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { ResultModel } from '../../models/result_model';
 import {
   ChangeCustomerShippingAddressV1CustomOutputModel,
   type RequestChangeAddressInputModel,
 } from '../../models/shipping_addresses/change_address_models';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   ChangeCustomerShippingAddressCustomerV1Dto,
@@ -17,11 +17,6 @@ import {
 } from './dto/shipping_address_dto';
 
 export type IShippingAddressService = object;
-
-/** The signed-in user's id; 0 signed out. A caller's own value is never sent. */
-function cachedUserId(): number {
-  return UserCacheInstant.userCache.userId;
-}
 
 /**
  * The shopper's address book on the back end, and the address of the pending delivery sale. The

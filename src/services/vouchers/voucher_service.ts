@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
 import { listOf } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { ResultModel } from '../../models/result_model';
 import {
   VoucherKeyNameEnum,
   type VoucherApplyCheckoutResponseEnum,
 } from '../../models/vouchers/voucher_enums';
 import { VoucherOutputModel, type VoucherInputModel } from '../../models/vouchers/voucher_models';
+import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   readVoucherApplyResult,
@@ -22,11 +22,6 @@ export interface IVourcherService {
   applyCheckouttAsync(
     vouchers: readonly VoucherOutputModel[],
   ): Promise<ResultModel<VoucherApplyCheckoutResponseEnum>>;
-}
-
-/** The signed-in user's id at the moment of the call. */
-function cachedUserId(): number {
-  return UserCacheInstant.userCache.userId;
 }
 
 const readVouchers = (result: unknown) =>
