@@ -43,6 +43,10 @@ test('the two-pane products tab shows the first category with its children, then
   expect((await requestLog.methods()).slice(before)).toEqual([]);
   // A swipe back to the categories selects their tab; a swipe to the brands, theirs.
   const pages = screen.getByTestId('products-pages');
+  // The tap scrolls the pages smoothly; a swipe during that scroll would be carried on by it.
+  await expect
+    .poll(() => pages.evaluate((node) => node.scrollLeft === node.scrollWidth - node.clientWidth))
+    .toBe(true);
   for (const index of [0, 1]) {
     await pages.evaluate((node, page) => node.scrollTo({ left: page * node.clientWidth }), index);
     await expect(screen.getByTestId(`products-tab-${index}`)).toHaveAttribute('aria-selected', 'true');
