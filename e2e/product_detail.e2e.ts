@@ -186,9 +186,15 @@ test('the photo slider moves on by itself every 10 s and loops; one photo keeps 
   }
   await page.clock.fastForward(1500);
   const video = three.getByTestId('product-slide-video').first();
-  // A white play icon of 90 in the centre of the entry.
-  const icon = (await video.locator('.product-slide__play svg').boundingBox())!;
-  expect([icon.width, icon.height]).toEqual([90, 90]);
+  // A white play icon of 90 in the centre of the entry, once the slide has settled: the slide's
+  // enlargement follows the carousel's frames, which a busy machine draws late.
+  const icon = video.locator('.product-slide__play svg');
+  await expect
+    .poll(async () => {
+      const box = await icon.boundingBox();
+      return box && [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10];
+    })
+    .toEqual([90, 90]);
   await video.click();
   await expect(page.getByTestId('youtube-dialog')).toBeVisible();
 });
