@@ -7,7 +7,6 @@ import {
   test,
   type AppPage,
   type DevSession,
-  type RequestLog,
   type TabBar,
 } from './fixtures';
 
@@ -32,12 +31,6 @@ async function openCheckout(app: AppPage, page: Page, devSession: DevSession, ta
 async function payWith(page: Page, keyName: string): Promise<void> {
   await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
   await page.getByTestId('payment-sheet').locator(`[data-key-name="${keyName}"]`).click();
-}
-
-async function pushBacks(requestLog: RequestLog): Promise<unknown[]> {
-  return (await requestLog.entries())
-    .filter((entry) => entry.path === pushBackPath)
-    .map((entry) => JSON.parse(entry.body));
 }
 
 /** The transaction the gateway was last asked to take. */
@@ -111,9 +104,9 @@ test('a card payment runs through the gateway page, is checked, pushed back once
   await expect(result.getByTestId('order-pay-again')).toHaveCount(0);
   await overlay.expectGone();
   // Back in the foreground: nothing is pending any more, nothing is sent again.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await app.resume();
   await overlay.expectGone();
-  expect(await pushBacks(requestLog)).toEqual([
+  expect(await requestLog.posted(pushBackPath)).toEqual([
     { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },
   ]);
   expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
@@ -136,7 +129,7 @@ test('a KHQR order left unpaid shows its payment pending and is paid again', asy
   await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);
   await overlay.expectGone();
   const tranId = await gatewayTransaction(page);
-  expect(await pushBacks(requestLog)).toEqual([]);
+  expect(await requestLog.posted(pushBackPath)).toEqual([]);
 
   await result.getByTestId('order-pay-again').getByRole('button').click();
   await page.getByTestId('payment-sheet').locator('[data-key-name="ABAPAY"]').click();
@@ -149,7 +142,7 @@ test('a KHQR order left unpaid shows its payment pending and is paid again', asy
   expect(await requestLog.sent('MakeOrderAgain')).toEqual([
     expect.objectContaining({ paymentMethodKeyname: 'ABAPAY' }),
   ]);
-  expect(await pushBacks(requestLog)).toHaveLength(1);
+  expect(await requestLog.posted(pushBackPath)).toHaveLength(1);
 });
 
 test("a method kept back by its reward condition shows the condition's terms, and their script never runs", async ({

@@ -54,6 +54,13 @@ export class RequestLog {
       .map((entry) => (JSON.parse(entry.body) as { value: Record<string, unknown> }).value);
   }
 
+  /** The bodies posted to `path`, for addresses outside the back-end methods (the bank's push-backs). */
+  async posted(path: string): Promise<unknown[]> {
+    return (await this.entries())
+      .filter((entry) => entry.path === path)
+      .map((entry) => JSON.parse(entry.body) as unknown);
+  }
+
   /** The requests that carried a request language, as "method language". */
   async languages(): Promise<string[]> {
     return (await this.entries()).flatMap((entry) => {
@@ -85,6 +92,11 @@ export class AppPage {
   async reload({ timeout }: { timeout?: number } = {}): Promise<void> {
     await this.page.reload();
     await expect(this.ready).toBeAttached({ timeout });
+  }
+
+  /** The app back in the foreground, as the page's visibility tells it. */
+  async resume(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   }
 
   /**

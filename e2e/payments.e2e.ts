@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { expect, test, type AppPage, type DevSession, type RequestLog, type TabBar } from './fixtures';
+import { expect, test, type AppPage, type DevSession, type TabBar } from './fixtures';
 
 // The demo member (1001) holds $35.50. The demo's top-up packages are $5.00, $10.00 (+ $1.00),
 // $20.00 (+ 50 points) and $50.00 (+ $7.50), paid by KHQR, card, Alipay or WeChat Pay through the
@@ -15,22 +15,11 @@ async function openTopUp(app: AppPage, devSession: DevSession, tabs: TabBar, pag
   await expect(page.getByTestId('balance-screen')).toBeVisible();
 }
 
-async function pushBacks(requestLog: RequestLog): Promise<unknown[]> {
-  return (await requestLog.entries())
-    .filter((entry) => entry.path === pushBackPath)
-    .map((entry) => JSON.parse(entry.body) as unknown);
-}
-
 async function pendingTransaction(page: Page): Promise<string> {
   const state = (await (await page.request.get('/demo/payway')).json()) as {
     topUps: { transactionNo: string }[];
   };
   return state.topUps.at(-1)!.transactionNo;
-}
-
-/** The app back in the foreground, as the page's visibility tells it. */
-async function resume(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
 test('the member tops up by card at the gateway page; the check finds it paid, it is pushed back once, the receipt shows', async ({
@@ -78,7 +67,7 @@ test('the member tops up by card at the gateway page; the check finds it paid, i
   await expect(receipt.getByTestId('receipt-payment-method')).toHaveText('Credit/Debit Card');
   await expect(receipt.getByTestId('receipt-amount')).toHaveText('$ 5.00');
   await picture('top-up-receipt');
-  expect(await pushBacks(requestLog)).toEqual([
+  expect(await requestLog.posted(pushBackPath)).toEqual([
     { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },
   ]);
   expect((await requestLog.methods()).filter((method) => method === 'CustomerPointTopUp')).toHaveLength(1);
@@ -109,15 +98,15 @@ test('a pending KHQR top-up says it failed; back in the app once it is paid, the
   await expect(dialog).toContainText(khmer.TopUpMessageFailed);
   await dialog.getByRole('button').click();
   await expect(bankSheet).toHaveCount(0);
-  expect(await pushBacks(requestLog)).toEqual([]);
+  expect(await requestLog.posted(pushBackPath)).toEqual([]);
 
   const tranId = await pendingTransaction(page);
   await page.request.post('/demo/payway', { data: { tran_id: tranId, status: 0 } });
-  await resume(page);
+  await app.resume();
   const receipt = page.getByTestId('top-up-receipt');
   await expect(receipt).toBeVisible();
   await overlay.expectGone();
   await expect(receipt.getByTestId('receipt-amount')).toHaveText('$ 10.00');
   await expect(receipt.getByTestId('receipt-payment-method')).toHaveText('ABA KHQR');
-  expect(await pushBacks(requestLog)).toHaveLength(1);
+  expect(await requestLog.posted(pushBackPath)).toHaveLength(1);
 });
