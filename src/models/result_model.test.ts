@@ -28,6 +28,16 @@ describe('ResultModel and ResultErrorModel', () => {
     const error = ResultErrorModel.create(output.error!);
     expect([error.code, error.message, error.details]).toEqual([4, 'Sold out', '']);
   });
+
+  it.each([
+    ['a success', ResultModel.ok(1), false],
+    ['a refusal', ResultModel.failed<number>({ kind: 'backEnd', error: null }), false],
+    ['no reply', ResultModel.failed<number>({ kind: 'connection' }), true],
+    ['a proxy page', ResultModel.failed<number>({ kind: 'status', status: 502 }), true],
+    ['an unreadable reply', ResultModel.failed<number>({ kind: 'unreadable' }), true],
+  ])("after %s a write's outcome is unknown: %s", (_name, result, unknown) => {
+    expect(result.outcomeUnknown).toBe(unknown);
+  });
 });
 
 describe('IndexModel and DatePeriodModel', () => {

@@ -149,6 +149,15 @@ export class ResultModel<T> {
   get isRefusal(): boolean {
     return this.failure?.kind === 'backEnd';
   }
+
+  /**
+   * A failure on the way (no reply, a late one, a proxy's page, an unreadable reply): for a write,
+   * the back end may or may not have done it, so what it holds must be read back before the same
+   * write is offered again.
+   */
+  get outcomeUnknown(): boolean {
+    return this.failure !== null && this.failure.kind !== 'backEnd';
+  }
 }
 
 function toRecord(error: ResultErrorModel): ApiOutputError {
