@@ -45,9 +45,9 @@ const splitKey = (key: string) => key.replace(/([a-z])([A-Z])/g, '$1 $2');
 const has = (table: Record<string, string>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 describe('text tables as built', () => {
-  it('hold 636 English and 635 Khmer texts', () => {
-    expect(Object.keys(english)).toHaveLength(636);
-    expect(Object.keys(khmer)).toHaveLength(635);
+  it('hold 640 English and 639 Khmer texts', () => {
+    expect(Object.keys(english)).toHaveLength(640);
+    expect(Object.keys(khmer)).toHaveLength(639);
   });
 
   it('differ exactly by the six English-only and the five Khmer-only keys', () => {
@@ -142,6 +142,18 @@ describe('Khmer texts', () => {
     const edges = (text: string) => [text.startsWith(' '), text.endsWith(' '), text.includes('\n')];
     const differing = inBoth.filter((key) => edges(khmer[key]).join() !== edges(english[key]).join());
     expect(differing).toEqual([]);
+  });
+
+  // Texts the app's own screens put together: none may show its key or an English word in Khmer.
+  it.each([
+    ['a promotion period', ['Valid', 'to']],
+    ['the pick-up label without options', ['PickupIn', 'Minutes']],
+    ['the pay page title', ['ScanQR']],
+  ])('read in Khmer for %s', (_case, keys) => {
+    for (const key of keys) {
+      expect(has(english, key)).toBe(true);
+      expect(khmer[key] ?? '').toMatch(/^[\u1780-\u17FF\u200B ]+( QR)?$/);
+    }
   });
 
   it('give every Khmer-only key a text of its own', () => {

@@ -9,6 +9,7 @@ import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { allowLog } from '../../test/log_check';
 import { setUpApp } from '../../test/set_up_app';
 import { CartService } from '../../services/carts/cart_service';
+import { LocalizeApp } from '../../resx/localize_app';
 
 let sent: Record<string, unknown>[];
 let methods: string[];
@@ -122,9 +123,12 @@ describe('the pick-up order as sent', () => {
     });
   });
 
-  it('without options from the back end goes for the hour its label names', () => {
+  it('without options from the back end goes for the hour its label names, in the language in force', () => {
+    LocalizeApp.install();
     const checkout = new PickupCheckOutController();
     expect(checkout.selectedPickupTime.durationInMinut).toBe(60);
     expect(checkout.selectedPickupTime.name).toContain('60');
+    // Khmer, the first language, is in force: no English word in the label.
+    expect(checkout.selectedPickupTime.name).not.toMatch(/[A-Za-z]/);
   });
 });

@@ -29,7 +29,7 @@ export const defaultPickupMinutes = 60;
 function defaultPickupTime(): GetCustomerPickupTimeOutputModel {
   const time = GetCustomerPickupTimeOutputModel.new();
   runInAction(() => {
-    time.name = `${tr('PickupIn')} ${defaultPickupMinutes} ${tr('Min')}`;
+    time.name = `${tr('PickupIn')} ${defaultPickupMinutes} ${tr('Minutes')}`;
     time.durationInMinut = defaultPickupMinutes;
   });
   return time;

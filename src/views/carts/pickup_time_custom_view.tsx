@@ -13,7 +13,9 @@ import {
 import { DateExtension } from '../../ground/extensions/date_format';
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { parseLocalDateTime } from '../../ground/extensions/date_extension';
+import { AppBottomSheet } from '../../helpers/widgets/app_bottom_sheet';
 import { AppIcon } from '../../helpers/widgets/app_icons';
+import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
@@ -65,22 +67,38 @@ function DateSheet({ wheel, onDone }: { wheel: PickupWheel; onDone: (wheelDate: 
   );
 }
 
-/** The options the back end offers, and the exact moment below them. */
+/**
+ * The options the back end offers, and the exact moment below them. A picked option closes the
+ * sheet; the date sheet's "Done" closes both.
+ */
 function OptionSheet({
   options,
   selectedItem,
-  wheel,
-  onPick,
-  onOpenDate,
+  onChanged,
 }: {
   options: readonly GetCustomerPickupTimeOutputModel[];
   selectedItem: GetCustomerPickupTimeOutputModel;
-  wheel: PickupWheel;
-  onPick: (option: GetCustomerPickupTimeOutputModel) => void;
-  onOpenDate: () => void;
+  onChanged: (time: GetCustomerPickupTimeOutputModel) => void;
 }) {
+  const close = useCloseRoute();
+  const [wheel] = useState(() => preparePickupWheel(options, selectedItem));
   const exact = selectedItem.isSelectActualTime;
   const mark = <Check size={18} color={AppPalette.brand} aria-label="selected" />;
+  const openDate = () => {
+    kitNavigator.bottomSheet(
+      (closeDate) => (
+        <DateSheet
+          wheel={wheel}
+          onDone={(wheelDate) => {
+            onChanged(choosePickupMoment(selectedItem, wheelDate));
+            closeDate();
+            close();
+          }}
+        />
+      ),
+      { isScrollControlled: true },
+    );
+  };
   return (
     <div className="pickup-sheet" data-testid="pickup-time-sheet">
       <b className="pickup-sheet__title">{tr('SelectPickupTime')}</b>
@@ -91,7 +109,10 @@ function OptionSheet({
               type="button"
               className="pickup-sheet__row"
               data-testid="pickup-time-option"
-              onClick={() => onPick(option)}
+              onClick={() => {
+                close();
+                onChanged(option);
+              }}
             >
               <span>{option.name}</span>
               {!exact && option.id === selectedItem.id && mark}
@@ -101,7 +122,7 @@ function OptionSheet({
       </ul>
       <span className="pickup-sheet__divider" />
       <b className="pickup-sheet__title">{tr('SelectPickupDate')}</b>
-      <button type="button" className="pickup-sheet__row" data-testid="pickup-date-row" onClick={onOpenDate}>
+      <button type="button" className="pickup-sheet__row" data-testid="pickup-date-row" onClick={openDate}>
         <AppIcon glyph={59677} size={18} color={AppPalette.brand} />
         <span className="pickup-sheet__date">
           {dateText(exact ? selectedItem.actualDate : wheel.chosenMoment)}
@@ -124,35 +145,8 @@ export const PickupTimeCustomView = observer(function PickupTimeCustomView({
 }: PickupTimeCustomViewProps) {
   const exact = selectedItem.isSelectActualTime;
   const _changePickupTime = () => {
-    const wheel = preparePickupWheel(options, selectedItem);
-    const optionSheet = kitNavigator.bottomSheet(
-      (closeOptions) => (
-        <OptionSheet
-          options={options}
-          selectedItem={selectedItem}
-          wheel={wheel}
-          onPick={(option) => {
-            closeOptions();
-            onChanged(option);
-          }}
-          onOpenDate={() => {
-            kitNavigator.bottomSheet(
-              (closeDate) => (
-                <DateSheet
-                  wheel={wheel}
-                  onDone={(wheelDate) => {
-                    onChanged(choosePickupMoment(selectedItem, wheelDate));
-                    closeDate();
-                    optionSheet.close();
-                  }}
-                />
-              ),
-              { isScrollControlled: true },
-            );
-          }}
-        />
-      ),
-      { isScrollControlled: true },
+    void AppBottomSheet.bottomSheetBlankContent(
+      <OptionSheet options={options} selectedItem={selectedItem} onChanged={onChanged} />,
     );
   };
   return (

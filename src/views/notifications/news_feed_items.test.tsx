@@ -52,10 +52,10 @@ describe('the news-feed item layouts', () => {
     ).toBeNull();
   });
 
-  it('shows a description holding tags as text, with the day it came', () => {
+  it('shows a description holding tags as the text they mark up, with the day it came', () => {
     const item = drawn('Style1', record({ daysAgo: 3 }));
-    expect(item.querySelector('.feed-item__description')?.textContent).toBe('<b>ten</b> percent off');
-    expect(item.querySelector('.feed-item__description b')).toBeNull();
+    expect(item.querySelector('.feed-item__description')?.textContent).toBe('ten percent off');
+    expect(item.querySelector('.feed-item__description')?.children).toHaveLength(0);
     expect(item.querySelector('[data-testid="feed-item-ago"]')?.textContent).toBe(`3 ${tr('DaysAgo')}`);
     expect(drawn('Style3').querySelector('[data-testid="feed-item-ago"]')?.textContent).toBe(tr('Today'));
   });

@@ -6,6 +6,7 @@ import { DateExtension } from '../../ground/extensions/date_format';
 import { fireAndForget } from '../../ground/log';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import type { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
+import { newsFeedText } from './news_feed_text';
 import './news_feed_items.css';
 
 type Layout = 1 | 2 | 3 | 4;
@@ -57,9 +58,9 @@ const FeedItem = observer(function FeedItem({
             </b>
             {unread && <UnreadDot />}
           </span>
-          {/* Plain text: only the detail page renders a record's HTML. */}
+          {/* The HTML's text: only the detail page renders a record's HTML. */}
           <span className="feed-item__description" style={{ WebkitLineClamp: lines }}>
-            {record.description}
+            {newsFeedText(record.description)}
           </span>
           <span className="feed-item__date-row">
             <span className="feed-item__date">{record.dateTimeText}</span>

@@ -82,10 +82,10 @@ function LoadingCard({ retrying }: { retrying: boolean }) {
 function FailureCard({ controller }: { controller: Controller }) {
   return (
     <div className="invoice__state invoice__state--failed" data-testid="invoice-failed">
-      <span className="invoice__failed-animation">
-        <AppAnimation asset={AppAnimationAsset.signForErrorAlert} width={200} />
-      </span>
       <b className="invoice__failed-title">{tr('Failure')}</b>
+      <span className="invoice__failed-animation">
+        <AppAnimation asset={AppAnimationAsset.signForErrorAlert} width="100%" height="100%" />
+      </span>
       <div className="invoice__failed-bottom">
         <span className="invoice__state-text">
           {tr('UnableToLoadYourInvoiceAtThisMomentPleaseWaitAMoment')}

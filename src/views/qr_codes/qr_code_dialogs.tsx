@@ -133,7 +133,8 @@ export function RedeemCodeFailureScreen({ message }: RedeemCodeFailureScreenProp
       <div className="qr-dialog__body">
         <h2 className="qr-dialog__heading">{tr('Sorry')}</h2>
         <div className="redeem-failure__picture">
-          <AppAnimation asset={AppAnimationAsset.signForErrorAlert} width={300} height={300} />
+          {/* Our sign fills its whole frame: drawn at the box's height, so none of it is cut off. */}
+          <AppAnimation asset={AppAnimationAsset.signForErrorAlert} width={300} height={160} />
         </div>
         <p className="qr-dialog__message redeem-failure__message" data-testid="redeem-failure-message">
           {message}

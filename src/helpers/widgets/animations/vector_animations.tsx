@@ -174,16 +174,19 @@ function Burst({
   );
 }
 
-/** Bursts of coloured sparks, one after another. */
+/**
+ * Bursts of coloured sparks, one after another, in pairs mirrored about the middle: whatever stands
+ * centred over the show (a photo, a gift) has the sparks going off evenly round it.
+ */
 function Firework() {
   return (
     <svg viewBox="0 0 260 130" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-      <Burst x={70} y={58} size={34} colour={burstColours[0]} delay={0} />
-      <Burst x={150} y={44} size={28} colour={burstColours[1]} delay={0.45} />
-      <Burst x={200} y={84} size={24} colour={burstColours[2]} delay={0.9} />
-      <Burst x={112} y={96} size={20} colour={burstColours[3]} delay={1.25} />
-      <Burst x={36} y={100} size={16} colour={burstColours[1]} delay={0.7} />
-      <Burst x={226} y={34} size={16} colour={burstColours[0]} delay={1.5} />
+      <Burst x={62} y={56} size={32} colour={burstColours[0]} delay={0} />
+      <Burst x={198} y={56} size={32} colour={burstColours[1]} delay={0.45} />
+      <Burst x={172} y={108} size={16} colour={burstColours[2]} delay={0.9} />
+      <Burst x={88} y={108} size={16} colour={burstColours[3]} delay={1.25} />
+      <Burst x={26} y={100} size={14} colour={burstColours[1]} delay={0.7} />
+      <Burst x={234} y={100} size={14} colour={burstColours[0]} delay={1.5} />
     </svg>
   );
 }
