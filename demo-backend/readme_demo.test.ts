@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp, failureKinds } from './app';
 
-// What the README tells a new user about the demo must hold for the demo as it is.
-const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+// What the demo's README tells a new user must hold for the demo as it is.
+const readme = readFileSync(new URL('./README.md', import.meta.url), 'utf8');
 const line = (start: string) => readme.split('\n').find((text) => text.startsWith(start)) ?? '';
 
 describe("the README's demo lines", () => {
