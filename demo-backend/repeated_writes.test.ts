@@ -265,8 +265,13 @@ describe('a money write that arrives again', () => {
   });
 
   it.each([
-    ['the same transfer', 'CustomerPointTransfer', transfer, { balance: -10 }],
-    ['the same reward', 'RewardRedeemtion', { rewardRedeemtionPointId: 1, userId: 1001 }, { points: -300 }],
+    ['the same transfer', 'CustomerPointTransfer', transfer, { balance: -10, points: 0 }],
+    [
+      'the same reward',
+      'RewardRedeemtion',
+      { rewardRedeemtionPointId: 1, userId: 1001 },
+      { balance: 0, points: -300 },
+    ],
   ])(
     'known only by its fields is done again once its short while is over: %s',
     async (_name, method, value, moves) => {
@@ -283,11 +288,8 @@ describe('a money write that arrives again', () => {
         balance: figures.balance - before.balance,
         points: figures.points - before.points,
       });
-      const twice = { balance: 2 * (moves.balance ?? 0), points: 2 * (moves.points ?? 0) };
-      expect([moved(once), moved(await figures(app, 1001))]).toEqual([
-        { balance: moves.balance ?? 0, points: moves.points ?? 0 },
-        twice,
-      ]);
+      const twice = { balance: 2 * moves.balance, points: 2 * moves.points };
+      expect([moved(once), moved(await figures(app, 1001))]).toEqual([moves, twice]);
     },
   );
 
