@@ -3,8 +3,10 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// The demo back end runs beside the dev server; proxying keeps the browser on one origin.
+// The demo back end runs beside the dev server; proxying keeps the browser on one origin. The
+// forwarded headers tell the demo that origin, on which it writes the addresses it hands out.
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
+const demo = { target: `http://127.0.0.1:${demoPort}`, changeOrigin: true, xfwd: true };
 
 /**
  * The dev server answers the settings address with the development settings (the file the browser
@@ -102,13 +104,14 @@ export default defineConfig({
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
     proxy: {
-      '/api': `http://127.0.0.1:${demoPort}`,
-      '/demo': `http://127.0.0.1:${demoPort}`,
+      '/api': demo,
+      '/demo': demo,
       // The demo back end's store page, which the version check reads in development.
-      '/store': `http://127.0.0.1:${demoPort}`,
-      '/maps': `http://127.0.0.1:${demoPort}`,
-      // The demo's stand-in for the bank gateway, whose addresses the demo's payment methods carry.
-      '/payway': `http://127.0.0.1:${demoPort}`,
+      '/store': demo,
+      '/maps': demo,
+      // The demo's stand-ins for the two bank gateways, whose addresses the payment methods carry.
+      '/payway': demo,
+      '/vattanac': demo,
     },
   },
   build: {

@@ -12,7 +12,10 @@ import { registerVattanacGateway } from './vattanac_gateway';
 
 /** The ways a reply can be made to fail. */
 export const failureKinds = [
-  /** The connection is dropped before any reply (a socket error). */
+  /**
+   * The connection is dropped before any reply (a socket error); an API method does its work
+   * first, the gateway's and the map platform's paths do not.
+   */
   'reset',
   /** 502 with an HTML page, as a proxy in front of the back end answers. */
   'html502',
@@ -94,6 +97,12 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     });
     // Another path under /api/ (a push-back) is switched by its path.
     const failure = control.switches.get(apiMethod || path) ?? control.switches.get('*');
+    if (failure?.kind === 'reset') {
+      // The request reached the back end, which does its work; only the reply is lost, as when a
+      // phone's connection drops (and the browser may send the same request again by itself).
+      await next();
+      return dropConnection(c);
+    }
     const answer = failure ? await fail(c, failure) : undefined;
     if (answer) return answer;
     await next();
@@ -217,17 +226,20 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     }
   });
 
+  /** Drops the request's connection: it is never answered. */
+  function dropConnection(c: Context): Promise<Response> {
+    // Under the node server the bindings carry the request's socket; in-process there is none.
+    const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket;
+    if (!socket) throw new Error('a connection reset needs a real server (startServer)');
+    socket.destroy();
+    return new Promise<Response>(() => undefined);
+  }
+
   /** The failing answer, or undefined to answer normally (after a delay). */
   async function fail(c: Context, failure: FailureSwitch): Promise<Response | undefined> {
     switch (failure.kind) {
-      case 'reset': {
-        // Under the node server the bindings carry the request's socket; in-process there is none.
-        const socket = (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket;
-        if (!socket) throw new Error('a connection reset needs a real server (startServer)');
-        socket.destroy();
-        // Never answered: the socket is gone.
-        return new Promise<Response>(() => undefined);
-      }
+      case 'reset':
+        return dropConnection(c);
       case 'html502':
         return c.html(
           '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',

@@ -97,4 +97,39 @@ describe('the demo gateway', () => {
     // 35.50 + 10.00 + the $1.00 bonus, once.
     expect((await call(app, 'GetTopBarInfo', { userId: 1001 })).PrepaidBalance).toBe(46.5);
   });
+
+  it.each([
+    [
+      'the forwarded host of a proxy in front',
+      { 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' },
+      'http://127.0.0.1:5173',
+    ],
+    ['the request itself when no proxy names one', {}, 'http://localhost'],
+    [
+      'the request itself when the forwarded host is no host',
+      { 'x-forwarded-host': 'evil.test/x' },
+      'http://localhost',
+    ],
+  ])('writes its addresses on the origin the request came through: %s', async (_name, headers, origin) => {
+    const app = createDemoApp();
+    const reply = await app.request('/api/WebFrontendApi/GetCustomerPointTopUpSettingLists', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ value: { userId: 1001 }, version: 2 }),
+    });
+    const methods = ((await reply.json()) as { Result: { PaymentMethodList: Record<string, string>[] } })
+      .Result.PaymentMethodList;
+    expect(methods[0].BankPaymentUrl).toBe(`${origin}${purchasePath}`);
+    const card = await app.request(purchasePath, { ...form(purchase('TU-1', 'cards')), headers });
+    expect(card.headers.get('location')).toBe(`${origin}/payway/checkout/TU-1`);
+  });
+
+  it("leaves a transaction pending on the gateway's own page when the shopper cancels", async () => {
+    const app = createDemoApp();
+    await app.request(purchasePath, form(purchase('TU-2', 'abapay_khqr_deeplink')));
+    const page = await (await app.request('/payway/khqr/TU-2')).text();
+    expect(page).toContain('const cancelled = "/payway/cancelled/TU-2"');
+    expect((await app.request('/payway/cancelled/TU-2')).status).toBe(200);
+    expect((await check(app, 'TU-2')).status).toBe(2);
+  });
 });

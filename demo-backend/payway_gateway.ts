@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { DemoControl, FailureSwitch } from './app';
 import { envelope, errorEnvelope, type Envelope } from './envelope';
 import { orderPushBack } from './methods/checkout';
-import { readFixtureFile } from './registry';
+import { originOf, readFixtureFile } from './registry';
 import {
   creditTopUp,
   gatewayStatus,
@@ -66,21 +66,27 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** Where the gateway sends a shopper who cancels: its own page, never the store's success address. */
+const cancelledPath = (tranId: string) => `${gatewayRoot}/cancelled/${encodeURIComponent(tranId)}`;
+
+const pageStyle = `<style>
+body{font-family:sans-serif;margin:0;padding:24px;color:#1f2a44;background:#f4f7fb;text-align:center}
+h1{font-size:20px;margin:8px 0 4px}.amount{font-size:32px;font-weight:bold;margin:16px 0}
+.tran{color:#6b7489;font-size:13px}button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:8px;font-size:16px}
+#pay{background:#005d7f;color:#fff}#cancel{background:#dde3ec;color:#1f2a44}
+</style>`;
+
 /**
  * A gateway page. The app's browser web view cannot see where a page it holds goes, so the page
  * says so itself before it leaves (the phone's web view reports it on its own): "Pay" marks the
- * transaction paid, and both buttons then go on to the continue-success address.
+ * transaction paid and goes on to the continue-success address; "Cancel" leaves it pending and
+ * goes to the gateway's cancel page.
  */
 function gatewayPage(title: string, tranId: string, amount: string, next: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:0;padding:24px;color:#1f2a44;background:#f4f7fb;text-align:center}
-h1{font-size:20px;margin:8px 0 4px}.amount{font-size:32px;font-weight:bold;margin:16px 0}
-.tran{color:#6b7489;font-size:13px}button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:8px;font-size:16px}
-#pay{background:#005d7f;color:#fff}#cancel{background:#dde3ec;color:#1f2a44}
-</style></head><body>
+${pageStyle}</head><body>
 <h1>${escapeHtml(title)}</h1><p class="tran">${escapeHtml(tranId)}</p>
 ${body}
 <p class="amount">$ ${escapeHtml(amount)}</p>
@@ -88,16 +94,17 @@ ${body}
 <button type="button" id="cancel">Cancel</button>
 <script>
 const next = ${scriptValue(next)};
+const cancelled = ${scriptValue(cancelledPath(tranId))};
 const tranId = ${scriptValue(tranId)};
-function leave() {
-  parent.postMessage({ bankPage: 'load', url: new URL(next, location.href).href }, '*');
-  location.href = next;
+function leave(to) {
+  parent.postMessage({ bankPage: 'load', url: new URL(to, location.href).href }, '*');
+  location.href = to;
 }
 document.getElementById('pay').addEventListener('click', async () => {
   await fetch('${gatewayRoot}/pay/' + encodeURIComponent(tranId), { method: 'POST', mode: 'no-cors' });
-  leave();
+  leave(next);
 });
-document.getElementById('cancel').addEventListener('click', leave);
+document.getElementById('cancel').addEventListener('click', () => leave(cancelled));
 </script>
 </body></html>`;
 }
@@ -152,7 +159,7 @@ export function registerPayWayGateway(app: Hono, control: DemoControl, fail: Fai
       datetime: known?.datetime ?? localIso(new Date()),
       paid: known?.paid ?? false,
     });
-    const origin = new URL(c.req.url).origin;
+    const origin = originOf(c.req.raw);
     const tran = encodeURIComponent(form.tran_id);
     if (form.payment_option === 'abapay_khqr_deeplink') {
       return c.json({
@@ -205,6 +212,17 @@ export function registerPayWayGateway(app: Hono, control: DemoControl, fail: Fai
     page('Demo PayWay checkout', '<p>Card, Alipay or WeChat Pay</p>'),
   );
   app.get(`${gatewayRoot}/khqr/:tranId`, page('Demo KHQR', qrPicture));
+  app.get(`${gatewayRoot}/cancelled/:tranId`, (c) => {
+    const transaction = paymentState(control.state).gateway.get(c.req.param('tranId'));
+    if (!transaction) return c.notFound();
+    return c.html(`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Payment cancelled</title>
+${pageStyle}</head><body>
+<h1>Payment cancelled</h1><p class="tran">${escapeHtml(transaction.tranId)}</p>
+<p>Nothing was paid. You can close this page.</p>
+</body></html>`);
+  });
 
   app.post(`${gatewayRoot}/pay/:tranId`, (c) => {
     const transaction = paymentState(control.state).gateway.get(c.req.param('tranId'));

@@ -32,6 +32,19 @@ export class DemoState {
   }
 }
 
+/**
+ * The origin the caller reached the demo through, for the addresses the demo hands out: a proxy in
+ * front of it (the dev server's) names its own host and scheme in the forwarded headers.
+ */
+export function originOf(request: Request): string {
+  const url = new URL(request.url);
+  const first = (name: string) => request.headers.get(name)?.split(',')[0].trim() ?? '';
+  const host = first('x-forwarded-host');
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) return url.origin;
+  const scheme = first('x-forwarded-proto');
+  return `${scheme === 'https' || scheme === 'http' ? scheme : url.protocol.slice(0, -1)}://${host}`;
+}
+
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** A fresh copy of `fixtures/<file>.json`. */

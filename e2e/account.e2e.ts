@@ -57,7 +57,7 @@ test.describe('the signed-in account tab', () => {
         await expect(shown.getByTestId('membership-name')).toHaveText('SOKHA CHAN');
         await expect(shown.getByTestId('membership-Balances')).toContainText('$35.50');
         await expect(shown.getByTestId('membership-SavingPoints')).toContainText('1,250.00');
-        await expect(shown.getByTestId('membership-Coupon')).toContainText('3');
+        await expect(shown.getByTestId('membership-Coupon')).toContainText('8');
         await expect(shown.getByTestId('membership-progress')).toContainText('820/1000');
         await expect(tab.getByTestId('account-profile-header')).toHaveCount(0);
       } else {

@@ -124,6 +124,10 @@ test('a KHQR order left unpaid shows its payment pending and is paid again', asy
   await payWith(page, 'ABAPAY');
   const bankSheet = page.getByTestId('bank-page-sheet');
   await expect(bankSheet.getByTestId('appbar')).toContainText(khmer.ABAKHQR);
+  // Cancelled at the gateway, which ends nothing by itself: the shopper closes the sheet.
+  const gatewayPage = bankSheet.frameLocator('[data-testid="bank-page-frame"]');
+  await gatewayPage.getByRole('button', { name: 'Cancel' }).click();
+  await expect(gatewayPage.getByText('Payment cancelled')).toBeVisible();
   await bankSheet.getByTestId('appbar').getByRole('button').first().click();
   const result = page.getByTestId('order-detail-clone');
   await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);

@@ -93,6 +93,10 @@ test('a pending KHQR top-up says it failed; back in the app once it is paid, the
   await expect(bankSheet.getByTestId('appbar')).toContainText(khmer.ABAKHQR);
   const gatewayPage = bankSheet.frameLocator('[data-testid="bank-page-frame"]');
   await gatewayPage.getByRole('button', { name: 'Cancel' }).click();
+  // The gateway's cancel page ends nothing by itself: the shopper closes the sheet.
+  await expect(gatewayPage.getByText('Payment cancelled')).toBeVisible();
+  await expect(bankSheet).toBeVisible();
+  await bankSheet.getByTestId('appbar-back').click();
 
   const dialog = page.getByTestId('k-alert-card');
   await expect(dialog).toContainText(khmer.TopUpMessageFailed);

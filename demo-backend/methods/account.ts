@@ -1,4 +1,5 @@
 import { MethodError, type DemoState, type MethodContext, type MethodRegistry } from '../registry';
+import { walletCounts } from './loyalty';
 
 /** What the helpers read: the state and the fixtures (a method's context or a demo route's). */
 type AccountContext = Pick<MethodContext, 'state' | 'fixture'>;
@@ -49,7 +50,10 @@ function changes(state: DemoState): AccountChanges {
   }));
 }
 
-/** Every member not removed: the fixture's with their changes, then the created ones. */
+/**
+ * Every member not removed: the fixture's with their changes, then the created ones. The coupon
+ * and voucher counts are those the member's wallet holds.
+ */
 function members(ctx: AccountContext): DemoMemberAccount[] {
   const state = changes(ctx.state);
   const seeded = ctx.fixture<DemoMemberAccount[]>('member_accounts').map((member) => {
@@ -61,7 +65,12 @@ function members(ctx: AccountContext): DemoMemberAccount[] {
       accountInfo: { ...member.accountInfo, ...change.accountInfo },
     };
   });
-  return [...seeded, ...state.created].filter((member) => !state.removed.has(member.userId));
+  return [...seeded, ...state.created]
+    .filter((member) => !state.removed.has(member.userId))
+    .map((member) => ({
+      ...member,
+      accountInfo: { ...member.accountInfo, ...walletCounts(ctx, member.userId) },
+    }));
 }
 
 /** The member as the demo holds it now (seeded or signed up, with its changes), or undefined. */

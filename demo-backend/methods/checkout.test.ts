@@ -8,6 +8,9 @@ const versions: Record<string, number> = {
   GetChechOutLists: 3,
   MakeOrder: 3,
   GetAccountInfo: 2,
+  AddCoupon: 2,
+  PromotionCode: 2,
+  GetCouponLists: 2,
 };
 
 async function call(app: DemoApp, method: string, value: object) {
@@ -108,5 +111,52 @@ describe('the demo delivery checkout', () => {
       body: JSON.stringify({ tran_id: sale.TransactionNo, status: 0 }),
     });
     expect([await pushBack(), await stage()]).toEqual([true, 'Pending']);
+  });
+
+  it('places the order at the price the checkout showed, spending its coupon and vouchers', async () => {
+    const app = createDemoApp();
+    await call(app, 'AddItemInCart', { userId: 1001, itemId: 1, umId: 1, qty: 2, StoreId: 0, Memo: '' });
+    await pendingSale(app);
+    await call(app, 'AddVoucher', { VoucherIdList: [901], UserId: 1001 });
+    await call(app, 'AddCoupon', { UserId: 1001, CouponId: 801 });
+    await call(app, 'PromotionCode', { userId: 1001, code: 'SAVE5' });
+    const sale = await list(app, true);
+    const points = (sale.PaymentMethodList as Record<string, unknown>[]).find(
+      (row) => row.KeyName === 'SalePoint',
+    );
+    expect([points?.Balance, points?.SecondaryBalance]).toEqual([1250, 1250]);
+    expect((await makeOrder(app, sale, 'COD')).Result).toBe('Success');
+
+    const order = await call(app, 'GetOrderDetail', { id: sale.TransactionId, languageKeyName: 'KH' });
+    const keys = [
+      'GrandTotalAmount',
+      'DiscountAmount',
+      'CouponCount',
+      'CouponAmount',
+      'InvoiceDiscountAmount',
+    ];
+    expect(keys.map((key) => order[key])).toEqual(keys.map((key) => sale[key]));
+    expect([order.PromotionCode, sale.CouponAmount, sale.InvoiceDiscountAmount]).toEqual(['SAVE5', 2, 5]);
+
+    // Spent on the order: the wallets and the member's counts no longer hold them.
+    const wallet = {
+      coupons: (await call(app, 'GetCouponLists', {
+        couponFlagKeyName: 'Available',
+        UserId: 1001,
+      })) as unknown as {
+        Id: number;
+      }[],
+      vouchers: (await call(app, 'GetVoucherLists', {
+        VoucherFlagKeyName: 'Available',
+        UserId: 1001,
+        LanguageKeyName: 'KH',
+      })) as unknown as { Id: number }[],
+    };
+    expect([wallet.coupons.map((c) => c.Id), wallet.vouchers.map((v) => v.Id)]).toEqual([
+      [802, 803, 804, 805, 806],
+      [902],
+    ]);
+    const info = await call(app, 'GetAccountInfo', { userId: 1001 });
+    expect([info.CouponCount, info.VoucherCount]).toEqual([wallet.coupons.length, wallet.vouchers.length]);
   });
 });

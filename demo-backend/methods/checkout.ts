@@ -1,12 +1,14 @@
 import { envelope, errorEnvelope, type Envelope } from '../envelope';
 import { roadMetres } from '../map_platform';
-import { MethodError, type MethodContext, type MethodRegistry } from '../registry';
+import { MethodError, originOf, type MethodContext, type MethodRegistry } from '../registry';
 import { addToMemberFigures, findMember, isActiveMember } from './account';
 import { cartOf, checkoutsOf, clearCart, resultWord, type DemoCheckout } from './carts';
-import { clearAppliedVouchers, saleLoyaltyOf } from './loyalty';
+import { clearAppliedVouchers, saleLoyaltyOf, spendSaleLoyalty } from './loyalty';
 import { amountsOf, ordersOf, type SeedOrder } from './orders';
 import { promotionOf } from './promotions';
 import { gatewayStatus, localIso, methodsOn, topUpSettings } from './payments';
+import { writeOnce } from './repeats';
+import { addMovement, figureKeys } from './transaction_histories';
 import { bookOf, lastAddressOf, ownAddress, recordAddressUse, type DemoAddress } from './shipping_addresses';
 
 // The delivery checkout of the pending sale the stock check ("CheckOut") opened: its lines are the
@@ -95,14 +97,16 @@ export function priced(ctx: CheckoutContext, userId: number, sale: DemoCheckout)
 /** The methods of the checkout: the member's balance and points, cash, and the gateway's. */
 function methodsOf(ctx: MethodContext, userId: number): Record<string, unknown>[] {
   const figures = findMember(ctx, userId)?.accountInfo ?? {};
+  const points = Number(figures.SavingPoint ?? 0);
   const own = [
     { KeyName: 'PrepaidBalance', Balance: Number(figures.PrepaidBalance ?? 0), StatusKeyName: 'Available' },
-    { KeyName: 'SalePoint', Balance: Number(figures.SavingPoint ?? 0), StatusKeyName: 'Available' },
+    // What the points are worth in money (one point a dollar, as an order settles them), then the points.
+    { KeyName: 'SalePoint', Balance: points, SecondaryBalance: points, StatusKeyName: 'Available' },
     { KeyName: 'COD', StatusKeyName: 'Available' },
   ];
   return [
     ...own,
-    ...methodsOn(topUpSettings(ctx), new URL(ctx.request.url).origin),
+    ...methodsOn(topUpSettings(ctx), originOf(ctx.request)),
     ctx.fixture<{ method: Record<string, unknown> }>('vattanac').method,
   ];
 }
@@ -126,13 +130,29 @@ export function paymentWord(value: unknown): { name: string; bank: boolean } {
   return word;
 }
 
-/** Takes the amount from the balance or the points (one point a dollar); false when they fall short. */
-export function settle(ctx: CheckoutContext, userId: number, keyName: string, amount: number): boolean {
-  const figure = { PrepaidBalance: 'PrepaidBalance', SalePoint: 'SavingPoint' }[keyName];
-  if (!figure) return true;
+/**
+ * Takes the amount of the order `number` from the balance or the points (one point a dollar), with
+ * its movement in the member's history; false when they fall short.
+ */
+export function settle(
+  ctx: CheckoutContext,
+  userId: number,
+  keyName: string,
+  amount: number,
+  number: string,
+): boolean {
+  if (keyName !== 'PrepaidBalance' && keyName !== 'SalePoint') return true;
+  const figure = figureKeys[keyName];
   const held = Number(findMember(ctx, userId)?.accountInfo[figure] ?? 0);
   if (held < amount) return false;
   addToMemberFigures(ctx, userId, { [figure]: -amount });
+  addMovement(ctx.state, userId, keyName, {
+    number,
+    type: 'Sale',
+    controller: 'Sale',
+    amount: -amount,
+    memo: '',
+  });
   return true;
 }
 
@@ -159,6 +179,18 @@ export function orderReply(word: string, transactionId: number, transactionNo: s
 
 export const isSuccess = (word: string) => word.toLowerCase() === 'success';
 
+/**
+ * A sale is ordered once: the same order of it again (the same payment and amount) gets the first
+ * reply again, anything else finds the sale ordered already.
+ */
+export function saleOrderOnce(ctx: Pick<MethodContext, 'value'>, userId: number) {
+  return {
+    key: `order:${userId}:${String(ctx.value.TransactionNo)}`,
+    request: { keyName: ctx.value.paymentMethodKeyname, amount: ctx.value.GrandTotalAmount },
+    done: (reply: { Result: string }) => isSuccess(reply.Result),
+  };
+}
+
 /** An order waiting for its bank moves on to "Pending", once. */
 export function paid(order: SeedOrder): void {
   if (order.StageKeyName !== 'PendingPayment') return;
@@ -179,7 +211,7 @@ export function placeOrder(
     'TransactionTypeKeyName' | 'StoreId' | 'PickupDateTime' | 'PickupDurationInMinute'
   >,
 ): void {
-  const { lines, address, fee } = priced(ctx, userId, sale);
+  const { lines, address, fee, loyalty, promotion } = priced(ctx, userId, sale);
   const now = localIso(new Date());
   const stages = payment.bank
     ? ['PendingPayment', 'Pending', 'AcceptedOrder', 'Delivering', 'Sale']
@@ -211,6 +243,13 @@ export function placeOrder(
     }),
     ...pickup,
     DeliveryFee: fee,
+    // The order keeps what it was priced with; the coupon and vouchers are spent on it.
+    CouponCount: loyalty.couponCount,
+    CouponAmount: loyalty.couponAmount,
+    VoucherAmount: loyalty.voucherAmount,
+    PromotionCode: promotion.name,
+    InvoiceDiscountPercentage: promotion.percentage,
+    InvoiceDiscountAmount: promotion.amount,
     IsAllowToRequestCancelOrder: !payment.bank,
     IsRequestCancelOrder: false,
     Stages: stages.map((stage, index) =>
@@ -218,6 +257,7 @@ export function placeOrder(
     ),
   });
   checkoutState(ctx).placed.add(sale.transactionNo);
+  spendSaleLoyalty(ctx, userId);
   clearCart(ctx, userId);
 }
 
@@ -317,21 +357,23 @@ export function registerCheckoutMethods(registry: MethodRegistry): void {
       const userId = memberId(ctx, ctx.value.userId);
       const keyName = ctx.value.paymentMethodKeyname as string;
       const payment = paymentWord(keyName);
-      const sale = pendingSale(ctx, userId);
-      if (!sale || sale.transactionNo !== ctx.value.TransactionNo) {
-        return orderReply('InvalidSaleOrder', 0, String(ctx.value.TransactionNo));
-      }
-      const { address, grand } = priced(ctx, userId, sale);
-      if (!address) throw new MethodError('Please choose a delivery address.', 0);
-      if (ctx.value.GrandTotalAmount !== grand)
-        return orderReply('InvalidSaleOrder', sale.transactionId, sale.transactionNo);
-      const word = resultWord(ctx, 'MakeOrder', 'Success');
-      if (!isSuccess(word)) return orderReply(word, sale.transactionId, sale.transactionNo);
-      if (!settle(ctx, userId, keyName, grand)) {
-        return orderReply('InsufficientBalance', sale.transactionId, sale.transactionNo);
-      }
-      placeOrder(ctx, userId, sale, payment, typeof ctx.value.Memo === 'string' ? ctx.value.Memo : '');
-      return orderReply(word, sale.transactionId, sale.transactionNo);
+      return writeOnce(ctx.state, saleOrderOnce(ctx, userId), () => {
+        const sale = pendingSale(ctx, userId);
+        if (!sale || sale.transactionNo !== ctx.value.TransactionNo) {
+          return orderReply('InvalidSaleOrder', 0, String(ctx.value.TransactionNo));
+        }
+        const { address, grand } = priced(ctx, userId, sale);
+        if (!address) throw new MethodError('Please choose a delivery address.', 0);
+        if (ctx.value.GrandTotalAmount !== grand)
+          return orderReply('InvalidSaleOrder', sale.transactionId, sale.transactionNo);
+        const word = resultWord(ctx, 'MakeOrder', 'Success');
+        if (!isSuccess(word)) return orderReply(word, sale.transactionId, sale.transactionNo);
+        if (!settle(ctx, userId, keyName, grand, sale.transactionNo)) {
+          return orderReply('InsufficientBalance', sale.transactionId, sale.transactionNo);
+        }
+        placeOrder(ctx, userId, sale, payment, typeof ctx.value.Memo === 'string' ? ctx.value.Memo : '');
+        return orderReply(word, sale.transactionId, sale.transactionNo);
+      });
     },
   });
 
@@ -346,17 +388,29 @@ export function registerCheckoutMethods(registry: MethodRegistry): void {
       const order = ordersOf(ctx).find((entry) => entry.Id === ctx.value.orderId);
       if (!order) throw new MethodError('Order not found.', 0);
       if (order.UserId !== userId) throw new MethodError('You have no access to this order.', 0);
-      const grand = amountsOf(ctx, order).grand;
-      if (order.StageKeyName !== 'PendingPayment' || ctx.value.grandTotalAmount !== grand) {
-        return orderReply('InvalidSaleOrder', order.Id, order.TransactionNo);
-      }
-      const word = resultWord(ctx, 'MakeOrderAgain', 'Success');
-      if (!isSuccess(word)) return orderReply(word, order.Id, order.TransactionNo);
-      if (!settle(ctx, userId, keyName, grand))
-        return orderReply('InsufficientBalance', order.Id, order.TransactionNo);
-      order.PaymentMethod = payment.name;
-      if (!payment.bank) paid(order);
-      return orderReply(word, order.Id, order.TransactionNo);
+      // Paying at a bank leaves the order waiting for the bank, so only a payment here is done.
+      const once = {
+        key: `MakeOrderAgain:${order.Id}`,
+        request: { keyName, amount: ctx.value.grandTotalAmount },
+        done: (reply: { Result: string }) => isSuccess(reply.Result) && !payment.bank,
+      };
+      return writeOnce(ctx.state, once, () => {
+        // A bank that took the payment already settles the order, whatever its push-back did.
+        if (order.StageKeyName === 'PendingPayment' && gatewayStatus(ctx.state, order.TransactionNo) === 0) {
+          paid(order);
+        }
+        const grand = amountsOf(ctx, order).grand;
+        if (order.StageKeyName !== 'PendingPayment' || ctx.value.grandTotalAmount !== grand) {
+          return orderReply('InvalidSaleOrder', order.Id, order.TransactionNo);
+        }
+        const word = resultWord(ctx, 'MakeOrderAgain', 'Success');
+        if (!isSuccess(word)) return orderReply(word, order.Id, order.TransactionNo);
+        if (!settle(ctx, userId, keyName, grand, order.TransactionNo))
+          return orderReply('InsufficientBalance', order.Id, order.TransactionNo);
+        order.PaymentMethod = payment.name;
+        if (!payment.bank) paid(order);
+        return orderReply(word, order.Id, order.TransactionNo);
+      });
     },
   });
 }

@@ -2,6 +2,8 @@ import { catalogueOf } from '../catalogue';
 import { MethodError, type MethodContext, type MethodRegistry } from '../registry';
 import { addToMemberFigures, findMember, isActiveMember } from './account';
 import { cartOf, type CartContext } from './carts';
+import { writeOnce } from './repeats';
+import { addMovement } from './transaction_histories';
 
 // The members' coupons, item vouchers and the rewards bought with points, seeded from
 // fixtures/loyalty.json with dates counted from the day of the request. What a coupon or voucher
@@ -253,39 +255,87 @@ function inState<T extends { FlagKeyName: string }>(entries: T[], value: unknown
   return entries.filter((entry) => value === '' || entry.FlagKeyName === value);
 }
 
-/** Deducts the reward's points and gives the member its coupon or voucher; the new one's id. */
-function grant(ctx: CartContext, userId: number, reward: SeedReward, method: string): number {
+export type WalletGrant = Partial<SeedCoupon & SeedVoucher>;
+
+/** Puts a new coupon or voucher into the member's wallet, from today; the new one's id. */
+export function addToWallet(
+  ctx: CartContext,
+  userId: number,
+  type: 'Coupon' | 'Voucher',
+  grants: WalletGrant,
+) {
   const state = loyaltyState(ctx);
   const id = state.nextId++;
-  const dates = { ActiveDays: 0, ExpiresDays: reward.Grants.ExpiresDays ?? null };
-  if (reward.Type === 'Coupon') {
+  const dates = { ActiveDays: 0, ExpiresDays: grants.ExpiresDays ?? null };
+  if (type === 'Coupon') {
     state.seed.coupons.push({
       Id: id,
       UserId: userId,
-      Amount: reward.Grants.Amount ?? 0,
-      CouponTypeKeyName: reward.Grants.CouponTypeKeyName ?? 'Amount',
-      MinimumSaleAmount: reward.Grants.MinimumSaleAmount ?? 0,
+      Amount: grants.Amount ?? 0,
+      CouponTypeKeyName: grants.CouponTypeKeyName ?? 'Amount',
+      MinimumSaleAmount: grants.MinimumSaleAmount ?? 0,
       FlagKeyName: 'Available',
-      RewardConditionId: reward.Grants.RewardConditionId ?? 0,
+      RewardConditionId: grants.RewardConditionId ?? 0,
       ...dates,
     });
   } else {
     state.seed.vouchers.push({
       Id: id,
       UserId: userId,
-      ItemId: reward.Grants.ItemId ?? 0,
-      DiscountPercentage: reward.Grants.DiscountPercentage ?? 0,
+      ItemId: grants.ItemId ?? 0,
+      DiscountPercentage: grants.DiscountPercentage ?? 0,
       FlagKeyName: 'Available',
       InStock: true,
       ...dates,
     });
   }
-  addToMemberFigures(ctx, userId, {
-    SavingPoint: -reward.Point,
-    ...(reward.Type === 'Coupon' ? { CouponCount: 1 } : { VoucherCount: 1 }),
+  return id;
+}
+
+/** How many coupons and vouchers the member's wallet holds available, as the member's figures say. */
+export function walletCounts(
+  ctx: CartContext,
+  userId: number,
+): { CouponCount: number; VoucherCount: number } {
+  const available = (entry: { FlagKeyName: string }) => entry.FlagKeyName === 'Available';
+  return {
+    CouponCount: couponsOf(ctx, userId).filter(available).length,
+    VoucherCount: vouchersOf(ctx, userId).filter(available).length,
+  };
+}
+
+/** Deducts the reward's points and gives the member its coupon or voucher; the new one's id. */
+function grant(ctx: CartContext, userId: number, reward: SeedReward, method: string): number {
+  const state = loyaltyState(ctx);
+  const id = addToWallet(ctx, userId, reward.Type, reward.Grants);
+  addToMemberFigures(ctx, userId, { SavingPoint: -reward.Point });
+  addMovement(ctx.state, userId, 'SalePoint', {
+    number: `RD-${id}`,
+    type: 'Redeem',
+    controller: 'Redeem',
+    amount: -reward.Point,
+    memo: reward.Name,
   });
   state.redemptions.push({ userId, rewardId: reward.Id, method });
   return id;
+}
+
+/**
+ * A redemption names only the member and the reward: the same reward bought again within a minute
+ * is taken for the same purchase sent again, answered as the first was, and costs nothing more.
+ */
+function redemptionOnce(
+  method: string,
+  userId: number,
+  reward: SeedReward,
+  bought: (word: string) => boolean,
+) {
+  return {
+    key: `${method}:${userId}:${reward.Id}`,
+    request: [userId, reward.Id],
+    done: (reply: { Result: string }) => bought(reply.Result),
+    windowed: true,
+  };
 }
 
 function hasPoints(ctx: CartContext, userId: number, reward: SeedReward): boolean {
@@ -349,6 +399,19 @@ export function walletRowsOf(ctx: CartContext, userId: number) {
       .filter(available)
       .map((voucher) => voucherRow(ctx, voucher, applied.has(voucher.Id))),
   };
+}
+
+/** A placed order uses up the coupon and vouchers applied to its sale. */
+export function spendSaleLoyalty(ctx: CartContext, userId: number): void {
+  const state = loyaltyState(ctx);
+  const { couponId } = saleLoyaltyOf(ctx, userId);
+  const spent = [
+    ...couponsOf(ctx, userId).filter((coupon) => coupon.Id === couponId),
+    ...appliedVouchersOf(ctx, userId),
+  ];
+  for (const entry of spent) entry.FlagKeyName = 'Used';
+  state.appliedCoupon.delete(userId);
+  state.appliedVouchers.delete(userId);
 }
 
 /** A checkout opened afresh (not keeping its earlier choices) starts without vouchers. */
@@ -493,11 +556,14 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
     handler: (ctx) => {
       const userId = memberId(ctx, ctx.value.userId);
       const reward = rewardOf(ctx, ctx.value.rewardRedeemtionPointId);
-      const forced = loyaltyState(ctx).results.get('RewardRedeemtion');
-      if (forced !== undefined) return { Result: forced };
-      if (!hasPoints(ctx, userId, reward)) return { Result: 'invalidePoint' };
-      grant(ctx, userId, reward, 'RewardRedeemtion');
-      return { Result: 'success' };
+      const once = redemptionOnce('RewardRedeemtion', userId, reward, (word) => word === 'success');
+      return writeOnce(ctx.state, once, () => {
+        const forced = loyaltyState(ctx).results.get('RewardRedeemtion');
+        if (forced !== undefined) return { Result: forced };
+        if (!hasPoints(ctx, userId, reward)) return { Result: 'invalidePoint' };
+        grant(ctx, userId, reward, 'RewardRedeemtion');
+        return { Result: 'success' };
+      });
     },
   });
 
@@ -515,25 +581,28 @@ export function registerLoyaltyMethods(registry: MethodRegistry): void {
         IsCouponAmountOverGrandTotalAmount: over,
         RewardConditionId: reward.RewardConditionId ?? 0,
       });
-      const forced = loyaltyState(ctx).results.get('RewardRedeemtionInCheckOut');
-      if (forced !== undefined) return answer(forced);
-      if (!hasPoints(ctx, userId, reward)) return answer('invalidePoint');
-      if (sale.amount < (reward.MinimumSaleAmount ?? 0)) return answer('invalidMinimumSaleAmount');
-      const condition = conditionOf(ctx, reward.RewardConditionId ?? 0);
-      if (condition && !condition.ItemIds.some((id) => sale.itemIds.includes(id))) {
-        return answer('invalidRewardCondition');
-      }
       const word = reward.Type === 'Coupon' ? 'coupon' : 'voucher';
-      const reply = answer(
-        word,
-        reward.Type === 'Coupon' &&
-          reward.Grants.CouponTypeKeyName === 'Amount' &&
-          (reward.Grants.Amount ?? 0) > sale.amount,
-      );
-      const id = grant(ctx, userId, reward, 'RewardRedeemtionInCheckOut');
-      // A coupon bought inside the checkout is applied to it at once.
-      if (reward.Type === 'Coupon') loyaltyState(ctx).appliedCoupon.set(userId, id);
-      return reply;
+      const once = redemptionOnce('RewardRedeemtionInCheckOut', userId, reward, (said) => said === word);
+      return writeOnce(ctx.state, once, () => {
+        const forced = loyaltyState(ctx).results.get('RewardRedeemtionInCheckOut');
+        if (forced !== undefined) return answer(forced);
+        if (!hasPoints(ctx, userId, reward)) return answer('invalidePoint');
+        if (sale.amount < (reward.MinimumSaleAmount ?? 0)) return answer('invalidMinimumSaleAmount');
+        const condition = conditionOf(ctx, reward.RewardConditionId ?? 0);
+        if (condition && !condition.ItemIds.some((id) => sale.itemIds.includes(id))) {
+          return answer('invalidRewardCondition');
+        }
+        const reply = answer(
+          word,
+          reward.Type === 'Coupon' &&
+            reward.Grants.CouponTypeKeyName === 'Amount' &&
+            (reward.Grants.Amount ?? 0) > sale.amount,
+        );
+        const id = grant(ctx, userId, reward, 'RewardRedeemtionInCheckOut');
+        // A coupon bought inside the checkout is applied to it at once.
+        if (reward.Type === 'Coupon') loyaltyState(ctx).appliedCoupon.set(userId, id);
+        return reply;
+      });
     },
   });
 

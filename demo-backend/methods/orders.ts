@@ -30,6 +30,8 @@ export interface SeedOrder {
   DeliveryFee?: number;
   CouponCount?: number;
   CouponAmount?: number;
+  /** What the item vouchers took off the lines. */
+  VoucherAmount?: number;
   PromotionCodeId?: number;
   PromotionCode?: string;
   InvoiceDiscountPercentage?: number;
@@ -85,8 +87,11 @@ export function amountsOf(ctx: CartContext, order: SeedOrder) {
   const total = cents(lines.reduce((sum, line) => sum + (line.TotalAmount as number), 0));
   const linesGrand = cents(lines.reduce((sum, line) => sum + (line.GrandTotalAmount as number), 0));
   const fee = order.DeliveryFee ?? 0;
-  const grand = cents(linesGrand + fee - (order.CouponAmount ?? 0) - (order.InvoiceDiscountAmount ?? 0));
-  return { lines, total, discount: cents(total - linesGrand), fee, grand };
+  const vouchers = order.VoucherAmount ?? 0;
+  const grand = cents(
+    linesGrand + fee - vouchers - (order.CouponAmount ?? 0) - (order.InvoiceDiscountAmount ?? 0),
+  );
+  return { lines, total, discount: cents(total - linesGrand + vouchers), fee, grand };
 }
 
 function listRow(ctx: CartContext, order: SeedOrder): Record<string, unknown> {

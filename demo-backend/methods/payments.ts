@@ -1,5 +1,6 @@
-import { MethodError, type DemoState, type MethodContext, type MethodRegistry } from '../registry';
+import { MethodError, originOf, type DemoState, type MethodContext, type MethodRegistry } from '../registry';
 import { addToMemberFigures, findMember } from './account';
+import { addMovement } from './transaction_histories';
 
 // The balance top-up: packages and the gateway methods they are paid with, a transaction per
 // top-up, and the fake gateway's view of each transaction (see ../payway_gateway.ts).
@@ -108,6 +109,15 @@ export function creditTopUp(ctx: FixtureContext, topUp: DemoTopUp): boolean {
   const onBalance = RewardType === 'Prepaid Balance' ? Amount + RewardAmount : Amount;
   const points = RewardType === 'Prepaid Balance' ? 0 : RewardAmount;
   addToMemberFigures(ctx, topUp.userId, { PrepaidBalance: onBalance, SavingPoint: points });
+  const movement = {
+    transactionId: topUp.transactionId,
+    number: topUp.transactionNo,
+    type: 'Top Up',
+    controller: 'TopUp',
+    memo: '',
+  };
+  addMovement(ctx.state, topUp.userId, 'PrepaidBalance', { ...movement, amount: onBalance });
+  if (points > 0) addMovement(ctx.state, topUp.userId, 'SalePoint', { ...movement, amount: points });
   topUp.credited = true;
   return true;
 }
@@ -122,7 +132,7 @@ export function registerPaymentMethods(registry: MethodRegistry): void {
       const settings = topUpSettings(ctx);
       return {
         CustomerPointTopUpSettingList: settings.packages,
-        PaymentMethodList: methodsOn(settings, new URL(ctx.request.url).origin),
+        PaymentMethodList: methodsOn(settings, originOf(ctx.request)),
       };
     },
   });

@@ -12,9 +12,11 @@ import {
   placeOrder,
   priced,
   saleOf,
+  saleOrderOnce,
   settle,
 } from './checkout';
 import { clearAppliedVouchers, walletRowsOf } from './loyalty';
+import { writeOnce } from './repeats';
 
 // The pick-up checkout of the pending pick-up sale the stock check opened, at the store the list
 // names: the delivery checkout's lines and prices without an address or fee, with the store's
@@ -85,25 +87,27 @@ export function registerPickupCheckoutMethods(registry: MethodRegistry): void {
       const duration = ctx.value.PickupDurationInMinute;
       if (duration !== undefined && !Number.isInteger(duration))
         throw invalid('"PickupDurationInMinute" must be a whole number.');
-      const sale = pendingSale(ctx, userId, true);
-      if (!sale || sale.transactionNo !== ctx.value.TransactionNo) {
-        return orderReply('InvalidSaleOrder', 0, String(ctx.value.TransactionNo));
-      }
-      const { grand } = priced(ctx, userId, sale);
-      if (ctx.value.GrandTotalAmount !== grand)
-        return orderReply('InvalidSaleOrder', sale.transactionId, sale.transactionNo);
-      const word = resultWord(ctx, 'PickupMakeOrder', 'Success');
-      if (!isSuccess(word)) return orderReply(word, sale.transactionId, sale.transactionNo);
-      if (!settle(ctx, userId, keyName, grand)) {
-        return orderReply('InsufficientBalance', sale.transactionId, sale.transactionNo);
-      }
-      placeOrder(ctx, userId, sale, payment, typeof ctx.value.Memo === 'string' ? ctx.value.Memo : '', {
-        TransactionTypeKeyName: 'OnlinePickup',
-        StoreId: listStores(ctx).get(sale.transactionNo) ?? 0,
-        PickupDateTime: moment,
-        PickupDurationInMinute: typeof duration === 'number' ? duration : 0,
+      return writeOnce(ctx.state, saleOrderOnce(ctx, userId), () => {
+        const sale = pendingSale(ctx, userId, true);
+        if (!sale || sale.transactionNo !== ctx.value.TransactionNo) {
+          return orderReply('InvalidSaleOrder', 0, String(ctx.value.TransactionNo));
+        }
+        const { grand } = priced(ctx, userId, sale);
+        if (ctx.value.GrandTotalAmount !== grand)
+          return orderReply('InvalidSaleOrder', sale.transactionId, sale.transactionNo);
+        const word = resultWord(ctx, 'PickupMakeOrder', 'Success');
+        if (!isSuccess(word)) return orderReply(word, sale.transactionId, sale.transactionNo);
+        if (!settle(ctx, userId, keyName, grand, sale.transactionNo)) {
+          return orderReply('InsufficientBalance', sale.transactionId, sale.transactionNo);
+        }
+        placeOrder(ctx, userId, sale, payment, typeof ctx.value.Memo === 'string' ? ctx.value.Memo : '', {
+          TransactionTypeKeyName: 'OnlinePickup',
+          StoreId: listStores(ctx).get(sale.transactionNo) ?? 0,
+          PickupDateTime: moment,
+          PickupDurationInMinute: typeof duration === 'number' ? duration : 0,
+        });
+        return orderReply(word, sale.transactionId, sale.transactionNo);
       });
-      return orderReply(word, sale.transactionId, sale.transactionNo);
     },
   });
 }

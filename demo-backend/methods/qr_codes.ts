@@ -1,13 +1,17 @@
 import { MethodError, type DemoState, type MethodContext, type MethodRegistry } from '../registry';
 import { addToMemberFigures, findMember } from './account';
+import { addToWallet, type WalletGrant } from './loyalty';
+import { writeOnce } from './repeats';
+import { addMovement, figureKeys, type MovementKind } from './transaction_histories';
 
 // The till's codes of the QR tab (fixtures/till_codes.json): payments confirmed with the PIN,
-// membership check-ins and redeem codes, each redeem credited once per member.
+// membership check-ins and redeem codes, each redeem credited once per member ("Used" after).
 
 export interface TillCodes {
   payments: { code: string; amount: number; paymentMethodKeyName: string }[];
   memberships: string[];
-  redeems: { code: string; word: string; amount: number }[];
+  /** A "Voucher" code gives `amount` vouchers of `voucher`. */
+  redeems: { code: string; word: string; amount: number; voucher?: WalletGrant }[];
   /** Codes the QR tab's calls are never asked about: a static redeem code, another project's, an invoice's. */
   others: string[];
 }
@@ -24,14 +28,33 @@ export function qrCodeState(state: DemoState): QrCodeState {
   return state.slot<QrCodeState>('qrCodes', () => ({ payments: [], checkIns: [], redeems: [] }));
 }
 
-/** What each credit word adds to the member's figures. */
-const credits: Readonly<Partial<Record<string, (amount: number) => Record<string, number>>>> = {
-  PrepaidBalance: (amount) => ({ PrepaidBalance: amount }),
-  SalePoint: (amount) => ({ SavingPoint: amount }),
-  Voucher: () => ({ VoucherCount: 1 }),
-  CouponAmount: () => ({ CouponCount: 1 }),
-  CouponPercentage: () => ({ CouponCount: 1 }),
+type RedeemCode = TillCodes['redeems'][number];
+
+/** What each credit word gives the member: figures with their movement, or wallet entries. */
+const credits: Readonly<
+  Partial<Record<string, (ctx: MethodContext, userId: number, code: RedeemCode) => void>>
+> = {
+  PrepaidBalance: (ctx, userId, code) => creditFigure(ctx, userId, 'PrepaidBalance', code),
+  SalePoint: (ctx, userId, code) => creditFigure(ctx, userId, 'SalePoint', code),
+  Voucher: (ctx, userId, code) => {
+    for (let n = 0; n < code.amount; n++) addToWallet(ctx, userId, 'Voucher', code.voucher ?? {});
+  },
+  CouponAmount: (ctx, userId, code) =>
+    addToWallet(ctx, userId, 'Coupon', { Amount: code.amount, CouponTypeKeyName: 'Amount' }),
+  CouponPercentage: (ctx, userId, code) =>
+    addToWallet(ctx, userId, 'Coupon', { Amount: code.amount, CouponTypeKeyName: 'Percentage' }),
 };
+
+function creditFigure(ctx: MethodContext, userId: number, kind: MovementKind, code: RedeemCode): void {
+  addToMemberFigures(ctx, userId, { [figureKeys[kind]]: code.amount });
+  addMovement(ctx.state, userId, kind, {
+    number: code.code.replace(/^r@@/, '').replace(/_.*$/, ''),
+    type: 'Redeem',
+    controller: 'Redeem',
+    amount: code.amount,
+    memo: '',
+  });
+}
 
 function memberOf(ctx: MethodContext) {
   const member = findMember(ctx, ctx.value.userId);
@@ -66,20 +89,36 @@ export function registerQrCodeMethods(registry: MethodRegistry): void {
       const code = text(ctx, 'code');
       const sale = ctx.fixture<TillCodes>('till_codes').payments.find((entry) => entry.code === code);
       if (!sale) throw new MethodError('Invalid payment code.', 0);
-      const state = qrCodeState(ctx.state);
-      if (state.payments.some((paid) => paid.code === code))
-        throw new MethodError('The payment was made already.', 0);
-      if (ctx.value.password !== member.pin) return { Result: 'InvalidPassword' };
-      const figure = sale.paymentMethodKeyName === 'SalePoint' ? 'SavingPoint' : 'PrepaidBalance';
-      if (Number(member.accountInfo[figure] ?? 0) < sale.amount) return { Result: 'InvalidBalance' };
-      addToMemberFigures(ctx, member.userId, { [figure]: -sale.amount });
-      state.payments.push({
-        code,
-        userId: member.userId,
-        amount: sale.amount,
-        paymentMethodKeyName: sale.paymentMethodKeyName,
+      // The code is the till's sale: its payer confirming it again is told it is paid, once more.
+      const once = {
+        key: `VerifyPaymentProcess:${code}`,
+        request: [member.userId, ctx.value.password],
+        done: (reply: { Result: string }) => reply.Result === 'Success',
+      };
+      return writeOnce(ctx.state, once, () => {
+        const state = qrCodeState(ctx.state);
+        if (state.payments.some((paid) => paid.code === code))
+          throw new MethodError('The payment was made already.', 0);
+        if (ctx.value.password !== member.pin) return { Result: 'InvalidPassword' };
+        const kind = sale.paymentMethodKeyName === 'SalePoint' ? 'SalePoint' : 'PrepaidBalance';
+        const figure = figureKeys[kind];
+        if (Number(member.accountInfo[figure] ?? 0) < sale.amount) return { Result: 'InvalidBalance' };
+        addToMemberFigures(ctx, member.userId, { [figure]: -sale.amount });
+        addMovement(ctx.state, member.userId, kind, {
+          number: code.split('@@')[2] ?? code,
+          type: 'Sale',
+          controller: 'Sale',
+          amount: -sale.amount,
+          memo: '',
+        });
+        state.payments.push({
+          code,
+          userId: member.userId,
+          amount: sale.amount,
+          paymentMethodKeyName: sale.paymentMethodKeyName,
+        });
+        return { Result: 'Success' };
       });
-      return { Result: 'Success' };
     },
   });
 
@@ -117,7 +156,7 @@ export function registerQrCodeMethods(registry: MethodRegistry): void {
       if (credit && state.redeems.some((done) => done.code === code && done.userId === member.userId)) {
         return { Result: 'Used', Amount: 0 };
       }
-      if (credit) addToMemberFigures(ctx, member.userId, credit(seeded.amount));
+      credit?.(ctx, member.userId, seeded);
       state.redeems.push({ code, userId: member.userId, word: seeded.word });
       return { Result: seeded.word, Amount: seeded.amount };
     },

@@ -84,16 +84,19 @@ export function transferNumber(state: DemoState): string {
   return String(++historyState(state).transfers).padStart(4, '0');
 }
 
-/** Adds a movement to the member's history of `kind`; returns its transaction id. */
+/**
+ * Adds a movement to the member's history of `kind`, under the transaction id given (a top-up's)
+ * or a new one; returns its transaction id.
+ */
 export function addMovement(
   state: DemoState,
   userId: number,
   kind: MovementKind,
-  movement: Omit<Movement, 'transactionId' | 'at'>,
+  movement: Omit<Movement, 'transactionId' | 'at'> & { transactionId?: number },
 ): number {
   const histories = historyState(state);
   const key = `${userId}:${kind}`;
-  const transactionId = histories.nextId++;
+  const transactionId = movement.transactionId ?? histories.nextId++;
   histories.added.set(key, [
     ...(histories.added.get(key) ?? []),
     { ...movement, transactionId, at: new Date() },

@@ -86,7 +86,7 @@ describe('a checkout that opened the sheet', () => {
       await vi.waitFor(() => expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']));
       expect(fetchCart).toHaveBeenCalledTimes(1);
       expect(app.requests.values('GetAccountInfo')).toEqual([{ userId: 1001 }]);
-      expect(UserCacheInstant.prfInfo.amountCouponCount).toBe(3);
+      expect(UserCacheInstant.prfInfo.amountCouponCount).toBe(8);
       expect(bankPages.current!.closed).toBe(true);
     },
   );

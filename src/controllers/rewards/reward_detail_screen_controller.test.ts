@@ -169,7 +169,7 @@ describe('the outcome of a redemption', () => {
 describe('the coupon count after a redemption', () => {
   it.each([
     // The count, then the profile's reload.
-    [true, 4, 2],
+    [true, 9, 2],
     [false, 3, 0],
   ])('with vouchers in use %s, the count is %i (the account read %i times)', async (flag, count, reads) => {
     allowVouchers = flag;

@@ -42,7 +42,7 @@ describe('fetchUserAccountInfoAsync', () => {
       'Gold',
       1250,
       35.5,
-      3,
+      8,
     ]);
     expect(ymd(info.priceLevelExpireDate)).toEqual([2026, 12, 31]);
   });
