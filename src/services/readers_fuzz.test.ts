@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../caches/app_cache_service';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { initCacheStore } from '../caches/cache_adapters';
@@ -12,6 +12,17 @@ import { UserAccountMenuOutputCacheModel } from '../caches/user_account_menu_out
 import { UserCacheModel } from '../caches/user_cache_model';
 import { VersionUpgradeCacheModel } from '../caches/version_upgrade_cache_model';
 import { asInt, WireTypeError } from '../ground/converters/json_read';
+import { CategoryGridLayoutLineLenghtEnum } from '../ground/enums/layout_enums';
+import { TabFunctionEnum } from '../ground/enums/tab_function_enum';
+import { HomePointBarLayoutEnum } from '../ground/enums/value_enums';
+import { PaymentMethodEnum, PaymentTypeExtension } from '../ground/extensions/payment_type_extension';
+import { AddToCartResultEnum } from '../models/carts/enum/add_to_cart_result_enum';
+import { EStockCheckoutResult } from '../models/carts/enum/e_stock_checkout_result';
+import { ReplaceProductInCartResultEnum } from '../models/carts/enum/replace_product_in_cart_result_enum';
+import { BannerSetDisplayType } from '../models/homes/banner_set_display_type';
+import { teansactionTypeOf } from '../models/orders/order_detail_models';
+import { EItemAttributeDisplayType } from '../models/products/enum/e_item_attribute_display_type';
+import { VoucherKeyNameEnum } from '../models/vouchers/voucher_enums';
 import type { WireRecord } from '../ground/converters/wire_table';
 import { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../models/accounts/account_topbar_info_output_model';
@@ -252,6 +263,81 @@ describe('hostile replies', () => {
     // Both outcomes occur, so the cases reach past the first type check.
     expect(outcome.read).toBeGreaterThan(0);
     expect(outcome.refused).toBeGreaterThan(0);
+  });
+});
+
+/** The characters folded to another case while `work` runs. */
+function foldedLength(work: () => unknown): number {
+  let folded = 0;
+  const spies = (['toLowerCase', 'toUpperCase'] as const).map((name) => {
+    const original = String.prototype[name];
+    return vi.spyOn(String.prototype, name).mockImplementation(function (this: string) {
+      folded += this.length;
+      return original.call(this);
+    });
+  });
+  try {
+    work();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return folded;
+}
+
+describe('hostile words', () => {
+  const addResult = (word: string) => {
+    try {
+      return AddToCartResultEnum.fromWord(word);
+    } catch (error) {
+      if (error instanceof WireTypeError) return 'unreadable';
+      throw error;
+    }
+  };
+  // Each reader, a word it knows (with a k, an s or an i in it) and what it gives for a word it does not.
+  const readers: [string, (word: string) => unknown, string, unknown][] = [
+    ['an order kind', teansactionTypeOf, 'onlinePickup', 'none'],
+    ['a tab function', (word) => TabFunctionEnum.fromString(word, 'none'), 'ItemList', 'none'],
+    ['a point bar layout', (word) => HomePointBarLayoutEnum.fromString(word), 'BelowSlide', 'none'],
+    [
+      'a category grid layout',
+      (word) => CategoryGridLayoutLineLenghtEnum.byName(word, 'none'),
+      'oneLineWithBackgroundColor',
+      'none',
+    ],
+    ['a voucher state', (word) => VoucherKeyNameEnum.fromWord(word), 'expired', 'none'],
+    ['a payment method', (word) => PaymentMethodEnum.fromString(word), 'salepoint', 'none'],
+    ['a payment type', (word) => PaymentTypeExtension.getPaymentType(word), 'salepoint', 5],
+    ['a stock result', (word) => EStockCheckoutResult.fromString(word), 'success', 'none'],
+    ['a cart line result', (word) => ReplaceProductInCartResultEnum.findFromString(word), 'notExist', 'none'],
+    ['an add result', addResult, 'success', 'unreadable'],
+    ['a banner layout', (word) => BannerSetDisplayType.fromString(word), 'slide', 'none'],
+    [
+      'an attribute display',
+      (word) => EItemAttributeDisplayType.fromString(word),
+      'itemVariantPhoto',
+      'attributeDetailText',
+    ],
+  ];
+
+  it.each(readers)('%s reads capitals, but no look-alike letter outside A to Z', (_name, read, word, unknown) => {
+    expect(read(word.toUpperCase())).not.toEqual(unknown);
+    // The Kelvin sign, the long s and the dotless i each fold to an ASCII letter in Unicode.
+    const lookAlikes = [
+      ['k', '\u212A'],
+      ['s', 'ſ'],
+      ['i', 'ı'],
+    ]
+      .filter(([letter]) => word.includes(letter))
+      .map(([letter, lookAlike]) => word.replace(letter, lookAlike));
+    expect(lookAlikes.length).toBeGreaterThan(0);
+    expect(lookAlikes.map(read)).toEqual(lookAlikes.map(() => unknown));
+  });
+
+  it.each(readers)('%s passes over a megabyte word without folding it', (_name, read, _word, unknown) => {
+    const huge = 'kS'.repeat(500_000);
+    let result: unknown;
+    expect(foldedLength(() => (result = read(huge)))).toBeLessThan(1000);
+    expect(result).toEqual(unknown);
   });
 });
 
