@@ -23,6 +23,10 @@ import { BannerSetDisplayType } from '../models/homes/banner_set_display_type';
 import { teansactionTypeOf } from '../models/orders/order_detail_models';
 import { EItemAttributeDisplayType } from '../models/products/enum/e_item_attribute_display_type';
 import { VoucherKeyNameEnum } from '../models/vouchers/voucher_enums';
+import { StoreModel } from '../models/stores/store_model';
+import { OrderDetailOutputDto } from './orders/dto/order_detail_dto';
+import { NewShippingAddressV1InputDto } from './shipping_addresses/dto/shipping_address_dto';
+import { StoreOutputDto } from './stores/dto/store_output_dto';
 import type { WireRecord } from '../ground/converters/wire_table';
 import { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../models/accounts/account_topbar_info_output_model';
@@ -319,25 +323,75 @@ describe('hostile words', () => {
     ],
   ];
 
-  it.each(readers)('%s reads capitals, but no look-alike letter outside A to Z', (_name, read, word, unknown) => {
-    expect(read(word.toUpperCase())).not.toEqual(unknown);
-    // The Kelvin sign, the long s and the dotless i each fold to an ASCII letter in Unicode.
-    const lookAlikes = [
-      ['k', '\u212A'],
-      ['s', 'ſ'],
-      ['i', 'ı'],
-    ]
-      .filter(([letter]) => word.includes(letter))
-      .map(([letter, lookAlike]) => word.replace(letter, lookAlike));
-    expect(lookAlikes.length).toBeGreaterThan(0);
-    expect(lookAlikes.map(read)).toEqual(lookAlikes.map(() => unknown));
-  });
+  it.each(readers)(
+    '%s reads capitals, but no look-alike letter outside A to Z',
+    (_name, read, word, unknown) => {
+      expect(read(word.toUpperCase())).not.toEqual(unknown);
+      // The Kelvin sign, the long s and the dotless i each fold to an ASCII letter in Unicode.
+      const lookAlikes = [
+        ['k', '\u212A'],
+        ['s', 'ſ'],
+        ['i', 'ı'],
+      ]
+        .filter(([letter]) => word.includes(letter))
+        .map(([letter, lookAlike]) => word.replace(letter, lookAlike));
+      expect(lookAlikes.length).toBeGreaterThan(0);
+      expect(lookAlikes.map(read)).toEqual(lookAlikes.map(() => unknown));
+    },
+  );
 
   it.each(readers)('%s passes over a megabyte word without folding it', (_name, read, _word, unknown) => {
     const huge = 'kS'.repeat(500_000);
     let result: unknown;
     expect(foldedLength(() => (result = read(huge)))).toBeLessThan(1000);
     expect(result).toEqual(unknown);
+  });
+});
+
+describe('hostile coordinates', () => {
+  const noLauncher = { launch: async () => false, canLaunch: async () => false };
+  // Each reader, from the coordinate pair as the back end writes it to the pair it reads.
+  const readers: [string, (latitude: string, longitude: string) => [number, number]][] = [
+    [
+      'a store',
+      (AddressLatitude, AddressLongitude) => {
+        const store = StoreModel.create(
+          StoreOutputDto.fromJson({ AddressLatitude, AddressLongitude }),
+          noLauncher,
+        );
+        return [store.latitude, store.longitude];
+      },
+    ],
+    [
+      'an address-book entry',
+      (Latitude, Longitude) => {
+        const address = NewShippingAddressV1InputDto.toModel(
+          NewShippingAddressV1InputDto.fromJson({ Latitude, Longitude }),
+        );
+        return [address.latitude, address.longtitude];
+      },
+    ],
+    [
+      "an order's address",
+      (AddressLatitude, AddressLongitude) => {
+        const order = OrderDetailOutputDto.fromJson({ AddressLatitude, AddressLongitude });
+        return [order.addressLatitude, order.addressLongitude];
+      },
+    ],
+  ];
+  const pairs: [string, string, [number, number]][] = [
+    ['11.55', '104.92', [11.55, 104.92]],
+    ['-90', '180', [-90, 180]],
+    ['1e300', '104.92', [0, 0]],
+    ['-999', '104.92', [0, 0]],
+    ['11.55', '-181', [0, 0]],
+    ['90.000001', '0', [0, 0]],
+  ];
+
+  it.each(readers)('%s off the globe is no location', (_name, read) => {
+    expect(pairs.map(([latitude, longitude]) => read(latitude, longitude))).toEqual(
+      pairs.map(([, , expected]) => expected),
+    );
   });
 });
 
