@@ -27,6 +27,8 @@ import { StoreModel } from '../models/stores/store_model';
 import { OrderDetailOutputDto } from './orders/dto/order_detail_dto';
 import { NewShippingAddressV1InputDto } from './shipping_addresses/dto/shipping_address_dto';
 import { StoreOutputDto } from './stores/dto/store_output_dto';
+import { AbaKhqrResponse, AbaKhqrResponseStatus } from './payments/dto/aba_khqr_response';
+import { ABAKhqrOutputModel } from '../models/payments/aba_khqr_output_model';
 import type { WireRecord } from '../ground/converters/wire_table';
 import { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../models/accounts/account_topbar_info_output_model';
@@ -262,6 +264,7 @@ describe('hostile replies', () => {
       'the token removal',
       () => fuzzReplies(606, 200, UserUnRegisterTokenOutputDto, UserUnRegisterTokenOutputModel.create),
     ],
+    ["the KHQR reply's status", () => fuzzReplies(909, 2000, AbaKhqrResponseStatus, (dto) => dto)],
   ])('%s is read or refused with WireTypeError', (_name, run) => {
     const outcome = run();
     // Both outcomes occur, so the cases reach past the first type check.
@@ -345,6 +348,31 @@ describe('hostile words', () => {
     let result: unknown;
     expect(foldedLength(() => (result = read(huge)))).toBeLessThan(1000);
     expect(result).toEqual(unknown);
+  });
+});
+
+describe('hostile KHQR codes', () => {
+  const deep = (wrap: (inner: unknown) => unknown) => {
+    let value: unknown = '00';
+    for (let i = 0; i < 10_000; i++) value = wrap(value);
+    return value;
+  };
+  const read = (code: unknown) => {
+    try {
+      return ABAKhqrOutputModel.create(AbaKhqrResponse.fromJson({ status: { code } })).status.code;
+    } catch (error) {
+      if (error instanceof WireTypeError) return 'unreadable';
+      throw error;
+    }
+  };
+
+  it.each([
+    ['a list nested 10,000 deep', 'unreadable', () => deep((inner) => [inner])],
+    ['an object nested 10,000 deep', 'unreadable', () => deep((inner) => ({ code: inner }))],
+    ['a shallow object', '{"code":"00"}', () => ({ code: '00' })],
+    ['the number 0', '0', () => 0],
+  ])('%s reads as %j', (_name, text, code) => {
+    expect(read(code())).toBe(text);
   });
 });
 
