@@ -243,3 +243,35 @@ test('another member\'s order shows "Failure" and its page closes', async ({
   await expect(detailPage(page)).toHaveCount(0);
   expect(await requestLog.sent('GetOrderDetailStageLists')).toEqual([]);
 });
+
+test('a list opened without a stage tab, and an order page without an order, show their empty state and fetch nothing', async ({
+  app,
+  page,
+  devSession,
+  requestLog,
+}) => {
+  await app.open('/');
+  await devSession.signIn();
+  await page.evaluate(() => globalThis.__appDev!.openRoute('/orderList'));
+  const list = listPage(page);
+  await expect(list.getByTestId('k-no-data')).toBeVisible();
+  await expect(list.getByTestId('k-loading')).toHaveCount(0);
+  await expect(list.getByTestId('order-tab-0')).toHaveAttribute('aria-selected', 'true');
+  // A tap on the tab fetches it.
+  await list.getByTestId('order-tab-0').click();
+  await expect(list.getByTestId('order-row').first()).toBeVisible();
+  expect((await requestLog.sent('GetOrderLists')).length).toBe(1);
+
+  for (const orderDetailId of [0, 3.5, '3101']) {
+    await page.evaluate(
+      (id) => globalThis.__appDev!.openRoute('/orderDetail', { orderDetailId: id }),
+      orderDetailId,
+    );
+    const detail = detailPage(page);
+    await expect(detail.getByTestId('order-detail-cards')).toBeVisible();
+    await expect(detail.getByTestId('k-loading')).toHaveCount(0);
+    await detail.getByTestId('appbar-back').click();
+    await expect(detail).toHaveCount(0);
+  }
+  expect(await requestLog.sent('GetOrderDetail')).toEqual([]);
+});

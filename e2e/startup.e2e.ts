@@ -112,3 +112,50 @@ test('app code that fails to load leaves a way to start again, not the launch vi
   await page.getByTestId('launch-failed').getByRole('button').click();
   await expect(page.getByTestId('main-view')).toBeVisible();
 });
+
+test('a first start whose configuration does not come is told as failed, whatever the fault, and its retry starts again', async ({
+  backEnd,
+  page,
+  tabs,
+}) => {
+  const failed = page.getByTestId('start-failed');
+  const faults: [string, () => Promise<unknown>][] = [
+    ['html502', () => backEnd.fail('GetMainConfiguration', 'html502')],
+    ['error500', () => backEnd.fail('GetMainConfiguration', 'error500')],
+    ['noError', () => backEnd.fail('GetMainConfiguration', 'noError')],
+    ['wrongTypes', () => backEnd.fail('GetMainConfiguration', 'wrongTypes')],
+    ['notJson', () => backEnd.fail('GetMainConfiguration', 'notJson')],
+    [
+      'no connection',
+      async () => {
+        await backEnd.reset();
+        await page.route('**/GetMainConfiguration', (route) => route.abort());
+      },
+    ],
+    // Last: its late reply is kept for the next start.
+    [
+      'a late reply',
+      async () => {
+        await page.unroute('**/GetMainConfiguration');
+        await backEnd.delay('GetMainConfiguration', 8000);
+      },
+    ],
+  ];
+  await page.goto('/');
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  for (const [fault, arrange] of faults) {
+    // Every start here is a first one: nothing the back end sent has been stored.
+    await page.evaluate(() => localStorage.clear());
+    await arrange();
+    await page.reload();
+    await expect(failed, fault).toBeVisible({ timeout: 10_000 });
+    await expect(failed.getByTestId('k-load-failed')).toContainText('ព្យាយាម');
+    await expect(page.getByTestId('main-view')).toHaveCount(0);
+  }
+
+  await backEnd.reset();
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  await expect(tabs.items).toHaveCount(5);
+  await expect(tabs.items.nth(3)).toHaveAttribute('data-tab-function', 'Cart');
+});

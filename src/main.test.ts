@@ -37,9 +37,10 @@ function gatedSteps() {
     requestLocationPermission: gated('requestLocationPermission'),
     requestPushPermission: gated('requestPushPermission'),
     setSystemBars: gated('setSystemBars'),
-    loadConfiguration: gated('loadConfiguration'),
+    loadConfiguration: () => gated('loadConfiguration')().then(() => true),
     setDeepLinkIdentity: gated('setDeepLinkIdentity'),
     showRoot: () => void calls.push('showRoot'),
+    showStartFailed: () => void calls.push('showStartFailed'),
     checkAppVersion: gated('checkAppVersion'),
     later: (work, ms) => void scheduled.push({ work, ms }),
   };
@@ -110,12 +111,13 @@ describe('main', () => {
           'checkAppVersion',
         ].map((name) => [name, async () => undefined]),
       ),
+      loadConfiguration: async () => true,
       mergeTextAdditions: () => undefined,
       showRoot: shown,
       later: () => undefined,
     } as unknown as StartupSteps;
     // One failure rejects, the other throws before it returns a promise.
-    steps[failing] =
+    (steps as unknown as Record<StepName, () => unknown>)[failing] =
       failing === 'initPush'
         ? () => Promise.reject(new Error('no plug-in'))
         : () => {
@@ -123,6 +125,20 @@ describe('main', () => {
           };
     await main(steps);
     expect(shown).toHaveBeenCalledOnce();
+  });
+
+  it('a start without any configuration is told as failed: no root, no version check', async () => {
+    const { steps, calls, open, scheduled } = gatedSteps();
+    steps.loadConfiguration = async () => false;
+    const done = main(steps);
+    for (const step of ['loadSettings', 'openLocalStore', 'initPush', 'requestLocationPermission'] as const) {
+      await open(step);
+    }
+    await open('requestPushPermission');
+    await done;
+    expect(calls.slice(-2)).toEqual(['setDeepLinkIdentity', 'showStartFailed']);
+    expect(calls).not.toContain('showRoot');
+    expect(scheduled).toEqual([]);
   });
 });
 
@@ -182,10 +198,32 @@ describe('getConfigSettingAsync', () => {
   });
 
   it('on a first start stores a record for the fetched one to replace', async () => {
-    await getConfigSettingAsync();
+    expect(await getConfigSettingAsync()).toBe(true);
     expect(MainConfigurationInstant.config.projectId).toBe('7');
     expect(await storedConfig()).toBe('7');
   });
+
+  it.each([
+    ['a failed reply', 'error500'],
+    ['a page instead of a reply', 'html502'],
+    ['an unsuccessful reply without an error record', 'noError'],
+    ['a reply of the wrong types', 'wrongTypes'],
+    ['a reply that is not JSON', 'notJson'],
+  ] as const)(
+    'has no configuration in force after %s on a first start, nor on the start after',
+    async (_case, kind) => {
+      allowLog('warn', /is unreadable|answered HTTP/);
+      demo.demo.switches.set('GetMainConfiguration', { kind });
+      expect(await getConfigSettingAsync()).toBe(false);
+      expect(await getConfigSettingAsync()).toBe(false);
+      demo.demo.switches.clear();
+      expect(await getConfigSettingAsync()).toBe(true);
+      demo.demo.switches.set('GetMainConfiguration', { kind });
+      // From now on the one the back end sent is cached.
+      expect(await getConfigSettingAsync()).toBe(true);
+      expect(MainConfigurationInstant.config.projectId).toBe('7');
+    },
+  );
 
   describe('a back end that answers late', () => {
     let release: () => void;
@@ -215,12 +253,16 @@ describe('getConfigSettingAsync', () => {
         UserCacheInstant.userCache = new UserCacheModel({ userId: 4242 });
         const inForce = cached ?? new MainConfigOutputModel().projectId;
         let done = false;
-        void getConfigSettingAsync().then(() => (done = true));
+        let configured: boolean | undefined;
+        void getConfigSettingAsync().then((inForce) => {
+          done = true;
+          configured = inForce;
+        });
 
         await vi.advanceTimersByTimeAsync(configurationWaitMs - 1);
         expect(done).toBe(false);
         await vi.advanceTimersByTimeAsync(1);
-        expect(done).toBe(true);
+        expect([done, configured]).toEqual([true, cached !== null]);
         expect(MainConfigurationInstant.config.projectId).toBe(inForce);
 
         release();

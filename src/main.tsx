@@ -1,5 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { strict } from './launch_view';
+import { LaunchFailedView, strict } from './launch_view';
 import { AppStartup, prepareAppRoot } from './app_startup';
 import { AppCacheService } from './caches/app_cache_service';
 import { initCacheStore } from './caches/cache_adapters';
@@ -47,9 +47,12 @@ export interface StartupSteps {
   requestLocationPermission(): Promise<void>;
   requestPushPermission(): Promise<void>;
   setSystemBars(): Promise<void>;
-  loadConfiguration(): Promise<void>;
+  /** False when no configuration is in force: none was cached, and the back end's did not come. */
+  loadConfiguration(): Promise<boolean>;
   setDeepLinkIdentity(): Promise<void>;
   showRoot(): void;
+  /** What a start without any configuration shows instead of the root: the failure, with a retry. */
+  showStartFailed(): void;
   checkAppVersion(): Promise<void>;
   /** Runs `work` once, `ms` later. */
   later(work: () => void, ms: number): void;
@@ -85,7 +88,8 @@ function startStep(step: string, work: () => Promise<void>): void {
 
 /**
  * From a cold start to the app root. A platform step that fails is reported and skipped, so the
- * root is always shown; the app-version check runs one second after it.
+ * root is shown, unless no configuration is in force: a first start whose configuration did not
+ * come is told as a failed start. The app-version check runs one second after the root.
  */
 export async function main(steps: StartupSteps): Promise<void> {
   await awaitStep('settings', () => steps.loadSettings());
@@ -99,8 +103,15 @@ export async function main(steps: StartupSteps): Promise<void> {
   await awaitStep('location permission', () => steps.requestLocationPermission());
   await awaitStep('push permission', () => steps.requestPushPermission());
   startStep('system bars', () => steps.setSystemBars());
-  await awaitStep('configuration', () => steps.loadConfiguration());
+  let configured = true;
+  await awaitStep('configuration', async () => {
+    configured = await steps.loadConfiguration();
+  });
   startStep('deep-link identity', () => steps.setDeepLinkIdentity());
+  if (!configured) {
+    steps.showStartFailed();
+    return;
+  }
   steps.showRoot();
   steps.later(() => startStep('app version check', () => steps.checkAppVersion()), 1000);
 }
@@ -119,17 +130,21 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | typeof late> {
 /**
  * The cached configuration first, then the back end's, which replaces it and is written back; when
  * the back end says the account is not active, the stored user becomes a signed-out one (the user
- * held for this run stays as it is). A failed fetch leaves the cached record in force.
+ * held for this run stays as it is). A failed fetch leaves the cached record in force. False when
+ * no configuration is in force: nothing the back end sent was cached, and its reply failed or was late.
  *
  * A back end that has not answered within `configurationWaitMs` does not hold the first screen:
  * this run goes on with the cached record, and the late reply is only written to the cache for
  * the next start. It neither replaces the record in force under a shell already shown nor signs
  * the stored user out, since someone may have signed in meanwhile.
  */
-export async function getConfigSettingAsync(): Promise<void> {
+export async function getConfigSettingAsync(): Promise<boolean> {
   const cache = new MainConfigCacheService(new AppCacheService());
+  let cached = false;
   try {
-    MainConfigurationInstant.config = await cache.getMainConfigAsync();
+    const read = await cache.readMainConfigAsync();
+    MainConfigurationInstant.config = read.config;
+    cached = read.fromBackEnd;
   } catch (error) {
     log.warn('start-up', 'the cached configuration could not be read', error);
   }
@@ -144,10 +159,10 @@ export async function getConfigSettingAsync(): Promise<void> {
         if (reply.success && reply.result) await cache.updateMainConfigAsync(reply.result);
       }),
     );
-    return;
+    return cached;
   }
   const config = fetched.success ? fetched.result : null;
-  if (!config) return;
+  if (!config) return cached;
   MainConfigurationInstant.config = config;
   if (config.isActiveUserAccount !== true) {
     try {
@@ -157,6 +172,7 @@ export async function getConfigSettingAsync(): Promise<void> {
     }
   }
   await cache.updateMainConfigAsync(config);
+  return true;
 }
 
 /**
@@ -171,6 +187,8 @@ export async function checkAppVersionAtStart(): Promise<void> {
     new UserCacheInstant().appVersionAsync(!skip.isSkipped, { skipVersion: skip.skipVersion }),
   );
 }
+
+const startFailedView = () => import('./views/startups/start_failed_view');
 
 const networkController = loadOnce(() => import('./controllers/networks/network_controller'));
 
@@ -226,6 +244,17 @@ export function defaultStartupSteps(root: Root): StartupSteps {
       prepareAppRoot();
       root.render(strict(<AppStartup />));
       whenIdle(() => fireAndForget('start-up', 'loading the offline path', preloadOfflinePath()));
+    },
+    showStartFailed: () => {
+      markStartup('start failed');
+      LocalizeApp.install();
+      startFailedView().then(
+        ({ StartFailedView }) => root.render(strict(<StartFailedView onRetry={() => location.reload()} />)),
+        (error: unknown) => {
+          log.warn('start-up', 'the failed-start view could not be loaded', error);
+          root.render(strict(<LaunchFailedView />));
+        },
+      );
     },
     checkAppVersion: checkAppVersionAtStart,
     later: (work, ms) => void setTimeout(work, ms),

@@ -29,22 +29,6 @@ export interface RecordCodec {
 /** How many records deep a stored record may nest; the configuration's menu items are one deep. */
 export const maxRecordDepth = 8;
 
-/**
- * Whether a stored JSON value nests no deeper than `limit` lists and objects. Iterative, so a
- * hostile value cannot overflow the stack here; writing such a value back would (JSON.stringify
- * recurses).
- */
-export function nestsWithin(value: unknown, limit: number): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length > 0) {
-    const [next, depth] = pending.pop()!;
-    if (typeof next !== 'object' || next === null) continue;
-    if (depth >= limit) return false;
-    for (const child of Object.values(next)) pending.push([child, depth + 1]);
-  }
-  return true;
-}
-
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

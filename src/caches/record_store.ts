@@ -2,13 +2,13 @@ import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import {
   assertStoredRecord,
   maxRecordDepth,
-  nestsWithin,
   RecordFormatError,
   type RecordCodec,
   type RecordKind,
   type StoredRecord,
   type TypeAdapter,
 } from './record_codec';
+import { nestsWithin } from '../ground/converters/json_read';
 import { log } from '../ground/log';
 
 /** Opening a box for another record kind than it is open for, or writing a kind without adapter. */

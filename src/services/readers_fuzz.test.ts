@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheService } from '../caches/app_cache_service';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
 import { initCacheStore } from '../caches/cache_adapters';
@@ -12,6 +12,23 @@ import { UserAccountMenuOutputCacheModel } from '../caches/user_account_menu_out
 import { UserCacheModel } from '../caches/user_cache_model';
 import { VersionUpgradeCacheModel } from '../caches/version_upgrade_cache_model';
 import { asInt, WireTypeError } from '../ground/converters/json_read';
+import { CategoryGridLayoutLineLenghtEnum } from '../ground/enums/layout_enums';
+import { TabFunctionEnum } from '../ground/enums/tab_function_enum';
+import { HomePointBarLayoutEnum } from '../ground/enums/value_enums';
+import { PaymentMethodEnum, PaymentTypeExtension } from '../ground/extensions/payment_type_extension';
+import { AddToCartResultEnum } from '../models/carts/enum/add_to_cart_result_enum';
+import { EStockCheckoutResult } from '../models/carts/enum/e_stock_checkout_result';
+import { ReplaceProductInCartResultEnum } from '../models/carts/enum/replace_product_in_cart_result_enum';
+import { BannerSetDisplayType } from '../models/homes/banner_set_display_type';
+import { teansactionTypeOf } from '../models/orders/order_detail_models';
+import { EItemAttributeDisplayType } from '../models/products/enum/e_item_attribute_display_type';
+import { VoucherKeyNameEnum } from '../models/vouchers/voucher_enums';
+import { StoreModel } from '../models/stores/store_model';
+import { OrderDetailOutputDto } from './orders/dto/order_detail_dto';
+import { NewShippingAddressV1InputDto } from './shipping_addresses/dto/shipping_address_dto';
+import { StoreOutputDto } from './stores/dto/store_output_dto';
+import { AbaKhqrResponse, AbaKhqrResponseStatus } from './payments/dto/aba_khqr_response';
+import { ABAKhqrOutputModel } from '../models/payments/aba_khqr_output_model';
 import type { WireRecord } from '../ground/converters/wire_table';
 import { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
 import { AccountTopBarInfoOutputModel } from '../models/accounts/account_topbar_info_output_model';
@@ -247,11 +264,162 @@ describe('hostile replies', () => {
       'the token removal',
       () => fuzzReplies(606, 200, UserUnRegisterTokenOutputDto, UserUnRegisterTokenOutputModel.create),
     ],
+    ["the KHQR reply's status", () => fuzzReplies(909, 2000, AbaKhqrResponseStatus, (dto) => dto)],
   ])('%s is read or refused with WireTypeError', (_name, run) => {
     const outcome = run();
     // Both outcomes occur, so the cases reach past the first type check.
     expect(outcome.read).toBeGreaterThan(0);
     expect(outcome.refused).toBeGreaterThan(0);
+  });
+});
+
+/** The characters folded to another case while `work` runs. */
+function foldedLength(work: () => unknown): number {
+  let folded = 0;
+  const spies = (['toLowerCase', 'toUpperCase'] as const).map((name) => {
+    const original = String.prototype[name];
+    return vi.spyOn(String.prototype, name).mockImplementation(function (this: string) {
+      folded += this.length;
+      return original.call(this);
+    });
+  });
+  try {
+    work();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return folded;
+}
+
+describe('hostile words', () => {
+  const addResult = (word: string) => {
+    try {
+      return AddToCartResultEnum.fromWord(word);
+    } catch (error) {
+      if (error instanceof WireTypeError) return 'unreadable';
+      throw error;
+    }
+  };
+  // Each reader, a word it knows (with a k, an s or an i in it) and what it gives for a word it does not.
+  const readers: [string, (word: string) => unknown, string, unknown][] = [
+    ['an order kind', teansactionTypeOf, 'onlinePickup', 'none'],
+    ['a tab function', (word) => TabFunctionEnum.fromString(word, 'none'), 'ItemList', 'none'],
+    ['a point bar layout', (word) => HomePointBarLayoutEnum.fromString(word), 'BelowSlide', 'none'],
+    [
+      'a category grid layout',
+      (word) => CategoryGridLayoutLineLenghtEnum.byName(word, 'none'),
+      'oneLineWithBackgroundColor',
+      'none',
+    ],
+    ['a voucher state', (word) => VoucherKeyNameEnum.fromWord(word), 'expired', 'none'],
+    ['a payment method', (word) => PaymentMethodEnum.fromString(word), 'salepoint', 'none'],
+    ['a payment type', (word) => PaymentTypeExtension.getPaymentType(word), 'salepoint', 5],
+    ['a stock result', (word) => EStockCheckoutResult.fromString(word), 'success', 'none'],
+    ['a cart line result', (word) => ReplaceProductInCartResultEnum.findFromString(word), 'notExist', 'none'],
+    ['an add result', addResult, 'success', 'unreadable'],
+    ['a banner layout', (word) => BannerSetDisplayType.fromString(word), 'slide', 'none'],
+    [
+      'an attribute display',
+      (word) => EItemAttributeDisplayType.fromString(word),
+      'itemVariantPhoto',
+      'attributeDetailText',
+    ],
+  ];
+
+  it.each(readers)(
+    '%s reads capitals, but no look-alike letter outside A to Z',
+    (_name, read, word, unknown) => {
+      expect(read(word.toUpperCase())).not.toEqual(unknown);
+      // The Kelvin sign, the long s and the dotless i each fold to an ASCII letter in Unicode.
+      const lookAlikes = [
+        ['k', '\u212A'],
+        ['s', 'ſ'],
+        ['i', 'ı'],
+      ]
+        .filter(([letter]) => word.includes(letter))
+        .map(([letter, lookAlike]) => word.replace(letter, lookAlike));
+      expect(lookAlikes.length).toBeGreaterThan(0);
+      expect(lookAlikes.map(read)).toEqual(lookAlikes.map(() => unknown));
+    },
+  );
+
+  it.each(readers)('%s passes over a megabyte word without folding it', (_name, read, _word, unknown) => {
+    const huge = 'kS'.repeat(500_000);
+    let result: unknown;
+    expect(foldedLength(() => (result = read(huge)))).toBeLessThan(1000);
+    expect(result).toEqual(unknown);
+  });
+});
+
+describe('hostile KHQR codes', () => {
+  const deep = (wrap: (inner: unknown) => unknown) => {
+    let value: unknown = '00';
+    for (let i = 0; i < 10_000; i++) value = wrap(value);
+    return value;
+  };
+  const read = (code: unknown) => {
+    try {
+      return ABAKhqrOutputModel.create(AbaKhqrResponse.fromJson({ status: { code } })).status.code;
+    } catch (error) {
+      if (error instanceof WireTypeError) return 'unreadable';
+      throw error;
+    }
+  };
+
+  it.each([
+    ['a list nested 10,000 deep', 'unreadable', () => deep((inner) => [inner])],
+    ['an object nested 10,000 deep', 'unreadable', () => deep((inner) => ({ code: inner }))],
+    ['a shallow object', '{"code":"00"}', () => ({ code: '00' })],
+    ['the number 0', '0', () => 0],
+  ])('%s reads as %j', (_name, text, code) => {
+    expect(read(code())).toBe(text);
+  });
+});
+
+describe('hostile coordinates', () => {
+  const noLauncher = { launch: async () => false, canLaunch: async () => false };
+  // Each reader, from the coordinate pair as the back end writes it to the pair it reads.
+  const readers: [string, (latitude: string, longitude: string) => [number, number]][] = [
+    [
+      'a store',
+      (AddressLatitude, AddressLongitude) => {
+        const store = StoreModel.create(
+          StoreOutputDto.fromJson({ AddressLatitude, AddressLongitude }),
+          noLauncher,
+        );
+        return [store.latitude, store.longitude];
+      },
+    ],
+    [
+      'an address-book entry',
+      (Latitude, Longitude) => {
+        const address = NewShippingAddressV1InputDto.toModel(
+          NewShippingAddressV1InputDto.fromJson({ Latitude, Longitude }),
+        );
+        return [address.latitude, address.longtitude];
+      },
+    ],
+    [
+      "an order's address",
+      (AddressLatitude, AddressLongitude) => {
+        const order = OrderDetailOutputDto.fromJson({ AddressLatitude, AddressLongitude });
+        return [order.addressLatitude, order.addressLongitude];
+      },
+    ],
+  ];
+  const pairs: [string, string, [number, number]][] = [
+    ['11.55', '104.92', [11.55, 104.92]],
+    ['-90', '180', [-90, 180]],
+    ['1e300', '104.92', [0, 0]],
+    ['-999', '104.92', [0, 0]],
+    ['11.55', '-181', [0, 0]],
+    ['90.000001', '0', [0, 0]],
+  ];
+
+  it.each(readers)('%s off the globe is no location', (_name, read) => {
+    expect(pairs.map(([latitude, longitude]) => read(latitude, longitude))).toEqual(
+      pairs.map(([, , expected]) => expected),
+    );
   });
 });
 

@@ -197,6 +197,19 @@ describe('the offered coupons', () => {
     expect(controller.cartData).toBe(cart);
   });
 
+  it('mark only the applied coupon, never a greyed row that carries its id', async () => {
+    const { controller } = await openPicker(
+      [row(801, 'Available'), row(801, 'Expired'), row(801, 'AnotherWord'), row(802, 'Available')],
+      { applied: 801 },
+    );
+    expect(controller.availabelCouponListOutputV2.map((coupon) => controller.isApplied(coupon))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('make the last row marked applied the applied coupon, of the checkout given too', async () => {
     const { controller, checkout } = await openPicker([
       row(801, 'Available', { IsSelected: true }),

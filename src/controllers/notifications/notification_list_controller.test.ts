@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { FailureKind } from '../../../demo-backend/app';
 import { kitNavigator } from '../../kit/navigator';
@@ -184,6 +185,25 @@ describe('opening a notification', () => {
     expect(counters(controller)).toEqual({ total: 5, promotion: 2, news: 3 });
     expect(opened.map(({ name }) => name)).toEqual(['/productList', '/notification_detail']);
     await vi.waitFor(() => expect(badge.counts.at(-1)).toBe(5));
+  });
+  it('the counters never drop below 0, whichever tab the unread record is from', async () => {
+    const controller = await inbox();
+    controller.onSwitchTab(1);
+    await vi.waitFor(() => expect(controller.infomationItem.length).toBeGreaterThan(0));
+    const unread = [controller.promotionItem, controller.infomationItem].map((records) =>
+      records.find((record) => !record.isSeen)!,
+    );
+    expect(unread.map((record) => record.mainType)).toEqual(['Promotion', 'News']);
+    runInAction(() => {
+      const output = controller.notificationOutput;
+      output.noReadNotificationCount = 0;
+      output.noReadNotificationPromotionCount = 0;
+      output.noReadNotificationNewFeedCount = 0;
+    });
+    for (const record of unread) await controller.onDetailAsync(record);
+    await flush();
+    expect(counters(controller)).toEqual({ total: 0, promotion: 0, news: 0 });
+    expect(MainConfigurationInstant.nitificationUnseenCount).toBe(0);
   });
 });
 

@@ -1,11 +1,14 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { AppSettingCacheService } from '../../caches/app_setting_cache_service';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FakeAppBadge, installAppBadge } from '../../platform/app_badge';
 import { FakeLocalNotifications, installLocalNotifications } from '../../platform/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { flush } from '../../test/flush';
+import { allowLog } from '../../test/log_check';
 import { recordNamedRoutes, type OpenedRoute } from '../../test/recorded_routes';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import {
@@ -152,6 +155,23 @@ describe('foreground handling', () => {
     expect(opened).toEqual([]);
   });
 
+  it('a failed silent refresh keeps the top-bar figures; a good one replaces them', async () => {
+    runInAction(() => {
+      UserCacheInstant.prfInfo.savingPoint = 123;
+      UserCacheInstant.prfInfo.prepaidBalance = 45;
+    });
+    const figures = () => [UserCacheInstant.prfInfo.savingPoint, UserCacheInstant.prfInfo.prepaidBalance];
+    allowLog('warn', /GetTopBarInfo/);
+    for (const kind of ['html502', 'wrongTypes', 'error500'] as const) {
+      app.demo.switches.set('GetTopBarInfo', { kind });
+      await onProgramCheckForNavigateData(tapped({ type: '9', id: '12' }));
+      expect(figures()).toEqual([123, 45]);
+    }
+    app.demo.switches.clear();
+    await onProgramCheckForNavigateData(tapped({ type: '9', id: '12' }));
+    expect(figures()).not.toEqual([123, 45]);
+  });
+
   it('a level-up without a level id fetches nothing', async () => {
     await onProgramCheckForNavigateData(tapped({ type: '2', id: '0' }));
     await flush();
@@ -167,6 +187,23 @@ describe('local notifications', () => {
     ['23:59:59.999', 235959999, new Date(2026, 0, 1, 23, 59, 59, 999)],
   ])('the id at %s is %i', (_case, id, at) => {
     expect(generateNotificationId(at)).toBe(id);
+  });
+
+  it('an id is a whole number even for a time that is no date', () => {
+    expect(Number.isSafeInteger(generateNotificationId(new Date(Number.NaN)))).toBe(true);
+  });
+
+  it.each([
+    ['past the last date', 8.64e15 + 1],
+    ['before the first date', -8.64e15 - 1],
+    ['far past the last date', 1e300],
+    ['not a number', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('a message sent at a time %s is shown, without a sent time', async (_case, sentTime) => {
+    await pushNotification({ data: { type: '3' }, notification: tray, messageId: 'm-2', sentTime });
+    expect(local.shown.map((shown) => [Number.isSafeInteger(shown.id), shown.channel])).toEqual([
+      [true, { id: 'm-2', name: 'High Importance Notifications' }],
+    ]);
   });
 
   it('a message with a notification part is shown on its own channel with its data as the payload', async () => {

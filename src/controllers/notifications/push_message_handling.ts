@@ -25,20 +25,23 @@ const defaultChannel: LocalNotificationChannel = {
  * The local time as zero-padded "HHmmssSSS" read as a number: unique within a day to the
  * millisecond, so one notification never takes the place of another shown earlier.
  */
-export function generateNotificationId(now: Date = new Date()): number {
+export function generateNotificationId(at: Date = new Date()): number {
+  const now = Number.isNaN(at.getTime()) ? new Date() : at;
   const two = (n: number) => String(n).padStart(2, '0');
   const ms = String(now.getMilliseconds()).padStart(3, '0');
   return Number(`${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}${ms}`);
 }
 
-/** The channel of a message: its own id, sender and sent time, or the default channel's. */
+/**
+ * The channel of a message: its own id, sender and sent time, or the default channel's. A sent
+ * time past the range of dates is left out, not allowed to stop the message from showing.
+ */
 export function channelOf(message: PushMessage): LocalNotificationChannel {
+  const sent = message.sentTime === undefined ? null : new Date(message.sentTime);
   return {
     id: message.messageId || defaultChannel.id,
     name: message.senderId || defaultChannel.name,
-    ...(message.sentTime !== undefined && Number.isFinite(message.sentTime)
-      ? { description: toLocalIsoString(new Date(message.sentTime), ' ') }
-      : {}),
+    ...(sent && !Number.isNaN(sent.getTime()) ? { description: toLocalIsoString(sent, ' ') } : {}),
   };
 }
 

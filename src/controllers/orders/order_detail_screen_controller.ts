@@ -31,6 +31,13 @@ function orderIdOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
+/** The order the page's arguments name: a list row, else an id; 0 when they name none. */
+function openingOrderOf(args: RouteArguments | null): { row: OrderListOutputModel | null; id: number } {
+  const row = args?.['orderDetail'];
+  if (row instanceof OrderListOutputModel) return { row, id: row.id };
+  return { row: null, id: orderIdOf(args?.['orderDetailId']) ?? 0 };
+}
+
 /**
  * One order: its detail, its stage timeline and its cancel request. The detail page registers it in
  * its route; a checkout may register one for its result view instead, set `orderId` and call
@@ -55,6 +62,8 @@ export class OrderDetailScreenController extends BaseController implements Cance
   /** The checkout whose result view shows this order; null on the order detail page. */
   payAgainHost: PayAgainHost | null = null;
   readonly requestCancelOrderInputModel = new RequestCancelOrderInputModel();
+  /** Opened as a page with no order to fetch (an id of 0 or one that is no whole number). */
+  readonly opensWithoutOrder: boolean;
   private closed = false;
   /** The pauses before a stage retry that are running, each with what ends it early. */
   private readonly retryPauses = new Map<ReturnType<typeof setTimeout>, () => void>();
@@ -72,6 +81,7 @@ export class OrderDetailScreenController extends BaseController implements Cance
       isPendingPaymentSate: observable,
       remarkCancelPayment: observable,
     });
+    this.opensWithoutOrder = args !== null && openingOrderOf(args).id === 0;
   }
 
   get isSubmitting(): boolean {
@@ -80,15 +90,10 @@ export class OrderDetailScreenController extends BaseController implements Cance
 
   /** Opened with a row, that row is the order item until the detail comes; with an id 0 nothing loads. */
   override async onInit(): Promise<void> {
-    const row = this.args?.['orderDetail'];
-    const id = orderIdOf(this.args?.['orderDetailId']);
+    const { row, id } = openingOrderOf(this.args);
     runInAction(() => {
-      if (row instanceof OrderListOutputModel) {
-        this.orderItem = row;
-        this.orderId = row.id;
-      } else if (id !== null) {
-        this.orderId = id;
-      }
+      if (row) this.orderItem = row;
+      if (row || id !== 0) this.orderId = id;
     });
     if (this.orderId !== 0) await this.getOrderDetailsAsync();
     await super.onInit();

@@ -43,6 +43,11 @@ export class OrderListScreenController extends BaseController {
     if (this.openingIndex !== null) this.initialIndex = this.openingIndex;
   }
 
+  /** Opened without a tab index, nothing is fetched until the shopper picks a tab or pulls. */
+  get fetchesOnOpen(): boolean {
+    return this.openingIndex !== null;
+  }
+
   /** The tab the pages open on: the opening index when it names a tab, else the first. */
   get initialTab(): number {
     return this.initialIndex >= 0 && this.initialIndex < orderListTabs.length ? this.initialIndex : 0;

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { PurchaseDetailInputModel } from '../../models/purchases/purchase_detail_models';
-import { httpTransport } from '../../platform/http';
+import { httpTransport, installHttpTransport } from '../../platform/http';
 import { FakeImageFiles, installImageFiles } from '../../platform/image_files';
 import { FakeToast, installToast } from '../../platform/toast';
 import { fakePng, FakeViewCapture, installViewCapture } from '../../platform/view_capture';
@@ -84,6 +84,25 @@ describe('the fetches of an invoice', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await run;
     expect(fetches()).toBe(4);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('send nothing more once the page has closed in the middle of a series', async () => {
+    await unposted(99);
+    const controller = new DigitalInvoicceModalController(invoiceCode(), () => undefined);
+    const transport = httpTransport();
+    // The page closes while the first reply is on its way.
+    installHttpTransport({
+      send: async (request) => {
+        const reply = await transport.send(request);
+        if (request.url.endsWith('/GetPurchaseDetail')) controller.onClose();
+        return reply;
+      },
+    });
+    const run = controller.requestingInvoice();
+    await vi.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(fetches()).toBe(1);
     expect(controller.isLoading).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
 import { StoreInstant, type SelectStoreLocationProps } from '../../models/stores/store_instant';
-import { parseDecimal } from '../../ground/converters/wire_table';
+import { coordinatesOf } from '../../ground/converters/wire_table';
 import { StoreModel } from '../../models/stores/store_model';
 import { latLng, type LatLng } from '../../platform/lat_lng';
 import type { MapController, MapMarker } from '../../platform/map_view/map_view';
@@ -55,13 +55,12 @@ export class SelectStoreLocationController extends BaseController {
   /** Markers for every store with coordinates; the store `titledId` alone gets a titled info window. */
   async generateMarker(titledId: number): Promise<void> {
     const markers = StoreInstant.storeList.flatMap((store): MapMarker[] => {
-      const latitude = parseDecimal(store.addressLatitude);
-      const longitude = parseDecimal(store.addressLongitude);
-      if (latitude === undefined || longitude === undefined) return [];
+      const place = coordinatesOf(store.addressLatitude, store.addressLongitude);
+      if (!place) return [];
       return [
         {
           id: String(store.id),
-          position: latLng(latitude, longitude),
+          position: latLng(place.latitude, place.longitude),
           infoWindowTitle: store.id === titledId ? store.name : undefined,
         },
       ];

@@ -33,6 +33,27 @@ function withStrayState(): void {
   });
 }
 
+describe('both wallets', () => {
+  it.each([
+    ['vouchers', () => new VoucherListScreenController(), 'GetVoucherLists', 'VoucherFlagKeyName', [904]],
+    ['coupons', () => new CouponListController(), 'GetCouponLists', 'couponFlagKeyName', [808]],
+  ] as const)(
+    'a pull-down of the %s on another tab asks for every state again and keeps the tab',
+    async (_name, create, method, flagKey, usedIds) => {
+      const controller = create();
+      await controller.fetchWallet();
+      controller.filterSwitch(2);
+      expect(await controller.onRefresh()).toBe(true);
+      expect(app.requests.values(method).map((value) => value[flagKey])).toEqual(['', '']);
+      expect([
+        controller.initialIndex,
+        ids(controller.shown),
+        controller.all.length > usedIds.length,
+      ]).toEqual([2, usedIds, true]);
+    },
+  );
+});
+
 describe('the voucher wallet', () => {
   it.each([
     [0, [901, 902]],

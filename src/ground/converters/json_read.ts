@@ -88,6 +88,22 @@ export function readObj<D = null>(map: JsonObject, key: string, fallback: D = nu
   return value === undefined ? fallback : asObj(value, key);
 }
 
+/**
+ * Whether a JSON value nests no deeper than `limit` lists and objects. Iterative, so a
+ * hostile value cannot overflow the stack here; writing such a value out would (JSON.stringify
+ * recurses).
+ */
+export function nestsWithin(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
 /** Decodes JSON text that must be an object. */
 export function parseJsonObject(text: string): JsonObject {
   return asObj(JSON.parse(text) as unknown, 'the reply');

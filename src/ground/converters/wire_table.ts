@@ -140,6 +140,46 @@ export function asDecimalText(value: unknown, what: string): number {
   return number;
 }
 
+/** A place on the globe: a latitude within ±90 and a longitude within ±180. */
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export function isOnTheGlobe(latitude: number, longitude: number): boolean {
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
+/** The place two coordinate texts name; undefined when either is no decimal or the pair is off the globe. */
+export function coordinatesOf(latitudeText: string, longitudeText: string): Coordinates | undefined {
+  const latitude = parseDecimal(latitudeText);
+  const longitude = parseDecimal(longitudeText);
+  if (latitude === undefined || longitude === undefined || !isOnTheGlobe(latitude, longitude))
+    return undefined;
+  return { latitude, longitude };
+}
+
+type NumberField<D> = { [K in keyof D]: D[K] extends number ? K : never }[keyof D];
+
+/**
+ * The record with a coordinate pair off the globe read as no location (0, 0), as the map
+ * platform's places are: such a pair would put a marker or a route nowhere.
+ */
+export function withCoordinates<D>(
+  record: WireRecord<D>,
+  latitude: NumberField<D>,
+  longitude: NumberField<D>,
+): WireRecord<D> {
+  return {
+    ...record,
+    fromJson(value, what) {
+      const read = record.fromJson(value, what);
+      if (isOnTheGlobe(read[latitude] as number, read[longitude] as number)) return read;
+      return { ...read, [latitude]: 0, [longitude]: 0 };
+    },
+  };
+}
+
 /** A local date-time text; one that is not a date (or past the range of dates) gives null. */
 export function asLocalDateTime(value: unknown, what: string): Date | null {
   return parseLocalDateTime(asStr(value, what));

@@ -11,7 +11,21 @@ export function asciiLowerCase(text: string): string {
 
 /** Equality without regard to the case of the letters A to Z. */
 export function equalsIgnoreCase(a: string, b: string): boolean {
-  return asciiLowerCase(a) === asciiLowerCase(b);
+  return a.length === b.length && asciiLowerCase(a) === asciiLowerCase(b);
+}
+
+/**
+ * A test of names against `word` without regard to the case of the letters A to Z. A reply's word
+ * may be megabytes long: names of another length are passed over unfolded, and the word is folded
+ * at most once, however many names are tried.
+ */
+export function sameWordAs(word: string): (name: string) => boolean {
+  let folded: string | undefined;
+  return (name) => {
+    if (name.length !== word.length) return false;
+    folded ??= asciiLowerCase(word);
+    return asciiLowerCase(name) === folded;
+  };
 }
 
 /** Removes every white-space character, inside the text as well as at its ends. */

@@ -1,4 +1,4 @@
-import { equalsIgnoreCase } from './enum_text';
+import { sameWordAs } from './enum_text';
 
 /**
  * An enumeration whose members are identified by name. Member positions are stored in the
@@ -29,7 +29,7 @@ export function layoutEnum<const M extends readonly string[]>(names: M): LayoutE
       return names[position];
     },
     byName(text: string, fallback: Member): Member {
-      return names.find((name) => equalsIgnoreCase(name, text)) ?? fallback;
+      return names.find(sameWordAs(text)) ?? fallback;
     },
   };
   return Object.freeze({ ...members, ...operations }) as unknown as LayoutEnum<Member>;

@@ -1,4 +1,4 @@
-import { equalsIgnoreCase, removeWhiteSpace } from './enum_text';
+import { removeWhiteSpace, sameWordAs } from './enum_text';
 
 const members = [
   ['none', -1],
@@ -29,8 +29,7 @@ export const TabFunctionEnum = Object.freeze({
   },
   /** The first member whose name equals the text with every white-space character removed, case ignored. */
   fromString(text: string, fallback: Member): Member {
-    const wanted = removeWhiteSpace(text);
-    return names.find((name) => equalsIgnoreCase(name, wanted)) ?? fallback;
+    return names.find(sameWordAs(removeWhiteSpace(text))) ?? fallback;
   },
   fromId(id: number, fallback: Member): Member {
     return members.find(([, memberId]) => memberId === id)?.[0] ?? fallback;

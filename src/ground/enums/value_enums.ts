@@ -1,4 +1,4 @@
-import { equalsIgnoreCase, removeWhiteSpace } from './enum_text';
+import { removeWhiteSpace, sameWordAs } from './enum_text';
 
 /**
  * An enumeration whose members each carry a value text; texts are matched against the values
@@ -27,8 +27,8 @@ function valueEnum<const E extends readonly (readonly [string, string])[]>(
       return texts.get(member) ?? '';
     },
     fromString(text: string): Member {
-      const wanted = removeWhiteSpace(text);
-      return entries.find(([, value]) => equalsIgnoreCase(value, wanted))?.[0] ?? none;
+      const wanted = sameWordAs(removeWhiteSpace(text));
+      return entries.find(([, value]) => wanted(value))?.[0] ?? none;
     },
   };
   return Object.freeze({ ...members, ...operations }) as unknown as ValueEnum<Member>;

@@ -1,4 +1,4 @@
-import { equalsIgnoreCase } from './enum_text';
+import { sameWordAs } from './enum_text';
 
 /**
  * An enumeration of the back end's result and state words, matched by member name without regard
@@ -18,7 +18,7 @@ export function wordEnum<const M extends readonly string[]>(
 ): WordEnum<M[number]> {
   type Member = M[number];
   const members = Object.fromEntries(names.map((name) => [name, name])) as { [K in Member]: K };
-  const named = (word: string): Member | undefined => names.find((name) => equalsIgnoreCase(name, word));
+  const named = (word: string): Member | undefined => names.find(sameWordAs(word));
   return Object.freeze({
     ...members,
     values: names,

@@ -1,5 +1,5 @@
 import { tr } from '../../kit/translations';
-import { asciiUpperCase } from '../enums/enum_text';
+import { sameWordAs } from '../enums/enum_text';
 
 const methodKeys = [
   ['none', ''],
@@ -29,8 +29,8 @@ export const PaymentMethodEnum = Object.freeze({
   },
   /** The member whose key text is the upper-cased key name; `none` when none is. */
   fromString(keyName: string): PaymentMethodEnum {
-    const wanted = asciiUpperCase(keyName);
-    return methodKeys.find(([, key]) => key === wanted)?.[0] ?? 'none';
+    const wanted = sameWordAs(keyName);
+    return methodKeys.find(([, key]) => wanted(key))?.[0] ?? 'none';
   },
 });
 
@@ -117,8 +117,8 @@ const paymentTypes: readonly PaymentTypeRow[] = [
 
 /** The row of `keyName`; a name no row has is paid like cash on delivery. */
 function rowOf(keyName: string): Omit<PaymentTypeRow, 'key'> {
-  const wanted = asciiUpperCase(keyName);
-  return paymentTypes.find((row) => asciiUpperCase(row.key) === wanted) ?? cashOnDelivery;
+  const wanted = sameWordAs(keyName);
+  return paymentTypes.find((row) => wanted(row.key)) ?? cashOnDelivery;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asciiUpperCase } from '../../ground/enums/enum_text';
+import { sameWordAs } from '../../ground/enums/enum_text';
 
 const members = [
   ['none', ''],
@@ -19,7 +19,7 @@ export const BannerSetDisplayType = Object.freeze({
   values: members.map(([name]) => name) as readonly BannerSetDisplayType[],
   /** The first member whose text equals `text` in upper case; `none` when none does. */
   fromString(text: string): BannerSetDisplayType {
-    const wanted = asciiUpperCase(text);
-    return members.find(([, value]) => asciiUpperCase(value) === wanted)?.[0] ?? 'none';
+    const wanted = sameWordAs(text);
+    return members.find(([, value]) => wanted(value))?.[0] ?? 'none';
   },
 });

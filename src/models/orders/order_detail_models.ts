@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { sameWordAs } from '../../ground/enums/enum_text';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { ProductInCartApiOutputItemModel } from '../carts/product_in_cart_api_output_item_model';
@@ -18,8 +19,7 @@ export type TeansactionTypeEnum = (typeof TeansactionTypeEnum)[keyof typeof Tean
 
 /** The member whose name is `word` in any mix of capitals; none for any other word. */
 export function teansactionTypeOf(word: string): TeansactionTypeEnum {
-  const lower = word.toLowerCase();
-  return Object.values(TeansactionTypeEnum).find((member) => member.toLowerCase() === lower) ?? 'none';
+  return Object.values(TeansactionTypeEnum).find(sameWordAs(word)) ?? 'none';
 }
 
 /** What an order time reads as when the reply has none it can read. */

@@ -19,7 +19,7 @@ import { StoreService } from '../../services/stores/store_service';
 import { MainConfigurationInstant } from '../main_configuration_instant';
 import { failureKind } from './failure_kind';
 import type { GoogleDistanceMatrix } from './google_distance_matrix';
-import { parseDecimal } from '../../ground/converters/wire_table';
+import { coordinatesOf } from '../../ground/converters/wire_table';
 import { StoreModel } from './store_model';
 
 /** What the store map is built with. */
@@ -154,14 +154,13 @@ export class StoreInstant {
     const origin = this.position;
     if (!origin) return [...list];
     for (const store of list) {
-      const latitude = parseDecimal(store.addressLatitude);
-      const longitude = parseDecimal(store.addressLongitude);
-      if (latitude === undefined || longitude === undefined) continue;
+      const place = coordinatesOf(store.addressLatitude, store.addressLongitude);
+      if (!place) continue;
       const measured = await this.getDistanceWithTraffic(
         origin.latitude,
         origin.longitude,
-        latitude,
-        longitude,
+        place.latitude,
+        place.longitude,
       );
       if (!measured) continue;
       runInAction(() => {

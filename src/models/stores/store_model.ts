@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed, parseDecimal } from '../../ground/converters/wire_table';
+import { copySameNamed, isOnTheGlobe, parseDecimal } from '../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
 import { log } from '../../ground/log';
 import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
@@ -81,8 +81,11 @@ export class StoreModel extends IndexModel {
     store.checkMapLink(fields.addressGoogleMap, launcher);
     runInAction(() => {
       copySameNamed(store, fields);
-      store.latitude = parseDecimal(fields.addressLatitude) ?? 0;
-      store.longitude = parseDecimal(fields.addressLongitude) ?? 0;
+      const latitude = parseDecimal(fields.addressLatitude) ?? 0;
+      const longitude = parseDecimal(fields.addressLongitude) ?? 0;
+      const onTheGlobe = isOnTheGlobe(latitude, longitude);
+      store.latitude = onTheGlobe ? latitude : 0;
+      store.longitude = onTheGlobe ? longitude : 0;
     });
     return store;
   }

@@ -125,36 +125,41 @@ export const OrderDetailBody = observer(function OrderDetailBody({
   const { load } = controller;
   const spinner = <KLoading style={KLoadingStyle.circleProgress} />;
   if (controller.isLoading || load.isLoading) return spinner;
+  const cards = (
+    <div className="order-detail__cards" data-testid="order-detail-cards">
+      <InformationCard controller={controller} />
+      <OrderItemsCard
+        detail={controller.orderDetail}
+        lineOf={(line) => (
+          <OrderLineButton
+            line={line}
+            onTap={
+              linesTappable
+                ? () => fireAndForget('orders', 'opening a product', controller.toDetailAsync(line))
+                : undefined
+            }
+          >
+            {line.memo !== '' && (
+              <span className="order-line__memo" data-testid="order-line-memo">
+                <NotebookPen size={12} aria-hidden="true" />
+                {line.memo}
+              </span>
+            )}
+          </OrderLineButton>
+        )}
+      />
+      <AddressCards controller={controller} />
+    </div>
+  );
+  // Nothing is fetched for such a page: it shows the empty record, not a wait for good.
+  if (load.phase === 'idle' && controller.opensWithoutOrder) return cards;
   return (
     <LoadView
       load={load}
       skeleton={spinner}
       onRetry={() => fireAndForget('orders', 'loading the order again', controller.getOrderDetailsAsync())}
     >
-      <div className="order-detail__cards" data-testid="order-detail-cards">
-        <InformationCard controller={controller} />
-        <OrderItemsCard
-          detail={controller.orderDetail}
-          lineOf={(line) => (
-            <OrderLineButton
-              line={line}
-              onTap={
-                linesTappable
-                  ? () => fireAndForget('orders', 'opening a product', controller.toDetailAsync(line))
-                  : undefined
-              }
-            >
-              {line.memo !== '' && (
-                <span className="order-line__memo" data-testid="order-line-memo">
-                  <NotebookPen size={12} aria-hidden="true" />
-                  {line.memo}
-                </span>
-              )}
-            </OrderLineButton>
-          )}
-        />
-        <AddressCards controller={controller} />
-      </div>
+      {cards}
     </LoadView>
   );
 });

@@ -65,6 +65,7 @@ const OrderListBody = observer(function OrderListBody({
   const skeleton = <KLoading style={KLoadingStyle.skeletonList} />;
   // Another stage's rows are not kept on show while this stage's load.
   if (load.isLoading) return skeleton;
+  if (load.phase === 'idle' && !controller.fetchesOnOpen) return <KNoData />;
   return (
     <LoadView
       load={load}

@@ -1,4 +1,4 @@
-import { asciiUpperCase } from '../../../ground/enums/enum_text';
+import { sameWordAs } from '../../../ground/enums/enum_text';
 import { WireTypeError } from '../../../ground/converters/json_read';
 
 const members = ['success', 'invalidQty'] as const;
@@ -16,8 +16,7 @@ export const AddToCartResultEnum = Object.freeze({
    * for a success.
    */
   fromWord(word: string): AddToCartResultEnum {
-    const wanted = asciiUpperCase(word);
-    const member = members.find((name) => asciiUpperCase(name) === wanted);
+    const member = members.find(sameWordAs(word));
     if (member === undefined) throw new WireTypeError('Result', 'success or invalidQty', word);
     return member;
   },

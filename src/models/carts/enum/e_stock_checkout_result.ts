@@ -1,4 +1,4 @@
-import { asciiUpperCase } from '../../../ground/enums/enum_text';
+import { sameWordAs } from '../../../ground/enums/enum_text';
 const members = ['none', 'success', 'invalidQty'] as const;
 
 /** The stock check's result word. */
@@ -11,7 +11,6 @@ export const EStockCheckoutResult = Object.freeze({
   values: members,
   /** The member named by `word` in any letter case; `none` when none is. */
   fromString(word: string): EStockCheckoutResult {
-    const wanted = asciiUpperCase(word);
-    return members.find((name) => asciiUpperCase(name) === wanted) ?? 'none';
+    return members.find(sameWordAs(word)) ?? 'none';
   },
 }) satisfies { readonly [K in EStockCheckoutResult]: K } & { values: readonly EStockCheckoutResult[] };

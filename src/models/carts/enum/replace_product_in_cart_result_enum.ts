@@ -1,4 +1,4 @@
-import { asciiUpperCase } from '../../../ground/enums/enum_text';
+import { sameWordAs } from '../../../ground/enums/enum_text';
 const members = ['none', 'success', 'invalidQty', 'notExist'] as const;
 
 /** The quantity change's result word. */
@@ -12,8 +12,7 @@ export const ReplaceProductInCartResultEnum = Object.freeze({
   values: members,
   /** The first member named by `word` in any letter case; `none` when none is. */
   findFromString(word: string): ReplaceProductInCartResultEnum {
-    const wanted = asciiUpperCase(word);
-    return members.find((name) => asciiUpperCase(name) === wanted) ?? 'none';
+    return members.find(sameWordAs(word)) ?? 'none';
   },
 }) satisfies { readonly [K in ReplaceProductInCartResultEnum]: K } & {
   values: readonly ReplaceProductInCartResultEnum[];

@@ -1,4 +1,4 @@
-import { equalsIgnoreCase } from '../../../ground/enums/enum_text';
+import { sameWordAs } from '../../../ground/enums/enum_text';
 
 const members = ['attributeDetailPhoto', 'itemVariantPhoto', 'attributeDetailText'] as const;
 
@@ -12,6 +12,6 @@ export const EItemAttributeDisplayType = Object.freeze({
   values: members,
   /** The member named by the text without regard to case; `attributeDetailText` for any other text. */
   fromString(text: string): EItemAttributeDisplayType {
-    return members.find((name) => equalsIgnoreCase(name, text)) ?? 'attributeDetailText';
+    return members.find(sameWordAs(text)) ?? 'attributeDetailText';
   },
 }) satisfies { readonly [K in EItemAttributeDisplayType]: K };

@@ -5,6 +5,7 @@ import {
   listOf,
   wireRecord,
   wireRows,
+  withCoordinates,
 } from '../../../ground/converters/wire_table';
 import { ProductInCartApiOutputItemDto } from '../../carts/dto/product_in_cart_api_output_dto';
 import { StoreOutputDto } from '../../stores/dto/store_output_dto';
@@ -90,31 +91,35 @@ export interface OrderDetailOutputDto extends SaleDetailFields {
   transactionTypeKeyName: string;
 }
 
-export const OrderDetailOutputDto = wireRecord<OrderDetailOutputDto>()([
-  ...saleDetailRows,
-  { key: 'AddressName', field: 'addressName', reader: asStr, default: '' },
-  { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: '' },
-  { key: 'AddressMemo', field: 'addressMemo', reader: asStr, default: '' },
-  { key: 'AddressContactPerson', field: 'addressContactPerson', reader: asStr, default: '' },
-  { key: 'AddressContactNumber', field: 'addressContactNumber', reader: asStr, default: '' },
-  { key: 'AddressLatitude', field: 'addressLatitude', reader: asDecimalText, default: 0 },
-  { key: 'AddressLongitude', field: 'addressLongitude', reader: asDecimalText, default: 0 },
-  { key: 'StageKeyName', field: 'stageKeyName', reader: asStr, default: '' },
-  { key: 'IsRequestCancelOrder', field: 'isRequestCancelOrder', reader: asBool, default: false },
-  {
-    key: 'IsAllowToRequestCancelOrder',
-    field: 'isAllowToRequestCancelOrder',
-    reader: asBool,
-    default: false,
-  },
-  { key: 'IsVoucher', field: 'isVoucher', reader: asBool, default: false },
-  { key: 'VoucherId', field: 'voucherId', reader: asInt, default: 0 },
-  { key: 'VoucherNo', field: 'voucherNo', reader: asStr, default: '' },
-  { key: 'PickupDateTime', field: 'pickupDateTime', reader: asLocalDateTime, default: null },
-  { key: 'PickupDurationInMinute', field: 'pickupDurationInMinute', reader: asInt, default: 0 },
-  { key: 'Store', field: 'pickupStore', reader: StoreOutputDto.fromJson, default: null },
-  { key: 'TransactionTypeKeyName', field: 'transactionTypeKeyName', reader: asStr, default: '' },
-]);
+export const OrderDetailOutputDto = withCoordinates(
+  wireRecord<OrderDetailOutputDto>()([
+    ...saleDetailRows,
+    { key: 'AddressName', field: 'addressName', reader: asStr, default: '' },
+    { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: '' },
+    { key: 'AddressMemo', field: 'addressMemo', reader: asStr, default: '' },
+    { key: 'AddressContactPerson', field: 'addressContactPerson', reader: asStr, default: '' },
+    { key: 'AddressContactNumber', field: 'addressContactNumber', reader: asStr, default: '' },
+    { key: 'AddressLatitude', field: 'addressLatitude', reader: asDecimalText, default: 0 },
+    { key: 'AddressLongitude', field: 'addressLongitude', reader: asDecimalText, default: 0 },
+    { key: 'StageKeyName', field: 'stageKeyName', reader: asStr, default: '' },
+    { key: 'IsRequestCancelOrder', field: 'isRequestCancelOrder', reader: asBool, default: false },
+    {
+      key: 'IsAllowToRequestCancelOrder',
+      field: 'isAllowToRequestCancelOrder',
+      reader: asBool,
+      default: false,
+    },
+    { key: 'IsVoucher', field: 'isVoucher', reader: asBool, default: false },
+    { key: 'VoucherId', field: 'voucherId', reader: asInt, default: 0 },
+    { key: 'VoucherNo', field: 'voucherNo', reader: asStr, default: '' },
+    { key: 'PickupDateTime', field: 'pickupDateTime', reader: asLocalDateTime, default: null },
+    { key: 'PickupDurationInMinute', field: 'pickupDurationInMinute', reader: asInt, default: 0 },
+    { key: 'Store', field: 'pickupStore', reader: StoreOutputDto.fromJson, default: null },
+    { key: 'TransactionTypeKeyName', field: 'transactionTypeKeyName', reader: asStr, default: '' },
+  ]),
+  'addressLatitude',
+  'addressLongitude',
+);
 
 /** One stage object of "GetOrderDetailStageLists". */
 export interface OrderDetailStageDto {

@@ -1,9 +1,16 @@
-import { asObj, asStr } from '../../../ground/converters/json_read';
+import { asObj, asStr, nestsWithin, WireTypeError } from '../../../ground/converters/json_read';
 import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 
+/** How deep a code given as a list or an object may nest before writing it out could overflow the stack. */
+const maxCodeDepth = 8;
+
 /** The code as text whatever its JSON kind: 0 and "00" are different codes. */
-const codeText: WireReader<string> = (value) =>
-  typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+const codeText: WireReader<string> = (value, what) => {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object' || value === null) return String(value);
+  if (!nestsWithin(value, maxCodeDepth)) throw new WireTypeError(what, 'a code', '(nested too deep)');
+  return JSON.stringify(value);
+};
 
 export interface AbaKhqrResponseStatus {
   code: string;

@@ -3,6 +3,7 @@ import { withRequiredKeys } from '../../../ground/converters/wire_required';
 import {
   asDecimalText,
   listOf,
+  withCoordinates,
   toWire,
   wireRecord,
   type WireRecord,
@@ -27,7 +28,7 @@ export interface NewShippingAddressV1InputDto {
   longitude: number;
 }
 
-const addressRecord = wireRecord<NewShippingAddressV1InputDto>()([
+const addressTable = wireRecord<NewShippingAddressV1InputDto>()([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'UserId', field: 'userId', reader: asInt, default: 0 },
   { key: 'Name', field: 'name', reader: asStr, default: '' },
@@ -38,6 +39,7 @@ const addressRecord = wireRecord<NewShippingAddressV1InputDto>()([
   { key: 'Latitude', field: 'latitude', reader: asDecimalText, default: 0 },
   { key: 'Longitude', field: 'longitude', reader: asDecimalText, default: 0 },
 ]);
+const addressRecord = withCoordinates(addressTable, 'latitude', 'longitude');
 
 export const NewShippingAddressV1InputDto = {
   ...addressRecord,
