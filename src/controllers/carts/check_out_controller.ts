@@ -120,7 +120,11 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   }
 
   override refetchAfterPromotion(): Promise<void> {
-    return this.getCheckOutListsAsync({ isKeepVoucherItem: true, needLoding: false });
+    return this.getCheckOutListsAsync(this.keepingRequest());
+  }
+
+  protected keepingRequest(): ListRequest {
+    return { isKeepVoucherItem: true, needLoding: false };
   }
 
   /**
@@ -215,6 +219,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   /** "MakeOrder" for the list as priced; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
     const list = this.getChechOutList;
     const input = new MakeOrderInputModel({
       userId: UserCacheInstant.userCache.userId,

@@ -106,7 +106,11 @@ export class PickupCheckOutController extends CheckoutFlowController<
   }
 
   protected refetchKeeping(): Promise<void> {
-    return this.getPickupCheckOutListsAsync({ isKeepPreviousData: true });
+    return this.getPickupCheckOutListsAsync(this.keepingRequest());
+  }
+
+  protected keepingRequest(): ListRequest {
+    return { isKeepPreviousData: true };
   }
 
   /** The selected store on the map, named by its marker. */
@@ -178,6 +182,7 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   /** "PickupMakeOrder" for the list as priced and the time chosen; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
     const time = this.selectedPickupTime;
     if (isPickupMomentPast(time)) {
       log.debug('pickup', 'the exact moment passed before the order went');
