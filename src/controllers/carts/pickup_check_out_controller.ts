@@ -146,17 +146,25 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   /**
    * The cart's stock check for pick-up at `store`; a checkout that opens replaces this one. Lines
-   * short of stock are offered for removal; "No" makes `previousStore` the selected store again.
+   * short of stock are offered for removal; "No" makes `previousStore` the selected store again,
+   * and so does a check that fails: this checkout, still on show, stays priced at that store.
    */
   async userCheckoutAsync(
     store: StoreModel,
     previousStore: StoreModel,
     { isRemoveInvalidQty = false }: { isRemoveInvalidQty?: boolean } = {},
   ): Promise<void> {
+    let replaced = false;
     await CartController.app().userCheckoutAsync(CartPages.pickupCheckOut, store, previousStore, {
       isRemoveInvalidQty,
-      replacing: () => this.close(),
+      replacing: () => {
+        replaced = true;
+        this.close();
+      },
     });
+    if (!replaced && StoreInstant.userSelectedStore.id !== previousStore.id) {
+      await StoreInstant.instant.selectStore(previousStore);
+    }
   }
 
   /**
