@@ -129,17 +129,26 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   /**
    * Applies an address. An address without a position is no address: the checkout then has none
-   * and asks for one, rather than keep one the book no longer holds.
+   * and asks for one, rather than keep one the book no longer holds; the fee of the address it
+   * had goes with it, so the list is priced again.
    */
   async getSelectedLocation(address: ShippingAddressModel): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       if (!this.getChechOutList.isRequestShippingAddress) return;
       if (address.latitude === 0 && address.longtitude === 0) {
+        const had = this.addressString !== '';
         runInAction(() => {
           this.shippingAddress = ShippingAddressModel.new();
           this.addressString = '';
         });
+        if (had) {
+          fireAndForget(
+            'checkout',
+            'pricing the sale without its address',
+            this.getCheckOutListsAsync(this.keepingRequest()),
+          );
+        }
         return;
       }
       const position = mapPositionOf(address.latitude, address.longtitude);
