@@ -272,6 +272,33 @@ test.describe('an order whose reply is lost or late', () => {
     expect((await heldByBackEnd(page)).orders.filter((order) => order === sale)).toEqual([sale]);
   });
 
+  test('a "MakeOrderAgain" by balance answered after the time limit shows the order paid, charged once', async ({
+    app,
+    page,
+    tabs,
+    devSession,
+    backEnd,
+    requestLog,
+    overlay,
+  }) => {
+    await openCheckout(app, page, devSession, tabs);
+    await payWith(page, 'ABAPAY');
+    const bankSheet = page.getByTestId('bank-page-sheet');
+    await bankSheet.getByTestId('appbar').getByRole('button').first().click();
+    const result = page.getByTestId('order-detail-clone');
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);
+    await overlay.expectGone();
+    const before = await heldByBackEnd(page);
+
+    await backEnd.delay('MakeOrderAgain', lateMs);
+    await result.getByTestId('order-pay-again').getByRole('button').click();
+    await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+    await overlay.expectGone();
+    expect(await requestLog.sent('MakeOrderAgain')).toHaveLength(1);
+    expect((await heldByBackEnd(page)).balance).toBeCloseTo(before.balance - 8.5, 2);
+  });
+
   test('a card order placed behind a late reply goes on to the gateway with its transaction', async ({
     app,
     page,
