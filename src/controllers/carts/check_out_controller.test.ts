@@ -491,7 +491,9 @@ describe('an order whose reply was lost or late', () => {
       ResultModel.ok(list({ transactionNo: 'SO-2' })),
     );
     const choice = controller.selectedPaymentType(method('COD'));
-    await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('OutcomeNotKnown'), tr('OrderOutcomeNotKnown')]));
+    await vi.waitFor(() =>
+      expect(dialogTexts()).toEqual([tr('OutcomeNotKnown'), tr('OrderOutcomeNotKnown')]),
+    );
     await press(tr('Cancel'));
     await choice;
     expect(controller.orderWrite.isPending).toBe(true);
@@ -501,7 +503,9 @@ describe('an order whose reply was lost or late', () => {
     const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(lost());
     const orders = vi.spyOn(controller.orderService, 'getOrderListsAsync').mockResolvedValue(lost());
     const choice = controller.selectedPaymentType(method('COD'));
-    await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('OutcomeNotKnown'), tr('OrderOutcomeNotKnown')]));
+    await vi.waitFor(() =>
+      expect(dialogTexts()).toEqual([tr('OutcomeNotKnown'), tr('OrderOutcomeNotKnown')]),
+    );
     await press(tr('CheckAgain'));
     await vi.waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
     await press(tr('Cancel'));
@@ -524,7 +528,9 @@ describe('an order whose reply was lost or late', () => {
   ])('a paid-again order that %s', async (_case, stage, keyName, goesOn, khqrCalls) => {
     runInAction(() => (controller.isMakeOrderAgain = true));
     const again = vi.spyOn(controller.cartService, 'makeOrderAgainAsync').mockResolvedValue(lost());
-    const detail = vi.spyOn(controller.orderService, 'getOrderDetailsAsync').mockResolvedValue(orderAt(stage));
+    const detail = vi
+      .spyOn(controller.orderService, 'getOrderDetailsAsync')
+      .mockResolvedValue(orderAt(stage));
     const khqr = vi.spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync');
     const choice = controller.selectedPaymentType(method(keyName));
     if (stage === 'PendingPayment') await pressOk();

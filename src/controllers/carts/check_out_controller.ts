@@ -16,6 +16,7 @@ import { bottomSheetPage, CartPages, PaymentPages, toRoute } from '../../routes/
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
 import type { CouponPickerCheckout } from '../coupons/available_coupon_list_controller';
 import { PromotionModalController } from '../promotions/promotion_modal_controller';
+import { UnsettledWrite, type ReadBack } from './unsettled_write';
 import {
   CheckoutFlowController,
   defaultMapPosition,
@@ -39,6 +40,8 @@ interface ListRequest {
 export class CheckOutController extends CheckoutFlowController<GetChechOutListsV1CustomModel, ListRequest> {
   readonly shippingAddressService = new ShippingAddressService();
   readonly promotionModal: PromotionModalController = new PromotionModalController(this);
+  /** A change of address whose reply was lost or late, until the list says where the sale goes. */
+  readonly addressWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
   protected readonly paymentFrom = PaymentFrom.checkOut;
 
   mapPosition: LatLng = defaultMapPosition;
@@ -173,11 +176,16 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   /** The address card's tap. */
   onTapAddress = (): Promise<unknown> => this.taps.run(() => this.editLocation());
 
+  protected override pendingListWrites(): UnsettledWrite[] {
+    return [this.addressWrite, this.promotionModal.promotionWrite];
+  }
+
   /**
    * The address book for a choice. The chosen address is shown only once the back end has sent
    * the sale there; then the list, with its delivery fee, follows it.
    */
   async editLocation(): Promise<void> {
+    if (this.addressWrite.isPending && (await this.addressWrite.settle()) === 'unknown') return;
     const chosen = await toRoute('/shipping_address_list', { fromPage: CartPages.checkOut }).result;
     const address = (chosen as { shippingAddress?: unknown } | undefined)?.shippingAddress;
     if (!(address instanceof ShippingAddressModel)) return;
@@ -190,6 +198,11 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
     const changed = await this.shippingAddressService.getChangeCustomerShippingAddressAsync(
       this.requestChangeAddressInputModel,
     );
+    if (changed.outcomeUnknown) {
+      const outcome = await this.addressWrite.begin(() => this.readBackAddress(address));
+      if (outcome === 'notDone') await this.showFailure(changed);
+      return;
+    }
     if (!changed.success) {
       this.hideLoadingFullScreen();
       await this.showFailure(changed);
@@ -197,6 +210,18 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
     }
     await this.getSelectedLocation(address);
     await this.getCheckOutListsAsync({ isKeepVoucherItem: true, needLoding: false });
+  }
+
+  /**
+   * The list, priced again, names the address the sale goes to: `address` once the change went
+   * through, and the checkout then shows it.
+   */
+  private async readBackAddress(address: ShippingAddressModel): Promise<ReadBack> {
+    await this.requestList(this.keepingRequest());
+    if (!this.load.isLoaded) return 'unknown';
+    if (this.getChechOutList.lastShippingAddress.id !== address.id) return 'notDone';
+    await this.getSelectedLocation(address);
+    return 'done';
   }
 
   /**

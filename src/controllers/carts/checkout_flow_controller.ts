@@ -356,6 +356,17 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     return settled;
   }
 
+  /** The writes that change what the list prices (an address, a code); none by default. */
+  protected pendingListWrites(): UnsettledWrite[] {
+    return [];
+  }
+
+  /** The list priced again keeping the choices; true when it came. */
+  async readBackList(): Promise<boolean> {
+    await this.requestList(this.keepingRequest());
+    return this.load.isLoaded;
+  }
+
   /** Settles once no list fetch runs or waits to run, under the overlay while one does. */
   protected async listSettled(): Promise<void> {
     if (!this.listFetch && !this.nextList) return;
@@ -419,6 +430,10 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     if (this.orderWrite.isPending) {
       await this.payments.run(() => this.selectedPaymentType(this.selectedPayment));
       return;
+    }
+    // A change of what the list prices that is not known yet is read back first.
+    for (const write of this.pendingListWrites()) {
+      if (write.isPending && (await write.settle()) === 'unknown') return;
     }
     await this.listSettled();
     const sheet = this.paymentSheet((method) => void this.onSelectedPayment(method));

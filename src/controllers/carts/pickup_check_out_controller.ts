@@ -18,6 +18,7 @@ import { CartController } from './cart_controller';
 import { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { CheckoutFlowController, mapPositionOf } from './checkout_flow_controller';
 import { isPickupMomentPast, pickupMomentOf } from './pickup_time_selector';
+import type { UnsettledWrite } from './unsettled_write';
 
 interface ListRequest {
   isKeepPreviousData?: boolean;
@@ -111,6 +112,10 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   protected keepingRequest(): ListRequest {
     return { isKeepPreviousData: true };
+  }
+
+  protected override pendingListWrites(): UnsettledWrite[] {
+    return [this.promotionModal.promotionWrite];
   }
 
   /** The selected store on the map, named by its marker. */

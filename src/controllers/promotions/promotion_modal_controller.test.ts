@@ -32,6 +32,8 @@ function host({ carriesPromotion = false } = {}) {
     getChechOutList: {
       invoiceDiscountType: carriesPromotion ? 'Promotion' : '',
       invoiceDiscountPercentage: carriesPromotion ? 10 : 0,
+      invoiceDiscountAmount: 0,
+      checkOutPromotionName: '',
     },
     promotionOutput: new PromotionOutputModel(),
     selectedCouponV2: { id: 0 },
@@ -40,6 +42,7 @@ function host({ carriesPromotion = false } = {}) {
       fetchAvailableCouponListAsync: async () => void (counts.couponFetches += 1),
     },
     refetchAfterPromotion: async () => void (counts.refetches += 1),
+    readBackList: async () => (counts.refetches += 1) > 0,
     closeCheckout: () => void (counts.closes += 1),
   };
   return { checkout, counts };
