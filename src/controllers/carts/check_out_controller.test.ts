@@ -242,6 +242,28 @@ describe('the address change', () => {
   });
 });
 
+describe('an address change whose reply was lost or late', () => {
+  it.each([
+    ['the list names the new address: it shows', 11, 'Home'],
+    ['the list names the old one: it was not changed, which is told', 12, 'Office'],
+  ])('%s', async (_case, listed, shown) => {
+    vi.spyOn(controller.shippingAddressService, 'getChangeCustomerShippingAddressAsync').mockResolvedValue(
+      ResultModel.failed({ kind: 'status', status: 502 }),
+    );
+    vi.spyOn(controller.cartService, 'getChechOutListsAsync').mockResolvedValue(
+      ResultModel.ok(list({ lastShippingAddress: address(listed, listed === 11 ? 'Home' : 'Office') })),
+    );
+    const change = controller.getChangeCustomerShippingAddress(address(11, 'Home'));
+    if (listed === 12) {
+      await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('SomethingWentWrong')]));
+      await pressOk();
+    }
+    await change;
+    expect(controller.addressString).toBe(shown);
+    expect(controller.addressWrite.isPending).toBe(false);
+  });
+});
+
 describe('"SubmitOrder" and the method rows', () => {
   it('a double tap opens one sheet; a double tap on a row places one order', async () => {
     const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());

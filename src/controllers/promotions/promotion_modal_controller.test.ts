@@ -124,6 +124,60 @@ describe('the word of a code', () => {
   });
 });
 
+describe('a code whose reply was lost or late', () => {
+  /** The host's list priced again answers `read`: whether it came, and the promotion it shows. */
+  function readingBack(checkout: PromotionHost, read: () => { came: boolean; amount?: number }) {
+    checkout.readBackList = async () => {
+      const { came, amount } = read();
+      if (amount !== undefined) {
+        Object.assign(checkout.getChechOutList, {
+          invoiceDiscountType: 'PromotionCode',
+          invoiceDiscountAmount: amount,
+          checkOutPromotionName: 'SAVE5',
+        });
+      }
+      return came;
+    };
+  }
+
+  it.each([
+    ['shows the promotion: it took effect, told as a discount', 5, CartPages.promotionCodeSuccess, 1],
+    ['shows none: it did not, told as a failure', undefined, CartPages.promotionCodeFailure, 0],
+  ])('a list priced again that %s', async (_case, amount, card, couponFetches) => {
+    allowLog('warn');
+    app.demo.switches.set('PromotionCode', { kind: 'html502' });
+    const { checkout, counts } = host();
+    readingBack(checkout, () => ({ came: true, amount }));
+    const controller = await openWith(checkout, 'SAVE5');
+    void controller.onApplyNow();
+    await top('dialog', card);
+    expect(counts.couponFetches).toBe(couponFetches);
+    expect(controller.promotionWrite.isPending).toBe(false);
+    expect(app.requests.values('PromotionCode')).toHaveLength(1);
+  });
+
+  it('a list that cannot be read either is not known; "ApplyNow" then reads back before sending', async () => {
+    allowLog('warn');
+    app.demo.switches.set('PromotionCode', { kind: 'html502' });
+    const { checkout } = host();
+    let came = false;
+    readingBack(checkout, () => (came ? { came, amount: 5 } : { came }));
+    const controller = await openWith(checkout, 'SAVE5');
+    void controller.onApplyNow();
+    await vi.waitFor(() =>
+      expect((kitNavigator.top?.build() as { props?: KAlertActionDialogProps } | null)?.props?.message).toBe(
+        tr('OutcomeNotKnown'),
+      ),
+    );
+    await pressInDialog(tr('Cancel'));
+    app.demo.switches.clear();
+    came = true;
+    void controller.onApplyNow();
+    await top('dialog', CartPages.promotionCodeSuccess);
+    expect(app.requests.values('PromotionCode')).toHaveLength(1);
+  });
+});
+
 describe('sending a code', () => {
   it('a discount re-prices the checkout, marks the coupon and closes the dialog under the success card', async () => {
     scriptReplies('PromotionCode', () =>
