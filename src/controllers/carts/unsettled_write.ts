@@ -31,11 +31,21 @@ export class UnsettledWrite {
     return this.readBack !== null;
   }
 
-  /** After a reply that leaves the outcome unknown: reads back at once, as `settle` does. */
-  begin(readBack: () => Promise<ReadBack>): Promise<ReadBack> {
+  /**
+   * After a reply that leaves the outcome unknown: reads back, as `settle` does, once the write
+   * has had a moment to land. A back end that took the request late is usually still on it, and
+   * a read at once would find it not done yet.
+   */
+  async begin(readBack: () => Promise<ReadBack>): Promise<ReadBack> {
     this.readBack = readBack;
+    this.host.showLoadingFullScreen();
+    const landingMs = UnsettledWrite.landingMs;
+    if (landingMs > 0) await new Promise((resolve) => setTimeout(resolve, landingMs));
     return this.settle();
   }
+
+  /** How long a write whose reply was lost is given to land before it is read back. */
+  static landingMs = 1000;
 
   /**
    * Reads back the pending write ('notDone' when none is pending), under the overlay. While the
