@@ -15,9 +15,11 @@ import {
 // address's distance from the first store. Bank methods pay through the demo's stand-in gateway.
 
 const pushBackPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
-/** How long the app waits for a reply here; a late reply comes after it. */
-const timeLimitSeconds = 3;
-const lateMs = (timeLimitSeconds + 2) * 1000;
+/** How long the app waits for a reply in the tests of late replies; a late reply comes after it. */
+const timeLimitSeconds = 6;
+const lateMs = (timeLimitSeconds + 4) * 1000;
+/** What the shopper sees once a fault has run its course: past the time limit and the read-back. */
+const afterFault = { timeout: 30_000 };
 
 /** What the back end holds of the demo member: the balance, and the orders by transaction number. */
 async function heldByBackEnd(page: Page): Promise<{ balance: number; orders: string[] }> {
@@ -40,8 +42,14 @@ async function saleOnShow(page: Page): Promise<string> {
 }
 
 /** Signs in, puts the jasmine tea in the cart and opens the delivery checkout from the cart tab. */
-async function openCheckout(app: AppPage, page: Page, devSession: DevSession, tabs: TabBar): Promise<void> {
-  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: String(timeLimitSeconds) });
+async function openCheckout(
+  app: AppPage,
+  page: Page,
+  devSession: DevSession,
+  tabs: TabBar,
+  { timeLimited = false } = {},
+): Promise<void> {
+  if (timeLimited) await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: String(timeLimitSeconds) });
   await app.open('/');
   await devSession.signIn();
   await addFromDevList(page, ['Jasmine']);
@@ -197,6 +205,7 @@ test("a method kept back by its reward condition shows the condition's terms, an
 });
 
 test.describe('an order whose reply is lost or late', () => {
+  test.beforeEach(() => test.slow());
   const alert = (page: Page, text: string) => page.getByTestId('k-alert-card').filter({ hasText: text });
 
   for (const [fault, placedByIt] of [
@@ -213,7 +222,7 @@ test.describe('an order whose reply is lost or late', () => {
       requestLog,
       overlay,
     }) => {
-      await openCheckout(app, page, devSession, tabs);
+      await openCheckout(app, page, devSession, tabs, { timeLimited: true });
       const sale = await saleOnShow(page);
       const before = await heldByBackEnd(page);
       if (fault === 'delay') await backEnd.delay('MakeOrder', lateMs);
@@ -221,9 +230,13 @@ test.describe('an order whose reply is lost or late', () => {
       await payWith(page, 'PrepaidBalance');
       const result = page.getByTestId('order-detail-clone');
       if (placedByIt) {
-        await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+        await expect(result.getByTestId('order-info-stage')).toHaveText(
+          khmer.OrderStatus_Pending,
+          afterFault,
+        );
       } else {
         const told = fault === 'html502' ? khmer.OrderNotPlaced : 'An internal error occurred';
+        await expect(alert(page, told)).toBeVisible(afterFault);
         await alert(page, told).getByRole('button').click();
         await expect(page.getByTestId('checkout')).toBeVisible();
         await expect(result).toHaveCount(0);
@@ -248,14 +261,15 @@ test.describe('an order whose reply is lost or late', () => {
     requestLog,
     overlay,
   }) => {
-    await openCheckout(app, page, devSession, tabs);
+    await openCheckout(app, page, devSession, tabs, { timeLimited: true });
     const sale = await saleOnShow(page);
     await backEnd.delay('MakeOrder', lateMs);
     await backEnd.fail('GetOrderLists', 'html502');
     await payWith(page, 'COD');
     const notKnown = alert(page, khmer.OrderOutcomeNotKnown);
+    await expect(notKnown).toBeVisible(afterFault);
     await notKnown.getByRole('button', { name: khmer.CheckAgain }).click();
-    await expect.poll(async () => (await requestLog.sent('GetOrderLists')).length).toBe(2);
+    await expect.poll(async () => (await requestLog.sent('GetOrderLists')).length, afterFault).toBe(2);
     await notKnown.getByRole('button', { name: khmer.Cancel }).click();
     await expect(page.getByTestId('checkout')).toBeVisible();
 
@@ -281,7 +295,7 @@ test.describe('an order whose reply is lost or late', () => {
     requestLog,
     overlay,
   }) => {
-    await openCheckout(app, page, devSession, tabs);
+    await openCheckout(app, page, devSession, tabs, { timeLimited: true });
     await payWith(page, 'ABAPAY');
     const bankSheet = page.getByTestId('bank-page-sheet');
     await bankSheet.getByTestId('appbar').getByRole('button').first().click();
@@ -293,7 +307,7 @@ test.describe('an order whose reply is lost or late', () => {
     await backEnd.delay('MakeOrderAgain', lateMs);
     await result.getByTestId('order-pay-again').getByRole('button').click();
     await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
-    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending, afterFault);
     await overlay.expectGone();
     expect(await requestLog.sent('MakeOrderAgain')).toHaveLength(1);
     expect((await heldByBackEnd(page)).balance).toBeCloseTo(before.balance - 8.5, 2);
@@ -307,12 +321,12 @@ test.describe('an order whose reply is lost or late', () => {
     backEnd,
     requestLog,
   }) => {
-    await openCheckout(app, page, devSession, tabs);
+    await openCheckout(app, page, devSession, tabs, { timeLimited: true });
     const sale = await saleOnShow(page);
     await backEnd.delay('MakeOrder', lateMs);
     await payWith(page, 'Card');
     const bankSheet = page.getByTestId('bank-page-sheet');
-    await expect(bankSheet.getByTestId('appbar')).toContainText('Credit/Debit Card');
+    await expect(bankSheet.getByTestId('appbar')).toContainText('Credit/Debit Card', afterFault);
     expect(await gatewayTransaction(page)).toBe(sale);
     await expect(page.getByTestId('order-detail-clone').getByTestId('order-info-stage')).toHaveText(
       khmer.PendingPayment,

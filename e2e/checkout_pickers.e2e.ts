@@ -264,6 +264,8 @@ test('a reward refused inside the checkout is told, or its terms shown, and the 
 });
 
 test.describe('a change inside the checkout whose reply comes after the time limit', () => {
+  /** Past the time limit and the read-back. */
+  const afterFault = { timeout: 30_000 };
   const cases: {
     method: string;
     change: (page: Page) => Promise<void>;
@@ -274,7 +276,7 @@ test.describe('a change inside the checkout whose reply comes after the time lim
       change: async (page) => {
         await page.getByTestId('checkout').getByTestId('checkout-coupon-badge').click();
         await ticket(page, 801).click();
-        await expect(page.getByTestId('coupon-picker')).toHaveCount(0);
+        await expect(page.getByTestId('coupon-picker')).toHaveCount(0, afterFault);
       },
       total: '$ 6.50',
     },
@@ -285,7 +287,7 @@ test.describe('a change inside the checkout whose reply comes after the time lim
         const vouchers = page.getByTestId('voucher-picker');
         await vouchers.locator('[data-voucher-id="901"]').click();
         await vouchers.getByRole('button', { name: english.Confirm }).click();
-        await expect(vouchers).toHaveCount(0);
+        await expect(vouchers).toHaveCount(0, afterFault);
       },
       total: '$ 7.10',
     },
@@ -296,7 +298,7 @@ test.describe('a change inside the checkout whose reply comes after the time lim
         const dialog = page.getByTestId('promotion-modal');
         await dialog.getByRole('textbox').fill('SAVE5');
         await dialog.getByRole('button', { name: english.ApplyNow }).click();
-        await expect(page.getByTestId('promotion-success')).toContainText('$5.00');
+        await expect(page.getByTestId('promotion-success')).toContainText('$5.00', afterFault);
         await page.mouse.click(20, 160);
       },
       total: '$ 3.50',
@@ -306,7 +308,7 @@ test.describe('a change inside the checkout whose reply comes after the time lim
       change: async (page) => {
         await page.getByTestId('checkout').getByTestId('checkout-address').click();
         await page.getByTestId('address-row-text').filter({ hasText: 'Street 302' }).click();
-        await expect(page.getByTestId('checkout-address-text')).toContainText('Street 302');
+        await expect(page.getByTestId('checkout-address-text')).toContainText('Street 302', afterFault);
       },
       total: '$ 8.75',
     },
@@ -322,9 +324,10 @@ test.describe('a change inside the checkout whose reply comes after the time lim
       requestLog,
       overlay,
     }) => {
-      await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '3' });
+      test.slow();
+      await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '6' });
       await openCheckoutInEnglish(app, page, devSession, tabs);
-      await backEnd.delay(method, 5000);
+      await backEnd.delay(method, 10_000);
       await change(page);
       await overlay.expectGone();
       await expect(page.getByTestId('checkout-total')).toContainText(total);

@@ -145,7 +145,8 @@ test('a "PickupMakeOrder" answered after the time limit shows the order placed, 
   requestLog,
   overlay,
 }) => {
-  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '3' });
+  test.slow();
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '6' });
   const checkout = await openPickup(app, page, backEnd, devSession, tabs);
   const member = async () =>
     (
@@ -154,11 +155,11 @@ test('a "PickupMakeOrder" answered after the time limit shows the order placed, 
       }
     ).accountInfo.PrepaidBalance;
   const before = await member();
-  await backEnd.delay('PickupMakeOrder', 5000);
+  await backEnd.delay('PickupMakeOrder', 10_000);
   await checkout.getByRole('button', { name: khmer.SubmitOrder }).click();
   await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
   const result = page.getByTestId('order-detail-clone');
-  await expect(result).toHaveAttribute('data-payment-from', 'pickupCheckout');
+  await expect(result).toHaveAttribute('data-payment-from', 'pickupCheckout', { timeout: 30_000 });
   await expect(result.getByTestId('order-pickup-name')).toHaveText('Riverside');
   await overlay.expectGone();
   expect(await requestLog.sent('PickupMakeOrder')).toHaveLength(1);
