@@ -174,11 +174,11 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   /**
    * "SubmitOrder": the payment sheet at once, unless the exact moment chosen has passed meanwhile;
-   * then the shopper is asked for a new time first.
+   * then the shopper is asked for a new time first. An order not known yet is read back first.
    */
   onSubmitOrder = (): Promise<unknown> =>
     this.taps.run(async () => {
-      if (isPickupMomentPast(this.selectedPickupTime)) {
+      if (!this.orderWrite.isPending && isPickupMomentPast(this.selectedPickupTime)) {
         await new KAlertChoiceDialog().ok(tr('PickupDate'), tr('PleaseEnterDate'));
         return;
       }
