@@ -15,9 +15,41 @@ import {
 // address's distance from the first store. Bank methods pay through the demo's stand-in gateway.
 
 const pushBackPath = '/api/ThirdPartyApi/AbaPayPushBackMakeOrder';
+/** How long the app waits for a reply in the tests of late replies; a late reply comes after it. */
+const timeLimitSeconds = 6;
+const lateMs = (timeLimitSeconds + 4) * 1000;
+/** What the shopper sees once a fault has run its course: past the time limit and the read-back. */
+const afterFault = { timeout: 30_000 };
+
+/** What the back end holds of the demo member: the balance, and the orders by transaction number. */
+async function heldByBackEnd(page: Page): Promise<{ balance: number; orders: string[] }> {
+  const member = (await (await page.request.get('/demo/member?userId=1001')).json()) as {
+    accountInfo: { PrepaidBalance: number };
+  };
+  const listed = await page.request.post('/api/WebFrontendApi/GetOrderLists', {
+    data: { value: { userId: 1001, orderFlagKeyName: '', LanguageKeyName: 'US' }, version: 1 },
+  });
+  const rows = ((await listed.json()) as { Result: { TransactionNo: string }[] }).Result;
+  return { balance: member.accountInfo.PrepaidBalance, orders: rows.map((row) => row.TransactionNo) };
+}
+
+/** The sale the checkout prices now. */
+async function saleOnShow(page: Page): Promise<string> {
+  const held = (await (await page.request.get('/demo/cart?userId=1001')).json()) as {
+    checkouts: { transactionNo: string }[];
+  };
+  return held.checkouts.at(-1)!.transactionNo;
+}
 
 /** Signs in, puts the jasmine tea in the cart and opens the delivery checkout from the cart tab. */
-async function openCheckout(app: AppPage, page: Page, devSession: DevSession, tabs: TabBar): Promise<void> {
+async function openCheckout(
+  app: AppPage,
+  page: Page,
+  devSession: DevSession,
+  tabs: TabBar,
+  { timeLimited = false } = {},
+): Promise<void> {
+  if (timeLimited) await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: String(timeLimitSeconds) });
   await app.open('/');
   await devSession.signIn();
   await addFromDevList(page, ['Jasmine']);
@@ -174,4 +206,135 @@ test("a method kept back by its reward condition shows the condition's terms, an
   ).toBeUndefined();
   expect(await requestLog.sent('GetRewardConditionDetail')).toEqual([{ Id: 2 }]);
   expect(await requestLog.sent('MakeOrder')).toEqual([]);
+});
+
+test.describe('an order whose reply is lost or late', () => {
+  test.beforeEach(() => test.slow());
+  const alert = (page: Page, text: string) => page.getByTestId('k-alert-card').filter({ hasText: text });
+
+  for (const [fault, placedByIt] of [
+    ['delay', true],
+    ['html502', false],
+    ['error500', false],
+  ] as const) {
+    test(`a "MakeOrder" answered by ${fault} shows what the back end holds, and the sale is charged once`, async ({
+      app,
+      page,
+      tabs,
+      devSession,
+      backEnd,
+      requestLog,
+      overlay,
+    }) => {
+      await openCheckout(app, page, devSession, tabs, { timeLimited: true });
+      const sale = await saleOnShow(page);
+      const before = await heldByBackEnd(page);
+      if (fault === 'delay') await backEnd.delay('MakeOrder', lateMs);
+      else await backEnd.fail('MakeOrder', fault);
+      await payWith(page, 'PrepaidBalance');
+      const result = page.getByTestId('order-detail-clone');
+      if (placedByIt) {
+        await expect(result.getByTestId('order-info-stage')).toHaveText(
+          khmer.OrderStatus_Pending,
+          afterFault,
+        );
+      } else {
+        const told = fault === 'html502' ? khmer.OrderNotPlaced : 'An internal error occurred';
+        await expect(alert(page, told)).toBeVisible(afterFault);
+        await alert(page, told).getByRole('button').click();
+        await expect(page.getByTestId('checkout')).toBeVisible();
+        await expect(result).toHaveCount(0);
+        await backEnd.allOff();
+        await payWith(page, 'PrepaidBalance');
+        await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+      }
+      await overlay.expectGone();
+      const after = await heldByBackEnd(page);
+      expect(after.orders.filter((order) => order === sale)).toEqual([sale]);
+      expect(after.balance).toBeCloseTo(before.balance - 8.5, 2);
+      expect(await requestLog.sent('MakeOrder')).toHaveLength(placedByIt ? 1 : 2);
+    });
+  }
+
+  test('a read-back that fails too says the order is not known and checks again; it is never sent again', async ({
+    app,
+    page,
+    tabs,
+    devSession,
+    backEnd,
+    requestLog,
+    overlay,
+  }) => {
+    await openCheckout(app, page, devSession, tabs, { timeLimited: true });
+    const sale = await saleOnShow(page);
+    await backEnd.delay('MakeOrder', lateMs);
+    await backEnd.fail('GetOrderLists', 'html502');
+    await payWith(page, 'COD');
+    const notKnown = alert(page, khmer.OrderOutcomeNotKnown);
+    await expect(notKnown).toBeVisible(afterFault);
+    await notKnown.getByRole('button', { name: khmer.CheckAgain }).click();
+    await expect.poll(async () => (await requestLog.sent('GetOrderLists')).length, afterFault).toBe(2);
+    await notKnown.getByRole('button', { name: khmer.Cancel }).click();
+    await expect(page.getByTestId('checkout')).toBeVisible();
+
+    await backEnd.allOff();
+    // The late reply counted as a lost connection: its sheet goes once the connection answers.
+    await page.getByTestId('no-internet-retry').click();
+    await expect(page.getByTestId('no-internet-sheet')).toHaveCount(0);
+    await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
+    const result = page.getByTestId('order-detail-clone');
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending);
+    await overlay.expectGone();
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
+    expect((await heldByBackEnd(page)).orders.filter((order) => order === sale)).toEqual([sale]);
+  });
+
+  test('a "MakeOrderAgain" by balance answered after the time limit shows the order paid, charged once', async ({
+    app,
+    page,
+    tabs,
+    devSession,
+    backEnd,
+    requestLog,
+    overlay,
+  }) => {
+    await openCheckout(app, page, devSession, tabs, { timeLimited: true });
+    await payWith(page, 'ABAPAY');
+    const bankSheet = page.getByTestId('bank-page-sheet');
+    await bankSheet.getByTestId('appbar').getByRole('button').first().click();
+    const result = page.getByTestId('order-detail-clone');
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);
+    await overlay.expectGone();
+    const before = await heldByBackEnd(page);
+
+    await backEnd.delay('MakeOrderAgain', lateMs);
+    await result.getByTestId('order-pay-again').getByRole('button').click();
+    await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending, afterFault);
+    await overlay.expectGone();
+    expect(await requestLog.sent('MakeOrderAgain')).toHaveLength(1);
+    expect((await heldByBackEnd(page)).balance).toBeCloseTo(before.balance - 8.5, 2);
+  });
+
+  test('a card order placed behind a late reply goes on to the gateway with its transaction', async ({
+    app,
+    page,
+    tabs,
+    devSession,
+    backEnd,
+    requestLog,
+  }) => {
+    await openCheckout(app, page, devSession, tabs, { timeLimited: true });
+    const sale = await saleOnShow(page);
+    await backEnd.delay('MakeOrder', lateMs);
+    await payWith(page, 'Card');
+    const bankSheet = page.getByTestId('bank-page-sheet');
+    await expect(bankSheet.getByTestId('appbar')).toContainText('Credit/Debit Card', afterFault);
+    expect(await gatewayTransaction(page)).toBe(sale);
+    await expect(page.getByTestId('order-detail-clone').getByTestId('order-info-stage')).toHaveText(
+      khmer.PendingPayment,
+    );
+    expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
+  });
 });

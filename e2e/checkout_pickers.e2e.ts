@@ -262,3 +262,83 @@ test('a reward refused inside the checkout is told, or its terms shown, and the 
     { UserId: 1001, RewardRedeemtionPointId: 4 },
   ]);
 });
+
+test.describe('a change inside the checkout whose reply comes after the time limit', () => {
+  /** Past the time limit and the read-back. */
+  const afterFault = { timeout: 30_000 };
+  const cases: {
+    method: string;
+    change: (page: Page) => Promise<void>;
+    total: string;
+  }[] = [
+    {
+      method: 'AddCoupon',
+      change: async (page) => {
+        await page.getByTestId('checkout').getByTestId('checkout-coupon-badge').click();
+        await ticket(page, 801).click();
+        await expect(page.getByTestId('coupon-picker')).toHaveCount(0, afterFault);
+      },
+      total: '$ 6.50',
+    },
+    {
+      method: 'AddVoucher',
+      change: async (page) => {
+        await page.getByTestId('checkout').getByTestId('checkout-voucher').click();
+        const vouchers = page.getByTestId('voucher-picker');
+        await vouchers.locator('[data-voucher-id="901"]').click();
+        await vouchers.getByRole('button', { name: english.Confirm }).click();
+        await expect(vouchers).toHaveCount(0, afterFault);
+      },
+      total: '$ 7.10',
+    },
+    {
+      method: 'PromotionCode',
+      change: async (page) => {
+        await page.getByTestId('checkout').getByTestId('checkout-promotion').click();
+        const dialog = page.getByTestId('promotion-modal');
+        await dialog.getByRole('textbox').fill('SAVE5');
+        await dialog.getByRole('button', { name: english.ApplyNow }).click();
+        await expect(page.getByTestId('promotion-success')).toContainText('$5.00', afterFault);
+        await page.mouse.click(20, 160);
+      },
+      total: '$ 3.50',
+    },
+    {
+      method: 'ChangeCustomerShippingAddress',
+      change: async (page) => {
+        await page.getByTestId('checkout').getByTestId('checkout-address').click();
+        await page.getByTestId('address-row-text').filter({ hasText: 'Street 302' }).click();
+        await expect(page.getByTestId('checkout-address-text')).toContainText('Street 302', afterFault);
+      },
+      total: '$ 8.75',
+    },
+  ];
+
+  for (const { method, change, total } of cases) {
+    test(`"${method}" shows the change the back end made, sent once`, async ({
+      app,
+      page,
+      tabs,
+      devSession,
+      backEnd,
+      requestLog,
+      overlay,
+    }) => {
+      test.slow();
+      await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '6' });
+      await openCheckoutInEnglish(app, page, devSession, tabs);
+      await backEnd.delay(method, 10_000);
+      await change(page);
+      await overlay.expectGone();
+      await expect(page.getByTestId('checkout-total')).toContainText(total);
+      expect(await requestLog.sent(method)).toHaveLength(1);
+      // What the back end prices is what the checkout shows.
+      const priced = await page.request.post('/api/WebFrontendApi/GetChechOutLists', {
+        data: { value: { userId: 1001, IsKeepPreviousData: true, LanguageKeyName: 'US' }, version: 3 },
+      });
+      const grand = ((await priced.json()) as { Result: { GrandTotalAmount: number } }).Result
+        .GrandTotalAmount;
+      expect(total).toBe(`$ ${grand.toFixed(2)}`);
+    });
+  }
+});

@@ -135,3 +135,63 @@ test('a code whose sale was ordered already closes the checkout and leaves the m
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'true');
   await expect.poll(async () => (await requestLog.sent('GetItemInCartLists')).length).toBeGreaterThan(1);
 });
+
+test('a "PickupMakeOrder" answered after the time limit shows the order placed, charged once', async ({
+  app,
+  page,
+  backEnd,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+}) => {
+  test.slow();
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '6' });
+  const checkout = await openPickup(app, page, backEnd, devSession, tabs);
+  const member = async () =>
+    (
+      (await (await page.request.get('/demo/member?userId=1001')).json()) as {
+        accountInfo: { PrepaidBalance: number };
+      }
+    ).accountInfo.PrepaidBalance;
+  const before = await member();
+  await backEnd.delay('PickupMakeOrder', 10_000);
+  await checkout.getByRole('button', { name: khmer.SubmitOrder }).click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
+  const result = page.getByTestId('order-detail-clone');
+  await expect(result).toHaveAttribute('data-payment-from', 'pickupCheckout', { timeout: 30_000 });
+  await expect(result.getByTestId('order-pickup-name')).toHaveText('Riverside');
+  await overlay.expectGone();
+  expect(await requestLog.sent('PickupMakeOrder')).toHaveLength(1);
+  expect(await member()).toBeCloseTo(before - 7, 2);
+});
+
+test('a store change whose stock check fails keeps the store before, on the card and in the order', async ({
+  app,
+  page,
+  backEnd,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+}) => {
+  const checkout = await openPickup(app, page, backEnd, devSession, tabs);
+  await backEnd.fail('CheckOut', 'html502');
+  await checkout.getByTestId('pickup-store').getByRole('button', { name: khmer.PickupAddress }).click();
+  await page.locator('[data-testid="store-row"][data-store-id="2"]').click();
+  await page.getByTestId('store-sheet-confirm').getByRole('button').click();
+  await page.getByTestId('k-alert-card').getByRole('button').click();
+  await overlay.expectGone();
+  await expect(checkout.getByTestId('pickup-store-name')).toHaveText('Riverside');
+  await backEnd.allOff();
+  await applyCode(page, 'SAVE5');
+  await page.mouse.click(20, 160);
+  await expect(checkout.getByTestId('checkout-total')).toContainText('$ 2.00');
+  await checkout.getByRole('button', { name: khmer.SubmitOrder }).click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="COD"]').click();
+  await expect(page.getByTestId('order-detail-clone').getByTestId('order-pickup-name')).toHaveText(
+    'Riverside',
+  );
+  const stores = (await requestLog.sent('GetPickupChechOutLists')).map((value) => value.StoreId);
+  expect(stores.every((id) => id === 1)).toBe(true);
+});

@@ -651,4 +651,9 @@ export const english: Record<string, string> = {
   OfflineMode: 'Offline Mode',
   SwitchToOfflineMode: 'Switch to Offline Mode?',
   TrxID: 'Trx. ID',
+  OutcomeNotKnown: 'Not confirmed yet',
+  OrderOutcomeNotKnown: 'We could not confirm whether your order went through. Check again before you pay again.',
+  ChangeOutcomeNotKnown: 'We could not confirm whether your change went through. Check again before you try again.',
+  CheckAgain: 'Check again',
+  OrderNotPlaced: 'Your order was not placed. Please try again.',
 };

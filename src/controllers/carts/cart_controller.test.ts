@@ -507,6 +507,26 @@ describe('a store change inside the pick-up checkout', () => {
     expect(pickupPages()).toHaveLength(1);
   });
 
+  it.each(['error500', 'html502'] as const)(
+    'a stock check answered by %s keeps the store before, selected and priced in this checkout',
+    async (kind) => {
+      // The store map selects the confirmed store before the check runs.
+      await StoreInstant.instant.selectStore(b);
+      allowLog('warn');
+      app.demo.switches.set('CheckOut', { kind });
+      const { checkout, closes } = pickupCheckout();
+      const change = checkout.userCheckoutAsync(b, a);
+      kitNavigator.close(await topOf('dialog'));
+      await change;
+      expect(StoreInstant.userSelectedStore.id).toBe(1);
+      expect(closes()).toBe(0);
+      app.demo.switches.clear();
+      app.requests.clear();
+      await checkout.getPickupCheckOutListsAsync({ isKeepPreviousData: true });
+      expect(app.requests.values('GetPickupChechOutLists')).toMatchObject([{ StoreId: 1 }]);
+    },
+  );
+
   it('sends store 0 where nobody chooses a store, and leaves the store out of the no-stock text', async () => {
     runInAction(() => (MainConfigurationInstant.config.isAllowToSelectStrore = false));
     await demoCartSwitch({ noStock: [2] });

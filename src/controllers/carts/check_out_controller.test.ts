@@ -12,6 +12,8 @@ import {
   MakeOrderOutputAgainCustomModel,
   MakeOrderV1CustomModel,
 } from '../../models/carts/make_order_models';
+import { OrderDetailOutputModel } from '../../models/orders/order_detail_models';
+import { OrderListOutputModel } from '../../models/orders/order_list_models';
 import { ABAKhqrOutputModel } from '../../models/payments/aba_khqr_output_model';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
 import { VattanacPaymentStatusModel } from '../../models/payments/vattanac_payment_status_model';
@@ -30,6 +32,7 @@ import { demoOrigin, setUpApp } from '../../test/set_up_app';
 import { Env } from '../../ground/env';
 import { statusCheckDelayMs } from '../payments/bank_hand_over';
 import { CheckOutController, isVattanacPaymentEnd, vattanacHandOverTexts } from './check_out_controller';
+import { UnsettledWrite } from './unsettled_write';
 
 let controller: CheckOutController;
 let route: KitRoute;
@@ -134,6 +137,8 @@ async function openCheckout(opened = list()): Promise<CheckOutController> {
 }
 
 beforeEach(async () => {
+  // A write whose reply was lost is read back at once here.
+  UnsettledWrite.landingMs = 0;
   await setUpApp({
     user: 1001,
     routes: ['/checkOut', '/shipping_address_list', '/available_coupon_list', '/itemCouponListScreen'],
@@ -240,6 +245,28 @@ describe('the address change', () => {
   });
 });
 
+describe('an address change whose reply was lost or late', () => {
+  it.each([
+    ['the list names the new address: it shows', 11, 'Home'],
+    ['the list names the old one: it was not changed, which is told', 12, 'Office'],
+  ])('%s', async (_case, listed, shown) => {
+    vi.spyOn(controller.shippingAddressService, 'getChangeCustomerShippingAddressAsync').mockResolvedValue(
+      ResultModel.failed({ kind: 'status', status: 502 }),
+    );
+    vi.spyOn(controller.cartService, 'getChechOutListsAsync').mockResolvedValue(
+      ResultModel.ok(list({ lastShippingAddress: address(listed, listed === 11 ? 'Home' : 'Office') })),
+    );
+    const change = controller.getChangeCustomerShippingAddress(address(11, 'Home'));
+    if (listed === 12) {
+      await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('SomethingWentWrong')]));
+      await pressOk();
+    }
+    await change;
+    expect(controller.addressString).toBe(shown);
+    expect(controller.addressWrite.isPending).toBe(false);
+  });
+});
+
 describe('"SubmitOrder" and the method rows', () => {
   it('a double tap opens one sheet; a double tap on a row places one order', async () => {
     const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());
@@ -265,6 +292,41 @@ describe('"SubmitOrder" and the method rows', () => {
     kitNavigator.close(kitNavigator.top!);
     await submit;
     expect(kitNavigator.routes.some((open) => open.name === PaymentPages.paymentOption)).toBe(false);
+  });
+
+  it('"SubmitOrder" while the list is priced again opens the sheet once the new total is in, and orders that', async () => {
+    let answer!: (value: ResultModel<GetChechOutListsV1CustomModel>) => void;
+    vi.spyOn(controller.cartService, 'getChechOutListsAsync').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());
+    void controller.refetchAfterPromotion();
+    const submit = controller.onSubmitOrder();
+    await turn();
+    expect(kitNavigator.routes.some((open) => open.name === PaymentPages.paymentOption)).toBe(false);
+    answer(ResultModel.ok(list({ grandTotalAmount: 3.5 })));
+    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(PaymentPages.paymentOption));
+    await controller.onSelectedPayment(controller.getChechOutList.paymentMethodList[0]);
+    await submit;
+    expect(make.mock.calls.map(([input]) => input.grandTotalAmount)).toEqual([3.5]);
+  });
+
+  it('a method tapped while a fetch changes the total under the sheet sends nothing and closes the sheet', async () => {
+    const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());
+    const submit = controller.onSubmitOrder();
+    await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(PaymentPages.paymentOption));
+    let answer!: (value: ResultModel<GetChechOutListsV1CustomModel>) => void;
+    vi.spyOn(controller.cartService, 'getChechOutListsAsync').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    void controller.refetchAfterPromotion();
+    const tap = controller.onSelectedPayment(controller.getChechOutList.paymentMethodList[0]);
+    await turn();
+    answer(ResultModel.ok(list({ grandTotalAmount: 3.5 })));
+    await Promise.all([tap, submit]);
+    expect(make).not.toHaveBeenCalled();
+    expect(kitNavigator.routes.some((open) => open.name === PaymentPages.paymentOption)).toBe(false);
+    expect(controller.getChechOutList.grandTotalAmount).toBe(3.5);
   });
 
   it('with nothing to pay only cash goes on', async () => {
@@ -396,6 +458,112 @@ describe("the order's result word", () => {
     await choice;
     expect(khqr).not.toHaveBeenCalled();
     expect(controller.purchaseState).toBe(false);
+  });
+});
+
+describe('an order whose reply was lost or late', () => {
+  const lost = <T>() => ResultModel.failed<T>({ kind: 'status', status: 502 });
+
+  function ordersHolding(...transactionNos: string[]) {
+    return ResultModel.ok(
+      transactionNos.map((transactionNo) => Object.assign(new OrderListOutputModel(), { transactionNo })),
+    );
+  }
+
+  function orderAt(stageKeyName: string) {
+    return ResultModel.ok(Object.assign(new OrderDetailOutputModel(), { stageKeyName }));
+  }
+
+  /** Presses the button of the dialog on top that reads `text`. */
+  async function press(text: string): Promise<void> {
+    await vi.waitFor(() => expect(dialogTexts()).not.toBeNull());
+    const { actions } = (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props;
+    actions.find((action) => action.text === text)!.onPressed();
+  }
+
+  it.each([
+    ['the order list holds the sale', 'placed', ['SO-0', 'SO-1']],
+    ['the order list lacks it and the list still prices the sale', 'not placed', ['SO-0']],
+  ])('%s: the order shows as %s, sent once', async (_case, shown, listed) => {
+    const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(lost());
+    vi.spyOn(controller.orderService, 'getOrderListsAsync').mockResolvedValue(ordersHolding(...listed));
+    const choice = controller.selectedPaymentType(method('COD'));
+    if (shown === 'not placed') {
+      await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('OrderNotPlaced')]));
+      await pressOk();
+    }
+    await choice;
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(controller.purchaseState).toBe(shown === 'placed');
+    expect(controller.orderWrite.isPending).toBe(false);
+  });
+
+  it('a placed order a bank pays goes on to the bank, as after its success', async () => {
+    vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(lost());
+    vi.spyOn(controller.orderService, 'getOrderListsAsync').mockResolvedValue(ordersHolding('SO-1'));
+    const khqr = vi
+      .spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync')
+      .mockResolvedValue(ResultModel.ok(Object.assign(new ABAKhqrOutputModel(), { isSuccess: true })));
+    await controller.selectedPaymentType(method('ABAPAY'));
+    expect(khqr).toHaveBeenCalledTimes(1);
+    expect(controller.purchaseState).toBe(true);
+  });
+
+  it('a sale the list no longer prices, and one not listed as an order, is not known', async () => {
+    vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(lost());
+    vi.spyOn(controller.orderService, 'getOrderListsAsync').mockResolvedValue(ordersHolding());
+    vi.spyOn(controller.cartService, 'getChechOutListsAsync').mockResolvedValue(
+      ResultModel.ok(list({ transactionNo: 'SO-2' })),
+    );
+    const choice = controller.selectedPaymentType(method('COD'));
+    await vi.waitFor(() =>
+      expect(dialogTexts()).toEqual([tr('OutcomeNotKnown'), tr('OrderOutcomeNotKnown')]),
+    );
+    await press(tr('Cancel'));
+    await choice;
+    expect(controller.orderWrite.isPending).toBe(true);
+  });
+
+  it('a read-back that fails too offers to check again, never to send again, until a read tells', async () => {
+    const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(lost());
+    const orders = vi.spyOn(controller.orderService, 'getOrderListsAsync').mockResolvedValue(lost());
+    const choice = controller.selectedPaymentType(method('COD'));
+    await vi.waitFor(() =>
+      expect(dialogTexts()).toEqual([tr('OutcomeNotKnown'), tr('OrderOutcomeNotKnown')]),
+    );
+    await press(tr('CheckAgain'));
+    await vi.waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+    await press(tr('Cancel'));
+    await choice;
+    expect(controller.purchaseState).toBe(false);
+
+    // "SubmitOrder" now reads back instead of offering the methods again.
+    orders.mockResolvedValue(ordersHolding('SO-1'));
+    await controller.onSubmitOrder();
+    expect(kitNavigator.routes.some((open) => open.name === PaymentPages.paymentOption)).toBe(false);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(controller.purchaseState).toBe(true);
+    expect(controller.orderWrite.isPending).toBe(false);
+  });
+
+  it.each([
+    ['no longer waits for its payment: paid, and shown so', 'Pending', 'COD', true, 0],
+    ['still waits for its payment: not paid, and may be paid again', 'PendingPayment', 'COD', false, 0],
+    ['paid meanwhile by a bank: nothing is handed to the bank again', 'Pending', 'ABAPAY', false, 0],
+  ])('a paid-again order that %s', async (_case, stage, keyName, goesOn, khqrCalls) => {
+    runInAction(() => (controller.isMakeOrderAgain = true));
+    const again = vi.spyOn(controller.cartService, 'makeOrderAgainAsync').mockResolvedValue(lost());
+    const detail = vi
+      .spyOn(controller.orderService, 'getOrderDetailsAsync')
+      .mockResolvedValue(orderAt(stage));
+    const khqr = vi.spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync');
+    const choice = controller.selectedPaymentType(method(keyName));
+    if (stage === 'PendingPayment') await pressOk();
+    await choice;
+    expect(detail).toHaveBeenCalledWith(5);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(controller.purchaseState).toBe(goesOn);
+    expect(khqr).toHaveBeenCalledTimes(khqrCalls);
   });
 });
 

@@ -16,6 +16,7 @@ import { bottomSheetPage, CartPages, PaymentPages, toRoute } from '../../routes/
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
 import type { CouponPickerCheckout } from '../coupons/available_coupon_list_controller';
 import { PromotionModalController } from '../promotions/promotion_modal_controller';
+import { UnsettledWrite, type ReadBack } from './unsettled_write';
 import {
   CheckoutFlowController,
   defaultMapPosition,
@@ -39,6 +40,8 @@ interface ListRequest {
 export class CheckOutController extends CheckoutFlowController<GetChechOutListsV1CustomModel, ListRequest> {
   readonly shippingAddressService = new ShippingAddressService();
   readonly promotionModal: PromotionModalController = new PromotionModalController(this);
+  /** A change of address whose reply was lost or late, until the list says where the sale goes. */
+  readonly addressWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
   protected readonly paymentFrom = PaymentFrom.checkOut;
 
   mapPosition: LatLng = defaultMapPosition;
@@ -120,22 +123,35 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   }
 
   override refetchAfterPromotion(): Promise<void> {
-    return this.getCheckOutListsAsync({ isKeepVoucherItem: true, needLoding: false });
+    return this.getCheckOutListsAsync(this.keepingRequest());
+  }
+
+  protected keepingRequest(): ListRequest {
+    return { isKeepVoucherItem: true, needLoding: false };
   }
 
   /**
    * Applies an address. An address without a position is no address: the checkout then has none
-   * and asks for one, rather than keep one the book no longer holds.
+   * and asks for one, rather than keep one the book no longer holds; the fee of the address it
+   * had goes with it, so the list is priced again.
    */
   async getSelectedLocation(address: ShippingAddressModel): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
       if (!this.getChechOutList.isRequestShippingAddress) return;
       if (address.latitude === 0 && address.longtitude === 0) {
+        const had = this.addressString !== '';
         runInAction(() => {
           this.shippingAddress = ShippingAddressModel.new();
           this.addressString = '';
         });
+        if (had) {
+          fireAndForget(
+            'checkout',
+            'pricing the sale without its address',
+            this.getCheckOutListsAsync(this.keepingRequest()),
+          );
+        }
         return;
       }
       const position = mapPositionOf(address.latitude, address.longtitude);
@@ -160,11 +176,16 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   /** The address card's tap. */
   onTapAddress = (): Promise<unknown> => this.taps.run(() => this.editLocation());
 
+  protected override pendingListWrites(): UnsettledWrite[] {
+    return [this.addressWrite, this.promotionModal.promotionWrite];
+  }
+
   /**
    * The address book for a choice. The chosen address is shown only once the back end has sent
    * the sale there; then the list, with its delivery fee, follows it.
    */
   async editLocation(): Promise<void> {
+    if (this.addressWrite.isPending && (await this.addressWrite.settle()) === 'unknown') return;
     const chosen = await toRoute('/shipping_address_list', { fromPage: CartPages.checkOut }).result;
     const address = (chosen as { shippingAddress?: unknown } | undefined)?.shippingAddress;
     if (!(address instanceof ShippingAddressModel)) return;
@@ -177,6 +198,11 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
     const changed = await this.shippingAddressService.getChangeCustomerShippingAddressAsync(
       this.requestChangeAddressInputModel,
     );
+    if (changed.outcomeUnknown) {
+      const outcome = await this.addressWrite.begin(() => this.readBackAddress(address));
+      if (outcome === 'notDone') await this.showFailure(changed);
+      return;
+    }
     if (!changed.success) {
       this.hideLoadingFullScreen();
       await this.showFailure(changed);
@@ -184,6 +210,18 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
     }
     await this.getSelectedLocation(address);
     await this.getCheckOutListsAsync({ isKeepVoucherItem: true, needLoding: false });
+  }
+
+  /**
+   * The list, priced again, names the address the sale goes to: `address` once the change went
+   * through, and the checkout then shows it.
+   */
+  private async readBackAddress(address: ShippingAddressModel): Promise<ReadBack> {
+    await this.requestList(this.keepingRequest());
+    if (!this.load.isLoaded) return 'unknown';
+    if (this.getChechOutList.lastShippingAddress.id !== address.id) return 'notDone';
+    await this.getSelectedLocation(address);
+    return 'done';
   }
 
   /**
@@ -215,6 +253,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   /** "MakeOrder" for the list as priced; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
     const list = this.getChechOutList;
     const input = new MakeOrderInputModel({
       userId: UserCacheInstant.userCache.userId,

@@ -16,7 +16,7 @@ import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_respon
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { MakeOrderAgainInputModel } from '../../models/carts/make_order_models';
-import { OrderListOutputModel } from '../../models/orders/order_list_models';
+import { OrderListInputModel, OrderListOutputModel } from '../../models/orders/order_list_models';
 import { ABAKhqrOutputModel } from '../../models/payments/aba_khqr_output_model';
 import { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
 import type { PaymentFrom } from '../../models/payments/payment_from';
@@ -33,6 +33,7 @@ import { PaymentPages, toRoute } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { CartService } from '../../services/carts/cart_service';
 import { CouponService } from '../../services/coupons/coupon_service';
+import { OrderService } from '../../services/orders/order_service';
 import { AbaPayService } from '../../services/payments/aba_pay_service';
 import {
   isBankAppStarted,
@@ -55,6 +56,7 @@ import {
 } from '../coupons/available_coupon_list_controller';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
 import { showRewardConditionTerms } from './reward_condition_terms';
+import { UnsettledWrite, type ReadBack } from './unsettled_write';
 
 /** Where the map looks before an address or a store is known. */
 export const defaultMapPosition: LatLng = latLng(11.553181, 104.905302);
@@ -115,6 +117,9 @@ export function mapPositionOf(latitude: number, longitude: number): LatLng {
   return latLng(clamped, wrapped);
 }
 
+/** The payment types a bank pays after the order is placed. */
+const bankPaymentTypes: readonly number[] = [3, 6, 7, 8, 9];
+
 /** What both checkouts read of their list. */
 export interface CheckoutListFigures {
   readonly chechOutList: GetChechOutDetailV1CustomModel[];
@@ -143,6 +148,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   readonly cartService = new CartService();
   readonly vattanacBankChannelProvider = new VattanacBankChannelProvider();
   readonly couponService = new CouponService();
+  readonly orderService = new OrderService();
   readonly orderDetailScreenController: OrderDetailScreenController;
   readonly availableCouponListController: AvailableCouponListController;
   /** The checkout list's loads; the first one is the checkout's opening. */
@@ -151,6 +157,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   readonly taps = new BusyGuard();
   /** A payment method's tap: one order per confirmation. */
   readonly payments = new BusyGuard();
+  /** The order (or pay-again) whose reply was lost or late, until a read-back says whether it stands. */
+  readonly orderWrite = new UnsettledWrite(this, 'OrderOutcomeNotKnown');
 
   paymentKeyWord = '';
   checkOutInput: CheckOutInputModel;
@@ -177,6 +185,10 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   /** Where the bank sheets were opened from, so that they find this checkout. */
   protected abstract readonly paymentFrom: PaymentFrom;
   private methodSheet: RouteHandle | null = null;
+  /** The total the payment sheet on show was opened with. */
+  private sheetTotal = 0;
+  /** The unsettled order write pays an existing order again. */
+  private orderWriteAgain = false;
   private listFetch: Promise<void> | null = null;
   private nextList: { request: R; run: Promise<void> } | null = null;
   private readonly checks = new OneAtATime((error) => log.warn('checkout', 'the status check failed', error));
@@ -242,6 +254,9 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   /** The list priced again, keeping the choices made so far. */
   protected abstract refetchKeeping(): Promise<void>;
+
+  /** The request that prices the list again keeping the choices made so far, without an overlay. */
+  protected abstract keepingRequest(): R;
 
   /** The payment sheet of this checkout, handing each tapped method to `onSelected`. */
   protected abstract paymentSheet(onSelected: (method: GetPaymentMethodV1CustomModel) => void): RouteHandle;
@@ -341,6 +356,25 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     return settled;
   }
 
+  /** The writes that change what the list prices (an address, a code); none by default. */
+  protected pendingListWrites(): UnsettledWrite[] {
+    return [];
+  }
+
+  /** The list priced again keeping the choices; true when it came. */
+  async readBackList(): Promise<boolean> {
+    await this.requestList(this.keepingRequest());
+    return this.load.isLoaded;
+  }
+
+  /** Settles once no list fetch runs or waits to run, under the overlay while one does. */
+  protected async listSettled(): Promise<void> {
+    if (!this.listFetch && !this.nextList) return;
+    await this.withOverlay(async () => {
+      while (this.listFetch || this.nextList) await (this.nextList?.run ?? this.listFetch);
+    });
+  }
+
   /** The map's controller, once the map exists; the camera follows from then on. */
   onMapCreated(controller: MapController): void {
     this.mapController = controller;
@@ -387,19 +421,42 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     });
   }
 
+  /**
+   * The payment sheet for the list as it stands once its fetches have ended, so that the total it
+   * shows is the one ordered. While an order's outcome is not known, no sheet: the order is read
+   * back instead, and what it shows goes on as the confirmed method's order would.
+   */
   protected async openPaymentSheet(): Promise<void> {
+    if (this.orderWrite.isPending) {
+      await this.payments.run(() => this.selectedPaymentType(this.selectedPayment));
+      return;
+    }
+    // A change of what the list prices that is not known yet is read back first.
+    for (const write of this.pendingListWrites()) {
+      if (write.isPending && (await write.settle()) === 'unknown') return;
+    }
+    await this.listSettled();
     const sheet = this.paymentSheet((method) => void this.onSelectedPayment(method));
     this.methodSheet = sheet;
+    this.sheetTotal = this.getChechOutList.grandTotalAmount;
     await sheet.result;
     if (this.methodSheet === sheet) this.methodSheet = null;
   }
 
   /**
-   * A method's tap, once until the order it places has been answered: with nothing to pay only
-   * cash on delivery goes on, the others are told so and the sheet stays.
+   * A method's tap, once until the order it places has been answered. It waits for a list fetch
+   * under way; a total that changed meanwhile closes the sheet, which showed the old one. With
+   * nothing to pay only cash on delivery goes on, the others are told so and the sheet stays.
    */
   onSelectedPayment = (method: GetPaymentMethodV1CustomModel): Promise<unknown> =>
     this.payments.run(async () => {
+      await this.listSettled();
+      if (this.methodSheet && this.getChechOutList.grandTotalAmount !== this.sheetTotal) {
+        log.debug('checkout', 'the total changed under the payment sheet');
+        this.methodSheet.close();
+        this.methodSheet = null;
+        return;
+      }
       if (this.getChechOutList.grandTotalAmount === 0 && method.paymentType !== 5) {
         await new KAlertChoiceDialog().ok(tr('Failure'), tr('YouCanPaymentOnlyWithCash'));
         return;
@@ -491,6 +548,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   /** "MakeOrderAgain" for the order the list made; true when the back end took it. */
   async makeOrderAgainAsync(): Promise<boolean> {
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
     const list = this.getChechOutList;
     const input = MakeOrderAgainInputModel.new();
     runInAction(() => {
@@ -502,12 +560,20 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     return this.placed(await this.cartService.makeOrderAgainAsync(input), true);
   }
 
-  /** The back end's word on an order: success goes on, any other word is told (and may close the checkout). */
+  /**
+   * The back end's word on an order: success goes on, any other word is told (and may close the
+   * checkout). A reply lost or late is not known: the order is read back before anything else.
+   */
   protected async placed(
     result: ResultModel<{ response: MakeOrderResponseEnum }>,
     again: boolean,
   ): Promise<boolean> {
     if (!result.success || !result.value) {
+      if (result.outcomeUnknown) {
+        this.orderWriteAgain = again;
+        const readBack = again ? () => this.readBackPayAgain() : () => this.readBackOrder();
+        return this.orderSettled(await this.orderWrite.begin(readBack));
+      }
       this.hideLoadingFullScreen();
       await this.showFailure(result);
       return false;
@@ -543,6 +609,52 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
         break;
     }
     return false;
+  }
+
+  /**
+   * What a read-back found of the order write: one that stands goes on as a placed order would
+   * (on to its bank, when a bank pays it); one that did not is told, and may be sent again.
+   */
+  protected async orderSettled(outcome: ReadBack): Promise<boolean> {
+    switch (outcome) {
+      case 'done':
+        fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
+        if (this.orderWriteAgain && bankPaymentTypes.includes(this.selectedPayment.paymentType)) {
+          // The order is paid already: there is nothing left for the bank.
+          runInAction(() => (this.isMakeOrderAgain = false));
+          await this.orderDetailScreenController.getOrderDetailsAsync();
+          return false;
+        }
+        this.showLoadingFullScreen();
+        return true;
+      case 'notDone':
+        await new KAlertChoiceDialog().ok(tr('Failure'), tr('OrderNotPlaced'));
+        return false;
+      case 'unknown':
+        return false;
+    }
+  }
+
+  /**
+   * The sale stands as an order when the order list holds it; it was not ordered when the list
+   * still prices it. Anything else tells nothing.
+   */
+  private async readBackOrder(): Promise<ReadBack> {
+    const sale = this.getChechOutList.transactionNo;
+    const orders = await this.orderService.getOrderListsAsync(new OrderListInputModel());
+    const rows = orders.value;
+    if (!orders.success || !rows) return 'unknown';
+    if (rows.some((row) => row.transactionNo === sale)) return 'done';
+    await this.requestList(this.keepingRequest());
+    return this.load.isLoaded && this.getChechOutList.transactionNo === sale ? 'notDone' : 'unknown';
+  }
+
+  /** An order paid again no longer waits for its payment; one still waiting was not paid. */
+  private async readBackPayAgain(): Promise<ReadBack> {
+    const read = await this.orderService.getOrderDetailsAsync(this.getChechOutList.transactionId);
+    const order = read.value;
+    if (!read.success || !order) return 'unknown';
+    return order.stageKeyName === 'PendingPayment' ? 'notDone' : 'done';
   }
 
   /** The placed order takes the checkout's place, loaded as the back end holds it. */

@@ -10,6 +10,10 @@ import { allowLog } from '../../test/log_check';
 import { setUpApp } from '../../test/set_up_app';
 import { CartService } from '../../services/carts/cart_service';
 import { LocalizeApp } from '../../resx/localize_app';
+import { kitNavigator } from '../../kit/navigator';
+import type { ReactElement } from 'react';
+import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
+import { tr } from '../../kit/translations';
 
 let sent: Record<string, unknown>[];
 let methods: string[];
@@ -121,6 +125,35 @@ describe('the pick-up order as sent', () => {
       ...expected,
       Memo: '',
     });
+  });
+
+  it('an exact moment that has passed since it was chosen is asked for again, and nothing is sent', async () => {
+    answer({ Success: true, Result: { Result: 'Success' } });
+    const checkout = new PickupCheckOutController();
+    runInAction(() => {
+      checkout.selectedPickupTime = time(-1, 0, new Date(Date.now() - 60_000));
+      checkout.paymentKeyWord = 'COD';
+    });
+    const order = checkout.makeOrdersAsync();
+    const dialog = await vi.waitFor(() => {
+      const top = kitNavigator.top;
+      if (top?.kind !== 'dialog') throw new Error('no dialog yet');
+      return top;
+    });
+    const { message, details } = (dialog.build() as ReactElement<KAlertActionDialogProps>).props;
+    expect([message, details]).toEqual([tr('PickupDate'), tr('PleaseEnterDate')]);
+    kitNavigator.close(dialog);
+    expect(await order).toBe(false);
+    expect(methods).not.toContain('PickupMakeOrder');
+  });
+
+  it('goes with a list priced again after a code keeping the choices made so far', async () => {
+    answer({ Success: true, Result: { GrandTotalAmount: 2.0 } });
+    const checkout = new PickupCheckOutController();
+    await checkout.refetchAfterPromotion();
+    expect(methods).toEqual(['GetPickupChechOutLists']);
+    expect(sent[0]).toMatchObject({ IsKeepPreviousData: true });
+    expect(checkout.getChechOutList.grandTotalAmount).toBe(2);
   });
 
   it('without options from the back end goes for the hour its label names, in the language in force', () => {

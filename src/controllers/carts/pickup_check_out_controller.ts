@@ -18,6 +18,7 @@ import { CartController } from './cart_controller';
 import { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { CheckoutFlowController, mapPositionOf } from './checkout_flow_controller';
 import { isPickupMomentPast, pickupMomentOf } from './pickup_time_selector';
+import type { UnsettledWrite } from './unsettled_write';
 
 interface ListRequest {
   isKeepPreviousData?: boolean;
@@ -106,7 +107,15 @@ export class PickupCheckOutController extends CheckoutFlowController<
   }
 
   protected refetchKeeping(): Promise<void> {
-    return this.getPickupCheckOutListsAsync({ isKeepPreviousData: true });
+    return this.getPickupCheckOutListsAsync(this.keepingRequest());
+  }
+
+  protected keepingRequest(): ListRequest {
+    return { isKeepPreviousData: true };
+  }
+
+  protected override pendingListWrites(): UnsettledWrite[] {
+    return [this.promotionModal.promotionWrite];
   }
 
   /** The selected store on the map, named by its marker. */
@@ -142,26 +151,34 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   /**
    * The cart's stock check for pick-up at `store`; a checkout that opens replaces this one. Lines
-   * short of stock are offered for removal; "No" makes `previousStore` the selected store again.
+   * short of stock are offered for removal; "No" makes `previousStore` the selected store again,
+   * and so does a check that fails: this checkout, still on show, stays priced at that store.
    */
   async userCheckoutAsync(
     store: StoreModel,
     previousStore: StoreModel,
     { isRemoveInvalidQty = false }: { isRemoveInvalidQty?: boolean } = {},
   ): Promise<void> {
+    let replaced = false;
     await CartController.app().userCheckoutAsync(CartPages.pickupCheckOut, store, previousStore, {
       isRemoveInvalidQty,
-      replacing: () => this.close(),
+      replacing: () => {
+        replaced = true;
+        this.close();
+      },
     });
+    if (!replaced && StoreInstant.userSelectedStore.id !== previousStore.id) {
+      await StoreInstant.instant.selectStore(previousStore);
+    }
   }
 
   /**
    * "SubmitOrder": the payment sheet at once, unless the exact moment chosen has passed meanwhile;
-   * then the shopper is asked for a new time first.
+   * then the shopper is asked for a new time first. An order not known yet is read back first.
    */
   onSubmitOrder = (): Promise<unknown> =>
     this.taps.run(async () => {
-      if (isPickupMomentPast(this.selectedPickupTime)) {
+      if (!this.orderWrite.isPending && isPickupMomentPast(this.selectedPickupTime)) {
         await new KAlertChoiceDialog().ok(tr('PickupDate'), tr('PleaseEnterDate'));
         return;
       }
@@ -178,6 +195,7 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   /** "PickupMakeOrder" for the list as priced and the time chosen; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
     const time = this.selectedPickupTime;
     if (isPickupMomentPast(time)) {
       log.debug('pickup', 'the exact moment passed before the order went');

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -14,10 +14,13 @@ import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AvailableCouponListController } from './available_coupon_list_controller';
+import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
+  // A write whose reply was lost is read back at once here.
+  UnsettledWrite.landingMs = 0;
   app = await setUpApp({
     user: 1001,
     routes: ['/checkOut', '/available_coupon_list', '/rewardDetailRedeemtionInCheckOut'],
@@ -180,6 +183,47 @@ describe('a coupon tap', () => {
     await flush();
     expect(dialogOnTop()).toMatchObject({ message: tr(message), details: details && tr(details) });
     expect(closed).toEqual([]);
+  });
+});
+
+describe('an apply whose reply was lost or late', () => {
+  const offered = (marked: number | null) =>
+    successReply([row(801, 'Available', { IsSelected: marked === 801 }), row(802, 'Available')]);
+
+  it.each([
+    ['marks the coupon applied: it was, and the picker closes with true', 801, [true], 801],
+    ['marks none: it was not, which is told, and the picker stays', null, [], 0],
+  ])('a read-back that %s', async (_case, marked, closedWith, appliedAfter) => {
+    allowLog('warn');
+    const { controller, closed } = await openPicker([row(801, 'Available'), row(802, 'Available')]);
+    app.demo.switches.set('AddCoupon', { kind: 'html502' });
+    scriptReplies('GetAvailableCouponLists', () => offered(marked));
+    const tap = controller.onSelectedItem(0);
+    if (marked === null) {
+      await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ details: tr('RefreshError') }));
+      dialogOnTop()!.actions[0].onPressed();
+    }
+    await tap;
+    expect(closed).toEqual(closedWith);
+    expect(controller.selectedCouponId).toBe(appliedAfter);
+    expect(app.requests.values('AddCoupon')).toHaveLength(1);
+  });
+
+  it('a read-back that fails too is not known; the next tap reads back before sending anything', async () => {
+    allowLog('warn');
+    const { controller, closed } = await openPicker([row(801, 'Available'), row(802, 'Available')]);
+    app.demo.switches.set('AddCoupon', { kind: 'html502' });
+    app.demo.switches.set('GetAvailableCouponLists', { kind: 'html502' });
+    const tap = controller.onSelectedItem(0);
+    await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ message: tr('OutcomeNotKnown') }));
+    dialogOnTop()!.actions.find((action) => action.text === tr('Cancel'))!.onPressed();
+    await tap;
+    expect(closed).toEqual([]);
+    app.demo.switches.clear();
+    scriptReplies('GetAvailableCouponLists', () => offered(801));
+    await controller.onSelectedItem(1);
+    expect(closed).toEqual([true]);
+    expect(app.requests.values('AddCoupon')).toHaveLength(1);
   });
 });
 

@@ -18,6 +18,7 @@ import {
 import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
+import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 
 /** The status word of a coupon that fits the sale; the others say why it does not. */
 export const availableStatus = 'Available';
@@ -54,6 +55,8 @@ export class AvailableCouponListController extends CheckoutPickerController {
   readonly addCouponInput = new AddCouponInputModelV1();
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
+  /** An "AddCoupon" whose reply was lost or late, until the offered list says whether it was applied. */
+  readonly couponWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
 
   private readonly checkout: CouponPickerCheckout | undefined;
   private readonly cartArgument: unknown;
@@ -102,16 +105,18 @@ export class AvailableCouponListController extends CheckoutPickerController {
   async fetchAvailableCouponListAsync(): Promise<void> {
     await this.load.run(
       () => this.couponService.fetchAvailableCouponListV2Async(this.couponInputModel),
-      (rows) => {
-        this.availabelCouponListOutputV2 = rows;
-        const marked = rows.filter((row) => row.isSelected).at(-1);
-        if (marked) {
-          this.selectedCouponId = marked.id;
-          if (this.checkout) this.checkout.selectedCouponV2.id = marked.id;
-        }
-        return rows.length ? 'loaded' : 'empty';
-      },
+      (rows) => this.takeRows(rows),
     );
+  }
+
+  private takeRows(rows: AvailableCouponListOutputV2[]): 'loaded' | 'empty' {
+    this.availabelCouponListOutputV2 = rows;
+    const marked = rows.filter((row) => row.isSelected).at(-1);
+    if (marked) {
+      this.selectedCouponId = marked.id;
+      if (this.checkout) this.checkout.selectedCouponV2.id = marked.id;
+    }
+    return rows.length ? 'loaded' : 'empty';
   }
 
   /** Whether the row is drawn as applied. */
@@ -123,6 +128,8 @@ export class AvailableCouponListController extends CheckoutPickerController {
   onSelectedItem = (index: number): Promise<unknown> => this.taps.run(() => this.selectAsync(index));
 
   private async selectAsync(index: number): Promise<void> {
+    // A coupon whose change is not known yet is read back before another is sent.
+    if (this.couponWrite.isPending && !(await this.couponSettled(await this.couponWrite.settle()))) return;
     const row = this.availabelCouponListOutputV2.at(index);
     if (!row) return;
     runInAction(() => {
@@ -157,6 +164,12 @@ export class AvailableCouponListController extends CheckoutPickerController {
     const result = await this.withOverlay(() => this.couponService.getAddCouponResult(this.addCouponInput));
     if (!result) return;
     const answer = result.value;
+    if (result.outcomeUnknown) {
+      const outcome = await this.couponWrite.begin(() => this.readBackCoupon(couponId));
+      if (outcome === 'notDone') await this.fail(tr('RefreshError'));
+      else await this.couponSettled(outcome);
+      return;
+    }
     if (!result.success || !answer) {
       if (applyFailureOf(result) === 'unusable') await this.fail(tr('RefreshError'));
       else await this.showFailure(result);
@@ -182,6 +195,35 @@ export class AvailableCouponListController extends CheckoutPickerController {
       case CouponOutputResultEnum.invalidMinimumSaleAmount:
         await this.fail(minimumSaleAmountText(this.selectedCouponV2.minimumSaleAmount));
         return;
+    }
+  }
+
+  /** The offered list marks the coupon the sale carries: `couponId` when the change went through. */
+  private async readBackCoupon(couponId: number): Promise<ReadBack> {
+    const read = await this.couponService.availableCouponListResult(this.couponInputModel);
+    const rows = read.value;
+    if (!read.success || !rows) return 'unknown';
+    const marked = rows.filter((row) => row.isSelected).at(-1)?.id ?? 0;
+    runInAction(() => {
+      this.takeRows(rows);
+      if (marked === couponId) this.selectedCouponId = couponId;
+    });
+    return marked === couponId ? 'done' : 'notDone';
+  }
+
+  /**
+   * A coupon change the read-back found applied closes the picker as its success does; one that
+   * was not is told and may be tried again. True when the picker stays for the tap that asked.
+   */
+  private async couponSettled(outcome: ReadBack): Promise<boolean> {
+    switch (outcome) {
+      case 'done':
+        this.picker.close(true);
+        return false;
+      case 'notDone':
+        return true;
+      case 'unknown':
+        return false;
     }
   }
 

@@ -16,6 +16,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CartController } from '../carts/cart_controller';
 import { MainViewController } from '../main_view_controller';
 import { promotionOutcome, PromotionModalController, type PromotionHost } from './promotion_modal_controller';
+import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
@@ -32,6 +33,8 @@ function host({ carriesPromotion = false } = {}) {
     getChechOutList: {
       invoiceDiscountType: carriesPromotion ? 'Promotion' : '',
       invoiceDiscountPercentage: carriesPromotion ? 10 : 0,
+      invoiceDiscountAmount: 0,
+      checkOutPromotionName: '',
     },
     promotionOutput: new PromotionOutputModel(),
     selectedCouponV2: { id: 0 },
@@ -40,6 +43,7 @@ function host({ carriesPromotion = false } = {}) {
       fetchAvailableCouponListAsync: async () => void (counts.couponFetches += 1),
     },
     refetchAfterPromotion: async () => void (counts.refetches += 1),
+    readBackList: async () => (counts.refetches += 1) > 0,
     closeCheckout: () => void (counts.closes += 1),
   };
   return { checkout, counts };
@@ -79,6 +83,8 @@ async function openWith(checkout: PromotionHost, code: string): Promise<Promotio
 }
 
 beforeEach(async () => {
+  // A write whose reply was lost is read back at once here.
+  UnsettledWrite.landingMs = 0;
   app = await setUpApp({ user: 1001 });
   LocalizeApp.install();
   runInAction(() => (MainConfigurationInstant.config.amountFormat = '#,##0.00'));
@@ -118,6 +124,60 @@ describe('the word of a code', () => {
 
   it('"InvalidAmount" puts the dollar amount inside the English text\'s parentheses', () => {
     expect(english.InvalidAmount.replace('{0}', '$10.00')).toContain('amount($10.00)');
+  });
+});
+
+describe('a code whose reply was lost or late', () => {
+  /** The host's list priced again answers `read`: whether it came, and the promotion it shows. */
+  function readingBack(checkout: PromotionHost, read: () => { came: boolean; amount?: number }) {
+    checkout.readBackList = async () => {
+      const { came, amount } = read();
+      if (amount !== undefined) {
+        Object.assign(checkout.getChechOutList, {
+          invoiceDiscountType: 'PromotionCode',
+          invoiceDiscountAmount: amount,
+          checkOutPromotionName: 'SAVE5',
+        });
+      }
+      return came;
+    };
+  }
+
+  it.each([
+    ['shows the promotion: it took effect, told as a discount', 5, CartPages.promotionCodeSuccess, 1],
+    ['shows none: it did not, told as a failure', undefined, CartPages.promotionCodeFailure, 0],
+  ])('a list priced again that %s', async (_case, amount, card, couponFetches) => {
+    allowLog('warn');
+    app.demo.switches.set('PromotionCode', { kind: 'html502' });
+    const { checkout, counts } = host();
+    readingBack(checkout, () => ({ came: true, amount }));
+    const controller = await openWith(checkout, 'SAVE5');
+    void controller.onApplyNow();
+    await top('dialog', card);
+    expect(counts.couponFetches).toBe(couponFetches);
+    expect(controller.promotionWrite.isPending).toBe(false);
+    expect(app.requests.values('PromotionCode')).toHaveLength(1);
+  });
+
+  it('a list that cannot be read either is not known; "ApplyNow" then reads back before sending', async () => {
+    allowLog('warn');
+    app.demo.switches.set('PromotionCode', { kind: 'html502' });
+    const { checkout } = host();
+    let came = false;
+    readingBack(checkout, () => (came ? { came, amount: 5 } : { came }));
+    const controller = await openWith(checkout, 'SAVE5');
+    void controller.onApplyNow();
+    await vi.waitFor(() =>
+      expect((kitNavigator.top?.build() as { props?: KAlertActionDialogProps } | null)?.props?.message).toBe(
+        tr('OutcomeNotKnown'),
+      ),
+    );
+    await pressInDialog(tr('Cancel'));
+    app.demo.switches.clear();
+    came = true;
+    void controller.onApplyNow();
+    await top('dialog', CartPages.promotionCodeSuccess);
+    expect(app.requests.values('PromotionCode')).toHaveLength(1);
   });
 });
 

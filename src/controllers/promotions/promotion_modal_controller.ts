@@ -19,6 +19,7 @@ import { PromotionService } from '../../services/promotions/promotion_service';
 import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
+import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 import { MainViewController } from '../main_view_controller';
 
 /** What the promotion-code dialog reads and writes of the checkout it was opened from. */
@@ -26,6 +27,8 @@ export interface PromotionHost {
   readonly getChechOutList: {
     readonly invoiceDiscountType: string;
     readonly invoiceDiscountPercentage: number;
+    readonly invoiceDiscountAmount: number;
+    readonly checkOutPromotionName: string;
   };
   readonly promotionOutput: PromotionOutputModel;
   readonly selectedCouponV2: { id: number };
@@ -36,6 +39,8 @@ export interface PromotionHost {
   };
   /** The list priced again after a discount, keeping the choices made so far. */
   refetchAfterPromotion(): Promise<void>;
+  /** The same, for a read-back: true when the list came. */
+  readBackList(): Promise<boolean>;
   /** Closes the checkout's own route. */
   closeCheckout(): void;
 }
@@ -53,6 +58,21 @@ export interface PromotionOutcome {
 }
 
 const amountPattern = () => MainConfigurationInstant.config.amountFormat;
+
+/** What the list shows of the sale's promotion: a code that went through changes it. */
+function promotionOnList({
+  invoiceDiscountType,
+  invoiceDiscountAmount,
+  invoiceDiscountPercentage,
+  checkOutPromotionName,
+}: PromotionHost['getChechOutList']): string {
+  return JSON.stringify([
+    invoiceDiscountType,
+    invoiceDiscountAmount,
+    invoiceDiscountPercentage,
+    checkOutPromotionName,
+  ]);
+}
 
 /** The word of a code read, compared letter for letter, in the order the back end's words are tried. */
 export function promotionOutcome(reply: PromotionOutputModel): PromotionOutcome {
@@ -107,6 +127,8 @@ export class PromotionModalController extends BaseController {
   readonly couponService = new CouponService();
   /** One submission at a time: a code is sent once per tap. */
   readonly taps = new BusyGuard();
+  /** A code whose reply was lost or late, until the list says whether it took effect. */
+  readonly promotionWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
   private dialog: RouteHandle | null = null;
 
   constructor(readonly checkout: PromotionHost) {
@@ -170,9 +192,23 @@ export class PromotionModalController extends BaseController {
 
   /** Sends the code under the overlay, which closes whatever the call answers; then tells the word. */
   async submitAsync(): Promise<void> {
+    if (this.promotionWrite.isPending) {
+      // The code last sent is read back before another is sent.
+      const outcome = await this.promotionWrite.settle();
+      if (outcome === 'done') await this.promotionTookEffect();
+      if (outcome !== 'notDone') return;
+    }
     const input = new PromotionInputModel(this.promotionInputController.text);
+    const before = promotionOnList(this.checkout.getChechOutList);
     const replied = await this.withOverlay(() => this.promotionService.getPromotionCode(input));
     const reply = replied?.value;
+    if (replied?.outcomeUnknown) {
+      const outcome = await this.promotionWrite.begin(() => this.readBackPromotion(before));
+      if (outcome === 'done') await this.promotionTookEffect();
+      else if (outcome === 'notDone')
+        await this.promotionDialog({ success: false, message: '', discount: '' });
+      return;
+    }
     if (!replied?.success || !reply) {
       await this.promotionDialog({ success: false, message: '', discount: '' });
       return;
@@ -199,6 +235,28 @@ export class PromotionModalController extends BaseController {
       );
     }
     await this.promotionDialog(outcome);
+  }
+
+  /** The list priced again shows whether the code took effect: its promotion changed. */
+  private async readBackPromotion(before: string): Promise<ReadBack> {
+    if (!(await this.checkout.readBackList())) return 'unknown';
+    return promotionOnList(this.checkout.getChechOutList) !== before ? 'done' : 'notDone';
+  }
+
+  /** A code the read-back found in effect: as after its discount word, with the list's discount. */
+  private async promotionTookEffect(): Promise<void> {
+    fireAndForget('promotion', 'reloading the member', new UserCacheInstant()._init());
+    fireAndForget(
+      'promotion',
+      'the coupons',
+      this.checkout.availableCouponListController.fetchAvailableCouponListAsync(),
+    );
+    const list = this.checkout.getChechOutList;
+    await this.promotionDialog({
+      success: true,
+      message: tr('YouGetPromotionAmount'),
+      discount: ` $${KAmountFormater.fromGenricToString(amountPattern(), list.invoiceDiscountAmount)} `,
+    });
   }
 
   async promotionDialog({ success, message, discount }: PromotionOutcome): Promise<void> {

@@ -19,10 +19,13 @@ import {
   RewardDetailRedeemtionInCheckOutController,
   type InCheckoutPickers,
 } from './reward_detail_redeemtion_in_check_out_controller';
+import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
+  // A write whose reply was lost is read back at once here.
+  UnsettledWrite.landingMs = 0;
   app = await setUpApp({
     user: 1001,
     pages: [CartPages.rewardConditionTermsDialog],
@@ -195,6 +198,30 @@ describe('a redemption inside a checkout', () => {
     expect(kitNavigator.routes.some((route) => route.name === loadingOverlayRouteName)).toBe(false);
     expect(events).toEqual([]);
     expect(app.requests.values('GetTopBarInfo')).toEqual([]);
+  });
+
+  it.each([
+    ['went through behind it: it counts as bought', true],
+    ['never reached the back end: it is told and may be sent again', false],
+  ])('a redemption whose reply was lost and which %s', async (_case, reached) => {
+    allowLog('warn');
+    const { controller, events } = await openReward(2, 'voucher');
+    const send = controller.rewardService.getRewardRedeemtionInCheckOut.bind(controller.rewardService);
+    vi.spyOn(controller.rewardService, 'getRewardRedeemtionInCheckOut').mockImplementation(async (input) => {
+      if (reached) await send(input);
+      return ResultModel.failed({ kind: 'status', status: 502 });
+    });
+    const flow = controller.onRedeem();
+    await press('Confirm');
+    if (!reached) {
+      const told = await dialogShown();
+      expect([told.message, told.details]).toEqual([tr('Failure'), tr('RefreshError')]);
+      await press('OK');
+    }
+    await flow;
+    expect(events.at(-1)).toBe(reached ? 'voucher picker closed true' : undefined);
+    expect(controller.redeemWrite.isPending).toBe(false);
+    expect(redemptions()).toHaveLength(reached ? 1 : 0);
   });
 
   it('a reward whose conditions the sale does not meet shows their terms', async () => {

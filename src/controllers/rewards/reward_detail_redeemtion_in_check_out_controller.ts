@@ -16,6 +16,9 @@ import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
 import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import type { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
+import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 import { updateAmountCouponCount } from './amount_coupon_count';
 import { RewardPageController } from './reward_page_controller';
 
@@ -42,7 +45,9 @@ const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) 
  * reload, whatever the reward's detail said its type was. Every other ending is told: a word that
  * buys nothing here ("success" among them) must not leave the shopper wondering.
  */
-export function inCheckoutOutcome(result: ResultModel<OutputRewardRedeemtionInCheckOutV1>): InCheckoutOutcome {
+export function inCheckoutOutcome(
+  result: ResultModel<OutputRewardRedeemtionInCheckOutV1>,
+): InCheckoutOutcome {
   const reply = result.value;
   if (!result.success || !reply) {
     return result.failure?.kind === 'connection' ? { kind: 'untold' } : told('RefreshError');
@@ -81,6 +86,8 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   readonly inputRewardRedeemtionInCheckOutV1 = new InputRewardRedeemtionInCheckOutV1();
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
+  /** A redemption whose reply was lost or late, until the member's points say whether it was bought. */
+  readonly redeemWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
 
   /** `close` closes this page; `pickers` are the checkout's, found when the page opens. */
   constructor(
@@ -94,10 +101,29 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
 
   /** The reward passed in is the one bought; the detail only fed the confirmation. */
   override async redeemRequestASync(): Promise<void> {
+    if (this.redeemWrite.isPending) {
+      // The redemption last sent is read back before it can be sent again.
+      const settled = await this.redeemWrite.settle();
+      if (settled === 'done') await this.onRedeemedAsync(this.boughtInto());
+      if (settled !== 'notDone') return;
+    }
     const input = this.inputRewardRedeemtionInCheckOutV1;
     runInAction(() => (input.rewardRedeemtionPointId = this.rewardDetail.id));
-    const result = await this.withOverlay(() => this.rewardService.getRewardRedeemtionInCheckOut(input));
-    if (!result) return;
+    const sent = await this.withOverlay(async () => {
+      // The points before, which tell whether a redemption whose reply is lost went through.
+      const before = await this.accountService.tryFetchUserAccountInfoAsync(
+        UserCacheInstant.userCache.userId,
+      );
+      return { before, result: await this.rewardService.getRewardRedeemtionInCheckOut(input) };
+    });
+    if (!sent) return;
+    const { before, result } = sent;
+    if (result.outcomeUnknown) {
+      const settled = await this.redeemWrite.begin(() => this.readBackRedemption(before));
+      if (settled === 'done') await this.onRedeemedAsync(this.boughtInto());
+      else if (settled === 'notDone') void this.alertDialog.ok(tr('Failure'), tr('RefreshError'));
+      return;
+    }
     const outcome = inCheckoutOutcome(result);
     switch (outcome.kind) {
       case 'told':
@@ -116,6 +142,22 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
         await this.onRedeemedAsync(outcome.into);
         return;
     }
+  }
+
+  /** A reward bought takes its points: the member holds its points fewer than before, or as many. */
+  private async readBackRedemption(before: AccountInfoOutputModel | null): Promise<ReadBack> {
+    const points = this.rewardRedeemtionDetail.point;
+    if (!before || points <= 0) return 'unknown';
+    const after = await this.accountService.tryFetchUserAccountInfoAsync(UserCacheInstant.userCache.userId);
+    if (!after) return 'unknown';
+    const spent = before.savingPoint - after.savingPoint;
+    if (Math.abs(spent - points) < 1e-6) return 'done';
+    return spent === 0 ? 'notDone' : 'unknown';
+  }
+
+  /** What the reward turns into, by its detail: the list to reload once it is bought. */
+  private boughtInto(): 'coupon' | 'voucher' {
+    return this.rewardRedeemtionDetail.type === 'voucher' ? 'voucher' : 'coupon';
   }
 
   /**
@@ -144,6 +186,9 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     const terms = fetched?.value;
     if (!fetched?.success || !terms) return;
     runInAction(() => (this.rewardConditionDetail = terms));
-    void dialogPage(CartPages.rewardConditionTermsDialog, { props: { controller: this }, barrierDismissible: true });
+    void dialogPage(CartPages.rewardConditionTermsDialog, {
+      props: { controller: this },
+      barrierDismissible: true,
+    });
   }
 }

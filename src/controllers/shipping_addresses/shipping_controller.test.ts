@@ -147,5 +147,8 @@ describe('emptying the book', () => {
     await vi.waitFor(() => expect(checkout.addressString).toBe(''));
     expect(checkout.shippingAddress.id).toBe(0);
     expect(snackBars.at(-1)).toEqual([true, tr('Deleted'), tr('ThisAddressIsDeletedSuccesfully')]);
+    // The fee of the address it had goes too: the list is priced again, keeping the choices.
+    await vi.waitFor(() => expect(checkout.getChechOutList.deliveryFeeAfterDiscount).toBe(0));
+    expect(app.requests.values('GetChechOutLists').at(-1)).toMatchObject({ IsKeepPreviousData: true });
   });
 });

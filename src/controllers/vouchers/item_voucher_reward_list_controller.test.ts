@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -10,10 +10,13 @@ import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ItemVoucherRewardListController } from './item_voucher_reward_list_controller';
+import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
+  // A write whose reply was lost is read back at once here.
+  UnsettledWrite.landingMs = 0;
   app = await setUpApp({ user: 1001, routes: ['/checkOut', '/itemCouponListScreen'] });
   LocalizeApp.install();
 });
@@ -69,7 +72,6 @@ describe('"Confirm"', () => {
     ['the word "invalidQty"', successReply({ Result: 'invalidQty' }), 'VoucherProductOutOfStock'],
     ['the word "invalidVoucher"', successReply({ Result: 'InvalidVoucher' }), 'InvalidVoucher'],
     ['no word', successReply({}), 'RefreshError'],
-    ['a word of no member', successReply({ Result: 'applied' }), 'RefreshError'],
     ['a refusal with its record', refusedReply(), 'InvalidVoucher'],
     ['a refusal without a record', refusedReply({ record: false }), 'RefreshError'],
   ])('answered with %s says so and stays open', async (_case, reply, details) => {
@@ -77,12 +79,55 @@ describe('"Confirm"', () => {
     scriptReplies('AddVoucher', () => reply);
     const { controller, closed } = await openPicker();
     const confirm = controller.onConfirm();
-    await flush();
-    expect(dialogOnTop()).toMatchObject({ message: `${tr('Failure')}!`, details: tr(details) });
+    // A reply that cannot be read is read back first.
+    await vi.waitFor(() =>
+      expect(dialogOnTop()).toMatchObject({ message: `${tr('Failure')}!`, details: tr(details) }),
+    );
     dialogOnTop()!.actions[0].onPressed();
     await confirm;
     expect(closed).toEqual([]);
     expect(kitNavigator.top?.name).toBe('/itemCouponListScreen');
+  });
+});
+
+describe('"Confirm" whose reply was lost, late or unreadable', () => {
+  it.each([
+    ['a word of no member', 'the vouchers sent are applied', [903], [true]],
+    ['a proxy\'s page', 'the vouchers sent are applied', [903], [true]],
+    ['a proxy\'s page', 'others are applied', [901], []],
+  ])('answered with %s is read back: %s, the picker closes with %j', async (reply, _case, applied, closedWith) => {
+    allowLog('warn');
+    const { controller, closed } = await openPicker();
+    if (reply === 'a word of no member') scriptReplies('AddVoucher', () => successReply({ Result: 'applied' }));
+    else app.demo.switches.set('AddVoucher', { kind: 'html502' });
+    scriptReplies('GetAvailableVoucherLists', () =>
+      successReply([901, 902, 903].map((id) => ({ Id: id, IsSelected: applied.includes(id) }))),
+    );
+    const confirm = controller.onConfirm();
+    if (closedWith.length === 0) {
+      await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ details: tr('RefreshError') }));
+      dialogOnTop()!.actions[0].onPressed();
+    }
+    await confirm;
+    expect(closed).toEqual(closedWith);
+    expect(app.requests.values('AddVoucher')).toHaveLength(1);
+    expect(controller.voucherWrite.isPending).toBe(false);
+  });
+
+  it('a read-back that fails too is not known: "Confirm" then reads back again before sending', async () => {
+    allowLog('warn');
+    const { controller, closed } = await openPicker();
+    app.demo.switches.set('AddVoucher', { kind: 'html502' });
+    app.demo.switches.set('GetAvailableVoucherLists', { kind: 'html502' });
+    const confirm = controller.onConfirm();
+    await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ message: tr('OutcomeNotKnown') }));
+    dialogOnTop()!.actions.find((action) => action.text === tr('Cancel'))!.onPressed();
+    await confirm;
+    app.demo.switches.clear();
+    scriptReplies('GetAvailableVoucherLists', () => successReply([{ Id: 903, IsSelected: true }]));
+    await controller.onConfirm();
+    expect(closed).toEqual([true]);
+    expect(app.requests.values('AddVoucher')).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { VoucherApplyCheckoutResponseEnum } from '../../models/vouchers/voucher_
 import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { VoucherService } from '../../services/vouchers/voucher_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
+import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 
 /** What each "AddVoucher" word tells the shopper; `success` tells nothing. */
 const refusalTexts: Record<Exclude<VoucherApplyCheckoutResponseEnum, 'success'>, string> = {
@@ -28,6 +29,8 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
   availableVouchers: VoucherOutputModel[] = [];
   /** The vouchers last sent to the back end. */
   selectedVouchers: VoucherOutputModel[] = [];
+  /** An "AddVoucher" whose reply was lost or late, until the vouchers say whether it was applied. */
+  readonly voucherWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
 
   constructor() {
     super('Voucher');
@@ -62,6 +65,12 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
   /** "Confirm": the selected vouchers, in list order (none clears them), once per tap. */
   onConfirm = (): Promise<unknown> =>
     this.taps.run(async () => {
+      if (this.voucherWrite.isPending) {
+        // The vouchers last sent are read back before any are sent again.
+        const outcome = await this.voucherWrite.settle();
+        if (outcome === 'done') this.picker.close(true);
+        if (outcome !== 'notDone') return;
+      }
       const chosen = this.availableVouchers.filter((voucher) => voucher.isSelected);
       runInAction(() => (this.selectedVouchers = chosen));
       if (await this.onApplyVoucherAsyn(chosen)) this.picker.close(true);
@@ -71,6 +80,12 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
   async onApplyVoucherAsyn(vouchers: readonly VoucherOutputModel[]): Promise<boolean> {
     const result = await this.withOverlay(() => this.voucherService.applyCheckouttAsync(vouchers));
     if (!result) return false;
+    if (result.outcomeUnknown) {
+      const ids = vouchers.map((voucher) => voucher.id);
+      const outcome = await this.voucherWrite.begin(() => this.readBackVouchers(ids));
+      if (outcome === 'notDone') await this.fail('RefreshError');
+      return outcome === 'done';
+    }
     const word = result.value;
     if (result.success && word !== null) {
       if (word === VoucherApplyCheckoutResponseEnum.success) return true;
@@ -90,6 +105,16 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
         break;
     }
     return false;
+  }
+
+  /** The back end marks the vouchers the sale carries: exactly `ids` when the change went through. */
+  private async readBackVouchers(ids: readonly number[]): Promise<ReadBack> {
+    const read = await this.voucherService.getAvailableVoucherList();
+    const rows = read.value;
+    if (!read.success || !rows) return 'unknown';
+    const applied = rows.filter((voucher) => voucher.isSelected).map((voucher) => voucher.id);
+    const same = applied.length === ids.length && ids.every((id) => applied.includes(id));
+    return same ? 'done' : 'notDone';
   }
 
   private fail(key: string): Promise<unknown> {

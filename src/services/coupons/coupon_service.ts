@@ -49,17 +49,19 @@ export class CouponService extends ServiceBase implements ICouponService {
   async fetchAvailableCouponListV2Async(
     input: AvailableCouponListInputModel,
   ): Promise<AvailableCouponListOutputV2[]> {
+    return (await this.availableCouponListResult(input)).valueOr([]);
+  }
+
+  /** The same list as a result, for a caller that must tell a failure from no coupons. */
+  availableCouponListResult(
+    input: AvailableCouponListInputModel,
+  ): Promise<ResultModel<AvailableCouponListOutputV2[]>> {
     runInAction(() => (input.userId = cachedUserId()));
-    const result = await this.call(
-      'GetAvailableCouponLists',
-      2,
-      toWire(AvailableCouponListInputDto, input),
-      (list) =>
-        listOf(AvailableCouponListV2OutputDto.fromJson)(list, 'Result').map(
-          AvailableCouponListOutputV2.createJson,
-        ),
+    return this.call('GetAvailableCouponLists', 2, toWire(AvailableCouponListInputDto, input), (list) =>
+      listOf(AvailableCouponListV2OutputDto.fromJson)(list, 'Result').map(
+        AvailableCouponListOutputV2.createJson,
+      ),
     );
-    return result.valueOr([]);
   }
 
   /** Applies the input's coupon to the member's checkout, or removes the applied one for id 0. */
