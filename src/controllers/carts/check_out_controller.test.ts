@@ -491,6 +491,9 @@ describe('the Vattanac Bank app', () => {
     ['IOS,a,FAILED,c,d,e', false],
     ['ANDROID,a,b,c,d', false],
     ['ANDROID,a,b', false],
+    ['IOS,a,\u017Fuccess,c,d,e', false],
+    ['\u0131os,a,SUCCESS,c,d,e', false],
+    ['\u0130OS,a,SUCCESS,c,d,e', false],
   ])('the answer %s ends the payment: %s', (text, ends) => {
     expect(isVattanacPaymentEnd(text)).toBe(ends);
   });
