@@ -30,7 +30,7 @@ export type SettleOutcome =
   | { readonly state: 'unpaid'; readonly transaction: TransactionOutputModel }
   | { readonly state: 'declined'; readonly transaction: TransactionOutputModel }
   | { readonly state: 'unknown' }
-  | { readonly state: 'owed'; readonly transaction: TransactionOutputModel };
+  | { readonly state: 'owed'; readonly transaction: TransactionOutputModel; readonly byConnection: boolean };
 
 /** The calls a check makes; a page passes its own, the keeper has its own for the rest. */
 export interface SettleServices {
@@ -167,6 +167,7 @@ export class BankSettlementKeeper implements KitController, SettleServices {
   }
 
   private settleOne(transactionNo: string, trigger: SettleTrigger): void {
+    if (this.closed) return;
     if (trigger !== 'retry') this.cancelRetry(transactionNo);
     const holder = this.holders.get(transactionNo);
     if (holder) {
@@ -206,11 +207,7 @@ export class BankSettlementKeeper implements KitController, SettleServices {
   }
 
   /** After the check, what the shopper is told when no page of the payment is open. */
-  async tell(
-    settlement: BankSettlement,
-    outcome: SettleOutcome,
-    trigger: SettleTrigger,
-  ): Promise<void> {
+  async tell(settlement: BankSettlement, outcome: SettleOutcome, trigger: SettleTrigger): Promise<void> {
     if (outcome.state === 'settled') {
       void KAppSnackBar.show(
         KAppSnackBar.appGetSnackBar(true, tr('Success'), tr('BankPaymentConfirmed'), 'up', 5),
@@ -293,7 +290,7 @@ export class BankSettlementKeeper implements KitController, SettleServices {
     services: SettleServices,
   ): Promise<SettleOutcome> {
     const checked = await checkAfterDelay(services.abaPayService, settlement.transactionNo, method);
-    const transaction = checked.value;
+    const transaction = checked.result;
     if (!transaction) return { state: 'unknown' };
     if (!checked.success)
       return transaction.status === 6 ? { state: 'declined', transaction } : { state: 'unknown' };
@@ -325,7 +322,7 @@ export class BankSettlementKeeper implements KitController, SettleServices {
           );
     return taken.success && taken.value === true
       ? { state: 'settled', transaction }
-      : { state: 'owed', transaction };
+      : { state: 'owed', transaction, byConnection: taken.failure?.kind === 'connection' };
   }
 
   private async checkBankApp(
