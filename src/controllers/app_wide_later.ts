@@ -5,6 +5,7 @@ const accountCode = loadOnce(() => import('./accounts/account_screen_controller'
 const cartCode = loadOnce(() => import('./carts/cart_controller'));
 const inboxCode = loadOnce(() => import('./notifications/notification_list_controller'));
 const qrTabCode = loadOnce(() => import('./qr_codes/qr_code_tab_controller'));
+const settlementCode = loadOnce(() => import('./payments/bank_settlement_keeper'));
 
 /**
  * The app-wide controllers that code in the shell's first download reaches, while their own code
@@ -17,6 +18,8 @@ export const appWideLater = {
   cart: () => cartCode().then(({ CartController }) => CartController.app()),
   inbox: () => inboxCode().then(({ NotificationListController }) => NotificationListController.app()),
   qrTab: () => qrTabCode().then(({ QrCodeTabController }) => QrCodeTabController.app()),
+  /** The bank payments a run before left unsettled; none of its code is needed for the first frame. */
+  bankSettlements: () => settlementCode().then(({ BankSettlementKeeper }) => BankSettlementKeeper.app()),
 };
 
 /**

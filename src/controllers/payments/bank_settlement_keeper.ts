@@ -108,6 +108,11 @@ export class BankSettlementKeeper implements KitController, SettleServices {
       : this.customerTopupService.pushBackTopUpAsync(input);
   }
 
+  /** A check is under way. */
+  get isChecking(): boolean {
+    return this.runs.size > 0;
+  }
+
   record(transactionNo: string): BankSettlement | undefined {
     return this.records.find((entry) => entry.transactionNo === transactionNo);
   }
@@ -209,9 +214,9 @@ export class BankSettlementKeeper implements KitController, SettleServices {
   /** After the check, what the shopper is told when no page of the payment is open. */
   async tell(settlement: BankSettlement, outcome: SettleOutcome, trigger: SettleTrigger): Promise<void> {
     if (outcome.state === 'settled') {
-      void KAppSnackBar.show(
-        KAppSnackBar.appGetSnackBar(true, tr('Success'), tr('BankPaymentConfirmed'), 'up', 5),
-      );
+      const [title, message] =
+        settlement.kind === 'order' ? ['Success', 'MarkeOrderSuccessBody'] : ['TopUpSuccess', 'Successfully'];
+      void KAppSnackBar.show(KAppSnackBar.appGetSnackBar(true, tr(title), tr(message), 'up', 5));
       await this.afterSettled(settlement);
       return;
     }
@@ -220,7 +225,7 @@ export class BankSettlementKeeper implements KitController, SettleServices {
     if (trigger === 'retry' || this.toldFailure.has(settlement.transactionNo)) return;
     this.toldFailure.add(settlement.transactionNo);
     void KAppSnackBar.show(
-      KAppSnackBar.appGetSnackBar(false, tr('Failure'), tr('BankPaymentNotConfirmed'), 'up', 5),
+      KAppSnackBar.appGetSnackBar(false, tr('BankSomethingWentWrong'), tr('PleaseTryAgainLater'), 'up', 5),
     );
   }
 
