@@ -3,6 +3,7 @@ import { asciiUpperCase } from '../../ground/enums/enum_text';
 import { fireAndForget, log } from '../../ground/log';
 import { appWide, registry, type KitController } from '../../kit/registry';
 import { tr } from '../../kit/translations';
+import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
@@ -232,6 +233,11 @@ export class BankSettlementKeeper implements KitController, SettleServices {
   /** The figures, the cart and what shows the payment, as the back end now holds them. */
   async afterSettled(settlement: BankSettlement): Promise<void> {
     fireAndForget('bank payment', 'reloading the home record', HomeController.app().fetchingDataAsync());
+    fireAndForget(
+      'bank payment',
+      "reloading the member's figures",
+      new UserCacheInstant().fetchUserAccountTopBarInfoAsync(),
+    );
     if (settlement.kind === 'order')
       fireAndForget('bank payment', 'reloading the cart', CartController.app().fetchProductInCart());
     for (const { error } of await registry.broadcast(bankPaymentSettledHook, settlement))
