@@ -95,3 +95,46 @@ test('a card order whose push-back fails offers no pay again; back in the app it
   expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
   expect(await requestLog.sent('MakeOrderAgain')).toEqual([]);
 });
+
+test('a card order paid at its page closes the checkout; a check answered too late settles on the next return, once', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  requestLog,
+}) => {
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '2' });
+  await app.open('/');
+  await devSession.signIn();
+  await addFromDevList(page, ['Jasmine']);
+  await backToShell(page);
+  await tabs.item('Cart').click();
+  await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
+  await page.getByTestId('checkout-option-delivery').click();
+  await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="Card"]').click();
+  const gatewayPage = page.getByTestId('bank-page-sheet').frameLocator('[data-testid="bank-page-frame"]');
+  await expect(gatewayPage.getByText('Demo PayWay checkout')).toBeVisible();
+
+  await backEnd.delay('/payway/api/payment-gateway/v1/payments/check-transaction-2', 600_000);
+  await gatewayPage.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByTestId('order-detail-clone')).toHaveCount(0);
+  await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.BankSomethingWentWrong, {
+    timeout: 15_000,
+  });
+  expect(await requestLog.posted(orderPushBack)).toEqual([]);
+
+  await backEnd.allOff();
+  await app.resume();
+  await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.MarkeOrderSuccessBody, {
+    timeout: 15_000,
+  });
+  const tranId = (await gatewayState(page)).gateway.at(-1)!.tranId;
+  expect(await requestLog.posted(orderPushBack)).toEqual([
+    { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },
+  ]);
+  await app.resume();
+  await expect.poll(async () => (await requestLog.posted(orderPushBack)).length).toBe(1);
+  expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
+});
