@@ -378,6 +378,20 @@ describe('the status check', () => {
     expect(state.topUps.map((topUp) => topUp.credited)).toEqual([true]);
   });
 
+  it('a return to the app while the bank page is on show is not the end: a pending top-up is told only once the page ends', async () => {
+    await startTopUp('ABAPAY');
+    const { route, page } = await openBankSheet(PaymentPages.paymentOptionKhqr);
+    controller.onResumed();
+    await afterCheckDelay();
+    await vi.waitFor(() => expect(routeNames()).not.toContain(loadingOverlayRouteName));
+    expect([dialogTexts(), routeNames().at(-1)]).toEqual([null, PaymentPages.paymentOptionKhqr]);
+
+    page.load('https://maker.test/');
+    await route.result;
+    await afterCheckDelay();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('TopUpMessageFailed')]));
+  });
+
   it('a resume with nothing pending does nothing', async () => {
     controller.onResumed();
     await afterCheckDelay();
