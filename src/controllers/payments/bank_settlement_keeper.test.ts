@@ -193,6 +193,32 @@ describe('a bank payment written down before its bank opens', () => {
   });
 });
 
+it("a second bank's payment left by a run before is asked for by its stored path and called back", async () => {
+  const settlement: BankSettlement = {
+    kind: 'order',
+    bank: 'bankApp',
+    transactionNo: 'SO-7',
+    amount: 8.5,
+    methodKeyName: 'VATTANACBANK',
+    bankPath: 'vattanac',
+    known: 'unknown',
+  };
+  await BankSettlementKeeper.app().begin(settlement, methods[0]);
+  const keeper = restart();
+  const model = new VattanacPaymentStatusModel();
+  runInAction(() => Object.assign(model.data, { status: 'SUCCESS', refNumber: 'VB-7' }));
+  const status = vi
+    .spyOn(keeper.vattanacBankChannelProvider, 'getPaymentStatusAsync')
+    .mockResolvedValue(ResultModel.ok(model));
+  const callback = vi
+    .spyOn(keeper.vattanacBankChannelProvider, 'getVattanacCallBackAsync')
+    .mockResolvedValue(ResultModel.ok(true));
+  keeper.settleAll('started');
+  await vi.waitFor(async () => expect(await stored()).toEqual([]));
+  expect(status.mock.calls).toEqual([['SO-7', 'vattanac']]);
+  expect(callback.mock.calls).toEqual([['SO-7', 'SUCCESS', 'VB-7', 8.5]]);
+});
+
 describe('the stored list', () => {
   it.each([
     ['not JSON', '{', 0],

@@ -4,7 +4,7 @@ import { fireAndForget, log } from '../../ground/log';
 import { appWide, registry, type KitController } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
+import { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
 import type { ResultModel } from '../../models/result_model';
@@ -203,7 +203,8 @@ export class BankSettlementKeeper implements KitController, SettleServices {
   private async methodOf(settlement: BankSettlement): Promise<GetPaymentMethodV1CustomModel | null> {
     const known = this.methods.get(settlement.transactionNo);
     if (known) return known;
-    if (settlement.bank === 'bankApp') return null;
+    // The second bank's status needs only its stored path, no key.
+    if (settlement.bank === 'bankApp') return new GetPaymentMethodV1CustomModel();
     const settings = await this.customerTopupService.fetchTopupSettingListAsync();
     const method = settings.value?.paymentMethodList.find((entry) =>
       sameKeyName(entry.keyName, settlement.methodKeyName),
