@@ -127,9 +127,7 @@ test('a card order paid at its page closes the checkout; a check answered too la
 
   await backEnd.allOff();
   await app.resume();
-  await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.MarkeOrderSuccessBody, {
-    timeout: 15_000,
-  });
+  await expect.poll(async () => (await requestLog.posted(orderPushBack)).length).toBe(1);
   const tranId = (await gatewayState(page)).gateway.at(-1)!.tranId;
   expect(await requestLog.posted(orderPushBack)).toEqual([
     { tran_id: tranId, apv: expect.stringMatching(/^APV/), status: 0 },

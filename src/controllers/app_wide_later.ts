@@ -1,4 +1,5 @@
 import { loadOnce } from '../ground/load_once';
+import { hasUnsettledBankPayments } from './payments/bank_settlement_key';
 
 const homeCode = loadOnce(() => import('./homes/home_controller'));
 const accountCode = loadOnce(() => import('./accounts/account_screen_controller'));
@@ -18,8 +19,14 @@ export const appWideLater = {
   cart: () => cartCode().then(({ CartController }) => CartController.app()),
   inbox: () => inboxCode().then(({ NotificationListController }) => NotificationListController.app()),
   qrTab: () => qrTabCode().then(({ QrCodeTabController }) => QrCodeTabController.app()),
-  /** The bank payments a run before left unsettled; none of its code is needed for the first frame. */
-  bankSettlements: () => settlementCode().then(({ BankSettlementKeeper }) => BankSettlementKeeper.app()),
+  /**
+   * The bank payments an earlier run left unsettled, checked again; their code, none of which the
+   * first frame needs, loads only when there are some.
+   */
+  bankSettlements: async () => {
+    if (!(await hasUnsettledBankPayments())) return;
+    (await settlementCode()).BankSettlementKeeper.app().settleAll('started');
+  },
 };
 
 /**

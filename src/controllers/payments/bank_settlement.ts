@@ -1,6 +1,9 @@
 import { recordStore } from '../../caches/record_store';
 import { isJsonObject } from '../../ground/converters/json_read';
 import { log } from '../../ground/log';
+import { settlementStoreKey } from './bank_settlement_key';
+
+export { settlementStoreKey };
 
 /** What a bank payment pays: a placed order, or a top-up's transaction. */
 export type SettlementKind = 'order' | 'topUp';
@@ -30,9 +33,6 @@ export interface BankSettlement {
   readonly bankPath: string;
   readonly known: SettlementKnown;
 }
-
-/** The one entry of the local store that lists the unsettled bank payments. */
-export const settlementStoreKey = 'bankSettlements';
 
 const kinds: readonly string[] = ['order', 'topUp'];
 const banks: readonly string[] = ['gateway', 'bankApp'];
