@@ -1,10 +1,12 @@
 import { loadOnce } from '../ground/load_once';
+import { hasUnsettledBankPayments } from './payments/bank_settlement_key';
 
 const homeCode = loadOnce(() => import('./homes/home_controller'));
 const accountCode = loadOnce(() => import('./accounts/account_screen_controller'));
 const cartCode = loadOnce(() => import('./carts/cart_controller'));
 const inboxCode = loadOnce(() => import('./notifications/notification_list_controller'));
 const qrTabCode = loadOnce(() => import('./qr_codes/qr_code_tab_controller'));
+const settlementCode = loadOnce(() => import('./payments/bank_settlement_keeper'));
 
 /**
  * The app-wide controllers that code in the shell's first download reaches, while their own code
@@ -17,6 +19,14 @@ export const appWideLater = {
   cart: () => cartCode().then(({ CartController }) => CartController.app()),
   inbox: () => inboxCode().then(({ NotificationListController }) => NotificationListController.app()),
   qrTab: () => qrTabCode().then(({ QrCodeTabController }) => QrCodeTabController.app()),
+  /**
+   * The bank payments an earlier run left unsettled, checked again; their code, none of which the
+   * first frame needs, loads only when there are some.
+   */
+  bankSettlements: async () => {
+    if (!(await hasUnsettledBankPayments())) return;
+    (await settlementCode()).BankSettlementKeeper.app().settleAll('started');
+  },
 };
 
 /**

@@ -170,6 +170,8 @@ export class MainViewController extends BaseController implements AppWideReactio
 
   /** Opened links are followed from the first frame of the shell on; their code loads with the first. */
   override onReady(): void {
+    // A bank payment an earlier run left unsettled is checked again once the shell is up.
+    fireAndForget('shell', 'checking the unsettled bank payments', appWideLater.bankSettlements());
     const handler = () => import('./deep_links/deep_link_handler');
     this.linkSubscription ??= deepLinks().listen(
       (data) =>

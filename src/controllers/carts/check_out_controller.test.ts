@@ -22,6 +22,7 @@ import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condit
 import { ChangeCustomerShippingAddressV1CustomOutputModel } from '../../models/shipping_addresses/change_address_models';
 import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
 import { FakeVattanacBankChannel } from '../../platform/vattanac_bank_channel';
+import { urlLauncher, type FakeUrlLauncher } from '../../platform/url_launcher';
 import { LocalizeApp } from '../../resx/localize_app';
 import { CartPages, PaymentPages } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
@@ -626,6 +627,52 @@ describe('the bank status', () => {
   });
 });
 
+describe('a KHQR payment of the placed order', () => {
+  const transaction = (status: number) =>
+    Object.assign(new TransactionOutputModel(), { status, apv: 'APV1', totalAmount: 12.5 });
+
+  /** Places the order, answers KHQR with `answer`, and closes the KHQR sheet once it shows. */
+  async function payByKhqr(answer: Partial<ABAKhqrOutputModel>): Promise<void> {
+    vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());
+    vi.spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync').mockResolvedValue(
+      ResultModel.ok(Object.assign(new ABAKhqrOutputModel(), { isSuccess: true, ...answer })),
+    );
+    const choice = controller.selectedPaymentType(method('ABAPAY', { BankUrlScheme: 'abamobilebank' }));
+    if (answer.checkoutqrurl) {
+      await vi.waitFor(() => expect(kitNavigator.top?.name).toBe(PaymentPages.paymentOptionKhqr));
+      kitNavigator.close(kitNavigator.top!);
+    }
+    await choice;
+  }
+
+  it('launches the bank app by its link', async () => {
+    await payByKhqr({ abapayDeeplink: 'abamobilebank://ababank.com?qrcode=SO-1' });
+    expect((urlLauncher() as FakeUrlLauncher).launched).toEqual([
+      { url: 'abamobilebank://ababank.com?qrcode=SO-1', mode: 'externalApplication' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a status that cannot be read',
+      () => ResultModel.failed<TransactionOutputModel>({ kind: 'unreadable' }),
+      false,
+    ],
+    ['paid, with a push-back the back end refuses', () => ResultModel.ok(transaction(0)), false],
+    ['pending', () => ResultModel.ok(transaction(2)), true],
+  ])('%s: pay again offered %s', async (_what, checked, offered) => {
+    vi.spyOn(controller.abaPayService, 'checkTransactionAsync').mockResolvedValue(checked());
+    vi.spyOn(controller.cartService, 'pushBackMakeOrderAsync').mockResolvedValue(refused());
+    const detail = controller.orderDetailScreenController;
+    runInAction(() => {
+      detail.isPendingPaymentSate = true;
+      detail.orderDetail.transactionNo = 'SO-1';
+    });
+    await payByKhqr({ checkoutqrurl: 'https://gateway.test/khqr/SO-1' });
+    expect([controller.isMakeOrderAgain, detail.offersPaymentAgain]).toEqual([false, offered]);
+  });
+});
+
 describe('the Vattanac Bank app', () => {
   it.each([
     [
@@ -659,6 +706,9 @@ describe('the Vattanac Bank app', () => {
     ['IOS,a,FAILED,c,d,e', false],
     ['ANDROID,a,b,c,d', false],
     ['ANDROID,a,b', false],
+    ['IOS,a,\u017Fuccess,c,d,e', false],
+    ['\u0131os,a,SUCCESS,c,d,e', false],
+    ['\u0130OS,a,SUCCESS,c,d,e', false],
   ])('the answer %s ends the payment: %s', (text, ends) => {
     expect(isVattanacPaymentEnd(text)).toBe(ends);
   });

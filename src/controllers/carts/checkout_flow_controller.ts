@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KAmountFormater } from '../../ground/converters/number_formaters';
+import { asciiUpperCase } from '../../ground/enums/enum_text';
 import { PaymentMethodEnum, PaymentTypeExtension } from '../../ground/extensions/payment_type_extension';
 import { toFixedText } from '../../ground/extensions/number_extension';
 import { fireAndForget, log } from '../../ground/log';
@@ -29,7 +29,7 @@ import {
 } from '../../models/rewards/reward_condition_v1_output_model';
 import { latLng, type LatLng } from '../../platform/lat_lng';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_view/map_types';
-import { PaymentPages, toRoute } from '../../routes/route_names';
+import { toRoute } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { CartService } from '../../services/carts/cart_service';
 import { CouponService } from '../../services/coupons/coupon_service';
@@ -42,13 +42,21 @@ import {
 import { HomeController } from '../homes/home_controller';
 import type { PayAgainHost } from '../orders/order_pages';
 import { OrderDetailScreenController } from '../orders/order_detail_screen_controller';
+import { withReturnAddresses } from '../payments/bank_hand_over';
 import {
-  checkAfterDelay,
-  openBankApp,
-  showBankSheet,
-  withReturnAddresses,
-  type StatusCheckTrigger,
-} from '../payments/bank_hand_over';
+  payByKhqr,
+  payByWebCheckout,
+  settlementOf,
+  tellBankDidNotStart,
+  type BankPayment,
+} from '../payments/bank_payment_flow';
+import type { BankSettlement, SettlementBank, SettlementKind } from '../payments/bank_settlement';
+import {
+  BankSettlementKeeper,
+  type SettleOutcome,
+  type SettleServices,
+  type SettleTrigger,
+} from '../payments/bank_settlement_keeper';
 import { CartController } from './cart_controller';
 import {
   AvailableCouponListController,
@@ -61,7 +69,6 @@ import { UnsettledWrite, type ReadBack } from './unsettled_write';
 /** Where the map looks before an address or a store is known. */
 export const defaultMapPosition: LatLng = latLng(11.553181, 104.905302);
 export const markerId = 'MarkerIDStatic';
-const amountPattern = '#,##0.00';
 
 /** The payment word each payment type is ordered with. */
 export function paymentKeyWordOf(method: GetPaymentMethodV1CustomModel): string {
@@ -89,8 +96,8 @@ export function paymentKeyWordOf(method: GetPaymentMethodV1CustomModel): string 
 export function isVattanacPaymentEnd(text: string): boolean {
   const items = text.split(',');
   if (items.length !== 6 && items.length !== 7) return false;
-  const first = items[0].toUpperCase();
-  return first === 'ANDROID' || (first === 'IOS' && items[2].toUpperCase() === 'SUCCESS');
+  const first = asciiUpperCase(items[0]);
+  return first === 'ANDROID' || (first === 'IOS' && asciiUpperCase(items[2]) === 'SUCCESS');
 }
 
 /** The credentials text and the order text the bank app is opened with; null when a value would break them. */
@@ -142,7 +149,7 @@ export interface CheckoutListFigures {
  */
 export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   extends CheckoutBankSheetFields
-  implements PayAgainHost
+  implements PayAgainHost, SettleServices
 {
   readonly abaPayService = new AbaPayService();
   readonly cartService = new CartService();
@@ -195,8 +202,9 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   private stopBankReplies: (() => void) | null = null;
   /** The bank app was handed the order and its answer has not been handled yet. */
   private awaitingBankReply = false;
-  /** The gateway said paid but the back end has not taken the callback yet. */
-  private vattanacCallbackDue = false;
+  /** Ends this checkout's hold on its bank payment, which the app-wide keeper then checks. */
+  private releasePayment: (() => void) | null = null;
+  private closed = false;
 
   constructor(
     close: (result?: unknown) => void,
@@ -272,8 +280,11 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopBankReplies?.();
     this.stopBankReplies = null;
+    this.releasePayment?.();
+    this.releasePayment = null;
     super.onClose();
   }
 
@@ -488,6 +499,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     const type = method.paymentType;
     if (![2, 3, 4, 5, 6, 7, 8, 9].includes(type)) return;
     if (!(again ? await this.makeOrderAgainAsync() : await this.makeOrdersAsync())) return;
+    // The order is paid again: a bank payment begun before it is replaced or no longer owed.
+    if (again) await BankSettlementKeeper.app().forget(this.getChechOutList.transactionNo);
     switch (type) {
       case 2:
       case 4:
@@ -513,18 +526,27 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     }
   }
 
-  /** The bank app, with the method's credentials and the order; its answer arrives on its channel. */
+  /**
+   * The bank app, with the method's credentials and the order; its answer arrives on its channel.
+   * The payment is written down before the bank app opens.
+   */
   private async payByVattanacAsync(method: GetPaymentMethodV1CustomModel): Promise<void> {
     const list = this.getChechOutList;
     const texts = vattanacHandOverTexts(method, list.transactionNo, list.grandTotalAmount);
     this.listenToBankReplies();
+    const keeper = BankSettlementKeeper.app();
+    if (texts) {
+      await keeper.begin(this.orderSettlement('bankApp'), method);
+      this.holdPayment(list.transactionNo);
+    }
     const answer = texts
       ? await this.vattanacBankChannelProvider.vattanacPaymentAsync(texts.credentials, texts.order)
       : '';
     await this._updatePurchasePaymentScreen();
     if (!isBankAppStarted(answer)) {
       log.debug('checkout', 'the bank app did not take the payment');
-      await this.tellBankDidNotStart();
+      await keeper.forget(list.transactionNo);
+      await this.tellBankDidNotStart(null);
       return;
     }
     this.awaitingBankReply = true;
@@ -537,10 +559,12 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   }
 
   /** The bank did not take the payment: the order stays and may be paid again. */
-  private async tellBankDidNotStart(): Promise<void> {
-    runInAction(() => (this.isMakeOrderAgain = true));
-    this.hideLoadingFullScreen();
-    await new KAlertChoiceDialog().ok(tr('Failure'), tr('BankSomethingWentWrong'));
+  private async tellBankDidNotStart(result: ResultModel<unknown> | null): Promise<void> {
+    runInAction(() => {
+      this.isMakeOrderAgain = true;
+      this.abaTransactionId = '';
+    });
+    await tellBankDidNotStart(this, result);
   }
 
   /** Places the order of this checkout's kind; true when the back end placed it. */
@@ -677,77 +701,82 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     await showRewardConditionTerms(this, fetched, 'checkout');
   }
 
-  /** The transaction the bank is asked to take, pending from now on; null when the sale has none. */
-  private startBankPayment(): { transactionNo: string; amount: string } | null {
+  /** The order's payment the bank is asked to take, pending from now on; null when the sale has none. */
+  private startBankPayment(method: GetPaymentMethodV1CustomModel): BankPayment | null {
     const list = this.getChechOutList;
     if (list.transactionNo === '') return null;
     runInAction(() => (this.abaTransactionId = list.transactionNo));
-    return {
-      transactionNo: list.transactionNo,
-      amount: KAmountFormater.fromGenricToString(amountPattern, list.grandTotalAmount),
-    };
+    this.holdPayment(list.transactionNo);
+    return { kind: 'order', transactionNo: list.transactionNo, amount: list.grandTotalAmount, method };
+  }
+
+  /** While this checkout is open it checks its payment itself, whatever asks for a check. */
+  private holdPayment(transactionNo: string): void {
+    this.releasePayment?.();
+    this.releasePayment = BankSettlementKeeper.app().hold(transactionNo, {
+      recheck: (trigger) =>
+        this.paymentKeyWord === 'VATTANACBANK'
+          ? this.vattanacBankUpdatePaymentFinishAsync()
+          : this._checkTransactionStatusAsync(trigger),
+    });
+  }
+
+  /** The settlement of the order as stored, or as it would be written for `bank`. */
+  private orderSettlement(bank: SettlementBank): BankSettlement {
+    const list = this.getChechOutList;
+    const transactionNo =
+      bank === 'gateway' && this.abaTransactionId !== '' ? this.abaTransactionId : list.transactionNo;
+    return (
+      BankSettlementKeeper.app().record(transactionNo) ??
+      settlementOf(
+        { kind: 'order', transactionNo, amount: list.grandTotalAmount, method: this.selectedPayment },
+        bank,
+      )
+    );
+  }
+
+  /** The push-back of a paid order; the keeper calls it through this checkout's own service. */
+  pushBack(_kind: SettlementKind, input: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>> {
+    return this.cartService.pushBackMakeOrderAsync(input);
+  }
+
+  /** Where this checkout's bank sheets were opened from. */
+  get bankSheetFrom(): PaymentFrom {
+    return this.paymentFrom;
   }
 
   /** KHQR: the bank app by its link, and the KHQR page in its sheet; the status is checked when it closes. */
   async _paymentPurchaseWithAbaKhqrAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
-    const payment = this.startBankPayment();
-    if (!payment) return false;
-    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(
-      payment.transactionNo,
-      payment.amount,
-      method,
-    );
-    const khqr = answer.value;
-    if (!answer.success || !khqr || !khqr.isSuccess) {
-      log.debug('checkout', 'the gateway took no KHQR payment', answer.error?.message);
-      await this.tellBankDidNotStart();
-      return false;
-    }
-    runInAction(() => (this.abaKhqrPayment = khqr));
-    this.hideLoadingFullScreen();
-    if (khqr.abapayDeeplink !== '') openBankApp(khqr.abapayDeeplink, method, 'checkout');
-    if (khqr.checkoutqrurl !== '') {
-      runInAction(() => (this.khqrCheckoutUrl = khqr.checkoutqrurl));
-      await showBankSheet(PaymentPages.paymentOptionKhqr, this.paymentFrom, 'transparent');
-      await this._checkTransactionStatusAsync('sheetClosed');
-    }
-    return true;
+    return this.payAtGateway(method, (payment, check) => payByKhqr(this, payment, check));
   }
 
   /** The gateway's web checkout for cards, Alipay and WeChat Pay in its sheet; checked when it closes. */
   async _purchaseWithMultiPaymentAsync(method: GetPaymentMethodV1CustomModel): Promise<boolean> {
-    const payment = this.startBankPayment();
-    if (!payment) return false;
-    const page = await this.abaPayService.paymentPurchaseWithAsync(
-      payment.transactionNo,
-      payment.amount,
-      method,
+    return this.payAtGateway(method, (payment, check) =>
+      payByWebCheckout(this, payment, this.paymentKeyWord, check),
     );
-    const address = page.value;
-    if (!page.success || !address) {
-      log.debug('checkout', 'the gateway took no purchase', page.error?.message);
-      await this.tellBankDidNotStart();
-      return false;
-    }
-    runInAction(() => {
-      this.multiPaymentKHQRUrl = address;
-      this.title =
-        this.paymentKeyWord === 'ALIPAY'
-          ? 'Alipay'
-          : this.paymentKeyWord === 'WECHAT'
-            ? 'WeChat'
-            : 'Credit/Debit Card';
-    });
-    this.hideLoadingFullScreen();
-    await showBankSheet(PaymentPages.multiPaymentKhqr, this.paymentFrom, 'rgba(0, 0, 0, 1)');
-    await this._checkTransactionStatusAsync('sheetClosed');
-    return true;
   }
 
-  /** Back in the foreground: the bank app's payment waits for its answer; any other is checked. */
+  private async payAtGateway(
+    method: GetPaymentMethodV1CustomModel,
+    pay: (payment: BankPayment, check: () => Promise<void>) => Promise<boolean>,
+  ): Promise<boolean> {
+    const payment = this.startBankPayment(method);
+    if (!payment) return false;
+    const started = await pay(payment, () => this._checkTransactionStatusAsync('sheetClosed'));
+    if (!started)
+      runInAction(() => {
+        this.isMakeOrderAgain = true;
+        this.abaTransactionId = '';
+      });
+    return started;
+  }
+
+  /** Back in the foreground: the bank app's payment waits for its answer, or is checked again; any other is checked. */
   override onResumed(): void {
     if (this.paymentKeyWord === 'VATTANACBANK') {
-      if (this.vattanacCallbackDue) {
+      const settlement = BankSettlementKeeper.app().record(this.getChechOutList.transactionNo);
+      if (!this.awaitingBankReply && settlement && settlement.known !== 'unpaid') {
         fireAndForget('checkout', 'reporting the bank payment', this.vattanacBankUpdatePaymentFinishAsync());
       }
       return;
@@ -760,7 +789,6 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     if (!this.awaitingBankReply) return;
     if (isVattanacPaymentEnd(text)) {
       this.awaitingBankReply = false;
-      this.showLoadingFullScreen();
       await this.vattanacBankUpdatePaymentFinishAsync();
       return;
     }
@@ -768,35 +796,17 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     this.awaitingBankReply = false;
     this.hideLoadingFullScreen();
     runInAction(() => (this.isMakeOrderAgain = true));
+    await BankSettlementKeeper.app().markUnpaid(this.getChechOutList.transactionNo);
   }
 
   /** The gateway's word on the bank app's payment, then the back end's; only both make it paid. */
   async vattanacBankUpdatePaymentFinishAsync(): Promise<void> {
     await this.checks.run(async () => {
-      this.showLoadingFullScreen();
-      try {
-        const checked = await this.vattanacBankChannelProvider.getPaymentStatusAsync(
-          this.getChechOutList.transactionNo,
-          this.selectedPayment.bankPath,
-        );
-        const data = checked.value?.data;
-        if (!checked.success || !data || data.status.toUpperCase() !== 'SUCCESS') {
-          this.vattanacCallbackDue = false;
-          runInAction(() => (this.isMakeOrderAgain = true));
-          return;
-        }
-        const status = new TransactionOutputModel();
-        runInAction(() => {
-          status.paymentStatus = data.status;
-          status.apv = data.refNumber;
-          status.totalAmount = this.getChechOutList.grandTotalAmount;
-          this.checkTranStatusOutput = status;
-        });
-        fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
-        await this._checkTranStatus(status, { isVattanac: true });
-      } finally {
-        this.hideLoadingFullScreen();
-      }
+      const settlement = this.orderSettlement('bankApp');
+      const outcome = await this.withOverlay(() =>
+        BankSettlementKeeper.app().settle(settlement, this.selectedPayment, this),
+      );
+      if (outcome) await this.showSettlement(settlement, outcome, 'sheetClosed');
     });
   }
 
@@ -804,73 +814,69 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
    * Asks the gateway about the pending transaction; one check at a time, so that a sheet closing
    * while the app comes back checks, and pushes back, once.
    */
-  async _checkTransactionStatusAsync(_trigger: StatusCheckTrigger = 'sheetClosed'): Promise<void> {
+  async _checkTransactionStatusAsync(trigger: SettleTrigger = 'sheetClosed'): Promise<void> {
     await this.checks.run(async () => {
-      if (this.abaTransactionId === '') {
-        this.hideLoadingFullScreen();
-        return;
-      }
-      this.showLoadingFullScreen();
-      try {
-        const checked = await checkAfterDelay(
-          this.abaPayService,
-          this.abaTransactionId,
-          this.selectedPayment,
-        );
-        const status = checked.value;
-        if (!checked.success || !status) return;
-        runInAction(() => (this.checkTranStatusOutput = status));
-        fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
-        await this.updateAmountCouponCount();
-        this.hideLoadingFullScreen();
-        await this._checkTranStatus(status);
-      } finally {
-        this.hideLoadingFullScreen();
-      }
+      if (this.abaTransactionId === '') return;
+      const settlement = this.orderSettlement('gateway');
+      const outcome = await this.withOverlay(() =>
+        BankSettlementKeeper.app().settle(settlement, this.selectedPayment, this),
+      );
+      if (outcome) await this.showSettlement(settlement, outcome, trigger);
     });
   }
 
-  /**
-   * Paid (0) counts once the back end has taken the push-back (or the bank's callback): then the
-   * order is loaded again and shows the back end's stage. Until then the transaction stays
-   * pending and the next check sends it again. Pending (2) says so.
-   */
+  /** A paid status from the bank, pushed back (or called back) and shown as the back end takes it. */
   async _checkTranStatus(status: TransactionOutputModel, { isVattanac = false } = {}): Promise<void> {
-    this.hideLoadingFullScreen();
-    if (status.status === 2) {
-      this.showRow(status, 'PendingPayment');
+    const settlement = this.orderSettlement(isVattanac ? 'bankApp' : 'gateway');
+    await this.showSettlement(
+      settlement,
+      await BankSettlementKeeper.app().report(settlement, status, this),
+      'sheetClosed',
+    );
+  }
+
+  /**
+   * What a check found, on the placed order: paid counts once the back end has taken it, and then
+   * the order is loaded again with the back end's stage; pending says so. A check that found
+   * nothing certain changes nothing (the order waits for its payment to be confirmed, and the
+   * check runs again). Once the checkout has closed, the app-wide snack bar tells it.
+   */
+  private async showSettlement(
+    settlement: BankSettlement,
+    outcome: SettleOutcome,
+    trigger: SettleTrigger,
+  ): Promise<void> {
+    const keeper = BankSettlementKeeper.app();
+    if (this.closed) {
+      await keeper.tell(settlement, outcome, trigger);
       return;
     }
-    if (status.status !== 0) return;
-    const list = this.getChechOutList;
-    const taken = isVattanac
-      ? await this.vattanacBankChannelProvider.getVattanacCallBackAsync(
-          list.transactionNo,
-          status.paymentStatus,
-          status.apv,
-          list.grandTotalAmount,
-        )
-      : await this.cartService.pushBackMakeOrderAsync(
-          new AbaPushBackCustomInputModel({
-            tranId: this.abaTransactionId,
-            apv: status.apv,
-            status: status.status,
-          }),
-        );
-    if (!taken.success || taken.value === false) {
-      log.debug('checkout', 'the back end has not taken the paid transaction yet');
-      this.vattanacCallbackDue = isVattanac;
+    if (outcome.state === 'unknown' || outcome.state === 'owed') {
+      await keeper.tell(settlement, outcome, trigger);
       return;
     }
-    this.vattanacCallbackDue = false;
-    const detail = this.orderDetailScreenController;
-    runInAction(() => {
-      this.isMakeOrderAgain = false;
-      this.abaTransactionId = '';
-      detail.isPendingPaymentSate = false;
-    });
-    this.showRow(status, 'OrderStatus_Pending');
-    await detail.getOrderDetailsAsync();
+    fireAndForget('checkout', 'reloading the cart', CartController.app().fetchProductInCart());
+    await this.updateAmountCouponCount();
+    const isVattanac = settlement.bank === 'bankApp';
+    switch (outcome.state) {
+      case 'unpaid':
+        if (isVattanac) runInAction(() => (this.isMakeOrderAgain = true));
+        else this.showRow(outcome.transaction, 'PendingPayment');
+        return;
+      case 'declined':
+        return;
+      case 'settled': {
+        const detail = this.orderDetailScreenController;
+        runInAction(() => {
+          this.isMakeOrderAgain = false;
+          if (!isVattanac) this.abaTransactionId = '';
+          detail.isPendingPaymentSate = false;
+        });
+        this.showRow(outcome.transaction, 'OrderStatus_Pending');
+        fireAndForget('checkout', 'reloading the home record', HomeController.app().fetchingDataAsync());
+        await detail.getOrderDetailsAsync();
+      }
+    }
   }
 
   private showRow(status: TransactionOutputModel, stageKey: string): void {

@@ -20,6 +20,8 @@ import { bottomSheetPage, OrderPages } from '../../routes/route_names';
 import { OrderService } from '../../services/orders/order_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
+import type { BankSettlement } from '../payments/bank_settlement';
+import { BankSettlementKeeper, type BankPaymentSettledListener } from '../payments/bank_settlement_keeper';
 import type { CancelRequestHost, PayAgainHost } from './order_pages';
 
 /** The pauses before the stage fetch is tried again, one per retry. */
@@ -44,7 +46,10 @@ function openingOrderOf(args: RouteArguments | null): { row: OrderListOutputMode
  * `getOrderDetailsAsync` and `orderDetailStage` itself. `closePage` closes the page that made it,
  * which an order the back end refuses leaves.
  */
-export class OrderDetailScreenController extends BaseController implements CancelRequestHost {
+export class OrderDetailScreenController
+  extends BaseController
+  implements CancelRequestHost, BankPaymentSettledListener
+{
   readonly orderService = new OrderService();
   /** The detail's load; the stage timeline loads beside it on its own. */
   readonly load = new LoadState();
@@ -247,9 +252,28 @@ export class OrderDetailScreenController extends BaseController implements Cance
     return sent ?? false;
   }
 
+  /**
+   * "PaymentAgain" is offered while the order waits for its payment, and only when its bank
+   * payment is known to be unpaid: one whose status could not be read, or whose paid status the
+   * back end has not taken yet, might take the money twice.
+   */
+  get offersPaymentAgain(): boolean {
+    if (!this.isPendingPaymentSate) return false;
+    const transactionNo = this.orderDetail.transactionNo || this.orderItem.transactionNo;
+    return BankSettlementKeeper.app().mayPayAgain(transactionNo);
+  }
+
   /** "PaymentAgain": the checkout's payment sheet for this order, which settles once the sheet has closed. */
-  clickMakeOrderAgainAsync = (): Promise<void> =>
-    this.payAgainHost?.payOrderAgainAsync() ?? Promise.resolve();
+  clickMakeOrderAgainAsync = async (): Promise<void> => {
+    if (this.offersPaymentAgain) await this.payAgainHost?.payOrderAgainAsync();
+  };
+
+  /** A bank payment of this order settled elsewhere: the order as the back end now holds it. */
+  async onBankPaymentSettled(settlement: BankSettlement): Promise<void> {
+    if (this.closed || settlement.kind !== 'order' || this.orderId === 0) return;
+    if (settlement.transactionNo !== this.orderDetail.transactionNo) return;
+    await this.getOrderDetailsAsync();
+  }
 
   /** A line's tap: its product's detail, shown from the line until the product has loaded. */
   toDetailAsync = (line: ProductInCartApiOutputItemModel): Promise<unknown> =>

@@ -182,6 +182,52 @@ describe('choosing a package', () => {
   );
 });
 
+describe('the top-up request', () => {
+  it('a double tap on a method row makes one top-up', async () => {
+    controller.selectBalance(0);
+    const taps = [controller.onSelectedPayment(method('Card')), controller.onSelectedPayment(method('Card'))];
+    await topRoute(PaymentPages.multiPaymentKhqr);
+    kitNavigator.close(kitNavigator.top!);
+    await afterCheckDelay();
+    await pressOk();
+    await Promise.all(taps);
+    expect(app.requests.values('CustomerPointTopUp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', { kind: 'error500' }],
+    ['answered without its record', { kind: 'noError' }],
+  ] as const)('a top-up %s is told and opens no bank', async (_what, failure) => {
+    app.demo.switches.set('CustomerPointTopUp', failure);
+    controller.selectBalance(0);
+    const tap = controller.onSelectedPayment(method('Card'));
+    await vi.waitFor(() => expect(dialogTexts()).not.toBeNull());
+    expect(dialogTexts()!.every((text) => text !== '')).toBe(true);
+    await pressOk();
+    await tap;
+    expect(bankPages.pages).toEqual([]);
+  });
+
+  it('a lost top-up reply is read back before "Confirm" may send another', async () => {
+    app.demo.switches.set('CustomerPointTopUp', { kind: 'html502' });
+    app.demo.switches.set('GetReportPrepaidBalanceTransaction', { kind: 'html502' });
+    controller.selectBalance(0);
+    const tap = controller.onSelectedPayment(method('Card'));
+    await vi.waitFor(() => expect(app.requests.values('GetReportPrepaidBalanceTransaction')).toHaveLength(1));
+    await pressOk();
+    await tap;
+    app.demo.switches.clear();
+    const confirm = controller.onConfirm();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('TopUpMessageFailed')]));
+    await pressOk();
+    await topRoute(PaymentPages.paymentOptionTopup);
+    kitNavigator.close(kitNavigator.top!);
+    await confirm;
+    expect(app.requests.values('GetReportPrepaidBalanceTransaction')).toHaveLength(2);
+    expect(bankPages.pages).toEqual([]);
+  });
+});
+
 describe('paying by web checkout', () => {
   it('sets the referrer, pays at the gateway page, checks once the page ends, pushes back once and shows the receipt', async () => {
     await startTopUp('Card');
@@ -213,6 +259,22 @@ describe('paying by web checkout', () => {
     expect(controller.transactionId).toBe('');
     const member = (await demo('/demo/payway')) as { topUps: { credited: boolean }[] };
     expect(member.topUps.map((topUp) => topUp.credited)).toEqual([true]);
+  });
+
+  it('begun from the balance history, the history is fetched again when the page ends', async () => {
+    const { ListBalanceTransactionController } =
+      await import('../transaction_histories/transaction_history_controllers');
+    const history = balanceRoute.scope.put(
+      ListBalanceTransactionController,
+      new ListBalanceTransactionController(),
+    );
+    await registry.whenReady(history);
+    app.requests.clear();
+    await startTopUp('Card');
+    const { route, page } = await openBankSheet(PaymentPages.multiPaymentKhqr);
+    page.load('https://maker.test/');
+    expect(await route.result).toBe(true);
+    expect(app.requests.values('GetReportPrepaidBalanceTransaction')).toHaveLength(1);
   });
 
   it('a page away from the gateway host is not opened; the sheet closes and the check still runs', async () => {
@@ -314,6 +376,20 @@ describe('the status check', () => {
     expect(pushBacks()).toHaveLength(2);
     const state = (await demo('/demo/payway')) as { topUps: { credited: boolean }[] };
     expect(state.topUps.map((topUp) => topUp.credited)).toEqual([true]);
+  });
+
+  it('a return to the app while the bank page is on show is not the end: a pending top-up is told only once the page ends', async () => {
+    await startTopUp('ABAPAY');
+    const { route, page } = await openBankSheet(PaymentPages.paymentOptionKhqr);
+    controller.onResumed();
+    await afterCheckDelay();
+    await vi.waitFor(() => expect(routeNames()).not.toContain(loadingOverlayRouteName));
+    expect([dialogTexts(), routeNames().at(-1)]).toEqual([null, PaymentPages.paymentOptionKhqr]);
+
+    page.load('https://maker.test/');
+    await route.result;
+    await afterCheckDelay();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('TopUpMessageFailed')]));
   });
 
   it('a resume with nothing pending does nothing', async () => {

@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { PaymentMethodEnum } from '../../ground/extensions/payment_type_extension';
 import { fireAndForget, log } from '../../ground/log';
@@ -26,23 +25,27 @@ import {
 } from '../../models/payments/transaction_output_model';
 import { OneAtATime } from '../../ground/one_at_a_time';
 import { bottomSheetPage, PaymentPages, toRoute } from '../../routes/route_names';
+import { sleep, statusCheckDelayMs, withReturnAddresses } from './bank_hand_over';
 import {
-  checkAfterDelay,
-  openBankApp,
-  showBankSheet,
-  sleep,
-  statusCheckDelayMs,
-  withReturnAddresses,
-  type StatusCheckTrigger,
-} from './bank_hand_over';
+  overOverlay,
+  payByKhqr,
+  payByWebCheckout,
+  settlementOf,
+  type BankPayment,
+  type BankPaymentCaller,
+} from './bank_payment_flow';
+import type { SettlementKind } from './bank_settlement';
+import { BankSettlementKeeper, type SettleServices, type SettleTrigger } from './bank_settlement_keeper';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { AbaPayService } from '../../services/payments/aba_pay_service';
 import { CustomerTopupService } from '../../services/payments/customer_topup_service';
+import { VattanacBankChannelProvider } from '../../services/payments/vattanac_bank_channel_provider';
+import { GetBalanceTransactionInputDto } from '../../services/transaction_histories/dto/balance_transaction_dto';
+import type { ResultModel } from '../../models/result_model';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
-import type { BankSheetCaller } from './bank_sheet_caller';
 
-export { statusCheckDelayMs, type StatusCheckTrigger };
+export { statusCheckDelayMs };
 
 /**
  * The balance top-up: the packages, the method choice, the top-up's transaction, the payment at
@@ -50,7 +53,7 @@ export { statusCheckDelayMs, type StatusCheckTrigger };
  * app comes back to the foreground. A top-up counts as paid only once the back end has taken the
  * push-back; until then its transaction stays pending and every check asks again.
  */
-export class BalanceScreenController extends BaseController implements BankSheetCaller {
+export class BalanceScreenController extends BaseController implements BankPaymentCaller, SettleServices {
   readonly abaPayService = new AbaPayService();
   readonly customerTopupService = new CustomerTopupService();
   readonly load = new LoadState();
@@ -72,6 +75,13 @@ export class BalanceScreenController extends BaseController implements BankSheet
   multiPaymentKHQRUrl = '';
   checkTranStatusOutput = new TransactionOutputModel();
 
+  /** Where this screen's bank sheets were opened from. */
+  readonly bankSheetFrom = PaymentFrom.topupBalance;
+  /** The settlement keeper's calls for a second bank; the top-up never pays through one. */
+  readonly vattanacBankChannelProvider = new VattanacBankChannelProvider();
+  /** A top-up's reply was lost: what the back end holds is read before another is sent. */
+  private topUpNotKnown = false;
+  private releasePayment: (() => void) | null = null;
   private methodSheet: RouteHandle | null = null;
   /** Bank sheets of this screen on show: while one is, only its closing ends the payment. */
   private openBankSheets = 0;
@@ -137,6 +147,7 @@ export class BalanceScreenController extends BaseController implements BankSheet
   onConfirm = async (): Promise<void> => {
     await this.taps.run(async () => {
       if (this.selectedBalance.id === 0) return;
+      if (this.topUpNotKnown && !(await this.withOverlay(() => this.readBackTopUp()))) return;
       const sheet = bottomSheetPage(PaymentPages.paymentOptionTopup, {
         props: { controller: this },
         barrierColor: 'transparent',
@@ -188,7 +199,11 @@ export class BalanceScreenController extends BaseController implements BankSheet
     });
   }
 
-  /** Makes the top-up's transaction; true when the back end made it. */
+  /**
+   * Makes the top-up's transaction; true when the back end made it. A refusal is told; a reply
+   * lost on its way leaves it not known, and what the back end holds is read back before the same
+   * top-up may be sent again.
+   */
   async customerPointTopupBalanceAsync(): Promise<boolean> {
     const made = await this.customerTopupService.customerPointTopupAsync(
       new CustomerPointTopUpInputModel({
@@ -196,78 +211,93 @@ export class BalanceScreenController extends BaseController implements BankSheet
         paymentMethodKeyName: this.selectedPaymentMethod,
       }),
     );
-    if (!made.success || !made.value?.isSuccess) {
-      log.debug('top-up', 'the top-up was not made', made.error?.message);
+    const output = made.value;
+    if (made.success && output?.isSuccess) {
+      runInAction(() => (this.customerPointTopUpOutput = output));
+      return true;
+    }
+    log.debug('top-up', 'the top-up was not made', made.error?.message);
+    if (made.outcomeUnknown) {
+      this.topUpNotKnown = true;
+      await this.readBackTopUp();
+    } else if (made.success) {
+      await overOverlay(this, () => new KAlertChoiceDialog().ok(tr('Failure'), tr('TopUpMessageFailed')));
+    } else {
+      await overOverlay(this, () => this.showFailure(made));
+    }
+    return false;
+  }
+
+  /**
+   * After a top-up whose reply was lost: the member's balance history as the back end holds it. A
+   * top-up moves money only once paid at the bank, so a history that reads shows that none was
+   * made and the same top-up may be sent again; until one reads, "Confirm" reads it first.
+   */
+  private async readBackTopUp(): Promise<boolean> {
+    const input = new GetBalanceTransactionInputDto();
+    input.take = 1;
+    const read = await this.customerTopupService.getBalanceTransactionAsync(input);
+    if (!read.success) {
+      await overOverlay(this, () => this.showFailure(read));
       return false;
     }
-    const output = made.value;
-    runInAction(() => (this.customerPointTopUpOutput = output));
+    this.topUpNotKnown = false;
+    fireAndForget('top-up', 'reloading the home record', HomeController.app().fetchingDataAsync());
+    await overOverlay(this, () => new KAlertChoiceDialog().ok(tr('Failure'), tr('TopUpMessageFailed')));
     return true;
   }
 
-  private amountText(): string {
-    return KAmountFormater.fromGenricToString('#,##0.00', this.selectedBalance.amount);
-  }
-
-  /** Takes the transaction the top-up made as the one to pay; false when it has no number. */
-  private startPayment(): boolean {
+  /** The top-up's transaction as a bank payment; false when it has no number. */
+  private startPayment(method: GetPaymentMethodV1CustomModel): BankPayment | null {
     const transactionNo = this.customerPointTopUpOutput.transactionNo;
-    if (transactionNo === '') return false;
+    if (transactionNo === '') return null;
     runInAction(() => (this.transactionId = transactionNo));
     this.paymentInProgress = true;
-    return true;
+    this.releasePayment?.();
+    this.releasePayment = BankSettlementKeeper.app().hold(transactionNo, {
+      recheck: (trigger) => this._checkTransactionStatusAsync(trigger),
+    });
+    return { kind: 'topUp', transactionNo, amount: this.selectedBalance.amount, method };
   }
 
   private async payByWebCheckout(method: GetPaymentMethodV1CustomModel): Promise<void> {
-    const amountText = this.amountText();
-    if (!this.startPayment()) return;
-    const page = await this.abaPayService.paymentPurchaseWithAsync(this.transactionId, amountText, method);
-    this.hideLoadingFullScreen();
-    if (!page.success || page.value === null) {
-      log.debug('top-up', 'the gateway took no purchase', page.error?.message);
-      return;
-    }
-    const address = page.value;
-    runInAction(() => {
-      this.multiPaymentKHQRUrl = address;
-      this.title =
-        this.selectedPaymentMethod === 'ALIPAY'
-          ? 'Alipay'
-          : this.selectedPaymentMethod === 'WECHAT'
-            ? 'WeChat'
-            : 'Credit/Debit Card';
-    });
-    if (address === '') return;
-    await this.showBankSheet(PaymentPages.multiPaymentKhqr, 'rgba(0, 0, 0, 1)');
-    await this._checkTransactionStatusAsync('sheetClosed');
+    const payment = this.startPayment(method);
+    if (!payment) return;
+    await this.atTheBank(() =>
+      payByWebCheckout(this, payment, this.selectedPaymentMethod, () =>
+        this._checkTransactionStatusAsync('sheetClosed'),
+      ),
+    );
   }
 
   private async payByKhqr(method: GetPaymentMethodV1CustomModel): Promise<void> {
-    const amountText = this.amountText();
-    if (!this.startPayment()) return;
     runInAction(() => (method.paymentOption = 'abapay_khqr_deeplink'));
-    const answer = await this.abaPayService.paymentWithAbaKhqrAsync(this.transactionId, amountText, method);
-    this.hideLoadingFullScreen();
-    if (!answer.success || !answer.value) return;
-    const khqr = answer.value;
-    runInAction(() => (this.abaKhqrPayment = khqr));
-    if (khqr.abapayDeeplink !== '') openBankApp(khqr.abapayDeeplink, method, 'top-up');
-    if (khqr.checkoutqrurl === '') return;
-    runInAction(() => (this.khqrCheckoutUrl = khqr.checkoutqrurl));
-    await this.showBankSheet(PaymentPages.paymentOptionKhqr, 'transparent');
-    await this._checkTransactionStatusAsync('sheetClosed');
+    const payment = this.startPayment(method);
+    if (!payment) return;
+    await this.atTheBank(() =>
+      payByKhqr(this, payment, () => this._checkTransactionStatusAsync('sheetClosed')),
+    );
   }
 
-  private async showBankSheet(
-    name: typeof PaymentPages.paymentOptionKhqr | typeof PaymentPages.multiPaymentKhqr,
-    barrierColor: string,
-  ): Promise<void> {
+  /** While the bank's page is on show, a return to the foreground does not end the payment. */
+  private async atTheBank(work: () => Promise<unknown>): Promise<void> {
     this.openBankSheets++;
     try {
-      await showBankSheet(name, PaymentFrom.topupBalance, barrierColor);
+      await work();
     } finally {
       this.openBankSheets--;
     }
+  }
+
+  /** The push-back of a paid top-up; the keeper calls it through this screen's own service. */
+  pushBack(_kind: SettlementKind, input: AbaPushBackCustomInputModel): Promise<ResultModel<boolean>> {
+    return this.customerTopupService.pushBackTopUpAsync(input);
+  }
+
+  override onClose(): void {
+    this.releasePayment?.();
+    this.releasePayment = null;
+    super.onClose();
   }
 
   /**
@@ -275,60 +305,58 @@ export class BalanceScreenController extends BaseController implements BankSheet
    * meanwhile (the app back in the foreground while a sheet's check waits) waits for it and then
    * looks again, so a paid transaction is pushed back once.
    */
-  async _checkTransactionStatusAsync(trigger: StatusCheckTrigger = 'sheetClosed'): Promise<void> {
+  async _checkTransactionStatusAsync(trigger: SettleTrigger = 'sheetClosed'): Promise<void> {
     await this.checks.run(() => this.checkOnce(trigger));
   }
 
-  private async checkOnce(trigger: StatusCheckTrigger): Promise<void> {
+  private async checkOnce(trigger: SettleTrigger): Promise<void> {
     if (this.transactionId === '') {
       // Nothing pending: the payment this screen started is over. A sheet still on show ends it
       // when it closes; with none, the top-up screen itself closes, never another route.
-      if (!this.paymentInProgress || (trigger === 'resumed' && this.openBankSheets > 0)) return;
+      if (!this.paymentInProgress || (trigger !== 'sheetClosed' && this.openBankSheets > 0)) return;
       this.paymentInProgress = false;
       this.close(true);
       return;
     }
-    this.showLoadingFullScreen();
-    try {
-      const checked = await checkAfterDelay(this.abaPayService, this.transactionId, this.selectedPayment);
-      const transaction = checked.result;
-      if (checked.success && transaction?.status === 0) {
-        await this.paidAsync(transaction);
-      } else if (
-        (checked.success && transaction?.status === 2) ||
-        (!checked.success && transaction?.status === 6)
-      ) {
-        this.hideLoadingFullScreen();
+    const keeper = BankSettlementKeeper.app();
+    const settlement =
+      keeper.record(this.transactionId) ??
+      settlementOf({
+        kind: 'topUp',
+        transactionNo: this.transactionId,
+        amount: this.selectedBalance.amount,
+        method: this.selectedPayment,
+      });
+    const outcome = await this.withOverlay(() => keeper.settle(settlement, this.selectedPayment, this));
+    if (!outcome) return;
+    // The bank's page still on show is not the end of the payment: only its closing is.
+    const ended = trigger === 'sheetClosed' || (trigger === 'resumed' && this.openBankSheets === 0);
+    switch (outcome.state) {
+      case 'settled':
+        await this.paidAsync(outcome.transaction);
+        return;
+      case 'unpaid':
+      case 'declined':
+        if (!ended) return;
         await sleep(0.2);
         await new KAlertChoiceDialog().ok(tr('Failure'), tr('TopUpMessageFailed'));
-      }
-    } finally {
-      this.hideLoadingFullScreen();
+        return;
+      case 'owed':
+        // A lost connection has its own sheet.
+        if (trigger !== 'retry' && !outcome.byConnection)
+          await new KAlertChoiceDialog().ok(tr('Failure'), tr('RefreshError'));
+        return;
+      case 'unknown':
+        await keeper.tell(settlement, outcome, trigger);
+        return;
     }
   }
 
-  /**
-   * The gateway says paid: the back end is told, and only its "Success" makes the top-up done
-   * (receipt, home figures). Without it the transaction stays pending for the next check.
-   */
+  /** The back end has taken the paid top-up: the receipt, and the home figures as they now are. */
   private async paidAsync(transaction: TransactionOutputModel): Promise<void> {
-    runInAction(() => (this.checkTranStatusOutput = transaction));
-    const pushed = await this.customerTopupService.pushBackTopUpAsync(
-      new AbaPushBackCustomInputModel({
-        tranId: this.transactionId,
-        apv: transaction.apv,
-        status: transaction.status,
-      }),
-    );
-    this.hideLoadingFullScreen();
-    if (!pushed.success) {
-      // A lost connection has its own sheet.
-      if (pushed.failure?.kind !== 'connection')
-        await new KAlertChoiceDialog().ok(tr('Failure'), tr('RefreshError'));
-      return;
-    }
     const topUp = this.customerPointTopUpOutput;
     runInAction(() => {
+      this.checkTranStatusOutput = transaction;
       this.transactionId = '';
       transaction.paymentMethodName = topUp.paymentMethodName;
       transaction.transactionNo = topUp.transactionNo;

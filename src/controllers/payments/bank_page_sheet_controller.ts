@@ -2,7 +2,9 @@ import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import { bankPageView, type BankPage } from '../../platform/bank_page_view';
+import { registry } from '../../kit/registry';
 import { BaseController } from '../base_controller';
+import { ListBalanceTransactionController } from '../transaction_histories/transaction_history_controllers';
 import { CartController } from '../carts/cart_controller';
 import { CheckOutController } from '../carts/check_out_controller';
 import { PickupCheckOutController } from '../carts/pickup_check_out_controller';
@@ -116,6 +118,13 @@ export class BankPageSheetController extends BaseController {
     const caller = this.caller;
     if (caller instanceof BalanceScreenController) {
       caller.resetPaymentSeleted();
+      // A card, Alipay or WeChat Pay top-up begun from the balance history shows there at once.
+      if (
+        this.kind === 'webCheckout' &&
+        registry.isRegistered(ListBalanceTransactionController, { scope: this.scope })
+      ) {
+        await this.find(ListBalanceTransactionController).getFirstPage();
+      }
       this.close(true);
       return;
     }

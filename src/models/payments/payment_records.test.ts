@@ -121,7 +121,14 @@ describe('the top-up settings', () => {
 
 describe('the gateway replies', () => {
   const check = (json: object) =>
-    TransactionOutputModel.create(ABAPayCheckTransactionOutputDto.fromJson(json));
+    TransactionOutputModel.create(ABAPayCheckTransactionOutputDto.fromJson({ status: 2, ...json }));
+
+  it.each([[{}], [{ status: null }], [{ status: '0' }], [{ status: 0.5 }], [{ status: false }]])(
+    'a check reply %j has no status it can be read by, never a paid one',
+    (json) => {
+      expect(() => ABAPayCheckTransactionOutputDto.fromJson({ apv: 'APV1', ...json })).toThrow(WireTypeError);
+    },
+  );
 
   it.each([
     [{ amount: '12.5' }, 12.5],

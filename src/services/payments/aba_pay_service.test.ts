@@ -188,6 +188,20 @@ describe('the transaction check', () => {
     }).toEqual({ ...expected, message: expected.message && tr(expected.message) });
   });
 
+  it.each([[{ apv: 'APV1', payment_status: 'APPROVED' }], [{ status: '0', apv: 'APV1' }]])(
+    'a reply %j without a readable status fails as no reply, so nothing is pushed back as paid',
+    async (reply) => {
+      allowLog('warn', 'reply is unreadable');
+      gatewayAnswers(checkPath, { body: JSON.stringify(reply) });
+      const result = await new AbaPayService().checkTransactionAsync('TU-1', methodOf('ABAPAY'));
+      expect([result.success, result.result, result.error?.message]).toEqual([
+        false,
+        null,
+        tr('BankSomethingWentWrong'),
+      ]);
+    },
+  );
+
   it("fails as the bank's when the reply's date-time is no date", async () => {
     allowLog('warn', 'reply is unreadable');
     gatewayAnswers(checkPath, { body: JSON.stringify({ status: 0, datetime: 'yesterday' }) });

@@ -12,7 +12,7 @@ import './orders.css';
 
 /**
  * A checkout's placed order as the back end holds it, in the checkout's route: the order detail's
- * cards, and "PaymentAgain" while the order waits for its payment.
+ * cards, and "PaymentAgain" while the order waits for a payment known not to have been made.
  */
 export const OrderDetailCloneScreen = observer(function OrderDetailCloneScreen({
   paymentFrom,
@@ -31,7 +31,7 @@ export const OrderDetailCloneScreen = observer(function OrderDetailCloneScreen({
       <div className="order-detail__scroll">
         <OrderDetailBody controller={controller} linesTappable={false} />
       </div>
-      {controller.isPendingPaymentSate && (
+      {controller.offersPaymentAgain && (
         <div className="order-detail__pay-again" data-testid="order-pay-again">
           <PrimaryButton
             text={tr('PaymentAgain')}

@@ -1,4 +1,4 @@
-import { asInt, asStr, WireTypeError } from '../../../ground/converters/json_read';
+import { asInt, asObj, asStr, WireTypeError } from '../../../ground/converters/json_read';
 import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
 import { DateExtension } from '../../../ground/extensions/date_format';
@@ -32,7 +32,7 @@ export interface ABAPayCheckTransactionOutputDto {
   datetime: string;
 }
 
-export const ABAPayCheckTransactionOutputDto = wireRecord<ABAPayCheckTransactionOutputDto>()([
+const rows = wireRecord<ABAPayCheckTransactionOutputDto>()([
   { key: 'status', field: 'status', reader: asInt, default: 0 },
   { key: 'description', field: 'description', reader: asStr, default: '' },
   { key: 'amount', field: 'amount', reader: lenientAmount, default: 0 },
@@ -41,3 +41,14 @@ export const ABAPayCheckTransactionOutputDto = wireRecord<ABAPayCheckTransaction
   { key: 'payment_status', field: 'paymentStatus', reader: asStr, default: '' },
   { key: 'datetime', field: 'datetime', reader: transactionDateTime, default: '' },
 ]);
+
+export const ABAPayCheckTransactionOutputDto = {
+  wire: rows.wire,
+  /** A reply without its status says nothing about the payment: 0 is "paid", so it is never assumed. */
+  fromJson(value: unknown, what = 'the transaction check'): ABAPayCheckTransactionOutputDto {
+    const map = asObj(value, what);
+    if (map.status === undefined || map.status === null)
+      throw new WireTypeError('status', 'an integer', map.status);
+    return rows.fromJson(map, what);
+  },
+};
