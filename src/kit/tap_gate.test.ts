@@ -47,13 +47,13 @@ describe('a dialog or sheet and the taps that opened it', () => {
   });
 
   it.each([
-    ['a touch after the burst has ended', 600, touch => touch(100, 700)],
-    ['a touch on another spot', 40, touch => touch(100, 560)],
-    ['a mouse click on the same spot', 40, touch => touch(100, 700, 'mouse')],
-  ] as const)('%s is taken once the layer has settled', (_case, gap, pointer) => {
+    ['a touch after the burst has ended', 700, 700, 'touch'],
+    ['a touch on another spot', 40, 560, 'touch'],
+    ['a mouse click on the same spot', 40, 700, 'mouse'],
+  ])('%s is taken once the layer has settled', (_case, gap, y, pointerType) => {
     const { tap, touch, wait } = opened();
     wait(gap);
-    expect(tap(pointer(touch))).toBe(true);
+    expect(tap(touch(100, y, pointerType))).toBe(true);
   });
 
   it('a burst that began before a slow opening stays out too', () => {
@@ -93,7 +93,7 @@ describe('a dialog or sheet and the taps that opened it', () => {
     gate.cameOnTop();
     wait(200);
     expect(tap(touch(200, 400))).toBe(false);
-    wait(700);
+    wait(800);
     expect(tap(touch(200, 400))).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ export interface PointerFacts {
 }
 
 /** A touch that goes down this soon after the last one lifted, this close to it, is the same burst. */
-export const burstGapMs = 500;
+export const burstGapMs = 600;
 export const burstSlopPx = 48;
 // Bursts older than this are forgotten.
 const keptMs = 10_000;
