@@ -3,7 +3,9 @@ import { khmer } from '../src/resx/localize_kh';
 import {
   addFromDevList,
   backToShell,
+  burstsOpenPaymentSheetOnly,
   expect,
+  paymentRequests,
   test,
   type AppPage,
   type DemoBackEnd,
@@ -134,4 +136,21 @@ test('a code whose sale was ordered already closes the checkout and leaves the m
   await expect(page.locator('[data-kit-route]')).toHaveCount(1);
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'true');
   await expect.poll(async () => (await requestLog.sent('GetItemInCartLists')).length).toBeGreaterThan(1);
+});
+
+test('quick taps on "SubmitOrder" open the payment sheet and choose no method', async ({
+  app,
+  page,
+  backEnd,
+  devSession,
+  tabs,
+  requestLog,
+}) => {
+  const checkout = await openPickup(app, page, backEnd, devSession, tabs);
+  const submit = checkout.getByRole('button', { name: khmer.SubmitOrder });
+  await burstsOpenPaymentSheetOnly(page, requestLog, submit);
+  await submit.click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
+  await expect(page.getByTestId('order-detail-clone')).toHaveAttribute('data-payment-from', 'pickupCheckout');
+  expect(await paymentRequests(requestLog)).toEqual(['PickupMakeOrder']);
 });

@@ -299,7 +299,8 @@ function useGate(route: KitRoute, bursts: TapBursts, enters: boolean, onTop: boo
   );
   const handlers = gate && {
     onPointerDownCapture: (event: ReactPointerEvent) => {
-      if (!gate.takesDown(event)) event.stopPropagation();
+      const onBarrier = (event.target as Element).classList.contains('kit-barrier');
+      if (!gate.takesDown(event, { onBarrier })) event.stopPropagation();
     },
     onClickCapture: (event: ReactMouseEvent) => {
       // A click is a PointerEvent where the browser says which pointer made it.
@@ -341,7 +342,7 @@ function RouteView({ layer: { route, enters, leaving }, navigator, bursts, isTop
     'data-kit-kind': route.kind,
     inert: hidden,
     'aria-hidden': hidden || undefined,
-    // Out of the pointer's reach until it stands still; the keyboard may reach it already.
+    // What it shows takes no pointer until it stands still; the keyboard may reach it already.
     'data-kit-settling': settled ? undefined : true,
     style: { zIndex },
     ...handlers,

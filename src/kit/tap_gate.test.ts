@@ -15,9 +15,9 @@ function setUp() {
     clientY: y,
   });
   /** A whole tap: down, up and the click the browser makes of it; true when the layer took it. */
-  const tap = (pointer: PointerFacts, { onLayer = true } = {}) => {
+  const tap = (pointer: PointerFacts, { onLayer = true, onBarrier = false } = {}) => {
     bursts.down(pointer);
-    const took = onLayer ? gate.takesDown(pointer) : false;
+    const took = onLayer ? gate.takesDown(pointer, { onBarrier }) : false;
     clock += 30;
     bursts.up(pointer);
     return onLayer ? gate.takesClick(pointer) && took : false;
@@ -77,6 +77,17 @@ describe('a dialog or sheet and the taps that opened it', () => {
     gate.settle();
     expect(gate.takesClick(early)).toBe(false);
     expect(tap(touch(100, 200))).toBe(true);
+  });
+
+  it('takes a fresh tap on its barrier at once, but no burst tap there', () => {
+    const { gate, tap, touch, wait } = setUp();
+    tap(touch(), { onLayer: false });
+    gate.cameOnTop();
+    wait(100);
+    expect(tap(touch(), { onBarrier: true })).toBe(false);
+    wait(100);
+    expect(tap(touch(300, 100), { onBarrier: true })).toBe(true);
+    expect(tap(touch(300, 400))).toBe(false);
   });
 
   it('never takes a click whose touch went down elsewhere, yet always one no pointer made', () => {

@@ -1,8 +1,9 @@
 /**
  * Which taps a dialog or a bottom sheet takes. A fast second or third tap on the button that opened
  * one lands on whatever rose under the finger (a payment method, a "Yes"): the shopper never saw
- * it. So a layer takes a tap only once its entrance has ended, and never from a touch, or a burst
- * of touches, that began before it came on top.
+ * it. So what a layer shows takes a tap only once its entrance has ended, and the layer takes
+ * nothing, not even on its barrier, from a touch or a burst of touches that began before it came
+ * on top. A fresh tap on the barrier, which does not move, closes it at once as ever.
  */
 
 /** The pointer facts the gate reads, as a `PointerEvent` carries them. */
@@ -79,9 +80,9 @@ export class LayerGate {
   }
 
   /** A pointer went down inside the layer: true when what it starts may go on. */
-  takesDown(event: PointerFacts): boolean {
+  takesDown(event: PointerFacts, { onBarrier = false }: { onBarrier?: boolean } = {}): boolean {
     const start = this.bursts.startOf(event.pointerId) ?? this.now();
-    const takes = this.settled && start > this.onTopSince;
+    const takes = (this.settled || onBarrier) && start > this.onTopSince;
     if (takes) this.taken.add(event.pointerId);
     else this.taken.delete(event.pointerId);
     return takes;
