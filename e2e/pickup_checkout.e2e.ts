@@ -146,6 +146,8 @@ test('quick taps on "SubmitOrder" open the payment sheet and choose no method', 
   tabs,
   requestLog,
 }) => {
+  // Six bursts, each opening and closing the sheet.
+  test.slow();
   const checkout = await openPickup(app, page, backEnd, devSession, tabs);
   const submit = checkout.getByRole('button', { name: khmer.SubmitOrder });
   await burstsOpenPaymentSheetOnly(page, requestLog, submit);
