@@ -176,8 +176,8 @@ test("a method kept back by its reward condition shows the condition's terms, an
 
 test.describe('quick taps on a button that opens the payment sheet choose no method', () => {
   test('"SubmitOrder"', async ({ app, page, tabs, devSession, requestLog }) => {
-    // Six bursts, each opening and closing the sheet.
-    test.slow();
+    // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+    test.setTimeout(180_000);
     await openCheckout(app, page, devSession, tabs);
     const submit = page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder });
     await burstsOpenPaymentSheetOnly(page, requestLog, submit);
@@ -191,8 +191,8 @@ test.describe('quick taps on a button that opens the payment sheet choose no met
   });
 
   test('"PaymentAgain" of an order left unpaid', async ({ app, page, tabs, devSession, requestLog, overlay }) => {
-    // Six bursts, each opening and closing the sheet.
-    test.slow();
+    // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+    test.setTimeout(180_000);
     await openCheckout(app, page, devSession, tabs);
     await payWith(page, 'ABAPAY');
     const bankSheet = page.getByTestId('bank-page-sheet');

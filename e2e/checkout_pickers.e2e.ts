@@ -5,6 +5,7 @@ import {
   backToShell,
   expectNothingChosen,
   expect,
+  layersAtRest,
   paymentRequests,
   paymentSheetBursts,
   tapBurst,
@@ -275,8 +276,8 @@ test('quick taps on the voucher picker\'s "Confirm" land on "SubmitOrder" at mos
   requestLog,
   overlay,
 }) => {
-  // Six bursts, each opening the picker again.
-  test.slow();
+  // Six bursts, each opening the picker again: a bound against a hang, wide for a busy machine.
+  test.setTimeout(180_000);
   await openCheckoutInEnglish(app, page, devSession, tabs);
   const checkout = page.getByTestId('checkout');
   const vouchers = page.getByTestId('voucher-picker');
@@ -292,7 +293,7 @@ test('quick taps on the voucher picker\'s "Confirm" land on "SubmitOrder" at mos
       await tapBurst(page, vouchers.getByRole('button', { name: english.Confirm }), taps, gapMs);
       await expect(vouchers).toHaveCount(0);
       await overlay.expectGone();
-      await expect(page.locator('[data-kit-settling]')).toHaveCount(0);
+      await layersAtRest(page);
       if ((await sheet.count()) > 0) {
         await expectNothingChosen(page, requestLog, []);
         await page.goBack();

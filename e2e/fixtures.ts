@@ -270,6 +270,11 @@ export async function settledBox(
   return box!;
 }
 
+/** Every dialog and sheet on show has ended its entrance, so what it shows takes a tap. */
+export async function layersAtRest(page: Page): Promise<void> {
+  await expect(page.locator('[data-kit-settling]')).toHaveCount(0);
+}
+
 /** Drags a list row left by `dx` (negative) with the mouse, as a finger would, to uncover its actions. */
 export async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -344,7 +349,7 @@ export async function paymentRequests(requestLog: RequestLog): Promise<string[]>
 export async function expectNothingChosen(page: Page, requestLog: RequestLog, before: string[]): Promise<void> {
   const top = page.locator('[data-kit-layer]:not([aria-hidden])').last();
   await expect(top.getByTestId('payment-sheet')).toBeVisible();
-  await expect(top).not.toHaveAttribute('data-kit-settling');
+  await layersAtRest(page);
   expect(await paymentRequests(requestLog)).toEqual(before);
 }
 

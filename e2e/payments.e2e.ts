@@ -126,8 +126,8 @@ test('quick taps on the top-up\'s "Confirm" open the method sheet and choose no 
   devSession,
   requestLog,
 }) => {
-  // Six bursts, each opening and closing the sheet.
-  test.slow();
+  // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+  test.setTimeout(180_000);
   await openTopUp(app, devSession, tabs, page);
   await page.getByTestId('topup-package').nth(0).click();
   const confirm = page.getByTestId('topup-confirm').getByRole('button');

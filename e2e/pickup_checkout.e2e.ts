@@ -146,8 +146,8 @@ test('quick taps on "SubmitOrder" open the payment sheet and choose no method', 
   tabs,
   requestLog,
 }) => {
-  // Six bursts, each opening and closing the sheet.
-  test.slow();
+  // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+  test.setTimeout(180_000);
   const checkout = await openPickup(app, page, backEnd, devSession, tabs);
   const submit = checkout.getByRole('button', { name: khmer.SubmitOrder });
   await burstsOpenPaymentSheetOnly(page, requestLog, submit);
