@@ -3,7 +3,9 @@ import { khmer } from '../src/resx/localize_kh';
 import {
   addFromDevList,
   backToShell,
+  burstsOpenPaymentSheetOnly,
   expect,
+  paymentRequests,
   test,
   type AppPage,
   type DevSession,
@@ -336,5 +338,48 @@ test.describe('an order whose reply is lost or late', () => {
       khmer.PendingPayment,
     );
     expect(await requestLog.sent('MakeOrder')).toHaveLength(1);
+  });
+});
+
+test.describe('quick taps on a button that opens the payment sheet choose no method', () => {
+  test('"SubmitOrder"', async ({ app, page, tabs, devSession, requestLog }) => {
+    // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+    test.setTimeout(180_000);
+    await openCheckout(app, page, devSession, tabs);
+    const submit = page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder });
+    await burstsOpenPaymentSheetOnly(page, requestLog, submit);
+    // The method the shopper means, tapped once the sheet stands still.
+    await payWith(page, 'COD');
+    await expect(page.getByTestId('order-detail-clone')).toBeVisible();
+    expect(await paymentRequests(requestLog)).toEqual(['MakeOrder']);
+    expect(await requestLog.sent('MakeOrder')).toEqual([
+      expect.objectContaining({ paymentMethodKeyname: 'COD' }),
+    ]);
+  });
+
+  test('"PaymentAgain" of an order left unpaid', async ({
+    app,
+    page,
+    tabs,
+    devSession,
+    requestLog,
+    overlay,
+  }) => {
+    // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+    test.setTimeout(180_000);
+    await openCheckout(app, page, devSession, tabs);
+    await payWith(page, 'ABAPAY');
+    const bankSheet = page.getByTestId('bank-page-sheet');
+    await bankSheet.getByTestId('appbar').getByRole('button').first().click();
+    const result = page.getByTestId('order-detail-clone');
+    await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.PendingPayment);
+    await overlay.expectGone();
+
+    const again = result.getByTestId('order-pay-again').getByRole('button');
+    await burstsOpenPaymentSheetOnly(page, requestLog, again);
+    await again.click();
+    await page.getByTestId('payment-sheet').locator('[data-key-name="ABAPAY"]').click();
+    await expect(bankSheet).toBeVisible();
+    expect(await paymentRequests(requestLog)).toEqual(['MakeOrder', 'MakeOrderAgain']);
   });
 });

@@ -3,7 +3,12 @@ import { english } from '../src/resx/localize_en';
 import {
   addFromDevList,
   backToShell,
+  expectNothingChosen,
   expect,
+  layersAtRest,
+  paymentRequests,
+  paymentSheetBursts,
+  tapBurst,
   test,
   type AppPage,
   type DevSession,
@@ -341,4 +346,45 @@ test.describe('a change inside the checkout whose reply comes after the time lim
       expect(total).toBe(`$ ${grand.toFixed(2)}`);
     });
   }
+});
+
+test('quick taps on the voucher picker\'s "Confirm" land on "SubmitOrder" at most, and choose no method', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+  overlay,
+}) => {
+  // Six bursts, each opening the picker again: a bound against a hang, wide for a busy machine.
+  test.setTimeout(180_000);
+  await openCheckoutInEnglish(app, page, devSession, tabs);
+  const checkout = page.getByTestId('checkout');
+  const vouchers = page.getByTestId('voucher-picker');
+  const voucher = vouchers.locator('[data-voucher-id="901"]');
+  const sheet = page.getByTestId('payment-sheet');
+  for (const [taps, gapMs] of paymentSheetBursts) {
+    await test.step(`${taps} taps ${gapMs} ms apart`, async () => {
+      await checkout.getByTestId('checkout-voucher').click();
+      await expect(vouchers.getByTestId('voucher-pick')).toHaveCount(2);
+      if ((await voucher.getAttribute('aria-pressed')) !== 'true') await voucher.click();
+      await expect(voucher).toHaveAttribute('aria-pressed', 'true');
+      // The picker's "Confirm" sits where the checkout's "SubmitOrder" does.
+      await tapBurst(page, vouchers.getByRole('button', { name: english.Confirm }), taps, gapMs);
+      await expect(vouchers).toHaveCount(0);
+      await overlay.expectGone();
+      await layersAtRest(page);
+      if ((await sheet.count()) > 0) {
+        await expectNothingChosen(page, requestLog, []);
+        await page.goBack();
+        await expect(sheet).toHaveCount(0);
+      }
+      expect(await paymentRequests(requestLog)).toEqual([]);
+    });
+  }
+  await expect(checkout.getByTestId('checkout-voucher')).toHaveText(`${english.ApplyItemCoupon} (1/2)`);
+  await checkout.getByRole('button', { name: english.SubmitOrder }).click();
+  await sheet.locator('[data-key-name="COD"]').click();
+  await expect(page.getByTestId('order-detail-clone')).toBeVisible();
+  expect(await paymentRequests(requestLog)).toEqual(['MakeOrder']);
 });

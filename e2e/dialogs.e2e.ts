@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { layersAtRest, test, expect } from './fixtures';
 
 const result = (page: Page) => page.getByTestId('gallery-result');
 const card = (page: Page) => page.getByTestId('k-alert-card');
@@ -8,8 +8,12 @@ async function open(page: Page, kind: string) {
   await page.getByTestId(`open-${kind}`).click();
 }
 
-/** A tap in the middle of the free space above or below the card, or beside it at the card's height. */
+/**
+ * A tap in the middle of the free space above or below the card, or beside it at the card's height,
+ * once the dialog stands still (that space is the dialog's own, which takes no tap before).
+ */
 async function tapAround(page: Page, where: 'above' | 'below' | 'beside') {
+  await layersAtRest(page);
   const box = (await card(page).boundingBox())!;
   const viewport = page.viewportSize()!;
   const point =
@@ -57,6 +61,13 @@ test.describe('choice dialogs', () => {
       await expectClosed(card(page));
     });
   }
+
+  test('the keyboard reaches a dialog as it opens: Enter on "Yes" answers it', async ({ page }) => {
+    await open(page, 'noYes');
+    await card(page).getByRole('button', { name: 'Yes', exact: true }).press('Enter');
+    await expect(result(page)).toHaveText('noYes: yes');
+    await expectClosed(card(page));
+  });
 
   test('a given action replaces the closing: the dialog stays until a tap outside the card', async ({
     page,

@@ -270,6 +270,11 @@ export async function settledBox(
   return box!;
 }
 
+/** Every dialog and sheet on show has ended its entrance, so what it shows takes a tap. */
+export async function layersAtRest(page: Page): Promise<void> {
+  await expect(page.locator('[data-kit-settling]')).toHaveCount(0);
+}
+
 /** Drags a list row left by `dx` (negative) with the mouse, as a finger would, to uncover its actions. */
 export async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -300,4 +305,66 @@ export async function addFromDevList(page: Page, names: readonly string[]): Prom
     await expect(list.getByTestId('cart-floating')).toContainText(`(${index + 1} `);
   }
   return list;
+}
+
+/**
+ * Quick touch taps on the middle of `target`, about `gapMs` apart, as a hurried finger makes them:
+ * whatever the first one opens rises under the others.
+ */
+export async function tapBurst(page: Page, target: Locator, taps: number, gapMs: number): Promise<void> {
+  const box = await settledBox(target);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  let last = 0;
+  for (let tap = 0; tap < taps; tap++) {
+    // The finger's rhythm is what the test feeds in (a tap itself takes a while to deliver);
+    // nothing here measures time.
+    if (tap > 0) await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - last)));
+    last = Date.now();
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** The bursts a button that opens a payment sheet is tried with: [taps, gap in ms]. */
+export const paymentSheetBursts: readonly (readonly [number, number])[] = [
+  [2, 40],
+  [2, 150],
+  [2, 250],
+  [2, 400],
+  [3, 40],
+  [3, 400],
+];
+
+/** The requests that place an order or move money once a payment method is chosen. */
+const paymentMethods = new Set(['MakeOrder', 'MakeOrderAgain', 'PickupMakeOrder', 'CustomerPointTopUp']);
+
+export async function paymentRequests(requestLog: RequestLog): Promise<string[]> {
+  return (await requestLog.methods()).filter((method) => paymentMethods.has(method));
+}
+
+/**
+ * The payment sheet is the top layer, at rest, with nothing chosen on it: nothing opened over it
+ * and no order or payment sent since `before`.
+ */
+export async function expectNothingChosen(page: Page, requestLog: RequestLog, before: string[]): Promise<void> {
+  const top = page.locator('[data-kit-layer]:not([aria-hidden])').last();
+  await expect(top.getByTestId('payment-sheet')).toBeVisible();
+  await layersAtRest(page);
+  expect(await paymentRequests(requestLog)).toEqual(before);
+}
+
+/**
+ * Every burst of `paymentSheetBursts` on `button`: each opens the payment sheet and chooses nothing;
+ * the sheet is closed with the back button after each.
+ */
+export async function burstsOpenPaymentSheetOnly(page: Page, requestLog: RequestLog, button: Locator) {
+  const before = await paymentRequests(requestLog);
+  for (const [taps, gapMs] of paymentSheetBursts) {
+    await test.step(`${taps} taps ${gapMs} ms apart`, async () => {
+      await tapBurst(page, button, taps, gapMs);
+      await expectNothingChosen(page, requestLog, before);
+      await page.goBack();
+      await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    });
+  }
 }

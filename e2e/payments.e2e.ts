@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { expect, test, type AppPage, type DevSession, type TabBar } from './fixtures';
+import {
+  burstsOpenPaymentSheetOnly,
+  expect,
+  paymentRequests,
+  test,
+  type AppPage,
+  type DevSession,
+  type TabBar,
+} from './fixtures';
 
 // The demo member (1001) holds $35.50. The demo's top-up packages are $5.00, $10.00 (+ $1.00),
 // $20.00 (+ 50 points) and $50.00 (+ $7.50), paid by KHQR, card, Alipay or WeChat Pay through the
@@ -113,4 +121,26 @@ test('a pending KHQR top-up says it failed; back in the app once it is paid, the
   await expect(receipt.getByTestId('receipt-amount')).toHaveText('$ 10.00');
   await expect(receipt.getByTestId('receipt-payment-method')).toHaveText('ABA KHQR');
   expect(await requestLog.posted(pushBackPath)).toHaveLength(1);
+});
+
+test('quick taps on the top-up\'s "Confirm" open the method sheet and choose no method', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  requestLog,
+}) => {
+  // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+  test.setTimeout(180_000);
+  await openTopUp(app, devSession, tabs, page);
+  await page.getByTestId('topup-package').nth(0).click();
+  const confirm = page.getByTestId('topup-confirm').getByRole('button');
+  await burstsOpenPaymentSheetOnly(page, requestLog, confirm);
+  await confirm.click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="Card"]').click();
+  await expect(page.getByTestId('bank-page-sheet')).toBeVisible();
+  expect(await paymentRequests(requestLog)).toEqual(['CustomerPointTopUp']);
+  expect(await requestLog.sent('CustomerPointTopUp')).toEqual([
+    expect.objectContaining({ paymentMethodKeyName: 'CARD' }),
+  ]);
 });

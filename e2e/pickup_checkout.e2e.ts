@@ -3,7 +3,9 @@ import { khmer } from '../src/resx/localize_kh';
 import {
   addFromDevList,
   backToShell,
+  burstsOpenPaymentSheetOnly,
   expect,
+  paymentRequests,
   test,
   type AppPage,
   type DemoBackEnd,
@@ -194,4 +196,23 @@ test('a store change whose stock check fails keeps the store before, on the card
   );
   const stores = (await requestLog.sent('GetPickupChechOutLists')).map((value) => value.StoreId);
   expect(stores.every((id) => id === 1)).toBe(true);
+});
+
+test('quick taps on "SubmitOrder" open the payment sheet and choose no method', async ({
+  app,
+  page,
+  backEnd,
+  devSession,
+  tabs,
+  requestLog,
+}) => {
+  // Six bursts, each opening and closing the sheet: a bound against a hang, wide for a busy machine.
+  test.setTimeout(180_000);
+  const checkout = await openPickup(app, page, backEnd, devSession, tabs);
+  const submit = checkout.getByRole('button', { name: khmer.SubmitOrder });
+  await burstsOpenPaymentSheetOnly(page, requestLog, submit);
+  await submit.click();
+  await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
+  await expect(page.getByTestId('order-detail-clone')).toHaveAttribute('data-payment-from', 'pickupCheckout');
+  expect(await paymentRequests(requestLog)).toEqual(['PickupMakeOrder']);
 });

@@ -160,3 +160,24 @@ test('a report that fails says so with a retry, and a failed pull-down keeps the
   await expect(report.getByTestId('pull-refresh-header')).toHaveAttribute('data-status', 'failed');
   await expect(rows).toHaveCount(2);
 });
+
+test('a double tap on "Save" asks for the period\'s report once', async ({ app, page, devSession, requestLog }) => {
+  await app.open('/dev');
+  await devSession.signIn();
+  await openReport(page, 'Purchases by product');
+  const report = page.locator('[data-page="PurchaseProductSummaryScreen"]');
+  await expect(report.getByTestId('report-rows')).toBeVisible();
+  const sheet = page.getByTestId('filter-option');
+  await report.getByTestId('report-filter').click();
+  await sheet.locator('[data-option="lastMonth"]').click();
+  const save = sheet.getByTestId('filter-option-save').getByRole('button');
+  await save.dblclick();
+  await expect(sheet).toHaveCount(0);
+  const lastMonth = subMonths(startOfMonth(new Date()), 1);
+  await expect(report.getByTestId('report-caption')).toHaveText(`${day(lastMonth)} - ${day(endOfMonth(lastMonth))}`);
+  await expect(report.locator('[data-item-id="4"]')).toBeVisible();
+  expect((await requestLog.sent('GetReportPurchaseByItemSummary')).map((sent) => sent.fromDate)).toEqual([
+    `${wireDay(new Date())} 00:00:00.000`,
+    `${wireDay(lastMonth)} 00:00:00.000`,
+  ]);
+});

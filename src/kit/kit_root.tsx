@@ -9,6 +9,8 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { fireAndForget } from '../ground/log';
@@ -22,6 +24,7 @@ import {
 } from './navigator';
 import { RouteContext } from './route_hooks';
 import type { SnackbarQueue } from './snackbar';
+import { LayerGate, TapBursts } from './tap_gate';
 import './kit_root.css';
 
 export interface KitStart {
@@ -109,13 +112,21 @@ function animatable(element: Element | null): element is Element {
   return element !== null && typeof element.animate === 'function';
 }
 
-// A re-attached ref or a repeated effect must not replay an entrance.
-const entered = new WeakSet<Element>();
+// A re-attached ref or a repeated effect must not replay an entrance; it waits for the first one.
+const playedEntrances = new WeakMap<Element, Promise<void>>();
 
-function enter({ element, look, ms, easing }: Part): void {
-  if (!animatable(element) || entered.has(element)) return;
-  entered.add(element);
-  element.animate([...look], { duration: ms, easing });
+/** Plays the part's entrance; settles when it has ended (or was cut short). */
+function enter({ element, look, ms, easing }: Part): Promise<void> {
+  if (!animatable(element)) return Promise.resolve();
+  let entrance = playedEntrances.get(element);
+  if (!entrance) {
+    entrance = element.animate([...look], { duration: ms, easing }).finished.then(
+      () => undefined,
+      () => undefined,
+    );
+    playedEntrances.set(element, entrance);
+  }
+  return entrance;
 }
 
 /** From wherever the part stands now (mid-entrance, dragged) to hidden, held there until it goes. */
@@ -181,17 +192,36 @@ function nextLayers(previous: readonly Layer[], routes: readonly KitRoute[], clo
 /** The app's root: the route stack (pages, dialogs, sheets in push order) and the snack bar above it. */
 export function KitRoot(props: KitRootProps) {
   const navigator = props.navigator ?? kitNavigator;
+  const [bursts] = useState(() => new TapBursts());
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
   useEffect(() => preloadGesturesWhenIdle(), []);
+  useEffect(() => watchBursts(bursts), [bursts]);
   return (
     <div className="kit-root" data-testid="app-root">
-      <RouteStack navigator={navigator} />
+      <RouteStack navigator={navigator} bursts={bursts} />
       <SnackbarHost queue={navigator.snackbars} />
     </div>
   );
 }
 
-function RouteStack({ navigator }: { navigator: KitNavigator }) {
+/**
+ * Every pointer of the page, wherever it lands, before any layer decides on it (the window's
+ * capture runs ahead of the root's handlers).
+ */
+function watchBursts(bursts: TapBursts): () => void {
+  const down = (event: PointerEvent) => bursts.down(event);
+  const up = (event: PointerEvent) => bursts.up(event);
+  window.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', up, true);
+  return () => {
+    window.removeEventListener('pointerdown', down, true);
+    window.removeEventListener('pointerup', up, true);
+    window.removeEventListener('pointercancel', up, true);
+  };
+}
+
+function RouteStack({ navigator, bursts }: { navigator: KitNavigator; bursts: TapBursts }) {
   const stackRef = useRef<HTMLDivElement>(null);
   const [layers, setLayers] = useState<readonly Layer[]>(() =>
     navigator.routes.map((route) => ({ route, enters: false, leaving: false })),
@@ -230,6 +260,7 @@ function RouteStack({ navigator }: { navigator: KitNavigator }) {
           key={layer.route.id}
           layer={layer}
           navigator={navigator}
+          bursts={bursts}
           isTop={layer.route === top}
           zIndex={index + 1}
         />
@@ -241,18 +272,58 @@ function RouteStack({ navigator }: { navigator: KitNavigator }) {
 interface RouteViewProps {
   layer: Layer;
   navigator: KitNavigator;
+  bursts: TapBursts;
   isTop: boolean;
   zIndex: number;
 }
 
-function RouteView({ layer: { route, enters, leaving }, navigator, isTop, zIndex }: RouteViewProps) {
+/** Stops a pointer's press and click from reaching anything inside a layer whose gate refuses it. */
+function useGate(route: KitRoute, bursts: TapBursts, enters: boolean, onTop: boolean) {
+  const [gate] = useState(() => {
+    if (route.kind === 'page') return null;
+    const made = new LayerGate(bursts);
+    if (!enters) made.settle();
+    return made;
+  });
+  const [settled, setSettled] = useState(!gate || !enters);
+  useLayoutEffect(() => {
+    if (onTop) gate?.cameOnTop();
+  }, [gate, onTop]);
+  const entered = useCallback(
+    (entrance: Promise<unknown>) =>
+      void entrance.then(() => {
+        gate?.settle();
+        setSettled(true);
+      }),
+    [gate],
+  );
+  const handlers = gate && {
+    onPointerDownCapture: (event: ReactPointerEvent) => {
+      const onBarrier = (event.target as Element).classList.contains('kit-barrier');
+      if (!gate.takesDown(event, { onBarrier })) event.stopPropagation();
+    },
+    onClickCapture: (event: ReactMouseEvent) => {
+      // A click is a PointerEvent where the browser says which pointer made it.
+      const click = event.nativeEvent as MouseEvent & Partial<Pick<PointerEvent, 'pointerId' | 'pointerType'>>;
+      if (gate.takesClick({ pointerId: click.pointerId ?? -1, pointerType: click.pointerType })) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+  return { settled, entered, handlers };
+}
+
+function RouteView({ layer: { route, enters, leaving }, navigator, bursts, isTop, zIndex }: RouteViewProps) {
   const ref = useRef<HTMLElement & HTMLDivElement>(null);
+  const { settled, entered, handlers } = useGate(route, bursts, enters, isTop && !leaving);
   useLayoutEffect(() => {
     if (!enters || !ref.current) return;
     // A lazily drawn sheet plays its own entrance when it arrives.
-    for (const part of partsOf(ref.current, route))
-      if (part.look !== sheetLook && part.look !== popupLook) enter(part);
-  }, [enters, route]);
+    const entrances = partsOf(ref.current, route)
+      .filter((part) => part.look !== sheetLook && part.look !== popupLook)
+      .map(enter);
+    if (route.kind === 'dialog') entered(Promise.all(entrances));
+  }, [enters, route, entered]);
   // Built once: a route that is leaving keeps what it showed, though its controllers are gone.
   const content = useMemo(
     () => (
@@ -271,7 +342,10 @@ function RouteView({ layer: { route, enters, leaving }, navigator, isTop, zIndex
     'data-kit-kind': route.kind,
     inert: hidden,
     'aria-hidden': hidden || undefined,
+    // What it shows takes no pointer until it stands still; the keyboard may reach it already.
+    'data-kit-settling': settled ? undefined : true,
     style: { zIndex },
+    ...handlers,
   };
   if (route.kind === 'dialog' && route.dialog) {
     const { barrierDismissible, barrierColor } = route.dialog;
@@ -290,7 +364,7 @@ function RouteView({ layer: { route, enters, leaving }, navigator, isTop, zIndex
   if (route.kind === 'bottomSheet' && route.sheet) {
     return (
       <div className="kit-layer kit-sheet-layer" {...common}>
-        <SheetView route={route} navigator={navigator} enters={enters} content={content} />
+        <SheetView route={route} navigator={navigator} enters={enters} entered={entered} content={content} />
       </div>
     );
   }
@@ -311,10 +385,12 @@ interface SheetViewProps {
   route: KitRoute;
   navigator: KitNavigator;
   enters: boolean;
+  /** Handed the sheet's entrance, once the sheet is there to play it. */
+  entered: (entrance: Promise<unknown>) => void;
   content: ReactNode;
 }
 
-function SheetView({ route, navigator, enters, content }: SheetViewProps) {
+function SheetView({ route, navigator, enters, entered, content }: SheetViewProps) {
   const sheet = route.sheet!;
   const className = sheet.isScrollControlled ? 'kit-sheet kit-sheet-full' : 'kit-sheet';
   const ms = sheet.transitionMs;
@@ -322,9 +398,9 @@ function SheetView({ route, navigator, enters, content }: SheetViewProps) {
   const loaded = useGestures();
   const arrived = useCallback(
     (element: HTMLDivElement | null) => {
-      if (enters) enter({ element, look: sheetLook, ms, easing });
+      if (enters && element) entered(enter({ element, look: sheetLook, ms, easing }));
     },
-    [enters, ms, easing],
+    [enters, entered, ms, easing],
   );
   return (
     <>

@@ -6,6 +6,7 @@ import {
   isPickupMomentPast,
   pickupWheelRange,
   preparePickupWheel,
+  type PickupWheel,
 } from './pickup_time_selector';
 
 const now = new Date(2026, 11, 20, 14, 0, 0).getTime();
@@ -24,7 +25,7 @@ function option(
   return model;
 }
 
-const offsets = (wheel: { minimumDate: Date; chosenMoment: Date }) => [
+const offsets = (wheel: PickupWheel) => [
   (wheel.minimumDate.getTime() - now) / 1000,
   (wheel.chosenMoment.getTime() - now) / 1000,
 ];
@@ -61,6 +62,13 @@ describe('where the wheel starts', () => {
     ['without options or an exact moment, five minutes on', [], option(0, 60), [300, 301]],
   ])('%s', (_case, options, selected, expected) => {
     expect(offsets(preparePickupWheel(options, selected))).toEqual(expected);
+  });
+
+  it.each([
+    ['an exact moment already past: five minutes on', new Date(now - 600_000), 'Sun, 20 Dec 2026 | 02:05 PM'],
+    ['an exact moment still ahead: that moment', new Date(now + 2 * 3600_000), 'Sun, 20 Dec 2026 | 04:00 PM'],
+  ])('the date row shows where the wheel starts, without options: %s', (_case, moment, text) => {
+    expect(preparePickupWheel([], option(-1, -10, moment)).dateText).toBe(text);
   });
 
   it('reaches 48 hours from the moment the sheet opens', () => {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { DateExtension } from '../../ground/extensions/date_format';
 import {
   actualTimeId,
   type GetCustomerPickupTimeOutputModel,
@@ -9,10 +10,15 @@ const minute = 60 * second;
 /** The exact moment may lie at most this far ahead, counted when the wheel opens. */
 export const latestPickupMs = 172_800 * second;
 
+/** The date pattern of the pick-up row and sheets. */
+export const pickupDatePattern = 'EEE, d MMM yyyy | hh:mm aa';
+
 /** The date sheet's wheel: the earliest moment it allows and where it starts. */
 export interface PickupWheel {
   minimumDate: Date;
   chosenMoment: Date;
+  /** The option sheet's date row: where the wheel will start, never a moment already past. */
+  dateText: string;
 }
 
 /**
@@ -24,16 +30,21 @@ export function preparePickupWheel(
   selectedItem: GetCustomerPickupTimeOutputModel,
   now = Date.now(),
 ): PickupWheel {
-  const fallback = { minimumDate: new Date(now + 300 * second), chosenMoment: new Date(now + 301 * second) };
+  const wheel = (minimumDate: Date, chosenMoment: Date): PickupWheel => ({
+    minimumDate,
+    chosenMoment,
+    dateText: DateExtension.toFormatDateString(chosenMoment, pickupDatePattern),
+  });
+  const fiveMinutesOn = new Date(now + 300 * second);
   const first = options[0];
   if (first) {
     const minimum = now + first.durationInMinut * minute;
-    return { minimumDate: new Date(minimum), chosenMoment: new Date(minimum + second) };
+    return wheel(new Date(minimum), new Date(minimum + second));
   }
   if (selectedItem.id === actualTimeId && selectedItem.actualDate.getTime() >= now) {
-    return { minimumDate: fallback.minimumDate, chosenMoment: selectedItem.actualDate };
+    return wheel(fiveMinutesOn, selectedItem.actualDate);
   }
-  return fallback;
+  return wheel(fiveMinutesOn, new Date(now + 301 * second));
 }
 
 /** The wheel's range when the date sheet opens: from the minimum to 48 hours on. */
@@ -75,6 +86,3 @@ export function isPickupMomentPast(selected: GetCustomerPickupTimeOutputModel, n
 export function pickupMomentOf(selected: GetCustomerPickupTimeOutputModel): Date {
   return selected.isSelectActualTime ? selected.actualDate : selected.dateTimeFromDuration;
 }
-
-/** The date pattern of the pick-up row and sheets. */
-export const pickupDatePattern = 'EEE, d MMM yyyy | hh:mm aa';

@@ -75,6 +75,18 @@ describe('the fetches of an invoice', () => {
     expect(controller.isIvoiceLoadSuccess).toBe(true);
   });
 
+  it('start one run for a double tap on "Retry"', async () => {
+    await unposted(99);
+    const controller = new DigitalInvoicceModalController(invoiceCode(), () => undefined);
+    const first = controller.requestingInvoice();
+    await vi.advanceTimersByTimeAsync(3000);
+    await first;
+    const taps = Promise.all([controller.onTapRetry(), controller.onTapRetry()]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await taps;
+    expect(fetches()).toBe(16);
+  });
+
   it('stop once the page has closed', async () => {
     await unposted(99);
     const controller = new DigitalInvoicceModalController(invoiceCode(), () => undefined);

@@ -101,14 +101,23 @@ export abstract class PeriodReportController<R extends ReportRecord> extends Rep
     return FilterReportInputModel.ofPeriod(this.datePeriodModel);
   }
 
-  /** Opens the filter sheet; ends when it closes. Only "Save" changes the period. */
+  /**
+   * Opens the filter sheet; ends when it closes. Only "Save" changes the period, once per opening
+   * however often it is tapped.
+   */
   filterOptionAsync(): Promise<void> {
+    const saves = new BusyGuard();
     return this.taps.run(async () => {
       await bottomSheetPage(ReportPages.filterOptionSheet, {
         props: {
           title: tr('SelectFilter'),
           currentPeriod: this.datePeriodModel,
-          onSave: (_option, period) => this.onPeriodSaved(period),
+          onSave: (_option, period) =>
+            fireAndForget(
+              'reports',
+              "loading the new period's report",
+              saves.run(() => this.onPeriodSaved(period)),
+            ),
         },
         isScrollControlled: true,
         easing: easeInOutQuart,
@@ -117,8 +126,8 @@ export abstract class PeriodReportController<R extends ReportRecord> extends Rep
   }
 
   /** The period stays whatever its report's fate; the skeleton shows while the report loads. */
-  onPeriodSaved(period: DatePeriodModel): void {
+  onPeriodSaved(period: DatePeriodModel): Promise<boolean> {
     runInAction(() => (this.datePeriodModel = period));
-    fireAndForget('reports', "loading the new period's report", this.fetchReportAsync());
+    return this.fetchReportAsync();
   }
 }

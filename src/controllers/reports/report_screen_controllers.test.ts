@@ -99,7 +99,7 @@ describe('a purchase summary', () => {
       toDate: new Date(2026, 1, 28, 23, 59, 59, 999),
     });
     fail('GetReportPurchaseByItemSummary');
-    summary.onPeriodSaved(saved);
+    void summary.onPeriodSaved(saved);
     expect(summary.load.isFirstLoad).toBe(true);
     await vi.waitFor(() => expect(summary.load.phase).toBe('failed'));
     expect(summary.load.hasLoaded).toBe(false);
@@ -123,5 +123,22 @@ describe('a purchase summary', () => {
     kitNavigator.back();
     await closed;
     expect(app.requests.sent()).toEqual([]);
+  });
+
+  it('asks once for a period saved twice from one opening of the sheet', async () => {
+    const summary = new PurchaseProductSummaryScreenController(undefined, () => now);
+    await summary.fetchReportAsync();
+    const sheets = vi.spyOn(kitNavigator, 'bottomSheetPage');
+    const closed = summary.filterOptionAsync();
+    const { onSave } = sheets.mock.calls[0][1]?.props as { onSave: (option: string, period: DatePeriodModel) => void };
+    const saved = DatePeriodModel.of({ fromDate: new Date(2026, 1, 1), toDate: new Date(2026, 1, 28) });
+    app.requests.clear();
+    onSave('custom', saved);
+    onSave('custom', saved);
+    expect(summary.load.phase).toBe('loading');
+    await vi.waitFor(() => expect(summary.load.phase).not.toBe('loading'));
+    expect(app.requests.values('GetReportPurchaseByItemSummary')).toHaveLength(1);
+    kitNavigator.back();
+    await closed;
   });
 });

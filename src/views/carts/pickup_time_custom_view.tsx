@@ -124,8 +124,8 @@ function OptionSheet({
       <b className="pickup-sheet__title">{tr('SelectPickupDate')}</b>
       <button type="button" className="pickup-sheet__row" data-testid="pickup-date-row" onClick={openDate}>
         <AppIcon glyph={59677} size={18} color={AppPalette.brand} />
-        <span className="pickup-sheet__date">
-          {dateText(exact ? selectedItem.actualDate : wheel.chosenMoment)}
+        <span className="pickup-sheet__date" data-testid="pickup-date-text">
+          {wheel.dateText}
         </span>
         {exact && mark}
       </button>
