@@ -45,9 +45,9 @@ const splitKey = (key: string) => key.replace(/([a-z])([A-Z])/g, '$1 $2');
 const has = (table: Record<string, string>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 describe('text tables as built', () => {
-  it('hold 636 English and 635 Khmer texts', () => {
-    expect(Object.keys(english)).toHaveLength(636);
-    expect(Object.keys(khmer)).toHaveLength(635);
+  it('hold 641 English and 640 Khmer texts', () => {
+    expect(Object.keys(english)).toHaveLength(641);
+    expect(Object.keys(khmer)).toHaveLength(640);
   });
 
   it('differ exactly by the six English-only and the five Khmer-only keys', () => {

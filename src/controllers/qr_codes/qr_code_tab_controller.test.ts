@@ -13,6 +13,7 @@ import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeLocation, installLocation } from '../../platform/location';
 import { installRealtimeDatabase, MemoryRealtimeDatabase } from '../../platform/realtime_database';
 import { LocalizeApp } from '../../resx/localize_app';
+import { english } from '../../resx/localize_en';
 import { PurchasePages, QrCodePages, scanMeScreenName, SignInPages } from '../../routes/route_names';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
@@ -381,14 +382,23 @@ describe('pay by QR with the PIN', () => {
       qr.messageAlert,
       shake.mock.calls.length,
       vibrations.count,
-    ]).toEqual([2, true, tr('YouInputIncorrectPIN'), 1, 2]);
+    ]).toEqual([2, true, tr('YouInputIncorrectPIN').replace('{0}', '2'), 1, 2]);
     expect(qr.verifyPaymentInputV3.password).toBe('');
-    qr.onNumPressed('5');
     await vi.advanceTimersByTimeAsync(900);
     expect([qr.pinValue, qr.isKeypadLocked]).toEqual(['1', true]);
     await vi.advanceTimersByTimeAsync(20);
     expect([qr.pinValue, qr.isKeypadLocked]).toEqual(['', false]);
     expect(app.requests.values('VerifyPaymentProcess')).toHaveLength(1);
+  });
+
+  it('a digit typed while a refused PIN goes starts the next try at once', async () => {
+    await openPinPopup();
+    await type('1111');
+    await vi.advanceTimersByTimeAsync(300);
+    qr.onNumPressed('5');
+    expect([qr.pinValue, qr.isKeypadLocked, qr.isIncorrect]).toEqual(['5', false, false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(qr.pinValue).toBe('5');
   });
 
   it('counts attempts down to 0 and takes no more payment codes then; the open pop-up still takes tries', async () => {
@@ -406,9 +416,13 @@ describe('pay by QR with the PIN', () => {
     const blocked = await topIs('dialog invalidQr');
     expect(propsOf(blocked)).toEqual({
       kind: 'invalidQr',
-      title: 'Transaction Blocked',
-      message: 'Your transaction has blocked. Please contact to support.',
+      title: tr('TransactionBlocked'),
+      message: tr('TransactionBlockedMessage'),
     });
+    expect([tr('TransactionBlocked'), english.TransactionBlocked]).toEqual([
+      'ប្រតិបត្តិការត្រូវបានរារាំង',
+      'Transaction Blocked',
+    ]);
     expect(app.requests.values('VerifyPaymentProcess')).toHaveLength(4);
   });
 
@@ -437,14 +451,14 @@ describe('pay by QR with the PIN', () => {
   it.each([
     ['InvalidBalance', 'InvalidBalanceError', 3, 1],
     ['InvalidUser', 'InvalidUser', 3, 1],
-    ['Declined', '', 3, 0],
+    ['Declined', 'SomethingWentWrong', 3, 0],
   ])('the word %s refuses the PIN with its alert', async (word, alertKey, left, vibrated) => {
     scriptReplies('VerifyPaymentProcess', () => successReply({ Result: word }));
     await openPinPopup();
     const before = vibrations.count;
     await type('1234');
     expect([qr.messageAlert, qr.isValidCount, qr.isIncorrect, vibrations.count - before]).toEqual([
-      alertKey === '' ? '' : tr(alertKey),
+      tr(alertKey),
       left,
       true,
       vibrated,
