@@ -42,7 +42,9 @@ const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) 
  * reload, whatever the reward's detail said its type was. Every other ending is told: a word that
  * buys nothing here ("success" among them) must not leave the shopper wondering.
  */
-export function inCheckoutOutcome(result: ResultModel<OutputRewardRedeemtionInCheckOutV1>): InCheckoutOutcome {
+export function inCheckoutOutcome(
+  result: ResultModel<OutputRewardRedeemtionInCheckOutV1>,
+): InCheckoutOutcome {
   const reply = result.value;
   if (!result.success || !reply) {
     return result.failure?.kind === 'connection' ? { kind: 'untold' } : told('RefreshError');
@@ -144,6 +146,9 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     const terms = fetched?.value;
     if (!fetched?.success || !terms) return;
     runInAction(() => (this.rewardConditionDetail = terms));
-    void dialogPage(CartPages.rewardConditionTermsDialog, { props: { controller: this }, barrierDismissible: true });
+    void dialogPage(CartPages.rewardConditionTermsDialog, {
+      props: { controller: this },
+      barrierDismissible: true,
+    });
   }
 }
