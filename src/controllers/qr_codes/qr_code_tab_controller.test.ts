@@ -115,7 +115,7 @@ describe('what a scanned text leads to', () => {
       true,
       'ABC R-12',
       'dialog redeemFailure',
-      ['Redeem', 'GetAccountInfo'],
+      ['GetAccountInfo', 'Redeem', 'GetAccountInfo'],
     ],
     ['no "R-": a product barcode', true, 'ABCR12', 'dialog invalidQr', ['ScanItemCode']],
     ['a known barcode: its product', true, '4', 'page /productDetail', ['ScanItemCode']],
@@ -331,7 +331,7 @@ describe('a redeem code of the till', () => {
     await scan('r@@RDM-2_12_7');
     await atRest();
     expect([methods(), database.values.size, camera.isScanning]).toEqual([
-      ['Redeem', 'GetAccountInfo'],
+      ['GetAccountInfo', 'Redeem', 'GetAccountInfo'],
       0,
       true,
     ]);
@@ -344,6 +344,18 @@ describe('a redeem code of the till', () => {
     const dialog = await topIs('dialog ');
     expect(propsOf<KAlertActionDialogProps>(dialog).details).toBe(tr('SomethingWentWrong'));
     expect(database.values.size).toBe(0);
+  });
+
+  it('a reply lost after the back end credited: the figures tell the credit, shown and told to the till once', async () => {
+    allowLog('warn', /unreadable/);
+    scriptReplies('Redeem', () => 'a proxy page');
+    await scan('r@@RDM-2_12_7');
+    const dialog = await topIs('dialog redeemSuccess');
+    expect(propsOf(dialog)).toMatchObject({ title: tr('Balances'), amountText: '$5' });
+    await vi.waitFor(() =>
+      expect(record()).toMatchObject({ redeemTypeKeyName: 'PrepaidBalance', amount: '5.0' }),
+    );
+    expect(app.requests.values('Redeem')).toHaveLength(1);
   });
 });
 

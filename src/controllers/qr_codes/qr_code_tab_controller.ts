@@ -40,8 +40,8 @@ import {
   creditWords,
   invalidRedeemOutcome,
   redeemDialogTexts,
-  redeemOutcome,
   sendRedeemCode,
+  sentRedeemOutcome,
   showRedeemOutcome,
   type RedeemDialogTexts,
 } from './redeem_outcomes';
@@ -585,14 +585,14 @@ export class QrCodeTabController extends BaseController {
       tandrelId: model.tandrelId,
       code: model.code,
     });
-    const sent = await sendRedeemCode(this, this.paymentService, input);
+    const sent = await sendRedeemCode(this, this.paymentService, input, this.accountService);
     if (!sent) return this.endFlow();
     const reply = sent.reply;
     if (!reply) {
       await this.redeemDialog(false, model.payload, redeemDialogTexts(invalidRedeemOutcome).title);
       return;
     }
-    const outcome = redeemOutcome('till', reply.result, reply.amount);
+    const outcome = sentRedeemOutcome('till', sent);
     if (!outcome) return;
     const record = new QrScanRedeemModel({
       tandrelId: String(model.tandrelId),
@@ -639,10 +639,9 @@ export class QrCodeTabController extends BaseController {
       }
     }
     const input = new UserRedeemCodeInputModel({ userId: UserCacheInstant.userCache.userId, code: text });
-    const sent = await sendRedeemCode(this, this.paymentService, input);
+    const sent = await sendRedeemCode(this, this.paymentService, input, this.accountService);
     if (!sent) return this.endFlow();
-    const reply = sent.reply;
-    const outcome = (reply && redeemOutcome('printed', reply.result, reply.amount)) || invalidRedeemOutcome;
+    const outcome = sentRedeemOutcome('printed', sent) ?? invalidRedeemOutcome;
     await this.redeemCouponDialog(redeemDialogTexts(outcome));
   }
 
