@@ -353,7 +353,10 @@ describe('a redeem code of the till', () => {
     const dialog = await topIs('dialog redeemSuccess');
     expect(propsOf(dialog)).toMatchObject({ title: tr('Balances'), amountText: '$5' });
     await vi.waitFor(() =>
-      expect(record()).toMatchObject({ redeemTypeKeyName: 'PrepaidBalance', amount: '5.0' }),
+      expect(database.read('userPOS/redeemcode/RDM-2_12_7')).toMatchObject({
+        redeemTypeKeyName: 'PrepaidBalance',
+        amount: '5.0',
+      }),
     );
     expect(app.requests.values('Redeem')).toHaveLength(1);
   });
