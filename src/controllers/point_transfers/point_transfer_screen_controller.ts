@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { removeWhiteSpace } from '../../ground/enums/enum_text';
-import { fireAndForget } from '../../ground/log';
+import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { NoticeCard } from '../../helpers/widgets/notice_card';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -193,10 +193,25 @@ export class PointTransferScreenController extends BaseController {
    */
   private async confirmPin(titleKey: 'BalanceTransfer' | 'PointTransfer'): Promise<boolean> {
     let confirmed = false;
-    await this.requestConfirmPin(
+    try {
+      await this.openPinPage(titleKey, () => (confirmed = true));
+    } catch (error) {
+      // The PIN page's code comes with its first use: offline it cannot come.
+      log.warn('transfer', 'the PIN page could not open', error);
+      await this.kAlertChoiceDialog.ok(
+        tr('NoInternetConnection'),
+        tr('NoInternetConnectionExceptionMessage'),
+      );
+      return false;
+    }
+    return confirmed;
+  }
+
+  private openPinPage(titleKey: 'BalanceTransfer' | 'PointTransfer', onConfirmed: () => void): Promise<void> {
+    return this.requestConfirmPin(
       tr(titleKey),
       (_pin, closePage) => {
-        confirmed = true;
+        onConfirmed();
         closePage();
       },
       UserCacheInstant.userCache.phoneNumber,
@@ -207,7 +222,6 @@ export class PointTransferScreenController extends BaseController {
         }),
       },
     );
-    return confirmed;
   }
 
   /** Sends the transfer and tells its outcome; only the back end's "success" closes the screen. */
