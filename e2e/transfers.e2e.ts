@@ -154,11 +154,12 @@ test('a transfer answered after the time limit is found made by the figures: tol
   requestLog,
 }) => {
   test.slow();
-  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '2' });
+  // Long enough for a busy machine's start; the fault's reply comes well after it.
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '5' });
   await app.open('/');
   await devSession.signIn();
   const { history, transfer } = await fillBalanceTransfer(page, tabs);
-  await backEnd.delay('CustomerPointTransfer', 4000);
+  await backEnd.delay('CustomerPointTransfer', 9000);
   await confirmWithPin(page, transfer);
 
   await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.Success);

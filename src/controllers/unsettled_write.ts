@@ -21,6 +21,17 @@ export type FigureMove = Partial<Record<keyof MemberFigures, number>>;
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
 /**
+ * How long a write whose reply never came is given to land before it is first read back: a back
+ * end that answered late may still be making it when the app stopped waiting.
+ */
+let readBackPauseMs = 1500;
+
+/** The pause before the first read-back; the unit-test harness, which fakes the back end in process, sets 0. */
+export function setReadBackPauseMs(ms: number): void {
+  readBackPauseMs = ms;
+}
+
+/**
  * Whether `move` happened between `before` and `after`. Done when every figure it moves moved by
  * exactly that much, not done when none of them moved; anything else (the figures moved by
  * something besides this write, or a move of nothing, which no read can tell) is not known.
@@ -95,7 +106,11 @@ export class UnsettledWrite<T> {
     return this.pending !== null;
   }
 
+  /** Not read back since it was held: the first read waits for the write to land. */
+  private unread = false;
+
   hold(pending: T): void {
+    this.unread = true;
     runInAction(() => (this.pending = pending));
   }
 
@@ -119,8 +134,15 @@ export class UnsettledWrite<T> {
    * to check again (then "unknown", and the write stays held).
    */
   async settle(controller: BaseController): Promise<ReadBack> {
+    let first = this.unread;
+    this.unread = false;
     for (;;) {
-      const found = (await controller.withOverlay(() => this.checkOnce())) ?? 'unknown';
+      const found =
+        (await controller.withOverlay(async () => {
+          if (first && readBackPauseMs > 0) await new Promise((done) => setTimeout(done, readBackPauseMs));
+          first = false;
+          return this.checkOnce();
+        })) ?? 'unknown';
       if (found !== 'unknown') return found;
       if (!(await askToCheckAgain())) return 'unknown';
     }
