@@ -285,7 +285,8 @@ test('a cancel request answered after the time limit is found taken on the order
   const sheet = page.getByTestId('order-cancel-sheet');
   await backEnd.delay('CancelOrder', 9000);
   await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(sheet).toHaveCount(0);
+  // The reply is waited for 5 s, then the order is read back.
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
   await expect(detail.getByTestId('order-cancel-requested')).toHaveText('Request Cancel');
   expect(await requestLog.sent('CancelOrder')).toHaveLength(1);
 });

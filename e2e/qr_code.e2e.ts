@@ -222,7 +222,8 @@ test('a till payment answered after the time limit is found made: the receipt sh
   const pin = page.locator('[data-page="UserCofirmPinScreen"]');
   for (const digit of '1234') await pin.locator(`[data-key="${digit}"]`).click();
   const receipt = page.getByTestId('payment-screen');
-  await expect(receipt.getByTestId('payment-screen-amount')).toContainText('$12.5');
+  // The reply is waited for 5 s, then the figures are read back.
+  await expect(receipt.getByTestId('payment-screen-amount')).toContainText('$12.5', { timeout: 20_000 });
   expect(await requestLog.sent('VerifyPaymentProcess')).toHaveLength(1);
   expect((await memberFigures(request)).PrepaidBalance).toBe(23);
   const paid = (await (await request.get('/demo/qr')).json()) as { payments: unknown[] };

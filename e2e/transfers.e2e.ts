@@ -162,7 +162,8 @@ test('a transfer answered after the time limit is found made by the figures: tol
   await backEnd.delay('CustomerPointTransfer', 9000);
   await confirmWithPin(page, transfer);
 
-  await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.Success);
+  // The reply is waited for 5 s, then the figures are read back.
+  await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.Success, { timeout: 20_000 });
   await expect(transfer).toHaveCount(0);
   await expect(history.getByTestId('history-row-amount').nth(0)).toHaveText('-$10.00');
   await expect(history.getByTestId('history-figure-whole')).toHaveText('$25');

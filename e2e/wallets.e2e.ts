@@ -276,7 +276,8 @@ test('a redemption answered after the time limit is found made by the points: to
   await backEnd.delay('RewardRedeemtion', 9000);
   await redeem.click();
   await (await dialogButton(page, khmer.Confirm)).click();
-  await expect(alert(page)).toContainText(khmer.RedeemCouponCompleteMessage);
+  // The reply is waited for 5 s, then the points are read back.
+  await expect(alert(page)).toContainText(khmer.RedeemCouponCompleteMessage, { timeout: 20_000 });
   expect(await requestLog.sent('RewardRedeemtion')).toHaveLength(1);
   expect(await redemptions(page)).toHaveLength(1);
 });
