@@ -275,3 +275,50 @@ test('a list opened without a stage tab, and an order page without an order, sho
   }
   expect(await requestLog.sent('GetOrderDetail')).toEqual([]);
 });
+
+test('a refused cancel request keeps the sheet with its memo, and tells the words under "Failure"', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  overlay,
+}) => {
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
+  const detail = await openOrder(page, tab, 'SO-250502-0012');
+  await detail.getByTestId('order-cancel-button').click();
+  const sheet = page.getByTestId('order-cancel-sheet');
+  await sheet.getByRole('textbox').fill('Wrong size');
+  await backEnd.fail('CancelOrder', 'error500');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByTestId('k-alert-card');
+  await expect(dialog).toContainText('Failure');
+  await expect(dialog).toContainText('An internal error occurred during your request!');
+  await dialog.getByRole('button').click();
+  await overlay.expectGone();
+  await expect(sheet.getByRole('textbox')).toHaveValue('Wrong size');
+  await expect(detail.getByTestId('order-cancel-button')).toBeVisible();
+});
+
+test('a cancel request answered after the time limit is found taken on the order: shown requested, sent once', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  requestLog,
+}) => {
+  test.slow();
+  // Long enough for a busy machine's start; the fault's reply comes well after it.
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '5' });
+  const tab = await devSession.onAccountTabInEnglish(app, tabs);
+  const detail = await openOrder(page, tab, 'SO-250502-0012');
+  await detail.getByTestId('order-cancel-button').click();
+  const sheet = page.getByTestId('order-cancel-sheet');
+  await backEnd.delay('CancelOrder', 9000);
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  // The reply is waited for 5 s, then the order is read back.
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
+  await expect(detail.getByTestId('order-cancel-requested')).toHaveText('Request Cancel');
+  expect(await requestLog.sent('CancelOrder')).toHaveLength(1);
+});

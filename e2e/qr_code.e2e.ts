@@ -66,7 +66,7 @@ test('the member pays a till code: a wrong PIN shakes and clears, the right one 
   });
   const key = (digit: string) => pin.locator(`[data-key="${digit}"]`).click();
   for (const digit of '1111') await key(digit);
-  await expect(pin.getByTestId('pin-notice')).toHaveText(khmer.YouInputIncorrectPIN);
+  await expect(pin.getByTestId('pin-notice')).toHaveText(khmer.YouInputIncorrectPIN.replace('{0}', '2'));
   await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
   const offsets = await page.evaluate(() => (window as unknown as { shakeOffsets: string[] }).shakeOffsets);
   expect(offsets.some((transform) => /translateX\(-?[1-9]/.test(transform))).toBe(true);
@@ -200,4 +200,52 @@ test('a code typed in the redeem modal: a refusal keeps it open, a credit closes
   await expect(success.getByTestId('redeem-amount')).toHaveText('$10.00');
   expect((await requestLog.sent('Redeem')).map((value) => value.code)).toEqual(['R-NOPE', 'R-WELCOME10']);
   expect((await memberFigures(request)).PrepaidBalance).toBe(45.5);
+});
+
+test('a till payment answered after the time limit is found made: the receipt shows, and it paid once', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  requestLog,
+  request,
+}) => {
+  test.slow();
+  // Long enough for a busy machine's start; the fault's reply comes well after it.
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '5' });
+  await app.open('/');
+  await devSession.signIn();
+  await openQrTab(tabs);
+  await backEnd.delay('VerifyPaymentProcess', 9000);
+  await scan(page, payCode);
+  const pin = page.locator('[data-page="UserCofirmPinScreen"]');
+  for (const digit of '1234') await pin.locator(`[data-key="${digit}"]`).click();
+  const receipt = page.getByTestId('payment-screen');
+  // The reply is waited for 5 s, then the figures are read back.
+  await expect(receipt.getByTestId('payment-screen-amount')).toContainText('$12.5', { timeout: 20_000 });
+  expect(await requestLog.sent('VerifyPaymentProcess')).toHaveLength(1);
+  expect((await memberFigures(request)).PrepaidBalance).toBe(23);
+  const paid = (await (await request.get('/demo/qr')).json()) as { payments: unknown[] };
+  expect(paid.payments).toHaveLength(1);
+});
+
+test('a till payment the back end refuses with its error record is told in its words, never as a wrong PIN', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  request,
+}) => {
+  await app.open('/');
+  await devSession.signIn();
+  await openQrTab(tabs);
+  await backEnd.fail('VerifyPaymentProcess', 'error500');
+  await scan(page, payCode);
+  const pin = page.locator('[data-page="UserCofirmPinScreen"]');
+  for (const digit of '1234') await pin.locator(`[data-key="${digit}"]`).click();
+  await expect(pin.getByTestId('pin-notice')).toHaveText('An internal error occurred during your request!');
+  await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
+  expect((await memberFigures(request)).PrepaidBalance).toBe(35.5);
 });

@@ -257,3 +257,27 @@ test('with the grid layout and vouchers off, a voucher reward bought opens the v
   await expect(wallet.locator('[data-voucher-id="1001"]')).toContainText('20% off');
   expect(await requestLog.sent('GetAccountInfo')).toHaveLength(before);
 });
+
+test('a redemption answered after the time limit is found made by the points: told as bought, and bought once', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+  requestLog,
+}) => {
+  test.slow();
+  // Long enough for a busy machine's start; the fault's reply comes well after it.
+  await app.useSettings({ ECOMMERCE_HTTP_TIMEOUT_SECONDS: '5' });
+  const list = await openRewards(app, devSession, tabs, page);
+  await list.locator('[data-reward-id="1"]').click();
+  const redeem = rewardPage(page).getByTestId('reward-redeem').getByRole('button');
+  await expect(redeem).toBeEnabled();
+  await backEnd.delay('RewardRedeemtion', 9000);
+  await redeem.click();
+  await (await dialogButton(page, khmer.Confirm)).click();
+  // The reply is waited for 5 s, then the points are read back.
+  await expect(alert(page)).toContainText(khmer.RedeemCouponCompleteMessage, { timeout: 20_000 });
+  expect(await requestLog.sent('RewardRedeemtion')).toHaveLength(1);
+  expect(await redemptions(page)).toHaveLength(1);
+});

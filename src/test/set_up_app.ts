@@ -1,3 +1,4 @@
+import { setReadBackPauseMs } from '../controllers/unsettled_write';
 import { runInAction } from 'mobx';
 import { createDemoApp, type DemoControl, type LoggedRequest } from '../../demo-backend/app';
 import { AppCacheService } from '../caches/app_cache_service';
@@ -112,6 +113,8 @@ function requestLog(log: LoggedRequest[]): RequestLog {
  */
 export async function setUpApp(options: TestAppOptions = {}): Promise<TestApp> {
   Env.setValues({ ECOMMERCE_API_ORIGIN: demoOrigin });
+  // The in-process back end makes a write before it answers: nothing is left to land.
+  setReadBackPauseMs(0);
   const app = createDemoApp();
   installHttpTransport(new FetchHttpTransport(async (url, init) => app.fetch(new Request(url, init))));
   const store = new MemoryKeyValueStore();

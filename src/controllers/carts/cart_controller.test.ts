@@ -259,6 +259,19 @@ describe('a quantity change whose reply is lost or unreadable', () => {
     await settled();
     expect(quantities()).toEqual([[1, 5]]);
   });
+
+  it('a cart that cannot be read after a lost reply is read again once the connection is back', async () => {
+    allowLog('warn', /^\[service\] /);
+    await seedCart([[1, 1, 2]]);
+    loseReplies('ReplaceItemInCart', 'lost');
+    app.demo.switches.set('GetItemInCartLists', { kind: 'html502' });
+    cart.addToCart(0);
+    await settled();
+    expect([quantities(), cart.load.isFailed]).toEqual([[[1, 2]], true]);
+    app.demo.switches.clear();
+    await vi.waitFor(() => expect(quantities()).toEqual([[1, 3]]), { timeout: 5000 });
+    expect(cart.load.isFailed).toBe(false);
+  });
 });
 
 describe('a failed change in the quantity dialog', () => {

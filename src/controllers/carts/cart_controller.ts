@@ -40,6 +40,9 @@ export function isRemovalQty(qty: number): boolean {
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/** The pauses between the fetches of a cart that must be read again, the last one repeated. */
+export const cartResyncDelaysMs: readonly number[] = [1000, 2000, 4000, 8000, 15000, 30000];
+
 /** The pattern of the minimum order amount in the refusal. */
 const minimumPattern = '#,##0.##';
 
@@ -74,6 +77,8 @@ export class CartController extends BaseController {
   isOpenedFromFloatingView = false;
   /** The fetches of the cart, as its page draws them. */
   readonly load = new LoadState('cart');
+  /** A change whose reply was lost waits for a cart that reads: the fetches go on until one does. */
+  private resyncing = false;
 
   constructor() {
     super();
@@ -165,6 +170,32 @@ export class CartController extends BaseController {
 
   private async refetchUnderOverlay(): Promise<void> {
     await this.withOverlay(() => this.silentFetchProductInCart());
+  }
+
+  /**
+   * A change (a quantity here, an add on a product page) whose reply was lost may have been
+   * made: the cart is fetched again, and, while that fails, again after a growing pause until the
+   * connection is back and the cart and the back end agree. Stops on sign-out.
+   */
+  resyncAfterLostReply(): void {
+    if (this.resyncing) return;
+    this.resyncing = true;
+    fireAndForget('cart', 'reading the cart again after a lost reply', async () => {
+      try {
+        for (let attempt = 0; UserCacheInstant.userCache.userId !== 0; attempt++) {
+          await this.silentFetchProductInCart();
+          if (!this.load.isFailed) return;
+          await wait(cartResyncDelaysMs[Math.min(attempt, cartResyncDelaysMs.length - 1)] ?? 30000);
+        }
+      } finally {
+        this.resyncing = false;
+      }
+    });
+  }
+
+  /** After a change whose reply was lost, a fetch that failed too hands over to the resync. */
+  private resyncIfUnread(result: { outcomeUnknown: boolean }): void {
+    if (result.outcomeUnknown && this.load.isFailed) this.resyncAfterLostReply();
   }
 
   private async confirmRemoval(): Promise<boolean> {
@@ -264,6 +295,7 @@ export class CartController extends BaseController {
       });
     }
     await this.silentFetchProductInCart();
+    this.resyncIfUnread(result);
     if (!result.success) void this.showSnackBar(false, tr('CantRemoveItems'), tr('SomethingWentWrong'));
   }
 
@@ -283,6 +315,7 @@ export class CartController extends BaseController {
       undo();
       this.failure(tr('RefreshError'));
       if (!result.isRefusal) await this.refetchUnderOverlay();
+      this.resyncIfUnread(result);
       return;
     }
     const word = result.result?.result ?? ReplaceProductInCartResultEnum.none;
@@ -319,6 +352,7 @@ export class CartController extends BaseController {
       return changed;
     });
     if (!result) return;
+    this.resyncIfUnread(result);
     if (!result.success) {
       // The back end's own words, else the app's, which go through the translation table.
       this.failure(result.isRefusal && result.error?.message ? result.error.message : tr('Failure'));

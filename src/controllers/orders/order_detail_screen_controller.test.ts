@@ -8,6 +8,7 @@ import { tr } from '../../kit/translations';
 import { OrderListOutputModel } from '../../models/orders/order_list_models';
 import { LocalizeApp } from '../../resx/localize_app';
 import { allowLog } from '../../test/log_check';
+import { scriptReplies } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { OrderDetailScreenController } from './order_detail_screen_controller';
 import { OrderPages } from '../../routes/route_names';
@@ -197,7 +198,11 @@ describe('the cancel request', () => {
     await ready;
     const sent = controller.requestCancelPaymentAsync();
     await settle();
-    expect(dialogOnTop()?.message).toBe('This order can no longer be cancelled.');
+    // The request carries no language: the words go under the shopper's own "Failure".
+    expect([dialogOnTop()?.message, dialogOnTop()?.details]).toEqual([
+      tr('Failure'),
+      'This order can no longer be cancelled.',
+    ]);
     dialogOnTop()!.actions[0].onPressed();
 
     expect(await sent).toBe(false);
@@ -206,5 +211,53 @@ describe('the cancel request', () => {
       isAllowToRequestCancelOrder: false,
     });
     expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/', '/orderDetail']);
+  });
+
+  describe('whose reply never came', () => {
+    const press = (label: string) =>
+      dialogOnTop()!
+        .actions.find((action) => action.text === tr(label) || action.text === label)!
+        .onPressed();
+
+    it('taken by the back end: the order read back shows it requested, with no second request', async () => {
+      allowLog('warn', /unreadable/);
+      scriptReplies('CancelOrder', () => 'a proxy page');
+      const { controller, ready } = await openDetail({ orderDetailId: 3001 });
+      await ready;
+      expect(await controller.requestCancelPaymentAsync()).toBe(true);
+      expect(controller.orderDetail.isRequestCancelOrder).toBe(true);
+      expect(calls('CancelOrder')).toBe(1);
+    });
+
+    it('not taken: told as failed, and Submit sends it again', async () => {
+      allowLog('warn', /HTTP 502/);
+      app.demo.switches.set('CancelOrder', { kind: 'html502' });
+      const { controller, ready } = await openDetail({ orderDetailId: 3001 });
+      await ready;
+      const sent = controller.requestCancelPaymentAsync();
+      await vi.waitFor(() => expect(dialogOnTop()?.message).toBe(tr('Failure')));
+      press('OK');
+      expect(await sent).toBe(false);
+      app.demo.switches.clear();
+      expect(await controller.requestCancelPaymentAsync()).toBe(true);
+      expect(calls('CancelOrder')).toBe(2);
+    });
+
+    it('the order unreadable too: not known, and Submit checks again instead of sending', async () => {
+      allowLog('warn', /unreadable|HTTP 502/);
+      scriptReplies('CancelOrder', () => {
+        app.demo.switches.set('GetOrderDetail', { kind: 'html502' });
+        return 'a proxy page';
+      });
+      const { controller, ready } = await openDetail({ orderDetailId: 3001 });
+      await ready;
+      const sent = controller.requestCancelPaymentAsync();
+      await vi.waitFor(() => expect(dialogOnTop()?.message).toBe(tr('OutcomeNotKnown')));
+      press('OK');
+      expect(await sent).toBe(false);
+      app.demo.switches.clear();
+      expect(await controller.requestCancelPaymentAsync()).toBe(true);
+      expect([calls('CancelOrder'), controller.orderDetail.isRequestCancelOrder]).toEqual([1, true]);
+    });
   });
 });

@@ -22,7 +22,12 @@ import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
 import type { BankSettlement } from '../payments/bank_settlement';
 import { BankSettlementKeeper, type BankPaymentSettledListener } from '../payments/bank_settlement_keeper';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
+import type { ResultModel } from '../../models/result_model';
 import type { CancelRequestHost, PayAgainHost } from './order_pages';
+
+/** The stage of a cancelled order. */
+const cancelledStage = 'Closed';
 
 /** The pauses before the stage fetch is tried again, one per retry. */
 export const stageRetryDelaysMs: readonly number[] = [1000, 2000, 4000];
@@ -69,6 +74,8 @@ export class OrderDetailScreenController
   readonly requestCancelOrderInputModel = new RequestCancelOrderInputModel();
   /** Opened as a page with no order to fetch (an id of 0 or one that is no whole number). */
   readonly opensWithoutOrder: boolean;
+  /** A cancel request whose reply never came, by its order: "Submit" checks it before another. */
+  readonly unsettledCancel = new UnsettledWrite<number>('orders', (orderId) => this.readBackCancel(orderId));
   private closed = false;
   /** The pauses before a stage retry that are running, each with what ends it early. */
   private readonly retryPauses = new Map<ReturnType<typeof setTimeout>, () => void>();
@@ -221,10 +228,12 @@ export class OrderDetailScreenController
   /**
    * Sends the cancel request once per tap under the loading overlay. Only the back end's word
    * that it took the request marks the order as requested; a refusal is told, and the sheet stays
-   * with the memo as typed.
+   * with the memo as typed. A request whose reply never came is checked on the order itself
+   * before "Submit" may send it again.
    */
   async requestCancelPaymentAsync(): Promise<boolean> {
     const sent = await this.cancelRequests.run(async () => {
+      if (this.unsettledCancel.isPending) return this.settleCancelAsync();
       runInAction(() => {
         this.isLoading = true;
         this.requestCancelOrderInputModel.id = this.orderId;
@@ -239,14 +248,15 @@ export class OrderDetailScreenController
         runInAction(() => (this.isLoading = false));
       }
       if (!result) return false;
+      if (result.outcomeUnknown) {
+        this.unsettledCancel.hold(this.orderId);
+        return this.settleCancelAsync();
+      }
       if (!result.success) {
-        await this.showFailure(result);
+        await this.showCancelRefusal(result);
         return false;
       }
-      runInAction(() => {
-        this.orderDetail.isRequestCancelOrder = true;
-        this.orderDetail.isAllowToRequestCancelOrder = false;
-      });
+      this.markCancelRequested();
       return true;
     });
     return sent ?? false;
@@ -261,6 +271,45 @@ export class OrderDetailScreenController
     if (!this.isPendingPaymentSate) return false;
     const transactionNo = this.orderDetail.transactionNo || this.orderItem.transactionNo;
     return BankSettlementKeeper.app().mayPayAgain(transactionNo);
+  }
+
+  private markCancelRequested(): void {
+    runInAction(() => {
+      this.orderDetail.isRequestCancelOrder = true;
+      this.orderDetail.isAllowToRequestCancelOrder = false;
+    });
+  }
+
+  /**
+   * The order as the back end holds it tells whether the request was taken: taken (or the order
+   * cancelled) is shown so; still open to a request lets "Submit" send it again.
+   */
+  private async readBackCancel(orderId: number): Promise<ReadBack> {
+    const detail = (await this.orderService.getOrderDetailsAsync(orderId)).value;
+    if (!detail) return 'unknown';
+    if (detail.isRequestCancelOrder || detail.stageKeyName === cancelledStage) return 'done';
+    return detail.isAllowToRequestCancelOrder ? 'notDone' : 'unknown';
+  }
+
+  private async settleCancelAsync(): Promise<boolean> {
+    const found = await this.unsettledCancel.settle(this);
+    if (found === 'done') {
+      this.markCancelRequested();
+      return true;
+    }
+    if (found === 'notDone') await this.showFailure(null);
+    return false;
+  }
+
+  /**
+   * The back end's words, which come in no language of the shopper's choosing (the request names
+   * none): under the translated "Failure", never alone.
+   */
+  private async showCancelRefusal(result: ResultModel<unknown>): Promise<void> {
+    const error = result.error;
+    const words = [error?.message, error?.details].filter((text) => !!text).join('\n');
+    if (!words) return this.showFailure(result);
+    await new KAlertChoiceDialog().ok(tr('Failure'), words);
   }
 
   /** "PaymentAgain": the checkout's payment sheet for this order, which settles once the sheet has closed. */

@@ -30,6 +30,11 @@ export class PinAttempts {
     PinAttempts.byUser.delete(userName);
   }
 
+  /** The misses left before the first wait. */
+  static freeMissesLeft(userName: string): number {
+    return Math.max(0, PinAttempts.freeMisses - (PinAttempts.byUser.get(userName)?.misses ?? 0));
+  }
+
   /** How long the keypad must still wait, in milliseconds. */
   static waitLeftMs(userName: string, now = Date.now()): number {
     const until = PinAttempts.byUser.get(userName)?.until ?? 0;

@@ -11,6 +11,7 @@ import type { PinKeypadController } from './pin_keypad_controller';
 import { PINScreenController, SetUpPINScreenController } from './pin_screen_controller';
 import { UserPinScreenController } from './user_pin_screen_controller';
 import { allowLog } from '../../test/log_check';
+import { LocalizeApp } from '../../resx/localize_app';
 
 const member = { phone: '85512345678', pin: '1234', userId: 1001 };
 
@@ -50,8 +51,9 @@ afterEach(() => {
 });
 
 describe('the wrong-PIN sequence', () => {
-  it('shows the notice, shakes, locks the keypad for 920 ms and takes the digits back one by one', async () => {
+  it('shows the notice with the tries left, shakes, and takes the digits back one by one after 520 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    LocalizeApp.install();
     const { controller, callback, shake } = openPage(new UserPinScreenController());
     const signIn = refuseEverySignIn(controller);
     typeDigits(controller, '9999');
@@ -64,9 +66,9 @@ describe('the wrong-PIN sequence', () => {
       1,
       '9999',
     ]);
+    expect(controller.noticeText).toBe('លេខកូដ PIN មិនត្រឹមត្រូវ សូមព្យាយាមម្តងទៀត (នៅសល់ 3 ដង)');
     const lengths: number[] = [];
     for (const ms of [519, 101, 100, 100, 100]) {
-      controller.onNumPressed('1');
       await vi.advanceTimersByTimeAsync(ms);
       lengths.push(controller.pinValue.length);
     }
@@ -78,6 +80,36 @@ describe('the wrong-PIN sequence', () => {
       false,
       0,
     ]);
+  });
+
+  it.each([
+    ['during the shake', 300],
+    ['while the digits go', 700],
+  ])('a digit typed %s starts the next try at once, and no digit of it is taken back', async (_when, ms) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const { controller } = openPage(new UserPinScreenController());
+    refuseEverySignIn(controller);
+    typeDigits(controller, '9999');
+    await settle(() => controller.isBusy);
+    await vi.advanceTimersByTimeAsync(ms);
+    controller.onNumPressed('1');
+    controller.onNumPressed('2');
+    expect([controller.pinValue, controller.isBusy, controller.isPinIncorrect]).toEqual(['12', false, false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.pinValue).toBe('12');
+  });
+
+  it('the miss that starts a wait takes no digit while its digits go', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const { controller } = openPage(new UserPinScreenController());
+    refuseEverySignIn(controller);
+    for (let miss = 0; miss < PinAttempts.freeMisses; miss++) PinAttempts.miss(controller.userInput.userName);
+    typeDigits(controller, '9999');
+    await settle(() => controller.isBusy);
+    await vi.advanceTimersByTimeAsync(300);
+    controller.onNumPressed('1');
+    await vi.advanceTimersByTimeAsync(700);
+    expect([controller.pinValue, controller.isWaiting]).toEqual(['', true]);
   });
 
   it('keeps the first entry of a new PIN when the second differs, and hands over the PIN once they match', async () => {

@@ -3,12 +3,14 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
+import { fillPlaceholders } from '../../resx/localize_app';
 import { withoutBlanks } from '../../models/accounts/phone_number';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { AccountService } from '../../services/accounts/account_service';
 import { BaseController, failureTexts } from '../base_controller';
 import type { PinCallback } from '../sign_in_pages';
 import { PinAttempts } from './pin_attempts';
+import { RefusedPinClear } from './refused_pin_clear';
 
 /** How a PIN check ended: accepted, refused, or not decided (the account could not be read). */
 export type PinCheck = 'correct' | 'wrong' | 'undecided';
@@ -22,8 +24,6 @@ export interface PinPageInputs {
   /** Closes the page this one was opened over. */
   closeOpener?: () => void;
 }
-
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * The keypad of the PIN pages: four digits, the wrong-PIN sequence with its shake, and the wait
@@ -46,6 +46,8 @@ export abstract class PinKeypadController extends BaseController {
   protected closePage: () => void = () => undefined;
   protected closeOpener: () => void = () => undefined;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
+  /** Stops the clearing of a refused PIN, while one runs and may be cut short. */
+  private refusedPinClear: RefusedPinClear | null = null;
 
   constructor() {
     super();
@@ -77,6 +79,14 @@ export abstract class PinKeypadController extends BaseController {
   /** The notice's text while it shows. */
   abstract get noticeText(): string;
 
+  /** A wrong PIN, with the tries left before the keypad waits. */
+  protected get wrongPinText(): string {
+    return fillPlaceholders(
+      tr('YouInputIncorrectPIN'),
+      String(PinAttempts.freeMissesLeft(this.userInput.userName)),
+    );
+  }
+
   /** What a digit key does on this page. */
   protected abstract handleDigit(digit: string): void | Promise<void>;
 
@@ -90,8 +100,22 @@ export abstract class PinKeypadController extends BaseController {
     return `${tr('PleaseTryAgainLater')} ${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
   }
 
+  /**
+   * A digit; ignored while a PIN is checked and while the keypad waits. While a refused PIN is
+   * being cleared it goes at once and the digit starts the next try.
+   */
   onNumPressed(digit: string): void {
-    if (this.isBusy || this.isWaiting) return;
+    if (this.isWaiting) return;
+    if (this.refusedPinClear) {
+      this.refusedPinClear.stop();
+      this.refusedPinClear = null;
+      runInAction(() => {
+        this.pinValue = '';
+        this.isBusy = false;
+      });
+    } else if (this.isBusy) {
+      return;
+    }
     runInAction(() => (this.incorrect = false));
     void this.handleDigit(digit);
   }
@@ -123,7 +147,8 @@ export abstract class PinKeypadController extends BaseController {
       this.runCallback(this.pinValue);
     } else if (outcome === 'wrong') {
       const wait = PinAttempts.miss(userName);
-      await this.wrongPinSequence();
+      // A miss that starts a wait takes no digits before it.
+      await this.wrongPinSequence({ interruptible: wait === 0 });
       if (wait > 0) this.startWait();
     } else {
       this.clearPinValue();
@@ -152,17 +177,29 @@ export abstract class PinKeypadController extends BaseController {
     return 'undecided';
   }
 
-  /** The notice and the shake, then the digits go one by one while the keypad takes none. */
-  protected async wrongPinSequence(): Promise<void> {
-    runInAction(() => (this.incorrect = true));
+  /**
+   * The notice and the shake, then the digits go one by one; a digit typed meanwhile cuts it
+   * short when `interruptible`, else the keypad takes none until it ends.
+   */
+  protected async wrongPinSequence({
+    interruptible = true,
+  }: { interruptible?: boolean } = {}): Promise<void> {
+    runInAction(() => {
+      this.incorrect = true;
+      this.isBusy = true;
+    });
     this.shakeKey.current?.shake();
-    runInAction(() => (this.isBusy = true));
-    await delay(520);
-    for (let i = 0; i < this.pinLength; i++) {
-      await delay(100);
-      runInAction(() => (this.pinValue = this.pinValue.slice(0, -1)));
+    const clear = new RefusedPinClear();
+    if (interruptible) this.refusedPinClear = clear;
+    let ended = false;
+    try {
+      ended = await clear.run({ settleMs: 520, digitMs: 100, digits: this.pinLength }, () =>
+        runInAction(() => (this.pinValue = this.pinValue.slice(0, -1))),
+      );
+    } finally {
+      if (this.refusedPinClear === clear) this.refusedPinClear = null;
+      if (ended) runInAction(() => (this.isBusy = false));
     }
-    runInAction(() => (this.isBusy = false));
   }
 
   private startWait(): void {

@@ -118,7 +118,7 @@ export class PINScreenController extends PinEntryController {
   protected readonly mode = PINActionType.confirmPin;
 
   get noticeText(): string {
-    return this.isWaiting ? this.waitText : tr('YouInputIncorrectPIN');
+    return this.isWaiting ? this.waitText : this.wrongPinText;
   }
 
   /** Closes this page and the one beneath it, then opens the forgotten-PIN screen. */

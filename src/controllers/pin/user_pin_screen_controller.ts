@@ -1,4 +1,3 @@
-import { tr } from '../../kit/translations';
 import { QrCodeTabController } from '../qr_codes/qr_code_tab_controller';
 import { forgetPinRouteName, toRoute } from '../../routes/route_names';
 import { PinKeypadController, type PinCheck, type PinPageInputs } from './pin_keypad_controller';
@@ -12,7 +11,7 @@ export class UserPinScreenController extends PinKeypadController {
   }
 
   get noticeText(): string {
-    return this.isWaiting ? this.waitText : tr('YouInputIncorrectPIN');
+    return this.isWaiting ? this.waitText : this.wrongPinText;
   }
 
   override async onInit(): Promise<void> {

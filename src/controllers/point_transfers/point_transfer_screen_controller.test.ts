@@ -8,6 +8,7 @@ import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_acti
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
 import { SignInPages } from '../../routes/route_names';
 import { allowLog } from '../../test/log_check';
@@ -207,5 +208,103 @@ describe('a confirmed transfer', () => {
     await transfer;
     expect(app.requests.values('CustomerPointTransfer')).toHaveLength(1);
     expect(close).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});
+
+describe('a transfer whose reply never came', () => {
+  /** The dialog on top, once there is one, and its button labelled `label`. */
+  async function pressInDialog(label: string): Promise<void> {
+    await until(() => dialogTexts() !== null, 'the dialog');
+    const props = (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props;
+    const button = props.actions.find((action) => action.text === label);
+    if (!button) throw new Error(`no "${label}" in the dialog`);
+    button.onPressed();
+  }
+
+  /** The transfer's reply is lost after the back end has (or has not) made it. */
+  function loseTheReply({ made }: { made: boolean }): void {
+    allowLog('warn', /unreadable|answered HTTP 502/);
+    if (made) scriptReplies('CustomerPointTransfer', () => 'a proxy page');
+    else app.demo.switches.set('CustomerPointTransfer', { kind: 'html502' });
+  }
+
+  async function confirmedTransfer() {
+    const screen = await transferScreen();
+    fill(screen.controller, '11 223 344', '10');
+    const transfer = screen.controller.onRequestTransfer();
+    await confirmPin();
+    return { ...screen, transfer };
+  }
+
+  it('made by the back end: the figures tell it, and it counts as done without a second send', async () => {
+    const snackBars = recordSnackBars();
+    loseTheReply({ made: true });
+    const { close, transfer } = await confirmedTransfer();
+    await transfer;
+    expect(app.requests.values('CustomerPointTransfer')).toHaveLength(1);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(snackBars.map(([success]) => success)).toEqual([true]);
+  });
+
+  it('not made: told as failed, and "Transfer" may send it again', async () => {
+    loseTheReply({ made: false });
+    const { controller, close, transfer } = await confirmedTransfer();
+    await until(() => dialogTexts() !== null, 'the dialog');
+    expect(dialogTexts()).toEqual(['Failure', 'Something went wrong. Please try again.']);
+    kitNavigator.close(kitNavigator.top!);
+    await transfer;
+    expect(controller.unsettled.isPending).toBe(false);
+    app.demo.switches.clear();
+    const again = controller.onRequestTransfer();
+    await confirmPin();
+    await again;
+    expect(app.requests.values('CustomerPointTransfer')).toHaveLength(2);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('the figures unreadable too: not known, with a check again that never sends, until they tell', async () => {
+    allowLog('warn', /unreadable|answered HTTP 502/);
+    scriptReplies('CustomerPointTransfer', () => {
+      app.demo.switches.set('GetTopBarInfo', { kind: 'html502' });
+      return 'a proxy page';
+    });
+    const { controller, close, transfer } = await confirmedTransfer();
+    await until(() => dialogTexts() !== null, 'the dialog');
+    expect(dialogTexts()).toEqual([
+      'Not Confirmed Yet',
+      'We could not tell whether this went through. Check again before you try once more.',
+    ]);
+    await pressInDialog('Ok');
+    await transfer;
+    expect([controller.unsettled.isPending, close.mock.calls.length]).toEqual([true, 0]);
+
+    // "Transfer" now checks: no PIN page, no second transfer.
+    const check = controller.onRequestTransfer();
+    await pressInDialog('Check Again');
+    await until(() => dialogTexts()?.[0] === 'Not Confirmed Yet', 'the check told again');
+    app.demo.switches.clear();
+    await pressInDialog('Check Again');
+    await check;
+    expect(app.requests.values('CustomerPointTransfer')).toHaveLength(1);
+    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('nothing is sent while the figures cannot be read, and a lost connection is said in words', async () => {
+    const inner = httpTransport();
+    installHttpTransport({
+      send: (request) =>
+        request.url.endsWith('/GetTopBarInfo')
+          ? Promise.reject(new SocketError('offline'))
+          : inner.send(request),
+    });
+    const { transfer } = await confirmedTransfer();
+    await until(() => dialogTexts() !== null, 'the dialog');
+    expect(dialogTexts()).toEqual([
+      'No Internet Connection.',
+      'Please check your mobile data or Wi-Fi settings.',
+    ]);
+    kitNavigator.close(kitNavigator.top!);
+    await transfer;
+    expect(app.requests.values('CustomerPointTransfer')).toEqual([]);
   });
 });

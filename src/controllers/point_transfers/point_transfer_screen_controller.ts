@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { removeWhiteSpace } from '../../ground/enums/enum_text';
-import { fireAndForget } from '../../ground/log';
+import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { NoticeCard } from '../../helpers/widgets/notice_card';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -18,11 +18,29 @@ import type { UncheckedRouteArgs } from '../../routes/route_names';
 import { AccountService } from '../../services/accounts/account_service';
 import { PointTransferService } from '../../services/point_transfers/point_transfer_service';
 import { BaseController } from '../base_controller';
+import { handOverOutlivingTransfer } from './point_transfer';
+import {
+  checkFigures,
+  readMemberFigures,
+  tellNotSent,
+  UnsettledWrite,
+  type FigureMove,
+  type MemberFigures,
+} from '../unsettled_write';
 
 /** How long the keyboard takes to go before the button's checks run. */
 export const keyboardCloseMs = 200;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The pauses between the checks of a transfer left unsettled by a screen that has closed. */
+export const closedScreenCheckDelaysMs: readonly number[] = [2000, 4000, 8000];
+
+/** A transfer sent whose reply never came: the figures before it and how it would move them. */
+interface SentTransfer {
+  readonly before: MemberFigures;
+  readonly move: FigureMove;
+}
 
 /** The digits the amount takes after its point: as many as the amount pattern shows, 0 without a point. */
 export function decimalsOf(pattern: string): number {
@@ -48,10 +66,17 @@ export class PointTransferScreenController extends BaseController {
   readonly kAlertChoiceDialog = new KAlertChoiceDialog();
   /** "Transfer": one check, PIN and request at a time. */
   readonly taps = new BusyGuard();
+  /** A transfer whose reply never came: "Transfer" checks it again instead of sending another. */
+  readonly unsettled = new UnsettledWrite<SentTransfer>('transfer', ({ before, move }) =>
+    checkFigures(this.accountService, before, move),
+  );
   readonly transferInput = new PointTransferInputModel();
   pointTransferType: PointTransferTypeKeyName = 'PrepaidBalance';
   phoneNumberValidateMsg = '';
   amountValidateMsg = '';
+
+  /** The transfer under way; settles with true once it was made. */
+  private running: Promise<boolean> | null = null;
 
   constructor(
     private readonly close: (result?: unknown) => void = () => undefined,
@@ -115,13 +140,31 @@ export class PointTransferScreenController extends BaseController {
     runInAction(() => (this.transferInput.memo = text));
   }
 
-  /** The "Transfer" button: the checks, the PIN, then the transfer; a tap meanwhile does nothing. */
+  /**
+   * The "Transfer" button: the checks, the PIN, then the transfer; a tap meanwhile does nothing.
+   * While a transfer's outcome is not known, it checks that one again and sends nothing.
+   */
   onRequestTransfer = (): Promise<void> =>
     this.taps.run(async () => {
+      if (this.unsettled.isPending) {
+        await this.track(this.settleAsync());
+        return;
+      }
       await this.pause(keyboardCloseMs);
       if (!this.inputIsValid()) return;
-      if (await this.confirmPin()) await this.requestPointTransferAsync();
+      if (this.isSalePoint) await this.onTransferSalePoint();
+      else await this.onTransferBalance();
     });
+
+  /** The PIN confirmation of a balance transfer, then the transfer. */
+  async onTransferBalance(): Promise<void> {
+    if (await this.confirmPin('BalanceTransfer')) await this.requestPointTransferAsync();
+  }
+
+  /** The PIN confirmation of a point transfer, then the transfer. */
+  async onTransferSalePoint(): Promise<void> {
+    if (await this.confirmPin('PointTransfer')) await this.requestPointTransferAsync();
+  }
 
   private inputIsValid(): boolean {
     const number = removeWhiteSpace(this.transferInput.recieverPhoneNumber);
@@ -148,12 +191,27 @@ export class PointTransferScreenController extends BaseController {
    * The PIN page over this screen, with what is about to be sent; true once the PIN was right and
    * the page has closed. The PIN itself stays with the page, which forgets it as it closes.
    */
-  private async confirmPin(): Promise<boolean> {
+  private async confirmPin(titleKey: 'BalanceTransfer' | 'PointTransfer'): Promise<boolean> {
     let confirmed = false;
-    await this.requestConfirmPin(
-      tr(this.isSalePoint ? 'PointTransfer' : 'BalanceTransfer'),
+    try {
+      await this.openPinPage(titleKey, () => (confirmed = true));
+    } catch (error) {
+      // The PIN page's code comes with its first use: offline it cannot come.
+      log.warn('transfer', 'the PIN page could not open', error);
+      await this.kAlertChoiceDialog.ok(
+        tr('NoInternetConnection'),
+        tr('NoInternetConnectionExceptionMessage'),
+      );
+      return false;
+    }
+    return confirmed;
+  }
+
+  private openPinPage(titleKey: 'BalanceTransfer' | 'PointTransfer', onConfirmed: () => void): Promise<void> {
+    return this.requestConfirmPin(
+      tr(titleKey),
       (_pin, closePage) => {
-        confirmed = true;
+        onConfirmed();
         closePage();
       },
       UserCacheInstant.userCache.phoneNumber,
@@ -164,32 +222,108 @@ export class PointTransferScreenController extends BaseController {
         }),
       },
     );
-    return confirmed;
   }
 
-  /** Sends the transfer under the overlay and tells its outcome; only "success" closes the screen. */
-  async requestPointTransferAsync(): Promise<void> {
-    const sent = await this.withOverlay(() =>
-      this.pointTransferService.requestTransferToAccount(this.transferInput),
-    );
-    // A thrown flow has been told; a lost connection has its own sheet.
-    if (!sent || sent.failure?.kind === 'connection') return;
-    switch (sent.value?.status ?? 'failure') {
+  /** Sends the transfer and tells its outcome; only the back end's "success" closes the screen. */
+  requestPointTransferAsync(): Promise<void> {
+    return this.track(this.sendAsync()).then(() => undefined);
+  }
+
+  /** `work` as the transfer under way, for a screen that closes before it ends. */
+  private track(work: Promise<boolean>): Promise<boolean> {
+    this.running = work;
+    return work;
+  }
+
+  /**
+   * The figures are read first, under the same overlay: a transfer whose reply is lost is then
+   * told by what they read afterwards, and none is sent while they cannot be read. True once made.
+   */
+  private async sendAsync(): Promise<boolean> {
+    const move: FigureMove = {
+      [this.isSalePoint ? 'savingPoint' : 'prepaidBalance']: -this.transferInput.amount,
+    };
+    const sent = await this.withOverlay(async () => {
+      const figures = await readMemberFigures(this.accountService);
+      const before = figures.value;
+      if (!before) return { figures, before, result: null };
+      return {
+        figures,
+        before,
+        result: await this.pointTransferService.requestTransferToAccount(this.transferInput),
+      };
+    });
+    // A thrown flow has been told.
+    if (!sent) return false;
+    const { figures, before, result } = sent;
+    if (!before || !result) {
+      await tellNotSent(this, figures);
+      return false;
+    }
+    if (result.outcomeUnknown) {
+      this.unsettled.hold({ before, move });
+      return this.settleAsync();
+    }
+    switch (result.value?.status ?? 'failure') {
       case 'success':
-        fireAndForget('transfer', 'refreshing the figures', this.updateBalanceSilence());
-        void this.showSnackBar(true, tr('Success'), this.transferSuccessMessage());
-        this.close(true);
-        return;
+        this.onTransferred();
+        return true;
       case 'invalidePhoneNumber':
         await this.kAlertChoiceDialog.ok(tr('Failure'), tr('InvalidPhoneMessage'));
-        return;
+        return false;
       case 'invalidePoint':
         await this.kAlertChoiceDialog.ok(tr('Failure'), this.invalidPointMessage());
-        return;
+        return false;
       case 'failure':
         await this.kAlertChoiceDialog.ok(tr('Failure'), tr('RefreshError'));
-        return;
+        return false;
     }
+  }
+
+  /**
+   * What the figures say of the transfer whose reply never came: made is told as made; not made
+   * lets it be sent again; not known says so and offers to check again.
+   */
+  private async settleAsync(): Promise<boolean> {
+    const found = await this.unsettled.settle(this);
+    if (found === 'done') {
+      this.onTransferred();
+      return true;
+    }
+    if (found === 'notDone') await this.kAlertChoiceDialog.ok(tr('Failure'), tr('RefreshError'));
+    return false;
+  }
+
+  private onTransferred(): void {
+    fireAndForget('transfer', 'refreshing the figures', this.updateBalanceSilence());
+    void this.showSnackBar(true, tr('Success'), this.transferSuccessMessage());
+    this.close(true);
+  }
+
+  /**
+   * A screen closed while its transfer runs, or while its outcome is not known, leaves it to its
+   * opener: the transfer ends (or is checked a few times more, without dialogs) behind it.
+   */
+  override onClose(): void {
+    const running = this.taps.busy ? this.running : null;
+    if (running || this.unsettled.isPending) {
+      handOverOutlivingTransfer(
+        (running ?? Promise.resolve(false)).then((made) => made || this.checkBehindClosedScreen()),
+      );
+    }
+    super.onClose();
+  }
+
+  private async checkBehindClosedScreen(): Promise<boolean> {
+    for (const pause of closedScreenCheckDelaysMs) {
+      if (!this.unsettled.isPending) return false;
+      await this.pause(pause);
+      if ((await this.unsettled.checkOnce()) === 'done') {
+        fireAndForget('transfer', 'refreshing the figures', this.updateBalanceSilence());
+        return true;
+      }
+    }
+    return false;
   }
 
   invalidPointMessage(): string {

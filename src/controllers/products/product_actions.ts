@@ -63,6 +63,11 @@ async function takeCartCount(host: BaseController, count: number): Promise<void>
   fireAndForget('product', 'fetching the cart again', cart.fetchProductInCart());
 }
 
+/** An add whose reply was lost may have been made: the cart is read again until it reads. */
+async function resyncCart(): Promise<void> {
+  (await import('../carts/cart_controller')).CartController.app().resyncAfterLostReply();
+}
+
 /**
  * Sends one add to the cart and tells the shopper how it went: the success message, "not enough
  * quantity", the back end's refusal, or "SomethingWentWrong" for any other failure.
@@ -77,6 +82,7 @@ export async function addToCart(
   const added = overlay ? await host.withOverlay(send) : await send();
   if (!added) return 'failed';
   if (!added.success) {
+    if (added.outcomeUnknown) fireAndForget('product', 'reading the cart again', resyncCart());
     void host.showFailureSnackBar(added, snackSeconds);
     return added.isRefusal ? 'refused' : 'failed';
   }

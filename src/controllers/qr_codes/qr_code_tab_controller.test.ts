@@ -13,12 +13,13 @@ import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeLocation, installLocation } from '../../platform/location';
 import { installRealtimeDatabase, MemoryRealtimeDatabase } from '../../platform/realtime_database';
 import { LocalizeApp } from '../../resx/localize_app';
+import { english } from '../../resx/localize_en';
 import { PurchasePages, QrCodePages, scanMeScreenName, SignInPages } from '../../routes/route_names';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { QrCodeTabController } from './qr_code_tab_controller';
+import { isRecordablePayload, QrCodeTabController } from './qr_code_tab_controller';
 
 // The demo back end's till codes (demo-backend/fixtures/till_codes.json) are of the project "7".
 const payCode = 'p@@PAY-1001_12_7@@S-250601-0001@@12.5@@PrepaidBalance';
@@ -114,7 +115,7 @@ describe('what a scanned text leads to', () => {
       true,
       'ABC R-12',
       'dialog redeemFailure',
-      ['Redeem', 'GetAccountInfo'],
+      ['GetAccountInfo', 'Redeem', 'GetAccountInfo'],
     ],
     ['no "R-": a product barcode', true, 'ABCR12', 'dialog invalidQr', ['ScanItemCode']],
     ['a known barcode: its product', true, '4', 'page /productDetail', ['ScanItemCode']],
@@ -124,6 +125,34 @@ describe('what a scanned text leads to', () => {
       false,
       'd@@I_1_8@@5001@@T-9@@41',
       'page /DigitalInvoicceModalWidget',
+      [],
+    ],
+    [
+      'a redeem code whose till id has 30 digits: nothing sent',
+      true,
+      `r@@RDM-1_${'1'.repeat(30)}_7`,
+      'dialog invalidQr',
+      [],
+    ],
+    [
+      'a redeem code past the database key limit: nothing sent',
+      true,
+      `r@@${'é'.repeat(382)}_12_7`,
+      'dialog invalidQr',
+      [],
+    ],
+    [
+      'an invoice code with an id below 0: no invoice',
+      false,
+      'd@@I_1_7@@5001@@T-9@@-41',
+      'dialog invalidQr',
+      [],
+    ],
+    [
+      'an invoice code for a customer below 0: no invoice',
+      false,
+      'd@@I_1_7@@-5001@@T-9@@41',
+      'dialog invalidQr',
       [],
     ],
   ])('%s', async (_name, signedIn, text, top, calls) => {
@@ -166,6 +195,45 @@ describe('what a scanned text leads to', () => {
     await scan('m@@MEM-1_12_7');
     await topIs('bottomSheet ActivateAccountScreen');
     expect(methods()).toEqual([]);
+  });
+});
+
+describe('the keys a till record may have', () => {
+  it.each([
+    ['A1_12_7', true],
+    [`${'x'.repeat(763)}_12_7`, true],
+    [`${'x'.repeat(764)}_12_7`, false],
+    [`${'é'.repeat(380)}_12_7`, true],
+    [`A1_${'9'.repeat(16)}_7`, false],
+    ['A1_0_7', false],
+    ['A1_-12_7', false],
+  ])('%s: %s', (payload, recordable) => {
+    expect(isRecordablePayload(payload)).toBe(recordable);
+  });
+});
+
+describe('a page over the scanner', () => {
+  it('drops what the camera reads while it covers the screen, and reads again once the screen shows', async () => {
+    await start();
+    qr.setScreenCovered(true);
+    await scan('4');
+    expect([camera.isScanning, methods()]).toEqual([false, []]);
+    qr.setScreenCovered(false);
+    await flush();
+    expect(camera.isScanning).toBe(true);
+    await scan('4');
+    await topIs('page /productDetail');
+    expect(methods()).toEqual(['ScanItemCode']);
+  });
+
+  it('a flow that ends under a page leaves the camera resting', async () => {
+    await start();
+    await scan('ABCR12');
+    const dialog = await topIs('dialog invalidQr');
+    qr.setScreenCovered(true);
+    kitNavigator.close(dialog);
+    await flush();
+    expect(camera.isScanning).toBe(false);
   });
 });
 
@@ -263,7 +331,7 @@ describe('a redeem code of the till', () => {
     await scan('r@@RDM-2_12_7');
     await atRest();
     expect([methods(), database.values.size, camera.isScanning]).toEqual([
-      ['Redeem', 'GetAccountInfo'],
+      ['GetAccountInfo', 'Redeem', 'GetAccountInfo'],
       0,
       true,
     ]);
@@ -276,6 +344,21 @@ describe('a redeem code of the till', () => {
     const dialog = await topIs('dialog ');
     expect(propsOf<KAlertActionDialogProps>(dialog).details).toBe(tr('SomethingWentWrong'));
     expect(database.values.size).toBe(0);
+  });
+
+  it('a reply lost after the back end credited: the figures tell the credit, shown and told to the till once', async () => {
+    allowLog('warn', /unreadable/);
+    scriptReplies('Redeem', () => 'a proxy page');
+    await scan('r@@RDM-2_12_7');
+    const dialog = await topIs('dialog redeemSuccess');
+    expect(propsOf(dialog)).toMatchObject({ title: tr('Balances'), amountText: '$5' });
+    await vi.waitFor(() =>
+      expect(database.read('userPOS/redeemcode/RDM-2_12_7')).toMatchObject({
+        redeemTypeKeyName: 'PrepaidBalance',
+        amount: '5.0',
+      }),
+    );
+    expect(app.requests.values('Redeem')).toHaveLength(1);
   });
 });
 
@@ -381,14 +464,23 @@ describe('pay by QR with the PIN', () => {
       qr.messageAlert,
       shake.mock.calls.length,
       vibrations.count,
-    ]).toEqual([2, true, tr('YouInputIncorrectPIN'), 1, 2]);
+    ]).toEqual([2, true, tr('YouInputIncorrectPIN').replace('{0}', '2'), 1, 2]);
     expect(qr.verifyPaymentInputV3.password).toBe('');
-    qr.onNumPressed('5');
     await vi.advanceTimersByTimeAsync(900);
     expect([qr.pinValue, qr.isKeypadLocked]).toEqual(['1', true]);
     await vi.advanceTimersByTimeAsync(20);
     expect([qr.pinValue, qr.isKeypadLocked]).toEqual(['', false]);
     expect(app.requests.values('VerifyPaymentProcess')).toHaveLength(1);
+  });
+
+  it('a digit typed while a refused PIN goes starts the next try at once', async () => {
+    await openPinPopup();
+    await type('1111');
+    await vi.advanceTimersByTimeAsync(300);
+    qr.onNumPressed('5');
+    expect([qr.pinValue, qr.isKeypadLocked, qr.isIncorrect]).toEqual(['5', false, false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(qr.pinValue).toBe('5');
   });
 
   it('counts attempts down to 0 and takes no more payment codes then; the open pop-up still takes tries', async () => {
@@ -406,9 +498,13 @@ describe('pay by QR with the PIN', () => {
     const blocked = await topIs('dialog invalidQr');
     expect(propsOf(blocked)).toEqual({
       kind: 'invalidQr',
-      title: 'Transaction Blocked',
-      message: 'Your transaction has blocked. Please contact to support.',
+      title: tr('TransactionBlocked'),
+      message: tr('TransactionBlockedMessage'),
     });
+    expect([tr('TransactionBlocked'), english.TransactionBlocked]).toEqual([
+      'ប្រតិបត្តិការត្រូវបានរារាំង',
+      'Transaction Blocked',
+    ]);
     expect(app.requests.values('VerifyPaymentProcess')).toHaveLength(4);
   });
 
@@ -437,14 +533,14 @@ describe('pay by QR with the PIN', () => {
   it.each([
     ['InvalidBalance', 'InvalidBalanceError', 3, 1],
     ['InvalidUser', 'InvalidUser', 3, 1],
-    ['Declined', '', 3, 0],
+    ['Declined', 'SomethingWentWrong', 3, 0],
   ])('the word %s refuses the PIN with its alert', async (word, alertKey, left, vibrated) => {
     scriptReplies('VerifyPaymentProcess', () => successReply({ Result: word }));
     await openPinPopup();
     const before = vibrations.count;
     await type('1234');
     expect([qr.messageAlert, qr.isValidCount, qr.isIncorrect, vibrations.count - before]).toEqual([
-      alertKey === '' ? '' : tr(alertKey),
+      tr(alertKey),
       left,
       true,
       vibrated,
@@ -457,6 +553,62 @@ describe('pay by QR with the PIN', () => {
     await openPinPopup();
     await type('1234');
     expect([qr.messageAlert, qr.isIncorrect, qr.isValidCount]).toEqual([tr('SomethingWentWrong'), true, 3]);
+  });
+
+  it.each([
+    [
+      'refused with an error record: its words, not a wrong PIN',
+      'error500',
+      'An internal error occurred during your request!',
+    ],
+    ['lost on its way and not made: tried again with the PIN', 'html502', 'SomethingWentWrong'],
+  ])('%s', async (_name, kind, alert) => {
+    allowLog('warn');
+    app.demo.switches.set('VerifyPaymentProcess', { kind: kind as 'html502' });
+    await openPinPopup();
+    const shake = vi.fn();
+    (qr.shakeKey as { current: unknown }).current = { shake };
+    await type('1234');
+    expect([qr.messageAlert, qr.isIncorrect, qr.isValidCount, shake.mock.calls.length]).toEqual([
+      kind === 'html502' ? tr(alert) : alert,
+      true,
+      3,
+      0,
+    ]);
+    expect(qrCodeState(app.demo.state).payments).toEqual([]);
+  });
+
+  it('a reply lost after the back end paid: the figures tell it, and the receipt shows without a second payment', async () => {
+    allowLog('warn', /unreadable/);
+    scriptReplies('VerifyPaymentProcess', () => 'a proxy page');
+    await openPinPopup();
+    await type('1234');
+    await vi.advanceTimersByTimeAsync(520);
+    await topIs('dialog payment');
+    expect(app.requests.values('VerifyPaymentProcess')).toHaveLength(1);
+    expect(qrCodeState(app.demo.state).payments).toHaveLength(1);
+  });
+
+  it('not known: the pop-up closes, and the same code read again checks before any PIN', async () => {
+    allowLog('warn', /unreadable|HTTP 502/);
+    scriptReplies('VerifyPaymentProcess', () => {
+      app.demo.switches.set('GetTopBarInfo', { kind: 'html502' });
+      return 'a proxy page';
+    });
+    await openPinPopup();
+    for (const digit of '1234') qr.onNumPressed(digit);
+    const unknown = await topIs('dialog ');
+    expect(propsOf<KAlertActionDialogProps>(unknown).message).toBe(tr('OutcomeNotKnown'));
+    propsOf<KAlertActionDialogProps>(unknown)
+      .actions.find((action) => action.text === tr('OK'))!
+      .onPressed();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([shown(), qr.unsettledPayment.isPending]).toEqual(['page /', true]);
+    app.demo.switches.clear();
+    camera.feed(payCode);
+    await vi.advanceTimersByTimeAsync(520);
+    await topIs('dialog payment');
+    expect(app.requests.values('VerifyPaymentProcess')).toHaveLength(1);
   });
 
   it('ignores a backspace on nothing and a fifth digit, and sends the PIN once', async () => {

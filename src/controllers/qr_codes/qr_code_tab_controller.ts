@@ -23,15 +23,25 @@ import { locationService } from '../../platform/location';
 import { settingsPages } from '../../platform/settings_pages';
 import { bottomSheetPage, dialogPage, QrCodePages, scanMeScreenName, toPage } from '../../routes/route_names';
 import { PaymentService } from '../../services/qr_codes/payment_service';
+import { AccountService } from '../../services/accounts/account_service';
+import { fillPlaceholders } from '../../resx/localize_app';
 import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
-import { BaseController, failedWithoutRecord, loadChoiceDialog } from '../base_controller';
+import { BaseController, failedWithoutRecord, failureTexts, loadChoiceDialog } from '../base_controller';
+import {
+  checkFigures,
+  readMemberFigures,
+  UnsettledWrite,
+  type FigureMove,
+  type MemberFigures,
+} from '../unsettled_write';
+import { RefusedPinClear } from '../pin/refused_pin_clear';
 import { pinPagePopup } from '../sign_in_pages';
 import {
   creditWords,
   invalidRedeemOutcome,
   redeemDialogTexts,
-  redeemOutcome,
   sendRedeemCode,
+  sentRedeemOutcome,
   showRedeemOutcome,
   type RedeemDialogTexts,
 } from './redeem_outcomes';
@@ -55,7 +65,22 @@ const pinDigitClearMs = 100;
 const rereadDelayMs = 400;
 export const pinAttempts = 3;
 
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+/** How the PIN pop-up's check ended: paid, a wrong PIN, another refusal told, or not known. */
+export type PinPaymentOutcome = 'paid' | 'wrongPin' | 'told' | 'unknown';
+
+/** A till payment whose reply never came: the figures before it, how it moves them, its code. */
+interface SentPayment {
+  readonly before: MemberFigures;
+  readonly move: FigureMove;
+  readonly code: string;
+}
+
+/** What a till payment takes: its amount, of the points for "SalePoint", else of the balance. */
+export function paymentMove(
+  input: Pick<VerifyPaymentInputV3Model, 'paymentMethodKeyName' | 'amount'>,
+): FigureMove {
+  return { [input.paymentMethodKeyName === 'SalePoint' ? 'savingPoint' : 'prepaidBalance']: -input.amount };
+}
 
 /** Where the till is told of a redeem of its code. */
 export function redeemRecordPath(payload: string): string {
@@ -67,7 +92,29 @@ export function redeemRecordPath(payload: string): string {
  * the till's id and the project id. Anything else could reach elsewhere in the database.
  */
 export function isRecordablePayload(payload: string): boolean {
-  return /^[\p{L}\d-]+_\d+_\d+$/u.test(payload);
+  const match = /^[\p{L}\d-]+_(\d+)_\d+$/u.exec(payload);
+  return (
+    match !== null &&
+    new TextEncoder().encode(payload).length <= recordKeyMaxBytes &&
+    isTillId(match[1] ?? '')
+  );
+}
+
+/** The longest key the realtime database takes, in UTF-8 bytes. */
+export const recordKeyMaxBytes = 768;
+
+/** A till's id as the code writes it: a whole number above 0 that the back end can hold. */
+export function isTillId(text: string): boolean {
+  const id = Number(text);
+  return /^\d+$/.test(text) && Number.isSafeInteger(id) && id > 0;
+}
+
+/** An id field of an invoice code that names no record: a whole number below 0 or too long to read. */
+function isForbiddenIdField(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return false;
+  const id = Number(trimmed);
+  return id < 0 || !Number.isSafeInteger(id);
 }
 
 /** The codes a link hands over that change something for the member: those are asked about first. */
@@ -140,6 +187,7 @@ export class QrCodeTabController extends BaseController {
   }
 
   readonly paymentService = new PaymentService();
+  readonly accountService = new AccountService();
   qrViewController: QrViewController | null = null;
   animateController: FrameAnimation | null = null;
   /** The last code taken, ignored when read again. */
@@ -160,11 +208,19 @@ export class QrCodeTabController extends BaseController {
   /** Digits are ignored while a PIN is checked and while a refused one is cleared. */
   isKeypadLocked = false;
   readonly shakeKey = createRef<ShakeWidgetState>();
+  /** Stops the clearing of a refused PIN, while one runs. */
+  private refusedPinClear: RefusedPinClear | null = null;
+  /** A payment whose reply never came: its code, read again, checks it before any PIN. */
+  readonly unsettledPayment = new UnsettledWrite<SentPayment>('qr tab', ({ before, move }) =>
+    checkFigures(this.accountService, before, move),
+  );
   verifyPaymentInputV3 = new VerifyPaymentInputV3Model();
   scanMembershipInput = new ScanMembershipInputModel();
 
   /** The bottom-tab shell, which hands itself over as it starts. */
   shell: { updateSelectedTab(): Promise<void> } | null = null;
+  /** A page covers the scanner's screen: the camera rests, and what it reads is dropped. */
+  private screenCovered = false;
   /** Closes the page "/qrCode" while it is open; over the tab a flow's back step closes nothing. */
   private closeQrPage: (() => void) | null = null;
   private closePinPopup: (() => void) | null = null;
@@ -220,9 +276,10 @@ export class QrCodeTabController extends BaseController {
   _onQRViewCreated(scanner: CameraScanner): QrViewController {
     void this.qrViewController?.dispose();
     const view = new QrViewController(scanner, (text) => {
-      if (text !== '' && !this.isProcessingScan) void this.qrCodeCameraScanner(text);
+      if (text !== '' && !this.isProcessingScan && !this.screenCovered) void this.qrCodeCameraScanner(text);
     });
     this.qrViewController = view;
+    if (this.screenCovered) view.pauseCamera();
     void view.started.then((granted) => {
       if (!granted) void this.showSnackBar(false, tr('NoPermission'), '');
     });
@@ -254,8 +311,20 @@ export class QrCodeTabController extends BaseController {
     this.animateController?.stop();
   }
 
+  /** Never while a page covers the screen: it resumes when the screen shows again. */
   private resumeCamera(): void {
-    this.qrViewController?.resumeCamera();
+    if (!this.screenCovered) this.qrViewController?.resumeCamera();
+  }
+
+  /**
+   * The scanner's screen is covered by a page (one pushed over the tab, a push tap's order) or
+   * shows again. A flow that is under way resumes the camera itself when it ends.
+   */
+  setScreenCovered(covered: boolean): void {
+    if (covered === this.screenCovered) return;
+    this.screenCovered = covered;
+    if (covered) this.qrViewController?.pauseCamera();
+    else if (!this.isProcessingScan) this.resumeCamera();
   }
 
   // ---- One scanned code --------------------------------------------------------------------------
@@ -357,10 +426,7 @@ export class QrCodeTabController extends BaseController {
           await this.scanMakePaymentAsync(model);
           return;
         }
-        await this.showInvalidQr(
-          'Transaction Blocked',
-          'Your transaction has blocked. Please contact to support.',
-        );
+        await this.showInvalidQr(tr('TransactionBlocked'), tr('TransactionBlockedMessage'));
         this.oldValue = '';
         this.resumeCamera();
         return;
@@ -416,6 +482,10 @@ export class QrCodeTabController extends BaseController {
 
   /** The invoice the code names (customer, transaction, purchase); it closes by itself. */
   async digitalInvoiceChecking(model: NuvoQrBaseModel): Promise<void> {
+    if (isForbiddenIdField(model.field(2)) || isForbiddenIdField(model.field(4))) {
+      await this.invalidQr();
+      return;
+    }
     const [{ openDigitalInvoice }, { PurchaseDetailInputModel }] = await Promise.all([
       import('../purchases/purchase_pages'),
       import('../../models/purchases/purchase_detail_models'),
@@ -515,14 +585,14 @@ export class QrCodeTabController extends BaseController {
       tandrelId: model.tandrelId,
       code: model.code,
     });
-    const sent = await sendRedeemCode(this, this.paymentService, input);
+    const sent = await sendRedeemCode(this, this.paymentService, input, this.accountService);
     if (!sent) return this.endFlow();
     const reply = sent.reply;
     if (!reply) {
       await this.redeemDialog(false, model.payload, redeemDialogTexts(invalidRedeemOutcome).title);
       return;
     }
-    const outcome = redeemOutcome('till', reply.result, reply.amount);
+    const outcome = sentRedeemOutcome('till', sent);
     if (!outcome) return;
     const record = new QrScanRedeemModel({
       tandrelId: String(model.tandrelId),
@@ -569,10 +639,9 @@ export class QrCodeTabController extends BaseController {
       }
     }
     const input = new UserRedeemCodeInputModel({ userId: UserCacheInstant.userCache.userId, code: text });
-    const sent = await sendRedeemCode(this, this.paymentService, input);
+    const sent = await sendRedeemCode(this, this.paymentService, input, this.accountService);
     if (!sent) return this.endFlow();
-    const reply = sent.reply;
-    const outcome = (reply && redeemOutcome('printed', reply.result, reply.amount)) || invalidRedeemOutcome;
+    const outcome = sentRedeemOutcome('printed', sent) ?? invalidRedeemOutcome;
     await this.redeemCouponDialog(redeemDialogTexts(outcome));
   }
 
@@ -584,6 +653,7 @@ export class QrCodeTabController extends BaseController {
   // ---- Pay by QR ---------------------------------------------------------------------------------
 
   async scanMakePaymentAsync(model: NuvoQrBaseModel): Promise<void> {
+    if (!(await this.checkUnsettledPayment(model))) return;
     const input = new VerifyPaymentInputV3Model({
       userId: UserCacheInstant.userCache.userId,
       code: model.code,
@@ -626,8 +696,21 @@ export class QrCodeTabController extends BaseController {
     this.backOnce();
   }
 
+  /**
+   * A digit; ignored while a PIN is checked. While a refused PIN is being cleared it goes at once
+   * and the digit starts the next try.
+   */
   onNumPressed(digit: string): void {
-    if (this.isKeypadLocked) return;
+    if (this.refusedPinClear) {
+      this.refusedPinClear.stop();
+      this.refusedPinClear = null;
+      runInAction(() => {
+        this.pinValue = '';
+        this.isKeypadLocked = false;
+      });
+    } else if (this.isKeypadLocked) {
+      return;
+    }
     runInAction(() => (this.isIncorrect = false));
     void this.userTypeSecurityPIN(digit);
   }
@@ -641,65 +724,144 @@ export class QrCodeTabController extends BaseController {
       this.isKeypadLocked = true;
       input.password = this.pinValue;
     });
-    this.showLoadingFullScreen();
-    let accepted: boolean;
+    let outcome: PinPaymentOutcome | undefined;
     try {
-      accepted = await this.userConfirmPinCodeAsync(input);
+      outcome = await this.withOverlay(() => this.userConfirmPinCodeAsync(input));
     } finally {
       runInAction(() => (input.password = ''));
     }
-    if (accepted) {
-      runInAction(() => (this.isKeypadLocked = false));
-      this.onSucces(this.pinValue);
-      setTimeout(
-        () => fireAndForget('qr tab', 'showing the payment', () => this.showPaymentReceipt(input)),
-        pinSettleMs,
-      );
-      return;
-    }
-    runInAction(() => (this.isIncorrect = true));
-    this.shakeKey.current?.shake();
-    await delay(pinSettleMs);
-    await this.clearPin();
+    await this.afterPinChecked(outcome ?? 'told', input);
   }
 
-  /** The back end's word on the PIN and the payment; true only for "Success". */
-  async userConfirmPinCodeAsync(input: VerifyPaymentInputV3Model): Promise<boolean> {
+  private async afterPinChecked(outcome: PinPaymentOutcome, input: VerifyPaymentInputV3Model): Promise<void> {
+    switch (outcome) {
+      case 'paid':
+        runInAction(() => (this.isKeypadLocked = false));
+        this.onPaid(input);
+        return;
+      case 'wrongPin':
+        runInAction(() => (this.isIncorrect = true));
+        this.shakeKey.current?.shake();
+        await this.clearRefusedPin();
+        return;
+      case 'told':
+        runInAction(() => (this.isIncorrect = true));
+        await this.clearRefusedPin();
+        return;
+      case 'unknown':
+        await this.settlePaymentAsync(input);
+        return;
+    }
+  }
+
+  /** An accepted payment: the pop-up closes, and the receipt follows once it has gone. */
+  private onPaid(input: VerifyPaymentInputV3Model): void {
+    this.onSucces(this.pinValue);
+    setTimeout(
+      () => fireAndForget('qr tab', 'showing the payment', () => this.showPaymentReceipt(input)),
+      pinSettleMs,
+    );
+  }
+
+  /**
+   * The figures, then the PIN and the payment, and the back end's word on them. Only
+   * "InvalidPassword" is a wrong PIN; any other refusal is told as what it is, in the back end's
+   * words where it sent some. A reply lost on the way is "unknown": the figures read before tell,
+   * afterwards, whether the payment was made. Nothing is sent while they cannot be read.
+   */
+  async userConfirmPinCodeAsync(input: VerifyPaymentInputV3Model): Promise<PinPaymentOutcome> {
+    const figures = await readMemberFigures(this.accountService);
+    const before = figures.value;
+    if (!before)
+      return this.alert(failureTexts(figures)?.message ?? tr('NoInternetConnectionExceptionMessage'));
     const result = await this.paymentService.verifyPaymentV3Async(input);
-    this.hideLoadingFullScreen();
-    let alert: string;
-    const word = failedWithoutRecord(result) ? null : (result.value?.result ?? '');
+    if (result.outcomeUnknown) {
+      this.unsettledPayment.hold({ before, move: paymentMove(input), code: input.code });
+      return 'unknown';
+    }
+    if (!result.success) {
+      const error = result.error;
+      return this.alert(error?.message || error?.details || tr('SomethingWentWrong'), { vibrate: false });
+    }
+    const word = result.value?.result ?? '';
     switch (word) {
-      case null:
-        alert = tr('SomethingWentWrong');
-        break;
+      case 'Success':
+        return 'paid';
       case 'InvalidPassword': {
         const left = Math.max(0, this.isValidCount - 1);
         runInAction(() => (this.isValidCount = left));
-        alert = tr('YouInputIncorrectPIN').replaceAll('{0}', String(left));
-        break;
+        this.alert(fillPlaceholders(tr('YouInputIncorrectPIN'), String(left)));
+        return 'wrongPin';
       }
       case 'InvalidBalance':
-        alert = tr('InvalidBalanceError');
-        break;
+        return this.alert(tr('InvalidBalanceError'));
       case 'InvalidUser':
-        alert = tr('InvalidUser');
-        break;
+        return this.alert(tr('InvalidUser'));
       default:
-        return word === 'Success';
+        // A word the app does not know refuses the payment without a new text; the notice never opens empty.
+        if (this.messageAlert === '') runInAction(() => (this.messageAlert = tr('SomethingWentWrong')));
+        return 'told';
     }
-    runInAction(() => (this.messageAlert = alert));
-    haptics().vibrate();
+  }
+
+  private alert(text: string, { vibrate = true }: { vibrate?: boolean } = {}): 'told' {
+    runInAction(() => (this.messageAlert = text));
+    if (vibrate) haptics().vibrate();
+    return 'told';
+  }
+
+  /**
+   * A payment whose reply never came: the figures tell. Made is paid; not made frees the PIN for
+   * another try; not known closes the pop-up, and the same code, read again, checks it first.
+   */
+  private async settlePaymentAsync(input: VerifyPaymentInputV3Model): Promise<void> {
+    const found = await this.unsettledPayment.settle(this);
+    if (found === 'done') {
+      runInAction(() => (this.isKeypadLocked = false));
+      this.onPaid(input);
+      return;
+    }
+    if (found === 'notDone') {
+      this.alert(tr('SomethingWentWrong'), { vibrate: false });
+      runInAction(() => (this.isIncorrect = true));
+      await this.clearRefusedPin();
+      return;
+    }
+    runInAction(() => (this.isKeypadLocked = false));
+    this.onCancelBtnPressed();
+  }
+
+  /**
+   * A code whose payment is not known yet is checked before any PIN is asked: true when the PIN
+   * may be asked (the payment was not made), false when it has been told.
+   */
+  private async checkUnsettledPayment(model: NuvoQrBaseModel): Promise<boolean> {
+    const pending = this.unsettledPayment.pending;
+    if (!pending || pending.code !== model.code) return true;
+    const found = await this.unsettledPayment.settle(this);
+    if (found === 'notDone') return true;
+    if (found === 'done') {
+      await this.showPaymentReceipt(this.verifyPaymentInputV3);
+      return false;
+    }
+    this.endFlow();
     return false;
   }
 
-  /** The refused PIN goes digit by digit; the keypad takes digits again after. */
-  async clearPin(): Promise<void> {
-    for (let i = 0; i < this.pinLength; i++) {
-      await delay(pinDigitClearMs);
-      this.onBackSpacePressed();
+  /** The refused PIN: a pause, then the digits go one by one; a digit typed meanwhile cuts it short. */
+  private async clearRefusedPin(): Promise<void> {
+    const clear = new RefusedPinClear();
+    this.refusedPinClear = clear;
+    let ended = false;
+    try {
+      ended = await clear.run(
+        { settleMs: pinSettleMs, digitMs: pinDigitClearMs, digits: this.pinLength },
+        () => this.onBackSpacePressed(),
+      );
+    } finally {
+      if (this.refusedPinClear === clear) this.refusedPinClear = null;
+      if (ended) runInAction(() => (this.isKeypadLocked = false));
     }
-    runInAction(() => (this.isKeypadLocked = false));
   }
 
   onBackSpacePressed(): void {

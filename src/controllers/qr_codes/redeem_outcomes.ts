@@ -3,10 +3,13 @@ import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import type {
-  UserRedeemCodeInputModel,
+import { runInAction } from 'mobx';
+import {
   UserRedeemCodeOutputModel,
+  type UserRedeemCodeInputModel,
 } from '../../models/qr_codes/qr_payment_models';
+import { AccountService } from '../../services/accounts/account_service';
+import { UnsettledWrite } from '../unsettled_write';
 import { dialogPage, QrCodePages } from '../../routes/route_names';
 import type { IPaymentService } from '../../services/qr_codes/payment_service';
 import { failedWithoutRecord, type BaseController } from '../base_controller';
@@ -142,22 +145,118 @@ export async function showRedeemOutcome({
   }
 }
 
+/** The member's figures a redeem may credit. */
+export interface CreditFigures {
+  readonly prepaidBalance: number;
+  readonly savingPoint: number;
+  readonly couponCount: number;
+  readonly voucherCount: number;
+}
+
+/** A redeem's reply, as sent or as the figures told it; the amount of a coupon so found is not known. */
+export interface SentRedeem {
+  reply: UserRedeemCodeOutputModel | null;
+  amountKnown: boolean;
+}
+
+const more = (after: number, before: number) => after - before > 0.005;
+
 /**
- * Sends a redeem code under the loading overlay: null once a failure on the way has been told,
- * else the back end's reply (null when it had none), the member's figures reloading behind.
+ * The credit the figures show between `before` and `after`, as the reply would have worded it:
+ * null when nothing was credited, undefined when the figures moved in a way no one credit explains.
+ */
+export function creditBetween(
+  before: CreditFigures,
+  after: CreditFigures,
+): { word: string; amount: number; amountKnown: boolean } | null | undefined {
+  const moved = (
+    [
+      ['PrepaidBalance', after.prepaidBalance - before.prepaidBalance, true],
+      ['SalePoint', after.savingPoint - before.savingPoint, true],
+      ['Voucher', after.voucherCount - before.voucherCount, true],
+      ['CouponAmount', after.couponCount - before.couponCount, false],
+    ] as const
+  ).filter(([, by]) => Math.abs(by) > 0.005);
+  if (moved.length === 0) return null;
+  const [credit] = moved;
+  if (moved.length > 1 || !credit || !more(credit[1], 0)) return undefined;
+  return { word: credit[0], amount: credit[1], amountKnown: credit[2] };
+}
+
+/** The dialog of a sent redeem; an amount the figures could not tell is left out. */
+export function sentRedeemOutcome(source: RedeemSource, sent: SentRedeem): RedeemOutcome | null {
+  const reply = sent.reply;
+  if (!reply) return invalidRedeemOutcome;
+  const outcome = redeemOutcome(source, reply.result, reply.amount);
+  return outcome && !sent.amountKnown ? { ...outcome, amountText: '' } : outcome;
+}
+
+async function readCreditFigures(accountService: AccountService): Promise<CreditFigures | null> {
+  const info = await accountService.tryFetchUserAccountInfoAsync(UserCacheInstant.userCache.userId);
+  return info
+    ? {
+        prepaidBalance: info.prepaidBalance,
+        savingPoint: info.savingPoint,
+        couponCount: info.couponCount,
+        voucherCount: info.voucherCount,
+      }
+    : null;
+}
+
+/**
+ * Sends a redeem code under the loading overlay: null once a failure has been told, else the back
+ * end's reply (null when it had none), the member's figures reloading behind. The figures are read
+ * first: a reply lost on the way is then told by what they read afterwards (a credit found is the
+ * reply), and nothing is sent while they cannot be read.
  */
 export async function sendRedeemCode(
   controller: BaseController,
   service: IPaymentService,
   input: UserRedeemCodeInputModel,
-): Promise<{ reply: UserRedeemCodeOutputModel | null } | null> {
-  const result = await controller.withOverlay(() => service.scanRedeemCodeAsync(input));
-  if (result === undefined) return null;
+  accountService: AccountService = new AccountService(),
+): Promise<SentRedeem | null> {
+  const sent = await controller.withOverlay(async () => {
+    const before = await readCreditFigures(accountService);
+    return { before, result: before ? await service.scanRedeemCodeAsync(input) : null };
+  });
+  if (sent === undefined) return null;
+  const { before, result } = sent;
+  if (!before || !result) {
+    await controller.showFailure(null);
+    return null;
+  }
+  if (result.outcomeUnknown) return settleLostRedeem(controller, accountService, before);
   if (failedWithoutRecord(result)) {
     await controller.showFailure(result);
     return null;
   }
   const reply = result.value;
   if (reply) fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);
-  return { reply };
+  return { reply, amountKnown: true };
+}
+
+/** A redeem whose reply never came: the figures tell what it credited, if anything. */
+async function settleLostRedeem(
+  controller: BaseController,
+  accountService: AccountService,
+  before: CreditFigures,
+): Promise<SentRedeem | null> {
+  let credit: ReturnType<typeof creditBetween>;
+  const lost = new UnsettledWrite<CreditFigures>('redeem', async (figures) => {
+    const after = await readCreditFigures(accountService);
+    credit = after ? creditBetween(figures, after) : undefined;
+    return credit ? 'done' : credit === null ? 'notDone' : 'unknown';
+  });
+  lost.hold(before);
+  const found = await lost.settle(controller);
+  if (found === 'unknown') return null;
+  if (found === 'notDone' || !credit) {
+    await controller.showFailure(null);
+    return null;
+  }
+  fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);
+  const reply = new UserRedeemCodeOutputModel();
+  const { word, amount, amountKnown } = credit;
+  runInAction(() => Object.assign(reply, { result: word, amount }));
+  return { reply, amountKnown };
 }

@@ -8,7 +8,7 @@ import { BaseController } from '../base_controller';
 import {
   invalidRedeemOutcome,
   redeemDialogTexts,
-  redeemOutcome,
+  sentRedeemOutcome,
   sendRedeemCode,
   showRedeemOutcome,
   type RedeemDialogTexts,
@@ -52,8 +52,7 @@ export class RedeemModalController extends BaseController {
       });
       const sent = await sendRedeemCode(this, this.paymentService, input);
       if (!sent) return;
-      const reply = sent.reply;
-      const outcome = (reply && redeemOutcome('typed', reply.result, reply.amount)) || invalidRedeemOutcome;
+      const outcome = sentRedeemOutcome('typed', sent) ?? invalidRedeemOutcome;
       await this.redeemDialog(redeemDialogTexts(outcome));
     });
   }

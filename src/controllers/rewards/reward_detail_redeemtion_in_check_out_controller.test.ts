@@ -4,7 +4,10 @@ import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { ResultModel } from '../../models/result_model';
 import { RewardRedeemResponseEnum } from '../../models/rewards/reward_enums';
-import { OutputRewardRedeemtionInCheckOutV1, type RewardOutputModel } from '../../models/rewards/reward_models';
+import {
+  OutputRewardRedeemtionInCheckOutV1,
+  type RewardOutputModel,
+} from '../../models/rewards/reward_models';
 import { LocalizeApp } from '../../resx/localize_app';
 import { CartPages } from '../../routes/route_names';
 import { RewardService } from '../../services/rewards/reward_service';

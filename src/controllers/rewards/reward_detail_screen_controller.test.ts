@@ -10,6 +10,7 @@ import { httpTransport } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
 import { RewardService } from '../../services/rewards/reward_service';
 import { allowLog } from '../../test/log_check';
+import { scriptReplies } from '../../test/scripted_replies';
 import { dialogShown, press, topDialog } from '../../test/choice_dialogs';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
 import { redeemOutcome, RewardDetailScreenController } from './reward_detail_screen_controller';
@@ -53,6 +54,7 @@ async function openReward(id: number): Promise<RewardDetailScreenController> {
 }
 
 const redeems = () => app.requests.values('RewardRedeemtion');
+const methods = () => app.requests.sent().map((request) => request.method);
 
 describe('the kind key a reward is shown under', () => {
   it.each([
@@ -74,8 +76,9 @@ describe('what a redemption for points came to', () => {
     ['the word coupon', word('coupon'), 'failed'],
     ['the fallback word', word('failure'), 'failed'],
     ['a refusal', ResultModel.failed({ kind: 'backEnd', error: null }), 'failed'],
-    ['an unreadable reply', ResultModel.failed({ kind: 'unreadable' }), 'failed'],
-    ['a lost connection', ResultModel.failed({ kind: 'connection' }), 'untold'],
+    ['an unreadable reply', ResultModel.failed({ kind: 'unreadable' }), 'unknown'],
+    ['a proxy page', ResultModel.failed({ kind: 'status', status: 502 }), 'unknown'],
+    ['a lost connection', ResultModel.failed({ kind: 'connection' }), 'unknown'],
   ] as const)('%s: %s', (_case, result, outcome) => {
     expect(redeemOutcome(result as ResultModel<RewardRedeemtionOutputModel>)).toBe(outcome);
   });
@@ -137,7 +140,8 @@ describe('the outcome of a redemption', () => {
     await vi.waitFor(() => expect(topDialog()?.details).toBe(tr(text)));
     await flow;
     expect(topDialog()?.message).toBe(tr('Failure'));
-    expect(app.requests.values('GetTopBarInfo')).toEqual([]);
+    // The figures are read before the redemption only.
+    expect(methods().slice(methods().indexOf('RewardRedeemtion'))).not.toContain('GetTopBarInfo');
   });
 
   it('a refusal without an error record says "RefreshError"', async () => {
@@ -163,6 +167,62 @@ describe('the outcome of a redemption', () => {
     await press(button);
     await flow;
     expect(kitNavigator.routes.map((entry) => entry.name)).toEqual(['/', route]);
+  });
+});
+
+describe('a redemption whose reply never came', () => {
+  async function confirmRedemption(id = 1) {
+    const controller = await openReward(id);
+    await vi.waitFor(() => expect(controller.canRedeem).toBe(true));
+    const flow = controller.onRedeem();
+    await press('Confirm');
+    return { controller, flow };
+  }
+
+  it('bought by the back end: the figures tell it, told as bought, and no second redemption', async () => {
+    allowLog('warn', /unreadable/);
+    scriptReplies('RewardRedeemtion', () => 'a proxy page');
+    const { flow } = await confirmRedemption();
+    await vi.waitFor(() => expect(topDialog()?.details).toBe(tr('RedeemCouponCompleteMessage')));
+    await press('OK');
+    await flow;
+    expect(redeems()).toHaveLength(1);
+  });
+
+  it('not bought: told as failed, and "GetRedeem" may buy it again', async () => {
+    allowLog('warn', /HTTP 502/);
+    app.demo.switches.set('RewardRedeemtion', { kind: 'html502' });
+    const { controller, flow } = await confirmRedemption();
+    await vi.waitFor(() => expect(topDialog()?.details).toBe(tr('RefreshError')));
+    await flow;
+    expect(controller.isRedeemUnsettled).toBe(false);
+    app.demo.switches.clear();
+    await press('OK');
+    const again = controller.onRedeem();
+    await press('Confirm');
+    await vi.waitFor(() => expect(topDialog()?.details).toBe(tr('RedeemCouponCompleteMessage')));
+    await press('OK');
+    await again;
+    expect(redeems()).toHaveLength(2);
+  });
+
+  it('the figures unreadable too: not known, and "GetRedeem" checks again and never buys twice', async () => {
+    allowLog('warn', /unreadable|HTTP 502/);
+    scriptReplies('RewardRedeemtion', () => {
+      app.demo.switches.set('GetTopBarInfo', { kind: 'html502' });
+      return 'a proxy page';
+    });
+    const { controller, flow } = await confirmRedemption();
+    await vi.waitFor(() => expect(topDialog()?.message).toBe(tr('OutcomeNotKnown')));
+    await press('OK');
+    await flow;
+    expect(controller.isRedeemUnsettled).toBe(true);
+    app.demo.switches.clear();
+    const check = controller.onRedeem();
+    await vi.waitFor(() => expect(topDialog()?.details).toBe(tr('RedeemCouponCompleteMessage')));
+    await press('OK');
+    await check;
+    expect([redeems().length, controller.isRedeemUnsettled]).toEqual([1, false]);
   });
 });
 

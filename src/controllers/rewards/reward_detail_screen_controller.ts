@@ -15,13 +15,21 @@ import { withOpacity } from '../../styles/button_styles';
 import { AppPalette } from '../../styles/app_colors';
 import { updateAmountCouponCount } from './amount_coupon_count';
 import { RewardPageController } from './reward_page_controller';
+import {
+  checkFigures,
+  readMemberFigures,
+  tellNotSent,
+  UnsettledWrite,
+  type FigureMove,
+  type MemberFigures,
+} from '../unsettled_write';
 
-/** What a redemption for points came to: bought, refused for want of points, failed, or nothing to tell. */
-export type RedeemOutcome = 'redeemed' | 'invalidPoint' | 'failed' | 'untold';
+/** What a redemption for points came to: bought, refused for want of points, failed, or not known. */
+export type RedeemOutcome = 'redeemed' | 'invalidPoint' | 'failed' | 'unknown';
 
 /**
- * Only the back end's word "success" counts as bought. A lost connection is told by the
- * no-network sheet, which has opened; every other failure says "RefreshError".
+ * Only the back end's word "success" counts as bought, and only its refusal as not bought; a
+ * reply lost or unreadable on the way leaves it not known, for the figures to tell.
  */
 export function redeemOutcome(result: ResultModel<RewardRedeemtionOutputModel>): RedeemOutcome {
   if (result.success && result.value) {
@@ -29,7 +37,14 @@ export function redeemOutcome(result: ResultModel<RewardRedeemtionOutputModel>):
     if (result.value.status === RewardRedeemResponseEnum.invalidePoint) return 'invalidPoint';
     return 'failed';
   }
-  return result.failure?.kind === 'connection' ? 'untold' : 'failed';
+  return result.outcomeUnknown ? 'unknown' : 'failed';
+}
+
+/** A redemption whose reply never came: the figures before it, how it moves them, the reward's type. */
+interface SentRedemption {
+  readonly before: MemberFigures;
+  readonly move: FigureMove;
+  readonly type: ERewardTypeEnum;
 }
 
 /** Where a bought reward is found: the success text and the wallet its second button opens. */
@@ -63,13 +78,35 @@ function successIcon() {
  * counted only on the back end's word.
  */
 export class RewardDetailScreenController extends RewardPageController {
+  /** A redemption whose reply never came: "GetRedeem" checks it again instead of asking to buy. */
+  readonly unsettled = new UnsettledWrite<SentRedemption>('rewards', ({ before, move }) =>
+    checkFigures(this.accountService, before, move),
+  );
+
+  override get isRedeemUnsettled(): boolean {
+    return this.unsettled.isPending;
+  }
+
+  /**
+   * The figures are read first, under the same overlay: a redemption whose reply is lost is then
+   * told by what they read afterwards, and none is sent while they cannot be read.
+   */
   override async redeemRequestASync(detail: RewardRedeemtionDetailOutputModel): Promise<void> {
-    const result = await this.withOverlay(() => this.rewardService.requestRewardRedeemtionAsync(detail.id));
-    if (!result) return;
+    const sent = await this.withOverlay(async () => {
+      const figures = await readMemberFigures(this.accountService);
+      const before = figures.value;
+      if (!before) return { figures, before, result: null };
+      return { figures, before, result: await this.rewardService.requestRewardRedeemtionAsync(detail.id) };
+    });
+    if (!sent) return;
+    const { figures, before, result } = sent;
+    if (!before || !result) {
+      await tellNotSent(this, figures);
+      return;
+    }
     switch (redeemOutcome(result)) {
       case 'redeemed':
-        await this.onRewardRedeemSuccess(detail.type);
-        await updateAmountCouponCount(this.accountService);
+        await this.onRedeemed(detail.type);
         return;
       case 'invalidPoint':
         void this.alertDialog.ok(tr('Failure'), tr('InvalidPointRewardRedeemMessage'));
@@ -77,9 +114,27 @@ export class RewardDetailScreenController extends RewardPageController {
       case 'failed':
         void this.alertDialog.ok(tr('Failure'), tr('RefreshError'));
         return;
-      case 'untold':
+      case 'unknown':
+        this.unsettled.hold({ before, move: { savingPoint: -detail.point }, type: detail.type });
+        await this.settleRedeemAsync();
         return;
     }
+  }
+
+  /**
+   * What the figures say of the redemption whose reply never came: bought is told as bought; not
+   * bought lets "GetRedeem" buy again; not known says so and offers to check again.
+   */
+  override async settleRedeemAsync(): Promise<void> {
+    const type = this.unsettled.pending?.type;
+    const found = await this.unsettled.settle(this);
+    if (found === 'done' && type !== undefined) await this.onRedeemed(type);
+    else if (found === 'notDone') void this.alertDialog.ok(tr('Failure'), tr('RefreshError'));
+  }
+
+  private async onRedeemed(type: ERewardTypeEnum): Promise<void> {
+    await this.onRewardRedeemSuccess(type);
+    await updateAmountCouponCount(this.accountService);
   }
 
   /** Resolves when the success dialog has closed; a reward of no type has none. */

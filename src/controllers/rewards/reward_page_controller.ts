@@ -70,9 +70,18 @@ export abstract class RewardPageController extends BaseController {
     );
   }
 
+  /** A redemption whose outcome is not known yet: "GetRedeem" checks it instead of asking to buy. */
+  get isRedeemUnsettled(): boolean {
+    return false;
+  }
+
+  /** Reads back a redemption whose outcome is not known; the pages that can leave one say how. */
+  async settleRedeemAsync(): Promise<void> {}
+
   onRedeem = (): Promise<void> =>
     this.redeems
       .run(async () => {
+        if (this.isRedeemUnsettled) return this.settleRedeemAsync();
         const detail = this.rewardRedeemtionDetail;
         if (detail.id === 0) return;
         const confirmed = await this.alertDialog.horizontalAction<boolean>(

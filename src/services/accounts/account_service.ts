@@ -119,11 +119,14 @@ export class AccountService extends ServiceBase implements IAccountService {
    * profile as if they were the customer's.
    */
   async fetchUserAccountGetTopBarInfoAsync(userId: number): Promise<AccountTopBarInfoOutputModel | null> {
-    return (
-      await this.call('GetTopBarInfo', 1, { userId }, (result) =>
-        AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(result, 'Result')),
-      )
-    ).value;
+    return (await this.getTopBarInfoAsync(userId)).value;
+  }
+
+  /** The top-bar figures with why they could not be had, for a caller that tells it. */
+  getTopBarInfoAsync(userId: number): Promise<ResultModel<AccountTopBarInfoOutputModel>> {
+    return this.call('GetTopBarInfo', 1, { userId }, (result) =>
+      AccountTopBarInfoOutputModel.create(AccountTopBarInfoOutputDto.fromJson(result, 'Result')),
+    );
   }
 
   /** The back end's word on the phone: "Existed", "ExistedWithoutRegister", "NotExisted" (it then sends a code). */

@@ -121,7 +121,7 @@ export const PointTransferScreen = observer(function PointTransferScreen() {
       </ControllerStart>
       <div className="point-transfer__button" data-testid="transfer-button">
         <PrimaryButton
-          text={tr('Transfer')}
+          text={tr(controller.unsettled.isPending ? 'CheckAgain' : 'Transfer')}
           onPressed={() => {
             blurFocused();
             fireAndForget('transfer', 'the transfer', controller.onRequestTransfer());

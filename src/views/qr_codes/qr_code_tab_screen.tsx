@@ -8,6 +8,7 @@ import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { QrCodeTabController } from '../../controllers/qr_codes/qr_code_tab_controller';
 import { log } from '../../ground/log';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
+import { kitNavigator } from '../../kit/navigator';
 import { RouteContext } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -43,6 +44,10 @@ const QrCodeTabScreen = observer(function QrCodeTabScreen() {
   const shown = useTabShown();
   const [windowSize] = useState(() => Math.round(window.innerWidth * 0.7));
   useCameraView(controller, shown, fromMainFunc);
+  const routes = kitNavigator.routes;
+  const index = route ? routes.indexOf(route) : -1;
+  const covered = index >= 0 && routes.some((entry, at) => at > index && entry.kind === 'page');
+  useEffect(() => controller.setScreenCovered(covered), [controller, covered]);
   useEffect(
     () => (fromMainFunc ? controller.attachQrPage(close) : undefined),
     [controller, fromMainFunc, close],

@@ -24,6 +24,7 @@ export interface RewardPageHost {
   /** The detail's load. */
   readonly load: LoadState;
   readonly canRedeem: boolean;
+  readonly isRedeemUnsettled: boolean;
   onRedeem(): Promise<void>;
   getRewardRedeemtionDetailsAsync(): Promise<void>;
 }
@@ -99,7 +100,7 @@ export const RewardPage = observer(function RewardPage({
       )}
       <div className="reward-page__action" data-testid="reward-redeem">
         <PrimaryButton
-          text={`${tr('GetRedeem')} ${kind}`}
+          text={host.isRedeemUnsettled ? tr('CheckAgain') : `${tr('GetRedeem')} ${kind}`}
           isEnable={host.canRedeem}
           onPressed={() => fireAndForget('rewards', 'redeeming a reward', host.onRedeem())}
         />
