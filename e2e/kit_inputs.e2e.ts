@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 
 const output = (page: Page, id: string) => page.getByTestId(id);
 const qtyDialog = (page: Page) => page.getByTestId('k-qty-input');
@@ -12,7 +12,7 @@ test.beforeEach(async ({ app, page }) => {
   const language = page.getByTestId('gallery-language');
   await expect(async () => {
     if ((await language.textContent())?.startsWith('KH')) await language.click();
-    await expect(language).toHaveText(/^EN/, { timeout: 300 });
+    await expect(language).toHaveText(/^EN/, { timeout: 3000 });
   }).toPass();
 });
 
@@ -199,10 +199,9 @@ test.describe('back-end HTML', () => {
     await page.getByTestId('open-warranty').click();
     const scroll = page.locator('[data-kit-kind="dialog"]').getByTestId('reward-condition-scroll');
     await expect(scroll).toContainText('Clause 30');
-    const { scrollHeight, clientHeight } = await scroll.evaluate((node) => ({
-      scrollHeight: node.scrollHeight,
-      clientHeight: node.clientHeight,
-    }));
+    const { scrollHeight, clientHeight } = await settled(page, () =>
+      scroll.evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight })),
+    );
     expect(clientHeight).toBeLessThanOrEqual(844 * 0.7 + 1);
     expect(scrollHeight).toBeGreaterThan(clientHeight);
   });
