@@ -53,15 +53,23 @@ test.describe('the banner carousels', () => {
     ['slideFullScreen', 2],
   ] as const) {
     test(`move by a swipe both ways and loop around: ${display} of ${banners}`, async ({ app, page }) => {
+      // The page's clock stands still but for each swipe's snap, so auto-play cannot move the
+      // carousel between the swipes of a slow run.
+      await page.clock.install();
       await openGallery(page, () => app.open('/dev/kit'));
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       const carousel = carouselOf(page, display).first();
       await carousel.scrollIntoViewIfNeeded();
-      await swipe(page, carousel, -220);
+      const swipeAndSnap = async (dx: number) => {
+        await swipe(page, carousel, dx);
+        await page.clock.runFor(1000);
+      };
+      await swipeAndSnap(-220);
       await expect(carousel).toHaveAttribute('data-page', '1');
       await expect.poll(() => activeDot(carousel)).toBe(1);
-      await swipe(page, carousel, 220);
+      await swipeAndSnap(220);
       await expect(carousel).toHaveAttribute('data-page', '0');
-      await swipe(page, carousel, 220);
+      await swipeAndSnap(220);
       await expect(carousel).toHaveAttribute('data-page', String(banners - 1));
       await expect.poll(() => activeDot(carousel)).toBe(banners - 1);
     });
@@ -163,19 +171,26 @@ test('the product grid in its eight styles', async ({ app, page, picture }) => {
     await page.getByTestId(`grid-style-${style}`).click();
     await expect(grid).toHaveAttribute('data-style', style);
     await expect(grid.getByTestId('product-card').first()).toHaveAttribute('data-style', style);
+    // One read of the whole shape, once it stands: every frame of this tall page is slow to draw.
     const shape = await settled(page, () =>
       grid.getByTestId('product-grid').evaluate((node) => {
         const cell = node.firstElementChild!.getBoundingClientRect();
-        return { rowGap: getComputedStyle(node).rowGap, ratio: cell.width / cell.height, width: cell.width };
+        const card = node.querySelectorAll('[data-testid="product-card"]')[1];
+        const price = card.querySelector('[data-testid="product-price"]')!.getBoundingClientRect();
+        return {
+          rowGap: getComputedStyle(node).rowGap,
+          ratio: cell.width / cell.height,
+          width: cell.width,
+          priceRight: price.right,
+          cardRight: card.getBoundingClientRect().right,
+        };
       }),
     );
     expect(shape.rowGap).toBe(`${rowGap}px`);
     expect(shape.ratio).toBeCloseTo(ratio, 2);
     expect(shape.width).toBeCloseTo((390 - 10) / 2, 0);
     // Long units are cut, never pushing the price off its card.
-    const card = grid.getByTestId('product-card').nth(1);
-    const [price, cardBox] = [await settledBox(card.getByTestId('product-price')), await settledBox(card)];
-    expect(price.x + price.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(shape.priceRight).toBeLessThanOrEqual(shape.cardRight);
     await expect
       .poll(() => grid.evaluate((node) => [...node.querySelectorAll('img')].every((image) => image.complete)))
       .toBe(true);

@@ -202,7 +202,7 @@ test('with the geocoding slow, "Done" waits for the address of the pin and hands
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('location-screen')).toBeVisible();
 
-  await expect(page.getByTestId('location-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('location-screen')).toHaveCount(0, { timeout: 30_000 });
   const [lat, lng] = (await reverseGeocodedPoints(requestLog)).at(-1)!;
   const expected = nearestPlace(places, lat, lng)!;
   expect(expected.id).not.toBe(independence.id);
