@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, settledBox, settled } from './fixtures';
+import { test, expect, settled, settledBox, stopClock } from './fixtures';
 
 // Within the gallery: the home tab beneath it shows banner sets of its own.
 const set = (page: Page, display: string) =>
@@ -57,7 +57,7 @@ test.describe('the banner carousels', () => {
       // carousel between the swipes of a slow run.
       await page.clock.install();
       await openGallery(page, () => app.open('/dev/kit'));
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await stopClock(page);
       const carousel = carouselOf(page, display).first();
       await carousel.scrollIntoViewIfNeeded();
       const swipeAndSnap = async (dx: number) => {

@@ -283,6 +283,17 @@ export async function settled<T>(
   return value as NonNullable<T>;
 }
 
+/**
+ * Stops the page's clock (installed before the page opened) about where it stands: nothing timed
+ * moves until the test runs it on. The clock runs on while the stop is on its way, so a stop that
+ * arrives after the moment it named is tried again.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
+  }).toPass();
+}
+
 /** The box of an element once it stands still (an entrance, a slide, a late layout), so a drag starts where it stands. */
 export async function settledBox(
   locator: Locator,

@@ -1,4 +1,4 @@
-import { test, settledBox, expect } from './fixtures';
+import { test, expect, settledBox, stopClock } from './fixtures';
 
 test('a cold start shows the root in Khmer with the fetched configuration and its fonts', async ({
   app,
@@ -50,15 +50,15 @@ test('a back end that holds the configuration back delays the start by 5 s at mo
   await app.open('/');
   await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
 
-  // The next reply would put the item list second, but it comes 8 s late.
+  // The next reply would put the item list second, but it comes 15 s late.
   await backEnd.useConfig('config');
-  await backEnd.delay('GetMainConfiguration', 8000);
+  await backEnd.delay('GetMainConfiguration', 15_000);
   let replied = false;
   const lateReply = page.waitForResponse('**/GetMainConfiguration', { timeout: 60_000 }).then(() => {
     replied = true;
   });
   // The app's own five seconds pass at once on the page's clock, so a busy machine's slow start
-  // cannot use up the three seconds to spare: the shell must stand before the reply comes.
+  // cannot use up the time to spare: the shell must stand before the reply comes.
   const asked = page.waitForRequest('**/GetMainConfiguration');
   const reloaded = app.reload();
   // The launch view stands while start-up waits; the shell replaces it.
@@ -105,7 +105,7 @@ test("the app's snack bar shows at the top and leaves after its duration", async
   // real two seconds may be over before its place is read.
   await page.clock.install();
   await app.open('/dev/check');
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await stopClock(page);
   await page.getByTestId('show-app-snackbar').click();
   const snackBar = page.getByTestId('app-snack-bar');
   await expect(snackBar).toBeVisible();
