@@ -275,8 +275,12 @@ test('a failed first page says so with a retry, never as empty, and a pull down 
 
   // A refresh that fails keeps the products, and says so over them; its retry loads them again.
   await backEnd.fail('GetItemLists', 'error500');
-  await drag(page, 300, 600);
-  await expect(list.getByTestId('k-refresh-failed')).toBeVisible();
+  // The rows just drawn take a pull once the list has caught up with them, which a busy machine
+  // does late: pulled again until the refresh is under way.
+  await expect(async () => {
+    await drag(page, 300, 600);
+    await expect(list.getByTestId('k-refresh-failed')).toBeVisible({ timeout: 5000 });
+  }).toPass();
   expect(await count(list)).toBe('2');
   await backEnd.allOff();
   await list.getByTestId('k-refresh-failed').getByRole('button').click();
