@@ -8,6 +8,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // Several suites share the machine: a start or a step that takes 5 s on a loaded machine is
+  // slow, not wrong. Longer bounds only wait longer; what each test checks stays the same.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },

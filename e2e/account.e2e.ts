@@ -1,7 +1,7 @@
 import type { Locator, Route } from '@playwright/test';
 import { english } from '../src/resx/localize_en';
 import { khmer } from '../src/resx/localize_kh';
-import { test, expect, type TabBar } from './fixtures';
+import { test, expect, settledBox, type TabBar } from './fixtures';
 
 function accountTab(tabs: TabBar) {
   return tabs.shownPage.getByTestId('account-tab');
@@ -242,7 +242,7 @@ test('the membership card: (w - 20) x 0.65, the card picture while the level pho
   await tabs.item('userAccountStyle1').click();
   const card = accountTab(tabs).getByTestId('account-membership-card');
   const face = card.getByTestId('membership-face');
-  const box = (await face.boundingBox())!;
+  const box = await settledBox(face);
   expect([box.width, box.height]).toEqual([370, expect.closeTo(370 * 0.65, 1)]);
 
   await expect.poll(() => held.length).toBeGreaterThan(0);

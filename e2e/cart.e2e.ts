@@ -4,6 +4,7 @@ import {
   backToShell,
   test,
   expect,
+  settledBox,
   type AppPage,
   type DevSession,
   type RequestLog,
@@ -159,8 +160,8 @@ test("the tab bar's raised disc leaves the cart's checkout button clear", async 
     .getByTestId('cart-screen')
     .getByRole('button', { name: 'ទូទាត់', exact: true });
   await expect(checkout).toBeVisible();
-  const disc = (await page.locator('.shell-tab__raised').boundingBox())!;
-  const button = (await checkout.boundingBox())!;
+  const disc = await settledBox(page.locator('.shell-tab__raised'));
+  const button = await settledBox(checkout);
   expect(button.y + button.height).toBeLessThanOrEqual(disc.y);
   // The button's own lower edge takes the tap under the disc's column.
   const hit = await checkout.evaluate(

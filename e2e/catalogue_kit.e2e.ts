@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, settledBox } from './fixtures';
+import { test, expect, settled, settledBox, stopClock } from './fixtures';
 
 // Within the gallery: the home tab beneath it shows banner sets of its own.
 const set = (page: Page, display: string) =>
@@ -43,7 +43,7 @@ test.describe('the banner carousels', () => {
     await expect(carousel).toHaveAttribute('data-page', '0');
     await page.clock.fastForward(interval);
     await expect(carousel).toHaveAttribute('data-page', '1');
-    expect(await activeDot(carousel)).toBe(1);
+    await expect.poll(() => activeDot(carousel)).toBe(1);
     // A full-screen carousel of one banner keeps still.
     await expect(carouselOf(page, 'slideFullScreen').last()).toHaveAttribute('data-auto-play', 'false');
   });
@@ -53,17 +53,25 @@ test.describe('the banner carousels', () => {
     ['slideFullScreen', 2],
   ] as const) {
     test(`move by a swipe both ways and loop around: ${display} of ${banners}`, async ({ app, page }) => {
+      // The page's clock stands still but for each swipe's snap, so auto-play cannot move the
+      // carousel between the swipes of a slow run.
+      await page.clock.install();
       await openGallery(page, () => app.open('/dev/kit'));
+      await stopClock(page);
       const carousel = carouselOf(page, display).first();
       await carousel.scrollIntoViewIfNeeded();
-      await swipe(page, carousel, -220);
+      const swipeAndSnap = async (dx: number) => {
+        await swipe(page, carousel, dx);
+        await page.clock.runFor(1000);
+      };
+      await swipeAndSnap(-220);
       await expect(carousel).toHaveAttribute('data-page', '1');
-      expect(await activeDot(carousel)).toBe(1);
-      await swipe(page, carousel, 220);
+      await expect.poll(() => activeDot(carousel)).toBe(1);
+      await swipeAndSnap(220);
       await expect(carousel).toHaveAttribute('data-page', '0');
-      await swipe(page, carousel, 220);
+      await swipeAndSnap(220);
       await expect(carousel).toHaveAttribute('data-page', String(banners - 1));
-      expect(await activeDot(carousel)).toBe(banners - 1);
+      await expect.poll(() => activeDot(carousel)).toBe(banners - 1);
     });
   }
 });
@@ -141,10 +149,12 @@ test.describe('a banner tap', () => {
 
 test('the product grid in its eight styles', async ({ app, page, picture }) => {
   // Eight full-height screenshots of the whole gallery: slow on a busy machine.
-  test.setTimeout(90_000);
+  test.slow();
   await openGallery(page, () => app.open('/dev/kit'));
   // Tall enough that nothing scrolls under the gallery's sticky bar.
-  const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
+  const height = await settled(page, () =>
+    page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight),
+  );
   await page.setViewportSize({ width: 390, height });
   const grid = page.getByTestId('gallery-grid');
   const expected: [string, number, number][] = [
@@ -161,20 +171,26 @@ test('the product grid in its eight styles', async ({ app, page, picture }) => {
     await page.getByTestId(`grid-style-${style}`).click();
     await expect(grid).toHaveAttribute('data-style', style);
     await expect(grid.getByTestId('product-card').first()).toHaveAttribute('data-style', style);
-    const shape = await grid.getByTestId('product-grid').evaluate((node) => {
-      const cell = node.firstElementChild!.getBoundingClientRect();
-      return { rowGap: getComputedStyle(node).rowGap, ratio: cell.width / cell.height, width: cell.width };
-    });
+    // One read of the whole shape, once it stands: every frame of this tall page is slow to draw.
+    const shape = await settled(page, () =>
+      grid.getByTestId('product-grid').evaluate((node) => {
+        const cell = node.firstElementChild!.getBoundingClientRect();
+        const card = node.querySelectorAll('[data-testid="product-card"]')[1];
+        const price = card.querySelector('[data-testid="product-price"]')!.getBoundingClientRect();
+        return {
+          rowGap: getComputedStyle(node).rowGap,
+          ratio: cell.width / cell.height,
+          width: cell.width,
+          priceRight: price.right,
+          cardRight: card.getBoundingClientRect().right,
+        };
+      }),
+    );
     expect(shape.rowGap).toBe(`${rowGap}px`);
     expect(shape.ratio).toBeCloseTo(ratio, 2);
     expect(shape.width).toBeCloseTo((390 - 10) / 2, 0);
     // Long units are cut, never pushing the price off its card.
-    const card = grid.getByTestId('product-card').nth(1);
-    const [price, cardBox] = [
-      await card.getByTestId('product-price').boundingBox(),
-      await card.boundingBox(),
-    ];
-    expect(price!.x + price!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+    expect(shape.priceRight).toBeLessThanOrEqual(shape.cardRight);
     await expect
       .poll(() => grid.evaluate((node) => [...node.querySelectorAll('img')].every((image) => image.complete)))
       .toBe(true);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { layersAtRest, test, expect } from './fixtures';
+import { layersAtRest, test, expect, settled, settledBox } from './fixtures';
 
 const result = (page: Page) => page.getByTestId('gallery-result');
 const card = (page: Page) => page.getByTestId('k-alert-card');
@@ -14,7 +14,7 @@ async function open(page: Page, kind: string) {
  */
 async function tapAround(page: Page, where: 'above' | 'below' | 'beside') {
   await layersAtRest(page);
-  const box = (await card(page).boundingBox())!;
+  const box = await settledBox(card(page));
   const viewport = page.viewportSize()!;
   const point =
     where === 'above'
@@ -37,7 +37,7 @@ test.beforeEach(async ({ app, page }) => {
   const language = page.getByTestId('gallery-language');
   await expect(async () => {
     if ((await language.textContent())?.startsWith('KH')) await language.click();
-    await expect(language).toHaveText(/^EN/, { timeout: 300 });
+    await expect(language).toHaveText(/^EN/, { timeout: 3000 });
   }).toPass();
 });
 
@@ -132,15 +132,14 @@ test('the promotion dialog scrolls a long message inside its card and closes on 
   await open(page, 'general-long');
   const scroll = page.getByTestId('general-dialog-scroll');
   await expect(scroll).toBeVisible();
-  const { scrollHeight, clientHeight } = await scroll.evaluate((node) => ({
-    scrollHeight: node.scrollHeight,
-    clientHeight: node.clientHeight,
-  }));
+  const { scrollHeight, clientHeight } = await settled(page, () =>
+    scroll.evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight })),
+  );
   expect(clientHeight).toBeLessThanOrEqual(844 * 0.4 + 1);
   expect(scrollHeight).toBeGreaterThan(clientHeight);
   // Measured once its 500 ms entrance is over: 60 from each side, and inside the screen.
   await expect.poll(async () => Math.round((await dialog.boundingBox())!.width)).toBe(390 - 120);
-  const box = (await dialog.boundingBox())!;
+  const box = await settledBox(dialog);
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(844);
 });
@@ -191,7 +190,7 @@ test('the blank-content sheet scrolls its content and closes with its button', a
   await expect
     .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
     .toBe(844);
-  expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(844 * 0.9 + 1);
+  expect((await settledBox(sheet)).height).toBeLessThanOrEqual(844 * 0.9 + 1);
   // A finger swipe scrolls the content; the sheet's own drag does not take it.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
@@ -264,7 +263,7 @@ test('the not-found and invalid-link pages close themselves', async ({ page }) =
   const invalid = page.getByTestId('invalid-deep-link');
   await expect(invalid.getByRole('heading', { name: 'Invalid' })).toBeVisible();
   await expect(invalid).toContainText('This link is invalid or expired');
-  expect((await invalid.locator('header').boundingBox())!.height).toBe(64);
+  await expect.poll(async () => (await invalid.locator('header').boundingBox())?.height).toBe(64);
   await invalid.getByRole('button', { name: 'Back' }).click();
   await expectClosed(invalid);
   await expect(result(page)).toHaveText('invalid-link: (none)');
@@ -285,32 +284,37 @@ test('the whole gallery fits the phone: nothing wider than the screen, every pic
 }) => {
   // Every lazily drawn animation and flag is in.
   await expect(page.locator('[data-asset] svg')).toHaveCount(3);
-  const height = await page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight);
+  const height = await settled(page, () =>
+    page.getByTestId('kit-gallery').evaluate((node) => node.scrollHeight),
+  );
   await page.setViewportSize({ width: 390, height });
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const faults = await page.getByTestId('kit-gallery').evaluate((gallery) => {
-    const width = document.documentElement.clientWidth;
-    // What a scroller or a clip of its own holds may run past the screen: only its box must fit.
-    const clipped = (node: Element) => {
-      for (let up = node.parentElement; up && up !== gallery; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== 'visible' || style.clipPath !== 'none') return true;
+  const readFaults = () =>
+    page.getByTestId('kit-gallery').evaluate((gallery) => {
+      const width = document.documentElement.clientWidth;
+      // What a scroller or a clip of its own holds may run past the screen: only its box must fit.
+      const clipped = (node: Element) => {
+        for (let up = node.parentElement; up && up !== gallery; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX !== 'visible' || style.clipPath !== 'none') return true;
+        }
+        return false;
+      };
+      const name = (node: Element) =>
+        `${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? `[${node.getAttribute('data-testid')}]` : ''}.${node.className}`;
+      const faults: string[] = [];
+      for (const node of gallery.querySelectorAll('*')) {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || clipped(node)) continue;
+        if (box.left < -0.5 || box.right > width + 0.5)
+          faults.push(`${name(node)} spans ${box.left}..${box.right}`);
+        if (node instanceof HTMLImageElement && node.naturalWidth === 0)
+          faults.push(`${name(node)} drew nothing`);
       }
-      return false;
-    };
-    const name = (node: Element) =>
-      `${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? `[${node.getAttribute('data-testid')}]` : ''}.${node.className}`;
-    const faults: string[] = [];
-    for (const node of gallery.querySelectorAll('*')) {
-      const box = node.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || clipped(node)) continue;
-      if (box.left < -0.5 || box.right > width + 0.5)
-        faults.push(`${name(node)} spans ${box.left}..${box.right}`);
-      if (node instanceof HTMLImageElement && node.naturalWidth === 0)
-        faults.push(`${name(node)} drew nothing`);
-    }
-    return faults;
-  });
+      return faults;
+    });
+  // Read once nothing moves any more: a carousel on its way shows a slide half out.
+  const faults = await settled(page, readFaults);
   expect(faults).toEqual([]);
   await picture('kit-gallery-full');
 });

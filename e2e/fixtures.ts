@@ -249,25 +249,56 @@ export const test = base.extend<AppFixtures, { demo: RunningServer }>({
 
 export { expect };
 
-/** The box of an element once its entrance animation is over, so a drag starts where it stands. */
-export async function settledBox(
-  locator: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  let box = await locator.boundingBox();
+/**
+ * What `read` gives once it has stopped changing: two reads in a row, a drawn frame or more
+ * apart, that agree (and are not null). A busy machine draws late, so a position, a size or a
+ * scroll offset read once may still be on its way; `intervalMs` for slower things, such as the
+ * requests of a start that have not all come in.
+ */
+export async function settled<T>(
+  page: Page,
+  read: () => Promise<T>,
+  { intervalMs = 100, message }: { intervalMs?: number; message?: string } = {},
+): Promise<NonNullable<T>> {
+  let last: string | undefined;
+  let value: T | undefined;
   await expect
     .poll(
       async () => {
-        box = await locator.boundingBox();
-        const now = JSON.stringify(box);
-        const settled = box !== null && now === last;
+        // A frame drawn between the reads: a stalled page would otherwise read the same twice.
+        // Under a test's fake clock no frame comes by itself, hence the bound.
+        const frames = page
+          .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+          .catch(() => undefined);
+        await Promise.race([frames, new Promise((done) => setTimeout(done, 1000))]);
+        value = await read();
+        const now = JSON.stringify(value);
+        const same = value !== null && value !== undefined && now === last;
         last = now;
-        return settled;
+        return same;
       },
-      { intervals: [50] },
+      { intervals: [intervalMs], message: message ?? 'a settled value' },
     )
     .toBe(true);
-  return box!;
+  return value as NonNullable<T>;
+}
+
+/**
+ * Stops the page's clock (installed before the page opened) about where it stands: nothing timed
+ * moves until the test runs it on. The clock runs on while the stop is on its way, so a stop that
+ * arrives after the moment it named is tried again.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
+  }).toPass();
+}
+
+/** The box of an element once it stands still (an entrance, a slide, a late layout), so a drag starts where it stands. */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return settled(locator.page(), () => locator.boundingBox(), { message: 'a settled box' });
 }
 
 /** Every dialog and sheet on show has ended its entrance, so what it shows takes a tap. */
@@ -277,7 +308,7 @@ export async function layersAtRest(page: Page): Promise<void> {
 
 /** Drags a list row left by `dx` (negative) with the mouse, as a finger would, to uncover its actions. */
 export async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(row);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();

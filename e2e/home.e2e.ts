@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type TabBar } from './fixtures';
+import { test, expect, settledBox, type TabBar } from './fixtures';
 
 function homeScreen(tabs: TabBar): Locator {
   return tabs.shownPage.getByTestId('home-screen');
@@ -96,9 +96,10 @@ test('a store chosen in the header reloads the home record for that store', asyn
   await page.getByTestId('store-sheet-confirm').getByRole('button').click();
   await expect(home.getByTestId('home-store-name')).toHaveText('Central Market');
   await expect(home).toHaveAttribute('data-loading', 'false');
-  const sent = await requestLog.sent('HomeS2');
   // One reload, for the new store.
-  expect(sent.slice(before).map((value) => value.StoreId)).toEqual([2]);
+  await expect
+    .poll(async () => (await requestLog.sent('HomeS2')).slice(before).map((value) => value.StoreId))
+    .toEqual([2]);
 });
 
 test('a category of the strip with children shows them, and a child opens its list', async ({
@@ -165,7 +166,7 @@ test('pulling the home down reloads the home record', async ({ app, tabs, page, 
   const home = homeScreen(tabs);
   await expect(home).toHaveAttribute('data-loading', 'false');
   const before = (await requestLog.sent('HomeS2')).length;
-  const box = (await home.getByTestId('home-list').boundingBox())!;
+  const box = await settledBox(home.getByTestId('home-list'));
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });

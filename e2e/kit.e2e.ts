@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settledBox } from './fixtures';
+import { test, expect, settledBox, settled } from './fixtures';
 
 // The developer check page drives the kit directly; it opens over the shell from its address.
 const homePage = (page: Page) => page.locator('[data-kit-route="/dev/check"]');
@@ -62,11 +62,14 @@ test('a bottom sheet closes on a tap outside, with its value, and when dragged d
 });
 
 test("the browser's back closes the top page and keeps the scroll of the page beneath", async ({ page }) => {
-  // Pushed from the end of the list, so the click itself scrolls nothing.
-  const scrolled = await homePage(page).evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-    return node.scrollTop;
-  });
+  // Pushed from the end of the list, so the click itself scrolls nothing; the end taken once the
+  // page has stopped growing (late fonts move it).
+  const scrolled = await settled(page, () =>
+    homePage(page).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return node.scrollTop;
+    }),
+  );
   expect(scrolled).toBeGreaterThan(1000);
   await page.getByTestId('push-named-end').click();
   await expect(pushed(page).getByTestId('echo-page')).toBeVisible();
@@ -74,7 +77,7 @@ test("the browser's back closes the top page and keeps the scroll of the page be
   await page.goBack();
   await expect(pushed(page).getByTestId('echo-page')).toHaveCount(0);
   await expect(page.getByTestId('page-result')).toHaveText('(none)');
-  expect(await homePage(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
+  await expect.poll(() => homePage(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
 });
 
 test('a dialog is closed by the browser back too', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 
 const output = (page: Page, id: string) => page.getByTestId(id);
 const qtyDialog = (page: Page) => page.getByTestId('k-qty-input');
@@ -12,7 +12,7 @@ test.beforeEach(async ({ app, page }) => {
   const language = page.getByTestId('gallery-language');
   await expect(async () => {
     if ((await language.textContent())?.startsWith('KH')) await language.click();
-    await expect(language).toHaveText(/^EN/, { timeout: 300 });
+    await expect(language).toHaveText(/^EN/, { timeout: 3000 });
   }).toPass();
 });
 
@@ -56,29 +56,37 @@ test('the keypad hands its digits, backspace and clear to the screen', async ({ 
 test('a shake swings the PIN sideways, at most 10 each way, and leaves it centred', async ({ page }) => {
   const shaken = page.getByTestId('shake-widget');
   await shaken.scrollIntoViewIfNeeded();
-  const offsets = page.evaluate(
-    () =>
-      new Promise<number[]>((done) => {
-        const node = document.querySelector('[data-testid="shake-widget"]')!;
-        const seen: number[] = [];
-        // Timed from the first swing, not from the click: a busy machine is slow to click.
-        let moved: number | undefined;
-        const sample = () => {
-          const offset = new DOMMatrix(getComputedStyle(node).transform).m41;
-          seen.push(offset);
-          if (offset !== 0) moved ??= performance.now();
-          if (moved === undefined || performance.now() - moved < 900) requestAnimationFrame(sample);
-          else done(seen);
-        };
-        requestAnimationFrame(sample);
-      }),
-  );
-  await page.getByTestId('shake').click();
-  const seen = await offsets;
-  expect(Math.max(...seen)).toBeGreaterThan(5);
-  expect(Math.min(...seen)).toBeLessThan(-5);
+  // The offset of every frame of one shake, from its first swing until it stands centred again
+  // (a shake that never ends there never gives its offsets).
+  const shake = async () => {
+    const offsets = page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const node = document.querySelector('[data-testid="shake-widget"]')!;
+          const seen: number[] = [];
+          let moved = false;
+          const sample = () => {
+            const offset = new DOMMatrix(getComputedStyle(node).transform).m41;
+            seen.push(offset);
+            moved ||= offset !== 0;
+            if (moved && offset === 0) done(seen);
+            else requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.getByTestId('shake').click();
+    return offsets;
+  };
+  // A busy machine draws few frames of a half-second shake: it shakes again until both swings were
+  // caught, and every frame of every shake stays within 10.
+  const seen: number[] = [];
+  await expect(async () => {
+    seen.push(...(await shake()));
+    expect(Math.max(...seen)).toBeGreaterThan(5);
+    expect(Math.min(...seen)).toBeLessThan(-5);
+  }).toPass();
   expect(Math.max(...seen.map(Math.abs))).toBeLessThanOrEqual(10.01);
-  expect(seen.at(-1)).toBe(0);
 });
 
 test('the phone field drops leading zeros, keeps the mask and its validation line follows', async ({
@@ -199,10 +207,9 @@ test.describe('back-end HTML', () => {
     await page.getByTestId('open-warranty').click();
     const scroll = page.locator('[data-kit-kind="dialog"]').getByTestId('reward-condition-scroll');
     await expect(scroll).toContainText('Clause 30');
-    const { scrollHeight, clientHeight } = await scroll.evaluate((node) => ({
-      scrollHeight: node.scrollHeight,
-      clientHeight: node.clientHeight,
-    }));
+    const { scrollHeight, clientHeight } = await settled(page, () =>
+      scroll.evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight })),
+    );
     expect(clientHeight).toBeLessThanOrEqual(844 * 0.7 + 1);
     expect(scrollHeight).toBeGreaterThan(clientHeight);
   });

@@ -74,15 +74,12 @@ test('the overlay covers a slow reload and goes when a reload fails', async ({
   const sheet = await openSheet(page, tabs);
   await sheet.getByTestId('language-row-1').click();
   await expect(overlay.locator).toHaveCount(1);
-  await overlay.expectGone({ timeout: 5000 });
+  await overlay.expectGone();
   await expect(tabs.items.first()).toHaveText('Home');
   // The category reload failed; the brand and item-tag reloads after it still ran.
-  expect(await requestLog.languages()).toEqual([
-    ...startLoads,
-    'HomeS2 US',
-    'GetBrandLists US',
-    'GetItemTagLists US',
-  ]);
+  await expect
+    .poll(() => requestLog.languages())
+    .toEqual([...startLoads, 'HomeS2 US', 'GetBrandLists US', 'GetItemTagLists US']);
 });
 
 test('a reload the back end never answers ends at the time limit, and the overlay with it', async ({
@@ -101,15 +98,17 @@ test('a reload the back end never answers ends at the time limit, and the overla
   const sheet = await openSheet(page, tabs);
   await sheet.getByTestId('language-row-1').click();
   await expect(overlay.locator).toHaveCount(1);
-  await overlay.expectGone({ timeout: 10_000 });
+  await overlay.expectGone();
   await expect(tabs.items.first()).toHaveText('Home');
-  expect(await requestLog.languages()).toEqual([
-    ...startLoads,
-    ...startLoads,
-    'HomeS2 US',
-    'GetCategoryLists US',
-    'GetCategoryLists US',
-    'GetBrandLists US',
-    'GetItemTagLists US',
-  ]);
+  await expect
+    .poll(() => requestLog.languages())
+    .toEqual([
+      ...startLoads,
+      ...startLoads,
+      'HomeS2 US',
+      'GetCategoryLists US',
+      'GetCategoryLists US',
+      'GetBrandLists US',
+      'GetItemTagLists US',
+    ]);
 });

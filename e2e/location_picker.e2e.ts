@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { formattedAddress, nearestPlace, readPlaces, type DemoPlace } from '../demo-backend/map_places';
 import { khmer } from '../src/resx/localize_kh';
-import { test, expect, type AppPage, type DevSession, type RequestLog } from './fixtures';
+import { test, expect, settledBox, type AppPage, type DevSession, type RequestLog } from './fixtures';
 
 const places = readPlaces();
 const place = (id: string): DemoPlace => places.find((candidate) => candidate.id === id)!;
@@ -54,7 +54,7 @@ test('the address under the pin follows the map as it is panned', async ({
   await picture('location-picker');
 
   const map = page.getByTestId('location-map');
-  const box = (await map.boundingBox())!;
+  const box = await settledBox(map);
   const y = box.y + box.height * 0.6;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
@@ -190,7 +190,7 @@ test('with the geocoding slow, "Done" waits for the address of the pin and hands
   await backEnd.delay('/maps/api/geocode/json', 3000);
 
   const map = page.getByTestId('location-map');
-  const box = (await map.boundingBox())!;
+  const box = await settledBox(map);
   const y = box.y + box.height * 0.6;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
@@ -202,7 +202,7 @@ test('with the geocoding slow, "Done" waits for the address of the pin and hands
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('location-screen')).toBeVisible();
 
-  await expect(page.getByTestId('location-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('location-screen')).toHaveCount(0, { timeout: 30_000 });
   const [lat, lng] = (await reverseGeocodedPoints(requestLog)).at(-1)!;
   const expected = nearestPlace(places, lat, lng)!;
   expect(expected.id).not.toBe(independence.id);

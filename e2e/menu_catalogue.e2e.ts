@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
+import { test, expect, settled, settledBox, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
 // The menu catalogue (demo-backend/fixtures/catalogue_menu.json): Coffee, Tea, Juice, then Bakery
 // at every store but Central Market (2), which has Noodles instead, then Desserts.
@@ -53,15 +53,16 @@ test('a tapped picture tab scrolls its section to the top; scrolling by hand sel
   await menu.getByTestId('menu-tab').filter({ hasText: 'Juice' }).click();
   await expectSelected(menu, 'Juice');
   await expect.poll(() => titleOffset(menu, 'Juice')).toBe(0);
-  // The sections the scroll passed selected nothing on the way.
-  await page.waitForTimeout(300);
+  const list = menu.getByTestId('menu-sections');
+  // The sections the scroll passed selected nothing on the way, once it has come to rest.
+  await settled(page, () => list.evaluate((node) => node.scrollTop));
   await expectSelected(menu, 'Juice');
   await picture('menu-juice');
 
-  const list = menu.getByTestId('menu-sections');
-  const box = (await list.boundingBox())!;
+  const box = await settledBox(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  while ((await titleOffset(menu, 'Bakery')) > 40) await page.mouse.wheel(0, 60);
+  // Each turn of the wheel lands before the next is given, or the list runs past the section.
+  while ((await settled(page, () => titleOffset(menu, 'Bakery'))) > 40) await page.mouse.wheel(0, 60);
   await expectSelected(menu, 'Bakery');
   // The title row of the section on top stays stuck to the top of the list.
   await page.mouse.wheel(0, 150);

@@ -105,7 +105,7 @@ test('a pick-up order shows its store on the map and its time, a delivery order 
   await expect(pickup.getByTestId('order-info-payment')).toContainText('Credit/Debit Card');
   const map = pickup.getByTestId('order-pickup-map');
   await expect(map.locator('[data-marker-id="1"]')).toBeVisible();
-  expect((await map.boundingBox())?.height).toBe(100);
+  await expect.poll(async () => (await map.boundingBox())?.height).toBe(100);
   await expect(pickup.getByTestId('order-pickup-name')).toHaveText('Riverside');
   await expect(pickup.getByTestId('order-pickup-date')).toHaveText('Thu, 1 May 2025 | 04:30 PM');
   await expect(pickup.getByTestId('order-delivery')).toHaveCount(0);
@@ -176,8 +176,8 @@ test('the information card opens the stage timeline, reached stages in the brand
     'background-color',
     'rgb(196, 196, 196)',
   );
-  expect((await stages.nth(0).boundingBox())?.height).toBe(60);
-  expect((await stages.nth(3).boundingBox())?.height).toBe(50);
+  await expect.poll(async () => (await stages.nth(0).boundingBox())?.height).toBe(60);
+  await expect.poll(async () => (await stages.nth(3).boundingBox())?.height).toBe(50);
   await sheet.click();
   await expect(sheet).toHaveCount(0);
 });

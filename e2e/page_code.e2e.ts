@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type RequestLog } from './fixtures';
+import { test, expect, settled, type RequestLog } from './fixtures';
 
 // A page's code comes in a chunk of its own, fetched when the page is first drawn.
 
@@ -49,20 +49,9 @@ test('a tab page whose code answers 404 says so in its tab, the bar stays usable
  * Once the start's requests are over (the products tab's item tags come last), and no other has
  * come for a while: offline, a late one would open the no-network sheet over the page.
  */
-async function startSettled(requestLog: RequestLog): Promise<void> {
+async function startSettled(page: Page, requestLog: RequestLog): Promise<void> {
   await expect.poll(() => requestLog.methods()).toContain('GetItemTagLists');
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const count = (await requestLog.methods()).length;
-        const settled = count === last;
-        last = count;
-        return settled;
-      },
-      { intervals: [1000] },
-    )
-    .toBe(true);
+  await settled(page, async () => (await requestLog.methods()).length, { intervalMs: 1000 });
 }
 
 /** Back to the tab shell, one page at a time. */
@@ -84,7 +73,7 @@ test('offline, a product tapped shows the failed page with its back button; back
 }) => {
   await app.open('/');
   await chunksLoaded(page);
-  await startSettled(requestLog);
+  await startSettled(page, requestLog);
   await context.setOffline(true);
   await tabs.shownPage.getByTestId('product-card').first().click();
   const route = page.locator('[data-kit-route="/productDetail"]');
@@ -121,7 +110,7 @@ test('offline, a "CheckOut" tap opens the no-network sheet', async ({
   const cart = tabs.shownPage.getByTestId('cart-screen');
   await expect(cart.getByTestId('cart-line')).toHaveCount(1);
   await chunksLoaded(page, [...offlinePath, 'checkout_choice_views']);
-  await startSettled(requestLog);
+  await startSettled(page, requestLog);
 
   await context.setOffline(true);
   await cart.getByRole('button', { name: 'ទូទាត់', exact: true }).click();

@@ -73,7 +73,7 @@ test('the member changes the store, picks an exact time, applies a code and pays
   await overlay.expectGone();
   const stores = async () => (await requestLog.sent('GetPickupChechOutLists')).map((value) => value.StoreId);
   await expect.poll(stores).toEqual([1, 2]);
-  expect((await requestLog.sent('CheckOut')).length).toBe(2);
+  await expect.poll(async () => (await requestLog.sent('CheckOut')).length).toBe(2);
 
   await checkout.getByTestId('pickup-time').click();
   const sheet = page.getByTestId('pickup-time-sheet');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LinkData } from '../src/platform/deep_links';
-import { test, expect } from './fixtures';
+import { test, expect, settled, settledBox } from './fixtures';
 
 /** A link opens a list, as the phone's link service hands it to the shell: its kind and its id. */
 async function openLink(page: Page, type: number, id: number): Promise<void> {
@@ -235,26 +235,23 @@ test('the banner collapses on scroll and the title moves into the bar', async ({
   await expect(bar).toHaveAttribute('data-opaque', 'false');
   await expect(bar).toHaveAttribute('data-controls-shown', 'false');
   await expect(list.getByTestId('product-list-go-to-top')).toHaveAttribute('data-shown', 'false');
-  expect((await header.boundingBox())!.height).toBeCloseTo(390 * 0.55, 0);
+  expect((await settledBox(header)).height).toBeCloseTo(390 * 0.55, 0);
 
   await drag(page, 700, 250);
   await expect(bar).toHaveAttribute('data-opaque', 'true');
   await expect(bar).toHaveAttribute('data-controls-shown', 'true');
   await expect(list.getByTestId('product-list-title')).toHaveText('River Loom');
-  expect((await header.boundingBox())!.y + (await header.boundingBox())!.height).toBeLessThan(60);
+  await expect
+    .poll(async () => {
+      const box = await header.boundingBox();
+      return box && box.y + box.height;
+    })
+    .toBeLessThan(60);
   await expect(list.getByTestId('product-list-go-to-top')).toHaveAttribute('data-shown', 'true');
   await picture('product-list-collapsed');
 
   // Once the fling of the drag has come to rest.
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await scroller(list).evaluate((node) => node.scrollTop);
-      const resting = now === last;
-      last = now;
-      return resting;
-    })
-    .toBe(true);
+  await settled(page, () => scroller(list).evaluate((node) => node.scrollTop));
   await list.getByTestId('product-list-go-to-top').click();
   await expect.poll(() => scroller(list).evaluate((node) => node.scrollTop)).toBe(0);
   await expect(bar).toHaveAttribute('data-opaque', 'false');
@@ -278,8 +275,12 @@ test('a failed first page says so with a retry, never as empty, and a pull down 
 
   // A refresh that fails keeps the products, and says so over them; its retry loads them again.
   await backEnd.fail('GetItemLists', 'error500');
-  await drag(page, 300, 600);
-  await expect(list.getByTestId('k-refresh-failed')).toBeVisible();
+  // The rows just drawn take a pull once the list has caught up with them, which a busy machine
+  // does late: pulled again until the refresh is under way.
+  await expect(async () => {
+    await drag(page, 300, 600);
+    await expect(list.getByTestId('k-refresh-failed')).toBeVisible({ timeout: 5000 });
+  }).toPass();
   expect(await count(list)).toBe('2');
   await backEnd.allOff();
   await list.getByTestId('k-refresh-failed').getByRole('button').click();

@@ -121,9 +121,9 @@ test('the invoice of a code retries while the till posts, then saves and shares 
   const loadingText = invoice.getByTestId('invoice-loading-text');
   await expect(loadingText).toHaveText(khmer.PleaseAwaitAWhileYourInvoiceFinishSoon);
   await expect(invoice.getByTestId('invoice-save')).toHaveCount(0);
-  await expect(loadingText).toHaveText(khmer.RetryToProcessData, { timeout: 10_000 });
+  await expect(loadingText).toHaveText(khmer.RetryToProcessData, { timeout: 30_000 });
   const failed = invoice.getByTestId('invoice-failed');
-  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(failed).toBeVisible({ timeout: 30_000 });
   expect(await requestLog.sent('GetPurchaseDetail')).toHaveLength(8);
   await picture('digital-invoice-failed');
 

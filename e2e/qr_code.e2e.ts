@@ -68,8 +68,14 @@ test('the member pays a till code: a wrong PIN shakes and clears, the right one 
   for (const digit of '1111') await key(digit);
   await expect(pin.getByTestId('pin-notice')).toHaveText(khmer.YouInputIncorrectPIN.replace('{0}', '2'));
   await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
-  const offsets = await page.evaluate(() => (window as unknown as { shakeOffsets: string[] }).shakeOffsets);
-  expect(offsets.some((transform) => /translateX\(-?[1-9]/.test(transform))).toBe(true);
+  await expect
+    .poll(async () => {
+      const offsets = await page.evaluate(
+        () => (window as unknown as { shakeOffsets: string[] }).shakeOffsets,
+      );
+      return offsets.some((transform) => /translateX\(-?[1-9]/.test(transform));
+    })
+    .toBe(true);
   await picture('qr-pin-refused', pin);
 
   for (const digit of '1234') await key(digit);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { endOfMonth, format, isSameMonth, startOfMonth, subDays, subMonths } from 'date-fns';
-import { test, expect } from './fixtures';
+import { test, expect, settledBox } from './fixtures';
 
 // The demo member's purchases: today the jasmine tea (1) and the coffee beans (3), yesterday the
 // sencha (2), on the 8th and the 22nd of last month the linen shirt (4) and the cotton tee (5),
@@ -152,7 +152,7 @@ test('a report that fails says so with a retry, and a failed pull-down keeps the
 
   await backEnd.fail('GetReportInvoiceBalance', 'wrongTypes');
   const area = report.locator('.report__area');
-  const box = (await area.boundingBox())!;
+  const box = await settledBox(area);
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });

@@ -1,4 +1,4 @@
-import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
+import { test, expect, settledBox, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
 async function openShell(app: AppPage, backEnd: DemoBackEnd, tabs: TabBar, config?: string): Promise<void> {
   if (config) await backEnd.useConfig(config);
@@ -54,8 +54,8 @@ test('Style1 with QR as third function and a non-default QR layout raises an ora
   await expect(tabs.bar).toHaveAttribute('data-bar-style', 'fixedCircle');
   await expect(tabs.bar.locator('.shell-bar__items')).toHaveCSS('height', '65px');
   await expect(tabs.item('Cart').locator('.shell-tab__label')).toHaveCSS('font-size', '11px');
-  const barTop = (await tabs.bar.boundingBox())!.y;
-  expect((await square.boundingBox())!.y).toBeLessThan(barTop);
+  const barTop = (await settledBox(tabs.bar)).y;
+  expect((await settledBox(square)).y).toBeLessThan(barTop);
   await expect(tabs.shownPage.getByTestId('home-screen')).toBeVisible();
   await picture('shell-style1-raised-qr');
 

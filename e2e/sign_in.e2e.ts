@@ -84,14 +84,30 @@ test('a wrong PIN shakes the cells, says so and clears them; the right one then 
   await prompt.getByTestId('unauthorized-login').click();
   await submitPhone(page, member.local);
   const pin = pinPage(page, 'UserPinScreen');
-  const shake = pin.getByTestId('shake-widget');
+  // Every sideways offset the shake takes, from here on: a busy machine may have run the whole
+  // shake before a look at the cells.
+  await pin.getByTestId('shake-widget').evaluate((element) => {
+    const offsets: string[] = [];
+    (window as unknown as { shakeOffsets: string[] }).shakeOffsets = offsets;
+    new MutationObserver(() => offsets.push(element.style.transform)).observe(element, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
   await typePin(pin, '9999');
 
   const notice = pin.getByTestId('pin-notice');
   await expect(notice).toHaveAttribute('data-shown', 'true');
   await expect(notice).toHaveText('លេខកូដ PIN មិនត្រឹមត្រូវ សូមព្យាយាមម្តងទៀត');
   // Mid-shake the cells stand off their place.
-  await expect.poll(() => shake.evaluate((node) => getComputedStyle(node).transform)).not.toBe('none');
+  await expect
+    .poll(async () => {
+      const offsets = await page.evaluate(
+        () => (window as unknown as { shakeOffsets: string[] }).shakeOffsets,
+      );
+      return offsets.some((transform) => /translateX\(-?[1-9]/.test(transform));
+    })
+    .toBe(true);
   await picture('pin-wrong');
   await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
   await expect(pin).toHaveAttribute('data-busy', 'false');

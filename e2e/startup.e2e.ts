@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settledBox, stopClock } from './fixtures';
 
 test('a cold start shows the root in Khmer with the fetched configuration and its fonts', async ({
   app,
@@ -45,18 +45,28 @@ test('a back end that holds the configuration back delays the start by 5 s at mo
   page,
   tabs,
 }) => {
+  await page.clock.install();
   await backEnd.useConfig('config_menu_catalogue');
   await app.open('/');
   await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
 
-  // The next reply would put the item list second, but it comes 8 s late.
+  // The next reply would put the item list second, but it comes 15 s late.
   await backEnd.useConfig('config');
-  await backEnd.delay('GetMainConfiguration', 8000);
-  const lateReply = page.waitForResponse('**/GetMainConfiguration', { timeout: 15_000 });
-  const reloaded = app.reload({ timeout: 7000 });
+  await backEnd.delay('GetMainConfiguration', 15_000);
+  let replied = false;
+  const lateReply = page.waitForResponse('**/GetMainConfiguration', { timeout: 60_000 }).then(() => {
+    replied = true;
+  });
+  // The app's own five seconds pass at once on the page's clock, so a busy machine's slow start
+  // cannot use up the time to spare: the shell must stand before the reply comes.
+  const asked = page.waitForRequest('**/GetMainConfiguration');
+  const reloaded = app.reload();
   // The launch view stands while start-up waits; the shell replaces it.
   await expect(page.getByTestId('launch-view')).toBeVisible();
+  await asked;
+  await page.clock.fastForward(5000);
   await reloaded;
+  expect(replied).toBe(false);
   await expect(page.getByTestId('launch-view')).toHaveCount(0);
   await expect(tabs.items.nth(1)).toHaveAttribute('data-tab-function', 'menuStyle1');
   await lateReply;
@@ -91,14 +101,20 @@ test('a pushed route hands its text result back', async ({ app, page }) => {
 });
 
 test("the app's snack bar shows at the top and leaves after its duration", async ({ app, page }) => {
+  // Its two seconds run on the page's clock, held still between the looks: on a busy machine the
+  // real two seconds may be over before its place is read.
+  await page.clock.install();
   await app.open('/dev/check');
+  await stopClock(page);
   await page.getByTestId('show-app-snackbar').click();
   const snackBar = page.getByTestId('app-snack-bar');
   await expect(snackBar).toBeVisible();
-  const box = (await snackBar.boundingBox())!;
+  await page.clock.runFor(1000);
+  const box = await settledBox(snackBar);
   expect(box.y).toBeLessThan(100);
   await expect(snackBar.getByText('Saved', { exact: true })).toHaveCSS('color', 'rgb(76, 185, 122)');
-  await expect(snackBar).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(2000);
+  await expect(snackBar).toHaveCount(0);
 });
 
 test('app code that fails to load leaves a way to start again, not the launch view for good', async ({

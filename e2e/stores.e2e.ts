@@ -69,7 +69,9 @@ test('the nearest store by driving distance is selected at start and kept across
   await app.reload();
   await page.waitForFunction(() => globalThis.__appDev !== undefined);
   await expect.poll(async () => (await distanceRequests(requestLog)).length).toBe(6);
-  expect((await requestLog.methods()).filter((method) => method === 'GetStoreLists')).toHaveLength(2);
+  await expect
+    .poll(async () => (await requestLog.methods()).filter((method) => method === 'GetStoreLists'))
+    .toHaveLength(2);
   expect(await selectedStore(page)).toBe(2);
 });
 

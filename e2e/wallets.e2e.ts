@@ -96,7 +96,7 @@ test('a refused redemption is told and buys nothing; "GetRedeem" waits for the d
   const redeem = detail.getByTestId('reward-redeem').getByRole('button');
   await expect(detail.getByTestId('reward-page-skeleton')).toBeVisible();
   await expect(redeem).toBeDisabled();
-  await expect(redeem).toBeEnabled({ timeout: 5000 });
+  await expect(redeem).toBeEnabled();
   await redeem.click();
   await expect(alert(page)).toContainText(khmer.DeducPointAlertMsg.replace('{0}', '5000 '));
   await (await dialogButton(page, khmer.Confirm)).click();
@@ -153,7 +153,7 @@ test('the voucher wallet filters on the device by tab and swipe, each voucher ba
   await expect(cards.nth(1).getByTestId('voucher-badge')).toHaveText(
     new RegExp(`^${khmer.Expired} \\d{2} \\w{3} \\d{4}$`),
   );
-  expect((await cards.first().boundingBox())?.height).toBe(168);
+  await expect.poll(async () => (await cards.first().boundingBox())?.height).toBe(168);
   await picture('voucher-wallet');
 
   await wallet.getByTestId('voucher-tabs-2').click();
