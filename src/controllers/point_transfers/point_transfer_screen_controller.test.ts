@@ -271,7 +271,7 @@ describe('a transfer whose reply never came', () => {
     const { controller, close, transfer } = await confirmedTransfer();
     await until(() => dialogTexts() !== null, 'the dialog');
     expect(dialogTexts()).toEqual([
-      'Not Confirmed Yet',
+      'Not confirmed yet',
       'We could not tell whether this went through. Check again before you try once more.',
     ]);
     await pressInDialog('Ok');
@@ -281,7 +281,7 @@ describe('a transfer whose reply never came', () => {
     // "Transfer" now checks: no PIN page, no second transfer.
     const check = controller.onRequestTransfer();
     await pressInDialog('Check Again');
-    await until(() => dialogTexts()?.[0] === 'Not Confirmed Yet', 'the check told again');
+    await until(() => dialogTexts()?.[0] === 'Not confirmed yet', 'the check told again');
     app.demo.switches.clear();
     await pressInDialog('Check Again');
     await check;
