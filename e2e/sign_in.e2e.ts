@@ -98,7 +98,7 @@ test('a wrong PIN shakes the cells, says so and clears them; the right one then 
 
   const notice = pin.getByTestId('pin-notice');
   await expect(notice).toHaveAttribute('data-shown', 'true');
-  await expect(notice).toHaveText('លេខកូដ PIN មិនត្រឹមត្រូវ សូមព្យាយាមម្តងទៀត');
+  await expect(notice).toHaveText('លេខកូដ PIN មិនត្រឹមត្រូវ សូមព្យាយាមម្តងទៀត (នៅសល់ 3 ដង)');
   // Mid-shake the cells stand off their place.
   await expect
     .poll(async () => {
