@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
+import { layersAtRest, test, expect, type AppPage, type DemoBackEnd, type TabBar } from './fixtures';
 
 // The demo back end's phones: a member with a PIN, a store customer without an app account, and
 // a number nobody has.
@@ -346,6 +346,8 @@ test.describe('a sign-in step that fails on the way', () => {
     await typePin(pin, member.pin);
     await expect(noNetwork).toBeVisible();
     await backEnd.allOff();
+    // The sheet takes no tap while it slides in.
+    await layersAtRest(page);
     await noNetwork.getByTestId('no-internet-retry').click();
     await expect(noNetwork).toHaveCount(0);
     await page.context().setOffline(true);
@@ -354,6 +356,7 @@ test.describe('a sign-in step that fails on the way', () => {
     await expect(notice).toHaveAttribute('data-shown', 'false');
     await expect(pin.getByTestId('pin-cells')).toHaveAttribute('data-filled', '0');
     await page.context().setOffline(false);
+    await layersAtRest(page);
     await noNetwork.getByTestId('no-internet-retry').click();
     await expect(noNetwork).toHaveCount(0);
 
