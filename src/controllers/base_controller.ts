@@ -293,13 +293,8 @@ export class BaseController implements KitController {
 
   /** Opens the maker's web page (a build setting) through the URL launcher. */
   async launchURL(): Promise<void> {
-    let address: string | undefined;
-    try {
-      address = Env.get(poweredByUrlSetting)?.trim();
-    } catch (error) {
-      log.warn('controller', 'the settings are not loaded', error);
-    }
-    if (!address) {
+    const address = Env.text(poweredByUrlSetting);
+    if (address === '') {
       log.warn('controller', `no "ECOMMERCE_${poweredByUrlSetting}" is set`);
       return;
     }

@@ -72,15 +72,6 @@ export function itemIdOf(value: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch (error) {
-    log.debug('product', 'the settings are not loaded', error);
-    return '';
-  }
-}
-
 /**
  * One product page: the tapped card at once, then the loaded record, its unit and default
  * variant, the promotion countdown, the related products page by page, and the shopper's actions.
@@ -507,8 +498,8 @@ export class ProductDetailController extends BaseController {
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
   async fbChat(): Promise<void> {
-    const app = UserCacheInstant.messengerProtocolUrlAndroid || setting(messengerAppUrlSetting);
-    const web = UserCacheInstant.messengerFallbackUrl || setting(messengerWebUrlSetting);
+    const app = UserCacheInstant.messengerProtocolUrlAndroid || Env.text(messengerAppUrlSetting);
+    const web = UserCacheInstant.messengerFallbackUrl || Env.text(messengerWebUrlSetting);
     let opened = false;
     if (app !== '') {
       try {
