@@ -7,7 +7,7 @@ import {
   currentLanguageKeyName,
   languageKeyNameOf,
   setCurrentLanguageKeyName,
-} from '../ground/constants/language_key_name';
+} from '../services/app_clients/language_key_name';
 import { FirebaseTopicConst } from '../ground/constants/firebase_topic_const';
 import { Env } from '../ground/env';
 import { loadOnce } from '../ground/load_once';

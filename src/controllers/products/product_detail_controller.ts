@@ -21,7 +21,7 @@ import {
   type ProductItemVarianModel,
 } from '../../models/products/product_detail_output_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import { urlLauncher } from '../../platform/url_launcher';
