@@ -61,8 +61,11 @@ const aboveGround = [
   'platform',
 ];
 
+const modelsNever = ['controllers', 'views', 'routes/app_pages'];
 /** What models may name for its types (a model reads a reply's DTO) but never load. */
-const modelsUseTypesOf = ['services', 'routes', 'helpers/widgets'];
+const modelsTypesOnly = ['services', 'routes', 'helpers/widgets'];
+const modelsTypesOnlyButServices = modelsTypesOnly.filter((target) => target !== 'services');
+const modelsWhy = 'models are read by the layers above them.';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-out'] },
@@ -112,25 +115,13 @@ export default tseslint.config(
   layer('ground', aboveGround, 'ground utilities stand below every layer.', { tests: true }),
   layer('controllers', ['views', 'routes/app_pages'], 'open pages by name through routes/route_names.'),
   layer('services', ['controllers', 'views', 'routes'], 'a service answers its caller and knows no screen.'),
-  layer('models', ['controllers', 'views', 'routes/app_pages'], 'models are read by the layers above them.', {
-    atRunTime: modelsUseTypesOf,
-  }),
+  layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnly }),
   // Model tests build their records from the replies the services read.
-  layer('models', ['controllers', 'views', 'routes/app_pages'], 'models are read by the layers above them.', {
-    tests: true,
-    atRunTime: modelsUseTypesOf.filter((target) => target !== 'services'),
-  }),
+  layer('models', modelsNever, modelsWhy, { tests: true, atRunTime: modelsTypesOnlyButServices }),
   {
     // The signed-in user's holder loads its account and version services on first use; the
     // services read the holder, so it stays a model until those calls move to a controller.
-    ...layer(
-      'models',
-      ['controllers', 'views', 'routes/app_pages'],
-      'models are read by the layers above them.',
-      {
-        atRunTime: modelsUseTypesOf.filter((target) => target !== 'services'),
-      },
-    ),
+    ...layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnlyButServices }),
     files: ['src/models/caches/user_cache_instant.ts'],
   },
   {
