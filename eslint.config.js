@@ -5,29 +5,67 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 /**
- * One `no-restricted-imports` rule per layer: what the files of `folder` may not import. A target
- * names a folder wherever it stands in the path ("services"); "src/caches" names the top-level
- * folder only, so that `models/caches/` stays allowed. A later rule for the same files replaces
- * an earlier one: `tests` gives the layer's tests a rule of their own.
+ * The pattern of an import source: a target names a folder wherever it stands in the path
+ * ("services"); "src/caches" names the top-level folder only, so that `models/caches/` stays allowed.
  */
-function layer(folder, forbidden, message, { tests = false } = {}) {
+function sourcePattern(target) {
+  return target.startsWith('src/') ? `^(\\.\\./)+${target.slice('src/'.length)}(/|$)` : `(^|/)${target}(/|$)`;
+}
+
+/**
+ * One layer: what the files of `folder` may not import (`forbidden`), and what they may import for
+ * its types only (`atRunTime`: a type import is erased, so it loads nothing). A dynamic `import()`
+ * is always at run time and is held to both lists. A later layer for the same files replaces an
+ * earlier one: `tests` gives the layer's tests a rule of their own.
+ */
+function layer(folder, forbidden, message, { tests = false, atRunTime = [] } = {}) {
+  const targets = [
+    ...forbidden.map((target) => ({ target, never: `${folder} never imports ${target}` })),
+    ...atRunTime.map((target) => ({ target, never: `${folder} imports only types from ${target}` })),
+  ];
   return {
     files: [tests ? `src/${folder}/**/*.test.{ts,tsx}` : `src/${folder}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: forbidden.map((target) => ({
-            regex: target.startsWith('src/')
-              ? `^(\\.\\./)+${target.slice('src/'.length)}(/|$)`
-              : `(^|/)${target}(/|$)`,
-            message: `${folder} never imports ${target}: ${message}`,
+          patterns: targets.map(({ target, never }) => ({
+            regex: sourcePattern(target),
+            allowTypeImports: atRunTime.includes(target),
+            message: `${never}: ${message}`,
           })),
         },
+      ],
+      // `no-restricted-imports` reads import declarations only; `import()` is checked here.
+      'no-restricted-syntax': [
+        'error',
+        ...targets.map(({ target, never }) => ({
+          selector: `ImportExpression[source.value=/${sourcePattern(target).replaceAll('/', '\\/')}/]`,
+          message: `${never}, not even with import(): ${message}`,
+        })),
       ],
     },
   };
 }
+
+/** Everything ground/ stands below (its tests may also read the models). */
+const aboveGround = [
+  'controllers',
+  'services',
+  'views',
+  'src/caches',
+  'helpers',
+  'routes',
+  'providers',
+  'kit',
+  'platform',
+];
+
+const modelsNever = ['controllers', 'views', 'routes/app_pages'];
+/** What models may name for its types (a model reads a reply's DTO) but never load. */
+const modelsTypesOnly = ['services', 'routes', 'helpers/widgets'];
+const modelsTypesOnlyButServices = modelsTypesOnly.filter((target) => target !== 'services');
+const modelsWhy = 'models are read by the layers above them.';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-out'] },
@@ -72,21 +110,20 @@ export default tseslint.config(
     ['controllers', 'services', 'src/caches'],
     'a widget is handed what it shows and what a tap runs.',
   ),
-  layer(
-    'ground',
-    ['controllers', 'services', 'views', 'models', 'src/caches', 'helpers', 'routes/app_pages', 'providers'],
-    'ground utilities stand below every layer.',
-  ),
+  layer('ground', [...aboveGround, 'models'], 'ground utilities stand below every layer.'),
   // Tests may check the utilities against the models' own words.
-  layer(
-    'ground',
-    ['controllers', 'services', 'views', 'src/caches', 'helpers', 'routes/app_pages', 'providers'],
-    'ground utilities stand below every layer.',
-    { tests: true },
-  ),
+  layer('ground', aboveGround, 'ground utilities stand below every layer.', { tests: true }),
   layer('controllers', ['views', 'routes/app_pages'], 'open pages by name through routes/route_names.'),
   layer('services', ['controllers', 'views', 'routes'], 'a service answers its caller and knows no screen.'),
-  layer('models', ['controllers', 'views', 'routes/app_pages'], 'models are read by the layers above them.'),
+  layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnly }),
+  // Model tests build their records from the replies the services read.
+  layer('models', modelsNever, modelsWhy, { tests: true, atRunTime: modelsTypesOnlyButServices }),
+  {
+    // The signed-in user's holder loads its account and version services on first use; the
+    // services read the holder, so it stays a model until those calls move to a controller.
+    ...layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnlyButServices }),
+    files: ['src/models/caches/user_cache_instant.ts'],
+  },
   {
     ...layer('routes', ['views'], 'only the page table (app_pages.ts) builds views.'),
     ignores: ['src/routes/app_pages.ts', 'src/routes/app_pages.test.ts'],
@@ -117,11 +154,16 @@ export default tseslint.config(
     // failure is drawn with a retry that loads it again.
     files: ['src/views/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-imports': [
         'error',
         {
-          selector: "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy']",
-          message: 'load a page with `lazyPage` of src/helpers/widgets/lazy_page.tsx.',
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'load a page with `lazyPage` of src/helpers/widgets/lazy_page.tsx.',
+            },
+          ],
         },
       ],
     },

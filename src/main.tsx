@@ -236,8 +236,8 @@ export function defaultStartupSteps(root: Root): StartupSteps {
     setSystemBars: () => systemBars().setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light' }),
     loadConfiguration: getConfigSettingAsync,
     setDeepLinkIdentity: async () => {
-      const identity = Env.get(deepLinkIdentitySetting)?.trim();
-      if (identity) await deepLinks().setIdentity(identity);
+      const identity = Env.text(deepLinkIdentitySetting);
+      if (identity !== '') await deepLinks().setIdentity(identity);
     },
     showRoot: () => {
       markStartup('root');

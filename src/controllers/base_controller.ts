@@ -7,7 +7,7 @@ import {
   currentLanguageKeyName,
   languageKeyNameOf,
   setCurrentLanguageKeyName,
-} from '../ground/constants/language_key_name';
+} from '../services/app_clients/language_key_name';
 import { FirebaseTopicConst } from '../ground/constants/firebase_topic_const';
 import { Env } from '../ground/env';
 import { loadOnce } from '../ground/load_once';
@@ -293,13 +293,8 @@ export class BaseController implements KitController {
 
   /** Opens the maker's web page (a build setting) through the URL launcher. */
   async launchURL(): Promise<void> {
-    let address: string | undefined;
-    try {
-      address = Env.get(poweredByUrlSetting)?.trim();
-    } catch (error) {
-      log.warn('controller', 'the settings are not loaded', error);
-    }
-    if (!address) {
+    const address = Env.text(poweredByUrlSetting);
+    if (address === '') {
       log.warn('controller', `no "ECOMMERCE_${poweredByUrlSetting}" is set`);
       return;
     }

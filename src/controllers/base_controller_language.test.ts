@@ -3,7 +3,7 @@ import { AppCacheService } from '../caches/app_cache_service';
 import { initCacheStore } from '../caches/cache_adapters';
 import { LanguageCacheModel } from '../caches/language_cache_model';
 import { UserCacheModel } from '../caches/user_cache_model';
-import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../ground/constants/language_key_name';
+import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../services/app_clients/language_key_name';
 import type { BottomTabLayoutEnum } from '../ground/enums/layout_enums';
 import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { kitNavigator } from '../kit/navigator';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryEnvAssetReader, installEnvAssetReader } from '../platform/env_asset';
+import { MemoryEnvAssetReader, installEnvAssetReader } from './env_asset';
 import { Env, EnvEmptyFileError, EnvFileNotFoundError, EnvNotLoadedError, parseEnv } from './env';
 
 afterEach(() => Env.reset());
@@ -55,5 +55,20 @@ describe('Env', () => {
 
   it('get before any load fails', () => {
     expect(() => Env.get('API_ORIGIN')).toThrow(EnvNotLoadedError);
+  });
+
+  it.each([
+    ['a value', { ECOMMERCE_A: 'x' }, 'x'],
+    ['a value with blanks around it', { ECOMMERCE_A: '  x y \t' }, 'x y'],
+    ['a blank value', { ECOMMERCE_A: '   ' }, ''],
+    ['an absent key', { ECOMMERCE_B: 'x' }, ''],
+    ['a key without the prefix', { A: 'x' }, ''],
+  ])('text reads %s', (_name, values, expected) => {
+    Env.setValues(values);
+    expect(Env.text('A')).toBe(expected);
+  });
+
+  it('text before any load is "" rather than a failure', () => {
+    expect(Env.text('API_ORIGIN')).toBe('');
   });
 });

@@ -1,4 +1,5 @@
-import { envAssetReader } from '../platform/env_asset';
+import { envAssetReader } from './env_asset';
+import { log } from './log';
 
 export class EnvFileNotFoundError extends Error {
   constructor() {
@@ -56,6 +57,18 @@ export const Env = {
   get(key: string): string | undefined {
     if (!loaded) throw new EnvNotLoadedError();
     return loaded.get(prefix + key);
+  },
+
+  /**
+   * The setting without surrounding blanks; "" when the asset lacks it, and also before the asset is
+   * loaded: a reader asked that early goes on without the setting instead of failing.
+   */
+  text(key: string): string {
+    if (!loaded) {
+      log.debug('settings', `"${prefix}${key}" was read before the settings were loaded`);
+      return '';
+    }
+    return loaded.get(prefix + key)?.trim() ?? '';
   },
 
   /** Installs settings directly (full names, "ECOMMERCE_..."), as if loaded. */

@@ -35,9 +35,8 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
         import('firebase/app'),
         import('firebase/database'),
       ]);
-      const setting = (key: string) => Env.get(key)?.trim() ?? '';
       const options = Object.fromEntries(
-        Object.entries(realtimeDatabaseSettings).map(([option, key]) => [option, setting(key)]),
+        Object.entries(realtimeDatabaseSettings).map(([option, key]) => [option, Env.text(key)]),
       );
       if (!options.databaseURL) throw new Error('no "ECOMMERCE_FIREBASE_DATABASE_URL" is set');
       return getDatabase(initializeApp(options, 'realtime-database'));

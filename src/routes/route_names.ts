@@ -63,7 +63,7 @@ import type { ProductDetailOutputModel } from '../models/products/product_detail
 import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import type { TransactionOutputModel } from '../models/payments/transaction_output_model';
 import type { ShippingAddressModel } from '../models/shipping_addresses/shipping_address_model';
-import type { SelectStoreLocationProps } from '../models/stores/store_instant';
+import type { SelectStoreLocationProps } from '../controllers/stores/store_instant';
 
 // Every name a route is opened or found by: the named routes, the pages of the page-builder table
 // and the few routes built in place. The arguments and props are typed by name here; this module

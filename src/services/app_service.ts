@@ -46,12 +46,7 @@ const longestTimerMs = 2 ** 31 - 1;
 
 /** The transport time limit: the setting when it is a positive number of seconds, else 30 s. */
 export function transportTimeLimitMs(): number {
-  let text: string | undefined;
-  try {
-    text = Env.get(httpTimeoutSetting)?.trim();
-  } catch {
-    text = undefined;
-  }
+  const text = Env.text(httpTimeoutSetting);
   const seconds = text ? Number(text) : NaN;
   const valid = Number.isFinite(seconds) && seconds > 0;
   return Math.min((valid ? seconds : defaultHttpTimeoutSeconds) * 1000, longestTimerMs);

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../caches/user_cache_model';
-import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../ground/constants/language_key_name';
+import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../services/app_clients/language_key_name';
 import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
-import { StoreInstant } from '../models/stores/store_instant';
+import { StoreInstant } from '../controllers/stores/store_instant';
 import { StoreModel } from '../models/stores/store_model';
 import { AppRadius } from '../styles/app_radius';
 import { resetAppState } from './reset_app_state';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Env } from '../../ground/env';
-import { installEnvAssetReader, MemoryEnvAssetReader } from '../../platform/env_asset';
+import { installEnvAssetReader, MemoryEnvAssetReader } from '../../ground/env_asset';
 import { KValueConverter, memberCode, memberCodeDigits } from './member_code';
 
 afterEach(() => Env.reset());

@@ -4,7 +4,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { Env } from '../../ground/env';
 import { registry } from '../../kit/registry';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { installEnvAssetReader, MemoryEnvAssetReader } from '../../platform/env_asset';
+import { installEnvAssetReader, MemoryEnvAssetReader } from '../../ground/env_asset';
 import { FakeScreenBrightness, installScreenBrightness } from '../../platform/screen_brightness';
 import { memberCodeRenewalMs, ScanMeScreenController } from './scan_me_screen_controller';
 

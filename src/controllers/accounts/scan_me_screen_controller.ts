@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KSystemService } from '../../ground/k_system_service';
+import { KSystemService } from '../../platform/k_system_service';
 import { fireAndForget, log } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { BaseController } from '../base_controller';

@@ -16,7 +16,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { LocalizeApp } from '../../resx/localize_app';
 import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';

@@ -17,7 +17,7 @@ import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_c
 import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { CartService } from '../../services/carts/cart_service';
 import { BaseController, loadChoiceDialog } from '../base_controller';

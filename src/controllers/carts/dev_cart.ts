@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { CartController } from './cart_controller';
 
 /**

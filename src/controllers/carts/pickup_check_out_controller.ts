@@ -9,7 +9,7 @@ import { PickupMakeOrderInputModel } from '../../models/carts/pickup/pickup_make
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import type { ResultModel } from '../../models/result_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { bottomSheetPage, CartPages, PaymentPages } from '../../routes/route_names';
 import { HomeController } from '../homes/home_controller';

@@ -1,5 +1,4 @@
 import { Env } from '../../ground/env';
-import { log } from '../../ground/log';
 import { deepLinkErrorOf, deepLinks, type LinkProperties } from '../../platform/deep_links';
 import { KAppSnackBar } from '../k_app_snack_bar';
 
@@ -9,15 +8,6 @@ export const linkCanonicalIdentifierSetting = 'DEEP_LINK_CANONICAL_IDENTIFIER';
 export const linkKeywordSetting = 'DEEP_LINK_KEYWORD';
 
 const oneYearMs = 31_536_000 * 1000;
-
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch (error) {
-    log.debug('deep links', 'the settings are not loaded', error);
-    return '';
-  }
-}
 
 export interface DynamicLinkOptions {
   description?: string;
@@ -39,11 +29,11 @@ export const GenerateLink = {
     const expiry = Date.now() + oneYearMs;
     const properties: LinkProperties = {
       // The content the link shows and carries.
-      $canonical_identifier: setting(linkCanonicalIdentifierSetting),
+      $canonical_identifier: Env.text(linkCanonicalIdentifierSetting),
       $og_title: title,
       $og_description: description,
       $og_image_url: imageUrl,
-      $keywords: ['Plugin', 'Branch', setting(linkKeywordSetting)],
+      $keywords: ['Plugin', 'Branch', Env.text(linkKeywordSetting)],
       $content_schema: 'COMMERCE_PRODUCT',
       $product_name: String(type),
       $product_brand: id,

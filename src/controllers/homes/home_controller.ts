@@ -13,7 +13,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import type { IHomeProductService } from '../../services/homes/home_product_service';
 import type { IProductService } from '../../services/products/product_service';
 import { urlLauncher } from '../../platform/url_launcher';

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../kit/registry';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { StoreModel } from '../../models/stores/store_model';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { flush } from '../../test/flush';

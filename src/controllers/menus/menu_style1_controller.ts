@@ -6,7 +6,7 @@ import { appWide } from '../../kit/registry';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemAndCategoryListOutputModel } from '../../models/products/product_item_and_category_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { AppService } from '../../services/app_service';
 import { ProductService, type IProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';

@@ -29,12 +29,7 @@ export interface NoInternetConnectionSheetProps {
 export const reachabilityUrlSetting = 'REACHABILITY_URL';
 
 export function reachabilityAddress(): string {
-  let configured = '';
-  try {
-    configured = Env.get(reachabilityUrlSetting)?.trim() ?? '';
-  } catch (error) {
-    log.debug('network', 'the settings are not loaded', error);
-  }
+  const configured = Env.text(reachabilityUrlSetting);
   if (configured === '') return ApiConstant.getOriginUrl('/');
   return configured.startsWith('/') ? ApiConstant.getOriginUrl(configured) : new URL(configured).href;
 }

@@ -21,19 +21,11 @@ export type StatusCheckTrigger = 'sheetClosed' | 'resumed';
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The two addresses every purchase carries to the gateway: the maker's page and the app's store page. */
 export function withReturnAddresses(method: GetPaymentMethodV1CustomModel): void {
   runInAction(() => {
-    method.continueSuccessUrl = setting(poweredByUrlSetting);
-    method.returnDeepLink = base64OfUtf8(storePageAddress(setting(appStoreIdSetting)));
+    method.continueSuccessUrl = Env.text(poweredByUrlSetting);
+    method.returnDeepLink = base64OfUtf8(storePageAddress(Env.text(appStoreIdSetting)));
   });
 }
 

@@ -21,7 +21,7 @@ import {
   type ProductItemVarianModel,
 } from '../../models/products/product_detail_output_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -70,15 +70,6 @@ export function itemIdOf(value: unknown): number | null {
   if (!/^[+-]?\d+$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
-}
-
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch (error) {
-    log.debug('product', 'the settings are not loaded', error);
-    return '';
-  }
 }
 
 /**
@@ -507,8 +498,8 @@ export class ProductDetailController extends BaseController {
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
   async fbChat(): Promise<void> {
-    const app = UserCacheInstant.messengerProtocolUrlAndroid || setting(messengerAppUrlSetting);
-    const web = UserCacheInstant.messengerFallbackUrl || setting(messengerWebUrlSetting);
+    const app = UserCacheInstant.messengerProtocolUrlAndroid || Env.text(messengerAppUrlSetting);
+    const web = UserCacheInstant.messengerFallbackUrl || Env.text(messengerWebUrlSetting);
     let opened = false;
     if (app !== '') {
       try {

@@ -11,7 +11,7 @@ import { GetNotificationOutputModel } from '../../models/notifications/get_notif
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemListOutputModelV2 } from '../../models/products/product_item_list_output_model_v2';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { shareSheet } from '../../platform/share_sheet';
 import { AppService } from '../../services/app_service';
 import type { ProductListArgs, UncheckedRouteArgs } from '../../routes/route_names';

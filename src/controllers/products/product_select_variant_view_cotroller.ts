@@ -12,7 +12,7 @@ import {
   ProductItemAttributeModel,
   ProductItemVarianModel,
 } from '../../models/products/product_detail_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import { CartService } from '../../services/carts/cart_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
-import { StoreInstant, type SelectStoreLocationProps } from '../../models/stores/store_instant';
+import { StoreInstant, type SelectStoreLocationProps } from './store_instant';
 import { coordinatesOf } from '../../ground/converters/wire_table';
 import { StoreModel } from '../../models/stores/store_model';
 import { latLng, type LatLng } from '../../platform/lat_lng';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LoadState } from '../../kit/load_state';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from './store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { BaseController } from '../base_controller';
 import { StoreLinkLauncher } from './store_link_launcher';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installEnvAssetReader, MemoryEnvAssetReader } from '../../platform/env_asset';
+import { installEnvAssetReader, MemoryEnvAssetReader } from '../env_asset';
 import { Env } from '../env';
 import { ConverterNotLoadedError, KValueConverter } from './k_value_converter';
 

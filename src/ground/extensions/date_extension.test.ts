@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { translations } from '../../kit/translations';
+import { translations } from '../translations';
 import { localDateTime, parseLocalDateTime, toLocalIsoString } from './date_extension';
 import { DateExtension } from './date_format';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { tr } from '../../kit/translations';
+import { tr } from '../translations';
 
 /** Pattern letters date-fns reads but ICU does not define; ICU refuses them, so do we. */
 const NOT_ICU_LETTERS = new Set(['i', 'I', 'R', 'o', 'P', 'p', 't', 'T']);

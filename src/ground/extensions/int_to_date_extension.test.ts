@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { translations } from '../../kit/translations';
+import { translations } from '../translations';
 import { IntToDateExtension } from './int_to_date_extension';
 
 describe('IntToDateExtension.toDateCountFormartSeperated', () => {

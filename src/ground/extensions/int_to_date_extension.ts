@@ -1,4 +1,4 @@
-import { tr } from '../../kit/translations';
+import { tr } from '../translations';
 import { KIntergerFormater } from '../converters/number_formaters';
 
 interface Split {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { englishLocale, khmerLocale, LocalizeApp } from '../../resx/localize_app';
-import { translations } from '../../kit/translations';
+import { translations } from '../translations';
 import { PaymentMethodEnum, PaymentTypeExtension } from './payment_type_extension';
 
 beforeEach(async () => {

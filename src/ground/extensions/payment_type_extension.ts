@@ -1,4 +1,4 @@
-import { tr } from '../../kit/translations';
+import { tr } from '../translations';
 import { sameWordAs } from '../enums/enum_text';
 
 const methodKeys = [

@@ -11,14 +11,6 @@ import type { CameraPosition, MapAnchor, MapController, MapMarker, MapViewProps 
 export const mapTileUrlSetting = 'MAP_TILE_URL';
 export const mapTileAttributionSetting = 'MAP_TILE_ATTRIBUTION';
 
-function setting(name: string): string {
-  try {
-    return (Env.get(name) ?? '').trim();
-  } catch {
-    return '';
-  }
-}
-
 const pinSize: [number, number] = [30, 40];
 const defaultAnchor: MapAnchor = { x: 0.5, y: 1 };
 const defaultInfoWindowAnchor: MapAnchor = { x: 0.5, y: 0 };
@@ -80,9 +72,9 @@ export default function LeafletMapView(props: MapViewProps) {
       attributionControl: false,
     });
     mapRef.current = map;
-    const tiles = setting(mapTileUrlSetting);
+    const tiles = Env.text(mapTileUrlSetting);
     if (tiles !== '') {
-      const attribution = setting(mapTileAttributionSetting);
+      const attribution = Env.text(mapTileAttributionSetting);
       L.tileLayer(tiles, { attribution, maxZoom: 19 }).addTo(map);
       if (attribution !== '') L.control.attribution({ prefix: false }).addTo(map);
     }

@@ -7,14 +7,6 @@ import type { CameraPosition, MapController, MapMarker, MapViewProps } from './m
 
 let nextMapId = 1;
 
-function mapKey(): string {
-  try {
-    return (Env.get('MAP_API_KEY') ?? '').trim();
-  } catch {
-    return '';
-  }
-}
-
 const toPlugin = ({ latitude, longitude }: { latitude: number; longitude: number }) => ({
   lat: latitude,
   lng: longitude,
@@ -66,7 +58,7 @@ export default function NativeMapView(props: MapViewProps) {
       created = await GoogleMap.create({
         id: `store-app-map-${nextMapId++}`,
         element: host,
-        apiKey: mapKey(),
+        apiKey: Env.text('MAP_API_KEY'),
         config: { center: toPlugin(target), zoom },
       });
       if (disposed) {

@@ -5,14 +5,6 @@ export const mapApiHostSetting = 'MAP_API_HOST';
 /** The map platform key, shared by every map-platform request. */
 export const mapApiKeySetting = 'MAP_API_KEY';
 
-function setting(name: string): string {
-  try {
-    return (Env.get(name) ?? '').trim();
-  } catch {
-    return '';
-  }
-}
-
 /**
  * A coordinate as the map platform is sent it: the shortest decimal text that reads back to the
  * same number, a whole number with ".0" (104 is "104.0").
@@ -24,11 +16,11 @@ export function coordinateText(value: number): string {
 
 export const MapPlatform = {
   key(): string {
-    return setting(mapApiKeySetting);
+    return Env.text(mapApiKeySetting);
   },
 
   origin(): string {
-    const configured = setting(mapApiHostSetting);
+    const configured = Env.text(mapApiHostSetting);
     return (configured !== '' ? configured : (globalThis.location?.origin ?? '')).replace(/\/+$/, '');
   },
 

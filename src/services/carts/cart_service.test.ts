@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { FailureKind } from '../../../demo-backend/app';
-import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import { LocalizeApp } from '../../resx/localize_app';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';

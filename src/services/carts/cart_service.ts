@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { fireAndForget } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';

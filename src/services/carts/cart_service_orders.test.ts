@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model } from '../../models/homes/home_s3_model';

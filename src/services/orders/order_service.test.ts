@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FailureKind } from '../../../demo-backend/app';
-import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { OrderDetailOutputModel, OrderDetailStageModel } from '../../models/orders/order_detail_models';
 import { OrderListInputModel, OrderListOutputModel } from '../../models/orders/order_list_models';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { listOf } from '../../ground/converters/wire_table';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { OrderDetailOutputModel, OrderDetailStageModel } from '../../models/orders/order_detail_models';

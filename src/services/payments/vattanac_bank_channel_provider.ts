@@ -38,12 +38,7 @@ export interface IVattanacBankChannelProvider {
 }
 
 function gatewayBase(): string {
-  let base: string;
-  try {
-    base = Env.get(vattanacGatewaySetting)?.trim() ?? '';
-  } catch {
-    base = '';
-  }
+  let base = Env.text(vattanacGatewaySetting);
   if (base === '') base = `${globalThis.location?.origin ?? ''}/`;
   return base.endsWith('/') ? base : `${base}/`;
 }

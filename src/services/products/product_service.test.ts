@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import {
   BrandInputModel,
   CategoryInputModel,
@@ -11,7 +11,7 @@ import {
   ProductDetailByScanInputModel,
   ProductDetailInputModel,
 } from '../../models/products/product_detail_input_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreSelection } from '../../models/stores/store_selection';
 import { StoreModel } from '../../models/stores/store_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { UserCacheModel } from '../../caches/user_cache_model';
@@ -92,11 +92,11 @@ describe('requests', () => {
     '"%s" (version %i) stamps the user, store and language of the moment into the caller\'s request',
     async (name, version, call) => {
       setCurrentLanguageKeyName('US');
-      runInAction(() => (StoreInstant.userSelectedStore = storeOf(7)));
+      runInAction(() => (StoreSelection.userSelectedStore = storeOf(7)));
       const input = new FilterProductInputModel();
       const pending = call(input);
       // Read when the call starts: a later change of store reaches only later calls.
-      runInAction(() => (StoreInstant.userSelectedStore = storeOf(8)));
+      runInAction(() => (StoreSelection.userSelectedStore = storeOf(8)));
       await pending;
       expect([input.userId, input.storeId, input.languageKeyName]).toEqual([1001, 7, 'US']);
       const [sent] = app.requests.sent();

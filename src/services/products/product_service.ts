@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { currentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { asBool, asObj } from '../../ground/converters/json_read';
 import { listOf } from '../../ground/converters/wire_table';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -26,7 +26,7 @@ import {
   SearchHistoryList,
 } from '../../models/products/search_records';
 import { ResultModel } from '../../models/result_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreSelection } from '../../models/stores/store_selection';
 import { ServiceBase } from '../service_base';
 import { BrandInputDto, CategoryInputDto } from './dto/catalogue_input_dto';
 import { CategoryOutputDto } from './dto/category_output_dto';
@@ -59,7 +59,7 @@ function stampListRequest(input: FilterProductInputModel): void {
   runInAction(() => {
     input.languageKeyName = currentLanguageKeyName;
     input.userId = UserCacheInstant.userCache.userId;
-    input.storeId = StoreInstant.userSelectedStore.id;
+    input.storeId = StoreSelection.userSelectedStore.id;
   });
 }
 

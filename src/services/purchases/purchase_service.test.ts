@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { PurchaseDetailInputModel, PurchaseDetailModel } from '../../models/purchases/purchase_detail_models';
 import { PurchaseListInput, PurchaseListModel } from '../../models/purchases/purchase_list_models';

@@ -30,16 +30,8 @@ export function cleanVersion(text: string): string {
   return versionPattern.exec(text.slice(0, versionTextLimit))?.[0] ?? '0.0.0';
 }
 
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The store page of `storeId`: the store's origin, "/store/apps/details" and the id as "id". */
-export function storePageAddress(storeId: string, origin: string = setting(appStoreOriginSetting)): string {
+export function storePageAddress(storeId: string, origin: string = Env.text(appStoreOriginSetting)): string {
   const base = origin !== '' ? origin : (globalThis.location?.origin ?? '');
   const address = new URL('/store/apps/details', base);
   address.searchParams.set('id', storeId);
@@ -81,7 +73,7 @@ export class NewVersion {
   ) {}
 
   get androidId(): string {
-    return this.storeId ?? setting(appStoreIdSetting);
+    return this.storeId ?? Env.text(appStoreIdSetting);
   }
 
   /** Null when the page cannot be had; raises when it has not the expected parts. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLanguageKeyName } from '../../ground/constants/language_key_name';
+import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { VoucherKeyNameEnum } from '../../models/vouchers/voucher_enums';
 import { VoucherInputModel, VoucherOutputModel } from '../../models/vouchers/voucher_models';

@@ -13,7 +13,7 @@ import {
 } from '../../helpers/widgets/k_alert_action_dialog';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { tr } from '../../kit/translations';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../../controllers/stores/store_instant';
 import { AppPalette } from '../../styles/app_colors';
 import './cart_screen.css';
 

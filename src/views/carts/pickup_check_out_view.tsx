@@ -16,7 +16,7 @@ import { tr } from '../../kit/translations';
 import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PaymentFrom } from '../../models/payments/payment_from';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../../controllers/stores/store_instant';
 import { useRouteArgs } from '../../routes/route_names';
 import { AppPalette } from '../../styles/app_colors';
 import { OrderDetailCloneScreen } from '../orders/order_detail_clone_screen';

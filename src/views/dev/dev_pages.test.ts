@@ -3,7 +3,7 @@ import { Env } from '../../ground/env';
 import { KitNavigator } from '../../kit/navigator';
 import { Registry } from '../../kit/registry';
 import { SnackbarQueue } from '../../kit/snackbar';
-import { MemoryEnvAssetReader, installEnvAssetReader } from '../../platform/env_asset';
+import { MemoryEnvAssetReader, installEnvAssetReader } from '../../ground/env_asset';
 import { devPagesEnabled, openDevPageFromAddress } from './dev_pages';
 
 afterEach(() => Env.reset());

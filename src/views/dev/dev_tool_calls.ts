@@ -3,7 +3,7 @@ import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../../controllers/stores/store_instant';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';
 import type { FakePushMessaging } from '../../platform/push_messaging';
 import type { AppDevTools } from './dev_tools';

@@ -14,7 +14,7 @@ import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_gr
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../../controllers/stores/store_instant';
 import { CartItemTotalFloatingView } from '../carts/cart_item_total_floating_view';
 import { scrollOffsetOf, sectionAtTop, sectionReach } from './menu_section_spy';
 import './menu_style1_screen.css';

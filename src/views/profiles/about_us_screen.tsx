@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Env } from '../../ground/env';
-import { log } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { appBarHasBackButton } from '../../helpers/widgets/appbar_widget';
 import { assetUrl } from '../../helpers/widgets/asset_image';
@@ -31,16 +30,6 @@ function clockText({ hour, minute }: TimeOfDay): string {
   return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${half}`;
 }
 
-/** The store's own contact texts are settings of the build. */
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch (error) {
-    log.debug('about', 'the settings are not loaded', error);
-    return '';
-  }
-}
-
 export interface AboutUsScreenProps {
   /** Opening first, closing second. */
   businessHours: readonly TimeOfDay[];
@@ -52,9 +41,9 @@ export const AboutUsScreen = observer(function AboutUsScreen({ businessHours }: 
   const open = isOpen(businessHours);
   const [opening, closing] = businessHours;
   const rows: [number, string, string][] = [
-    [0xe971, setting('STORE_PHONE'), 'about-phone'],
-    [0xe957, setting('STORE_EMAIL'), 'about-email'],
-    [0xe958, setting('STORE_ADDRESS'), 'about-address'],
+    [0xe971, Env.text('STORE_PHONE'), 'about-phone'],
+    [0xe957, Env.text('STORE_EMAIL'), 'about-email'],
+    [0xe958, Env.text('STORE_ADDRESS'), 'about-address'],
   ];
   return (
     <div className="about-us" data-testid="about-us">

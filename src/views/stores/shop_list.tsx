@@ -9,7 +9,7 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
-import { StoreInstant } from '../../models/stores/store_instant';
+import { StoreInstant } from '../../controllers/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { AppPalette } from '../../styles/app_colors';
 import { SelectStoreLocationScreen } from './select_store_location_screen';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/homes/home_controller';
 import { onOpenTap } from '../../../controllers/homes/home_taps';
-import { pointBarCells, type PointBarCell } from '../../../ground/constants/home_screen/home_figures';
+import { pointBarCells, type PointBarCell } from '../home_figures';
 import { fireAndForget } from '../../../ground/log';
 import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeController } from '../../../controllers/homes/home_controller';
 import { onFlashSaleTap, onProductTap } from '../../../controllers/homes/home_taps';
-import { flashSaleClock } from '../../../ground/constants/home_screen/home_figures';
+import { flashSaleClock } from '../home_figures';
 import { FixedQtyFormat, KAmountFormater } from '../../../ground/converters/number_formaters';
 import { fireAndForget } from '../../../ground/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';

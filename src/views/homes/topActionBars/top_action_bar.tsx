@@ -8,7 +8,7 @@ import {
   onStoreSelectorTap,
 } from '../../../controllers/homes/home_taps';
 import { MainViewController } from '../../../controllers/main_view_controller';
-import { badgeText } from '../../../ground/constants/home_screen/home_figures';
+import { badgeText } from '../home_figures';
 import type { HomeHeaderStyleEnum } from '../../../ground/enums/layout_enums';
 import { fireAndForget } from '../../../ground/log';
 import { AppIcon } from '../../../helpers/widgets/app_icons';
@@ -19,7 +19,7 @@ import { tr } from '../../../kit/translations';
 import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
-import { StoreInstant } from '../../../models/stores/store_instant';
+import { StoreInstant } from '../../../controllers/stores/store_instant';
 import { AppColors, AppPalette } from '../../../styles/app_colors';
 import { AppRadius } from '../../../styles/app_radius';
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { AppCacheService } from '../../caches/app_cache_service';
 import { StoreCacheService, type IStoreCacheService } from '../../caches/store_cache_service';
 import { fireAndForget, log } from '../../ground/log';
@@ -16,11 +16,12 @@ import { AppService } from '../../services/app_service';
 import { DistanceService } from '../../services/stores/distance_service';
 import { selectStoreLocationPageName, toPage } from '../../routes/route_names';
 import { StoreService } from '../../services/stores/store_service';
-import { MainConfigurationInstant } from '../main_configuration_instant';
-import { failureKind } from './failure_kind';
-import type { GoogleDistanceMatrix } from './google_distance_matrix';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
+import { failureKind } from '../../models/stores/failure_kind';
+import type { GoogleDistanceMatrix } from '../../models/stores/google_distance_matrix';
 import { coordinatesOf } from '../../ground/converters/wire_table';
-import { StoreModel } from './store_model';
+import type { StoreModel } from '../../models/stores/store_model';
+import { StoreSelection } from '../../models/stores/store_selection';
 
 /** What the store map is built with. */
 export interface SelectStoreLocationProps {
@@ -60,8 +61,21 @@ let shared: StoreInstant | undefined;
  * shares the two; an instance has its own cache service and the last position it found.
  */
 export class StoreInstant {
-  static storeList: StoreModel[] = [];
-  static userSelectedStore: StoreModel = new StoreModel();
+  static get storeList(): StoreModel[] {
+    return StoreSelection.storeList;
+  }
+
+  static set storeList(list: StoreModel[]) {
+    StoreSelection.storeList = list;
+  }
+
+  static get userSelectedStore(): StoreModel {
+    return StoreSelection.userSelectedStore;
+  }
+
+  static set userSelectedStore(store: StoreModel) {
+    StoreSelection.userSelectedStore = store;
+  }
 
   /** The last position this instance found; null when it has none. */
   position: LatLng | null = null;
@@ -78,10 +92,7 @@ export class StoreInstant {
   /** Back to a fresh start: no stores, none selected, no shared instance. */
   static reset(): void {
     shared = undefined;
-    runInAction(() => {
-      StoreInstant.storeList = [];
-      StoreInstant.userSelectedStore = new StoreModel();
-    });
+    StoreSelection.reset();
   }
 
   /**
@@ -245,11 +256,5 @@ export class StoreInstant {
     return nearestStore(list);
   }
 }
-
-makeObservable(
-  StoreInstant,
-  { storeList: observable.ref, userSelectedStore: observable.ref },
-  { name: 'StoreInstant' },
-);
 
 registry.onReset(() => StoreInstant.reset());

@@ -1,6 +1,6 @@
-import { log } from './log';
-import { screenBrightness } from '../platform/screen_brightness';
-import { shareSheet } from '../platform/share_sheet';
+import { log } from '../ground/log';
+import { screenBrightness } from './screen_brightness';
+import { shareSheet } from './share_sheet';
 
 /** The device's screen brightness and share sheet for files; holds nothing. */
 export class KSystemService {

@@ -1,5 +1,5 @@
-import type { NoArgRouteName } from '../../../routes/route_names';
-import { FixedQtyFormat, KAmountFormater } from '../../converters/number_formaters';
+import type { NoArgRouteName } from '../../routes/route_names';
+import { FixedQtyFormat, KAmountFormater } from '../../ground/converters/number_formaters';
 
 /** A count badge's text: none below 1, "999+" from 1000 on. */
 export function badgeText(count: number): string | null {

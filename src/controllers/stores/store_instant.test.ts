@@ -11,10 +11,10 @@ import { FakeLocation, installLocation, type LocationPermission } from '../../pl
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { coordinateText } from '../../services/app_clients/map_platform';
 import { setSocketErrorHook } from '../../services/app_service';
-import { MainConfigurationInstant } from '../main_configuration_instant';
+import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { selectStoreLocationPageName } from '../../routes/route_names';
 import { StoreInstant } from './store_instant';
-import { StoreModel } from './store_model';
+import { StoreModel } from '../../models/stores/store_model';
 
 /** How the map platform answers for one store; "none" is a store without coordinates. */
 type Answer = number | 'none' | 500 | 'noDistance' | 'noRows' | 'offline' | 'notJson' | 'never';
