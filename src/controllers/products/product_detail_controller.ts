@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Countdown } from '../../ground/countdown';
 import { Env } from '../../ground/env';
 import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
@@ -120,7 +121,7 @@ export class ProductDetailController extends BaseController {
   /** Leaving the page also clears the snack bars it showed. */
   protected readonly clearsSnackBarsOnClose: boolean = true;
 
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _timer = new Countdown();
   /** The related products of the record on show: a new record drops the reply of a page begun before it. */
   private readonly relatedLoad = new LoadState('product');
   private closed = false;
@@ -319,23 +320,14 @@ export class ProductDetailController extends BaseController {
   startCount(seconds: number): void {
     this.cancelCount();
     runInAction(() => (this.promotionEndTimeDisplay = initialCountdownText()));
-    let left = seconds;
-    const timer = setInterval(() => {
-      if (left < 1) {
-        clearInterval(timer);
-        if (this._timer === timer) this._timer = null;
-        return;
-      }
+    this._timer.start(seconds, (left) => {
       const text = IntToDateExtension.toDateCountFormart(left);
       runInAction(() => (this.promotionEndTimeDisplay = text));
-      left -= 1;
-    }, 1000);
-    this._timer = timer;
+    });
   }
 
   private cancelCount(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._timer.stop();
   }
 
   /** The next page of related products; failures are not the shopper's concern. */
