@@ -48,14 +48,13 @@ import {
 } from './product_actions';
 import type { ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
+import { RelatedProductsPager } from './related_products_pager';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
 
 /** The build's chat addresses used when the configuration gives none. */
 export const messengerAppUrlSetting = 'MESSENGER_APP_URL';
 export const messengerWebUrlSetting = 'MESSENGER_WEB_URL';
 
-/** A page of fewer related products than this is the last one (not the 50 asked for). */
-export const relatedLastPageBelow = 30;
 /** The link kind of a product in shared links. */
 const productLinkKind = 1;
 const snackSeconds = { duration: 2 };
@@ -105,10 +104,6 @@ export class ProductDetailController extends BaseController {
   isShowPromotionTimeoutCount = false;
   promotionEndTimeDisplay = initialCountdownText();
   proSmallImageForLoading = '';
-  relatedProduct: ProductItemListOutputModel[] = [];
-  filterProduct = new FilterProductInputModel();
-  isProductListNoMoreData = false;
-  isLoadingMoreProduct = false;
   isAddingProToCart = false;
   attLevel0 = new ProductItemAttributeModel();
   selectAttLevel0 = new ProductItemAttributeDetailModel();
@@ -123,7 +118,7 @@ export class ProductDetailController extends BaseController {
 
   private readonly _timer = new Countdown();
   /** The related products of the record on show: a new record drops the reply of a page begun before it. */
-  private readonly relatedLoad = new LoadState('product');
+  private readonly related = new RelatedProductsPager(this.productService);
   private closed = false;
 
   constructor(private readonly args: UncheckedRouteArgs<'/productDetail'> | null = null) {
@@ -138,10 +133,6 @@ export class ProductDetailController extends BaseController {
       isShowPromotionTimeoutCount: observable,
       promotionEndTimeDisplay: observable,
       proSmallImageForLoading: observable,
-      relatedProduct: observable.shallow,
-      filterProduct: observable.ref,
-      isProductListNoMoreData: observable,
-      isLoadingMoreProduct: observable,
       isAddingProToCart: observable,
       attLevel0: observable.ref,
       selectAttLevel0: observable.ref,
@@ -162,18 +153,14 @@ export class ProductDetailController extends BaseController {
   override onClose(): void {
     this.closed = true;
     this.load.cancel();
-    this.relatedLoad.cancel();
+    this.related.cancel();
     this.cancelCount();
     if (this.clearsSnackBarsOnClose) snackbars.clear();
     super.onClose();
   }
 
   async gettingData(): Promise<void> {
-    runInAction(() => {
-      this.filterProduct.skip = 0;
-      this.isProductListNoMoreData = false;
-      this.relatedProduct = [];
-    });
+    this.related.startOver();
     const args = this.args;
     if (!args) return;
     const card = args['productDetail'];
@@ -233,7 +220,7 @@ export class ProductDetailController extends BaseController {
    */
   async fetchProductDetailAsync(itemId: number): Promise<void> {
     this.cancelCount();
-    this.relatedLoad.cancel();
+    this.related.cancel();
     let shown = null as ProductDetailOutputModel | null;
     const applied = await this.load.run(
       () => this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId)),
@@ -330,29 +317,28 @@ export class ProductDetailController extends BaseController {
     this._timer.stop();
   }
 
+  /** The related products loaded so far. */
+  get relatedProduct(): ProductItemListOutputModel[] {
+    return this.related.items;
+  }
+
+  /** The related pages' request. */
+  get filterProduct(): FilterProductInputModel {
+    return this.related.request;
+  }
+
+  /** The last related page was short; no further page is asked for. */
+  get isProductListNoMoreData(): boolean {
+    return this.related.noMoreData;
+  }
+
+  get isLoadingMoreProduct(): boolean {
+    return this.related.loadingMore;
+  }
+
   /** The next page of related products; failures are not the shopper's concern. */
   async loadMoreProductAsync(): Promise<void> {
-    if (this.isLoadingMoreProduct) return;
-    runInAction(() => {
-      this.isLoadingMoreProduct = true;
-      this.filterProduct.skip = this.relatedProduct.length;
-      this.filterProduct.relatedProductId = this.proDetail.itemId;
-    });
-    try {
-      await this.relatedLoad.run(
-        () => this.productService.fetchProductListV2Async(this.filterProduct),
-        (result) => {
-          const page = result.result;
-          this.isProductListNoMoreData = false;
-          if (!page) return 'failed';
-          if (page.itemLists.length < relatedLastPageBelow) this.isProductListNoMoreData = true;
-          this.relatedProduct.push(...page.itemLists);
-          return 'loaded';
-        },
-      );
-    } finally {
-      runInAction(() => (this.isLoadingMoreProduct = false));
-    }
+    await this.related.loadMore(this.proDetail.itemId);
   }
 
   addToCartCommand(): void {
