@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Countdown } from '../../ground/countdown';
-import { Env } from '../../ground/env';
 import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 import { fireAndForget, log } from '../../ground/log';
@@ -25,8 +24,6 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { StoreInstant } from '../../models/stores/store_instant';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
-import { urlLauncher } from '../../platform/url_launcher';
-import { shareSheet } from '../../platform/share_sheet';
 import { CartService } from '../../services/carts/cart_service';
 import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
@@ -37,7 +34,6 @@ import {
   type UncheckedRouteArgs,
 } from '../../routes/route_names';
 import { BaseController } from '../base_controller';
-import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
 import {
   addToCart,
@@ -48,15 +44,10 @@ import {
 } from './product_actions';
 import type { ProductSelectVariantViewProps } from './product_detail_pages';
 import { ProductListController } from './product_list_controller';
+import { openMessengerChat, shareProductLink } from './product_share_and_chat';
 import { RelatedProductsPager } from './related_products_pager';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
 
-/** The build's chat addresses used when the configuration gives none. */
-export const messengerAppUrlSetting = 'MESSENGER_APP_URL';
-export const messengerWebUrlSetting = 'MESSENGER_WEB_URL';
-
-/** The link kind of a product in shared links. */
-const productLinkKind = 1;
 const snackSeconds = { duration: 2 };
 
 /** The countdown before its first tick. */
@@ -70,15 +61,6 @@ export function itemIdOf(value: unknown): number | null {
   if (!/^[+-]?\d+$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
-}
-
-function setting(name: string): string {
-  try {
-    return Env.get(name)?.trim() ?? '';
-  } catch (error) {
-    log.debug('product', 'the settings are not loaded', error);
-    return '';
-  }
 }
 
 /**
@@ -468,39 +450,12 @@ export class ProductDetailController extends BaseController {
 
   /** Shares a link to the product with the photo the slider shows. */
   async shareLink(): Promise<void> {
-    await this.withOverlay(async () => {
-      const detail = this.proDetail;
-      const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
-      const link = await GenerateLink.createDynamicLink(
-        detail.description,
-        productLinkKind,
-        image,
-        String(detail.itemId),
-        { description: detail.description },
-      );
-      // The link service has said why when there is no link; an empty text is not worth a sheet.
-      if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    });
+    await this.withOverlay(() => shareProductLink(this.proDetail, this.slideSelectedIndex));
   }
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
   async fbChat(): Promise<void> {
-    const app = UserCacheInstant.messengerProtocolUrlAndroid || setting(messengerAppUrlSetting);
-    const web = UserCacheInstant.messengerFallbackUrl || setting(messengerWebUrlSetting);
-    let opened = false;
-    if (app !== '') {
-      try {
-        opened = await urlLauncher().launch(app, 'externalApplication');
-      } catch (error) {
-        log.debug('product', 'the messenger app could not be opened', error);
-      }
-    }
-    if (opened) return;
-    if (web === '') {
-      log.warn('product', 'no chat address is configured');
-      return;
-    }
-    await urlLauncher().launch(web, 'externalApplication');
+    await openMessengerChat();
   }
 
   /** Loads the warranty terms and shows them; a failure is told. */
