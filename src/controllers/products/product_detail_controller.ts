@@ -9,7 +9,6 @@ import { BusyGuard } from '../../kit/busy_guard';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
@@ -21,7 +20,6 @@ import {
   type ProductItemVarianModel,
 } from '../../models/products/product_detail_output_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { StoreInstant } from '../../models/stores/store_instant';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
 import { CartService } from '../../services/carts/cart_service';
@@ -35,20 +33,14 @@ import {
 } from '../../routes/route_names';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
-import {
-  addToCart,
-  findRegistered,
-  openWarrantyTerms,
-  reloadWishList,
-  typedDetailQty,
-} from './product_actions';
+import { findRegistered, openWarrantyTerms, typedDetailQty } from './product_actions';
 import type { ProductSelectVariantViewProps } from './product_detail_pages';
+import { addDetailToCart } from './product_detail_cart';
 import { ProductListController } from './product_list_controller';
 import { openMessengerChat, shareProductLink } from './product_share_and_chat';
+import { toggleWishMark } from './product_wish_mark';
 import { RelatedProductsPager } from './related_products_pager';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
-
-const snackSeconds = { duration: 2 };
 
 /** The countdown before its first tick. */
 export function initialCountdownText(): string {
@@ -342,25 +334,8 @@ export class ProductDetailController extends BaseController {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
       if (this.counter < 1) runInAction(() => (this.counter = 1));
       const detail = this.proDetail;
-      const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
-      if (units.length !== 1) {
-        void this.showSnackBar(false, tr('Error'), `the product has ${units.length} units of that name`);
-        return;
-      }
-      if (!detail.isAllowToListInEcommerce) {
-        void this.showSnackBar(false, tr('Failure'), tr('NotAvailableInApp'), snackSeconds);
-        return;
-      }
-      const input = new AddProductInputModel(
-        detail.itemId,
-        this.counter,
-        StoreInstant.userSelectedStore.id,
-        units[0].id,
-      );
-      input.memo = this.cartLineMemo();
-      const wasInCart = detail.isExistedInPendingCart;
-      await addToCart(this, this.cartService, input, {
-        successKey: wasInCart ? 'UpdateProductToCartSuccessfully' : 'AddProductToCartSuccessfully',
+      await addDetailToCart(this, this.cartService, detail, this.counter, {
+        memo: this.cartLineMemo(),
         onAdded: () => this.onAddedToCart(detail),
       });
     } finally {
@@ -429,23 +404,7 @@ export class ProductDetailController extends BaseController {
 
   /** The heart flips at once and flips back when the change does not go through. */
   async addWishlist(): Promise<void> {
-    const detail = this.proDetail;
-    const marked = !detail.isExistedInWishlist;
-    runInAction(() => {
-      detail.isExistedInWishlist = marked;
-      this.addWishlistInputModel.itemId = detail.itemId;
-    });
-    const changed = marked
-      ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
-      : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-    if (!changed.success) {
-      runInAction(() => (detail.isExistedInWishlist = !marked));
-      void this.showFailureSnackBar(changed, snackSeconds);
-      return;
-    }
-    reloadWishList();
-    const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
-    void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
+    await toggleWishMark(this, this.cartService, this.proDetail, this.addWishlistInputModel);
   }
 
   /** Shares a link to the product with the photo the slider shows. */
