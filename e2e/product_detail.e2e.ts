@@ -140,6 +140,19 @@ test('a product without photos shows the missing-photo picture where its photos 
   await expect(slide.getByTestId('product-slide-dots')).toHaveCount(0);
 });
 
+test('the promotion countdown keeps to the clock after the app was away for hours', async ({ app, page }) => {
+  await page.clock.install();
+  await app.open('/');
+  await openLink(page, 1, 1);
+  const detail = await topDetail(page, 1);
+  const countdown = detail.getByTestId('promotion-countdown');
+  // Three days from the reply (in the app's language): the first texts are those of the full count.
+  await expect(countdown).toHaveText(/ (3\D+00:00:0|2\D+23:59:\d+)$/);
+  // Timers stall while the phone sleeps: the clock jumps ten hours and the timer fires once.
+  await page.clock.fastForward('10:00:00');
+  await expect(countdown).toHaveText(/ 2\D+1[34]:\d+:\d+$/);
+});
+
 test("the overview's script, handlers and script links run nothing; its video link plays in the app", async ({
   app,
   page,

@@ -296,7 +296,7 @@ describe('the flash-sale countdown', () => {
     expect(vi.getTimerCount()).toBe(1);
   }
 
-  it('is read off the clock, so a pause in the background does not put it behind, and ends the sale at zero', async () => {
+  it('shows the full count a second after the start, keeps to the clock across a pause, and ends the sale after its last second', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const home = new HomeController();
     const record = new HomeS3Model();
@@ -310,16 +310,18 @@ describe('the flash-sale countdown', () => {
     vi.advanceTimersByTime(999);
     expect(home.promotionEndTimeDisplay).toEqual(['--', '--', '--', '--']);
     vi.advanceTimersByTime(1);
-    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '01', '29']);
+    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '01', '30']);
 
     // In the background the timer stalls while the clock runs on.
     vi.setSystemTime(Date.now() + 60_000);
     vi.advanceTimersByTime(1000);
-    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '28']);
+    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '29']);
     expect(record.isDisplayFlashSalePromotion).toBe(true);
 
     vi.advanceTimersByTime(28_000);
-    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '00']);
+    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '01']);
+    expect(record.isDisplayFlashSalePromotion).toBe(true);
+    vi.advanceTimersByTime(1000);
     expect(record.isDisplayFlashSalePromotion).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -337,7 +339,7 @@ describe('the flash-sale countdown', () => {
     expect(home.promotionEndTimeDisplay).toEqual(['--', '--', '--', '--']);
     await ticking();
     vi.advanceTimersByTime(1000);
-    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '44']);
+    expect(home.promotionEndTimeDisplay).toEqual(['00', '00', '00', '45']);
 
     scriptReplies('HomeS2', onSale(0));
     await home.fetchingDataAsync();

@@ -1,6 +1,8 @@
 import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { UserCachesService } from '../../caches/user_caches_service';
+import { Countdown } from '../../ground/countdown';
 import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
+import { loadOnce } from '../../ground/load_once';
 import { fireAndForget, log } from '../../ground/log';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { LoadState } from '../../kit/load_state';
@@ -65,19 +67,14 @@ function checkMainFilter(name: string): EMainFilter {
 let userCachedService: UserCachesService | undefined;
 
 type CountdownTexts = (seconds: number) => string[];
-let countdownTexts: Promise<CountdownTexts> | undefined;
+/** Set once the countdown's number formatting has loaded. */
+let countdownTexts: CountdownTexts | undefined;
 
 /** The countdown's number formatting loads with the first flash sale, not with the app. */
-function loadCountdownTexts(): Promise<CountdownTexts> {
-  countdownTexts ??= import('../../ground/extensions/int_to_date_extension').then(
-    ({ IntToDateExtension }) => IntToDateExtension.toDateCountFormartSeperated,
-    (error: unknown) => {
-      countdownTexts = undefined;
-      throw error;
-    },
-  );
-  return countdownTexts;
-}
+const loadCountdownTexts = loadOnce(async () => {
+  const { IntToDateExtension } = await import('../../ground/extensions/int_to_date_extension');
+  countdownTexts = IntToDateExtension.toDateCountFormartSeperated;
+});
 
 /**
  * The home tab's controller and the app-wide holder of the user's home record, which many screens
@@ -114,9 +111,7 @@ export class HomeController extends BaseController {
   promotionEndTimeDisplay: readonly string[] = noCountdown;
   /** The header separator's opacity, 0 at the top of the list to 1 from 100 pixels down. */
   headerSeparatorOpacity = 0;
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  /** Counts countdowns started and cancelled, so that a countdown still loading knows it was replaced. */
-  private countdown = 0;
+  private readonly _timer = new Countdown();
   /** A sign-out that a refused reply started is running; its guest reload must not start another. */
   private signingOut = false;
   private stopFollowingStore: IReactionDisposer | null = null;
@@ -282,35 +277,28 @@ export class HomeController extends BaseController {
   }
 
   /**
-   * Counts down to the end of the flash sale, replacing a countdown that runs. The time left is
-   * read off the clock at each tick rather than counted in ticks, since timers stall while the app
-   * is in the background. At the end the flash-sale section hides.
+   * Counts down to the end of the flash sale, replacing a countdown that runs. When the time is up
+   * the flash-sale section hides: its prices are the sale's, which no longer hold.
    */
   startCount(seconds: number): void {
     this.cancelCount();
     runInAction(() => (this.promotionEndTimeDisplay = noCountdown));
-    const endsAt = Date.now() + seconds * 1000;
-    const countdown = this.countdown;
-    fireAndForget('home', 'starting the flash-sale countdown', async () => {
-      const texts = await loadCountdownTexts();
-      if (countdown !== this.countdown) return;
-      this._timer = setInterval(() => this.showTimeLeft(endsAt, texts), 1000);
-    });
+    fireAndForget('home', 'loading the flash-sale countdown', loadCountdownTexts());
+    this._timer.start(
+      seconds,
+      (left) => this.showTimeLeft(left),
+      () => runInAction(() => (this.homeModel.isDisplayFlashSalePromotion = false)),
+    );
   }
 
-  private showTimeLeft(endsAt: number, texts: CountdownTexts): void {
-    const left = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
-    runInAction(() => {
-      this.promotionEndTimeDisplay = texts(left);
-      if (left === 0) this.homeModel.isDisplayFlashSalePromotion = false;
-    });
-    if (left === 0) this.cancelCount();
+  /** A tick before the formatting has loaded keeps the dashes; the next one shows the time. */
+  private showTimeLeft(left: number): void {
+    const texts = countdownTexts;
+    if (texts) runInAction(() => (this.promotionEndTimeDisplay = texts(left)));
   }
 
   private cancelCount(): void {
-    this.countdown++;
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._timer.stop();
   }
 
   /** Pull-to-refresh: the home record, then the signed-in member's top-bar figures. */

@@ -158,6 +158,16 @@ describe('the promotion countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps to the clock while its timer stalls in the background', async () => {
+    const controller = await opened({ productID: '2' });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    controller.startCount(3600);
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(Date.now() + 600_000);
+    vi.advanceTimersByTime(1000);
+    expect(controller.promotionEndTimeDisplay).toBe(IntToDateExtension.toDateCountFormart(2999));
+  });
+
   it('runs one timer per page: a new count replaces the running one, and closing stops it', async () => {
     const controller = await opened({ productID: '2' });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

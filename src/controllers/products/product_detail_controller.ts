@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Env } from '../../ground/env';
+import { Countdown } from '../../ground/countdown';
 import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 import { fireAndForget, log } from '../../ground/log';
@@ -9,7 +9,6 @@ import { BusyGuard } from '../../kit/busy_guard';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
-import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
@@ -21,11 +20,8 @@ import {
   type ProductItemVarianModel,
 } from '../../models/products/product_detail_output_model';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { StoreInstant } from '../stores/store_instant';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
 import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input_model';
-import { urlLauncher } from '../../platform/url_launcher';
-import { shareSheet } from '../../platform/share_sheet';
 import { CartService } from '../../services/carts/cart_service';
 import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
@@ -36,28 +32,15 @@ import {
   type UncheckedRouteArgs,
 } from '../../routes/route_names';
 import { BaseController } from '../base_controller';
-import { GenerateLink } from '../deep_links/generate_link';
 import { HomeController } from '../homes/home_controller';
-import {
-  addToCart,
-  findRegistered,
-  openWarrantyTerms,
-  reloadWishList,
-  typedDetailQty,
-} from './product_actions';
+import { findRegistered, openWarrantyTerms, typedDetailQty } from './product_actions';
 import type { ProductSelectVariantViewProps } from './product_detail_pages';
+import { addDetailToCart } from './product_detail_cart';
 import { ProductListController } from './product_list_controller';
+import { openMessengerChat, shareProductLink } from './product_share_and_chat';
+import { toggleWishMark } from './product_wish_mark';
+import { RelatedProductsPager } from './related_products_pager';
 import { defaultVariantOf, firstLevelOf } from './variant_matching';
-
-/** The build's chat addresses used when the configuration gives none. */
-export const messengerAppUrlSetting = 'MESSENGER_APP_URL';
-export const messengerWebUrlSetting = 'MESSENGER_WEB_URL';
-
-/** A page of fewer related products than this is the last one (not the 50 asked for). */
-export const relatedLastPageBelow = 30;
-/** The link kind of a product in shared links. */
-const productLinkKind = 1;
-const snackSeconds = { duration: 2 };
 
 /** The countdown before its first tick. */
 export function initialCountdownText(): string {
@@ -95,10 +78,6 @@ export class ProductDetailController extends BaseController {
   isShowPromotionTimeoutCount = false;
   promotionEndTimeDisplay = initialCountdownText();
   proSmallImageForLoading = '';
-  relatedProduct: ProductItemListOutputModel[] = [];
-  filterProduct = new FilterProductInputModel();
-  isProductListNoMoreData = false;
-  isLoadingMoreProduct = false;
   isAddingProToCart = false;
   attLevel0 = new ProductItemAttributeModel();
   selectAttLevel0 = new ProductItemAttributeDetailModel();
@@ -111,9 +90,9 @@ export class ProductDetailController extends BaseController {
   /** Leaving the page also clears the snack bars it showed. */
   protected readonly clearsSnackBarsOnClose: boolean = true;
 
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _timer = new Countdown();
   /** The related products of the record on show: a new record drops the reply of a page begun before it. */
-  private readonly relatedLoad = new LoadState('product');
+  private readonly related = new RelatedProductsPager(this.productService);
   private closed = false;
 
   constructor(private readonly args: UncheckedRouteArgs<'/productDetail'> | null = null) {
@@ -128,10 +107,6 @@ export class ProductDetailController extends BaseController {
       isShowPromotionTimeoutCount: observable,
       promotionEndTimeDisplay: observable,
       proSmallImageForLoading: observable,
-      relatedProduct: observable.shallow,
-      filterProduct: observable.ref,
-      isProductListNoMoreData: observable,
-      isLoadingMoreProduct: observable,
       isAddingProToCart: observable,
       attLevel0: observable.ref,
       selectAttLevel0: observable.ref,
@@ -152,18 +127,14 @@ export class ProductDetailController extends BaseController {
   override onClose(): void {
     this.closed = true;
     this.load.cancel();
-    this.relatedLoad.cancel();
+    this.related.cancel();
     this.cancelCount();
     if (this.clearsSnackBarsOnClose) snackbars.clear();
     super.onClose();
   }
 
   async gettingData(): Promise<void> {
-    runInAction(() => {
-      this.filterProduct.skip = 0;
-      this.isProductListNoMoreData = false;
-      this.relatedProduct = [];
-    });
+    this.related.startOver();
     const args = this.args;
     if (!args) return;
     const card = args['productDetail'];
@@ -223,7 +194,7 @@ export class ProductDetailController extends BaseController {
    */
   async fetchProductDetailAsync(itemId: number): Promise<void> {
     this.cancelCount();
-    this.relatedLoad.cancel();
+    this.related.cancel();
     let shown = null as ProductDetailOutputModel | null;
     const applied = await this.load.run(
       () => this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId)),
@@ -310,48 +281,38 @@ export class ProductDetailController extends BaseController {
   startCount(seconds: number): void {
     this.cancelCount();
     runInAction(() => (this.promotionEndTimeDisplay = initialCountdownText()));
-    let left = seconds;
-    const timer = setInterval(() => {
-      if (left < 1) {
-        clearInterval(timer);
-        if (this._timer === timer) this._timer = null;
-        return;
-      }
+    this._timer.start(seconds, (left) => {
       const text = IntToDateExtension.toDateCountFormart(left);
       runInAction(() => (this.promotionEndTimeDisplay = text));
-      left -= 1;
-    }, 1000);
-    this._timer = timer;
+    });
   }
 
   private cancelCount(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._timer.stop();
+  }
+
+  /** The related products loaded so far. */
+  get relatedProduct(): ProductItemListOutputModel[] {
+    return this.related.items;
+  }
+
+  /** The related pages' request. */
+  get filterProduct(): FilterProductInputModel {
+    return this.related.request;
+  }
+
+  /** The last related page was short; no further page is asked for. */
+  get isProductListNoMoreData(): boolean {
+    return this.related.noMoreData;
+  }
+
+  get isLoadingMoreProduct(): boolean {
+    return this.related.loadingMore;
   }
 
   /** The next page of related products; failures are not the shopper's concern. */
   async loadMoreProductAsync(): Promise<void> {
-    if (this.isLoadingMoreProduct) return;
-    runInAction(() => {
-      this.isLoadingMoreProduct = true;
-      this.filterProduct.skip = this.relatedProduct.length;
-      this.filterProduct.relatedProductId = this.proDetail.itemId;
-    });
-    try {
-      await this.relatedLoad.run(
-        () => this.productService.fetchProductListV2Async(this.filterProduct),
-        (result) => {
-          const page = result.result;
-          this.isProductListNoMoreData = false;
-          if (!page) return 'failed';
-          if (page.itemLists.length < relatedLastPageBelow) this.isProductListNoMoreData = true;
-          this.relatedProduct.push(...page.itemLists);
-          return 'loaded';
-        },
-      );
-    } finally {
-      runInAction(() => (this.isLoadingMoreProduct = false));
-    }
+    await this.related.loadMore(this.proDetail.itemId);
   }
 
   addToCartCommand(): void {
@@ -373,25 +334,8 @@ export class ProductDetailController extends BaseController {
       if (UserCacheInstant.userCache.userId === 0 && !(await this.refreshFetchProductDetail())) return;
       if (this.counter < 1) runInAction(() => (this.counter = 1));
       const detail = this.proDetail;
-      const units = detail.unitMeasurementList.filter((unit) => unit.name === detail.unitSelected.name);
-      if (units.length !== 1) {
-        void this.showSnackBar(false, tr('Error'), `the product has ${units.length} units of that name`);
-        return;
-      }
-      if (!detail.isAllowToListInEcommerce) {
-        void this.showSnackBar(false, tr('Failure'), tr('NotAvailableInApp'), snackSeconds);
-        return;
-      }
-      const input = new AddProductInputModel(
-        detail.itemId,
-        this.counter,
-        StoreInstant.userSelectedStore.id,
-        units[0].id,
-      );
-      input.memo = this.cartLineMemo();
-      const wasInCart = detail.isExistedInPendingCart;
-      await addToCart(this, this.cartService, input, {
-        successKey: wasInCart ? 'UpdateProductToCartSuccessfully' : 'AddProductToCartSuccessfully',
+      await addDetailToCart(this, this.cartService, detail, this.counter, {
+        memo: this.cartLineMemo(),
         onAdded: () => this.onAddedToCart(detail),
       });
     } finally {
@@ -460,60 +404,17 @@ export class ProductDetailController extends BaseController {
 
   /** The heart flips at once and flips back when the change does not go through. */
   async addWishlist(): Promise<void> {
-    const detail = this.proDetail;
-    const marked = !detail.isExistedInWishlist;
-    runInAction(() => {
-      detail.isExistedInWishlist = marked;
-      this.addWishlistInputModel.itemId = detail.itemId;
-    });
-    const changed = marked
-      ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
-      : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-    if (!changed.success) {
-      runInAction(() => (detail.isExistedInWishlist = !marked));
-      void this.showFailureSnackBar(changed, snackSeconds);
-      return;
-    }
-    reloadWishList();
-    const message = marked ? 'AddProductFromWishlist' : 'RemoveProductFromWishlist';
-    void this.showSnackBar(true, tr('Success'), tr(message), snackSeconds);
+    await toggleWishMark(this, this.cartService, this.proDetail, this.addWishlistInputModel);
   }
 
   /** Shares a link to the product with the photo the slider shows. */
   async shareLink(): Promise<void> {
-    await this.withOverlay(async () => {
-      const detail = this.proDetail;
-      const image = detail.itemPhotoList[this.slideSelectedIndex]?.photo ?? '';
-      const link = await GenerateLink.createDynamicLink(
-        detail.description,
-        productLinkKind,
-        image,
-        String(detail.itemId),
-        { description: detail.description },
-      );
-      // The link service has said why when there is no link; an empty text is not worth a sheet.
-      if (link !== '') await shareSheet().shareText(tr('#2#').replaceAll('#2#', link));
-    });
+    await this.withOverlay(() => shareProductLink(this.proDetail, this.slideSelectedIndex));
   }
 
   /** The store's messenger chat: the app's address first, the web page when that cannot open. */
   async fbChat(): Promise<void> {
-    const app = UserCacheInstant.messengerProtocolUrlAndroid || Env.text(messengerAppUrlSetting);
-    const web = UserCacheInstant.messengerFallbackUrl || Env.text(messengerWebUrlSetting);
-    let opened = false;
-    if (app !== '') {
-      try {
-        opened = await urlLauncher().launch(app, 'externalApplication');
-      } catch (error) {
-        log.debug('product', 'the messenger app could not be opened', error);
-      }
-    }
-    if (opened) return;
-    if (web === '') {
-      log.warn('product', 'no chat address is configured');
-      return;
-    }
-    await urlLauncher().launch(web, 'externalApplication');
+    await openMessengerChat();
   }
 
   /** Loads the warranty terms and shows them; a failure is told. */
