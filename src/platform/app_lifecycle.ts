@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonSource } from '../kit/back_sources';
-import { log } from '../ground/log';
+import { eventListener, pluginListener } from './listeners';
 
 /** Called with true when the app comes to the foreground and false when it leaves it. */
 export type ActiveListener = (isActive: boolean) => void;
@@ -19,42 +19,21 @@ export class WebAppLifecycle implements AppLifecycleSource {
   constructor(private readonly doc: Document = document) {}
 
   onActiveChange(listener: ActiveListener): () => void {
-    const onChange = () => listener(this.doc.visibilityState !== 'hidden');
-    this.doc.addEventListener('visibilitychange', onChange);
-    return () => this.doc.removeEventListener('visibilitychange', onChange);
+    return eventListener(this.doc, 'visibilitychange', () => listener(this.doc.visibilityState !== 'hidden'));
   }
-}
-
-type Removable = { remove(): Promise<void> };
-
-/** Listens once the plug-in has loaded; a stop before that drops the late registration. */
-function nativeListener(register: () => Promise<Removable>): () => void {
-  let stopped = false;
-  let handle: Removable | undefined;
-  register().then(
-    (registered) => {
-      if (stopped) void registered.remove();
-      else handle = registered;
-    },
-    (error: unknown) => log.warn('life cycle', 'a platform listener could not be added', error),
-  );
-  return () => {
-    stopped = true;
-    void handle?.remove();
-  };
 }
 
 /** The Capacitor App plug-in's "appStateChange" and "backButton" events. */
 export class CapacitorAppLifecycle implements AppLifecycleSource {
   onActiveChange(listener: ActiveListener): () => void {
-    return nativeListener(async () => {
+    return pluginListener('life cycle', 'the app state listener', async () => {
       const { App } = await import('@capacitor/app');
       return App.addListener('appStateChange', ({ isActive }) => listener(isActive));
     });
   }
 
   readonly backButton: BackButtonSource = (onBack) =>
-    nativeListener(async () => {
+    pluginListener('life cycle', 'the back button listener', async () => {
       const { App } = await import('@capacitor/app');
       return App.addListener('backButton', () => {
         void onBack().then((handled) => {

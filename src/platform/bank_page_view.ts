@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { log } from '../ground/log';
+import { eventListener } from './listeners';
 
 export interface BankPageRequest {
   /** The bank's page to load first. */
@@ -113,16 +114,15 @@ export class WebBankPageView implements BankPageView {
     frame.style.cssText = request.host
       ? 'border:0;width:100%;height:100%;display:block'
       : 'border:0;position:fixed;inset:0;width:100%;height:100%;z-index:2147483647;background:#fff';
-    const onMessage = (event: MessageEvent) => {
+    const stopListening = eventListener<MessageEvent>(this.win, 'message', (event) => {
       if (event.source === frame.contentWindow && isBankPageMessage(event.data))
         request.onAddress(event.data.url);
-    };
-    this.win.addEventListener('message', onMessage);
+    });
     request.onAddress(request.url);
     (request.host ?? doc.body).appendChild(frame);
     return {
       close: async () => {
-        this.win.removeEventListener('message', onMessage);
+        stopListening();
         frame.remove();
       },
     };

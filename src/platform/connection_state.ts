@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { log } from '../ground/log';
+import { eventListener, pluginListener } from './listeners';
 
 /** Called each time the device has a connection again after it had none. */
 export type ConnectionBackListener = () => void;
@@ -21,33 +21,22 @@ export class WebConnectionState implements ConnectionState {
   onConnectionBack(listener: ConnectionBackListener): () => void {
     const target = this.target;
     if (!target) return () => undefined;
-    const onOnline = () => listener();
-    target.addEventListener('online', onOnline);
-    return () => target.removeEventListener('online', onOnline);
+    return eventListener(target, 'online', () => listener());
   }
 }
 
 /** The Network plug-in's "networkStatusChange", from not connected to connected. */
 export class CapacitorConnectionState implements ConnectionState {
   onConnectionBack(listener: ConnectionBackListener): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | undefined;
     let connected = true;
-    void import('@capacitor/network')
-      .then(async ({ Network }) => {
-        connected = (await Network.getStatus()).connected;
-        const handle = await Network.addListener('networkStatusChange', (status) => {
-          if (status.connected && !connected) listener();
-          connected = status.connected;
-        });
-        if (stopped) await handle.remove();
-        else remove = () => handle.remove();
-      })
-      .catch((error: unknown) => log.warn('connection', 'the network listener could not be added', error));
-    return () => {
-      stopped = true;
-      void remove?.();
-    };
+    return pluginListener('connection', 'the network listener', async () => {
+      const { Network } = await import('@capacitor/network');
+      connected = (await Network.getStatus()).connected;
+      return Network.addListener('networkStatusChange', (status) => {
+        if (status.connected && !connected) listener();
+        connected = status.connected;
+      });
+    });
   }
 }
 

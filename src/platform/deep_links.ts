@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BranchDeepLinksPlugin, BranchShortUrlProperties } from 'capacitor-branch-deep-links';
-import { log } from '../ground/log';
+import { pluginListener } from './listeners';
 
 /** What the link service delivers when a link opens the app: its data, key by key. */
 export type LinkData = Readonly<Record<string, unknown>>;
@@ -54,8 +54,6 @@ export function deepLinkErrorOf(error: unknown): DeepLinkError {
   return { code: asText(code), message: asText(message) || asText(text) || String(error) };
 }
 
-type Removable = { remove(): Promise<void> };
-
 /** The link service's Capacitor plug-in ("init" and "initError" events, short links, identity). */
 export class BranchDeepLinks implements DeepLinks {
   constructor(
@@ -73,23 +71,18 @@ export class BranchDeepLinks implements DeepLinks {
   }
 
   listen(onLink: (data: LinkData) => void, onError: (error: DeepLinkError) => void): () => void {
-    let stopped = false;
-    const handles: Removable[] = [];
     // The plug-in keeps an event that came before any listener, so the link that started the app
     // still arrives once these are added.
-    void (async () => {
-      const plugin = await this.loadPlugin();
-      const added = await Promise.all([
-        plugin.addListener('init', (event) => onLink(event.referringParams ?? {})),
-        plugin.addListener('initError', (error: unknown) => onError(deepLinkErrorOf(error))),
-      ]);
-      if (stopped) for (const handle of added) void handle.remove();
-      else handles.push(...added);
-    })().catch((error: unknown) => log.warn('deep links', 'the link listeners could not be added', error));
-    return () => {
-      stopped = true;
-      for (const handle of handles.splice(0)) void handle.remove();
-    };
+    const plugin = this.loadPlugin();
+    const stops = [
+      pluginListener('deep links', 'the link listener', async () =>
+        (await plugin).addListener('init', (event) => onLink(event.referringParams ?? {})),
+      ),
+      pluginListener('deep links', 'the link error listener', async () =>
+        (await plugin).addListener('initError', (error: unknown) => onError(deepLinkErrorOf(error))),
+      ),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   async createShortLink({ analytics, properties }: ShortLinkRequest): Promise<string> {

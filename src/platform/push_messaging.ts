@@ -3,7 +3,7 @@ import type {
   FirebaseMessagingPlugin,
   Notification as FirebaseNotification,
 } from '@capacitor-firebase/messaging';
-import { log } from '../ground/log';
+import { pluginListener } from './listeners';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
@@ -62,25 +62,6 @@ export interface PushMessaging {
   onBackgroundMessage(handler: PushMessageHandler): void;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
-}
-
-type Removable = { remove(): Promise<void> };
-
-/** Listens once the plug-in has loaded; a stop before that drops the late registration. */
-function pluginListener(register: () => Promise<Removable>): () => void {
-  let stopped = false;
-  let handle: Removable | undefined;
-  register().then(
-    (registered) => {
-      if (stopped) void registered.remove();
-      else handle = registered;
-    },
-    (error: unknown) => log.warn('push', 'a message listener could not be added', error),
-  );
-  return () => {
-    stopped = true;
-    void handle?.remove();
-  };
 }
 
 /** The plug-in's data part holds texts; anything else in it is given as its JSON text. */
@@ -144,7 +125,7 @@ export class DevicePushMessaging implements PushMessaging {
   }
 
   onMessage(handler: PushMessageHandler): () => void {
-    return pluginListener(async () =>
+    return pluginListener('push', 'a message listener', async () =>
       (await this.loadPlugin()).addListener('notificationReceived', ({ notification }) => {
         void handler(pushMessageOf(notification));
       }),
@@ -152,7 +133,7 @@ export class DevicePushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    return pluginListener(async () =>
+    return pluginListener('push', 'a message listener', async () =>
       (await this.loadPlugin()).addListener('notificationActionPerformed', ({ notification }) => {
         void handler(pushMessageOf(notification));
       }),

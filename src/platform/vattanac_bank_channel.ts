@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '../ground/log';
+import { pluginListener } from './listeners';
 import { appLifecycle, type AppLifecycleSource } from './app_lifecycle';
 
 /** The method channel's name and the one method the bank app answers on it. */
@@ -57,24 +57,12 @@ export class HostVattanacBankChannel implements VattanacBankChannel {
   }
 
   listen(onEvent: (text: string) => void): () => void {
-    let stopped = false;
-    let handle: PluginListenerHandle | undefined;
-    this.plugin
-      .addListener('event', (event) => {
+    return pluginListener('bank app', 'the event channel listener', () =>
+      this.plugin.addListener('event', (event) => {
         if (event.channel !== vattanacEventChannel || typeof event.text !== 'string') return;
         onEvent(event.text);
-      })
-      .then(
-        (registered) => {
-          if (stopped) void registered.remove();
-          else handle = registered;
-        },
-        (error: unknown) => log.warn('bank app', 'the event channel could not be listened to', error),
-      );
-    return () => {
-      stopped = true;
-      void handle?.remove();
-    };
+      }),
+    );
   }
 }
 

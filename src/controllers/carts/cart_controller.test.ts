@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx';
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import type { KQtyInputWidgetProps } from '../../helpers/widgets/k_qty_input';
@@ -7,8 +7,7 @@ import type { KQtyInputWidgetProps } from '../../helpers/widgets/k_qty_input';
 // first dialog then waits on the app alone, not on the test runner compiling it.
 import '../../helpers/widgets/k_qty_input';
 import '../../helpers/widgets/k_alert_choice_dialog';
-import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
-import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -27,6 +26,7 @@ import { CartController } from './cart_controller';
 import { PickupCheckOutController } from './pickup_check_out_controller';
 import { CartPages } from '../../routes/route_names';
 import type { CheckoutOptionSheetProps, NoStockDialogProps } from './cart_pages';
+import { press, propsOf, routeOnTop } from '../../test/dialogs';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 
@@ -55,32 +55,9 @@ async function seedCart(lines: [number, number, number][]): Promise<void> {
 const quantities = () => cart.itemsInsCart.map((line) => [line.itemId, line.qty]);
 const sentQuantities = () => app.requests.values('ReplaceItemInCart').map((value) => value.qty);
 
-/** The top route once it is of `kind` (and, when given, of that name), the loading overlay aside. */
-async function topOf(kind: KitRoute['kind'], name?: string): Promise<KitRoute> {
-  return vi.waitFor(() => {
-    const top = kitNavigator.top;
-    const found =
-      top?.kind === kind && top.name !== loadingOverlayRouteName && (name ?? top.name) === top.name;
-    if (!found) throw new Error(`the top route is ${top?.kind ?? 'none'} "${top?.name ?? ''}"`);
-    return top;
-  });
-}
-
-function propsOf<P>(route: KitRoute): P {
-  return (route.build() as ReactElement<P>).props;
-}
-
-/** Presses a button of the choice dialog on top. */
-async function press(text: string): Promise<KAlertActionDialogProps> {
-  const props = propsOf<KAlertActionDialogProps>(await topOf('dialog'));
-  props.actions.find((action) => action.text === text)!.onPressed();
-  await flush();
-  return props;
-}
-
 /** Answers the quantity dialog on top with `qty`. */
 async function typeQty(qty: number): Promise<void> {
-  propsOf<KQtyInputWidgetProps>(await topOf('dialog')).close(qty);
+  propsOf<KQtyInputWidgetProps>(await routeOnTop('dialog')).close(qty);
   await flush();
 }
 
@@ -338,14 +315,14 @@ describe('the minimum order amount', () => {
     });
     cart.requestCheckout();
     if (refused) {
-      const dialog = propsOf<KAlertActionDialogProps>(await topOf('dialog'));
+      const dialog = propsOf<KAlertActionDialogProps>(await routeOnTop('dialog'));
       expect([dialog.message, dialog.details]).toEqual([
         tr('CannotCheckOut'),
         tr('YourOrderAmountMustHigherThanLimitAmount').replace('{0}', '$10'),
       ]);
       expect(app.requests.values('CheckOut')).toEqual([]);
     } else {
-      await topOf('page', CartPages.checkOut);
+      await routeOnTop('page', CartPages.checkOut);
     }
   });
 });
@@ -370,10 +347,10 @@ describe('delivery or pick-up', () => {
   it('offers both, and hands the stock-checked cart and its request to the delivery checkout', async () => {
     runInAction(() => (cart.memo = 'ring twice'));
     cart.onCheckout();
-    const sheet = await topOf('bottomSheet');
+    const sheet = await routeOnTop('bottomSheet');
     expect(sheet.name).toBe(CartPages.checkoutOptionSheet);
     kitNavigator.close(sheet, 'delivery');
-    const page = await topOf('page', CartPages.checkOut);
+    const page = await routeOnTop('page', CartPages.checkOut);
     expect(page.arguments?.CartData).toBe(cart.productInCart);
     expect(cart.productInCart.transactionNo).toBe('SO-000001');
     expect(page.arguments?.checkOutInput).toMatchObject({
@@ -390,7 +367,7 @@ describe('delivery or pick-up', () => {
       MainConfigurationInstant.config.isAllowToSelectStrore = false;
     });
     cart.onCheckout();
-    await topOf('page', CartPages.pickupCheckOut);
+    await routeOnTop('page', CartPages.pickupCheckOut);
     expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 0 }]);
   });
 
@@ -402,7 +379,7 @@ describe('delivery or pick-up', () => {
     runInAction(() => (MainConfigurationInstant.config.isAllowToUseOnlineDelivery = false));
     fail();
     cart.onCheckout();
-    const dialog = propsOf<KAlertActionDialogProps>(await topOf('dialog'));
+    const dialog = propsOf<KAlertActionDialogProps>(await routeOnTop('dialog'));
     expect([dialog.message, dialog.details]).toEqual([tr('Failure'), tr('SomethingWentWrong')]);
     expect(kitNavigator.routes.map((route) => route.name)).not.toContain(CartPages.pickupCheckOut);
     expect(quantities()).toEqual([
@@ -421,8 +398,8 @@ describe('delivery or pick-up', () => {
       );
       await demoCartSwitch({ noStock: [2] });
       cart.onCheckout();
-      propsOf<CheckoutOptionSheetProps>(await topOf('bottomSheet')).onChangeStore();
-      const dialog = await topOf('dialog');
+      propsOf<CheckoutOptionSheetProps>(await routeOnTop('bottomSheet')).onChangeStore();
+      const dialog = await routeOnTop('dialog');
       expect(dialog.name).toBe(CartPages.noStockDialog);
       return propsOf<NoStockDialogProps>(dialog);
     }
@@ -445,7 +422,7 @@ describe('delivery or pick-up', () => {
     it('"Remove" checks again without those lines, opens the pick-up checkout, then reloads the cart and home', async () => {
       await changeStoreTo(b);
       kitNavigator.close(kitNavigator.top!, 'remove');
-      const page = await topOf('page', CartPages.pickupCheckOut);
+      const page = await routeOnTop('page', CartPages.pickupCheckOut);
       expect(app.requests.values('CheckOut').map((value) => value.IsConfirmRemoveInvalideQtyItem)).toEqual([
         false,
         true,
@@ -508,7 +485,7 @@ describe('a store change inside the pick-up checkout', () => {
     await demoCartSwitch({ noStock: [2] });
     const { checkout, closes } = pickupCheckout();
     void checkout.userCheckoutAsync(b, a);
-    expect((await topOf('dialog')).name).toBe(CartPages.noStockDialog);
+    expect((await routeOnTop('dialog')).name).toBe(CartPages.noStockDialog);
     kitNavigator.close(kitNavigator.top!, answer);
     await vi.waitFor(() =>
       expect(app.requests.values('CheckOut').map((value) => value.IsConfirmRemoveInvalideQtyItem)).toEqual(
@@ -529,7 +506,7 @@ describe('a store change inside the pick-up checkout', () => {
       app.demo.switches.set('CheckOut', { kind });
       const { checkout, closes } = pickupCheckout();
       const change = checkout.userCheckoutAsync(b, a);
-      kitNavigator.close(await topOf('dialog'));
+      kitNavigator.close(await routeOnTop('dialog'));
       await change;
       expect(StoreInstant.userSelectedStore.id).toBe(1);
       expect(closes()).toBe(0);
@@ -545,7 +522,7 @@ describe('a store change inside the pick-up checkout', () => {
     await demoCartSwitch({ noStock: [2] });
     const { checkout } = pickupCheckout();
     void checkout.userCheckoutAsync(b, a);
-    const dialog = propsOf<NoStockDialogProps>(await topOf('dialog'));
+    const dialog = propsOf<NoStockDialogProps>(await routeOnTop('dialog'));
     expect(dialog.text).toBe(tr('DoYouWantToRemoveFromCheckoutList'));
     expect(app.requests.values('CheckOut')).toMatchObject([{ IsPickupOrder: true, StoreId: 0 }]);
   });
@@ -587,7 +564,7 @@ describe('pull-down and the line tap', () => {
     const line = cart.itemsInsCart[0];
     line.itemMasterId = itemMasterId;
     void cart.navigationToDetail(line);
-    const detail = await topOf('page', '/productDetail');
+    const detail = await routeOnTop('page', '/productDetail');
     expect(detail.arguments?.productDetail).toMatchObject({
       itemId: opened,
       title: line.title,
@@ -605,7 +582,7 @@ describe('the memo', () => {
 
   it('goes with the stock check, and is kept when the checkout closes without an order', async () => {
     cart.onCheckout();
-    kitNavigator.close(await topOf('page', CartPages.checkOut), 'closed');
+    kitNavigator.close(await routeOnTop('page', CartPages.checkOut), 'closed');
     await settled();
     expect(app.requests.values('CheckOut')).toMatchObject([{ Memo: 'leave at the door' }]);
     expect(cart.memo).toBe('leave at the door');
@@ -615,7 +592,7 @@ describe('the memo', () => {
     void kitNavigator.toNamed(CartPages.cartScreen);
     runInAction(() => (cart.isOpenedFromFloatingView = true));
     cart.onCheckout();
-    const page = await topOf('page', CartPages.checkOut);
+    const page = await routeOnTop('page', CartPages.checkOut);
     // What a placed order leaves behind: an empty cart on the back end, fetched again.
     await cart.cartService.replaceItemInCartAsync(
       new ReplaceProductInCartInputModel(cart.itemsInsCart[0].id, 0, 0),

@@ -1,9 +1,8 @@
-import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { dialogTexts, press, pressFirst } from '../../test/dialogs';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_lists_v1_custom_model';
@@ -107,20 +106,6 @@ const replyFields = {
   hashCodes: '',
   rewardConditionId: 0,
 };
-
-/** The choice dialog on top, when it is one; its heading and text. */
-function dialogTexts(): string[] | null {
-  const top = kitNavigator.top;
-  if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) return null;
-  const props = (top.build() as ReactElement<KAlertActionDialogProps>).props;
-  if (!props?.actions) return [top.name];
-  return [String(props.message), String(props.details)];
-}
-
-async function pressOk(): Promise<void> {
-  await vi.waitFor(() => expect(dialogTexts()).not.toBeNull());
-  (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props.actions[0].onPressed();
-}
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -239,7 +224,7 @@ describe('the address change', () => {
     fetch.mockClear();
     const { edit } = await choose(address(11, 'Home'));
     await vi.waitFor(() => expect(dialogTexts()).toEqual(['No', '']));
-    await pressOk();
+    await pressFirst();
     await edit;
     expect(controller.addressString).toBe('Office');
     expect(fetch).not.toHaveBeenCalled();
@@ -260,7 +245,7 @@ describe('an address change whose reply was lost or late', () => {
     const change = controller.getChangeCustomerShippingAddress(address(11, 'Home'));
     if (listed === 12) {
       await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('SomethingWentWrong')]));
-      await pressOk();
+      await pressFirst();
     }
     await change;
     expect(controller.addressString).toBe(shown);
@@ -288,7 +273,7 @@ describe('"SubmitOrder" and the method rows', () => {
     await vi.waitFor(() =>
       expect(dialogTexts()).toEqual([tr('Alert'), tr('PleaseSelectLocationToContinues')]),
     );
-    await pressOk();
+    await pressFirst();
     await vi.waitFor(() => expect(kitNavigator.top?.name).toBe('/shipping_address_list'));
     kitNavigator.close(kitNavigator.top!);
     await submit;
@@ -335,7 +320,7 @@ describe('"SubmitOrder" and the method rows', () => {
     const make = vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(placed());
     const tap = controller.onSelectedPayment(method('ABAPAY'));
     await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('YouCanPaymentOnlyWithCash')]));
-    await pressOk();
+    await pressFirst();
     await tap;
     expect(make).not.toHaveBeenCalled();
   });
@@ -395,7 +380,7 @@ describe('selectedPaymentType', () => {
     vi.spyOn(controller.abaPayService, 'paymentPurchaseWithAsync').mockResolvedValue(refused());
     const choice = controller.selectedPaymentType(method(keyName));
     await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('BankSomethingWentWrong')]));
-    await pressOk();
+    await pressFirst();
     await choice;
     expect(controller.purchaseState).toBe(true);
     expect(controller.isMakeOrderAgain).toBe(true);
@@ -430,7 +415,7 @@ describe("the order's result word", () => {
     const choice = controller.selectedPaymentType(method(keyName, { KeyName: keyName }));
     await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr(details)]));
     expect(kitNavigator.routes.some((open) => open.name === loadingOverlayRouteName)).toBe(false);
-    await pressOk();
+    await pressFirst();
     await choice;
     expect(controller.purchaseState).toBe(false);
     expect(kitNavigator.routes.map((open) => open.name)).toEqual(closes ? ['/'] : ['/', '/checkOut']);
@@ -455,7 +440,7 @@ describe("the order's result word", () => {
     vi.spyOn(controller.cartService, 'makeOrdersAsync').mockResolvedValue(refused());
     const khqr = vi.spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync');
     const choice = controller.selectedPaymentType(method('ABAPAY'));
-    await pressOk();
+    await pressFirst();
     await choice;
     expect(khqr).not.toHaveBeenCalled();
     expect(controller.purchaseState).toBe(false);
@@ -475,13 +460,6 @@ describe('an order whose reply was lost or late', () => {
     return ResultModel.ok(Object.assign(new OrderDetailOutputModel(), { stageKeyName }));
   }
 
-  /** Presses the button of the dialog on top that reads `text`. */
-  async function press(text: string): Promise<void> {
-    await vi.waitFor(() => expect(dialogTexts()).not.toBeNull());
-    const { actions } = (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props;
-    actions.find((action) => action.text === text)!.onPressed();
-  }
-
   it.each([
     ['the order list holds the sale', 'placed', ['SO-0', 'SO-1']],
     ['the order list lacks it and the list still prices the sale', 'not placed', ['SO-0']],
@@ -491,7 +469,7 @@ describe('an order whose reply was lost or late', () => {
     const choice = controller.selectedPaymentType(method('COD'));
     if (shown === 'not placed') {
       await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('OrderNotPlaced')]));
-      await pressOk();
+      await pressFirst();
     }
     await choice;
     expect(make).toHaveBeenCalledTimes(1);
@@ -559,7 +537,7 @@ describe('an order whose reply was lost or late', () => {
       .mockResolvedValue(orderAt(stage));
     const khqr = vi.spyOn(controller.abaPayService, 'paymentWithAbaKhqrAsync');
     const choice = controller.selectedPaymentType(method(keyName));
-    if (stage === 'PendingPayment') await pressOk();
+    if (stage === 'PendingPayment') await pressFirst();
     await choice;
     expect(detail).toHaveBeenCalledWith(5);
     expect(again).toHaveBeenCalledTimes(1);
@@ -724,7 +702,7 @@ describe('the Vattanac Bank app', () => {
     const choice = controller.selectedPaymentType(method('VATTANACBANK'));
     await vi.waitFor(() => expect(dialogTexts()).toEqual([tr('Failure'), tr('BankSomethingWentWrong')]));
     expect(kitNavigator.routes.some((open) => open.name === loadingOverlayRouteName)).toBe(false);
-    await pressOk();
+    await pressFirst();
     await choice;
     expect(controller.isMakeOrderAgain).toBe(true);
     expect(controller.purchaseState).toBe(true);

@@ -11,7 +11,7 @@ import { setUpApp } from '../../test/set_up_app';
 import { CartService } from '../../services/carts/cart_service';
 import { LocalizeApp } from '../../resx/localize_app';
 import { kitNavigator } from '../../kit/navigator';
-import type { ReactElement } from 'react';
+import { propsOf, routeOnTop } from '../../test/dialogs';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { tr } from '../../kit/translations';
 
@@ -135,12 +135,8 @@ describe('the pick-up order as sent', () => {
       checkout.paymentKeyWord = 'COD';
     });
     const order = checkout.makeOrdersAsync();
-    const dialog = await vi.waitFor(() => {
-      const top = kitNavigator.top;
-      if (top?.kind !== 'dialog') throw new Error('no dialog yet');
-      return top;
-    });
-    const { message, details } = (dialog.build() as ReactElement<KAlertActionDialogProps>).props;
+    const dialog = await routeOnTop('dialog');
+    const { message, details } = propsOf<KAlertActionDialogProps>(dialog);
     expect([message, details]).toEqual([tr('PickupDate'), tr('PleaseEnterDate')]);
     kitNavigator.close(dialog);
     expect(await order).toBe(false);

@@ -6,7 +6,7 @@ import { CartPages, dialogPage } from '../../routes/route_names';
 
 /**
  * The fetched terms become `holder`'s and show in the terms dialog, which a tap outside closes;
- * terms that could not be fetched show nothing.
+ * settles when it has closed. Terms that could not be fetched show nothing.
  */
 export async function showRewardConditionTerms(
   holder: { rewardConditionDetail: RewardConditionV1OutputModel },

@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
+import { topDialog } from '../../test/dialogs';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
@@ -39,10 +38,6 @@ const row = (id: number, status: string, extra: Record<string, unknown> = {}) =>
   ...extra,
 });
 
-const dialogOnTop = () =>
-  kitNavigator.top?.kind === 'dialog' && kitNavigator.top.name !== CartPages.rewardConditionTermsDialog
-    ? (kitNavigator.top.build() as ReactElement<KAlertActionDialogProps>).props
-    : null;
 const termsOnTop = () => kitNavigator.top?.name === CartPages.rewardConditionTermsDialog;
 
 /**
@@ -89,7 +84,7 @@ describe('a coupon tap', () => {
     const sent = status === 'Available';
     void controller.onSelectedItem(0);
     await flush();
-    expect(dialogOnTop()).toMatchObject({ message: tr('Failure'), details: details() });
+    expect(topDialog()).toMatchObject({ message: tr('Failure'), details: details() });
     expect(app.requests.values('AddCoupon')).toEqual(sent ? [{ UserId: 1001, CouponId: 801 }] : []);
     expect(closed).toEqual([]);
     expect(controller.selectedCouponId).toBe(0);
@@ -126,12 +121,12 @@ describe('a coupon tap', () => {
     const { controller, closed } = await openPicker([row(806, 'Available')]);
     const tap = controller.onSelectedItem(0);
     await flush();
-    expect(dialogOnTop()).toMatchObject({
+    expect(topDialog()).toMatchObject({
       message: tr('Coupon'),
       details: tr('AmountCouponOverGrandTotalAmount'),
     });
     expect(closed).toEqual([]);
-    dialogOnTop()!.actions[0].onPressed();
+    topDialog()!.actions[0].onPressed();
     await tap;
     expect(closed).toEqual([true]);
   });
@@ -153,7 +148,7 @@ describe('a coupon tap', () => {
     for (let tap = 0; tap < 2; tap++) {
       void controller.onSelectedItem(0);
       await flush();
-      dialogOnTop()!.actions[0].onPressed();
+      topDialog()!.actions[0].onPressed();
       await flush();
     }
     expect(app.requests.values('AddCoupon')).toEqual([
@@ -181,7 +176,7 @@ describe('a coupon tap', () => {
     const { controller, closed } = await openPicker([row(801, 'Available')]);
     void controller.onSelectedItem(0);
     await flush();
-    expect(dialogOnTop()).toMatchObject({ message: tr(message), details: details && tr(details) });
+    expect(topDialog()).toMatchObject({ message: tr(message), details: details && tr(details) });
     expect(closed).toEqual([]);
   });
 });
@@ -200,8 +195,8 @@ describe('an apply whose reply was lost or late', () => {
     scriptReplies('GetAvailableCouponLists', () => offered(marked));
     const tap = controller.onSelectedItem(0);
     if (marked === null) {
-      await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ details: tr('RefreshError') }));
-      dialogOnTop()!.actions[0].onPressed();
+      await vi.waitFor(() => expect(topDialog()).toMatchObject({ details: tr('RefreshError') }));
+      topDialog()!.actions[0].onPressed();
     }
     await tap;
     expect(closed).toEqual(closedWith);
@@ -215,8 +210,8 @@ describe('an apply whose reply was lost or late', () => {
     app.demo.switches.set('AddCoupon', { kind: 'html502' });
     app.demo.switches.set('GetAvailableCouponLists', { kind: 'html502' });
     const tap = controller.onSelectedItem(0);
-    await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ message: tr('OutcomeNotKnown') }));
-    dialogOnTop()!.actions.find((action) => action.text === tr('Cancel'))!.onPressed();
+    await vi.waitFor(() => expect(topDialog()).toMatchObject({ message: tr('OutcomeNotKnown') }));
+    topDialog()!.actions.find((action) => action.text === tr('Cancel'))!.onPressed();
     await tap;
     expect(closed).toEqual([]);
     app.demo.switches.clear();

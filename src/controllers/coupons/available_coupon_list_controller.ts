@@ -15,9 +15,9 @@ import {
   CouponRewardConditionDetailInput,
   RewardConditionV1OutputModel,
 } from '../../models/rewards/reward_condition_v1_output_model';
-import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
+import { showRewardConditionTerms } from '../carts/reward_condition_terms';
 import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 
 /** The status word of a coupon that fits the sale; the others say why it does not. */
@@ -236,15 +236,6 @@ export class AvailableCouponListController extends CheckoutPickerController {
     const fetched = await this.withOverlay(() =>
       this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
     );
-    const terms = fetched?.value;
-    if (!fetched?.success || !terms) {
-      log.debug('coupon picker', 'the terms could not be fetched');
-      return;
-    }
-    runInAction(() => (this.rewardConditionDetail = terms));
-    await dialogPage(CartPages.rewardConditionTermsDialog, {
-      props: { controller: this },
-      barrierDismissible: true,
-    }).result;
+    await showRewardConditionTerms(this, fetched, 'coupon picker');
   }
 }

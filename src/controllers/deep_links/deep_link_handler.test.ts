@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogLevel } from '../../ground/log';
 import { kitNavigator } from '../../kit/navigator';
+import { dialogShown } from '../../test/dialogs';
 import { tr } from '../../kit/translations';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { FakeDeepLinks, installDeepLinks, type LinkData } from '../../platform/deep_links';
@@ -155,17 +154,12 @@ describe('links opened while the shell runs', () => {
   describe('a till code from a link', () => {
     beforeEach(() => runInAction(() => (UserCacheInstant.projectId = '7')));
 
-    const question = async () => {
-      await vi.waitFor(() => expect(kitNavigator.top?.kind).toBe('dialog'));
-      return (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props;
-    };
-
     it.each([
       ['Yes', ['/', SignInPages.activateAccount]],
       ['No', ['/']],
     ] as const)('shows what it would do and goes on only after "Yes" (%s)', async (button, routes) => {
       links.emitLink({ '+clicked_branch_link': true, fromPos: 'https://shop.test/?fromPos=m@@C77_3_7' });
-      const body = await question();
+      const body = await dialogShown();
       expect([body.message, body.details]).toEqual([tr('Confirm'), `${tr('MembershipCard')}: C77`]);
       body.actions.find((action) => action.text === button)!.onPressed();
       await flush();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../ground/env';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
@@ -132,14 +132,18 @@ describe('"OfflineMode"', () => {
     await offlineApp(1001);
     await failingCall();
     await flush();
-    registry.put(ScanMeScreenController, new ScanMeScreenController());
     const shown = controller().offlineMode();
     expect(sheets()).toEqual([noInternetConnectionSheetName, scanMeScreenName]);
     expect(kitNavigator.top?.sheet?.isDismissible).toBe(true);
+    // As the scan-me screen registers its controller: in the sheet's own route.
+    const sheetScope = kitNavigator.top!.scope;
+    const scanMe = sheetScope.put(ScanMeScreenController, new ScanMeScreenController());
+    const closed = vi.spyOn(scanMe, 'onClose');
     kitNavigator.back();
     await shown;
     expect(sheets()).toEqual([noInternetConnectionSheetName]);
-    expect(registry.isRegistered(ScanMeScreenController)).toBe(false);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(ScanMeScreenController, { scope: sheetScope })).toBe(false);
     expect(registry.isRegistered(NetworkController)).toBe(true);
   });
 });

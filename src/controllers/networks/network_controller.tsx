@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, when } from 'mobx';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
-import { appWide, registry } from '../../kit/registry';
+import { appWide } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -9,7 +9,6 @@ import { reachability } from '../../platform/reachability';
 import { ApiConstant } from '../../services/app_clients/api_constant';
 import { Env } from '../../ground/env';
 import { log } from '../../ground/log';
-import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import { BaseController } from '../base_controller';
 import { bottomSheetPage, noInternetConnectionSheetName, scanMeScreenName } from '../../routes/route_names';
 import './network_controller.css';
@@ -123,7 +122,6 @@ export class NetworkController extends BaseController {
    */
   async offlineMode(): Promise<void> {
     await bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
-    registry.delete(ScanMeScreenController);
   }
 
   async onTapRetry(): Promise<void> {

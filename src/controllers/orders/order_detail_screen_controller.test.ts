@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateTime } from '../../ground/extensions/date_extension';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { topDialog } from '../../test/dialogs';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { OrderListOutputModel } from '../../models/orders/order_list_models';
@@ -42,10 +41,6 @@ async function openDetail(args: Record<string, unknown>) {
 }
 
 const isOpen = (route: KitRoute) => kitNavigator.routes.includes(route);
-const dialogOnTop = () =>
-  kitNavigator.top?.kind === 'dialog'
-    ? (kitNavigator.top.build() as ReactElement<KAlertActionDialogProps>).props
-    : null;
 
 describe('opening an order', () => {
   it('shows the row until the detail comes, then takes its stage, number, payment label and time', async () => {
@@ -97,10 +92,10 @@ describe('opening an order', () => {
   it('tells an order the back end refuses as invalid, then closes its page', async () => {
     const { route, controller, ready } = await openDetail({ orderDetailId: 3101 });
     await vi.advanceTimersByTimeAsync(200);
-    expect(dialogOnTop()).toMatchObject({ message: tr('Failure'), details: tr('ThisOrderIsInvalid') });
+    expect(topDialog()).toMatchObject({ message: tr('Failure'), details: tr('ThisOrderIsInvalid') });
     expect(controller.isLoading).toBe(true);
 
-    dialogOnTop()!.actions[0].onPressed();
+    topDialog()!.actions[0].onPressed();
     await vi.advanceTimersByTimeAsync(400);
     await ready;
     expect(isOpen(route)).toBe(false);
@@ -114,7 +109,7 @@ describe('opening an order', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await ready;
     expect(isOpen(route)).toBe(true);
-    expect(dialogOnTop()).toBeNull();
+    expect(kitNavigator.top).toBe(route);
     expect(controller.load.isFailed).toBe(true);
     expect(controller.isLoading).toBe(false);
   });
@@ -199,11 +194,11 @@ describe('the cancel request', () => {
     const sent = controller.requestCancelPaymentAsync();
     await settle();
     // The request carries no language: the words go under the shopper's own "Failure".
-    expect([dialogOnTop()?.message, dialogOnTop()?.details]).toEqual([
+    expect([topDialog()?.message, topDialog()?.details]).toEqual([
       tr('Failure'),
       'This order can no longer be cancelled.',
     ]);
-    dialogOnTop()!.actions[0].onPressed();
+    topDialog()!.actions[0].onPressed();
 
     expect(await sent).toBe(false);
     expect(controller.orderDetail).toMatchObject({
@@ -215,7 +210,7 @@ describe('the cancel request', () => {
 
   describe('whose reply never came', () => {
     const press = (label: string) =>
-      dialogOnTop()!
+      topDialog()!
         .actions.find((action) => action.text === tr(label) || action.text === label)!
         .onPressed();
 
@@ -235,7 +230,7 @@ describe('the cancel request', () => {
       const { controller, ready } = await openDetail({ orderDetailId: 3001 });
       await ready;
       const sent = controller.requestCancelPaymentAsync();
-      await vi.waitFor(() => expect(dialogOnTop()?.message).toBe(tr('Failure')));
+      await vi.waitFor(() => expect(topDialog()?.message).toBe(tr('Failure')));
       press('OK');
       expect(await sent).toBe(false);
       app.demo.switches.clear();
@@ -252,7 +247,7 @@ describe('the cancel request', () => {
       const { controller, ready } = await openDetail({ orderDetailId: 3001 });
       await ready;
       const sent = controller.requestCancelPaymentAsync();
-      await vi.waitFor(() => expect(dialogOnTop()?.message).toBe(tr('OutcomeNotKnown')));
+      await vi.waitFor(() => expect(topDialog()?.message).toBe(tr('OutcomeNotKnown')));
       press('OK');
       expect(await sent).toBe(false);
       app.demo.switches.clear();

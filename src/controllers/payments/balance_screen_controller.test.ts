@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
 import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../ground/env';
 import { setLogSink } from '../../ground/log';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { dialogTexts, pressFirst } from '../../test/dialogs';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
@@ -58,18 +57,8 @@ async function topRoute(name: string): Promise<KitRoute> {
   });
 }
 
-/** The choice dialog on top, when it is one; its heading and text. */
-function dialogTexts(): string[] | null {
-  const top = kitNavigator.top;
-  if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) return null;
-  const props = (top.build() as ReactElement<KAlertActionDialogProps>).props;
-  return [String(props.message), String(props.details)];
-}
-
 async function pressOk(): Promise<void> {
-  await vi.waitFor(() => expect(dialogTexts()).not.toBeNull());
-  const top = kitNavigator.top!;
-  (top.build() as ReactElement<KAlertActionDialogProps>).props.actions[0].onPressed();
+  await pressFirst();
   await turn();
 }
 

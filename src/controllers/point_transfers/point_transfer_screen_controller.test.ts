@@ -4,9 +4,8 @@ import { AppCacheService } from '../../caches/app_cache_service';
 import { LanguageCacheModel } from '../../caches/language_cache_model';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { setLogSink } from '../../ground/log';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
-import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
+import { dialogTexts, press } from '../../test/dialogs';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
@@ -59,14 +58,6 @@ function fill(controller: PointTransferScreenController, phone: string, amount: 
   controller.phoneNumberChanging(phone);
   controller.amountChanging(amount);
   controller.memoChanging(memo);
-}
-
-/** The choice dialog on top, when it is one: its heading and text. */
-function dialogTexts(): [string, string] | null {
-  const top = kitNavigator.top;
-  if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) return null;
-  const props = (top.build() as ReactElement<KAlertActionDialogProps>).props;
-  return [String(props.message), String(props.details)];
 }
 
 /** The right PIN on the PIN page the button opened; the page closes as the step after it asks. */
@@ -212,15 +203,6 @@ describe('a confirmed transfer', () => {
 });
 
 describe('a transfer whose reply never came', () => {
-  /** The dialog on top, once there is one, and its button labelled `label`. */
-  async function pressInDialog(label: string): Promise<void> {
-    await until(() => dialogTexts() !== null, 'the dialog');
-    const props = (kitNavigator.top!.build() as ReactElement<KAlertActionDialogProps>).props;
-    const button = props.actions.find((action) => action.text === label);
-    if (!button) throw new Error(`no "${label}" in the dialog`);
-    button.onPressed();
-  }
-
   /** The transfer's reply is lost after the back end has (or has not) made it. */
   function loseTheReply({ made }: { made: boolean }): void {
     allowLog('warn', /unreadable|answered HTTP 502/);
@@ -274,16 +256,16 @@ describe('a transfer whose reply never came', () => {
       'Not confirmed yet',
       'We could not tell whether this went through. Check again before you try once more.',
     ]);
-    await pressInDialog('Ok');
+    await press('Ok');
     await transfer;
     expect([controller.unsettled.isPending, close.mock.calls.length]).toEqual([true, 0]);
 
     // "Transfer" now checks: no PIN page, no second transfer.
     const check = controller.onRequestTransfer();
-    await pressInDialog('Check Again');
+    await press('Check Again');
     await until(() => dialogTexts()?.[0] === 'Not confirmed yet', 'the check told again');
     app.demo.switches.clear();
-    await pressInDialog('Check Again');
+    await press('Check Again');
     await check;
     expect(app.requests.values('CustomerPointTransfer')).toHaveLength(1);
     expect(close).toHaveBeenCalledExactlyOnceWith(true);

@@ -2,13 +2,14 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
-import { kitNavigator, type KitRoute } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PromotionOutputModel } from '../../models/promotions/promotion_models';
 import { LocalizeApp } from '../../resx/localize_app';
 import { english } from '../../resx/localize_en';
 import { CartPages } from '../../routes/route_names';
+import { press, propsOf, routeOnTop, topDialog } from '../../test/dialogs';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
@@ -52,31 +53,11 @@ function host({ carriesPromotion = false } = {}) {
 const openNames = () =>
   kitNavigator.routes.map((route) => route.name).filter((name) => name !== loadingOverlayRouteName);
 
-async function top(kind: KitRoute['kind'], name?: string): Promise<KitRoute> {
-  return vi.waitFor(() => {
-    const route = kitNavigator.top;
-    if (
-      route?.kind !== kind ||
-      route.name === loadingOverlayRouteName ||
-      (name !== undefined && route.name !== name)
-    )
-      throw new Error(`the top is ${route?.name ?? 'none'}`);
-    return route;
-  });
-}
-
-async function pressInDialog(text: string): Promise<void> {
-  const dialog = await top('dialog');
-  const props = (dialog.build() as { props: KAlertActionDialogProps }).props;
-  props.actions.find((action) => action.text === text)!.onPressed();
-  await flush();
-}
-
 /** Opens the dialog of `checkout` and types `code` in it. */
 async function openWith(checkout: PromotionHost, code: string): Promise<PromotionModalController> {
   const controller = new PromotionModalController(checkout);
   void controller.showModal();
-  await top('dialog', CartPages.promotionModal);
+  await routeOnTop('dialog', CartPages.promotionModal);
   controller.promotionInputController.setText(code);
   controller.onPromtoionInputChange(code);
   return controller;
@@ -153,7 +134,7 @@ describe('a code whose reply was lost or late', () => {
     readingBack(checkout, () => ({ came: true, amount }));
     const controller = await openWith(checkout, 'SAVE5');
     void controller.onApplyNow();
-    await top('dialog', card);
+    await routeOnTop('dialog', card);
     expect(counts.couponFetches).toBe(couponFetches);
     expect(controller.promotionWrite.isPending).toBe(false);
     expect(app.requests.values('PromotionCode')).toHaveLength(1);
@@ -167,16 +148,12 @@ describe('a code whose reply was lost or late', () => {
     readingBack(checkout, () => (came ? { came, amount: 5 } : { came }));
     const controller = await openWith(checkout, 'SAVE5');
     void controller.onApplyNow();
-    await vi.waitFor(() =>
-      expect((kitNavigator.top?.build() as { props?: KAlertActionDialogProps } | null)?.props?.message).toBe(
-        tr('OutcomeNotKnown'),
-      ),
-    );
-    await pressInDialog(tr('Cancel'));
+    await vi.waitFor(() => expect(topDialog()?.message).toBe(tr('OutcomeNotKnown')));
+    await press(tr('Cancel'));
     app.demo.switches.clear();
     came = true;
     void controller.onApplyNow();
-    await top('dialog', CartPages.promotionCodeSuccess);
+    await routeOnTop('dialog', CartPages.promotionCodeSuccess);
     expect(app.requests.values('PromotionCode')).toHaveLength(1);
   });
 });
@@ -189,7 +166,7 @@ describe('sending a code', () => {
     const { checkout, counts } = host();
     const controller = await openWith(checkout, 'SAVE5');
     void controller.onApplyNow();
-    await top('dialog', CartPages.promotionCodeSuccess);
+    await routeOnTop('dialog', CartPages.promotionCodeSuccess);
     expect(openNames()).toEqual(['/', CartPages.promotionCodeSuccess]);
     expect([checkout.selectedCouponV2.id, checkout.availableCouponListController.selectedCouponId]).toEqual([
       4, 4,
@@ -210,9 +187,9 @@ describe('sending a code', () => {
     const { checkout } = host({ carriesPromotion: true });
     const controller = await openWith(checkout, 'TENOFF');
     void controller.onApplyNow();
-    await pressInDialog(answer);
+    await press(answer);
     await vi.waitFor(() => expect(app.requests.values('PromotionCode')).toHaveLength(sends));
-    if (sends) await top('dialog', CartPages.promotionCodeFailure);
+    if (sends) await routeOnTop('dialog', CartPages.promotionCodeFailure);
     expect(openNames()).toContain(CartPages.promotionModal);
   });
 
@@ -236,7 +213,7 @@ describe('sending a code', () => {
     const { checkout, counts } = host();
     const controller = await openWith(checkout, 'SAVE5');
     void controller.onApplyNow();
-    await top('dialog', CartPages.promotionCodeFailure);
+    await routeOnTop('dialog', CartPages.promotionCodeFailure);
     expect(kitNavigator.routes.map((route) => route.name)).not.toContain(loadingOverlayRouteName);
     expect([
       counts.refetches,
@@ -253,10 +230,10 @@ describe('sending a code', () => {
     const { checkout, counts } = host();
     const controller = await openWith(checkout, 'ORDERED');
     void controller.onApplyNow();
-    const dialog = await top('dialog', '');
-    expect((dialog.build() as { props: KAlertActionDialogProps }).props.details).toBe(tr('ErrorOrder'));
+    const dialog = await routeOnTop('dialog', '');
+    expect(propsOf<KAlertActionDialogProps>(dialog).details).toBe(tr('ErrorOrder'));
     expect(openNames()).not.toContain(CartPages.promotionModal);
-    await pressInDialog('OK');
+    await press('OK');
     await vi.waitFor(() => expect(counts.closes).toBe(1));
     expect(fetched).toHaveBeenCalled();
     expect(openNames()).toEqual(['/']);

@@ -5,7 +5,7 @@ import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { fireAndForget, log } from '../../ground/log';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { BusyGuard } from '../../kit/busy_guard';
-import { appWide, registry } from '../../kit/registry';
+import { appWide } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
@@ -25,7 +25,6 @@ import { bottomSheetPage, dialogPage, QrCodePages, scanMeScreenName, toPage } fr
 import { PaymentService } from '../../services/qr_codes/payment_service';
 import { AccountService } from '../../services/accounts/account_service';
 import { fillPlaceholders } from '../../resx/localize_app';
-import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import { BaseController, failedWithoutRecord, failureTexts, loadChoiceDialog } from '../base_controller';
 import {
   checkFigures,
@@ -503,7 +502,6 @@ export class QrCodeTabController extends BaseController {
   async showScanMe(): Promise<void> {
     this.pauseCamera();
     await bottomSheetPage(scanMeScreenName, { isScrollControlled: true }).result;
-    registry.delete(ScanMeScreenController);
     this.resumeCamera();
     this.animateController?.repeat();
   }

@@ -1,8 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
+import { propsOf, routeOnTop } from '../../test/dialogs';
 import { tr } from '../../kit/translations';
 import { LocalizeApp } from '../../resx/localize_app';
 import { QrCodePages } from '../../routes/route_names';
@@ -42,11 +42,8 @@ function type(text: string): void {
 
 /** The redeem dialog once it shows: its name and props. */
 async function dialog(): Promise<[string, Record<string, unknown>]> {
-  return vi.waitFor(() => {
-    const top = kitNavigator.top;
-    if (top?.kind !== 'dialog' || top.name === loadingOverlayRouteName) throw new Error('no dialog yet');
-    return [top.name, (top.build() as ReactElement<Record<string, unknown>>).props];
-  });
+  const top = await routeOnTop('dialog');
+  return [top.name, propsOf<Record<string, unknown>>(top)];
 }
 
 const sentCodes = () => app.requests.values('Redeem').map((value) => value.code);

@@ -14,7 +14,7 @@ import { RewardService } from '../../services/rewards/reward_service';
 import { CheckoutPicker } from '../carts/checkout_picker';
 import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
-import { dialogShown, press, topDialog } from '../../test/choice_dialogs';
+import { dialogShown, press, topDialog } from '../../test/dialogs';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { loadingOverlayRouteName } from '../base_controller';
 import {

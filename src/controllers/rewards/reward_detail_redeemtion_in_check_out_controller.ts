@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
+import { fireAndForget } from '../../ground/log';
 import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { ResultModel } from '../../models/result_model';
@@ -12,12 +13,12 @@ import {
   InputRewardRedeemtionInCheckOutV1,
   type OutputRewardRedeemtionInCheckOutV1,
 } from '../../models/rewards/reward_models';
-import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
 import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
+import { showRewardConditionTerms } from '../carts/reward_condition_terms';
 import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 import { updateAmountCouponCount } from './amount_coupon_count';
 import { RewardPageController } from './reward_page_controller';
@@ -183,12 +184,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     const fetched = await this.withOverlay(() =>
       this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
     );
-    const terms = fetched?.value;
-    if (!fetched?.success || !terms) return;
-    runInAction(() => (this.rewardConditionDetail = terms));
-    void dialogPage(CartPages.rewardConditionTermsDialog, {
-      props: { controller: this },
-      barrierDismissible: true,
-    });
+    // The redeem ends as the terms show; their dialog closes on its own.
+    fireAndForget('reward', 'showing the terms', showRewardConditionTerms(this, fetched, 'reward'));
   }
 }

@@ -11,7 +11,7 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { RewardService } from '../../services/rewards/reward_service';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies } from '../../test/scripted_replies';
-import { dialogShown, press, topDialog } from '../../test/choice_dialogs';
+import { dialogShown, press, topDialog } from '../../test/dialogs';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
 import { redeemOutcome, RewardDetailScreenController } from './reward_detail_screen_controller';
 import { rewardKindKey } from './reward_kind';

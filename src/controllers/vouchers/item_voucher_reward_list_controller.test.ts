@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { kitNavigator } from '../../kit/navigator';
+import { topDialog } from '../../test/dialogs';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { LocalizeApp } from '../../resx/localize_app';
@@ -21,10 +20,6 @@ beforeEach(async () => {
   LocalizeApp.install();
 });
 
-const dialogOnTop = () =>
-  kitNavigator.top?.kind === 'dialog'
-    ? (kitNavigator.top.build() as ReactElement<KAlertActionDialogProps>).props
-    : null;
 
 /** A checkout with its voucher picker registered and loaded (903 marked applied), and the picker open. */
 async function openPicker() {
@@ -81,9 +76,9 @@ describe('"Confirm"', () => {
     const confirm = controller.onConfirm();
     // A reply that cannot be read is read back first.
     await vi.waitFor(() =>
-      expect(dialogOnTop()).toMatchObject({ message: `${tr('Failure')}!`, details: tr(details) }),
+      expect(topDialog()).toMatchObject({ message: `${tr('Failure')}!`, details: tr(details) }),
     );
-    dialogOnTop()!.actions[0].onPressed();
+    topDialog()!.actions[0].onPressed();
     await confirm;
     expect(closed).toEqual([]);
     expect(kitNavigator.top?.name).toBe('/itemCouponListScreen');
@@ -105,8 +100,8 @@ describe('"Confirm" whose reply was lost, late or unreadable', () => {
     );
     const confirm = controller.onConfirm();
     if (closedWith.length === 0) {
-      await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ details: tr('RefreshError') }));
-      dialogOnTop()!.actions[0].onPressed();
+      await vi.waitFor(() => expect(topDialog()).toMatchObject({ details: tr('RefreshError') }));
+      topDialog()!.actions[0].onPressed();
     }
     await confirm;
     expect(closed).toEqual(closedWith);
@@ -120,8 +115,8 @@ describe('"Confirm" whose reply was lost, late or unreadable', () => {
     app.demo.switches.set('AddVoucher', { kind: 'html502' });
     app.demo.switches.set('GetAvailableVoucherLists', { kind: 'html502' });
     const confirm = controller.onConfirm();
-    await vi.waitFor(() => expect(dialogOnTop()).toMatchObject({ message: tr('OutcomeNotKnown') }));
-    dialogOnTop()!.actions.find((action) => action.text === tr('Cancel'))!.onPressed();
+    await vi.waitFor(() => expect(topDialog()).toMatchObject({ message: tr('OutcomeNotKnown') }));
+    topDialog()!.actions.find((action) => action.text === tr('Cancel'))!.onPressed();
     await confirm;
     app.demo.switches.clear();
     scriptReplies('GetAvailableVoucherLists', () => successReply([{ Id: 903, IsSelected: true }]));

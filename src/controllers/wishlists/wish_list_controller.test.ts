@@ -1,9 +1,6 @@
-import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../kit/translations';
-import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
-import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
@@ -14,6 +11,7 @@ import { LocalizeApp } from '../../resx/localize_app';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainViewController } from '../main_view_controller';
 import { WishListController } from './wish_list_controller';
+import { press } from '../../test/dialogs';
 import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 
@@ -39,18 +37,6 @@ async function start(): Promise<void> {
   await registry.whenReady(wishList);
   await vi.waitFor(() => expect(wishList.load.isLoading || wishList.load.phase === 'idle').toBe(false));
   app.requests.clear();
-}
-
-/** Presses a button of the choice dialog on top. */
-async function press(text: string): Promise<void> {
-  const top = await vi.waitFor(() => {
-    const route = kitNavigator.top;
-    if (route?.kind !== 'dialog' || route.name === loadingOverlayRouteName) throw new Error('no dialog');
-    return route;
-  });
-  const props = (top.build() as ReactElement<KAlertActionDialogProps>).props;
-  props.actions.find((action) => action.text === text)!.onPressed();
-  await flush();
 }
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Env } from '../../ground/env';
 import { log } from '../../ground/log';
 import { latLng } from '../lat_lng';
+import { eventListener } from '../listeners';
 import { isLocationGranted, locationService } from '../location';
 import type { CameraPosition, MapAnchor, MapController, MapMarker, MapViewProps } from './map_types';
 
@@ -85,10 +86,12 @@ export default function LeafletMapView(props: MapViewProps) {
     const down = () => (pointersDown += 1);
     const up = () => (pointersDown = Math.max(0, pointersDown - 1));
     const wheel = () => (wheelTurned = true);
-    element.addEventListener('pointerdown', down);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
-    element.addEventListener('wheel', wheel, { passive: true });
+    const stopListening = [
+      eventListener(element, 'pointerdown', down),
+      eventListener(window, 'pointerup', up),
+      eventListener(window, 'pointercancel', up),
+      eventListener(element, 'wheel', wheel, { passive: true }),
+    ];
 
     let resizing = false;
     let settle: (() => void)[] = [];
@@ -150,10 +153,7 @@ export default function LeafletMapView(props: MapViewProps) {
     const markers = shown.current;
     return () => {
       resize.disconnect();
-      element.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-      element.removeEventListener('wheel', wheel);
+      for (const stop of stopListening) stop();
       for (const done of settle) done();
       markers.clear();
       mapRef.current = null;

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ResultModel } from '../../models/result_model';
 import { RequestChangeAddressInputModel } from '../../models/shipping_addresses/change_address_models';
 import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { itFailsOnEverySwitch } from '../../test/switched_failures';
+import { itFailsOnEverySwitch, type NamedCall } from '../../test/switched_failures';
 import { NewShippingAddressV1InputDto } from './dto/shipping_address_dto';
 import { ShippingAddressService } from './shipping_address_service';
 
@@ -45,7 +46,7 @@ describe('an address row as read', () => {
     ['null coordinates as 0, 0', { Latitude: null, Longitude: null }, [0, 0]],
   ])('takes %s', async (_case, fields, [latitude, longtitude]) => {
     answer(book(row(fields)));
-    const [address] = (await service().getShippingAddressList()).customerShippingAddressLists.map(
+    const [address] = (await service().shippingAddressListResult()).value!.customerShippingAddressLists.map(
       NewShippingAddressV1InputDto.toModel,
     );
     expect({ latitude: address.latitude, longtitude: address.longtitude, name: address.name }).toEqual({
@@ -62,8 +63,8 @@ describe('an address row as read', () => {
   ])('fails the whole book on %s', async (_case, rows) => {
     allowLog('warn', /is unreadable/);
     answer(book(row({ Id: 8 }), ...rows));
-    expect((await service().getShippingAddressList()).customerShippingAddressLists).toEqual([]);
-    expect((await service().shippingAddressListResult()).failure).toEqual({ kind: 'unreadable' });
+    const read = await service().shippingAddressListResult();
+    expect([read.value, read.failure]).toEqual([null, { kind: 'unreadable' }]);
   });
 });
 
@@ -79,7 +80,7 @@ describe('what the service sends', () => {
         longtitude: 104.92,
       });
     });
-    await service().updateShippingAddress(NewShippingAddressV1InputDto.fromModel(address));
+    await service().updateShippingAddressResult(NewShippingAddressV1InputDto.fromModel(address));
     const [sent] = app.requests.values('UpdateCustomerShippingAddress');
     expect(Object.entries(sent)).toEqual([
       ['Id', 12],
@@ -95,9 +96,9 @@ describe('what the service sends', () => {
   });
 
   it('names the address by "CustomerShippingAddressId" to remove it and "customerShippingAddressesId" to change to it', async () => {
-    await service().removeShippingAddress({ userId: 9, customerShippingAddressId: 11 });
+    await service().removeShippingAddressResult({ userId: 9, customerShippingAddressId: 11 });
     await service().getChangeCustomerShippingAddressAsync(new RequestChangeAddressInputModel(12));
-    await service().getShippingAddressList();
+    await service().shippingAddressListResult();
     expect(app.requests.sent()).toEqual([
       { method: 'RemoveCustomerShippingAddress', value: { UserId: 1001, CustomerShippingAddressId: 11 } },
       { method: 'ChangeCustomerShippingAddress', value: { userId: 1001, customerShippingAddressesId: 12 } },
@@ -116,10 +117,12 @@ describe('what the service sends', () => {
         longtitude: 104.9,
       }),
     );
-    const added = await service().createNewShippingAddress(NewShippingAddressV1InputDto.fromModel(address));
+    const added = (
+      await service().createNewShippingAddressResult(NewShippingAddressV1InputDto.fromModel(address))
+    ).value!;
     expect(added.isSuccess).toBe(true);
     expect(app.requests.values('AddNewCustomerShippingAddress')[0]).toMatchObject({ Id: 0, UserId: 1001 });
-    const stored = (await service().getShippingAddressList()).customerShippingAddressLists.at(-1)!;
+    const stored = (await service().shippingAddressListResult()).value!.customerShippingAddressLists.at(-1)!;
     expect(stored).toMatchObject({ id: added.customerShippingAddressId, latitude: 11.5, longitude: 104.9 });
   });
 });
@@ -127,84 +130,63 @@ describe('what the service sends', () => {
 describe('failures', () => {
   const s = () => service();
   const anAddress = () => NewShippingAddressV1InputDto.fromModel(ShippingAddressModel.new());
-  const emptyBook = { customerShippingAddressLists: [] };
-  const notAdded = { customerShippingAddressId: 0, isSuccess: false };
-  const notDone = { isSuccess: false };
-  const contract: [string, string, () => Promise<unknown>, unknown][] = [
-    ['the book', 'GetCustomerShippingAddressList', () => s().getShippingAddressList(), emptyBook],
-    ['an add', 'AddNewCustomerShippingAddress', () => s().createNewShippingAddress(anAddress()), notAdded],
+  const bookCalls: NamedCall[] = [
+    ['the book', 'GetCustomerShippingAddressList', () => s().shippingAddressListResult()],
+    ['an add', 'AddNewCustomerShippingAddress', () => s().createNewShippingAddressResult(anAddress())],
     [
       'an update',
       'UpdateCustomerShippingAddress',
-      () => s().updateShippingAddress({ ...anAddress(), id: 11 }),
-      notDone,
+      () => s().updateShippingAddressResult({ ...anAddress(), id: 11 }),
     ],
     [
       'a removal',
       'RemoveCustomerShippingAddress',
-      () => s().removeShippingAddress({ userId: 0, customerShippingAddressId: 11 }),
-      notDone,
+      () => s().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 11 }),
     ],
   ];
 
-  it.each(contract)('%s answers its empty record on an error record', async (_what, method, call, empty) => {
-    app.demo.switches.set(method, { kind: 'error500' });
-    expect(await call()).toEqual(empty);
+  it.each(bookCalls)('%s fails as a lost connection when there is none', async (_what, _method, call) => {
+    installHttpTransport(
+      new FetchHttpTransport(async () => {
+        throw new TypeError('fetch failed');
+      }),
+    );
+    const result = await call();
+    expect([result.value, result.failure]).toEqual([null, { kind: 'connection' }]);
   });
-
-  it.each(contract)(
-    '%s answers its empty record on a lost connection',
-    async (_what, _method, call, empty) => {
-      installHttpTransport(
-        new FetchHttpTransport(async () => {
-          throw new TypeError('fetch failed');
-        }),
-      );
-      expect(await call()).toEqual(empty);
-    },
-  );
 
   it.each([
     [
       'a book without "LastCustomerShippingAddressId"',
       { CustomerShippingAddressLists: [] },
-      () => s().getShippingAddressList(),
-      emptyBook,
+      () => s().shippingAddressListResult(),
     ],
     [
       'a book with a text "LastCustomerShippingAddressId"',
       { ...book(), LastCustomerShippingAddressId: '7' },
-      () => s().getShippingAddressList(),
-      emptyBook,
+      () => s().shippingAddressListResult(),
     ],
-    [
-      'a book without its list',
-      { LastCustomerShippingAddressId: 7 },
-      () => s().getShippingAddressList(),
-      emptyBook,
-    ],
+    ['a book without its list', { LastCustomerShippingAddressId: 7 }, () => s().shippingAddressListResult()],
     [
       'an add without "IsSuccess"',
       { CustomerShippingAddressId: 40 },
-      () => s().createNewShippingAddress(anAddress()),
-      notAdded,
+      () => s().createNewShippingAddressResult(anAddress()),
     ],
     [
       'an update whose "IsSuccess" is text',
       { IsSuccess: 'true' },
-      () => s().updateShippingAddress(anAddress()),
-      notDone,
+      () => s().updateShippingAddressResult(anAddress()),
     ],
     [
       'a removal without "IsSuccess"',
       {},
-      () => s().removeShippingAddress({ userId: 0, customerShippingAddressId: 1 }),
-      notDone,
+      () => s().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 1 }),
     ],
-  ])('%s counts as a failure', async (_case, result, call, empty) => {
+  ])('%s counts as an unreadable reply', async (_case, result, call) => {
     allowLog('warn', /is unreadable/);
     answer(result);
-    expect(await call()).toEqual(empty);
+    const read: ResultModel<unknown> = await call();
+    expect([read.value, read.failure]).toEqual([null, { kind: 'unreadable' }]);
   });
 
   it.each([
@@ -223,18 +205,7 @@ describe('failures', () => {
   itFailsOnEverySwitch(
     () => app.demo,
     [
-      ['the book', 'GetCustomerShippingAddressList', () => s().shippingAddressListResult()],
-      ['an add', 'AddNewCustomerShippingAddress', () => s().createNewShippingAddressResult(anAddress())],
-      [
-        'an update',
-        'UpdateCustomerShippingAddress',
-        () => s().updateShippingAddressResult({ ...anAddress(), id: 11 }),
-      ],
-      [
-        'a removal',
-        'RemoveCustomerShippingAddress',
-        () => s().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 11 }),
-      ],
+      ...bookCalls,
       [
         'the change of address',
         'ChangeCustomerShippingAddress',
@@ -245,11 +216,11 @@ describe('failures', () => {
 
   it("is refused another member's address", async () => {
     const other = { ...anAddress(), id: 21 };
-    expect(await service().updateShippingAddress(other)).toEqual(notDone);
-    expect(await service().removeShippingAddress({ userId: 1002, customerShippingAddressId: 21 })).toEqual(
-      notDone,
-    );
-    const refused = await service().removeShippingAddressResult({ userId: 0, customerShippingAddressId: 21 });
-    expect(refused.error!.message).toBe('The address was not found.');
+    expect((await service().updateShippingAddressResult(other)).isRefusal).toBe(true);
+    const refused = await service().removeShippingAddressResult({
+      userId: 1002,
+      customerShippingAddressId: 21,
+    });
+    expect([refused.isRefusal, refused.error!.message]).toEqual([true, 'The address was not found.']);
   });
 });

@@ -19,11 +19,9 @@ import {
 export type IShippingAddressService = object;
 
 /**
- * The shopper's address book on the back end, and the address of the pending delivery sale. The
- * book's four calls come in two forms: the result, for a screen that tells a failure from an
- * empty book and says why a change did not go through, and the record their callers have always
- * taken, which never fails (the empty book, `isSuccess` false). Whose address an id names is the
- * back end's check.
+ * The shopper's address book on the back end, and the address of the pending delivery sale. Each
+ * call answers its result, so a screen tells a failure from an empty book and says why a change
+ * did not go through. Whose address an id names is the back end's check.
  */
 export class ShippingAddressService extends ServiceBase implements IShippingAddressService {
   /** "GetCustomerShippingAddressList" 1. */
@@ -61,32 +59,6 @@ export class ShippingAddressService extends ServiceBase implements IShippingAddr
     return this.call('RemoveCustomerShippingAddress', 1, body, (result) =>
       RemoveShippingAddressV1OutputDto.fromJson(result, 'Result'),
     );
-  }
-
-  /** The book; the empty one on any failure. */
-  async getShippingAddressList(): Promise<ShippingAddressListV1Dto> {
-    return (await this.shippingAddressListResult()).valueOr(ShippingAddressListV1Dto.empty());
-  }
-
-  /** The stored address's id; {0, false} on any failure. */
-  async createNewShippingAddress(
-    input: NewShippingAddressV1InputDto,
-  ): Promise<NewShippingAddressV1OutputDto> {
-    return (await this.createNewShippingAddressResult(input)).valueOr(NewShippingAddressV1OutputDto.failed());
-  }
-
-  /** `isSuccess` false on any failure. */
-  async updateShippingAddress(
-    input: NewShippingAddressV1InputDto,
-  ): Promise<UpdateShippingAddressV1OutputDto> {
-    return (await this.updateShippingAddressResult(input)).valueOr(UpdateShippingAddressV1OutputDto.failed());
-  }
-
-  /** `isSuccess` false on any failure. */
-  async removeShippingAddress(
-    input: RemoveShippingAddressV1InputDto,
-  ): Promise<RemoveShippingAddressV1OutputDto> {
-    return (await this.removeShippingAddressResult(input)).valueOr(RemoveShippingAddressV1OutputDto.failed());
   }
 
   /** Sends the pending delivery sale to the address, "ChangeCustomerShippingAddress" 1. */

@@ -103,10 +103,7 @@ export const ShippingAddressListV1Dto = {
     asInt(map.LastCustomerShippingAddressId, 'LastCustomerShippingAddressId');
     return listRecord.fromJson(map, what);
   },
-  empty(): ShippingAddressListV1Dto {
-    return { customerShippingAddressLists: [] };
-  },
-} satisfies WireRecord<ShippingAddressListV1Dto> & { empty(): ShippingAddressListV1Dto };
+} satisfies WireRecord<ShippingAddressListV1Dto>;
 
 /** The add's reply: the stored address's id. */
 export interface NewShippingAddressV1OutputDto {
@@ -122,9 +119,6 @@ export const NewShippingAddressV1OutputDto = {
     ]),
     ['CustomerShippingAddressId', 'IsSuccess'],
   ),
-  failed(): NewShippingAddressV1OutputDto {
-    return { customerShippingAddressId: 0, isSuccess: false };
-  },
 };
 
 /** The reply of an update or a removal. */
@@ -139,9 +133,6 @@ export const UpdateShippingAddressV1OutputDto = {
     ]),
     ['IsSuccess'],
   ),
-  failed(): UpdateShippingAddressV1OutputDto {
-    return { isSuccess: false };
-  },
 };
 
 export type RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
