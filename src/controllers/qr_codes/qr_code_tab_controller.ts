@@ -192,7 +192,8 @@ export class QrCodeTabController extends BaseController {
   animateController: FrameAnimation | null = null;
   /** The last code taken, ignored when read again. */
   oldValue = '';
-  isProcessingScan = false;
+  /** One code at a time, scanned or from a link: one that arrives while another is handled is dropped. */
+  readonly scans = new BusyGuard();
   isAllowFlash = false;
   isFlashOn = false;
   isFromMainFunc = false;
@@ -205,10 +206,10 @@ export class QrCodeTabController extends BaseController {
   pinValue = '';
   isIncorrect = false;
   messageAlert = '';
-  /** Digits are ignored while a PIN is checked and while a refused one is cleared. */
-  isKeypadLocked = false;
+  /** A typed PIN is checked once: the keypad takes no digit until its outcome has been acted on. */
+  readonly pinChecks = new BusyGuard();
   readonly shakeKey = createRef<ShakeWidgetState>();
-  /** Stops the clearing of a refused PIN, while one runs. */
+  /** The clearing of a refused PIN, while it runs: it locks the keypad, and a digit cuts it short. */
   private refusedPinClear: RefusedPinClear | null = null;
   /** A payment whose reply never came: its code, read again, checks it before any PIN. */
   readonly unsettledPayment = new UnsettledWrite<SentPayment>('qr tab', ({ before, move }) =>
@@ -227,7 +228,7 @@ export class QrCodeTabController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<QrCodeTabController, 'refusedPinClear'>(this, {
       isAllowFlash: observable,
       isFlashOn: observable,
       isFromMainFunc: observable,
@@ -235,10 +236,20 @@ export class QrCodeTabController extends BaseController {
       pinValue: observable,
       isIncorrect: observable,
       messageAlert: observable,
-      isKeypadLocked: observable,
+      refusedPinClear: observable.ref,
       verifyPaymentInputV3: observable.ref,
       scanMembershipInput: observable.ref,
     });
+  }
+
+  /** A scanned code or one from a link is being handled. */
+  get isProcessingScan(): boolean {
+    return this.scans.busy;
+  }
+
+  /** Digits are ignored while a PIN is checked and while a refused one is cleared. */
+  get isKeypadLocked(): boolean {
+    return this.pinChecks.busy || this.refusedPinClear !== null;
   }
 
   /** Each opening of the screen: its own route argument, the torch off. */
@@ -276,7 +287,7 @@ export class QrCodeTabController extends BaseController {
   _onQRViewCreated(scanner: CameraScanner): QrViewController {
     void this.qrViewController?.dispose();
     const view = new QrViewController(scanner, (text) => {
-      if (text !== '' && !this.isProcessingScan && !this.screenCovered) void this.qrCodeCameraScanner(text);
+      if (text !== '' && !this.screenCovered) void this.qrCodeCameraScanner(text);
     });
     this.qrViewController = view;
     if (this.screenCovered) view.pauseCamera();
@@ -288,10 +299,7 @@ export class QrCodeTabController extends BaseController {
 
   /** The camera view has gone. */
   disposeQrView(view: QrViewController): void {
-    if (this.qrViewController === view) {
-      this.qrViewController = null;
-      this.isProcessingScan = false;
-    }
+    if (this.qrViewController === view) this.qrViewController = null;
     void view.dispose();
   }
 
@@ -330,31 +338,28 @@ export class QrCodeTabController extends BaseController {
   // ---- One scanned code --------------------------------------------------------------------------
 
   async qrCodeCameraScanner(text: string): Promise<void> {
-    this.isProcessingScan = true;
-    try {
-      if (text === this.oldValue) {
-        this.isProcessingScan = false;
-        return;
-      }
-      haptics().vibrate();
-      this.pauseCamera();
-      this.oldValue = text;
-      if (text === '') {
+    await this.scans.run(async () => {
+      if (text === this.oldValue) return;
+      try {
+        haptics().vibrate();
+        this.pauseCamera();
+        this.oldValue = text;
+        if (text === '') {
+          await this.invalidQr();
+        } else {
+          const model = new NuvoQrBaseModel(text);
+          if (model.qrType === NuvoQrTypeEnum.none && text.includes('R-'))
+            await this.scanRedeemCouponCodeAsync(text);
+          else if (model.qrType === NuvoQrTypeEnum.none) await this.scanProductDetailAsync(text);
+          else await this.checkingCode2(model);
+        }
+      } catch (error) {
+        log.warn('qr tab', 'a scanned code could not be handled', error);
         await this.invalidQr();
-      } else {
-        const model = new NuvoQrBaseModel(text);
-        if (model.qrType === NuvoQrTypeEnum.none && text.includes('R-'))
-          await this.scanRedeemCouponCodeAsync(text);
-        else if (model.qrType === NuvoQrTypeEnum.none) await this.scanProductDetailAsync(text);
-        else await this.checkingCode2(model);
       }
-    } catch (error) {
-      log.warn('qr tab', 'a scanned code could not be handled', error);
-      await this.invalidQr();
-    }
-    this.resumeCamera();
-    this.isProcessingScan = false;
-    this.animateController?.repeat();
+      this.resumeCamera();
+      this.animateController?.repeat();
+    });
   }
 
   /**
@@ -362,21 +367,20 @@ export class QrCodeTabController extends BaseController {
    * the member says "Yes", and no code runs while another (scanned or linked) is being handled.
    */
   async checkingLinkedCode(code: string): Promise<void> {
-    if (this.isProcessingScan) {
+    if (this.scans.busy) {
       log.debug('qr tab', 'a code from a link came while another was handled');
       return;
     }
-    this.isProcessingScan = true;
-    try {
-      const model = new NuvoQrBaseModel(code);
-      if (!(await this.confirmLinkedCode(model))) return;
-      await this.checkingCode2(model);
-    } catch (error) {
-      log.warn('qr tab', 'a code from a link could not be handled', error);
-      await this.invalidQr();
-    } finally {
-      this.isProcessingScan = false;
-    }
+    await this.scans.run(async () => {
+      try {
+        const model = new NuvoQrBaseModel(code);
+        if (!(await this.confirmLinkedCode(model))) return;
+        await this.checkingCode2(model);
+      } catch (error) {
+        log.warn('qr tab', 'a code from a link could not be handled', error);
+        await this.invalidQr();
+      }
+    });
   }
 
   /** What a code from a link would do, and the member's answer; codes of another project ask nothing. */
@@ -701,12 +705,12 @@ export class QrCodeTabController extends BaseController {
    * and the digit starts the next try.
    */
   onNumPressed(digit: string): void {
-    if (this.refusedPinClear) {
-      this.refusedPinClear.stop();
-      this.refusedPinClear = null;
+    const clearing = this.refusedPinClear;
+    if (clearing) {
+      clearing.stop();
       runInAction(() => {
+        this.refusedPinClear = null;
         this.pinValue = '';
-        this.isKeypadLocked = false;
       });
     } else if (this.isKeypadLocked) {
       return;
@@ -719,38 +723,33 @@ export class QrCodeTabController extends BaseController {
     if (this.pinValue.length >= this.pinLength) return;
     runInAction(() => (this.pinValue += digit));
     if (this.pinValue.length < this.pinLength) return;
-    const input = this.verifyPaymentInputV3;
-    runInAction(() => {
-      this.isKeypadLocked = true;
-      input.password = this.pinValue;
-    });
+    const refused = await this.pinChecks.run(() => this.checkTypedPin(this.verifyPaymentInputV3));
+    // The clearing runs past the check: it locks the keypad by itself, and a digit cuts it short.
+    if (refused) await this.clearRefusedPin();
+  }
+
+  /** The typed PIN sent and its outcome acted on; true when the PIN was refused and must go. */
+  private async checkTypedPin(input: VerifyPaymentInputV3Model): Promise<boolean> {
+    runInAction(() => (input.password = this.pinValue));
     let outcome: PinPaymentOutcome | undefined;
     try {
       outcome = await this.withOverlay(() => this.userConfirmPinCodeAsync(input));
     } finally {
       runInAction(() => (input.password = ''));
     }
-    await this.afterPinChecked(outcome ?? 'told', input);
-  }
-
-  private async afterPinChecked(outcome: PinPaymentOutcome, input: VerifyPaymentInputV3Model): Promise<void> {
-    switch (outcome) {
+    switch (outcome ?? 'told') {
       case 'paid':
-        runInAction(() => (this.isKeypadLocked = false));
         this.onPaid(input);
-        return;
+        return false;
       case 'wrongPin':
         runInAction(() => (this.isIncorrect = true));
         this.shakeKey.current?.shake();
-        await this.clearRefusedPin();
-        return;
+        return true;
       case 'told':
         runInAction(() => (this.isIncorrect = true));
-        await this.clearRefusedPin();
-        return;
+        return true;
       case 'unknown':
-        await this.settlePaymentAsync(input);
-        return;
+        return this.settlePaymentAsync(input);
     }
   }
 
@@ -812,23 +811,22 @@ export class QrCodeTabController extends BaseController {
 
   /**
    * A payment whose reply never came: the figures tell. Made is paid; not made frees the PIN for
-   * another try; not known closes the pop-up, and the same code, read again, checks it first.
+   * another try (true: the PIN goes); not known closes the pop-up, and the same code, read again,
+   * checks it first.
    */
-  private async settlePaymentAsync(input: VerifyPaymentInputV3Model): Promise<void> {
+  private async settlePaymentAsync(input: VerifyPaymentInputV3Model): Promise<boolean> {
     const found = await this.unsettledPayment.settle(this);
     if (found === 'done') {
-      runInAction(() => (this.isKeypadLocked = false));
       this.onPaid(input);
-      return;
+      return false;
     }
     if (found === 'notDone') {
       this.alert(tr('SomethingWentWrong'), { vibrate: false });
       runInAction(() => (this.isIncorrect = true));
-      await this.clearRefusedPin();
-      return;
+      return true;
     }
-    runInAction(() => (this.isKeypadLocked = false));
     this.onCancelBtnPressed();
+    return false;
   }
 
   /**
@@ -851,16 +849,15 @@ export class QrCodeTabController extends BaseController {
   /** The refused PIN: a pause, then the digits go one by one; a digit typed meanwhile cuts it short. */
   private async clearRefusedPin(): Promise<void> {
     const clear = new RefusedPinClear();
-    this.refusedPinClear = clear;
-    let ended = false;
+    runInAction(() => (this.refusedPinClear = clear));
     try {
-      ended = await clear.run(
-        { settleMs: pinSettleMs, digitMs: pinDigitClearMs, digits: this.pinLength },
-        () => this.onBackSpacePressed(),
+      await clear.run({ settleMs: pinSettleMs, digitMs: pinDigitClearMs, digits: this.pinLength }, () =>
+        this.onBackSpacePressed(),
       );
     } finally {
-      if (this.refusedPinClear === clear) this.refusedPinClear = null;
-      if (ended) runInAction(() => (this.isKeypadLocked = false));
+      runInAction(() => {
+        if (this.refusedPinClear === clear) this.refusedPinClear = null;
+      });
     }
   }
 
