@@ -19,7 +19,8 @@ import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { isRecordablePayload, QrCodeTabController } from './qr_code_tab_controller';
+import { QrCodeTabController } from './qr_code_tab_controller';
+import { isRecordablePayload } from './qr_redeem_flows';
 
 // The demo back end's till codes (demo-backend/fixtures/till_codes.json) are of the project "7".
 const payCode = 'p@@PAY-1001_12_7@@S-250601-0001@@12.5@@PrepaidBalance';
