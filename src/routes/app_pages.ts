@@ -16,6 +16,8 @@ import {
   CheckOutView,
   NoStockDialog,
   PickupCheckOutView,
+  PickupDateSheet,
+  PickupTimeSheet,
   RewardConditionDetailInCheckoutWidget,
 } from '../views/carts/cart_views';
 import {
@@ -338,6 +340,8 @@ function buildPages(): PageBuilders {
     [CartPages.promotionModal]: (props) => createElement(PromotionModal, props),
     [CartPages.promotionCodeSuccess]: (props) => createElement(PromotionCodeSuccessScreen, props),
     [CartPages.promotionCodeFailure]: (props) => createElement(PromotionCodeFailureScreen, props),
+    [CartPages.pickupTimeSheet]: (props) => createElement(PickupTimeSheet, props),
+    [CartPages.pickupDateSheet]: (props) => createElement(PickupDateSheet, props),
     [categoryOneLevelWidgetName]: (props) => createElement(CategoryOneLevelWidget, props),
     [productListSearchResultViewName]: (props) => createElement(ProductListSearchResultView, props),
     [ProductDetailPages.selectVariantSheet]: (props) => createElement(ProductSelectVariantView, props),

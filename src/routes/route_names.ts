@@ -13,6 +13,8 @@ import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
   NoStockDialogProps,
+  PickupDateSheetProps,
+  PickupTimeSheetProps,
   RewardConditionDetailInCheckoutWidgetProps,
 } from '../controllers/carts/cart_pages';
 import type {
@@ -133,6 +135,9 @@ export const CartPages = {
   /** The cards that tell a promotion code's word, closed by a tap outside. */
   promotionCodeSuccess: '/PromotionCodeSuccessScreen',
   promotionCodeFailure: '/PromotionCodeFailureScreen',
+  /** The pick-up checkout's time options, and the date sheet over them, closed with its moment. */
+  pickupTimeSheet: '/PickupTimeSheet',
+  pickupDateSheet: '/PickupDateSheet',
 } as const;
 
 /** The product page's route, and the views it shows as a sheet or a dialog. */
@@ -249,8 +254,7 @@ export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDet
 export type PurchaseDetailArgs = { purchaseId: number };
 /** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
 export type NotificationDetailArgs =
-  | { notificationDetail: GetNotificationOutputModel }
-  | { notificationDetailId: number };
+  { notificationDetail: GetNotificationOutputModel } | { notificationDetailId: number };
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
@@ -389,6 +393,8 @@ export interface PageProps {
   [CartPages.promotionModal]: PromotionModalProps;
   [CartPages.promotionCodeSuccess]: PromotionCodeSuccessScreenProps;
   [CartPages.promotionCodeFailure]: PromotionCodeFailureScreenProps;
+  [CartPages.pickupTimeSheet]: PickupTimeSheetProps;
+  [CartPages.pickupDateSheet]: PickupDateSheetProps;
   [categoryOneLevelWidgetName]: CategoryOneLevelWidgetProps;
   [productListSearchResultViewName]: ProductListSearchResultViewProps;
   [ProductDetailPages.selectVariantSheet]: ProductSelectVariantViewProps;
@@ -417,6 +423,7 @@ export interface PageResults {
   [SignInPages.verifyOtp]: boolean;
   [CartPages.checkoutOptionSheet]: CheckoutChoice;
   [CartPages.noStockDialog]: 'remove';
+  [CartPages.pickupDateSheet]: Date;
   [productListSearchResultViewName]: string;
   [PaymentPages.paymentOptionKhqr]: boolean;
   [PaymentPages.multiPaymentKhqr]: boolean;

@@ -12,8 +12,12 @@ import { CartService } from '../../services/carts/cart_service';
 import { LocalizeApp } from '../../resx/localize_app';
 import { kitNavigator } from '../../kit/navigator';
 import { propsOf, routeOnTop } from '../../test/dialogs';
+import { createElement, type ReactElement } from 'react';
 import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_action_dialog';
 import { tr } from '../../kit/translations';
+import { CartPages } from '../../routes/route_names';
+import { flush } from '../../test/flush';
+import type { PickupTimeSheetProps } from './cart_pages';
 
 let sent: Record<string, unknown>[];
 let methods: string[];
@@ -159,5 +163,69 @@ describe('the pick-up order as sent', () => {
     expect(checkout.selectedPickupTime.name).toContain('60');
     // Khmer, the first language, is in force: no English word in the label.
     expect(checkout.selectedPickupTime.name).not.toMatch(/[A-Za-z]/);
+  });
+});
+
+describe('the pick-up time sheets', () => {
+  beforeEach(() => {
+    kitNavigator.configure({
+      routes: [{ name: '/', page: () => null }],
+      pages: Object.fromEntries(
+        [CartPages.pickupTimeSheet, CartPages.pickupDateSheet].map((name) => [
+          name,
+          (props: Record<string, unknown>) => createElement('div', props),
+        ]),
+      ),
+    });
+    void kitNavigator.offAll('/');
+  });
+
+  function checkoutWithOptions(): PickupCheckOutController {
+    const checkout = new PickupCheckOutController();
+    const list = GetPickupCheckOutListsV1OutputModel.new();
+    runInAction(() => {
+      list.customerPickupTimeList = [15, 30].map((minutes, index) => {
+        const option = GetCustomerPickupTimeOutputModel.new();
+        Object.assign(option, { id: index + 1, name: `${minutes} min`, durationInMinut: minutes });
+        return option;
+      });
+      checkout.getChechOutList = list;
+      checkout.selectedPickupTime = list.customerPickupTimeList[0];
+    });
+    return checkout;
+  }
+
+  const open = (name: string) => kitNavigator.routes.filter((route) => route.name === name);
+
+  async function openTimeSheet(checkout: PickupCheckOutController): Promise<PickupTimeSheetProps> {
+    void checkout.onTapPickupTime();
+    void checkout.onTapPickupTime();
+    await flush();
+    expect(open(CartPages.pickupTimeSheet)).toHaveLength(1);
+    return (kitNavigator.top!.build() as ReactElement<PickupTimeSheetProps>).props;
+  }
+
+  it('open once for quick taps, on a copy of the choice, and the choice changes only when one is handed over', async () => {
+    const checkout = checkoutWithOptions();
+    const chosen = checkout.selectedPickupTime;
+    const { selectedItem, wheel, host } = await openTimeSheet(checkout);
+    expect([selectedItem === chosen, selectedItem.id]).toEqual([false, 1]);
+
+    const first = host.onTapPickupDate(selectedItem, wheel);
+    expect(await host.onTapPickupDate(selectedItem, wheel)).toBeUndefined();
+    await flush();
+    expect(open(CartPages.pickupDateSheet)).toHaveLength(1);
+    kitNavigator.close(kitNavigator.top!);
+    expect(await first).toBe(false);
+    expect(checkout.selectedPickupTime).toBe(chosen);
+
+    const moment = new Date(Date.now() + 2 * 3_600_000);
+    const second = host.onTapPickupDate(selectedItem, wheel);
+    await flush();
+    kitNavigator.close(kitNavigator.top!, moment);
+    expect(await second).toBe(true);
+    expect(checkout.selectedPickupTime).toMatchObject({ id: -1, isSelectActualTime: true });
+    expect(checkout.selectedPickupTime.actualDate.getSeconds()).toBe(0);
+    expect(chosen.id).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
+import { BusyGuard } from '../../kit/busy_guard';
 import type { RouteHandle } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
@@ -12,12 +13,20 @@ import type { ResultModel } from '../../models/result_model';
 import { StoreInstant } from '../stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
 import { bottomSheetPage, CartPages, PaymentPages } from '../../routes/route_names';
+import { AppColors } from '../../styles/app_colors';
 import { HomeController } from '../homes/home_controller';
 import { PickupPromotionModalController } from '../promotions/promotion_modal_controller';
 import { CartController } from './cart_controller';
 import { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { CheckoutFlowController, mapPositionOf } from './checkout_flow_controller';
-import { isPickupMomentPast, pickupMomentOf } from './pickup_time_selector';
+import type { PickupTimeSheetHost } from './cart_pages';
+import {
+  choosePickupMoment,
+  isPickupMomentPast,
+  pickupMomentOf,
+  preparePickupWheel,
+  type PickupWheel,
+} from './pickup_time_selector';
 import type { UnsettledWrite } from './unsettled_write';
 
 interface ListRequest {
@@ -41,13 +50,15 @@ function defaultPickupTime(): GetCustomerPickupTimeOutputModel {
  * shopper comes for the order. A change of store checks the stock there and replaces this
  * checkout with a fresh one for that store.
  */
-export class PickupCheckOutController extends CheckoutFlowController<
-  GetPickupCheckOutListsV1OutputModel,
-  ListRequest
-> {
+export class PickupCheckOutController
+  extends CheckoutFlowController<GetPickupCheckOutListsV1OutputModel, ListRequest>
+  implements PickupTimeSheetHost
+{
   readonly promotionModal: PickupPromotionModalController = new PickupPromotionModalController(this);
   readonly itemVoucherRewardListController = new ItemVoucherRewardListController();
   protected readonly paymentFrom = PaymentFrom.pickupCheckout;
+  /** The taps on the time sheet: `taps` is held while that sheet is up. */
+  readonly pickupTimeTaps = new BusyGuard();
 
   getChechOutList = GetPickupCheckOutListsV1OutputModel.new();
   selectedPickupTime = defaultPickupTime();
@@ -133,6 +144,32 @@ export class PickupCheckOutController extends CheckoutFlowController<
   onPickupTimeChanged(time: GetCustomerPickupTimeOutputModel): void {
     runInAction(() => (this.selectedPickupTime = time));
   }
+
+  /**
+   * The pick-up time row: the sheet of the options, until it closes. The sheets work on a copy of
+   * the choice, so the choice here changes only when one is handed over.
+   */
+  onTapPickupTime = (): Promise<unknown> =>
+    this.taps.run(async () => {
+      const options = this.getChechOutList.customerPickupTimeList;
+      const selectedItem = GetCustomerPickupTimeOutputModel.copy(this.selectedPickupTime);
+      await bottomSheetPage(CartPages.pickupTimeSheet, {
+        props: { options, selectedItem, wheel: preparePickupWheel(options, selectedItem), host: this },
+        barrierColor: AppColors.barrierBackground,
+        isScrollControlled: true,
+      }).result;
+    });
+
+  onTapPickupDate = (selectedItem: GetCustomerPickupTimeOutputModel, wheel: PickupWheel) =>
+    this.pickupTimeTaps.run(async () => {
+      const moment = await bottomSheetPage(CartPages.pickupDateSheet, {
+        props: { wheel },
+        isScrollControlled: true,
+      }).result;
+      if (!(moment instanceof Date)) return false;
+      this.onPickupTimeChanged(choosePickupMoment(selectedItem, moment));
+      return true;
+    });
 
   /** The store card: the store map, then the stock check at the confirmed store and the home there. */
   onTapStore = (): Promise<unknown> =>

@@ -203,6 +203,20 @@ describe('signing in with the PIN', () => {
     },
   );
 
+  it('takes no digit while the PIN is checked, and the next one once the check has ended', async () => {
+    const { controller } = openPage(new UserPinScreenController());
+    let answer: (result: ResultModel<never>) => void = () => undefined;
+    const signIn = vi
+      .spyOn(controller.accountService, 'loginAsync')
+      .mockReturnValueOnce(new Promise((done) => (answer = done)));
+    typeDigits(controller, '12345');
+    expect([controller.pinValue, controller.isBusy]).toEqual(['1234', true]);
+    answer(ResultModel.failed({ kind: 'status', status: 502 }));
+    await settle(() => !controller.isBusy);
+    typeDigits(controller, '5');
+    expect([controller.pinValue, signIn.mock.calls.length]).toEqual(['5', 1]);
+  });
+
   it('treats a successful reply naming user 0 as a wrong PIN, caching nobody', async () => {
     installHttpTransport(
       new FetchHttpTransport(async () => new Response('{"Success":true,"Result":{"UserId":0}}')),

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { log } from '../../ground/log';
+import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
 import { fillPlaceholders } from '../../resx/localize_app';
 import { withoutBlanks } from '../../models/accounts/phone_number';
@@ -34,7 +35,8 @@ export abstract class PinKeypadController extends BaseController {
   readonly pinLength = 4;
   readonly accountService = new AccountService();
   pinValue = '';
-  isBusy = false;
+  /** A typed PIN is checked once: the keypad takes no digit until its outcome has been acted on. */
+  readonly pinChecks = new BusyGuard();
   /** The wrong-PIN notice (and, on the confirmation pages, the red cells). */
   protected incorrect = false;
   /** Seconds the keypad still waits after repeated misses; 0 when it takes digits. */
@@ -46,15 +48,15 @@ export abstract class PinKeypadController extends BaseController {
   protected closePage: () => void = () => undefined;
   protected closeOpener: () => void = () => undefined;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
-  /** Stops the clearing of a refused PIN, while one runs and may be cut short. */
+  /** The clearing of a refused PIN that a digit may cut short, while it runs: it locks the keypad. */
   private refusedPinClear: RefusedPinClear | null = null;
 
   constructor() {
     super();
-    makeObservable<PinKeypadController, 'incorrect'>(this, {
+    makeObservable<PinKeypadController, 'incorrect' | 'refusedPinClear'>(this, {
       pinValue: observable,
-      isBusy: observable,
       incorrect: observable,
+      refusedPinClear: observable.ref,
       waitSecondsLeft: observable,
       userInput: observable.ref,
     });
@@ -90,6 +92,11 @@ export abstract class PinKeypadController extends BaseController {
   /** What a digit key does on this page. */
   protected abstract handleDigit(digit: string): void | Promise<void>;
 
+  /** Digits are ignored while a PIN is checked and while a refused one is cleared. */
+  get isBusy(): boolean {
+    return this.pinChecks.busy || this.refusedPinClear !== null;
+  }
+
   get isWaiting(): boolean {
     return this.waitSecondsLeft > 0;
   }
@@ -106,12 +113,12 @@ export abstract class PinKeypadController extends BaseController {
    */
   onNumPressed(digit: string): void {
     if (this.isWaiting) return;
-    if (this.refusedPinClear) {
-      this.refusedPinClear.stop();
-      this.refusedPinClear = null;
+    const clearing = this.refusedPinClear;
+    if (clearing) {
+      clearing.stop();
       runInAction(() => {
+        this.refusedPinClear = null;
         this.pinValue = '';
-        this.isBusy = false;
       });
     } else if (this.isBusy) {
       return;
@@ -140,19 +147,26 @@ export abstract class PinKeypadController extends BaseController {
     if (this.pinValue.length >= this.pinLength) return;
     runInAction(() => (this.pinValue += digit));
     if (this.pinValue.length < this.pinLength) return;
-    const outcome = await check();
-    const userName = this.userInput.userName;
-    if (outcome === 'correct') {
-      PinAttempts.succeed(userName);
-      this.runCallback(this.pinValue);
-    } else if (outcome === 'wrong') {
-      const wait = PinAttempts.miss(userName);
-      // A miss that starts a wait takes no digits before it.
-      await this.wrongPinSequence({ interruptible: wait === 0 });
-      if (wait > 0) this.startWait();
-    } else {
-      this.clearPinValue();
-    }
+    const refused = await this.pinChecks.run(async () => {
+      const outcome = await check();
+      const userName = this.userInput.userName;
+      if (outcome === 'correct') {
+        PinAttempts.succeed(userName);
+        this.runCallback(this.pinValue);
+        return false;
+      }
+      if (outcome === 'undecided') {
+        this.clearPinValue();
+        return false;
+      }
+      if (PinAttempts.miss(userName) === 0) return true;
+      // A miss that starts a wait takes no digits before it: the check holds the keypad meanwhile.
+      await this.wrongPinSequence({ interruptible: false });
+      this.startWait();
+      return false;
+    });
+    // This clearing runs past the check: it locks the keypad by itself, and a digit cuts it short.
+    if (refused) await this.wrongPinSequence();
   }
 
   protected runCallback(pin: string): void {
@@ -179,26 +193,25 @@ export abstract class PinKeypadController extends BaseController {
 
   /**
    * The notice and the shake, then the digits go one by one; a digit typed meanwhile cuts it
-   * short when `interruptible`, else the keypad takes none until it ends.
+   * short when `interruptible`. Without, the caller holds the keypad until it ends.
    */
   protected async wrongPinSequence({
     interruptible = true,
   }: { interruptible?: boolean } = {}): Promise<void> {
+    const clear = new RefusedPinClear();
     runInAction(() => {
       this.incorrect = true;
-      this.isBusy = true;
+      if (interruptible) this.refusedPinClear = clear;
     });
     this.shakeKey.current?.shake();
-    const clear = new RefusedPinClear();
-    if (interruptible) this.refusedPinClear = clear;
-    let ended = false;
     try {
-      ended = await clear.run({ settleMs: 520, digitMs: 100, digits: this.pinLength }, () =>
+      await clear.run({ settleMs: 520, digitMs: 100, digits: this.pinLength }, () =>
         runInAction(() => (this.pinValue = this.pinValue.slice(0, -1))),
       );
     } finally {
-      if (this.refusedPinClear === clear) this.refusedPinClear = null;
-      if (ended) runInAction(() => (this.isBusy = false));
+      runInAction(() => {
+        if (this.refusedPinClear === clear) this.refusedPinClear = null;
+      });
     }
   }
 

@@ -19,7 +19,8 @@ import { flush } from '../../test/flush';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
-import { isRecordablePayload, QrCodeTabController } from './qr_code_tab_controller';
+import { QrCodeTabController } from './qr_code_tab_controller';
+import { isRecordablePayload } from './qr_redeem_flows';
 
 // The demo back end's till codes (demo-backend/fixtures/till_codes.json) are of the project "7".
 const payCode = 'p@@PAY-1001_12_7@@S-250601-0001@@12.5@@PrepaidBalance';
@@ -266,6 +267,31 @@ describe('one code at a time', () => {
   });
 });
 
+describe('the scanner once a flow is over', () => {
+  beforeEach(() => start());
+
+  it.each([
+    ['ended', 'page /productDetail', () => undefined],
+    ['failed on its way', 'dialog ', () => app.demo.switches.set('ScanItemCode', { kind: 'html502' })],
+    [
+      'thrown',
+      'dialog invalidQr',
+      () => vi.spyOn(qr, 'scanProductDetailAsync').mockRejectedValueOnce(new Error('a fault')),
+    ],
+  ])('takes the next code after a flow that %s', async (_name, top, arrange) => {
+    allowLog('warn');
+    arrange();
+    await scan('4');
+    await closeTop(top);
+    await atRest();
+    app.demo.switches.clear();
+    expect(qr.isProcessingScan).toBe(false);
+    await scan('ABCR12');
+    await topIs('dialog invalidQr');
+    expect(app.requests.values('ScanItemCode').at(-1)).toEqual({ UserId: 1001, Code: 'ABCR12' });
+  });
+});
+
 describe('a redeem code of the till', () => {
   beforeEach(() => start());
 
@@ -481,6 +507,24 @@ describe('pay by QR with the PIN', () => {
     expect([qr.pinValue, qr.isKeypadLocked, qr.isIncorrect]).toEqual(['5', false, false]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(qr.pinValue).toBe('5');
+  });
+
+  it('takes no digit while a PIN is checked, and the next try after a check that threw', async () => {
+    allowLog('error');
+    await openPinPopup();
+    vi.spyOn(qr.paymentService, 'verifyPaymentV3Async').mockRejectedValueOnce(new Error('a fault'));
+    for (const digit of '12345') qr.onNumPressed(digit);
+    expect([qr.pinValue, qr.isKeypadLocked]).toEqual(['1234', true]);
+    kitNavigator.close(await topIs('dialog '));
+    await vi.waitFor(() => expect(qr.isIncorrect).toBe(true));
+    await vi.advanceTimersByTimeAsync(920);
+    expect([qr.pinValue, qr.isKeypadLocked]).toEqual(['', false]);
+    await type('1234');
+    await vi.waitFor(() => expect(shown()).toBe('page /'), { timeout: 5000 });
+    expect([qr.isKeypadLocked, app.requests.values('VerifyPaymentProcess')]).toEqual([
+      false,
+      [{ userId: 1001, password: '1234', code: payCode }],
+    ]);
   });
 
   it('counts attempts down to 0 and takes no more payment codes then; the open pop-up still takes tries', async () => {

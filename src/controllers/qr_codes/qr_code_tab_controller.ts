@@ -1,8 +1,7 @@
-import { createRef } from 'react';
+import type { RefObject } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { parseWholeNumberOrZero, toShortestDecimalText } from '../../ground/extensions/number_extension';
-import { toLocalIsoString } from '../../ground/extensions/date_extension';
-import { fireAndForget, log } from '../../ground/log';
+import { parseWholeNumberOrZero } from '../../ground/extensions/number_extension';
+import { log } from '../../ground/log';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { BusyGuard } from '../../kit/busy_guard';
 import { appWide } from '../../kit/registry';
@@ -10,103 +9,33 @@ import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { ProductDetailByScanInputModel } from '../../models/products/product_detail_input_model';
-import { decimalOrZero, NuvoQrBaseModel, NuvoQrTypeEnum } from '../../models/qr_codes/nuvo_qr_base_model';
+import { NuvoQrBaseModel, NuvoQrTypeEnum } from '../../models/qr_codes/nuvo_qr_base_model';
 import {
   ScanMembershipInputModel,
-  UserRedeemCodeInputModel,
-  VerifyPaymentInputV3Model,
+  type VerifyPaymentInputV3Model,
 } from '../../models/qr_codes/qr_payment_models';
-import { QrScanRedeemModel } from '../../models/qr_codes/qr_scan_redeem_model';
+import type { QrScanRedeemModel } from '../../models/qr_codes/qr_scan_redeem_model';
 import type { CameraScanner } from '../../platform/camera_scanner';
 import { haptics } from '../../platform/haptics';
 import { locationService } from '../../platform/location';
 import { settingsPages } from '../../platform/settings_pages';
-import { bottomSheetPage, dialogPage, QrCodePages, scanMeScreenName, toPage } from '../../routes/route_names';
+import { bottomSheetPage, dialogPage, QrCodePages, scanMeScreenName } from '../../routes/route_names';
 import { PaymentService } from '../../services/qr_codes/payment_service';
 import { AccountService } from '../../services/accounts/account_service';
-import { fillPlaceholders } from '../../resx/localize_app';
-import { BaseController, failedWithoutRecord, failureTexts, loadChoiceDialog } from '../base_controller';
+import { BaseController, failedWithoutRecord, loadChoiceDialog } from '../base_controller';
+import type { QrFlowHost } from './qr_flow_host';
+import { QrPinPayment, type PinPaymentOutcome } from './qr_pin_payment';
 import {
-  checkFigures,
-  readMemberFigures,
-  UnsettledWrite,
-  type FigureMove,
-  type MemberFigures,
-} from '../unsettled_write';
-import { RefusedPinClear } from '../pin/refused_pin_clear';
-import { pinPagePopup } from '../sign_in_pages';
-import {
-  creditWords,
-  invalidRedeemOutcome,
-  redeemDialogTexts,
-  sendRedeemCode,
-  sentRedeemOutcome,
-  showRedeemOutcome,
-  type RedeemDialogTexts,
-} from './redeem_outcomes';
+  printedRedeemDialog,
+  scanPrintedRedeemCode,
+  scanTillRedeemCode,
+  tillRedeemDialog,
+} from './qr_redeem_flows';
+import { QrViewController, type FrameAnimation } from './qr_view_controller';
+import type { RedeemDialogTexts } from './redeem_outcomes';
 
-/** The QR tab's camera, as the pages over the tab pause and resume it. */
-export interface QrCameraScanner {
-  pauseCamera(): unknown;
-  resumeCamera(): unknown;
-}
-
-/** The frame's breathing around the scan window, handed over by the frame overlay. */
-export interface FrameAnimation {
-  stop(): void;
-  repeat(): void;
-}
-
-/** How long the keypad shows a refused PIN before it clears it, and before the receipt shows. */
-export const pinSettleMs = 520;
-const pinDigitClearMs = 100;
 /** How long after an invoice or an abandoned sign-in the same code may be read again. */
 const rereadDelayMs = 400;
-export const pinAttempts = 3;
-
-/** How the PIN pop-up's check ended: paid, a wrong PIN, another refusal told, or not known. */
-export type PinPaymentOutcome = 'paid' | 'wrongPin' | 'told' | 'unknown';
-
-/** A till payment whose reply never came: the figures before it, how it moves them, its code. */
-interface SentPayment {
-  readonly before: MemberFigures;
-  readonly move: FigureMove;
-  readonly code: string;
-}
-
-/** What a till payment takes: its amount, of the points for "SalePoint", else of the balance. */
-export function paymentMove(
-  input: Pick<VerifyPaymentInputV3Model, 'paymentMethodKeyName' | 'amount'>,
-): FigureMove {
-  return { [input.paymentMethodKeyName === 'SalePoint' ? 'savingPoint' : 'prepaidBalance']: -input.amount };
-}
-
-/** Where the till is told of a redeem of its code. */
-export function redeemRecordPath(payload: string): string {
-  return `userPOS/redeemcode/${payload}`;
-}
-
-/**
- * A till's payload that may name a record of the database: a text of letters, digits and "-",
- * the till's id and the project id. Anything else could reach elsewhere in the database.
- */
-export function isRecordablePayload(payload: string): boolean {
-  const match = /^[\p{L}\d-]+_(\d+)_\d+$/u.exec(payload);
-  return (
-    match !== null &&
-    new TextEncoder().encode(payload).length <= recordKeyMaxBytes &&
-    isTillId(match[1] ?? '')
-  );
-}
-
-/** The longest key the realtime database takes, in UTF-8 bytes. */
-export const recordKeyMaxBytes = 768;
-
-/** A till's id as the code writes it: a whole number above 0 that the back end can hold. */
-export function isTillId(text: string): boolean {
-  const id = Number(text);
-  return /^\d+$/.test(text) && Number.isSafeInteger(id) && id > 0;
-}
 
 /** An id field of an invoice code that names no record: a whole number below 0 or too long to read. */
 function isForbiddenIdField(text: string): boolean {
@@ -123,64 +52,13 @@ const linkedCodeTitles: Partial<Record<NuvoQrTypeEnum, string>> = {
   paymment: 'Payment',
 };
 
-/** The camera view's session: the calls run in order, once the camera has started. */
-export class QrViewController implements QrCameraScanner {
-  readonly started: Promise<boolean>;
-  private queue: Promise<unknown>;
-  private disposed = false;
-
-  constructor(
-    private readonly scanner: CameraScanner,
-    onText: (text: string) => void,
-  ) {
-    this.started = scanner.start(onText).catch((error: unknown) => {
-      log.warn('qr tab', 'the camera could not start', error);
-      return false;
-    });
-    this.queue = this.started;
-  }
-
-  private run<T>(what: string, step: () => Promise<T>, fallback: T, { last = false } = {}): Promise<T> {
-    const next = this.queue
-      .then(async () => ((await this.started) && (last || !this.disposed) ? step() : fallback))
-      .catch((error: unknown) => {
-        log.warn('qr tab', `the camera could not ${what}`, error);
-        return fallback;
-      });
-    this.queue = next;
-    return next;
-  }
-
-  pauseCamera(): void {
-    void this.run('pause', () => this.scanner.pause(), undefined);
-  }
-
-  resumeCamera(): void {
-    void this.run('resume', () => this.scanner.resume(), undefined);
-  }
-
-  toggleFlash(): Promise<void> {
-    return this.run('switch the torch', () => this.scanner.toggleTorch(), undefined);
-  }
-
-  getFlashStatus(): Promise<boolean> {
-    return this.run('read the torch', () => this.scanner.isTorchOn(), false);
-  }
-
-  dispose(): Promise<void> {
-    const stopped = this.run('stop', () => this.scanner.stop(), undefined, { last: true });
-    this.disposed = true;
-    return stopped;
-  }
-}
-
 /**
  * The QR tab's controller, one for the app: the tab and the page "/qrCode" share it. It reads each
  * scanned text (a till's code, a redeem code, a product barcode) and runs its flow, one at a time:
  * a code that arrives while one is handled is dropped, and the same code read again is ignored
  * until its flow has ended.
  */
-export class QrCodeTabController extends BaseController {
+export class QrCodeTabController extends BaseController implements QrFlowHost {
   static app(): QrCodeTabController {
     return appWide(QrCodeTabController, () => new QrCodeTabController());
   }
@@ -191,29 +69,14 @@ export class QrCodeTabController extends BaseController {
   animateController: FrameAnimation | null = null;
   /** The last code taken, ignored when read again. */
   oldValue = '';
-  isProcessingScan = false;
+  /** One code at a time, scanned or from a link: one that arrives while another is handled is dropped. */
+  readonly scans = new BusyGuard();
   isAllowFlash = false;
   isFlashOn = false;
   isFromMainFunc = false;
-  /** PIN attempts left for payments; only a restart or an accepted PIN gives them back. */
-  isValidCount = pinAttempts;
   readonly taps = new BusyGuard();
-
-  // The PIN pop-up of a payment.
-  readonly pinLength = 4;
-  pinValue = '';
-  isIncorrect = false;
-  messageAlert = '';
-  /** Digits are ignored while a PIN is checked and while a refused one is cleared. */
-  isKeypadLocked = false;
-  readonly shakeKey = createRef<ShakeWidgetState>();
-  /** Stops the clearing of a refused PIN, while one runs. */
-  private refusedPinClear: RefusedPinClear | null = null;
-  /** A payment whose reply never came: its code, read again, checks it before any PIN. */
-  readonly unsettledPayment = new UnsettledWrite<SentPayment>('qr tab', ({ before, move }) =>
-    checkFigures(this.accountService, before, move),
-  );
-  verifyPaymentInputV3 = new VerifyPaymentInputV3Model();
+  /** The PIN pop-up of a till's payment code, with the attempts left. */
+  readonly pinPayment: QrPinPayment = new QrPinPayment(this);
   scanMembershipInput = new ScanMembershipInputModel();
 
   /** The bottom-tab shell, which hands itself over as it starts. */
@@ -222,7 +85,6 @@ export class QrCodeTabController extends BaseController {
   private screenCovered = false;
   /** Closes the page "/qrCode" while it is open; over the tab a flow's back step closes nothing. */
   private closeQrPage: (() => void) | null = null;
-  private closePinPopup: (() => void) | null = null;
 
   constructor() {
     super();
@@ -230,14 +92,46 @@ export class QrCodeTabController extends BaseController {
       isAllowFlash: observable,
       isFlashOn: observable,
       isFromMainFunc: observable,
-      isValidCount: observable,
-      pinValue: observable,
-      isIncorrect: observable,
-      messageAlert: observable,
-      isKeypadLocked: observable,
-      verifyPaymentInputV3: observable.ref,
       scanMembershipInput: observable.ref,
     });
+  }
+
+  /** A scanned code or one from a link is being handled. */
+  get isProcessingScan(): boolean {
+    return this.scans.busy;
+  }
+
+  // The PIN pop-up's state, as the pop-up's own holds it.
+  get isValidCount(): number {
+    return this.pinPayment.isValidCount;
+  }
+
+  get pinValue(): string {
+    return this.pinPayment.pinValue;
+  }
+
+  get isIncorrect(): boolean {
+    return this.pinPayment.isIncorrect;
+  }
+
+  get messageAlert(): string {
+    return this.pinPayment.messageAlert;
+  }
+
+  get isKeypadLocked(): boolean {
+    return this.pinPayment.isKeypadLocked;
+  }
+
+  get shakeKey(): RefObject<ShakeWidgetState | null> {
+    return this.pinPayment.shakeKey;
+  }
+
+  get verifyPaymentInputV3(): VerifyPaymentInputV3Model {
+    return this.pinPayment.verifyPaymentInputV3;
+  }
+
+  get unsettledPayment(): QrPinPayment['unsettledPayment'] {
+    return this.pinPayment.unsettledPayment;
   }
 
   /** Each opening of the screen: its own route argument, the torch off. */
@@ -265,7 +159,7 @@ export class QrCodeTabController extends BaseController {
     };
   }
 
-  private backOnce(): void {
+  backOnce(): void {
     this.closeQrPage?.();
   }
 
@@ -275,7 +169,7 @@ export class QrCodeTabController extends BaseController {
   _onQRViewCreated(scanner: CameraScanner): QrViewController {
     void this.qrViewController?.dispose();
     const view = new QrViewController(scanner, (text) => {
-      if (text !== '' && !this.isProcessingScan && !this.screenCovered) void this.qrCodeCameraScanner(text);
+      if (text !== '' && !this.screenCovered) void this.qrCodeCameraScanner(text);
     });
     this.qrViewController = view;
     if (this.screenCovered) view.pauseCamera();
@@ -287,10 +181,7 @@ export class QrCodeTabController extends BaseController {
 
   /** The camera view has gone. */
   disposeQrView(view: QrViewController): void {
-    if (this.qrViewController === view) {
-      this.qrViewController = null;
-      this.isProcessingScan = false;
-    }
+    if (this.qrViewController === view) this.qrViewController = null;
     void view.dispose();
   }
 
@@ -305,13 +196,13 @@ export class QrCodeTabController extends BaseController {
 
   onTapScanMe = () => this.taps.run(() => this.showScanMe());
 
-  private pauseCamera(): void {
+  pauseCamera(): void {
     this.qrViewController?.pauseCamera();
     this.animateController?.stop();
   }
 
   /** Never while a page covers the screen: it resumes when the screen shows again. */
-  private resumeCamera(): void {
+  resumeCamera(): void {
     if (!this.screenCovered) this.qrViewController?.resumeCamera();
   }
 
@@ -329,31 +220,28 @@ export class QrCodeTabController extends BaseController {
   // ---- One scanned code --------------------------------------------------------------------------
 
   async qrCodeCameraScanner(text: string): Promise<void> {
-    this.isProcessingScan = true;
-    try {
-      if (text === this.oldValue) {
-        this.isProcessingScan = false;
-        return;
-      }
-      haptics().vibrate();
-      this.pauseCamera();
-      this.oldValue = text;
-      if (text === '') {
+    await this.scans.run(async () => {
+      if (text === this.oldValue) return;
+      try {
+        haptics().vibrate();
+        this.pauseCamera();
+        this.oldValue = text;
+        if (text === '') {
+          await this.invalidQr();
+        } else {
+          const model = new NuvoQrBaseModel(text);
+          if (model.qrType === NuvoQrTypeEnum.none && text.includes('R-'))
+            await this.scanRedeemCouponCodeAsync(text);
+          else if (model.qrType === NuvoQrTypeEnum.none) await this.scanProductDetailAsync(text);
+          else await this.checkingCode2(model);
+        }
+      } catch (error) {
+        log.warn('qr tab', 'a scanned code could not be handled', error);
         await this.invalidQr();
-      } else {
-        const model = new NuvoQrBaseModel(text);
-        if (model.qrType === NuvoQrTypeEnum.none && text.includes('R-'))
-          await this.scanRedeemCouponCodeAsync(text);
-        else if (model.qrType === NuvoQrTypeEnum.none) await this.scanProductDetailAsync(text);
-        else await this.checkingCode2(model);
       }
-    } catch (error) {
-      log.warn('qr tab', 'a scanned code could not be handled', error);
-      await this.invalidQr();
-    }
-    this.resumeCamera();
-    this.isProcessingScan = false;
-    this.animateController?.repeat();
+      this.resumeCamera();
+      this.animateController?.repeat();
+    });
   }
 
   /**
@@ -361,21 +249,20 @@ export class QrCodeTabController extends BaseController {
    * the member says "Yes", and no code runs while another (scanned or linked) is being handled.
    */
   async checkingLinkedCode(code: string): Promise<void> {
-    if (this.isProcessingScan) {
+    if (this.scans.busy) {
       log.debug('qr tab', 'a code from a link came while another was handled');
       return;
     }
-    this.isProcessingScan = true;
-    try {
-      const model = new NuvoQrBaseModel(code);
-      if (!(await this.confirmLinkedCode(model))) return;
-      await this.checkingCode2(model);
-    } catch (error) {
-      log.warn('qr tab', 'a code from a link could not be handled', error);
-      await this.invalidQr();
-    } finally {
-      this.isProcessingScan = false;
-    }
+    await this.scans.run(async () => {
+      try {
+        const model = new NuvoQrBaseModel(code);
+        if (!(await this.confirmLinkedCode(model))) return;
+        await this.checkingCode2(model);
+      } catch (error) {
+        log.warn('qr tab', 'a code from a link could not be handled', error);
+        await this.invalidQr();
+      }
+    });
   }
 
   /** What a code from a link would do, and the member's answer; codes of another project ask nothing. */
@@ -418,10 +305,7 @@ export class QrCodeTabController extends BaseController {
         return;
       case NuvoQrTypeEnum.paymment:
         if (this.isValidCount !== 0) {
-          runInAction(() => {
-            this.messageAlert = '';
-            this.isIncorrect = false;
-          });
+          this.pinPayment.clearNotice();
           await this.scanMakePaymentAsync(model);
           return;
         }
@@ -446,7 +330,7 @@ export class QrCodeTabController extends BaseController {
   }
 
   /** A flow that told its failure ends: the same code may be read again. */
-  private endFlow(): void {
+  endFlow(): void {
     this.oldValue = '';
     this.resumeCamera();
   }
@@ -572,356 +456,61 @@ export class QrCodeTabController extends BaseController {
 
   // ---- Redeem codes ------------------------------------------------------------------------------
 
-  /** A till's redeem code: the till is told the outcome through the database. */
-  async scanRedeemCodeAsync(model: NuvoQrBaseModel): Promise<void> {
-    if (!isRecordablePayload(model.payload)) {
-      await this.invalidQr();
-      return;
-    }
-    const input = new UserRedeemCodeInputModel({
-      userId: UserCacheInstant.userCache.userId,
-      tandrelId: model.tandrelId,
-      code: model.code,
-    });
-    const sent = await sendRedeemCode(this, this.paymentService, input, this.accountService);
-    if (!sent) return this.endFlow();
-    const reply = sent.reply;
-    if (!reply) {
-      await this.redeemDialog(false, model.payload, redeemDialogTexts(invalidRedeemOutcome).title);
-      return;
-    }
-    const outcome = sentRedeemOutcome('till', sent);
-    if (!outcome) return;
-    const record = new QrScanRedeemModel({
-      tandrelId: String(model.tandrelId),
-      customerId: String(UserCacheInstant.userCache.customerId),
-      amount: toShortestDecimalText(reply.amount),
-      scanDate: toLocalIsoString(new Date()),
-      redeemTypeKeyName: reply.result,
-      isSuccess: creditWords.has(reply.result),
-    });
-    const texts = redeemDialogTexts(outcome);
-    await this.redeemDialog(texts.success, model.payload, texts.title, texts.amountText, record);
+  scanRedeemCodeAsync(model: NuvoQrBaseModel): Promise<void> {
+    return scanTillRedeemCode(this, model);
   }
 
-  async redeemDialog(
-    success: boolean,
-    payload: string,
-    title: string,
-    amount = '',
-    input?: QrScanRedeemModel,
-  ): Promise<void> {
-    this.oldValue = '';
-    if (input) {
-      fireAndForget(
-        'qr tab',
-        'telling the till of a redeem',
-        this.fireBaseService.scanRedeemCodeAsync(redeemRecordPath(payload), input),
-      );
-    }
-    if (success) this.backOnce();
-    await showRedeemOutcome({ success, title, amountText: amount, isCouponPercentage: false });
-    this.resumeCamera();
-    if (!success) return;
-    await this.shell?.updateSelectedTab();
-    this.backOnce();
+  redeemDialog(success: boolean, payload: string, title: string, amount = '', input?: QrScanRedeemModel) {
+    return tillRedeemDialog(this, success, payload, title, amount, input);
   }
 
-  /** A printed redeem code read by the camera ("R-" in it): no till to tell, no change of tab. */
-  async scanRedeemCouponCodeAsync(text: string): Promise<void> {
-    if (UserCacheInstant.userCache.userId === 0) {
-      await this.userLogin();
-      if (UserCacheInstant.userCache.userId === 0) {
-        this.oldValue = '';
-        return;
-      }
-    }
-    const input = new UserRedeemCodeInputModel({ userId: UserCacheInstant.userCache.userId, code: text });
-    const sent = await sendRedeemCode(this, this.paymentService, input, this.accountService);
-    if (!sent) return this.endFlow();
-    const outcome = sentRedeemOutcome('printed', sent) ?? invalidRedeemOutcome;
-    await this.redeemCouponDialog(redeemDialogTexts(outcome));
+  scanRedeemCouponCodeAsync(text: string): Promise<void> {
+    return scanPrintedRedeemCode(this, text);
   }
 
-  async redeemCouponDialog(texts: RedeemDialogTexts): Promise<void> {
-    await showRedeemOutcome(texts);
-    this.oldValue = '';
+  redeemCouponDialog(texts: RedeemDialogTexts): Promise<void> {
+    return printedRedeemDialog(this, texts);
   }
 
   // ---- Pay by QR ---------------------------------------------------------------------------------
 
-  async scanMakePaymentAsync(model: NuvoQrBaseModel): Promise<void> {
-    if (!(await this.checkUnsettledPayment(model))) return;
-    const input = new VerifyPaymentInputV3Model({
-      userId: UserCacheInstant.userCache.userId,
-      code: model.code,
-      tandrelId: model.tandrelId,
-      paymentMethodKeyName: model.field(4),
-      amount: decimalOrZero(model.field(3)),
-    });
-    runInAction(() => (this.verifyPaymentInputV3 = input));
-    this.pauseCamera();
-    await toPage(QrCodePages.userConfirmPin, {
-      props: {
-        title: tr('EnterPINtoPayment'),
-        paymentMethodKeyName: input.paymentMethodKeyName,
-        amount: input.amount,
-      },
-      popup: pinPagePopup,
-      preventDuplicates: false,
-    }).result;
-    this.onPinPopupClosed();
+  scanMakePaymentAsync(model: NuvoQrBaseModel): Promise<void> {
+    return this.pinPayment.scanMakePaymentAsync(model);
   }
 
-  /** The PIN pop-up is on show; `close` closes it. Answers what takes it back. */
   attachPinPopup(close: () => void): () => void {
-    this.closePinPopup = close;
-    this.clearPinValue();
-    return () => {
-      if (this.closePinPopup === close) this.closePinPopup = null;
-    };
+    return this.pinPayment.attachPinPopup(close);
   }
 
-  /** However the pop-up closed: the camera reads again, nothing typed stays, the page "/qrCode" closes. */
-  private onPinPopupClosed(): void {
-    this.resumeCamera();
-    this.oldValue = '';
-    runInAction(() => {
-      this.pinValue = '';
-      this.messageAlert = '';
-      this.verifyPaymentInputV3.password = '';
-    });
-    this.backOnce();
-  }
-
-  /**
-   * A digit; ignored while a PIN is checked. While a refused PIN is being cleared it goes at once
-   * and the digit starts the next try.
-   */
   onNumPressed(digit: string): void {
-    if (this.refusedPinClear) {
-      this.refusedPinClear.stop();
-      this.refusedPinClear = null;
-      runInAction(() => {
-        this.pinValue = '';
-        this.isKeypadLocked = false;
-      });
-    } else if (this.isKeypadLocked) {
-      return;
-    }
-    runInAction(() => (this.isIncorrect = false));
-    void this.userTypeSecurityPIN(digit);
+    this.pinPayment.onNumPressed(digit);
   }
 
-  async userTypeSecurityPIN(digit: string): Promise<void> {
-    if (this.pinValue.length >= this.pinLength) return;
-    runInAction(() => (this.pinValue += digit));
-    if (this.pinValue.length < this.pinLength) return;
-    const input = this.verifyPaymentInputV3;
-    runInAction(() => {
-      this.isKeypadLocked = true;
-      input.password = this.pinValue;
-    });
-    let outcome: PinPaymentOutcome | undefined;
-    try {
-      outcome = await this.withOverlay(() => this.userConfirmPinCodeAsync(input));
-    } finally {
-      runInAction(() => (input.password = ''));
-    }
-    await this.afterPinChecked(outcome ?? 'told', input);
+  userTypeSecurityPIN(digit: string): Promise<void> {
+    return this.pinPayment.userTypeSecurityPIN(digit);
   }
 
-  private async afterPinChecked(outcome: PinPaymentOutcome, input: VerifyPaymentInputV3Model): Promise<void> {
-    switch (outcome) {
-      case 'paid':
-        runInAction(() => (this.isKeypadLocked = false));
-        this.onPaid(input);
-        return;
-      case 'wrongPin':
-        runInAction(() => (this.isIncorrect = true));
-        this.shakeKey.current?.shake();
-        await this.clearRefusedPin();
-        return;
-      case 'told':
-        runInAction(() => (this.isIncorrect = true));
-        await this.clearRefusedPin();
-        return;
-      case 'unknown':
-        await this.settlePaymentAsync(input);
-        return;
-    }
-  }
-
-  /** An accepted payment: the pop-up closes, and the receipt follows once it has gone. */
-  private onPaid(input: VerifyPaymentInputV3Model): void {
-    this.onSucces(this.pinValue);
-    setTimeout(
-      () => fireAndForget('qr tab', 'showing the payment', () => this.showPaymentReceipt(input)),
-      pinSettleMs,
-    );
-  }
-
-  /**
-   * The figures, then the PIN and the payment, and the back end's word on them. Only
-   * "InvalidPassword" is a wrong PIN; any other refusal is told as what it is, in the back end's
-   * words where it sent some. A reply lost on the way is "unknown": the figures read before tell,
-   * afterwards, whether the payment was made. Nothing is sent while they cannot be read.
-   */
-  async userConfirmPinCodeAsync(input: VerifyPaymentInputV3Model): Promise<PinPaymentOutcome> {
-    const figures = await readMemberFigures(this.accountService);
-    const before = figures.value;
-    if (!before)
-      return this.alert(failureTexts(figures)?.message ?? tr('NoInternetConnectionExceptionMessage'));
-    const result = await this.paymentService.verifyPaymentV3Async(input);
-    if (result.outcomeUnknown) {
-      this.unsettledPayment.hold({ before, move: paymentMove(input), code: input.code });
-      return 'unknown';
-    }
-    if (!result.success) {
-      const error = result.error;
-      return this.alert(error?.message || error?.details || tr('SomethingWentWrong'), { vibrate: false });
-    }
-    const word = result.value?.result ?? '';
-    switch (word) {
-      case 'Success':
-        return 'paid';
-      case 'InvalidPassword': {
-        const left = Math.max(0, this.isValidCount - 1);
-        runInAction(() => (this.isValidCount = left));
-        this.alert(fillPlaceholders(tr('YouInputIncorrectPIN'), String(left)));
-        return 'wrongPin';
-      }
-      case 'InvalidBalance':
-        return this.alert(tr('InvalidBalanceError'));
-      case 'InvalidUser':
-        return this.alert(tr('InvalidUser'));
-      default:
-        // A word the app does not know refuses the payment without a new text; the notice never opens empty.
-        if (this.messageAlert === '') runInAction(() => (this.messageAlert = tr('SomethingWentWrong')));
-        return 'told';
-    }
-  }
-
-  private alert(text: string, { vibrate = true }: { vibrate?: boolean } = {}): 'told' {
-    runInAction(() => (this.messageAlert = text));
-    if (vibrate) haptics().vibrate();
-    return 'told';
-  }
-
-  /**
-   * A payment whose reply never came: the figures tell. Made is paid; not made frees the PIN for
-   * another try; not known closes the pop-up, and the same code, read again, checks it first.
-   */
-  private async settlePaymentAsync(input: VerifyPaymentInputV3Model): Promise<void> {
-    const found = await this.unsettledPayment.settle(this);
-    if (found === 'done') {
-      runInAction(() => (this.isKeypadLocked = false));
-      this.onPaid(input);
-      return;
-    }
-    if (found === 'notDone') {
-      this.alert(tr('SomethingWentWrong'), { vibrate: false });
-      runInAction(() => (this.isIncorrect = true));
-      await this.clearRefusedPin();
-      return;
-    }
-    runInAction(() => (this.isKeypadLocked = false));
-    this.onCancelBtnPressed();
-  }
-
-  /**
-   * A code whose payment is not known yet is checked before any PIN is asked: true when the PIN
-   * may be asked (the payment was not made), false when it has been told.
-   */
-  private async checkUnsettledPayment(model: NuvoQrBaseModel): Promise<boolean> {
-    const pending = this.unsettledPayment.pending;
-    if (!pending || pending.code !== model.code) return true;
-    const found = await this.unsettledPayment.settle(this);
-    if (found === 'notDone') return true;
-    if (found === 'done') {
-      await this.showPaymentReceipt(this.verifyPaymentInputV3);
-      return false;
-    }
-    this.endFlow();
-    return false;
-  }
-
-  /** The refused PIN: a pause, then the digits go one by one; a digit typed meanwhile cuts it short. */
-  private async clearRefusedPin(): Promise<void> {
-    const clear = new RefusedPinClear();
-    this.refusedPinClear = clear;
-    let ended = false;
-    try {
-      ended = await clear.run(
-        { settleMs: pinSettleMs, digitMs: pinDigitClearMs, digits: this.pinLength },
-        () => this.onBackSpacePressed(),
-      );
-    } finally {
-      if (this.refusedPinClear === clear) this.refusedPinClear = null;
-      if (ended) runInAction(() => (this.isKeypadLocked = false));
-    }
+  userConfirmPinCodeAsync(input: VerifyPaymentInputV3Model): Promise<PinPaymentOutcome> {
+    return this.pinPayment.userConfirmPinCodeAsync(input);
   }
 
   onBackSpacePressed(): void {
-    if (this.pinValue !== '') runInAction(() => (this.pinValue = this.pinValue.slice(0, -1)));
+    this.pinPayment.onBackSpacePressed();
   }
 
   onClearPress(): void {
-    runInAction(() => (this.pinValue = ''));
+    this.pinPayment.onClearPress();
   }
 
   clearPinValue(): void {
-    runInAction(() => (this.pinValue = ''));
+    this.pinPayment.clearPinValue();
   }
 
-  /** An accepted PIN: the attempts are back, the pop-up closes. */
-  onSucces(_pin: string): void {
-    this.resumeCamera();
-    this.oldValue = '';
-    runInAction(() => {
-      this.isValidCount = pinAttempts;
-      this.pinValue = '';
-      this.messageAlert = '';
-    });
-    this.closePinPopup?.();
+  onSucces(pin: string): void {
+    this.pinPayment.onSucces(pin);
   }
 
   onCancelBtnPressed(): void {
-    this.resumeCamera();
-    this.oldValue = '';
-    runInAction(() => {
-      this.pinValue = '';
-      this.messageAlert = '';
-    });
-    this.closePinPopup?.();
-  }
-
-  /** The paid receipt over the shell; the shell shows its first tab after. */
-  private async showPaymentReceipt(input: VerifyPaymentInputV3Model): Promise<void> {
-    this.oldValue = '';
-    this.pauseCamera();
-    await dialogPage(QrCodePages.dialog, {
-      props: {
-        kind: 'payment',
-        fullName: UserCacheInstant.userCache.fullName,
-        amount: input.amount,
-        paymentMethodKeyName: input.paymentMethodKeyName,
-      },
-    }).result;
-    await this.shell?.updateSelectedTab();
-    this.backOnce();
-  }
-
-  // The PIN pad's view of the pop-up.
-  get isBusy(): boolean {
-    return this.isKeypadLocked;
-  }
-
-  get isWaiting(): boolean {
-    return false;
-  }
-
-  get noticeText(): string {
-    return this.messageAlert;
+    this.pinPayment.onCancelBtnPressed();
   }
 }

@@ -16,6 +16,14 @@ export const CheckOutView = lazyPage(() => import('./check_out_view'));
 
 export const PickupCheckOutView = lazyPage(() => import('./pickup_check_out_view'));
 
+export const PickupTimeSheet = lazyPage(() =>
+  import('./pickup_time_custom_view').then((module) => ({ default: module.PickupTimeSheet })),
+);
+
+export const PickupDateSheet = lazyPage(() =>
+  import('./pickup_time_custom_view').then((module) => ({ default: module.PickupDateSheet })),
+);
+
 export const RewardConditionDetailInCheckoutWidget = lazyPage(() =>
   import('./reward_condition_detail_in_checkout_widget').then((module) => ({
     default: module.RewardConditionDetailInCheckoutWidget,

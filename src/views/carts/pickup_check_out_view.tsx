@@ -13,7 +13,6 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import { StoreInstant } from '../../controllers/stores/store_instant';
@@ -49,9 +48,8 @@ const PickupAddress = observer(function PickupAddress({ controller }: { controll
 const PickupTime = observer(function PickupTime({ controller }: { controller: Controller }) {
   return (
     <PickupTimeCustomView
-      options={controller.getChechOutList.customerPickupTimeList}
-      selectedItem={GetCustomerPickupTimeOutputModel.copy(controller.selectedPickupTime)}
-      onChanged={(time) => controller.onPickupTimeChanged(time)}
+      selectedItem={controller.selectedPickupTime}
+      onTap={() => fireAndForget('pickup', 'the pick-up time sheet', controller.onTapPickupTime())}
     />
   );
 });

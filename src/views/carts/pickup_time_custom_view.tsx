@@ -1,39 +1,37 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import Check from 'lucide-react/icons/check';
+import type { PickupDateSheetProps, PickupTimeSheetProps } from '../../controllers/carts/cart_pages';
 import {
-  choosePickupMoment,
   clampToRange,
   pickupDatePattern,
   pickupMomentOf,
   pickupWheelRange,
-  preparePickupWheel,
-  type PickupWheel,
 } from '../../controllers/carts/pickup_time_selector';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { parseLocalDateTime } from '../../ground/extensions/date_extension';
-import { AppBottomSheet } from '../../helpers/widgets/app_bottom_sheet';
+import { fireAndForget } from '../../ground/log';
+import { BottomSheetBusinessDetail } from '../../helpers/widgets/app_bottom_sheet';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
 import { AppPalette } from '../../styles/app_colors';
 import './pickup_time_custom_view.css';
 
 export interface PickupTimeCustomViewProps {
-  options: readonly GetCustomerPickupTimeOutputModel[];
-  /** A copy of the checkout's choice: the sheets rewrite it, and hand it over through `onChanged`. */
   selectedItem: GetCustomerPickupTimeOutputModel;
-  onChanged: (time: GetCustomerPickupTimeOutputModel) => void;
+  /** Opens the option sheet. */
+  onTap: () => void;
 }
 
 const dateText = (date: Date) => DateExtension.toFormatDateString(date, pickupDatePattern);
 const minuteText = (date: Date) => toLocalIsoString(date).slice(0, 16);
 
 /** The wheel of an exact moment, from the wheel's minimum to 48 hours on; "Done" takes it. */
-function DateSheet({ wheel, onDone }: { wheel: PickupWheel; onDone: (wheelDate: Date) => void }) {
+export function PickupDateSheet({ wheel }: PickupDateSheetProps) {
+  const close = useCloseRoute();
   const [range] = useState(() => pickupWheelRange(wheel));
   const [wheelDate, setWheelDate] = useState(() => clampToRange(wheel.chosenMoment, range));
   return (
@@ -44,7 +42,7 @@ function DateSheet({ wheel, onDone }: { wheel: PickupWheel; onDone: (wheelDate: 
           type="button"
           className="pickup-date-sheet__done"
           data-testid="pickup-date-done"
-          onClick={() => onDone(wheelDate)}
+          onClick={() => close(wheelDate)}
         >
           {tr('Done')}
         </button>
@@ -71,33 +69,12 @@ function DateSheet({ wheel, onDone }: { wheel: PickupWheel; onDone: (wheelDate: 
  * The options the back end offers, and the exact moment below them. A picked option closes the
  * sheet; the date sheet's "Done" closes both.
  */
-function OptionSheet({
-  options,
-  selectedItem,
-  onChanged,
-}: {
-  options: readonly GetCustomerPickupTimeOutputModel[];
-  selectedItem: GetCustomerPickupTimeOutputModel;
-  onChanged: (time: GetCustomerPickupTimeOutputModel) => void;
-}) {
+function OptionSheet({ options, selectedItem, wheel, host }: PickupTimeSheetProps) {
   const close = useCloseRoute();
-  const [wheel] = useState(() => preparePickupWheel(options, selectedItem));
   const exact = selectedItem.isSelectActualTime;
   const mark = <Check size={18} color={AppPalette.brand} aria-label="selected" />;
-  const openDate = () => {
-    kitNavigator.bottomSheet(
-      (closeDate) => (
-        <DateSheet
-          wheel={wheel}
-          onDone={(wheelDate) => {
-            onChanged(choosePickupMoment(selectedItem, wheelDate));
-            closeDate();
-            close();
-          }}
-        />
-      ),
-      { isScrollControlled: true },
-    );
+  const openDate = async () => {
+    if (await host.onTapPickupDate(selectedItem, wheel)) close();
   };
   return (
     <div className="pickup-sheet" data-testid="pickup-time-sheet">
@@ -111,7 +88,7 @@ function OptionSheet({
               data-testid="pickup-time-option"
               onClick={() => {
                 close();
-                onChanged(option);
+                host.onPickupTimeChanged(option);
               }}
             >
               <span>{option.name}</span>
@@ -122,7 +99,12 @@ function OptionSheet({
       </ul>
       <span className="pickup-sheet__divider" />
       <b className="pickup-sheet__title">{tr('SelectPickupDate')}</b>
-      <button type="button" className="pickup-sheet__row" data-testid="pickup-date-row" onClick={openDate}>
+      <button
+        type="button"
+        className="pickup-sheet__row"
+        data-testid="pickup-date-row"
+        onClick={() => fireAndForget('pickup', 'the pick-up date sheet', openDate())}
+      >
         <AppIcon glyph={59677} size={18} color={AppPalette.brand} />
         <span className="pickup-sheet__date" data-testid="pickup-date-text">
           {wheel.dateText}
@@ -134,21 +116,21 @@ function OptionSheet({
   );
 }
 
+/** The option sheet in the app's blank sheet. */
+export function PickupTimeSheet(props: PickupTimeSheetProps) {
+  return <BottomSheetBusinessDetail content={<OptionSheet {...props} />} />;
+}
+
 /**
- * The pick-up time row and its two sheets. Every choice is handed over through `onChanged`; the
- * row keeps nothing itself, its parent draws it again with the new choice.
+ * The pick-up time row; a tap opens its sheets through the checkout. The row keeps nothing
+ * itself: its parent draws it again with the new choice.
  */
 export const PickupTimeCustomView = observer(function PickupTimeCustomView({
-  options,
   selectedItem,
-  onChanged,
+  onTap,
 }: PickupTimeCustomViewProps) {
   const exact = selectedItem.isSelectActualTime;
-  const _changePickupTime = () => {
-    void AppBottomSheet.bottomSheetBlankContent(
-      <OptionSheet options={options} selectedItem={selectedItem} onChanged={onChanged} />,
-    );
-  };
+  const _changePickupTime = () => onTap();
   return (
     <button type="button" className="pickup-time" data-testid="pickup-time" onClick={_changePickupTime}>
       <span className="pickup-time__head">

@@ -29,7 +29,7 @@ export const UserCofirmPinScreen = observer(function UserCofirmPinScreen({
   useEffect(() => controller.attachPinPopup(() => close()), [controller, close]);
   return (
     <PinPage
-      controller={controller}
+      controller={controller.pinPayment}
       page="UserCofirmPinScreen"
       topLeftText={tr('Cancel')}
       onTopLeft={() => controller.onCancelBtnPressed()}
