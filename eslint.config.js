@@ -113,6 +113,25 @@ export default tseslint.config(
     },
   },
   {
+    // A route's arguments are read through the reader of its name in src/routes/route_names.ts,
+    // so a misspelt key fails the typecheck on the receiving side as on the sending side.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-types': [
+        'error',
+        {
+          types: {
+            RouteArguments: {
+              message:
+                'read them with `routeArgs` or `useRouteArgs` of src/routes/route_names.ts, typed by the name.',
+            },
+          },
+        },
+      ],
+    },
+  },
+  {
     // A failed `lazy()` import stays failed for the session; a page loads through `lazyPage`, whose
     // failure is drawn with a retry that loads it again.
     files: ['src/views/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],

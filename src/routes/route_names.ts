@@ -5,10 +5,10 @@ import {
   type BuiltPageOptions,
   type DialogOptions,
   type NamedOptions,
-  type RouteArguments,
   type RouteHandle,
 } from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
+import { log } from '../ground/log';
 import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
@@ -249,8 +249,9 @@ export type OrderDetailArgs = { orderDetail: OrderListOutputModel } | { orderDet
 export type PurchaseDetailArgs = { purchaseId: number };
 /** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
 export type NotificationDetailArgs =
-  | { notificationDetail: GetNotificationOutputModel }
-  | { notificationDetailId: number };
+  { notificationDetail: GetNotificationOutputModel } | { notificationDetailId: number };
+/** The kit check's echo page shows whatever record it is opened with. */
+export type DevEchoArgs = Readonly<Record<string, unknown>>;
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
@@ -275,7 +276,7 @@ export interface RouteArgs {
   '/coupon_list': undefined;
   [devRoute]: undefined;
   [devCheckRoute]: undefined;
-  [devEchoRoute]: RouteArguments | undefined;
+  [devEchoRoute]: DevEchoArgs | undefined;
   [devKitRoute]: undefined;
   '/edit_address_item_list': undefined;
   [forgetPinRouteName]: undefined;
@@ -325,14 +326,6 @@ export type RouteArgsRest<N extends RouteName> = undefined extends RouteArgs[N]
   ? [args?: RouteArgs[N]]
   : [args: RouteArgs[N]];
 
-/**
- * A route's arguments as a reader that checks every value takes them: the keys its name takes,
- * each value still unknown (at run time a route carries whatever its opener put there).
- */
-export type UncheckedRouteArgs<N extends RouteName> = Readonly<
-  Partial<Record<keyof NonNullable<RouteArgs[N]>, unknown>>
->;
-
 /** A route and the arguments it opens with, held as data (a menu's entry, a link's target). */
 export type RouteTarget = {
   [N in RouteName]: undefined extends RouteArgs[N]
@@ -355,9 +348,128 @@ export function toTarget(target: RouteTarget, options?: OpenOptions): RouteHandl
   return kitNavigator.toNamed(target.name, { ...options, arguments: target.arguments });
 }
 
-/** The arguments the enclosing route was opened with, as its name takes them. */
-export function useRouteArgs<N extends RouteName>(_name: N): Partial<NonNullable<RouteArgs[N]>> {
-  return useRouteArguments() as Partial<NonNullable<RouteArgs[N]>>;
+// ---- Reading a route's arguments -------------------------------------------------------------
+
+/** Every name whose route carries arguments a page reads: the named routes and the built pages'. */
+export type ArgsName = RouteName | keyof PageArgs;
+type ArgsShape<N extends ArgsName> = NonNullable<
+  N extends RouteName ? RouteArgs[N] : N extends keyof PageArgs ? PageArgs[N] : never
+>;
+// Spread over the shape: a route opened by one of two shapes takes the keys of both.
+type ShapeKey<A> = A extends unknown ? keyof A & string : never;
+type ShapeValue<A, K> = A extends unknown ? (K extends keyof A ? NonNullable<A[K]> : never) : never;
+/** The keys whose value may be a `T`. */
+type KeyHolding<A, T> = {
+  [K in ShapeKey<A>]: [Extract<ShapeValue<A, K>, T>] extends [never] ? never : K;
+}[ShapeKey<A>];
+type ModelType<T> = abstract new (...args: never[]) => T;
+
+/**
+ * A route's arguments as its opener left them: only the keys its name takes, each value still
+ * unchecked (at run time a route carries whatever its opener put there).
+ */
+export type UncheckedRouteArgs<N extends ArgsName> = Readonly<
+  Partial<Record<ShapeKey<ArgsShape<N>>, unknown>>
+>;
+
+/**
+ * Reads the arguments of a route of one shape, by the keys that shape takes. Each read checks the
+ * value: one of another type reads as absent, as does null. A reader made `loggedAs` a context
+ * also logs a value of the wrong type, for the pages where that means a fault in the opener.
+ */
+export class ArgsReader<A extends object> {
+  private readonly raw: Readonly<Record<string, unknown>>;
+
+  constructor(
+    raw: unknown,
+    private readonly context: string | null = null,
+  ) {
+    this.raw = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  }
+
+  loggedAs(context: string): ArgsReader<A> {
+    return new ArgsReader<A>(this.raw, context);
+  }
+
+  /** The opener put the key there, whatever its value (null included). */
+  has(key: ShapeKey<A>): boolean {
+    return key in this.raw;
+  }
+
+  /** The opener put a value under the key, of whatever type (null is none). */
+  given(key: ShapeKey<A>): boolean {
+    return (this.raw[key] ?? undefined) !== undefined;
+  }
+
+  /** A whole number JavaScript holds exactly. */
+  int(key: KeyHolding<A, number>): number | undefined {
+    return this.read(key, 'a whole number', (value) =>
+      typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined,
+    );
+  }
+
+  /** Any number. */
+  number(key: KeyHolding<A, number>): number | undefined {
+    return this.read(key, 'a number', (value) => (typeof value === 'number' ? value : undefined));
+  }
+
+  /** An id as a whole number or as its decimal text, the way links and notifications write it. */
+  id(key: KeyHolding<A, number>): number | undefined {
+    return this.read(key, 'an id', (value) => {
+      const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+      if (!/^[+-]?\d+$/.test(text)) return undefined;
+      const id = Number(text);
+      return Number.isSafeInteger(id) ? id : undefined;
+    });
+  }
+
+  text(key: KeyHolding<A, string>): string | undefined {
+    return this.read(key, 'a text', (value) => (typeof value === 'string' ? value : undefined));
+  }
+
+  flag(key: KeyHolding<A, boolean>): boolean | undefined {
+    return this.read(key, 'a flag', (value) => (typeof value === 'boolean' ? value : undefined));
+  }
+
+  /** An instance of `type`, the opener's own object (not a copy). */
+  model<K extends ShapeKey<A>>(key: K, type: ModelType<ShapeValue<A, K>>): ShapeValue<A, K> | undefined {
+    return this.read(key, `a ${type.name}`, (value) =>
+      value instanceof type ? (value as ShapeValue<A, K>) : undefined,
+    );
+  }
+
+  /** One of `values`. */
+  oneOf<K extends ShapeKey<A>, V extends ShapeValue<A, K>>(key: K, values: readonly V[]): V | undefined {
+    return this.read(key, `one of ${values.join(', ')}`, (value) =>
+      (values as readonly unknown[]).includes(value) ? (value as V) : undefined,
+    );
+  }
+
+  private read<T>(key: string, what: string, check: (value: unknown) => T | undefined): T | undefined {
+    const value = this.raw[key] ?? undefined;
+    if (value === undefined) return undefined;
+    const read = check(value);
+    if (read === undefined && this.context !== null) {
+      log.warn(this.context, `the argument "${key}" is not ${what}`, value);
+    }
+    return read;
+  }
+}
+
+/** The reader of the arguments a route of the name `N` carries. */
+export type RouteArgsReader<N extends ArgsName> = ArgsReader<ArgsShape<N>>;
+
+/** Reads `raw` as the arguments of the route `name`. */
+export function routeArgs<N extends ArgsName>(
+  _name: N,
+  raw: UncheckedRouteArgs<N> | null | undefined,
+): RouteArgsReader<N> {
+  return new ArgsReader<ArgsShape<N>>(raw);
+}
+
+/** The arguments the enclosing route was opened with, read as its name takes them. */
+export function useRouteArgs<N extends ArgsName>(name: N): RouteArgsReader<N> {
+  return routeArgs(name, useRouteArguments());
 }
 
 // ---- Page builders ---------------------------------------------------------------------------

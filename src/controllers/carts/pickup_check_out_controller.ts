@@ -11,7 +11,13 @@ import { PaymentFrom } from '../../models/payments/payment_from';
 import type { ResultModel } from '../../models/result_model';
 import { StoreInstant } from '../../models/stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
-import { bottomSheetPage, CartPages, PaymentPages } from '../../routes/route_names';
+import {
+  bottomSheetPage,
+  CartPages,
+  PaymentPages,
+  routeArgs,
+  type RouteArgsReader,
+} from '../../routes/route_names';
 import { HomeController } from '../homes/home_controller';
 import { PickupPromotionModalController } from '../promotions/promotion_modal_controller';
 import { CartController } from './cart_controller';
@@ -54,9 +60,9 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   constructor(
     close: (result?: unknown) => void = () => undefined,
-    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
+    args: RouteArgsReader<'/checkOut'> = routeArgs('/checkOut', null),
   ) {
-    super(close, { checkOutInput, CartData });
+    super(close, args);
     makeObservable(this, {
       getChechOutList: observable.ref,
       selectedPickupTime: observable.ref,
