@@ -8,7 +8,7 @@ import {
   type RouteHandle,
 } from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
-import { log } from '../ground/log';
+import { ArgsReader, type ShapeKey } from '../kit/args_reader';
 import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
@@ -23,24 +23,24 @@ import type {
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
 import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
-import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
-import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
-import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
-import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_controller';
+import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_pages';
+import type { PointTransferSheetProps } from '../controllers/homes/home_pages';
+import type { LocationScreenProps } from '../controllers/locations/location_pages';
+import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_pages';
 import type {
   MenuDetailScreenProps,
   ProductSelectVariantViewProps,
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
-import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
+import type { LevelUpViewProps } from '../controllers/notifications/notification_pages';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type {
   PromotionCodeFailureScreenProps,
   PromotionCodeSuccessScreenProps,
   PromotionModalProps,
 } from '../controllers/promotions/promotion_pages';
-import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
+import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_pages';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
 import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
@@ -63,7 +63,7 @@ import type { ProductDetailOutputModel } from '../models/products/product_detail
 import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import type { TransactionOutputModel } from '../models/payments/transaction_output_model';
 import type { ShippingAddressModel } from '../models/shipping_addresses/shipping_address_model';
-import type { SelectStoreLocationProps } from '../models/stores/store_instant';
+import type { SelectStoreLocationProps } from '../controllers/stores/store_pages';
 
 // Every name a route is opened or found by: the named routes, the pages of the page-builder table
 // and the few routes built in place. The arguments and props are typed by name here; this module
@@ -355,15 +355,6 @@ export type ArgsName = RouteName | keyof PageArgs;
 type ArgsShape<N extends ArgsName> = NonNullable<
   N extends RouteName ? RouteArgs[N] : N extends keyof PageArgs ? PageArgs[N] : never
 >;
-// Spread over the shape: a route opened by one of two shapes takes the keys of both.
-type ShapeKey<A> = A extends unknown ? keyof A & string : never;
-type ShapeValue<A, K> = A extends unknown ? (K extends keyof A ? NonNullable<A[K]> : never) : never;
-/** The keys whose value may be a `T`. */
-type KeyHolding<A, T> = {
-  [K in ShapeKey<A>]: [Extract<ShapeValue<A, K>, T>] extends [never] ? never : K;
-}[ShapeKey<A>];
-type ModelType<T> = abstract new (...args: never[]) => T;
-
 /**
  * A route's arguments as its opener left them: only the keys its name takes, each value still
  * unchecked (at run time a route carries whatever its opener put there).
@@ -371,90 +362,6 @@ type ModelType<T> = abstract new (...args: never[]) => T;
 export type UncheckedRouteArgs<N extends ArgsName> = Readonly<
   Partial<Record<ShapeKey<ArgsShape<N>>, unknown>>
 >;
-
-/**
- * Reads the arguments of a route of one shape, by the keys that shape takes. Each read checks the
- * value: one of another type reads as absent, as does null. A reader made `loggedAs` a context
- * also logs a value of the wrong type, for the pages where that means a fault in the opener.
- */
-export class ArgsReader<A extends object> {
-  private readonly raw: Readonly<Record<string, unknown>>;
-
-  constructor(
-    raw: unknown,
-    private readonly context: string | null = null,
-  ) {
-    this.raw = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  }
-
-  loggedAs(context: string): ArgsReader<A> {
-    return new ArgsReader<A>(this.raw, context);
-  }
-
-  /** The opener put the key there, whatever its value (null included). */
-  has(key: ShapeKey<A>): boolean {
-    return key in this.raw;
-  }
-
-  /** The opener put a value under the key, of whatever type (null is none). */
-  given(key: ShapeKey<A>): boolean {
-    return (this.raw[key] ?? undefined) !== undefined;
-  }
-
-  /** A whole number JavaScript holds exactly. */
-  int(key: KeyHolding<A, number>): number | undefined {
-    return this.read(key, 'a whole number', (value) =>
-      typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined,
-    );
-  }
-
-  /** Any number. */
-  number(key: KeyHolding<A, number>): number | undefined {
-    return this.read(key, 'a number', (value) => (typeof value === 'number' ? value : undefined));
-  }
-
-  /** An id as a whole number or as its decimal text, the way links and notifications write it. */
-  id(key: KeyHolding<A, number>): number | undefined {
-    return this.read(key, 'an id', (value) => {
-      const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-      if (!/^[+-]?\d+$/.test(text)) return undefined;
-      const id = Number(text);
-      return Number.isSafeInteger(id) ? id : undefined;
-    });
-  }
-
-  text(key: KeyHolding<A, string>): string | undefined {
-    return this.read(key, 'a text', (value) => (typeof value === 'string' ? value : undefined));
-  }
-
-  flag(key: KeyHolding<A, boolean>): boolean | undefined {
-    return this.read(key, 'a flag', (value) => (typeof value === 'boolean' ? value : undefined));
-  }
-
-  /** An instance of `type`, the opener's own object (not a copy). */
-  model<K extends ShapeKey<A>>(key: K, type: ModelType<ShapeValue<A, K>>): ShapeValue<A, K> | undefined {
-    return this.read(key, `a ${type.name}`, (value) =>
-      value instanceof type ? (value as ShapeValue<A, K>) : undefined,
-    );
-  }
-
-  /** One of `values`. */
-  oneOf<K extends ShapeKey<A>, V extends ShapeValue<A, K>>(key: K, values: readonly V[]): V | undefined {
-    return this.read(key, `one of ${values.join(', ')}`, (value) =>
-      (values as readonly unknown[]).includes(value) ? (value as V) : undefined,
-    );
-  }
-
-  private read<T>(key: string, what: string, check: (value: unknown) => T | undefined): T | undefined {
-    const value = this.raw[key] ?? undefined;
-    if (value === undefined) return undefined;
-    const read = check(value);
-    if (read === undefined && this.context !== null) {
-      log.warn(this.context, `the argument "${key}" is not ${what}`, value);
-    }
-    return read;
-  }
-}
 
 /** The reader of the arguments a route of the name `N` carries. */
 export type RouteArgsReader<N extends ArgsName> = ArgsReader<ArgsShape<N>>;

@@ -1,10 +1,7 @@
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import type { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
-import type { CartPages } from '../../routes/route_names';
 
 // What the cart's sheet and dialog are made with and close with.
-
-export type CheckoutRoute = typeof CartPages.checkOut | typeof CartPages.pickupCheckOut;
 
 export type CheckoutChoice = 'delivery' | 'pickup';
 

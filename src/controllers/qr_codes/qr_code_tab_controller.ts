@@ -45,12 +45,7 @@ import {
   showRedeemOutcome,
   type RedeemDialogTexts,
 } from './redeem_outcomes';
-
-/** The QR tab's camera, as the pages over the tab pause and resume it. */
-export interface QrCameraScanner {
-  pauseCamera(): unknown;
-  resumeCamera(): unknown;
-}
+import type { QrCameraScanner } from './qr_code_pages';
 
 /** The frame's breathing around the scan window, handed over by the frame overlay. */
 export interface FrameAnimation {
@@ -487,7 +482,7 @@ export class QrCodeTabController extends BaseController {
       return;
     }
     const [{ openDigitalInvoice }, { PurchaseDetailInputModel }] = await Promise.all([
-      import('../purchases/purchase_pages'),
+      import('../purchases/digital_invoice'),
       import('../../models/purchases/purchase_detail_models'),
     ]);
     const customerId = model.field(2);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProductListController } from '../../controllers/products/product_list_controller';
-import type { ProductListSearchResultViewProps } from '../../controllers/products/product_search_controller';
+import type { ProductListSearchResultViewProps } from '../../controllers/products/product_search_pages';
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
