@@ -150,6 +150,44 @@ export default tseslint.config(
     },
   },
   {
+    // The module of names types every page's props without loading a page's code: it takes them
+    // from the leaf `*_pages.ts` files, which take nothing but models, kit types and each other.
+    files: ['src/routes/route_names.ts', 'src/controllers/**/*_pages.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.(?!.*/(models|kit|ground|helpers)/)(?!.*_pages$)',
+              message:
+                'props types come from models, kit types and leaf `*_pages.ts` files, never a controller module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A route's arguments are read through the reader of its name in src/routes/route_names.ts,
+    // so a misspelt key fails the typecheck on the receiving side as on the sending side.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-types': [
+        'error',
+        {
+          types: {
+            RouteArguments: {
+              message:
+                'read them with `routeArgs` or `useRouteArgs` of src/routes/route_names.ts, typed by the name.',
+            },
+          },
+        },
+      ],
+    },
+  },
+  {
     // A failed `lazy()` import stays failed for the session; a page loads through `lazyPage`, whose
     // failure is drawn with a retry that loads it again.
     files: ['src/views/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],

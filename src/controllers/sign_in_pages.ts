@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BottomSheetOptions, PopupOptions } from '../kit/navigator';
 import type { RequestOtpFor } from '../models/accounts/request_otp_for';
-import type { QrCameraScanner } from './qr_codes/qr_view_controller';
+import type { QrCameraScanner } from './qr_codes/qr_code_pages';
 
 // What the sign-in roads and the routes module share: how the screens are shown and what they are
 // made with. Apart from the roads, so that the shell's first download goes without them.

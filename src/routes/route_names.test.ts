@@ -115,11 +115,11 @@ describe('typed opens', () => {
       const removed: boolean | undefined = await short.result;
       // @ts-expect-error: a builder of other props than its name takes
       const builder: PageBuilders[typeof CartPages.noStockDialog] = (props: { text: number }) => props.text;
-      function useFilter(): 'Category' | 'Brand' | undefined {
+      function useFilter(): string | undefined {
         const args = useRouteArgs('/productScreen');
         // @ts-expect-error: no such key
-        void args.productScreenFiltr;
-        return args.productScreenFilter;
+        void args.text('productScreenFiltr');
+        return args.text('productScreenFilter');
       }
       return [target, removed, builder, useFilter];
     };

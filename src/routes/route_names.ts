@@ -5,10 +5,10 @@ import {
   type BuiltPageOptions,
   type DialogOptions,
   type NamedOptions,
-  type RouteArguments,
   type RouteHandle,
 } from '../kit/navigator';
 import { useRouteArguments } from '../kit/route_hooks';
+import { ArgsReader, type ShapeKey } from '../kit/args_reader';
 import type {
   CheckoutChoice,
   CheckoutOptionSheetProps,
@@ -25,24 +25,24 @@ import type {
   PaymentOptionV2Props,
 } from '../controllers/payments/payment_pages';
 import type { RewardConditionDetailInCouponListWidgetProps } from '../controllers/coupons/coupon_pages';
-import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_controller';
-import type { PointTransferSheetProps } from '../controllers/homes/home_controller';
-import type { LocationScreenProps } from '../controllers/locations/location_screen_controller';
-import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_controller';
+import type { CategoryOneLevelWidgetProps } from '../controllers/category_one_levels/category_one_level_pages';
+import type { PointTransferSheetProps } from '../controllers/homes/home_pages';
+import type { LocationScreenProps } from '../controllers/locations/location_pages';
+import type { NoInternetConnectionSheetProps } from '../controllers/networks/network_pages';
 import type {
   MenuDetailScreenProps,
   ProductSelectVariantViewProps,
   ProductWarrantyDetailWidgetProps,
 } from '../controllers/products/product_detail_pages';
 import type { OrderCancelSheetProps, StageListModalWidgetProps } from '../controllers/orders/order_pages';
-import type { LevelUpViewProps } from '../controllers/notifications/notification_alert_modal';
+import type { LevelUpViewProps } from '../controllers/notifications/notification_pages';
 import type { DigitalInvoicceModalWidgetProps } from '../controllers/purchases/purchase_pages';
 import type {
   PromotionCodeFailureScreenProps,
   PromotionCodeSuccessScreenProps,
   PromotionModalProps,
 } from '../controllers/promotions/promotion_pages';
-import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_controller';
+import type { ProductListSearchResultViewProps } from '../controllers/products/product_search_pages';
 import type { FilterOptionProps, TransactionReceiptSheetProps } from '../controllers/reports/report_pages';
 import type { QrCodeDialogProps, UserCofirmPinScreenProps } from '../controllers/qr_codes/qr_code_pages';
 import type { TransactionDetailSheetProps } from '../controllers/transaction_histories/transaction_history_pages';
@@ -65,7 +65,7 @@ import type { ProductDetailOutputModel } from '../models/products/product_detail
 import type { ProductItemListOutputModel } from '../models/products/product_item_list_output_model';
 import type { TransactionOutputModel } from '../models/payments/transaction_output_model';
 import type { ShippingAddressModel } from '../models/shipping_addresses/shipping_address_model';
-import type { SelectStoreLocationProps } from '../controllers/stores/store_instant';
+import type { SelectStoreLocationProps } from '../controllers/stores/store_pages';
 
 // Every name a route is opened or found by: the named routes, the pages of the page-builder table
 // and the few routes built in place. The arguments and props are typed by name here; this module
@@ -255,6 +255,8 @@ export type PurchaseDetailArgs = { purchaseId: number };
 /** One notification: its record (from the inbox or a push), or its id (a link's, a banner's). */
 export type NotificationDetailArgs =
   { notificationDetail: GetNotificationOutputModel } | { notificationDetailId: number };
+/** The kit check's echo page shows whatever record it is opened with. */
+export type DevEchoArgs = Readonly<Record<string, unknown>>;
 /** The top-up reads no argument; the balance history says where it came from. */
 export type BalanceArgs = { fromPage?: string };
 export type SuccessWithInvoiceArgs = { topUpBalanceData?: TransactionOutputModel };
@@ -279,7 +281,7 @@ export interface RouteArgs {
   '/coupon_list': undefined;
   [devRoute]: undefined;
   [devCheckRoute]: undefined;
-  [devEchoRoute]: RouteArguments | undefined;
+  [devEchoRoute]: DevEchoArgs | undefined;
   [devKitRoute]: undefined;
   '/edit_address_item_list': undefined;
   [forgetPinRouteName]: undefined;
@@ -329,14 +331,6 @@ export type RouteArgsRest<N extends RouteName> = undefined extends RouteArgs[N]
   ? [args?: RouteArgs[N]]
   : [args: RouteArgs[N]];
 
-/**
- * A route's arguments as a reader that checks every value takes them: the keys its name takes,
- * each value still unknown (at run time a route carries whatever its opener put there).
- */
-export type UncheckedRouteArgs<N extends RouteName> = Readonly<
-  Partial<Record<keyof NonNullable<RouteArgs[N]>, unknown>>
->;
-
 /** A route and the arguments it opens with, held as data (a menu's entry, a link's target). */
 export type RouteTarget = {
   [N in RouteName]: undefined extends RouteArgs[N]
@@ -359,9 +353,35 @@ export function toTarget(target: RouteTarget, options?: OpenOptions): RouteHandl
   return kitNavigator.toNamed(target.name, { ...options, arguments: target.arguments });
 }
 
-/** The arguments the enclosing route was opened with, as its name takes them. */
-export function useRouteArgs<N extends RouteName>(_name: N): Partial<NonNullable<RouteArgs[N]>> {
-  return useRouteArguments() as Partial<NonNullable<RouteArgs[N]>>;
+// ---- Reading a route's arguments -------------------------------------------------------------
+
+/** Every name whose route carries arguments a page reads: the named routes and the built pages'. */
+export type ArgsName = RouteName | keyof PageArgs;
+type ArgsShape<N extends ArgsName> = NonNullable<
+  N extends RouteName ? RouteArgs[N] : N extends keyof PageArgs ? PageArgs[N] : never
+>;
+/**
+ * A route's arguments as its opener left them: only the keys its name takes, each value still
+ * unchecked (at run time a route carries whatever its opener put there).
+ */
+export type UncheckedRouteArgs<N extends ArgsName> = Readonly<
+  Partial<Record<ShapeKey<ArgsShape<N>>, unknown>>
+>;
+
+/** The reader of the arguments a route of the name `N` carries. */
+export type RouteArgsReader<N extends ArgsName> = ArgsReader<ArgsShape<N>>;
+
+/** Reads `raw` as the arguments of the route `name`. */
+export function routeArgs<N extends ArgsName>(
+  _name: N,
+  raw: UncheckedRouteArgs<N> | null | undefined,
+): RouteArgsReader<N> {
+  return new ArgsReader<ArgsShape<N>>(raw);
+}
+
+/** The arguments the enclosing route was opened with, read as its name takes them. */
+export function useRouteArgs<N extends ArgsName>(name: N): RouteArgsReader<N> {
+  return routeArgs(name, useRouteArguments());
 }
 
 // ---- Page builders ---------------------------------------------------------------------------

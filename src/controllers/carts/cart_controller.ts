@@ -23,12 +23,9 @@ import { CartService } from '../../services/carts/cart_service';
 import { BaseController, loadChoiceDialog } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
 import { bottomSheetPage, CartPages, dialogPage, toRoute } from '../../routes/route_names';
-import type {
-  CheckoutChoice,
-  CheckoutOptionSheetProps,
-  CheckoutRoute,
-  NoStockDialogProps,
-} from './cart_pages';
+import type { CheckoutChoice, CheckoutOptionSheetProps, NoStockDialogProps } from './cart_pages';
+
+type CheckoutRoute = typeof CartPages.checkOut | typeof CartPages.pickupCheckOut;
 
 /**
  * The minus button removes the line at this quantity or below: quantities may be fractional, and

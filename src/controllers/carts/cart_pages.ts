@@ -1,12 +1,16 @@
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
 import type { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
 import type { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
-import type { CartPages } from '../../routes/route_names';
-import type { PickupWheel } from './pickup_time_selector';
 
 // What the cart's sheet and dialog are made with and close with.
 
-export type CheckoutRoute = typeof CartPages.checkOut | typeof CartPages.pickupCheckOut;
+/** The date sheet's wheel: the earliest moment it allows and where it starts. */
+export interface PickupWheel {
+  minimumDate: Date;
+  chosenMoment: Date;
+  /** The option sheet's date row: where the wheel will start, never a moment already past. */
+  dateText: string;
+}
 
 export type CheckoutChoice = 'delivery' | 'pickup';
 

@@ -12,7 +12,14 @@ import type { ResultModel } from '../../models/result_model';
 import { RequestChangeAddressInputModel } from '../../models/shipping_addresses/change_address_models';
 import { ShippingAddressModel } from '../../models/shipping_addresses/shipping_address_model';
 import type { LatLng } from '../../platform/lat_lng';
-import { bottomSheetPage, CartPages, PaymentPages, toRoute } from '../../routes/route_names';
+import {
+  bottomSheetPage,
+  CartPages,
+  PaymentPages,
+  routeArgs,
+  toRoute,
+  type RouteArgsReader,
+} from '../../routes/route_names';
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
 import type { CouponPickerCheckout } from '../coupons/available_coupon_list_controller';
 import { PromotionModalController } from '../promotions/promotion_modal_controller';
@@ -54,9 +61,9 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   constructor(
     close: (result?: unknown) => void = () => undefined,
-    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
+    args: RouteArgsReader<'/checkOut'> = routeArgs('/checkOut', null),
   ) {
-    super(close, { checkOutInput, CartData });
+    super(close, args);
     makeObservable(this, {
       isSubmit: observable,
       addressString: observable,

@@ -11,6 +11,7 @@ import { LoadState } from '../../kit/load_state';
 import type { RouteHandle } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
+import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
 import { AvailableCouponListOutputV2 } from '../../models/coupons/coupon_models';
 import { MakeOrderResponseEnum } from '../../models/carts/enum/make_order_response_enum';
 import type { GetChechOutDetailV1CustomModel } from '../../models/carts/get_chech_out_detail_v1_custom_model';
@@ -29,7 +30,7 @@ import {
 } from '../../models/rewards/reward_condition_v1_output_model';
 import { latLng, type LatLng } from '../../platform/lat_lng';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map_view/map_types';
-import { toRoute } from '../../routes/route_names';
+import { toRoute, type RouteArgsReader } from '../../routes/route_names';
 import { HttpHeader } from '../../services/app_clients/http_header';
 import { CartService } from '../../services/carts/cart_service';
 import { CouponService } from '../../services/coupons/coupon_service';
@@ -206,18 +207,14 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   private releasePayment: (() => void) | null = null;
   private closed = false;
 
-  constructor(
-    close: (result?: unknown) => void,
-    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown },
-  ) {
+  constructor(close: (result?: unknown) => void, args: RouteArgsReader<'/checkOut'>) {
     super();
     this.close = close;
-    this.checkOutInput =
-      checkOutInput instanceof CheckOutInputModel ? checkOutInput : new CheckOutInputModel();
+    this.checkOutInput = args.model('checkOutInput', CheckOutInputModel) ?? new CheckOutInputModel();
     this.orderDetailScreenController = new OrderDetailScreenController(() => this.close());
     this.orderDetailScreenController.payAgainHost = this;
     this.availableCouponListController = new AvailableCouponListController({
-      cartData: CartData,
+      cartData: args.model('CartData', ProductInCartApiOutputListModel),
       checkout: this.couponPickerCheckout(),
     });
     makeObservable<this, never>(this, {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { PickupWheel } from './cart_pages';
 import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
@@ -12,7 +13,13 @@ import { PaymentFrom } from '../../models/payments/payment_from';
 import type { ResultModel } from '../../models/result_model';
 import { StoreInstant } from '../stores/store_instant';
 import type { StoreModel } from '../../models/stores/store_model';
-import { bottomSheetPage, CartPages, PaymentPages } from '../../routes/route_names';
+import {
+  bottomSheetPage,
+  CartPages,
+  PaymentPages,
+  routeArgs,
+  type RouteArgsReader,
+} from '../../routes/route_names';
 import { AppColors } from '../../styles/app_colors';
 import { HomeController } from '../homes/home_controller';
 import { PickupPromotionModalController } from '../promotions/promotion_modal_controller';
@@ -25,7 +32,6 @@ import {
   isPickupMomentPast,
   pickupMomentOf,
   preparePickupWheel,
-  type PickupWheel,
 } from './pickup_time_selector';
 import type { UnsettledWrite } from './unsettled_write';
 
@@ -65,9 +71,9 @@ export class PickupCheckOutController
 
   constructor(
     close: (result?: unknown) => void = () => undefined,
-    { checkOutInput, CartData }: { checkOutInput?: unknown; CartData?: unknown } = {},
+    args: RouteArgsReader<'/checkOut'> = routeArgs('/checkOut', null),
   ) {
-    super(close, { checkOutInput, CartData });
+    super(close, args);
     makeObservable(this, {
       getChechOutList: observable.ref,
       selectedPickupTime: observable.ref,

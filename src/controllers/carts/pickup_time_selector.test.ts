@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { PickupWheel } from './cart_pages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetCustomerPickupTimeOutputModel } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
 import {
@@ -6,7 +7,6 @@ import {
   isPickupMomentPast,
   pickupWheelRange,
   preparePickupWheel,
-  type PickupWheel,
 } from './pickup_time_selector';
 
 const now = new Date(2026, 11, 20, 14, 0, 0).getTime();

@@ -4,6 +4,7 @@ import {
   actualTimeId,
   type GetCustomerPickupTimeOutputModel,
 } from '../../models/carts/pickup/get_customer_pickup_time_output_model';
+import type { PickupWheel } from './cart_pages';
 
 const second = 1000;
 const minute = 60 * second;
@@ -12,14 +13,6 @@ export const latestPickupMs = 172_800 * second;
 
 /** The date pattern of the pick-up row and sheets. */
 export const pickupDatePattern = 'EEE, d MMM yyyy | hh:mm aa';
-
-/** The date sheet's wheel: the earliest moment it allows and where it starts. */
-export interface PickupWheel {
-  minimumDate: Date;
-  chosenMoment: Date;
-  /** The option sheet's date row: where the wheel will start, never a moment already past. */
-  dateText: string;
-}
 
 /**
  * Where the wheel stands before the shopper turns it. With options, never earlier than the first

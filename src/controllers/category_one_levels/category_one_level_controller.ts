@@ -8,18 +8,14 @@ import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 import { categoryOneLevelWidgetName, dialogPage } from '../../routes/route_names';
 import { appWide } from '../../kit/registry';
-
-/** What the children dialog is made with. */
-export interface CategoryOneLevelWidgetProps {
-  controller: CategoryOneLevelController;
-}
+import type { CategoryChildrenHost, CategoryOneLevelWidgetProps } from './category_one_level_pages';
 
 /**
  * A tapped top-level category's children: a dialog of them, or the category's list at once when
  * it has none. Every start sets `selectedCategory` and reloads; the request handed to the lists is
  * this controller's own, so each list starts from what the previous one left in it.
  */
-export class CategoryOneLevelController extends BaseController {
+export class CategoryOneLevelController extends BaseController implements CategoryChildrenHost {
   /** The app-wide one, made by whoever asks first. */
   static app(): CategoryOneLevelController {
     return appWide(CategoryOneLevelController, () => new CategoryOneLevelController());

@@ -31,6 +31,7 @@ import {
 } from '../../routes/route_names';
 import { PointTransfer } from '../point_transfers/point_transfer';
 import { appWide } from '../../kit/registry';
+import type { PointTransferSheetProps } from './home_pages';
 
 /** The route name of the update dialog. */
 export { appVersionUpgradeRouteName };
@@ -40,12 +41,6 @@ export interface HomeScrollNotification {
   axis: 'vertical' | 'horizontal';
   /** The scroll offset in pixels. */
   pixels: number;
-}
-
-/** What the transfer sheet offers; its taps close the sheet first. */
-export interface PointTransferSheetProps {
-  onPrepaidBalance: () => void;
-  onSalePoint: () => void;
 }
 
 const noCountdown: readonly string[] = Object.freeze(['--', '--', '--', '--']);

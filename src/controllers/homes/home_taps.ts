@@ -4,7 +4,8 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { requestRedeemMarker, type HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
-import { StoreInstant, type SelectStoreLocationProps } from '../stores/store_instant';
+import { StoreInstant } from '../stores/store_instant';
+import type { SelectStoreLocationProps } from '../stores/store_pages';
 import { systemBars } from '../../platform/system_bars';
 import {
   selectStoreLocationPageName,

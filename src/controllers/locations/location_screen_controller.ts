@@ -15,16 +15,7 @@ import { AppService } from '../../services/app_service';
 import { GoogleMapService, type IGoogleMapService } from '../../services/locations/google_map_service';
 import { BaseController } from '../base_controller';
 import { ShippingController } from '../shipping_addresses/shipping_controller';
-
-/** What the picker is opened with. */
-export type LocationScreenProps = {
-  /** The address to edit, changed in place; none for a new address. */
-  shippingAddress?: ShippingAddressModel;
-  /** Given the edited address when the main button accepts it; the caller closes the picker. */
-  onCompleted: (address: ShippingAddressModel) => void;
-  /** An address is edited: the address book passes true exactly when it passes an address. */
-  isUpdate: boolean;
-};
+import type { LocationScreenProps } from './location_pages';
 
 /** The address types, by the value stored in `name`, with their label key and glyph. */
 export const addressTypes = Object.freeze([

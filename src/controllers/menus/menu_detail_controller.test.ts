@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { translations } from '../../kit/translations';
@@ -12,7 +12,7 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { recordSnackBars } from '../../test/sign_in_harness';
-import { menuDetailRouteName } from '../../routes/route_names';
+import { menuDetailRouteName, routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';
 import { BaseController } from '../base_controller';
 import { MenuDetailController } from './menu_detail_controller';
 import { flush } from '../../test/flush';
@@ -31,8 +31,8 @@ async function setUp(user?: number): Promise<void> {
 
 afterEach(() => vi.useRealTimers());
 
-async function opened(args: RouteArguments): Promise<MenuDetailController> {
-  const controller = new MenuDetailController(args);
+async function opened(args: UncheckedRouteArgs<typeof menuDetailRouteName>): Promise<MenuDetailController> {
+  const controller = new MenuDetailController(routeArgs(menuDetailRouteName, args));
   await controller.onInit();
   await controller.gettingData();
   return controller;
@@ -110,7 +110,7 @@ describe('stacked menu pages', () => {
     const route = kitNavigator.top!;
     const controller = route.scope.findOrPut(
       MenuDetailController,
-      () => new MenuDetailController(route.arguments),
+      () => new MenuDetailController(routeArgs(menuDetailRouteName, route.arguments)),
     );
     await registry.whenReady(controller);
     await flush();

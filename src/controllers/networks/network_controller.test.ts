@@ -11,11 +11,11 @@ import { ScanMeScreenController } from '../accounts/scan_me_screen_controller';
 import {
   NetworkController,
   noInternetConnection,
-  type NoInternetConnectionSheetProps,
   noInternetConnectionSheetName,
   reachabilityAddress,
   scanMeScreenName,
 } from './network_controller';
+import type { NoInternetConnectionSheetProps } from './network_pages';
 import { expectLogged } from '../../test/log_check';
 import { flush } from '../../test/flush';
 

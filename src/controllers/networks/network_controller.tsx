@@ -11,15 +11,10 @@ import { Env } from '../../ground/env';
 import { log } from '../../ground/log';
 import { BaseController } from '../base_controller';
 import { bottomSheetPage, noInternetConnectionSheetName, scanMeScreenName } from '../../routes/route_names';
+import type { OfflineSheetHost } from './network_pages';
 import './network_controller.css';
 
 export { noInternetConnectionSheetName, scanMeScreenName };
-
-export interface NoInternetConnectionSheetProps {
-  controller: NetworkController;
-  /** For a signed-in member, decided when the sheet was opened. */
-  showOfflineMode: boolean;
-}
 
 /**
  * The address "Retry" probes: a public host, or a path on the back end's origin ("/..."); empty
@@ -50,7 +45,7 @@ function NoConnectionSnackBar() {
  * The no-network sheet's controller. The back-end client has no screen, so it reaches the sheet
  * through this controller, registered app-wide on the first lost connection and kept after.
  */
-export class NetworkController extends BaseController {
+export class NetworkController extends BaseController implements OfflineSheetHost {
   /** The app-wide one, made by whoever asks first. */
   static app(): NetworkController {
     return appWide(NetworkController, () => new NetworkController());

@@ -1,12 +1,7 @@
 import { fireAndForget } from '../../ground/log';
 import { kitNavigator } from '../../kit/navigator';
-import type { PriceLevelModel } from '../../models/price_levels/price_level_model';
 import { dialogPage, levelUpViewName, loadingOverlayRouteName } from '../../routes/route_names';
 import type { IPriceLevelService } from '../../services/price_levels/price_level_service';
-
-export interface LevelUpViewProps {
-  level: PriceLevelModel;
-}
 
 /**
  * Closes the dialogs on top, so the screen beneath stays. The loading overlay of a running request

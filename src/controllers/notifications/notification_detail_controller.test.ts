@@ -7,6 +7,7 @@ import { FakeDeepLinks, installDeepLinks } from '../../platform/deep_links';
 import { FakeShareSheet, installShareSheet } from '../../platform/share_sheet';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { NotificationDetailController } from './notification_detail_controller';
+import { routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';
 
 let app: TestApp;
 
@@ -31,8 +32,10 @@ function record(typeKeyName: ENotificationType, from: Date, to: Date, id = 9): G
   return model;
 }
 
-async function opened(args: Record<string, unknown>): Promise<NotificationDetailController> {
-  const controller = new NotificationDetailController(args);
+async function opened(
+  args: UncheckedRouteArgs<'/notification_detail'>,
+): Promise<NotificationDetailController> {
+  const controller = new NotificationDetailController(routeArgs('/notification_detail', args));
   await controller.onInit();
   return controller;
 }

@@ -1,12 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';
 import { shareSheet } from '../../platform/share_sheet';
-import { toRoute } from '../../routes/route_names';
+import { toRoute, type RouteArgsReader } from '../../routes/route_names';
 import {
   NotificationService,
   type INotificationService,
@@ -16,10 +15,6 @@ import { GenerateLink } from '../deep_links/generate_link';
 
 /** The link kind a shared notification carries. */
 export const notificationLinkKind = 2;
-
-function notificationIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
 
 /**
  * One notification in full, fetched again from the back end whether it was opened with the record
@@ -38,7 +33,7 @@ export class NotificationDetailController extends BaseController {
   isValidPromotion = false;
   isPromotionExpired = false;
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  constructor(private readonly args: RouteArgsReader<'/notification_detail'> | null = null) {
     super();
     makeObservable(this, {
       notificationId: observable,
@@ -51,14 +46,14 @@ export class NotificationDetailController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    const record = this.args?.['notificationDetail'];
-    const id = notificationIdOf(this.args?.['notificationDetailId']);
+    const record = this.args?.model('notificationDetail', GetNotificationOutputModel);
+    const id = this.args?.int('notificationDetailId');
     runInAction(() => {
-      if (record instanceof GetNotificationOutputModel) {
+      if (record) {
         this.details = record;
         this.notificationId = record.id;
         this.hasPassedRecord = true;
-      } else if (id !== null) {
+      } else if (id !== undefined) {
         this.notificationId = id;
       }
     });

@@ -10,7 +10,7 @@ import { allowLog } from '../../test/log_check';
 import { scriptReplies } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { OrderDetailScreenController } from './order_detail_screen_controller';
-import { OrderPages } from '../../routes/route_names';
+import { OrderPages, routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';
 
 let app: TestApp;
 
@@ -30,11 +30,14 @@ const calls = (method: string) => app.requests.values(method).length;
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** The detail page opened with `args`, its controller registered in its route as the page does. */
-async function openDetail(args: Record<string, unknown>) {
+async function openDetail(args: UncheckedRouteArgs<'/orderDetail'>) {
   const route = kitNavigator.toNamed('/orderDetail', { arguments: args }).route!;
   const controller = route.scope.put(
     OrderDetailScreenController,
-    new OrderDetailScreenController(() => kitNavigator.close(route), route.arguments),
+    new OrderDetailScreenController(
+      () => kitNavigator.close(route),
+      routeArgs('/orderDetail', route.arguments),
+    ),
   );
   const ready = registry.whenReady(controller);
   return { route, controller, ready };

@@ -4,7 +4,6 @@ import { fireAndForget } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
 import { OrderDetailOutputModel, type OrderDetailStageModel } from '../../models/orders/order_detail_models';
@@ -16,7 +15,7 @@ import {
 } from '../../models/orders/orders_stage_extension';
 import { RequestCancelOrderInputModel } from '../../models/orders/request_cancel_order_models';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
-import { bottomSheetPage, OrderPages } from '../../routes/route_names';
+import { bottomSheetPage, OrderPages, type RouteArgsReader } from '../../routes/route_names';
 import { OrderService } from '../../services/orders/order_service';
 import { AppColors } from '../../styles/app_colors';
 import { BaseController } from '../base_controller';
@@ -34,15 +33,14 @@ export const stageRetryDelaysMs: readonly number[] = [1000, 2000, 4000];
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-function orderIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
 /** The order the page's arguments name: a list row, else an id; 0 when they name none. */
-function openingOrderOf(args: RouteArguments | null): { row: OrderListOutputModel | null; id: number } {
-  const row = args?.['orderDetail'];
-  if (row instanceof OrderListOutputModel) return { row, id: row.id };
-  return { row: null, id: orderIdOf(args?.['orderDetailId']) ?? 0 };
+function openingOrderOf(args: RouteArgsReader<'/orderDetail'> | null): {
+  row: OrderListOutputModel | null;
+  id: number;
+} {
+  const row = args?.model('orderDetail', OrderListOutputModel);
+  if (row) return { row, id: row.id };
+  return { row: null, id: args?.int('orderDetailId') ?? 0 };
 }
 
 /**
@@ -82,7 +80,7 @@ export class OrderDetailScreenController
 
   constructor(
     private readonly closePage: () => void,
-    private readonly args: RouteArguments | null = null,
+    private readonly args: RouteArgsReader<'/orderDetail'> | null = null,
   ) {
     super();
     makeObservable(this, {

@@ -9,6 +9,7 @@ import { allowLog } from '../../test/log_check';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { kitNavigator } from '../../kit/navigator';
 import { OrderListScreenController } from './order_list_screen_controller';
+import { routeArgs } from '../../routes/route_names';
 
 let app: TestApp;
 
@@ -47,7 +48,7 @@ function holdListReplies() {
 
 describe('opening the list', () => {
   it('on a tab index fetches that tab once and shows it first', async () => {
-    const controller = new OrderListScreenController({ orderStagIndex: 2 });
+    const controller = new OrderListScreenController(routeArgs('/orderList', { orderStagIndex: 2 }));
     await controller.onInit();
     expect(controller.initialTab).toBe(2);
     expect(flags()).toEqual(['Sale']);
@@ -59,7 +60,7 @@ describe('opening the list', () => {
     ['without arguments', null],
     ['with a text index', { orderStagIndex: '2' }],
   ])('%s fetches nothing and shows the first tab', async (_case, args) => {
-    const controller = new OrderListScreenController(args);
+    const controller = new OrderListScreenController(routeArgs('/orderList', args));
     await controller.onInit();
     expect(controller.initialTab).toBe(0);
     expect(flags()).toEqual([]);
@@ -67,7 +68,7 @@ describe('opening the list', () => {
   });
 
   it('on an index outside the tabs shows the first and fetches with the flag it holds', async () => {
-    const controller = new OrderListScreenController({ orderStagIndex: 7 });
+    const controller = new OrderListScreenController(routeArgs('/orderList', { orderStagIndex: 7 }));
     await controller.onInit();
     expect(controller.initialTab).toBe(0);
     expect(flags()).toEqual(['']);

@@ -1,10 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import type { RouteArguments } from '../../kit/navigator';
 import { OrderListInputModel, type OrderListOutputModel } from '../../models/orders/order_list_models';
 import { paymentMethodLabel } from '../../models/orders/orders_stage_extension';
-import { toRoute } from '../../routes/route_names';
+import { orderListRouteName, toRoute, type RouteArgsReader } from '../../routes/route_names';
 import { OrderService } from '../../services/orders/order_service';
 import { BaseController } from '../base_controller';
 
@@ -15,10 +14,6 @@ export const orderListTabs = [
   { title: 'OrderStatus_Sale', flag: 'Sale' },
   { title: 'Cancelled', flag: 'Closed' },
 ] as const;
-
-function tabIndexOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
 
 /**
  * The shopper's orders under four stage tabs. All tabs show one list, the rows of the tab last
@@ -36,10 +31,10 @@ export class OrderListScreenController extends BaseController {
   initialIndex = 0;
   private readonly openingIndex: number | null;
 
-  constructor(args: RouteArguments | null = null) {
+  constructor(args: RouteArgsReader<typeof orderListRouteName> | null = null) {
     super();
     makeObservable(this, { orderList: observable.shallow, initialIndex: observable });
-    this.openingIndex = tabIndexOf(args?.['orderStagIndex']);
+    this.openingIndex = args?.int('orderStagIndex') ?? null;
     if (this.openingIndex !== null) this.initialIndex = this.openingIndex;
   }
 

@@ -34,6 +34,7 @@ import {
   type BankPayment,
   type BankPaymentCaller,
 } from './bank_payment_flow';
+import type { TopupPaymentHost } from './payment_pages';
 import type { SettlementKind } from './bank_settlement';
 import { BankSettlementKeeper, type SettleServices, type SettleTrigger } from './bank_settlement_keeper';
 import { HttpHeader } from '../../services/app_clients/http_header';
@@ -53,7 +54,10 @@ export { statusCheckDelayMs };
  * app comes back to the foreground. A top-up counts as paid only once the back end has taken the
  * push-back; until then its transaction stays pending and every check asks again.
  */
-export class BalanceScreenController extends BaseController implements BankPaymentCaller, SettleServices {
+export class BalanceScreenController
+  extends BaseController
+  implements BankPaymentCaller, SettleServices, TopupPaymentHost
+{
   readonly abaPayService = new AbaPayService();
   readonly customerTopupService = new CustomerTopupService();
   readonly load = new LoadState();

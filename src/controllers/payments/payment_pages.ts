@@ -1,6 +1,9 @@
+import type {
+  CustomerBalanceTopupModel,
+  CustomerBalanceTopupModelList,
+} from '../../models/payments/customer_balance_topup_model';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import type { MultiPaymentOptionKhqr, PaymentFrom } from '../../models/payments/payment_from';
-import type { BalanceScreenController } from './balance_screen_controller';
 
 // What the payment sheets are made with.
 
@@ -22,8 +25,15 @@ export interface PaymentOptionV2Props {
   onSelectedPayment: (method: GetPaymentMethodV1CustomModel) => void;
 }
 
+/** The top-up whose payment method the sheet picks. */
+export interface TopupPaymentHost {
+  readonly topSettingList: CustomerBalanceTopupModel;
+  readonly selectedBalance: CustomerBalanceTopupModelList;
+  onSelectedPayment: (method: GetPaymentMethodV1CustomModel) => Promise<void>;
+}
+
 export interface PaymentOptionTopupProps {
-  controller: BalanceScreenController;
+  controller: TopupPaymentHost;
 }
 
 export interface PaymentOptionKhqrProps {

@@ -3,6 +3,7 @@ import { fireAndForget } from '../../ground/log';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
 import { systemBars } from '../../platform/system_bars';
+import type { RouteArgsReader } from '../../routes/route_names';
 import { BaseController } from '../base_controller';
 
 /** The receipt of a paid top-up; opening it refreshes the signed-in user's balances. */
@@ -10,11 +11,11 @@ export class SuccessWithInvoiceScreenController extends BaseController {
   invoiceDetail = new TransactionOutputModel();
 
   constructor(
-    topUpBalanceData: unknown,
+    args: RouteArgsReader<'/successWithInvoiceScreen'>,
     private readonly close: (result?: unknown) => void = () => undefined,
   ) {
     super();
-    if (topUpBalanceData instanceof TransactionOutputModel) this.invoiceDetail = topUpBalanceData;
+    this.invoiceDetail = args.model('topUpBalanceData', TransactionOutputModel) ?? this.invoiceDetail;
     makeObservable(this, { invoiceDetail: observable.ref });
   }
 

@@ -9,7 +9,7 @@ import { dialogTexts, press } from '../../test/dialogs';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
-import { SignInPages } from '../../routes/route_names';
+import { routeArgs, SignInPages } from '../../routes/route_names';
 import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
@@ -47,7 +47,7 @@ async function transferScreen(kind?: Kind) {
   const close = vi.fn();
   const controller = new PointTransferScreenController(
     close,
-    kind ? { pointTransferTypeKeyName: kind } : null,
+    kind ? routeArgs('/pointTransferScreen', { pointTransferTypeKeyName: kind }) : null,
     async () => undefined,
   );
   await controller.onInit();

@@ -14,7 +14,7 @@ import {
   PointTransferInputModel,
   type PointTransferTypeKeyName,
 } from '../../models/point_transfers/point_transfer_models';
-import type { UncheckedRouteArgs } from '../../routes/route_names';
+import type { RouteArgsReader } from '../../routes/route_names';
 import { AccountService } from '../../services/accounts/account_service';
 import { PointTransferService } from '../../services/point_transfers/point_transfer_service';
 import { BaseController } from '../base_controller';
@@ -80,7 +80,7 @@ export class PointTransferScreenController extends BaseController {
 
   constructor(
     private readonly close: (result?: unknown) => void = () => undefined,
-    private readonly args: UncheckedRouteArgs<'/pointTransferScreen'> | null = null,
+    private readonly args: RouteArgsReader<'/pointTransferScreen'> | null = null,
     private readonly pause: (ms: number) => Promise<void> = sleep,
   ) {
     super();
@@ -98,7 +98,7 @@ export class PointTransferScreenController extends BaseController {
   override async onInit(): Promise<void> {
     // Any other kind would leave the button with nothing to do: it is a balance transfer.
     const kind: PointTransferTypeKeyName =
-      this.args?.pointTransferTypeKeyName === 'SalePoint' ? 'SalePoint' : 'PrepaidBalance';
+      this.args?.text('pointTransferTypeKeyName') === 'SalePoint' ? 'SalePoint' : 'PrepaidBalance';
     runInAction(() => {
       this.pointTransferType = kind;
       this.transferInput.pointTypeKeyName = kind;

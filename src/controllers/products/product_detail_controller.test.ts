@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntToDateExtension } from '../../ground/extensions/int_to_date_extension';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { tr, translations } from '../../kit/translations';
@@ -10,7 +10,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
-import { ProductDetailPages } from '../../routes/route_names';
+import { ProductDetailPages, routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';
 import { demoCartSwitch, setUpApp, type TestApp } from '../../test/set_up_app';
 import { scriptReplies } from '../../test/scripted_replies';
 import { recordFailures, recordSnackBars } from '../../test/sign_in_harness';
@@ -40,10 +40,10 @@ async function setUp(user?: number): Promise<void> {
 afterEach(() => vi.useRealTimers());
 
 async function opened(
-  args: RouteArguments,
+  args: UncheckedRouteArgs<'/productDetail'>,
   type: typeof ProductDetailController = ProductDetailController,
 ): Promise<ProductDetailController> {
-  const controller = new type(args);
+  const controller = new type(routeArgs('/productDetail', args));
   await controller.onInit();
   await controller.gettingData();
   return controller;
@@ -64,7 +64,7 @@ describe('opening a product', () => {
       card.description = 'From the card';
       card.photo = '/demo/pictures/p4-1000x1000.jpg';
     });
-    const controller = new ProductDetailController({ productDetail: card });
+    const controller = new ProductDetailController(routeArgs('/productDetail', { productDetail: card }));
     await controller.onInit();
     expect([
       controller.proDetail.description,
@@ -90,7 +90,7 @@ describe('opening a product', () => {
     ]);
   });
 
-  it.each<[string, RouteArguments]>([
+  it.each<[string, UncheckedRouteArgs<'/productDetail'>]>([
     ['an id with letters in it', { productID: '4a' }],
     ['a fraction', { productID: 4.5 }],
     ['no id at all', { productID: null }],
@@ -416,12 +416,12 @@ describe('the warranty terms', () => {
 describe('stacked product pages', () => {
   beforeEach(() => setUp(member));
 
-  async function page(args: RouteArguments) {
+  async function page(args: UncheckedRouteArgs<'/productDetail'>) {
     const handle = kitNavigator.toNamed('/productDetail', { arguments: args, preventDuplicates: false });
     const route = handle.route!;
     const controller = route.scope.findOrPut(
       ProductDetailController,
-      () => new ProductDetailController(route.arguments),
+      () => new ProductDetailController(routeArgs('/productDetail', route.arguments)),
     );
     await registry.whenReady(controller);
     await flush();

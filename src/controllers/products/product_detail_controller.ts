@@ -25,12 +25,7 @@ import { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_input
 import { CartService } from '../../services/carts/cart_service';
 import { ProductService } from '../../services/products/product_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
-import {
-  bottomSheetPage,
-  ProductDetailPages,
-  toRoute,
-  type UncheckedRouteArgs,
-} from '../../routes/route_names';
+import { bottomSheetPage, ProductDetailPages, toRoute, type RouteArgsReader } from '../../routes/route_names';
 import { BaseController } from '../base_controller';
 import { HomeController } from '../homes/home_controller';
 import { findRegistered, openWarrantyTerms, typedDetailQty } from './product_actions';
@@ -45,14 +40,6 @@ import { defaultVariantOf, firstLevelOf } from './variant_matching';
 /** The countdown before its first tick. */
 export function initialCountdownText(): string {
   return `--${tr('D')} --:--:--`;
-}
-
-/** A whole number in decimal text, as an item id is written in links and notifications. */
-export function itemIdOf(value: unknown): number | null {
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 /**
@@ -95,7 +82,7 @@ export class ProductDetailController extends BaseController {
   private readonly related = new RelatedProductsPager(this.productService);
   private closed = false;
 
-  constructor(private readonly args: UncheckedRouteArgs<'/productDetail'> | null = null) {
+  constructor(private readonly args: RouteArgsReader<'/productDetail'> | null = null) {
     super();
     makeObservable<ProductDetailController, never>(this, {
       proDetail: observable.ref,
@@ -115,8 +102,8 @@ export class ProductDetailController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    const card = this.args?.['productDetail'];
-    if (card instanceof ProductItemListOutputModel) this.setProductDetailFromList(card);
+    const card = this.args?.model('productDetail', ProductItemListOutputModel);
+    if (card) this.setProductDetailFromList(card);
     await super.onInit();
   }
 
@@ -137,21 +124,21 @@ export class ProductDetailController extends BaseController {
     this.related.startOver();
     const args = this.args;
     if (!args) return;
-    const card = args['productDetail'];
-    if (card instanceof ProductItemListOutputModel) runInAction(() => (this.productId = card.itemId));
-    if ('productID' in args) {
-      const id = itemIdOf(args['productID']);
+    const card = args.model('productDetail', ProductItemListOutputModel);
+    if (card) runInAction(() => (this.productId = card.itemId));
+    if (args.has('productID')) {
+      const id = args.id('productID');
       // An id that is no number leads nowhere: the page says so rather than show an empty product.
-      if (id === null) {
+      if (id === undefined) {
         runInAction(() => (this.isItemNotFound = true));
         return;
       }
       runInAction(() => (this.productId = id));
     }
-    const scanned = args['productDetailByScan'];
+    const scanned = args.model('productDetailByScan', ProductDetailOutputModel);
     if (this.productId > 0) await this.fetchProductDetailAsync(this.productId);
-    else if (!(scanned instanceof ProductDetailOutputModel)) runInAction(() => (this.isItemNotFound = true));
-    if (scanned instanceof ProductDetailOutputModel) {
+    else if (!scanned) runInAction(() => (this.isItemNotFound = true));
+    if (scanned) {
       await this.load.run(
         async () => scanned,
         (record) => {

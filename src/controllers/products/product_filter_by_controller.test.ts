@@ -6,6 +6,7 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductFilterByController } from './product_filter_by_controller';
 import { ProductListController } from './product_list_controller';
 import { ProductsScreenController } from './products_screen_controller';
+import { routeArgs } from '../../routes/route_names';
 
 let app: TestApp;
 
@@ -69,7 +70,7 @@ describe('the choice lists', () => {
 
 describe('a draft of the list request', () => {
   it("takes the choices; the list's request changes only when the list applies them", async () => {
-    const list = new ProductListController({ brand: 1 });
+    const list = new ProductListController(routeArgs('/productList', { brand: 1 }));
     await list.onReady();
     const d = await drawer();
     d.openFor(list.filterProduct);

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { translations } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -16,6 +16,7 @@ import { ProductService } from '../../services/products/product_service';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListController } from './product_list_controller';
 import { allowLog, expectLogged } from '../../test/log_check';
+import { routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';
 
 let app: TestApp;
 
@@ -27,8 +28,10 @@ beforeEach(async () => {
   translations.updateLocale(englishLocale);
 });
 
-async function openList(args: RouteArguments | null = null): Promise<ProductListController> {
-  const controller = new ProductListController(args);
+type ListArgs = UncheckedRouteArgs<'/productList'>;
+
+async function openList(args: ListArgs | null = null): Promise<ProductListController> {
+  const controller = new ProductListController(args && routeArgs('/productList', args));
   await controller.onReady();
   return controller;
 }
@@ -43,7 +46,7 @@ function notification(typeValue: string): GetNotificationOutputModel {
 }
 
 describe('the route arguments', () => {
-  it.each<[string, RouteArguments | null, Record<string, unknown>, Partial<ProductListController>]>([
+  it.each<[string, ListArgs | null, Record<string, unknown>, Partial<ProductListController>]>([
     [
       'none at all',
       null,
@@ -377,7 +380,7 @@ describe('sharing', () => {
     installShareSheet((sheet = new FakeShareSheet()));
   });
 
-  it.each<[RouteArguments, string, string]>([
+  it.each<[ListArgs, string, string]>([
     [{ category: 2 }, '3', '2'],
     [{ brand: 1 }, '4', '1'],
     [{ itemTag: 3 }, '11', '3'],
@@ -394,16 +397,15 @@ describe('sharing', () => {
     expect(sheet.sharedTexts).toEqual(['https://links.example.test/1']);
   });
 
-  it.each<RouteArguments | null>([
-    null,
-    { mainFilter: 'SpecificPromotion' },
-    { mainFilter: 'FlashSalePromotion' },
-  ])('%j has no link: nothing is made or shared', async (args) => {
-    const list = await openList(args);
-    expect(list.getDeepLinkType()).toBe(0);
-    await list.shareLink();
-    expect([links.shortLinkRequests.length, sheet.sharedTexts.length]).toEqual([0, 0]);
-  });
+  it.each<ListArgs | null>([null, { mainFilter: 'SpecificPromotion' }, { mainFilter: 'FlashSalePromotion' }])(
+    '%j has no link: nothing is made or shared',
+    async (args) => {
+      const list = await openList(args);
+      expect(list.getDeepLinkType()).toBe(0);
+      await list.shareLink();
+      expect([links.shortLinkRequests.length, sheet.sharedTexts.length]).toEqual([0, 0]);
+    },
+  );
 });
 
 describe('closing', () => {
@@ -430,9 +432,9 @@ describe('closing', () => {
   });
 
   /** The list page's controller as the page registers it, once the registry has run its first load. */
-  async function listPage(args: RouteArguments) {
+  async function listPage(args: ListArgs) {
     const route = kitNavigator.toNamed('/productList', { arguments: args }).route!;
-    const controller = new ProductListController(args);
+    const controller = new ProductListController(routeArgs('/productList', args));
     const firstLoad = vi.spyOn(controller, 'onReady');
     expect(route.scope.findOrPut(ProductListController, () => controller)).toBe(controller);
     await vi.waitFor(() => expect(firstLoad).toHaveBeenCalled());

@@ -14,7 +14,7 @@ import { ProductItemListOutputModelV2 } from '../../models/products/product_item
 import { StoreInstant } from '../stores/store_instant';
 import { shareSheet } from '../../platform/share_sheet';
 import { AppService } from '../../services/app_service';
-import type { ProductListArgs, UncheckedRouteArgs } from '../../routes/route_names';
+import type { RouteArgsReader } from '../../routes/route_names';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 import { GenerateLink } from '../deep_links/generate_link';
@@ -68,29 +68,7 @@ export const requeryHoldMs = 500;
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-/** A list's route arguments: the keys "/productList" takes, each value checked as it is read. */
-type ListArgs = UncheckedRouteArgs<'/productList'>;
-type ListKey = keyof ProductListArgs;
-
-function given(args: ListArgs, key: ListKey): unknown {
-  return args[key] ?? undefined;
-}
-
-function intArg(args: ListArgs, key: ListKey): number | undefined {
-  const value = given(args, key);
-  if (value === undefined) return undefined;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  log.warn('product list', `the argument "${key}" is not a whole number`, value);
-  return undefined;
-}
-
-function textArg(args: ListArgs, key: ListKey): string | undefined {
-  const value = given(args, key);
-  if (value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  log.warn('product list', `the argument "${key}" is not a text`, value);
-  return undefined;
-}
+type ListArgs = RouteArgsReader<'/productList'>;
 
 /** The promotion id a notification carries as decimal text; 0 when the text is not a whole number. */
 function promotionIdOf(typeValue: string): number {
@@ -146,7 +124,8 @@ export class ProductListController extends BaseController {
 
   constructor(routeArguments: ListArgs | null = null, productService = new ProductService(new AppService())) {
     super();
-    this.routeArguments = routeArguments;
+    // A value of another type means an opener is wrong: it is logged, and the key is passed over.
+    this.routeArguments = routeArguments?.loggedAs('product list') ?? null;
     this.productService = productService;
     makeObservable(this, {
       sortOptions: observable,
@@ -196,7 +175,7 @@ export class ProductListController extends BaseController {
   }
 
   private checkSearchProductArg(args: ListArgs): void {
-    const searchText = textArg(args, 'searchText');
+    const searchText = args.text('searchText');
     if (searchText === undefined) return;
     this.filterProduct.searchText = searchText;
     this.filterProduct.mainFilter = EMainFilter.None;
@@ -204,7 +183,7 @@ export class ProductListController extends BaseController {
 
   /** An index into the options as they were made, before a guest loses "History". */
   private checkProductTypeArg(args: ListArgs): void {
-    const productType = textArg(args, 'productType');
+    const productType = args.text('productType');
     if (productType === undefined) return;
     const option = /^\d+$/.test(productType) ? productListSortOptions[Number(productType)] : undefined;
     if (option === undefined) {
@@ -215,66 +194,61 @@ export class ProductListController extends BaseController {
   }
 
   private checkCategoryArg(args: ListArgs): void {
-    const category = intArg(args, 'category');
+    const category = args.int('category');
     if (category === undefined) return;
     this.filterProduct.filterByCategoryId = category;
     this.filterProduct.filterByBrandId = 0;
     this.filterProduct.mainFilter = EMainFilter.Category;
     this.mainFilter = EMainFilter.Category;
-    this.bannerLabel = textArg(args, 'categoryName') ?? tr('Category');
+    this.bannerLabel = args.text('categoryName') ?? tr('Category');
   }
 
   private checkBrandArg(args: ListArgs): void {
-    const brand = intArg(args, 'brand');
+    const brand = args.int('brand');
     if (brand === undefined) return;
     this.filterProduct.filterByBrandId = brand;
     this.filterProduct.filterByCategoryId = 0;
     this.filterProduct.mainFilter = EMainFilter.Brand;
     this.mainFilter = EMainFilter.Brand;
-    this.bannerLabel = textArg(args, 'brandName') ?? tr('Brand');
+    this.bannerLabel = args.text('brandName') ?? tr('Brand');
   }
 
   private checkItemTagArg(args: ListArgs): void {
-    const itemTag = intArg(args, 'itemTag');
+    const itemTag = args.int('itemTag');
     if (itemTag === undefined) return;
     this.filterProduct.filterByItemTagId = itemTag;
     this.filterProduct.mainFilter = EMainFilter.ItemTag;
     this.mainFilter = EMainFilter.ItemTag;
-    this.bannerLabel = textArg(args, 'itemTagName') ?? tr('ItemTag');
+    this.bannerLabel = args.text('itemTagName') ?? tr('ItemTag');
   }
 
   /** The opener's own request replaces this one, with what the readers before wrote into it. */
   private checkFilterArg(args: ListArgs): void {
-    const filter = given(args, 'filterProduct');
-    if (filter === undefined) return;
-    if (filter instanceof FilterProductInputModel) this.filterProduct = filter;
-    else log.warn('product list', 'the argument "filterProduct" is not a list request', filter);
+    const filter = args.model('filterProduct', FilterProductInputModel);
+    if (filter) this.filterProduct = filter;
   }
 
   private checkMainFilterArg(args: ListArgs): void {
-    const mainFilter = given(args, 'mainFilter');
-    if (mainFilter !== undefined) {
-      if ((EMainFilter.values as readonly unknown[]).includes(mainFilter)) {
-        this.mainFilter = mainFilter as EMainFilter;
-        this.filterProduct.mainFilter = mainFilter as EMainFilter;
-      } else {
-        log.warn('product list', 'the argument "mainFilter" is not a kind of list', mainFilter);
+    if (args.given('mainFilter')) {
+      const mainFilter = args.oneOf('mainFilter', EMainFilter.values);
+      if (mainFilter !== undefined) {
+        this.mainFilter = mainFilter;
+        this.filterProduct.mainFilter = mainFilter;
       }
-      const promotionId = intArg(args, 'promotionId');
+      const promotionId = args.int('promotionId');
       if (promotionId !== undefined) this.filterProduct.promotionId = promotionId;
     }
     this.checkIsEnableOrder();
   }
 
   private checkNotificationArg(args: ListArgs): void {
-    const notification = given(args, 'notificationDetail');
-    if (notification instanceof GetNotificationOutputModel) {
+    const notification = args.model('notificationDetail', GetNotificationOutputModel);
+    if (notification) {
       this.notificationDetail = notification;
       this.filterProduct.promotionId = promotionIdOf(notification.typeValue);
       return;
     }
-    if (notification !== undefined) log.warn('product list', 'the argument "notificationDetail" is not one');
-    const id = intArg(args, 'notificationDetailId');
+    const id = args.int('notificationDetailId');
     if (id === undefined) return;
     this.notificationDetail.id = id;
     this.filterProduct.promotionId = promotionIdOf(this.notificationDetail.typeValue);

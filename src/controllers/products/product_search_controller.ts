@@ -12,12 +12,6 @@ import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';
 import { productListSearchResultViewName, toPage } from '../../routes/route_names';
 
-/** What the results page is made with. */
-export interface ProductListSearchResultViewProps {
-  /** The text searched for; absent when the page is opened by its route name. */
-  keyword?: string;
-}
-
 /** The search page: the shopper's earlier searches, the popular ones, and the hand-over to the results. */
 export class ProductSearchController extends BaseController {
   readonly productService: ProductService;

@@ -21,6 +21,7 @@ import { CartController } from '../carts/cart_controller';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
 import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
 import { MainViewController } from '../main_view_controller';
+import type { PromotionCodeHost } from './promotion_pages';
 
 /** What the promotion-code dialog reads and writes of the checkout it was opened from. */
 export interface PromotionHost {
@@ -116,7 +117,7 @@ export function promotionOutcome(reply: PromotionOutputModel): PromotionOutcome 
  * The promotion-code dialog of a checkout. It is made with its checkout and goes with it, so a
  * later checkout never meets one that points at a closed one.
  */
-export class PromotionModalController extends BaseController {
+export class PromotionModalController extends BaseController implements PromotionCodeHost {
   isValidPromo = false;
   readonly promotionInputController = new TextFieldController();
   rewardConditionDetail = new RewardConditionV1OutputModel();

@@ -1,9 +1,19 @@
-import type { PromotionModalController } from './promotion_modal_controller';
+import type { TextFieldController } from '../../helpers/widgets/text_field_controller';
 
 // What the promotion-code dialog and its two cards are made with.
 
+/** The code field of the dialog and what its buttons and keyboard run. */
+export interface PromotionCodeHost {
+  readonly isValidPromo: boolean;
+  readonly promotionInputController: TextFieldController;
+  onPromtoionInputChange(text: string): void;
+  onKeyboardSubmit: () => Promise<unknown>;
+  onApplyNow: () => Promise<unknown>;
+  closeDialog(): void;
+}
+
 export interface PromotionModalProps {
-  controller: PromotionModalController;
+  controller: PromotionCodeHost;
 }
 
 export interface PromotionCodeSuccessScreenProps {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { LocalizeApp } from '../../resx/localize_app';
-import { ProductDetailPages } from '../../routes/route_names';
+import { ProductDetailPages, routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';
 import { allowLog } from '../../test/log_check';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { PurchaseDetailController } from './purchase_detail_controller';
@@ -19,9 +19,12 @@ beforeEach(async () => {
 });
 
 /** The detail page opened with `args`, its controller registered in its route as the page does. */
-async function openDetail(args: Record<string, unknown>) {
+async function openDetail(args: UncheckedRouteArgs<'/purchaseDetail'>) {
   const route = kitNavigator.toNamed('/purchaseDetail', { arguments: args }).route!;
-  const controller = route.scope.put(PurchaseDetailController, new PurchaseDetailController(route.arguments));
+  const controller = route.scope.put(
+    PurchaseDetailController,
+    new PurchaseDetailController(routeArgs('/purchaseDetail', route.arguments)),
+  );
   await registry.whenReady(controller);
   return controller;
 }

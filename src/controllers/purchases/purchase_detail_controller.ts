@@ -1,20 +1,16 @@
 import { makeObservable, observable } from 'mobx';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import type { RouteArguments } from '../../kit/navigator';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
 import { paymentMethodLabel } from '../../models/orders/orders_stage_extension';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { PurchaseDetailInputModel, PurchaseDetailModel } from '../../models/purchases/purchase_detail_models';
 import { WarrantyDetailOutputV1Model } from '../../models/warrantys/warranty_detail_output_v1_model';
+import type { RouteArgsReader } from '../../routes/route_names';
 import { PurchaseService } from '../../services/purchases/purchase_service';
 import { WarrantyServices } from '../../services/warrantys/warranty_services';
 import { BaseController } from '../base_controller';
 import { openWarrantyTerms, type WarrantyHost } from '../products/product_actions';
-
-function purchaseIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
 
 /**
  * One purchase: its lines with their serials and warranties, and its totals. Opened without a
@@ -32,10 +28,10 @@ export class PurchaseDetailController extends BaseController implements Warranty
   /** Null when the route carries no purchase id: nothing loads. */
   readonly purchaseId: number | null;
 
-  constructor(args: RouteArguments | null = null) {
+  constructor(args: RouteArgsReader<'/purchaseDetail'> | null = null) {
     super();
     makeObservable(this, { purchaseDetail: observable.ref, warrantyDetail: observable.ref });
-    this.purchaseId = purchaseIdOf(args?.['purchaseId']);
+    this.purchaseId = args?.int('purchaseId') ?? null;
   }
 
   override async onInit(): Promise<void> {

@@ -1,8 +1,11 @@
-import { toShortestDecimalText } from '../../ground/extensions/number_extension';
-import { tr } from '../../kit/translations';
-
 // What the QR tab's dialogs and its PIN pop-up are made with; apart from the controller, so that
 // the routes module names them without loading it.
+
+/** The QR tab's camera, as the pages over the tab pause and resume it. */
+export interface QrCameraScanner {
+  pauseCamera(): unknown;
+  resumeCamera(): unknown;
+}
 
 export type InvalidQrScanScreenProps = {
   /** Shown as it stands; empty: "InvalidQr". */
@@ -47,9 +50,3 @@ export type QrCodeDialogProps =
   | ({ kind: 'membershipCard' } & MembershipCardScreenProps)
   | ({ kind: 'redeemSuccess' } & RedeemCodeSuccessScreenProps)
   | ({ kind: 'redeemFailure' } & RedeemCodeFailureScreenProps);
-
-/** What a till's payment asks, as the PIN pop-up and the receipt tell it: sale points, or dollars. */
-export function paymentAmountText(paymentMethodKeyName: string, amount: number): string {
-  const text = toShortestDecimalText(amount);
-  return paymentMethodKeyName === 'SalePoint' ? `${text} ${tr('point')}` : `$${text}`;
-}

@@ -370,7 +370,7 @@ export class QrCodeTabController extends BaseController implements QrFlowHost {
       return;
     }
     const [{ openDigitalInvoice }, { PurchaseDetailInputModel }] = await Promise.all([
-      import('../purchases/purchase_pages'),
+      import('../purchases/digital_invoice'),
       import('../../models/purchases/purchase_detail_models'),
     ]);
     const customerId = model.field(2);

@@ -1,11 +1,6 @@
 import { log } from '../../ground/log';
 import type { CameraScanner } from '../../platform/camera_scanner';
-
-/** The QR tab's camera, as the pages over the tab pause and resume it. */
-export interface QrCameraScanner {
-  pauseCamera(): unknown;
-  resumeCamera(): unknown;
-}
+import type { QrCameraScanner } from './qr_code_pages';
 
 /** The frame's breathing around the scan window, handed over by the frame overlay. */
 export interface FrameAnimation {

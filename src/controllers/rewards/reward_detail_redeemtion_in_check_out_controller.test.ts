@@ -9,7 +9,7 @@ import {
   type RewardOutputModel,
 } from '../../models/rewards/reward_models';
 import { LocalizeApp } from '../../resx/localize_app';
-import { CartPages } from '../../routes/route_names';
+import { CartPages, routeArgs } from '../../routes/route_names';
 import { RewardService } from '../../services/rewards/reward_service';
 import { CheckoutPicker } from '../carts/checkout_picker';
 import { allowLog } from '../../test/log_check';
@@ -123,7 +123,7 @@ async function openReward(id: number, from: 'coupon' | 'voucher' = 'coupon') {
   const close = (result?: unknown) => events.push(`page closed ${result}`);
   const controller = new RewardDetailRedeemtionInCheckOutController(
     close,
-    { rewardDetail: await reward(id) },
+    routeArgs('/rewardDetailRedeemtionInCheckOut', { rewardDetail: await reward(id) }),
     pickers,
   );
   await controller.onInit();

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 import { fireAndForget } from '../../ground/log';
-import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import type { ResultModel } from '../../models/result_model';
 import {
@@ -13,6 +12,7 @@ import {
   InputRewardRedeemtionInCheckOutV1,
   type OutputRewardRedeemtionInCheckOutV1,
 } from '../../models/rewards/reward_models';
+import type { RouteArgsReader } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
 import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
@@ -93,7 +93,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   /** `close` closes this page; `pickers` are the checkout's, found when the page opens. */
   constructor(
     private readonly close: (result?: unknown) => void,
-    args: RouteArguments | null,
+    args: RouteArgsReader<'/rewardDetailRedeemtionInCheckOut'> | null,
     private readonly pickers: InCheckoutPickers,
   ) {
     super(args);

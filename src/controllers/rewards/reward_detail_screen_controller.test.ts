@@ -15,6 +15,7 @@ import { dialogShown, press, topDialog } from '../../test/dialogs';
 import { demoOrigin, setUpApp, type TestApp } from '../../test/set_up_app';
 import { redeemOutcome, RewardDetailScreenController } from './reward_detail_screen_controller';
 import { rewardKindKey } from './reward_kind';
+import { routeArgs } from '../../routes/route_names';
 
 let app: TestApp;
 let allowVouchers = true;
@@ -48,7 +49,9 @@ async function reward(id: number): Promise<RewardOutputModel> {
 }
 
 async function openReward(id: number): Promise<RewardDetailScreenController> {
-  const controller = new RewardDetailScreenController({ rewardDetail: await reward(id) });
+  const controller = new RewardDetailScreenController(
+    routeArgs('/rewardDetail', { rewardDetail: await reward(id) }),
+  );
   await controller.onInit();
   return controller;
 }

@@ -4,9 +4,9 @@ import { fireAndForget } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
-import type { RouteArguments } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { RewardOutputModel, RewardRedeemtionDetailOutputModel } from '../../models/rewards/reward_models';
+import type { RouteArgsReader } from '../../routes/route_names';
 import { AccountService } from '../../services/accounts/account_service';
 import { RewardService } from '../../services/rewards/reward_service';
 import { BaseController } from '../base_controller';
@@ -29,7 +29,7 @@ export abstract class RewardPageController extends BaseController {
   rewardId = 0;
   rewardRedeemtionDetail = new RewardRedeemtionDetailOutputModel();
 
-  constructor(private readonly args: RouteArguments | null = null) {
+  constructor(private readonly args: RouteArgsReader<'/rewardDetail'> | null = null) {
     super();
     makeObservable(this, {
       rewardDetail: observable.ref,
@@ -50,8 +50,8 @@ export abstract class RewardPageController extends BaseController {
   }
 
   getRewardDetail(): void {
-    const reward = this.args?.['rewardDetail'];
-    if (!(reward instanceof RewardOutputModel)) return;
+    const reward = this.args?.model('rewardDetail', RewardOutputModel);
+    if (!reward) return;
     runInAction(() => {
       this.rewardDetail = reward;
       this.rewardId = reward.id;

@@ -13,7 +13,7 @@ import { NewShippingAddressV1InputDto } from '../../services/shipping_addresses/
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
 import { BaseController } from '../base_controller';
 import { CheckOutController } from '../carts/check_out_controller';
-import type { LocationScreenProps } from '../locations/location_screen_controller';
+import type { LocationScreenProps } from '../locations/location_pages';
 
 /** The map picker comes up over the address book; it only fades when it goes. */
 export const locationScreenPopup: PopupOptions = Object.freeze({ transitionMs: 200 });

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { fireAndForget } from '../../ground/log';
 import { BusyGuard } from '../../kit/busy_guard';
-import { StoreInstant, type SelectStoreLocationProps } from './store_instant';
+import { StoreInstant } from './store_instant';
+import type { SelectStoreLocationProps } from './store_pages';
 import { coordinatesOf } from '../../ground/converters/wire_table';
 import { StoreModel } from '../../models/stores/store_model';
 import { latLng, type LatLng } from '../../platform/lat_lng';

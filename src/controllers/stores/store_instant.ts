@@ -23,14 +23,6 @@ import { coordinatesOf } from '../../ground/converters/wire_table';
 import type { StoreModel } from '../../models/stores/store_model';
 import { StoreSelection } from '../../models/stores/store_selection';
 
-/** What the store map is built with. */
-export interface SelectStoreLocationProps {
-  /** Told the store the shopper confirmed, after the map has closed. */
-  onConfirmSelectItem?: (store: StoreModel) => void;
-  /** Embedded in the store list: a card with directions, no selection. */
-  viewOnly: boolean;
-}
-
 /** How far a store is for sorting and choosing: a store never measured is infinitely far. */
 function measuredDistance(store: StoreModel): number {
   return store.isDistanceMeasured ? store.distanceValue : Infinity;
@@ -145,8 +137,7 @@ export class StoreInstant {
       }
     }
     if (StoreInstant.storeList.length > 0 && StoreInstant.userSelectedStore.id !== 0) {
-      const props: SelectStoreLocationProps = { onConfirmSelectItem, viewOnly: false };
-      toPage(selectStoreLocationPageName, { props });
+      toPage(selectStoreLocationPageName, { props: { onConfirmSelectItem, viewOnly: false } });
       return;
     }
     // The dialog's code is loaded when it is needed: start-up carries this holder, not its dialogs.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
-import { TransactionHistoryPages } from '../../routes/route_names';
+import { routeArgs, TransactionHistoryPages } from '../../routes/route_names';
 import { allowLog } from '../../test/log_check';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { until } from '../../test/sign_in_harness';
@@ -58,7 +58,9 @@ describe('paging', () => {
 
   it("opened by a push tap holds the 5 newest with the top-up's sheet open; its pages stay of 5 until a refresh", async () => {
     const sheets = vi.spyOn(kitNavigator, 'bottomSheetPage');
-    const history = new ListBalanceTransactionController({ topUpBalanceId: 7301 });
+    const history = new ListBalanceTransactionController(
+      routeArgs('/listBalanceTransaction', { topUpBalanceId: 7301 }),
+    );
     const starting = history.onInit();
     await until(() => kitNavigator.top?.name === TransactionHistoryPages.detailSheet, 'the sheet');
     const props = sheets.mock.calls[0][1]?.props as TransactionDetailSheetProps;
@@ -79,7 +81,9 @@ describe('paging', () => {
   });
 
   it('opened by a push tap for a top-up not among the 5 newest opens no sheet', async () => {
-    const history = new ListBalanceTransactionController({ topUpBalanceId: 7000 });
+    const history = new ListBalanceTransactionController(
+      routeArgs('/listBalanceTransaction', { topUpBalanceId: 7000 }),
+    );
     await history.onInit();
     expect(history.history.transactions).toHaveLength(5);
     expect(kitNavigator.routes.map((route) => route.name)).toEqual(['/']);

@@ -11,7 +11,7 @@ import {
   bottomSheetPage,
   toRoute,
   TransactionHistoryPages,
-  type UncheckedRouteArgs,
+  type RouteArgsReader,
 } from '../../routes/route_names';
 import { CustomerTopupService } from '../../services/payments/customer_topup_service';
 import {
@@ -129,7 +129,7 @@ export class ListBalanceTransactionController extends TransactionHistoryControll
   readonly kind = 'balance';
   protected readonly pageSize = 20;
 
-  constructor(private readonly args: UncheckedRouteArgs<'/listBalanceTransaction'> | null = null) {
+  constructor(private readonly args: RouteArgsReader<'/listBalanceTransaction'> | null = null) {
     super();
   }
 
@@ -145,8 +145,8 @@ export class ListBalanceTransactionController extends TransactionHistoryControll
 
   /** Opened by a push tap, the 5 newest movements, and the named top-up's sheet when it is among them. */
   override async onInit(): Promise<void> {
-    const topUpBalanceId = this.args?.topUpBalanceId;
-    if (typeof topUpBalanceId === 'number') {
+    const topUpBalanceId = this.args?.number('topUpBalanceId');
+    if (topUpBalanceId !== undefined) {
       await this.getFirstPage({ take: 5 });
       const row = this.history.transactions.find((entry) => entry.transactionId === topUpBalanceId);
       if (row) await this.getDetail(row);

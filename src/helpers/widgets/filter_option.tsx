@@ -9,7 +9,8 @@ import { periodOptios } from '../../ground/enums/date_period_option';
 import { DateExtension } from '../../ground/extensions/date_format';
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from './app_icons';
-import { FilterOptionState, type FilterOptionProps } from './filter_option_state';
+import type { FilterOptionProps } from './filter_option_pages';
+import { FilterOptionState } from './filter_option_state';
 import { useCloseRoute } from './route_close';
 import './filter_option.css';
 

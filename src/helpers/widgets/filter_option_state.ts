@@ -84,13 +84,3 @@ export class FilterOptionState {
     return { option: this.selectedPeriodOption, period: this.selectedDatePeriod };
   }
 }
-
-/** What the date-period sheet is opened with. */
-export interface FilterOptionProps {
-  /** Already translated. */
-  title: string;
-  /** The period in force; read, never changed. */
-  currentPeriod: DatePeriodModel;
-  /** Called once, on "Save", with the option and the period, which the caller then keeps. */
-  onSave: (option: DatePeriodOption, period: DatePeriodModel) => void;
-}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseController } from '../../controllers/base_controller';
-import { openDigitalInvoice } from '../../controllers/purchases/purchase_pages';
+import { openDigitalInvoice } from '../../controllers/purchases/digital_invoice';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';

@@ -1,4 +1,4 @@
-import type { PointTransferSheetProps } from '../../controllers/homes/home_controller';
+import type { PointTransferSheetProps } from '../../controllers/homes/home_pages';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { BottomSheetBusinessDetail } from '../../helpers/widgets/app_bottom_sheet';
 import { assetUrl } from '../../helpers/widgets/asset_image';

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import {
   addressTypes,
   LocationScreenController,
-  type LocationScreenProps,
 } from '../../controllers/locations/location_screen_controller';
+import type { LocationScreenProps } from '../../controllers/locations/location_pages';
 import { log } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';

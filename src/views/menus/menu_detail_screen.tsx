@@ -12,6 +12,7 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { useController, useRoute } from '../../kit/route_hooks';
+import { menuDetailRouteName, routeArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -168,7 +169,7 @@ export const MenuDetailScreen = observer(function MenuDetailScreen({ productDeta
   const { controller } = useController(
     MenuDetailController,
     // The pushed card stands in when the route carries none of its own.
-    () => new MenuDetailController({ productDetail, ...route.arguments }),
+    () => new MenuDetailController(routeArgs(menuDetailRouteName, { productDetail, ...route.arguments })),
   );
   const cart = CartController.app();
   const [width] = useState(() => window.innerWidth);

@@ -1,7 +1,7 @@
 import Wifi from 'lucide-react/icons/wifi';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { NoInternetConnectionSheetProps } from '../../controllers/networks/network_controller';
+import type { NoInternetConnectionSheetProps } from '../../controllers/networks/network_pages';
 import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
 import { AppPalette } from '../../styles/app_colors';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { LevelUpViewProps } from '../../controllers/notifications/notification_alert_modal';
+import type { LevelUpViewProps } from '../../controllers/notifications/notification_pages';
 import { AppAnimation, AppAnimationAsset } from '../../helpers/widgets/app_animation';
 import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { useCloseRoute } from '../../helpers/widgets/route_close';

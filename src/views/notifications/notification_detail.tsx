@@ -10,7 +10,8 @@ import { playVideoLink } from '../../helpers/widgets/k_youtube_player';
 import { PhotoTitleBar } from '../../helpers/widgets/photo_title_bar';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { systemBars } from '../../platform/system_bars';
 import { AppColors } from '../../styles/app_colors';
@@ -146,10 +147,10 @@ const ShopNowBar = observer(function ShopNowBar({ controller }: { controller: Co
 
 /** "/notification_detail": one notification under its collapsing photo. */
 export const NotificationDetail = observer(function NotificationDetail() {
-  const route = useRoute();
+  const args = useRouteArgs('/notification_detail');
   const { controller } = useController(
     NotificationDetailController,
-    () => new NotificationDetailController(route.arguments),
+    () => new NotificationDetailController(args),
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [width] = useState(() => window.innerWidth);

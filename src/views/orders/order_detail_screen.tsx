@@ -12,7 +12,8 @@ import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { LoadView } from '../../helpers/widgets/load_view';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { TeansactionTypeEnum } from '../../models/orders/order_detail_models';
 import { orderDatePattern } from '../../models/orders/orders_stage_extension';
@@ -166,11 +167,11 @@ export const OrderDetailBody = observer(function OrderDetailBody({
 
 /** "/orderDetail": one order, opened with its list row or by its id. */
 export const OrderDetailScreen = observer(function OrderDetailScreen() {
-  const route = useRoute();
+  const args = useRouteArgs('/orderDetail');
   const close = useCloseRoute();
   const { controller } = useController(
     OrderDetailScreenController,
-    () => new OrderDetailScreenController(() => close(), route.arguments),
+    () => new OrderDetailScreenController(() => close(), args),
   );
   return (
     <div

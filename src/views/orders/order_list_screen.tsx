@@ -9,7 +9,8 @@ import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { orderListRouteName, useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import type { OrderListOutputModel } from '../../models/orders/order_list_models';
 import { CartPullRefresh } from '../carts/cart_pull_refresh';
@@ -90,11 +91,8 @@ const OrderListBody = observer(function OrderListBody({
 
 /** "/orderList": the shopper's orders under four stage tabs, each tab's page over the one list. */
 export const OrderListScreen = observer(function OrderListScreen() {
-  const route = useRoute();
-  const { controller } = useController(
-    OrderListScreenController,
-    () => new OrderListScreenController(route.arguments),
-  );
+  const args = useRouteArgs(orderListRouteName);
+  const { controller } = useController(OrderListScreenController, () => new OrderListScreenController(args));
   const [selected, setSelected] = useState(() => controller.initialTab);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 

@@ -25,11 +25,11 @@ function ReceiptRow({ label, value, testId }: { label: string; value: string; te
 
 /** "/successWithInvoiceScreen": a paid top-up's receipt. */
 export const SuccessWithInvoiceScreen = observer(function SuccessWithInvoiceScreen() {
-  const { topUpBalanceData } = useRouteArgs('/successWithInvoiceScreen');
+  const args = useRouteArgs('/successWithInvoiceScreen');
   const close = useCloseRoute();
   const { controller } = useController(
     SuccessWithInvoiceScreenController,
-    () => new SuccessWithInvoiceScreenController(topUpBalanceData, close),
+    () => new SuccessWithInvoiceScreenController(args, close),
   );
   useWillPop(async () => {
     await controller.goBackWithRefreshUserAsync();

@@ -10,7 +10,8 @@ import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { AppPrimaryTextField } from '../../helpers/widgets/app_primary_text_field';
 import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -95,11 +96,11 @@ const TransferForm = observer(function TransferForm({
 
 /** "/pointTransferScreen": balance or points to another member, by phone, confirmed with the PIN. */
 export const PointTransferScreen = observer(function PointTransferScreen() {
-  const route = useRoute();
+  const args = useRouteArgs('/pointTransferScreen');
   const close = useCloseRoute();
   const { controller } = useController(
     PointTransferScreenController,
-    () => new PointTransferScreenController(close, route.arguments),
+    () => new PointTransferScreenController(close, args),
   );
   return (
     <div

@@ -12,7 +12,8 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { ProductItemListGridLayout } from '../../helpers/widgets/product_item_grid_layout';
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
@@ -296,11 +297,8 @@ const BottomBar = observer(function BottomBar({
  * owns its controller; a related product opens on a page of its own.
  */
 export const ProductDetailView = observer(function ProductDetailView() {
-  const route = useRoute();
-  const { controller } = useController(
-    ProductDetailController,
-    () => new ProductDetailController(route.arguments),
-  );
+  const args = useRouteArgs('/productDetail');
+  const { controller } = useController(ProductDetailController, () => new ProductDetailController(args));
   const cart = CartController.app();
   const [width] = useState(() => window.innerWidth);
   const [filled] = useState(() => MainConfigurationInstant.config.buttonLayout === 'Style1');

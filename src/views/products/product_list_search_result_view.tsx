@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProductListController } from '../../controllers/products/product_list_controller';
-import type { ProductListSearchResultViewProps } from '../../controllers/products/product_search_controller';
+import type { ProductListSearchResultViewProps } from '../../controllers/products/product_search_pages';
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
@@ -11,7 +11,8 @@ import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { ScrollController } from '../../helpers/widgets/scroll_controller';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { productListSearchResultViewName, useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppColors, AppPalette } from '../../styles/app_colors';
@@ -153,12 +154,9 @@ const Items = observer(function Items({
 export const ProductListSearchResultView = observer(function ProductListSearchResultView({
   keyword = '',
 }: ProductListSearchResultViewProps) {
-  const route = useRoute();
+  const args = useRouteArgs(productListSearchResultViewName);
   const close = useCloseRoute();
-  const { controller } = useController(
-    ProductListController,
-    () => new ProductListController(route.arguments),
-  );
+  const { controller } = useController(ProductListController, () => new ProductListController(args));
   const [onBrand] = useState(() => usesSearchBoxBar(MainConfigurationInstant.config.homeHeaderStyle));
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [scrollController] = useState(() => new ScrollController());

@@ -19,7 +19,8 @@ import {
 import { ScrollController, standardEase } from '../../helpers/widgets/scroll_controller';
 import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { kitNavigator } from '../../kit/navigator';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
@@ -367,11 +368,8 @@ export const GoToTop = observer(function GoToTop({
  * section or plain filter, under a collapsing header and a floating title bar.
  */
 export const ProductListView = observer(function ProductListView() {
-  const route = useRoute();
-  const { controller } = useController(
-    ProductListController,
-    () => new ProductListController(route.arguments),
-  );
+  const args = useRouteArgs('/productList');
+  const { controller } = useController(ProductListController, () => new ProductListController(args));
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [scrollController] = useState(() => new ScrollController());
   const [headerHeight] = useState(() => window.innerWidth * 0.55);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
+import type { UncheckedRouteArgs } from '../../routes/route_names';
 import { RouteContext } from '../../kit/route_hooks';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ProductListView } from './product_list_view';
@@ -16,7 +17,7 @@ beforeEach(async () => {
 });
 
 /** The list page as the kit shows it, once its first page is in. */
-async function showList(args: RouteArguments): Promise<HTMLElement> {
+async function showList(args: UncheckedRouteArgs<'/productList'>): Promise<HTMLElement> {
   const route = kitNavigator.to(() => <ProductListView />, { name: '/productList', arguments: args }).route!;
   const host = render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
   await vi.waitFor(
@@ -31,7 +32,7 @@ async function showList(args: RouteArguments): Promise<HTMLElement> {
 }
 
 describe('the share button', () => {
-  it.each<[string, RouteArguments, boolean]>([
+  it.each<[string, UncheckedRouteArgs<'/productList'>, boolean]>([
     ['hot products', { mainFilter: 'HotProduct' }, true],
     ['a category', { category: 2 }, true],
     ['a specific promotion', { mainFilter: 'SpecificPromotion' }, false],

@@ -316,7 +316,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
     const config = MainConfigurationInstant.config;
     return { boxBar: usesSearchBoxBar(config.homeHeaderStyle), brandsShown: config.isAllowToUseBrand };
   });
-  const [tab, setTab] = useState(() => (args?.productScreenFilter === 'Brand' ? 1 : 0));
+  const [tab, setTab] = useState(() => (args.text('productScreenFilter') === 'Brand' ? 1 : 0));
   const shownTab = flags.brandsShown ? tab : 0;
   const starting =
     [controller.categoryLoad, controller.brandLoad].some((load) => load.isFirstLoad || load.isLoading) ||

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { kitNavigator, type RouteArguments } from '../../kit/navigator';
+import { kitNavigator } from '../../kit/navigator';
+import type { UncheckedRouteArgs } from '../../routes/route_names';
 import { RouteContext } from '../../kit/route_hooks';
 import { setUpApp } from '../../test/set_up_app';
 import { ProductsScreen } from './products_screen';
@@ -9,7 +10,7 @@ import { render } from '../../test/dom';
 // The screen loads on its own once shown; its updates come outside React's test scopes.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
-async function showScreen(args: RouteArguments): Promise<HTMLElement> {
+async function showScreen(args: UncheckedRouteArgs<'/productScreen'>): Promise<HTMLElement> {
   const route = kitNavigator.to(() => <ProductsScreen />, { name: '/productScreen', arguments: args }).route!;
   const host = render(<RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>);
   await vi.waitFor(
@@ -22,7 +23,7 @@ async function showScreen(args: RouteArguments): Promise<HTMLElement> {
 }
 
 describe('the page the products screen opens on', () => {
-  it.each<[string, boolean, RouteArguments, string | null]>([
+  it.each<[string, boolean, UncheckedRouteArgs<'/productScreen'>, string | null]>([
     ['the brands when asked for and allowed', true, { productScreenFilter: 'Brand' }, '1'],
     ['the categories with any other filter', true, { productScreenFilter: 'Category' }, '0'],
     [

@@ -6,7 +6,8 @@ import { fireAndForget } from '../../ground/log';
 import { AppbarWidget } from '../../helpers/widgets/appbar_widget';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { LoadView } from '../../helpers/widgets/load_view';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { orderDatePattern } from '../../models/orders/orders_stage_extension';
 import { OrderCard, OrderItemsCard, OrderLineButton, Row } from '../orders/order_cards';
@@ -78,11 +79,8 @@ const PurchaseDetailBody = observer(function PurchaseDetailBody({ controller }: 
 
 /** "/purchaseDetail": one purchase, opened by its id. */
 export const PurchaseDetailScreen = observer(function PurchaseDetailScreen() {
-  const route = useRoute();
-  const { controller } = useController(
-    PurchaseDetailController,
-    () => new PurchaseDetailController(route.arguments),
-  );
+  const args = useRouteArgs('/purchaseDetail');
+  const { controller } = useController(PurchaseDetailController, () => new PurchaseDetailController(args));
   return (
     <div
       className="purchase-detail"

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  paymentAmountText,
-  type InvalidQrScanScreenProps,
-  type QrCodeDialogProps,
-  type MembershipCardScreenProps,
-  type PaymentScreenProps,
-  type RedeemCodeFailureScreenProps,
-  type RedeemCodeSuccessScreenProps,
+import { paymentAmountText } from '../../controllers/qr_codes/payment_amount_text';
+import type {
+  InvalidQrScanScreenProps,
+  QrCodeDialogProps,
+  MembershipCardScreenProps,
+  PaymentScreenProps,
+  RedeemCodeFailureScreenProps,
+  RedeemCodeSuccessScreenProps,
 } from '../../controllers/qr_codes/qr_code_pages';
 import { RedeemCodeScreenController } from '../../controllers/qr_codes/redeem_code_screen_controller';
 import { AppAnimation, AppAnimationAsset } from '../../helpers/widgets/app_animation';

@@ -40,7 +40,7 @@ const QrCodeTabScreen = observer(function QrCodeTabScreen() {
   const controller = QrCodeTabController.app();
   const route = useContext(RouteContext);
   const close = useCloseRoute();
-  const fromMainFunc = useRouteArgs('/qrCode').fromShortcut === true && route?.name === '/qrCode';
+  const fromMainFunc = useRouteArgs('/qrCode').flag('fromShortcut') === true && route?.name === '/qrCode';
   const shown = useTabShown();
   const [windowSize] = useState(() => Math.round(window.innerWidth * 0.7));
   useCameraView(controller, shown, fromMainFunc);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { paymentAmountText, type UserCofirmPinScreenProps } from '../../controllers/qr_codes/qr_code_pages';
+import { paymentAmountText } from '../../controllers/qr_codes/payment_amount_text';
+import type { UserCofirmPinScreenProps } from '../../controllers/qr_codes/qr_code_pages';
 import { QrCodeTabController } from '../../controllers/qr_codes/qr_code_tab_controller';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { tr } from '../../kit/translations';

@@ -3,7 +3,8 @@ import { AvailableCouponListController } from '../../controllers/coupons/availab
 import { RewardDetailRedeemtionInCheckOutController } from '../../controllers/rewards/reward_detail_redeemtion_in_check_out_controller';
 import { ItemVoucherRewardListController } from '../../controllers/vouchers/item_voucher_reward_list_controller';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
-import { useController, useRoute, useScope } from '../../kit/route_hooks';
+import { useController, useScope } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { RewardPage } from './reward_page';
 
 /**
@@ -11,13 +12,13 @@ import { RewardPage } from './reward_page';
  * checkout. The checkout registered both pickers, which this page reloads and closes.
  */
 export const RewardDetailRedeemtionInCheckOut = observer(function RewardDetailRedeemtionInCheckOut() {
-  const route = useRoute();
+  const args = useRouteArgs('/rewardDetailRedeemtionInCheckOut');
   const scope = useScope();
   const close = useCloseRoute();
   const { controller } = useController(
     RewardDetailRedeemtionInCheckOutController,
     () =>
-      new RewardDetailRedeemtionInCheckOutController(close, route.arguments, {
+      new RewardDetailRedeemtionInCheckOutController(close, args, {
         coupons: scope.find(AvailableCouponListController),
         vouchers: scope.find(ItemVoucherRewardListController),
       }),

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { RewardDetailScreenController } from '../../controllers/rewards/reward_detail_screen_controller';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { RewardPage } from './reward_page';
 
 /** "/rewardDetail": one reward of the catalogue, redeemed for saving points. */
 export const RewardDetailScreen = observer(function RewardDetailScreen() {
-  const route = useRoute();
+  const args = useRouteArgs('/rewardDetail');
   const { controller } = useController(
     RewardDetailScreenController,
-    () => new RewardDetailScreenController(route.arguments),
+    () => new RewardDetailScreenController(args),
   );
   return <RewardPage host={controller} testId="reward-detail" />;
 });

@@ -150,10 +150,10 @@ const AddressBook = observer(function AddressBook({
 /** "/shipping_address_list": the picker, closed with {"shippingAddress"}. */
 export const ShippingAddressList = observer(function ShippingAddressList() {
   const close = useCloseRoute();
-  const { fromPage } = useRouteArgs('/shipping_address_list');
+  const args = useRouteArgs('/shipping_address_list');
   const { controller } = useController(
     ShippingController,
-    () => new ShippingController(close, { fromPage: typeof fromPage === 'string' ? fromPage : '' }),
+    () => new ShippingController(close, { fromPage: args.text('fromPage') ?? '' }),
   );
   return <AddressBook controller={controller} mode="picker" page="ShippingAddressList" />;
 });

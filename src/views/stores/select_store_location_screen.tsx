@@ -11,7 +11,7 @@ import { KNoData } from '../../helpers/widgets/k_no_data';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import type { SelectStoreLocationProps } from '../../controllers/stores/store_instant';
+import type { SelectStoreLocationProps } from '../../controllers/stores/store_pages';
 import type { StoreModel } from '../../models/stores/store_model';
 import { latLng } from '../../platform/lat_lng';
 import { MapView, type CameraPosition } from '../../platform/map_view/map_view';

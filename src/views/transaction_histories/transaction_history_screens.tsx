@@ -12,7 +12,8 @@ import { ControllerStart } from '../../helpers/widgets/controller_start';
 import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
-import { useController, useRoute } from '../../kit/route_hooks';
+import { useController } from '../../kit/route_hooks';
+import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -223,10 +224,10 @@ const PointsHeader = observer(function PointsHeader({
 
 /** "/listBalanceTransaction": the balance, its movements, the transfer and the top-up. */
 export const ListBalanceTransactionScreen = observer(function ListBalanceTransactionScreen() {
-  const route = useRoute();
+  const args = useRouteArgs('/listBalanceTransaction');
   const { controller } = useController(
     ListBalanceTransactionController,
-    () => new ListBalanceTransactionController(route.arguments),
+    () => new ListBalanceTransactionController(args),
   );
   return (
     <HistoryFrame

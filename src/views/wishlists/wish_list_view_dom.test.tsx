@@ -6,6 +6,7 @@ import { RouteContext } from '../../kit/route_hooks';
 import { host, render } from '../../test/dom';
 import { setUpApp } from '../../test/set_up_app';
 import { WishListView } from './wish_list_view';
+import { routeArgs } from '../../routes/route_names';
 
 // The list loads on its own once shown; its updates come outside React's test scopes.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -29,7 +30,7 @@ describe('a heart changed on a product page', () => {
       timeout: 10_000,
     });
 
-    const product = new ProductDetailController({ productID: '1' });
+    const product = new ProductDetailController(routeArgs('/productDetail', { productID: '1' }));
     await product.onInit();
     await product.gettingData();
     await product.addWishlist();

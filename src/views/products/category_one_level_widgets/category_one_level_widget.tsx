@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CategoryOneLevelWidgetProps } from '../../../controllers/category_one_levels/category_one_level_controller';
+import type { CategoryOneLevelWidgetProps } from '../../../controllers/category_one_levels/category_one_level_pages';
 import { tr } from '../../../kit/translations';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { AppPalette } from '../../../styles/app_colors';

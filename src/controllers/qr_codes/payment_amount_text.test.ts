@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../kit/translations';
 import { LocalizeApp } from '../../resx/localize_app';
-import { paymentAmountText } from './qr_code_pages';
+import { paymentAmountText } from './payment_amount_text';
 
 beforeEach(() => LocalizeApp.install());
 
