@@ -41,7 +41,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   readonly shippingAddressService = new ShippingAddressService();
   readonly promotionModal: PromotionModalController = new PromotionModalController(this);
   /** A change of address whose reply was lost or late, until the list says where the sale goes. */
-  readonly addressWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly addressWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
   protected readonly paymentFrom = PaymentFrom.checkOut;
 
   mapPosition: LatLng = defaultMapPosition;

@@ -56,7 +56,7 @@ export class AvailableCouponListController extends CheckoutPickerController {
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
   /** An "AddCoupon" whose reply was lost or late, until the offered list says whether it was applied. */
-  readonly couponWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly couponWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
 
   private readonly checkout: CouponPickerCheckout | undefined;
   private readonly cartArgument: unknown;

@@ -128,7 +128,7 @@ export class PromotionModalController extends BaseController {
   /** One submission at a time: a code is sent once per tap. */
   readonly taps = new BusyGuard();
   /** A code whose reply was lost or late, until the list says whether it took effect. */
-  readonly promotionWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly promotionWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
   private dialog: RouteHandle | null = null;
 
   constructor(readonly checkout: PromotionHost) {

@@ -87,7 +87,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
   /** A redemption whose reply was lost or late, until the member's points say whether it was bought. */
-  readonly redeemWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly redeemWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
 
   /** `close` closes this page; `pickers` are the checkout's, found when the page opens. */
   constructor(

@@ -30,7 +30,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
   /** The vouchers last sent to the back end. */
   selectedVouchers: VoucherOutputModel[] = [];
   /** An "AddVoucher" whose reply was lost or late, until the vouchers say whether it was applied. */
-  readonly voucherWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly voucherWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
 
   constructor() {
     super('Voucher');
