@@ -16,7 +16,7 @@ import { bottomSheetPage, CartPages, PaymentPages, toRoute } from '../../routes/
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
 import type { CouponPickerCheckout } from '../coupons/available_coupon_list_controller';
 import { PromotionModalController } from '../promotions/promotion_modal_controller';
-import { UnsettledWrite, type ReadBack } from './unsettled_write';
+import { UnsettledWrite, type PendingWrite, type ReadBack } from '../unsettled_write';
 import {
   CheckoutFlowController,
   defaultMapPosition,
@@ -41,7 +41,11 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   readonly shippingAddressService = new ShippingAddressService();
   readonly promotionModal: PromotionModalController = new PromotionModalController(this);
   /** A change of address whose reply was lost or late, until the list says where the sale goes. */
-  readonly addressWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
+  readonly addressWrite = new UnsettledWrite<ShippingAddressModel>(
+    'checkout',
+    (address) => this.readBackAddress(address),
+    { dismissKey: 'Cancel' },
+  );
   protected readonly paymentFrom = PaymentFrom.checkOut;
 
   mapPosition: LatLng = defaultMapPosition;
@@ -176,7 +180,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   /** The address card's tap. */
   onTapAddress = (): Promise<unknown> => this.taps.run(() => this.editLocation());
 
-  protected override pendingListWrites(): UnsettledWrite[] {
+  protected override pendingListWrites(): PendingWrite[] {
     return [this.addressWrite, this.promotionModal.promotionWrite];
   }
 
@@ -185,7 +189,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
    * the sale there; then the list, with its delivery fee, follows it.
    */
   async editLocation(): Promise<void> {
-    if (this.addressWrite.isPending && (await this.addressWrite.settle()) === 'unknown') return;
+    if (this.addressWrite.isPending && (await this.addressWrite.settle(this)) === 'unknown') return;
     const chosen = await toRoute('/shipping_address_list', { fromPage: CartPages.checkOut }).result;
     const address = (chosen as { shippingAddress?: unknown } | undefined)?.shippingAddress;
     if (!(address instanceof ShippingAddressModel)) return;
@@ -199,7 +203,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
       this.requestChangeAddressInputModel,
     );
     if (changed.outcomeUnknown) {
-      const outcome = await this.addressWrite.begin(() => this.readBackAddress(address));
+      const outcome = await this.addressWrite.begin(address, this);
       if (outcome === 'notDone') await this.showFailure(changed);
       return;
     }
@@ -253,7 +257,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   /** "MakeOrder" for the list as priced; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
-    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle(this));
     const list = this.getChechOutList;
     const input = new MakeOrderInputModel({
       userId: UserCacheInstant.userCache.userId,

@@ -64,7 +64,7 @@ import {
 } from '../coupons/available_coupon_list_controller';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
 import { showRewardConditionTerms } from './reward_condition_terms';
-import { UnsettledWrite, type ReadBack } from './unsettled_write';
+import { UnsettledWrite, type PendingWrite, type ReadBack } from '../unsettled_write';
 
 /** Where the map looks before an address or a store is known. */
 export const defaultMapPosition: LatLng = latLng(11.553181, 104.905302);
@@ -165,7 +165,11 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   /** A payment method's tap: one order per confirmation. */
   readonly payments = new BusyGuard();
   /** The order (or pay-again) whose reply was lost or late, until a read-back says whether it stands. */
-  readonly orderWrite = new UnsettledWrite(this, 'OrderOutcomeNotKnown');
+  readonly orderWrite = new UnsettledWrite<{ again: boolean }>(
+    'checkout',
+    ({ again }) => (again ? this.readBackPayAgain() : this.readBackOrder()),
+    { detailsKey: 'OrderOutcomeNotKnown', dismissKey: 'Cancel' },
+  );
 
   paymentKeyWord = '';
   checkOutInput: CheckOutInputModel;
@@ -368,7 +372,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   }
 
   /** The writes that change what the list prices (an address, a code); none by default. */
-  protected pendingListWrites(): UnsettledWrite[] {
+  protected pendingListWrites(): PendingWrite[] {
     return [];
   }
 
@@ -444,7 +448,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     }
     // A change of what the list prices that is not known yet is read back first.
     for (const write of this.pendingListWrites()) {
-      if (write.isPending && (await write.settle()) === 'unknown') return;
+      if (write.isPending && (await write.settle(this)) === 'unknown') return;
     }
     await this.listSettled();
     const sheet = this.paymentSheet((method) => void this.onSelectedPayment(method));
@@ -572,7 +576,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   /** "MakeOrderAgain" for the order the list made; true when the back end took it. */
   async makeOrderAgainAsync(): Promise<boolean> {
-    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle(this));
     const list = this.getChechOutList;
     const input = MakeOrderAgainInputModel.new();
     runInAction(() => {
@@ -595,8 +599,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     if (!result.success || !result.value) {
       if (result.outcomeUnknown) {
         this.orderWriteAgain = again;
-        const readBack = again ? () => this.readBackPayAgain() : () => this.readBackOrder();
-        return this.orderSettled(await this.orderWrite.begin(readBack));
+        return this.orderSettled(await this.orderWrite.begin({ again }, this));
       }
       this.hideLoadingFullScreen();
       await this.showFailure(result);

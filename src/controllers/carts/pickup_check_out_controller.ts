@@ -18,7 +18,7 @@ import { CartController } from './cart_controller';
 import { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { CheckoutFlowController, mapPositionOf } from './checkout_flow_controller';
 import { isPickupMomentPast, pickupMomentOf } from './pickup_time_selector';
-import type { UnsettledWrite } from './unsettled_write';
+import type { PendingWrite } from '../unsettled_write';
 
 interface ListRequest {
   isKeepPreviousData?: boolean;
@@ -114,7 +114,7 @@ export class PickupCheckOutController extends CheckoutFlowController<
     return { isKeepPreviousData: true };
   }
 
-  protected override pendingListWrites(): UnsettledWrite[] {
+  protected override pendingListWrites(): PendingWrite[] {
     return [this.promotionModal.promotionWrite];
   }
 
@@ -195,7 +195,7 @@ export class PickupCheckOutController extends CheckoutFlowController<
 
   /** "PickupMakeOrder" for the list as priced and the time chosen; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
-    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle(this));
     const time = this.selectedPickupTime;
     if (isPickupMomentPast(time)) {
       log.debug('pickup', 'the exact moment passed before the order went');

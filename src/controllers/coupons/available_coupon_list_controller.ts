@@ -18,7 +18,7 @@ import {
 import { CartPages, dialogPage } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 
 /** The status word of a coupon that fits the sale; the others say why it does not. */
 export const availableStatus = 'Available';
@@ -56,7 +56,11 @@ export class AvailableCouponListController extends CheckoutPickerController {
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
   /** An "AddCoupon" whose reply was lost or late, until the offered list says whether it was applied. */
-  readonly couponWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
+  readonly couponWrite = new UnsettledWrite<number>(
+    'coupons',
+    (couponId) => this.readBackCoupon(couponId),
+    { dismissKey: 'Cancel' },
+  );
 
   private readonly checkout: CouponPickerCheckout | undefined;
   private readonly cartArgument: unknown;
@@ -129,7 +133,7 @@ export class AvailableCouponListController extends CheckoutPickerController {
 
   private async selectAsync(index: number): Promise<void> {
     // A coupon whose change is not known yet is read back before another is sent.
-    if (this.couponWrite.isPending && !(await this.couponSettled(await this.couponWrite.settle()))) return;
+    if (this.couponWrite.isPending && !(await this.couponSettled(await this.couponWrite.settle(this)))) return;
     const row = this.availabelCouponListOutputV2.at(index);
     if (!row) return;
     runInAction(() => {
@@ -165,7 +169,7 @@ export class AvailableCouponListController extends CheckoutPickerController {
     if (!result) return;
     const answer = result.value;
     if (result.outcomeUnknown) {
-      const outcome = await this.couponWrite.begin(() => this.readBackCoupon(couponId));
+      const outcome = await this.couponWrite.begin(couponId, this);
       if (outcome === 'notDone') await this.fail(tr('RefreshError'));
       else await this.couponSettled(outcome);
       return;

@@ -19,7 +19,7 @@ import { PromotionService } from '../../services/promotions/promotion_service';
 import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 import { MainViewController } from '../main_view_controller';
 
 /** What the promotion-code dialog reads and writes of the checkout it was opened from. */
@@ -128,7 +128,11 @@ export class PromotionModalController extends BaseController {
   /** One submission at a time: a code is sent once per tap. */
   readonly taps = new BusyGuard();
   /** A code whose reply was lost or late, until the list says whether it took effect. */
-  readonly promotionWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
+  readonly promotionWrite = new UnsettledWrite<string>(
+    'promotions',
+    (before) => this.readBackPromotion(before),
+    { dismissKey: 'Cancel' },
+  );
   private dialog: RouteHandle | null = null;
 
   constructor(readonly checkout: PromotionHost) {
@@ -194,7 +198,7 @@ export class PromotionModalController extends BaseController {
   async submitAsync(): Promise<void> {
     if (this.promotionWrite.isPending) {
       // The code last sent is read back before another is sent.
-      const outcome = await this.promotionWrite.settle();
+      const outcome = await this.promotionWrite.settle(this);
       if (outcome === 'done') await this.promotionTookEffect();
       if (outcome !== 'notDone') return;
     }
@@ -203,7 +207,7 @@ export class PromotionModalController extends BaseController {
     const replied = await this.withOverlay(() => this.promotionService.getPromotionCode(input));
     const reply = replied?.value;
     if (replied?.outcomeUnknown) {
-      const outcome = await this.promotionWrite.begin(() => this.readBackPromotion(before));
+      const outcome = await this.promotionWrite.begin(before, this);
       if (outcome === 'done') await this.promotionTookEffect();
       else if (outcome === 'notDone')
         await this.promotionDialog({ success: false, message: '', discount: '' });

@@ -22,13 +22,11 @@ import {
   RewardDetailRedeemtionInCheckOutController,
   type InCheckoutPickers,
 } from './reward_detail_redeemtion_in_check_out_controller';
-import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
   // A write whose reply was lost is read back at once here.
-  UnsettledWrite.landingMs = 0;
   app = await setUpApp({
     user: 1001,
     pages: [CartPages.rewardConditionTermsDialog],

@@ -18,7 +18,7 @@ import type { AvailableCouponListController } from '../coupons/available_coupon_
 import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 import { updateAmountCouponCount } from './amount_coupon_count';
 import { RewardPageController } from './reward_page_controller';
 
@@ -87,7 +87,11 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
   /** A redemption whose reply was lost or late, until the member's points say whether it was bought. */
-  readonly redeemWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
+  readonly redeemWrite = new UnsettledWrite<{ before: AccountInfoOutputModel | null }>(
+    'rewards',
+    ({ before }) => this.readBackRedemption(before),
+    { dismissKey: 'Cancel' },
+  );
 
   /** `close` closes this page; `pickers` are the checkout's, found when the page opens. */
   constructor(
@@ -103,7 +107,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   override async redeemRequestASync(): Promise<void> {
     if (this.redeemWrite.isPending) {
       // The redemption last sent is read back before it can be sent again.
-      const settled = await this.redeemWrite.settle();
+      const settled = await this.redeemWrite.settle(this);
       if (settled === 'done') await this.onRedeemedAsync(this.boughtInto());
       if (settled !== 'notDone') return;
     }
@@ -119,7 +123,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     if (!sent) return;
     const { before, result } = sent;
     if (result.outcomeUnknown) {
-      const settled = await this.redeemWrite.begin(() => this.readBackRedemption(before));
+      const settled = await this.redeemWrite.begin({ before }, this);
       if (settled === 'done') await this.onRedeemedAsync(this.boughtInto());
       else if (settled === 'notDone') void this.alertDialog.ok(tr('Failure'), tr('RefreshError'));
       return;

@@ -6,7 +6,7 @@ import { VoucherApplyCheckoutResponseEnum } from '../../models/vouchers/voucher_
 import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { VoucherService } from '../../services/vouchers/voucher_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 
 /** What each "AddVoucher" word tells the shopper; `success` tells nothing. */
 const refusalTexts: Record<Exclude<VoucherApplyCheckoutResponseEnum, 'success'>, string> = {
@@ -30,7 +30,11 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
   /** The vouchers last sent to the back end. */
   selectedVouchers: VoucherOutputModel[] = [];
   /** An "AddVoucher" whose reply was lost or late, until the vouchers say whether it was applied. */
-  readonly voucherWrite = new UnsettledWrite(this, 'OutcomeUnknownMessage');
+  readonly voucherWrite = new UnsettledWrite<readonly number[]>(
+    'vouchers',
+    (ids) => this.readBackVouchers(ids),
+    { dismissKey: 'Cancel' },
+  );
 
   constructor() {
     super('Voucher');
@@ -67,7 +71,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
     this.taps.run(async () => {
       if (this.voucherWrite.isPending) {
         // The vouchers last sent are read back before any are sent again.
-        const outcome = await this.voucherWrite.settle();
+        const outcome = await this.voucherWrite.settle(this);
         if (outcome === 'done') this.picker.close(true);
         if (outcome !== 'notDone') return;
       }
@@ -82,7 +86,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
     if (!result) return false;
     if (result.outcomeUnknown) {
       const ids = vouchers.map((voucher) => voucher.id);
-      const outcome = await this.voucherWrite.begin(() => this.readBackVouchers(ids));
+      const outcome = await this.voucherWrite.begin(ids, this);
       if (outcome === 'notDone') await this.fail('RefreshError');
       return outcome === 'done';
     }
