@@ -130,7 +130,7 @@ export const SignInFlow = {
     const created = await controller.withOverlay(() => service.signupPhoneSetPasswordAsync(input));
     if (!created) return false;
     if (!created.success && !created.isRefusal) {
-      void controller.showFailureSnackBar(created);
+      void controller.tellFailure(created, undefined, { snackBar: {} });
       return false;
     }
     if ((created.value?.userId ?? 0) === 0) {
@@ -164,7 +164,7 @@ export const SignInFlow = {
     const reset = await controller.withOverlay(() => service.forgetPasswordSetNewPasswordAsync(input));
     if (!reset) return 'failed';
     if (!reset.success && !reset.isRefusal) {
-      void controller.showFailureSnackBar(reset);
+      void controller.tellFailure(reset, undefined, { snackBar: {} });
       return 'failed';
     }
     if ((reset.value?.userId ?? 0) === 0) {

@@ -65,7 +65,7 @@ export async function checkFigures(
  * connection is said in words here too: the no-network sheet may be the one thing that cannot load.
  */
 export async function tellNotSent(controller: BaseController, result: ResultModel<unknown>): Promise<void> {
-  if (result.failure?.kind !== 'connection') return controller.showFailure(result);
+  if (result.failure?.kind !== 'connection') return controller.tellFailure(result);
   const { KAlertChoiceDialog } = await loadChoiceDialog();
   await new KAlertChoiceDialog().ok(tr('NoInternetConnection'), tr('NoInternetConnectionExceptionMessage'));
 }

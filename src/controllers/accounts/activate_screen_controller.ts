@@ -71,7 +71,7 @@ export class ActivateScreenController extends BaseController {
     });
     if (!answer) return;
     if (!answer.success) {
-      await this.showFailure(answer);
+      await this.tellFailure(answer);
       return;
     }
     this.closeSheet(answer.value ?? undefined);

@@ -491,7 +491,7 @@ export class CartController extends BaseController {
     if (!checked) return;
     const reply = checked.value;
     if (!reply) {
-      await this.showFailure(checked);
+      await this.tellFailure(checked);
       return;
     }
     if (reply.result === EStockCheckoutResult.invalidQty) {

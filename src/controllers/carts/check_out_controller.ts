@@ -204,12 +204,12 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
     );
     if (changed.outcomeUnknown) {
       const outcome = await this.addressWrite.begin(address, this);
-      if (outcome === 'notDone') await this.showFailure(changed);
+      if (outcome === 'notDone') await this.tellFailure(changed);
       return;
     }
     if (!changed.success) {
       this.hideLoadingFullScreen();
-      await this.showFailure(changed);
+      await this.tellFailure(changed);
       return;
     }
     await this.getSelectedLocation(address);

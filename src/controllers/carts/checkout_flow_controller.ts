@@ -602,7 +602,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
         return this.orderSettled(await this.orderWrite.begin({ again }, this));
       }
       this.hideLoadingFullScreen();
-      await this.showFailure(result);
+      await this.tellFailure(result);
       return false;
     }
     const response = result.value.response;

@@ -52,7 +52,7 @@ export class CategoryOneLevelController extends BaseController {
     const fetched = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
     if (!fetched) return;
     if (!fetched.success && !fetched.isRefusal) {
-      await this.showFailure(fetched);
+      await this.tellFailure(fetched);
       return;
     }
     const children = fetched.valueOr([]);

@@ -176,7 +176,7 @@ export class AvailableCouponListController extends CheckoutPickerController {
     }
     if (!result.success || !answer) {
       if (applyFailureOf(result) === 'unusable') await this.fail(tr('RefreshError'));
-      else await this.showFailure(result);
+      else await this.tellFailure(result);
       return;
     }
     switch (answer.result) {

@@ -297,7 +297,7 @@ export class OrderDetailScreenController
       this.markCancelRequested();
       return true;
     }
-    if (found === 'notDone') await this.showFailure(null);
+    if (found === 'notDone') await this.tellFailure(null);
     return false;
   }
 
@@ -308,7 +308,7 @@ export class OrderDetailScreenController
   private async showCancelRefusal(result: ResultModel<unknown>): Promise<void> {
     const error = result.error;
     const words = [error?.message, error?.details].filter((text) => !!text).join('\n');
-    if (!words) return this.showFailure(result);
+    if (!words) return this.tellFailure(result);
     await new KAlertChoiceDialog().ok(tr('Failure'), words);
   }
 

@@ -223,7 +223,7 @@ export class BalanceScreenController extends BaseController implements BankPayme
     } else if (made.success) {
       await overOverlay(this, () => new KAlertChoiceDialog().ok(tr('Failure'), tr('TopUpMessageFailed')));
     } else {
-      await overOverlay(this, () => this.showFailure(made));
+      await overOverlay(this, () => this.tellFailure(made));
     }
     return false;
   }
@@ -238,7 +238,7 @@ export class BalanceScreenController extends BaseController implements BankPayme
     input.take = 1;
     const read = await this.customerTopupService.getBalanceTransactionAsync(input);
     if (!read.success) {
-      await overOverlay(this, () => this.showFailure(read));
+      await overOverlay(this, () => this.tellFailure(read));
       return false;
     }
     this.topUpNotKnown = false;

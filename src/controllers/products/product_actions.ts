@@ -83,7 +83,7 @@ export async function addToCart(
   if (!added) return 'failed';
   if (!added.success) {
     if (added.outcomeUnknown) fireAndForget('product', 'reading the cart again', resyncCart());
-    void host.showFailureSnackBar(added, snackSeconds);
+    void host.tellFailure(added, undefined, { snackBar: snackSeconds });
     return added.isRefusal ? 'refused' : 'failed';
   }
   const reply = added.result;
@@ -112,7 +112,7 @@ export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number):
   if (!loaded) return;
   const terms = loaded.value;
   if (!terms) {
-    await host.showFailure(loaded);
+    await host.tellFailure(loaded);
     return;
   }
   runInAction(() => (host.warrantyDetail = terms));

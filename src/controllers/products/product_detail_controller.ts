@@ -480,7 +480,7 @@ export class ProductDetailController extends BaseController {
       : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
     if (!changed.success) {
       runInAction(() => (detail.isExistedInWishlist = !marked));
-      void this.showFailureSnackBar(changed, snackSeconds);
+      void this.tellFailure(changed, undefined, { snackBar: snackSeconds });
       return;
     }
     reloadWishList();

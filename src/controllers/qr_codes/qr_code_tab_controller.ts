@@ -470,7 +470,7 @@ export class QrCodeTabController extends BaseController {
           arguments: { productDetailByScan: detail },
         });
       } else if (failedWithoutRecord(found)) {
-        await this.showFailure(found);
+        await this.tellFailure(found);
       } else {
         await this.showInvalidQr();
       }
@@ -530,7 +530,7 @@ export class QrCodeTabController extends BaseController {
     this.oldValue = '';
     if (result === undefined) return this.resumeCamera();
     if (failedWithoutRecord(result)) {
-      await this.showFailure(result);
+      await this.tellFailure(result);
       return this.resumeCamera();
     }
     if (result.value?.isSuccess) {

@@ -101,7 +101,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
         await this.fail('InvalidVoucher');
         break;
       case 'connection':
-        await this.showFailure(result);
+        await this.tellFailure(result);
         break;
       case 'unusable':
         // No record, no reply that could be read, or a word the back end does not name.

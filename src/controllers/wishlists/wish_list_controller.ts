@@ -124,7 +124,7 @@ export class WishListController extends BaseController implements AppWideReactio
     );
     if (!removed) return;
     if (!removed.success) {
-      await this.showFailure(removed);
+      await this.tellFailure(removed);
       return;
     }
     fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());
