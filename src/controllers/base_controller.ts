@@ -39,7 +39,7 @@ import {
 import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
-import { failureTexts, type FailureTelling } from './failure_texts';
+import { failureTexts, pleaseTryAgain, type FailureTelling } from './failure_texts';
 import { KAppSnackBar } from './k_app_snack_bar';
 import type { PinCallback, UserLoginOptions } from './sign_in_pages';
 import { fireAndForget, log } from '../ground/log';
@@ -47,7 +47,7 @@ import { fireAndForget, log } from '../ground/log';
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-export { failureTexts, loadingOverlayRouteName };
+export { failureTexts, loadingOverlayRouteName, pleaseTryAgain };
 export type { FailureTelling };
 
 /**

@@ -24,6 +24,11 @@ export interface FailureTelling {
   readonly snackBar?: { readonly duration?: number };
 }
 
+/** A sign-in that neither took nor refused the PIN: "Error" / "PleaseTryAgain" in a snack bar. */
+export function pleaseTryAgain(): FailureTelling {
+  return { onTheWay: { title: tr('Error'), message: tr('PleaseTryAgain') }, snackBar: {} };
+}
+
 /**
  * The shopper's words for a failed call; null when nothing is to be said (a lost connection whose
  * no-network sheet speaks for itself). A refusal says the back end's own words, or `refusalText`

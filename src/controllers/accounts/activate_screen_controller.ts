@@ -70,7 +70,7 @@ export class ActivateScreenController extends BaseController {
       );
     });
     if (!answer) return;
-    if (!answer.success) {
+    if (!answer.isOk()) {
       await this.tellFailure(answer);
       return;
     }

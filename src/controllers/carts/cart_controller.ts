@@ -126,7 +126,7 @@ export class CartController extends BaseController {
     await this.load.run(
       () => this.cartService.fetchItemCartListAsync(new FilterItemInputModel()),
       (fetched) => {
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const cart = fetched.value;
         if (!cart) {
           this.totalItemCart = 0;
@@ -288,7 +288,7 @@ export class CartController extends BaseController {
     const request = this.quantityRequest(line, 0);
     if (index >= 0) runInAction(() => this.itemsInsCart.splice(index, 1));
     const result = await this.cartService.replaceItemInCartAsync(request);
-    if (!result.success) {
+    if (!result.isOk()) {
       runInAction(() => {
         if (this.indexOfLine(line) < 0)
           this.itemsInsCart.splice(Math.min(Math.max(index, 0), this.itemsInsCart.length), 0, line);
@@ -296,7 +296,7 @@ export class CartController extends BaseController {
     }
     await this.silentFetchProductInCart();
     this.resyncIfUnread(result);
-    if (!result.success) void this.showSnackBar(false, tr('CantRemoveItems'), tr('SomethingWentWrong'));
+    if (!result.isOk()) void this.showSnackBar(false, tr('CantRemoveItems'), tr('SomethingWentWrong'));
   }
 
   /**
@@ -311,7 +311,7 @@ export class CartController extends BaseController {
     const result = await this.withOverlay(() => this.cartService.replaceItemInCartAsync(request));
     if (!result) return;
     const undo = () => runInAction(() => (line.qty += isAdd ? -1 : 1));
-    if (!result.success) {
+    if (!result.isOk()) {
       undo();
       this.failure(tr('RefreshError'));
       if (!result.isRefusal) await this.refetchUnderOverlay();
@@ -353,7 +353,7 @@ export class CartController extends BaseController {
     });
     if (!result) return;
     this.resyncIfUnread(result);
-    if (!result.success) {
+    if (!result.isOk()) {
       // The back end's own words, else the app's, which go through the translation table.
       this.failure(result.isRefusal && result.error?.message ? result.error.message : tr('Failure'));
       return;

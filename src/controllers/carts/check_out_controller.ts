@@ -207,7 +207,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
       if (outcome === 'notDone') await this.tellFailure(changed);
       return;
     }
-    if (!changed.success) {
+    if (!changed.isOk()) {
       this.hideLoadingFullScreen();
       await this.tellFailure(changed);
       return;

@@ -349,8 +349,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
         this.load.run(
           () => this.fetchListResult(request),
           (result) => {
+            if (!result.isOk()) return 'failed';
             const list = result.value;
-            if (!result.success || !list) return 'failed';
             this.getChechOutList = list;
             this.getChechOutDetail = list.chechOutList;
             this.tookList(list);
@@ -596,7 +596,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     result: ResultModel<{ response: MakeOrderResponseEnum }>,
     again: boolean,
   ): Promise<boolean> {
-    if (!result.success || !result.value) {
+    if (!result.isOk()) {
       if (result.outcomeUnknown) {
         this.orderWriteAgain = again;
         return this.orderSettled(await this.orderWrite.begin({ again }, this));
@@ -669,8 +669,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   private async readBackOrder(): Promise<ReadBack> {
     const sale = this.getChechOutList.transactionNo;
     const orders = await this.orderService.getOrderListsAsync(new OrderListInputModel());
+    if (!orders.isOk()) return 'unknown';
     const rows = orders.value;
-    if (!orders.success || !rows) return 'unknown';
     if (rows.some((row) => row.transactionNo === sale)) return 'done';
     await this.requestList(this.keepingRequest());
     return this.load.isLoaded && this.getChechOutList.transactionNo === sale ? 'notDone' : 'unknown';
@@ -679,8 +679,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   /** An order paid again no longer waits for its payment; one still waiting was not paid. */
   private async readBackPayAgain(): Promise<ReadBack> {
     const read = await this.orderService.getOrderDetailsAsync(this.getChechOutList.transactionId);
+    if (!read.isOk()) return 'unknown';
     const order = read.value;
-    if (!read.success || !order) return 'unknown';
     return order.stageKeyName === 'PendingPayment' ? 'notDone' : 'done';
   }
 

@@ -51,7 +51,7 @@ export class CategoryOneLevelController extends BaseController {
     });
     const fetched = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
     if (!fetched) return;
-    if (!fetched.success && !fetched.isRefusal) {
+    if (fetched.outcomeUnknown) {
       await this.tellFailure(fetched);
       return;
     }

@@ -263,6 +263,24 @@ describe('the offered coupons', () => {
     expect(checkout.selectedCouponV2.id).toBe(806);
   });
 
+  it.each([
+    ['a server error', 'error500', 'failed'],
+    ["a proxy's page", 'html502', 'failed'],
+  ] as const)('draw %s as a failed load with its retry, never as no coupons', async (_case, kind, phase) => {
+    allowLog('warn', /HTTP 50/);
+    app.demo.switches.set('GetAvailableCouponLists', { kind });
+    const controller = new AvailableCouponListController();
+    await controller.fetchAvailableCouponListAsync();
+    expect([controller.load.phase, controller.availabelCouponListOutputV2]).toEqual([phase, []]);
+    app.demo.switches.clear();
+    scriptReplies('GetAvailableCouponLists', () => successReply([row(4, 'Available')]));
+    await controller.fetchAvailableCouponListAsync();
+    expect([controller.load.phase, controller.availabelCouponListOutputV2.map((c) => c.id)]).toEqual([
+      'loaded',
+      [4],
+    ]);
+  });
+
   it('keep the reply of the latest load when an older one answers last', async () => {
     const gates: (() => void)[] = [];
     let answered = 0;

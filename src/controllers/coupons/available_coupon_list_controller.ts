@@ -105,11 +105,14 @@ export class AvailableCouponListController extends CheckoutPickerController {
     });
   }
 
-  /** The coupons offered to the sale; a coupon the back end marks applied becomes the applied one. */
+  /**
+   * The coupons offered to the sale; a coupon the back end marks applied becomes the applied one.
+   * A failed load is drawn failed, with its retry, never as no coupons.
+   */
   async fetchAvailableCouponListAsync(): Promise<void> {
     await this.load.run(
-      () => this.couponService.fetchAvailableCouponListV2Async(this.couponInputModel),
-      (rows) => this.takeRows(rows),
+      () => this.couponService.availableCouponListResult(this.couponInputModel),
+      (result) => (result.isOk() ? this.takeRows(result.value) : 'failed'),
     );
   }
 
@@ -167,18 +170,18 @@ export class AvailableCouponListController extends CheckoutPickerController {
     });
     const result = await this.withOverlay(() => this.couponService.getAddCouponResult(this.addCouponInput));
     if (!result) return;
-    const answer = result.value;
     if (result.outcomeUnknown) {
       const outcome = await this.couponWrite.begin(couponId, this);
       if (outcome === 'notDone') await this.fail(tr('RefreshError'));
       else await this.couponSettled(outcome);
       return;
     }
-    if (!result.success || !answer) {
+    if (!result.isOk()) {
       if (applyFailureOf(result) === 'unusable') await this.fail(tr('RefreshError'));
       else await this.tellFailure(result);
       return;
     }
+    const answer = result.value;
     switch (answer.result) {
       case CouponOutputResultEnum.success:
         runInAction(() => (this.selectedCouponId = couponId));
@@ -205,8 +208,8 @@ export class AvailableCouponListController extends CheckoutPickerController {
   /** The offered list marks the coupon the sale carries: `couponId` when the change went through. */
   private async readBackCoupon(couponId: number): Promise<ReadBack> {
     const read = await this.couponService.availableCouponListResult(this.couponInputModel);
+    if (!read.isOk()) return 'unknown';
     const rows = read.value;
-    if (!read.success || !rows) return 'unknown';
     const marked = rows.filter((row) => row.isSelected).at(-1)?.id ?? 0;
     runInAction(() => {
       this.takeRows(rows);
@@ -240,11 +243,11 @@ export class AvailableCouponListController extends CheckoutPickerController {
     const fetched = await this.withOverlay(() =>
       this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
     );
-    const terms = fetched?.value;
-    if (!fetched?.success || !terms) {
+    if (!fetched?.isOk()) {
       log.debug('coupon picker', 'the terms could not be fetched');
       return;
     }
+    const terms = fetched.value;
     runInAction(() => (this.rewardConditionDetail = terms));
     await dialogPage(CartPages.rewardConditionTermsDialog, {
       props: { controller: this },

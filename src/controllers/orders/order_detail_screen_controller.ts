@@ -132,7 +132,7 @@ export class OrderDetailScreenController
     await this.load.run(
       () => this.orderService.getOrderDetailsAsync(this.orderId),
       (result) => {
-        if (!result.success || !result.value) {
+        if (!result.isOk()) {
           refused = result.isRefusal;
           return 'failed';
         }
@@ -252,7 +252,7 @@ export class OrderDetailScreenController
         this.unsettledCancel.hold(this.orderId);
         return this.settleCancelAsync();
       }
-      if (!result.success) {
+      if (!result.isOk()) {
         await this.showCancelRefusal(result);
         return false;
       }

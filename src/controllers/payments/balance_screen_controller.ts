@@ -118,7 +118,7 @@ export class BalanceScreenController extends BaseController implements BankPayme
     await this.load.run(
       () => this.customerTopupService.fetchTopupSettingListAsync(),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.topSettingList = result.value;
         return result.value.customerPointTopUpSettingList.length > 0 ? 'loaded' : 'empty';
       },
@@ -211,8 +211,8 @@ export class BalanceScreenController extends BaseController implements BankPayme
         paymentMethodKeyName: this.selectedPaymentMethod,
       }),
     );
-    const output = made.value;
-    if (made.success && output?.isSuccess) {
+    if (made.isOk() && made.value.isSuccess) {
+      const output = made.value;
       runInAction(() => (this.customerPointTopUpOutput = output));
       return true;
     }
@@ -220,7 +220,7 @@ export class BalanceScreenController extends BaseController implements BankPayme
     if (made.outcomeUnknown) {
       this.topUpNotKnown = true;
       await this.readBackTopUp();
-    } else if (made.success) {
+    } else if (made.isOk()) {
       await overOverlay(this, () => new KAlertChoiceDialog().ok(tr('Failure'), tr('TopUpMessageFailed')));
     } else {
       await overOverlay(this, () => this.tellFailure(made));
@@ -237,7 +237,7 @@ export class BalanceScreenController extends BaseController implements BankPayme
     const input = new GetBalanceTransactionInputDto();
     input.take = 1;
     const read = await this.customerTopupService.getBalanceTransactionAsync(input);
-    if (!read.success) {
+    if (!read.isOk()) {
       await overOverlay(this, () => this.tellFailure(read));
       return false;
     }

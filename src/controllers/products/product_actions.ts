@@ -81,7 +81,7 @@ export async function addToCart(
   const send = () => cartService.addItemToCartAsync(input);
   const added = overlay ? await host.withOverlay(send) : await send();
   if (!added) return 'failed';
-  if (!added.success) {
+  if (!added.isOk()) {
     if (added.outcomeUnknown) fireAndForget('product', 'reading the cart again', resyncCart());
     void host.tellFailure(added, undefined, { snackBar: snackSeconds });
     return added.isRefusal ? 'refused' : 'failed';

@@ -238,7 +238,7 @@ export class ProductDetailController extends BaseController {
       () => this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId)),
       (fetched) => {
         // A refusal is an unknown product; a reply that could not be had or read is a failure.
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const record = fetched.valueOr(new ProductDetailOutputModel());
         const before = this.proDetail;
         this.proDetail = record;
@@ -478,7 +478,7 @@ export class ProductDetailController extends BaseController {
     const changed = marked
       ? await this.cartService.addItemToWishListAsync(this.addWishlistInputModel)
       : await this.cartService.removeItemFromWishListAsync(this.addWishlistInputModel);
-    if (!changed.success) {
+    if (!changed.isOk()) {
       runInAction(() => (detail.isExistedInWishlist = !marked));
       void this.tellFailure(changed, undefined, { snackBar: snackSeconds });
       return;

@@ -205,7 +205,6 @@ export class PromotionModalController extends BaseController {
     const input = new PromotionInputModel(this.promotionInputController.text);
     const before = promotionOnList(this.checkout.getChechOutList);
     const replied = await this.withOverlay(() => this.promotionService.getPromotionCode(input));
-    const reply = replied?.value;
     if (replied?.outcomeUnknown) {
       const outcome = await this.promotionWrite.begin(before, this);
       if (outcome === 'done') await this.promotionTookEffect();
@@ -213,10 +212,11 @@ export class PromotionModalController extends BaseController {
         await this.promotionDialog({ success: false, message: '', discount: '' });
       return;
     }
-    if (!replied?.success || !reply) {
+    if (!replied?.isOk()) {
       await this.promotionDialog({ success: false, message: '', discount: '' });
       return;
     }
+    const reply = replied.value;
     runInAction(() => {
       this.rewardConditionInput.id = reply.rewardConditionId;
       this.checkout.promotionOutput.result = reply.result;

@@ -76,9 +76,9 @@ describe('what a redemption inside a checkout came to', () => {
     ['invalidActiveDuration', word('invalidActiveDuration'), told('InvalidActiveDuration')],
     ['success, which buys nothing here', word('success'), told('RefreshError')],
     ['the fallback word', word('failure'), told('RefreshError')],
-    ['a refusal', ResultModel.failed({ kind: 'backEnd', error: null }), told('RefreshError')],
-    ['an unreadable reply', ResultModel.failed({ kind: 'unreadable' }), told('RefreshError')],
-    ['a lost connection', ResultModel.failed({ kind: 'connection' }), { kind: 'untold' }],
+    ['a refusal', ResultModel.failed({ kind: 'backEnd', error: null }), { kind: 'failed' }],
+    ['an unreadable reply', ResultModel.failed({ kind: 'unreadable' }), { kind: 'failed' }],
+    ['a lost connection', ResultModel.failed({ kind: 'connection' }), { kind: 'failed' }],
   ] as const)('%s', (_case, result, expected) => {
     const outcome =
       'key' in expected

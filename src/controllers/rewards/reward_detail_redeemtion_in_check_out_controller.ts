@@ -35,8 +35,8 @@ export type InCheckoutOutcome =
   | { kind: 'told'; text: string }
   /** The reward's conditions are not met: their terms. */
   | { kind: 'terms'; rewardConditionId: number }
-  /** A lost connection: the no-network sheet has told it. */
-  | { kind: 'untold' };
+  /** The call failed: told as a failure is. */
+  | { kind: 'failed' };
 
 const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) });
 
@@ -48,10 +48,8 @@ const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) 
 export function inCheckoutOutcome(
   result: ResultModel<OutputRewardRedeemtionInCheckOutV1>,
 ): InCheckoutOutcome {
+  if (!result.isOk()) return { kind: 'failed' };
   const reply = result.value;
-  if (!result.success || !reply) {
-    return result.failure?.kind === 'connection' ? { kind: 'untold' } : told('RefreshError');
-  }
   switch (reply.result) {
     case RewardRedeemResponseEnum.coupon:
       return { kind: 'redeemed', into: 'coupon', overGrandTotal: reply.isCouponAmountOverGrandTotalAmount };
@@ -137,8 +135,11 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
         runInAction(() => (this.rewardConditionInput.id = outcome.rewardConditionId));
         await this.openRewardCondtionTerm();
         return;
-      case 'untold':
+      case 'failed': {
+        const words = { title: tr('Failure'), message: tr('RefreshError') };
+        void this.tellFailure(result, words.message, { onTheWay: words });
         return;
+      }
       case 'redeemed':
         if (outcome.overGrandTotal) {
           await this.alertDialog.ok(tr('Coupon'), tr('AmountCouponOverGrandTotalAmount'));
@@ -187,8 +188,8 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     const fetched = await this.withOverlay(() =>
       this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
     );
-    const terms = fetched?.value;
-    if (!fetched?.success || !terms) return;
+    if (!fetched?.isOk()) return;
+    const terms = fetched.value;
     runInAction(() => (this.rewardConditionDetail = terms));
     void dialogPage(CartPages.rewardConditionTermsDialog, {
       props: { controller: this },

@@ -144,7 +144,7 @@ export class ShippingController extends BaseController {
         const changed = await this.shippingAddressService.getChangeCustomerShippingAddressAsync(
           this.requestChangeAddressInputModel,
         );
-        if (!changed.success) {
+        if (!changed.isOk()) {
           await this.fetchAddressList();
           return changed;
         }

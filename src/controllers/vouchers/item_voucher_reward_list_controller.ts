@@ -54,7 +54,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
     await this.load.run(
       () => this.voucherService.getAvailableVoucherList(),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.availableVouchers = result.value;
         return this.availableVouchers.length ? 'loaded' : 'empty';
       },
@@ -90,32 +90,22 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
       if (outcome === 'notDone') await this.fail('RefreshError');
       return outcome === 'done';
     }
-    const word = result.value;
-    if (result.success && word !== null) {
+    if (result.isOk()) {
+      const word = result.value;
       if (word === VoucherApplyCheckoutResponseEnum.success) return true;
       await this.fail(refusalTexts[word]);
       return false;
     }
-    switch (applyFailureOf(result)) {
-      case 'refusal':
-        await this.fail('InvalidVoucher');
-        break;
-      case 'connection':
-        await this.tellFailure(result);
-        break;
-      case 'unusable':
-        // No record, no reply that could be read, or a word the back end does not name.
-        await this.fail('RefreshError');
-        break;
-    }
+    // A refusal without its record, or a word the back end does not name, says "RefreshError".
+    await this.fail(applyFailureOf(result) === 'refusal' ? 'InvalidVoucher' : 'RefreshError');
     return false;
   }
 
   /** The back end marks the vouchers the sale carries: exactly `ids` when the change went through. */
   private async readBackVouchers(ids: readonly number[]): Promise<ReadBack> {
     const read = await this.voucherService.getAvailableVoucherList();
+    if (!read.isOk()) return 'unknown';
     const rows = read.value;
-    if (!read.success || !rows) return 'unknown';
     const applied = rows.filter((voucher) => voucher.isSelected).map((voucher) => voucher.id);
     const same = applied.length === ids.length && ids.every((id) => applied.includes(id));
     return same ? 'done' : 'notDone';

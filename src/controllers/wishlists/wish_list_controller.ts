@@ -123,7 +123,7 @@ export class WishListController extends BaseController implements AppWideReactio
       this.cartService.removeItemFromWishListAsync(new AddWishlistInputModel({ itemId: line.itemId })),
     );
     if (!removed) return;
-    if (!removed.success) {
+    if (!removed.isOk()) {
       await this.tellFailure(removed);
       return;
     }
