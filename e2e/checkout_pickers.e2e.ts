@@ -268,6 +268,25 @@ test('a reward refused inside the checkout is told, or its terms shown, and the 
   ]);
 });
 
+test('a coupon list that fails to load is drawn failed with its retry, never as no coupons', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+}) => {
+  await backEnd.fail('GetAvailableCouponLists', 'html502');
+  await openCheckoutInEnglish(app, page, devSession, tabs);
+  await page.getByTestId('checkout').getByTestId('checkout-coupon-badge').click();
+  const picker = page.getByTestId('coupon-picker');
+  await expect(picker.getByTestId('k-load-failed')).toBeVisible();
+  await expect(picker.getByTestId('k-no-data')).toHaveCount(0);
+
+  await backEnd.allOff();
+  await picker.getByTestId('k-load-failed').getByRole('button').click();
+  await expect(picker.getByTestId('coupon-row')).toHaveCount(6);
+});
+
 test.describe('a change inside the checkout whose reply comes after the time limit', () => {
   /** Past the time limit and the read-back. */
   const afterFault = { timeout: 30_000 };

@@ -34,3 +34,25 @@ test("the levels open on the member's own, in id order, each with what it takes"
   );
   await picture('price-levels');
 });
+
+test('a level list that fails to load is drawn failed with its retry, never as no levels', async ({
+  app,
+  page,
+  tabs,
+  devSession,
+  backEnd,
+}) => {
+  await app.open('/');
+  await devSession.signIn();
+  await backEnd.fail('GetPriceLevelLists', 'error500');
+  await tabs.item('userAccountStyle1').click();
+  await tabs.shownPage.getByTestId('account-membership-card').getByTestId('membership-face').click();
+
+  const screen = page.getByTestId('price-level-screen');
+  await expect(screen.getByTestId('k-load-failed')).toBeVisible();
+  await expect(screen.getByTestId('k-no-data')).toHaveCount(0);
+
+  await backEnd.allOff();
+  await screen.getByTestId('k-load-failed').getByRole('button').click();
+  await expect(screen.getByTestId('price-level-name')).toHaveText(['Bronze', 'Silver', 'Gold', 'Platinum']);
+});

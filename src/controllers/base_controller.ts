@@ -18,7 +18,7 @@ import {
 } from '../helpers/widgets/loading_overlay';
 import { kitNavigator, type RouteHandle } from '../kit/navigator';
 import { registry, type ControllerType, type KitController, type Scope } from '../kit/registry';
-import { tr, translations } from '../kit/translations';
+import { translations } from '../kit/translations';
 import type { ResultModel } from '../models/result_model';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { flagCambodia, flagUnitedKingdom, LanguageModel } from '../models/localize/language_model';
@@ -39,7 +39,7 @@ import {
 import { FireBaseService } from '../services/firebase/fire_base_service';
 import { LocalizeService } from '../services/localize/localize_service';
 import { notifyLanguageChanged, SessionTransitions } from './app_wide_reactions';
-import { failureTexts } from './failure_texts';
+import { failureTexts, pleaseTryAgain, type FailureTelling } from './failure_texts';
 import { KAppSnackBar } from './k_app_snack_bar';
 import type { PinCallback, UserLoginOptions } from './sign_in_pages';
 import { fireAndForget, log } from '../ground/log';
@@ -47,7 +47,8 @@ import { fireAndForget, log } from '../ground/log';
 /** The setting that holds the maker's web page, opened by `launchURL`. */
 export const poweredByUrlSetting = 'POWERED_BY_URL';
 
-export { failureTexts, loadingOverlayRouteName };
+export { failureTexts, loadingOverlayRouteName, pleaseTryAgain };
+export type { FailureTelling };
 
 /**
  * The failure dialog's code stays out of the shell's first download; start-up loads it once the
@@ -206,7 +207,7 @@ export class BaseController implements KitController {
     } catch (error) {
       log.error('controller', 'an overlay flow failed', error);
       this.hideLoadingFullScreen();
-      await this.showFailure(null);
+      await this.tellFailure(null);
       return undefined;
     } finally {
       this.hideLoadingFullScreen();
@@ -214,29 +215,24 @@ export class BaseController implements KitController {
   }
 
   /**
-   * Tells the shopper a call failed, in their language: the back end's own words for its refusal,
-   * else "Failure" / "SomethingWentWrong". A lost connection says nothing more here, since the
-   * no-network sheet has opened. Resolves when the dialog has closed.
+   * The one teller of a failed call, in the shopper's language: the back end's own words for its
+   * refusal (or `refusalText`, the caller's words for it), else "Failure" / "SomethingWentWrong". A
+   * lost connection says nothing more here, since the no-network sheet has opened. Resolves when
+   * the dialog has closed; a snack bar is shown and left.
    */
-  async showFailure(result: ResultModel<unknown> | null): Promise<void> {
-    const texts = failureTexts(result);
+  async tellFailure(
+    result: ResultModel<unknown> | null,
+    refusalText?: string,
+    telling: FailureTelling = {},
+  ): Promise<void> {
+    const texts = failureTexts(result, refusalText, telling);
     if (!texts) return;
+    if (telling.snackBar) {
+      await this.showSnackBar(false, texts.title, texts.message, telling.snackBar);
+      return;
+    }
     const { KAlertChoiceDialog } = await loadChoiceDialog();
     await new KAlertChoiceDialog().ok(texts.title, texts.message);
-  }
-
-  /**
-   * `showFailure` for the pages that tell failures in a snack bar: "Failure" over the back end's
-   * message for a refusal, else over "SomethingWentWrong".
-   */
-  async showFailureSnackBar(
-    result: ResultModel<unknown> | null,
-    { duration }: { duration?: number } = {},
-  ): Promise<void> {
-    const texts = failureTexts(result);
-    if (!texts) return;
-    const refusal = result?.isRefusal ? result.error?.message : '';
-    await this.showSnackBar(false, tr('Failure'), refusal || texts.message, { duration });
   }
 
   /** Shows the app's snack bar for `duration` seconds, dismissed by an upward swipe. */

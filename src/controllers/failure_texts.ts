@@ -10,19 +10,52 @@ function noNetworkSheetOpens(): boolean {
   );
 }
 
+/** The words of a failure: a title over a message. */
+export interface FailureWords {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** How a failure is told beyond the usual words. */
+export interface FailureTelling {
+  /** The words for a failure on the way, told instead of "Failure" / "SomethingWentWrong". */
+  readonly onTheWay?: FailureWords;
+  /** In the app's snack bar, for this many seconds, instead of a dialog. */
+  readonly snackBar?: { readonly duration?: number };
+}
+
+/** A sign-in that neither took nor refused the PIN: "Error" / "PleaseTryAgain" in a snack bar. */
+export function pleaseTryAgain(): FailureTelling {
+  return { onTheWay: { title: tr('Error'), message: tr('PleaseTryAgain') }, snackBar: {} };
+}
+
 /**
  * The shopper's words for a failed call; null when nothing is to be said (a lost connection whose
- * no-network sheet speaks for itself). Texts that are not the back end's go through the
- * translation table.
+ * no-network sheet speaks for itself). A refusal says the back end's own words, or `refusalText`
+ * when the caller has its own; texts that are not the back end's go through the translation table.
+ * A snack bar puts "Failure" over the one message, or the caller's words for a failure on the way.
  */
-export function failureTexts(result: ResultModel<unknown> | null): { title: string; message: string } | null {
+export function failureTexts(
+  result: ResultModel<unknown> | null,
+  refusalText?: string,
+  { onTheWay, snackBar }: FailureTelling = {},
+): FailureWords | null {
   const failure = result?.failure ?? null;
-  if (failure?.kind === 'connection') {
-    if (noNetworkSheetOpens()) return null;
-    return { title: tr('NoInternetConnection'), message: tr('NoInternetConnectionExceptionMessage') };
+  if (failure?.kind === 'connection' && noNetworkSheetOpens()) return null;
+  if (failure?.kind === 'backEnd') {
+    const record = failure.error;
+    const own = refusalText ? { title: tr('Failure'), message: refusalText } : null;
+    if (own) return own;
+    if (record && (record.message || record.details)) {
+      return snackBar
+        ? { title: tr('Failure'), message: record.message || record.details }
+        : { title: record.message || tr('Failure'), message: record.details };
+    }
   }
-  if (failure?.kind === 'backEnd' && failure.error && (failure.error.message || failure.error.details)) {
-    return { title: failure.error.message || tr('Failure'), message: failure.error.details };
+  if (onTheWay && failure?.kind !== 'backEnd') return onTheWay;
+  if (failure?.kind === 'connection') {
+    const title = snackBar ? tr('Failure') : tr('NoInternetConnection');
+    return { title, message: tr('NoInternetConnectionExceptionMessage') };
   }
   return { title: tr('Failure'), message: tr('SomethingWentWrong') };
 }

@@ -11,7 +11,7 @@ import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { bottomSheetPage, SignInPages, toPage } from '../routes/route_names';
 import { AccountService } from '../services/accounts/account_service';
 import type { BaseController } from './base_controller';
-import { failureTexts } from './failure_texts';
+import { pleaseTryAgain } from './failure_texts';
 import {
   accountSheetOptions,
   pinPagePopup,
@@ -129,8 +129,8 @@ export const SignInFlow = {
     });
     const created = await controller.withOverlay(() => service.signupPhoneSetPasswordAsync(input));
     if (!created) return false;
-    if (!created.success && !created.isRefusal) {
-      void controller.showFailureSnackBar(created);
+    if (created.outcomeUnknown) {
+      void controller.tellFailure(created, undefined, { snackBar: {} });
       return false;
     }
     if ((created.value?.userId ?? 0) === 0) {
@@ -163,8 +163,8 @@ export const SignInFlow = {
     });
     const reset = await controller.withOverlay(() => service.forgetPasswordSetNewPasswordAsync(input));
     if (!reset) return 'failed';
-    if (!reset.success && !reset.isRefusal) {
-      void controller.showFailureSnackBar(reset);
+    if (reset.outcomeUnknown) {
+      void controller.tellFailure(reset, undefined, { snackBar: {} });
       return 'failed';
     }
     if ((reset.value?.userId ?? 0) === 0) {
@@ -191,9 +191,8 @@ export const SignInFlow = {
       service.loginAsync(new UserLoginInputModel({ userName, password: pin })),
     );
     if (!signedIn) return false;
-    if (!signedIn.success && !signedIn.isRefusal && failureTexts(signedIn))
-      void controller.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
-    return signedIn.success;
+    if (signedIn.outcomeUnknown) void controller.tellFailure(signedIn, undefined, pleaseTryAgain());
+    return signedIn.isOk();
   },
 
   /** Removes the account the confirmed PIN belongs to and signs out; a refusal says so. */

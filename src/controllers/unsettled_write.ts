@@ -65,39 +65,57 @@ export async function checkFigures(
  * connection is said in words here too: the no-network sheet may be the one thing that cannot load.
  */
 export async function tellNotSent(controller: BaseController, result: ResultModel<unknown>): Promise<void> {
-  if (result.failure?.kind !== 'connection') return controller.showFailure(result);
+  if (result.failure?.kind !== 'connection') return controller.tellFailure(result);
   const { KAlertChoiceDialog } = await loadChoiceDialog();
   await new KAlertChoiceDialog().ok(tr('NoInternetConnection'), tr('NoInternetConnectionExceptionMessage'));
+}
+
+/** The texts of the "not known" dialog: what is not known, and the button that stops checking. */
+export interface NotKnownTexts {
+  readonly detailsKey?: string;
+  readonly dismissKey?: string;
 }
 
 /**
  * "Not known" told: the write may or may not have been made; true when the shopper asks to check
  * again. Nothing here offers to send it again.
  */
-export async function askToCheckAgain(): Promise<boolean> {
+export async function askToCheckAgain({
+  detailsKey = 'OutcomeUnknownMessage',
+  dismissKey = 'OK',
+}: NotKnownTexts = {}): Promise<boolean> {
   const { KAlertChoiceDialog } = await loadChoiceDialog();
   const answer = await new KAlertChoiceDialog().horizontalAction<boolean>(
     tr('OutcomeNotKnown'),
-    tr('OutcomeUnknownMessage'),
+    tr(detailsKey),
     tr('CheckAgain'),
     (close) => close(true),
-    tr('OK'),
+    tr(dismissKey),
     (close) => close(false),
   );
   return answer === true;
 }
 
+/** A write that may still be waiting for its read-back, as a confirmation that depends on it sees it. */
+export interface PendingWrite {
+  readonly isPending: boolean;
+  settle(controller: BaseController): Promise<ReadBack>;
+}
+
 /**
- * A money write whose outcome is not known yet, with what its check needs (`T`). While one is
- * held, the confirmation that sent it checks again instead of sending: only a read that shows the
- * write was not made frees it for another send.
+ * A money write whose outcome is not known yet (no reply in time, a proxy's page, a reply that
+ * could not be read), with what its check needs (`T`). While one is held, the confirmation that
+ * sent it checks again instead of sending: only a read that shows the write was not made frees it
+ * for another send. A read that fails too leaves it not known; the shopper is told so and offered
+ * to check again, never to send again.
  */
-export class UnsettledWrite<T> {
+export class UnsettledWrite<T> implements PendingWrite {
   pending: T | null = null;
 
   constructor(
     private readonly what: string,
     private readonly check: (pending: T) => Promise<ReadBack>,
+    private readonly texts: NotKnownTexts = {},
   ) {
     makeObservable(this, { pending: observable.ref });
   }
@@ -112,6 +130,12 @@ export class UnsettledWrite<T> {
   hold(pending: T): void {
     this.unread = true;
     runInAction(() => (this.pending = pending));
+  }
+
+  /** Holds the write whose reply was just lost and reads it back, as `settle` does. */
+  begin(pending: T, controller: BaseController): Promise<ReadBack> {
+    this.hold(pending);
+    return this.settle(controller);
   }
 
   /** Reads back once; "done" and "notDone" settle the write, "unknown" keeps it held. */
@@ -131,7 +155,7 @@ export class UnsettledWrite<T> {
 
   /**
    * Reads back under `controller`'s overlay until the outcome is known, or the shopper stops asking
-   * to check again (then "unknown", and the write stays held).
+   * to check again (then "unknown", and the write stays held). Nothing held reads as "notDone".
    */
   async settle(controller: BaseController): Promise<ReadBack> {
     let first = this.unread;
@@ -144,7 +168,7 @@ export class UnsettledWrite<T> {
           return this.checkOnce();
         })) ?? 'unknown';
       if (found !== 'unknown') return found;
-      if (!(await askToCheckAgain())) return 'unknown';
+      if (!(await askToCheckAgain(this.texts))) return 'unknown';
     }
   }
 }

@@ -53,11 +53,12 @@ export class ResultErrorModel {
 }
 
 /**
- * Why a call failed: no connection (or no reply in time), an HTTP status without a readable
- * envelope, a reply that could not be read, or the back end's own refusal (its error record, when
- * it sent one).
+ * Why a call failed: nothing could be sent (the app lacks the address to send to), no connection
+ * (or no reply in time), an HTTP status without a readable envelope, a reply that could not be
+ * read, or the back end's own refusal (its error record, when it sent one).
  */
 export type ReplyFailure =
+  | { readonly kind: 'notSent' }
   | { readonly kind: 'connection' }
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'unreadable' }
@@ -145,6 +146,14 @@ export class ResultModel<T> {
     return ResultModel.ok(convert(this.result));
   }
 
+  /**
+   * The one check of a result: a success that carries its record. After it `result` and `value`
+   * are typed non-null; anything else is a failure to tell (`BaseController.tellFailure`).
+   */
+  isOk(): this is ResultModel<T> & { readonly result: T; readonly value: T } {
+    return this.success && this.result !== null;
+  }
+
   /** True when the back end itself answered no (a refusal), as opposed to a failure on the way. */
   get isRefusal(): boolean {
     return this.failure?.kind === 'backEnd';
@@ -156,7 +165,7 @@ export class ResultModel<T> {
    * write is offered again.
    */
   get outcomeUnknown(): boolean {
-    return this.failure !== null && this.failure.kind !== 'backEnd';
+    return this.failure !== null && this.failure.kind !== 'backEnd' && this.failure.kind !== 'notSent';
   }
 }
 

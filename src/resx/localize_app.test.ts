@@ -104,7 +104,7 @@ describe('LocalizeApp.updateLocalizeClient', () => {
     const app = await import('./localize_app');
     const en = (await import('./localize_en')).english;
     const kh = (await import('./localize_kh')).khmer;
-    expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([648, 647]);
+    expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([647, 646]);
 
     if (mergeFirst) app.LocalizeApp.updateLocalizeClient();
     await app.LocalizeApp.loadLanguage(1);
@@ -112,7 +112,7 @@ describe('LocalizeApp.updateLocalizeClient', () => {
     app.LocalizeApp.updateLocalizeClient();
 
     const tables = app.LocalizeApp.languagesCode;
-    expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([660, 659]);
+    expect([Object.keys(en).length, Object.keys(kh).length]).toEqual([659, 658]);
     expect([tables.en_US.Brand, tables.en_US.OurStores]).toEqual(['Brands', 'Our Stores']);
     expect([tables.km_KH.Brand, tables.km_KH.OurStores]).toEqual(['ម៉ាក', 'ហាងរបស់ពួកយើង']);
   });

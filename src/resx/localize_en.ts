@@ -657,6 +657,5 @@ export const english: Record<string, string> = {
   TrxID: 'Trx. ID',
   OutcomeNotKnown: 'Not confirmed yet',
   OrderOutcomeNotKnown: 'We could not confirm whether your order went through. Check again before you pay again.',
-  ChangeOutcomeNotKnown: 'We could not confirm whether your change went through. Check again before you try again.',
   OrderNotPlaced: 'Your order was not placed. Please try again.',
 };

@@ -45,9 +45,9 @@ const splitKey = (key: string) => key.replace(/([a-z])([A-Z])/g, '$1 $2');
 const has = (table: Record<string, string>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 describe('text tables as built', () => {
-  it('hold 648 English and 647 Khmer texts', () => {
-    expect(Object.keys(english)).toHaveLength(648);
-    expect(Object.keys(khmer)).toHaveLength(647);
+  it('hold 647 English and 646 Khmer texts', () => {
+    expect(Object.keys(english)).toHaveLength(647);
+    expect(Object.keys(khmer)).toHaveLength(646);
   });
 
   it('differ exactly by the six English-only and the five Khmer-only keys', () => {

@@ -14,6 +14,10 @@ export interface CallOptions {
    * that carries a "Result" is read like a successful one.
    */
   readRefusedResult?: boolean;
+  /** A refusal keeps none of the back end's record: its callers tell no back-end words. */
+  dropRefusalRecord?: boolean;
+  /** A successful reply without a "Result" fails as unreadable, before the reader sees it. */
+  requireResult?: boolean;
 }
 
 /**
@@ -54,7 +58,7 @@ export abstract class ServiceBase {
     method: string,
     sent: SentReply,
     read: ReplyReader<T>,
-    { readRefusedResult = false }: CallOptions = {},
+    { readRefusedResult = false, dropRefusalRecord = false, requireResult = false }: CallOptions = {},
   ): ResultModel<T> {
     let failure: ReplyFailure;
     switch (sent.kind) {
@@ -65,9 +69,13 @@ export abstract class ServiceBase {
           log.debug('service', `"${method}" was refused`, output.error);
           return ResultModel.failed<T>({
             kind: 'backEnd',
-            error: output.error,
+            error: dropRefusalRecord ? null : output.error,
             ...(output.unAuthorizedRequest ? { unAuthorizedRequest: true } : {}),
           });
+        }
+        if (requireResult && output.result === null) {
+          log.warn('service', `the reply of "${method}" carries no result`);
+          return ResultModel.failed<T>({ kind: 'unreadable' });
         }
         try {
           return ResultModel.ok(read(output.result, output));

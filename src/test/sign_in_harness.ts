@@ -67,11 +67,21 @@ export function recordSnackBars(): [boolean, string, string][] {
   return shown;
 }
 
-/** Every failure a controller tells with `showFailure`, as the texts shown (null: nothing shown). */
+/**
+ * Every failure a controller tells in a dialog with `tellFailure`, as the texts shown (null:
+ * nothing shown); one told in a snack bar goes on to `showSnackBar`.
+ */
 export function recordFailures(): ({ title: string; message: string } | null)[] {
   const shown: ({ title: string; message: string } | null)[] = [];
-  vi.spyOn(BaseController.prototype, 'showFailure').mockImplementation(async (result) => {
-    shown.push(failureTexts(result));
+  const tell = BaseController.prototype.tellFailure;
+  vi.spyOn(BaseController.prototype, 'tellFailure').mockImplementation(async function (
+    this: BaseController,
+    result,
+    refusalText,
+    telling = {},
+  ) {
+    if (telling.snackBar) return tell.call(this, result, refusalText, telling);
+    shown.push(failureTexts(result, refusalText, telling));
   });
   return shown;
 }

@@ -70,8 +70,8 @@ export class ActivateScreenController extends BaseController {
       );
     });
     if (!answer) return;
-    if (!answer.success) {
-      await this.showFailure(answer);
+    if (!answer.isOk()) {
+      await this.tellFailure(answer);
       return;
     }
     this.closeSheet(answer.value ?? undefined);

@@ -51,7 +51,7 @@ export class VerifyOtpController extends BaseController {
       requestOtpFor === RequestOtpFor.resetPassword
         ? await this.accountService.forgetPasswordRequestOtpAsync(input)
         : await this.accountService.verifyLoginPhoneAsync(input);
-    if (!sent.success) await this.showFailure(sent);
+    if (!sent.isOk()) await this.tellFailure(sent);
   }
 
   resend(requestOtpFor: RequestOtpFor): Promise<void> {
@@ -104,8 +104,8 @@ export class VerifyOtpController extends BaseController {
     if (input.phoneNumber === '') return;
     const checked = await this.withOverlay(() => this.accountService.signupPhoneVerifyOtpAsync(input));
     if (!checked) return;
-    if (!checked.success) {
-      await this.showFailure(checked);
+    if (!checked.isOk()) {
+      await this.tellFailure(checked);
       return;
     }
     const word = checked.value?.result ?? '';

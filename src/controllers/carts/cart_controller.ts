@@ -123,7 +123,7 @@ export class CartController extends BaseController {
     await this.load.run(
       () => this.cartService.fetchItemCartListAsync(new FilterItemInputModel()),
       (fetched) => {
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const cart = fetched.value;
         if (!cart) {
           this.totalItemCart = 0;
@@ -285,7 +285,7 @@ export class CartController extends BaseController {
     const request = this.quantityRequest(line, 0);
     if (index >= 0) runInAction(() => this.itemsInsCart.splice(index, 1));
     const result = await this.cartService.replaceItemInCartAsync(request);
-    if (!result.success) {
+    if (!result.isOk()) {
       runInAction(() => {
         if (this.indexOfLine(line) < 0)
           this.itemsInsCart.splice(Math.min(Math.max(index, 0), this.itemsInsCart.length), 0, line);
@@ -293,7 +293,7 @@ export class CartController extends BaseController {
     }
     await this.silentFetchProductInCart();
     this.resyncIfUnread(result);
-    if (!result.success) void this.showSnackBar(false, tr('CantRemoveItems'), tr('SomethingWentWrong'));
+    if (!result.isOk()) void this.showSnackBar(false, tr('CantRemoveItems'), tr('SomethingWentWrong'));
   }
 
   /**
@@ -308,7 +308,7 @@ export class CartController extends BaseController {
     const result = await this.withOverlay(() => this.cartService.replaceItemInCartAsync(request));
     if (!result) return;
     const undo = () => runInAction(() => (line.qty += isAdd ? -1 : 1));
-    if (!result.success) {
+    if (!result.isOk()) {
       undo();
       this.failure(tr('RefreshError'));
       if (!result.isRefusal) await this.refetchUnderOverlay();
@@ -350,7 +350,7 @@ export class CartController extends BaseController {
     });
     if (!result) return;
     this.resyncIfUnread(result);
-    if (!result.success) {
+    if (!result.isOk()) {
       // The back end's own words, else the app's, which go through the translation table.
       this.failure(result.isRefusal && result.error?.message ? result.error.message : tr('Failure'));
       return;
@@ -488,7 +488,7 @@ export class CartController extends BaseController {
     if (!checked) return;
     const reply = checked.value;
     if (!reply) {
-      await this.showFailure(checked);
+      await this.tellFailure(checked);
       return;
     }
     if (reply.result === EStockCheckoutResult.invalidQty) {

@@ -32,7 +32,6 @@ import { demoOrigin, setUpApp } from '../../test/set_up_app';
 import { Env } from '../../ground/env';
 import { statusCheckDelayMs } from '../payments/bank_hand_over';
 import { CheckOutController, isVattanacPaymentEnd, vattanacHandOverTexts } from './check_out_controller';
-import { UnsettledWrite } from './unsettled_write';
 
 let controller: CheckOutController;
 let route: KitRoute;
@@ -124,7 +123,6 @@ async function openCheckout(opened = list()): Promise<CheckOutController> {
 
 beforeEach(async () => {
   // A write whose reply was lost is read back at once here.
-  UnsettledWrite.landingMs = 0;
   await setUpApp({
     user: 1001,
     routes: ['/checkOut', '/shipping_address_list', '/available_coupon_list', '/itemCouponListScreen'],

@@ -23,7 +23,7 @@ import {
 import { ShippingAddressService } from '../../services/shipping_addresses/shipping_address_service';
 import type { CouponPickerCheckout } from '../coupons/available_coupon_list_controller';
 import { PromotionModalController } from '../promotions/promotion_modal_controller';
-import { UnsettledWrite, type ReadBack } from './unsettled_write';
+import { UnsettledWrite, type PendingWrite, type ReadBack } from '../unsettled_write';
 import {
   CheckoutFlowController,
   defaultMapPosition,
@@ -48,7 +48,11 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   readonly shippingAddressService = new ShippingAddressService();
   readonly promotionModal: PromotionModalController = new PromotionModalController(this);
   /** A change of address whose reply was lost or late, until the list says where the sale goes. */
-  readonly addressWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly addressWrite = new UnsettledWrite<ShippingAddressModel>(
+    'checkout',
+    (address) => this.readBackAddress(address),
+    { dismissKey: 'Cancel' },
+  );
   protected readonly paymentFrom = PaymentFrom.checkOut;
 
   mapPosition: LatLng = defaultMapPosition;
@@ -183,7 +187,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
   /** The address card's tap. */
   onTapAddress = (): Promise<unknown> => this.taps.run(() => this.editLocation());
 
-  protected override pendingListWrites(): UnsettledWrite[] {
+  protected override pendingListWrites(): PendingWrite[] {
     return [this.addressWrite, this.promotionModal.promotionWrite];
   }
 
@@ -192,7 +196,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
    * the sale there; then the list, with its delivery fee, follows it.
    */
   async editLocation(): Promise<void> {
-    if (this.addressWrite.isPending && (await this.addressWrite.settle()) === 'unknown') return;
+    if (this.addressWrite.isPending && (await this.addressWrite.settle(this)) === 'unknown') return;
     const chosen = await toRoute('/shipping_address_list', { fromPage: CartPages.checkOut }).result;
     const address = (chosen as { shippingAddress?: unknown } | undefined)?.shippingAddress;
     if (!(address instanceof ShippingAddressModel)) return;
@@ -206,13 +210,13 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
       this.requestChangeAddressInputModel,
     );
     if (changed.outcomeUnknown) {
-      const outcome = await this.addressWrite.begin(() => this.readBackAddress(address));
-      if (outcome === 'notDone') await this.showFailure(changed);
+      const outcome = await this.addressWrite.begin(address, this);
+      if (outcome === 'notDone') await this.tellFailure(changed);
       return;
     }
-    if (!changed.success) {
+    if (!changed.isOk()) {
       this.hideLoadingFullScreen();
-      await this.showFailure(changed);
+      await this.tellFailure(changed);
       return;
     }
     await this.getSelectedLocation(address);
@@ -260,7 +264,7 @@ export class CheckOutController extends CheckoutFlowController<GetChechOutListsV
 
   /** "MakeOrder" for the list as priced; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
-    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle(this));
     const list = this.getChechOutList;
     const input = new MakeOrderInputModel({
       userId: UserCacheInstant.userCache.userId,

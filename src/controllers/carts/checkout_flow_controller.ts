@@ -65,7 +65,7 @@ import {
 } from '../coupons/available_coupon_list_controller';
 import { CheckoutBankSheetFields } from './checkout_bank_sheet_fields';
 import { showRewardConditionTerms } from './reward_condition_terms';
-import { UnsettledWrite, type ReadBack } from './unsettled_write';
+import { UnsettledWrite, type PendingWrite, type ReadBack } from '../unsettled_write';
 
 /** Where the map looks before an address or a store is known. */
 export const defaultMapPosition: LatLng = latLng(11.553181, 104.905302);
@@ -166,7 +166,11 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   /** A payment method's tap: one order per confirmation. */
   readonly payments = new BusyGuard();
   /** The order (or pay-again) whose reply was lost or late, until a read-back says whether it stands. */
-  readonly orderWrite = new UnsettledWrite(this, 'OrderOutcomeNotKnown');
+  readonly orderWrite = new UnsettledWrite<{ again: boolean }>(
+    'checkout',
+    ({ again }) => (again ? this.readBackPayAgain() : this.readBackOrder()),
+    { detailsKey: 'OrderOutcomeNotKnown', dismissKey: 'Cancel' },
+  );
 
   paymentKeyWord = '';
   checkOutInput: CheckOutInputModel;
@@ -342,8 +346,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
         this.load.run(
           () => this.fetchListResult(request),
           (result) => {
+            if (!result.isOk()) return 'failed';
             const list = result.value;
-            if (!result.success || !list) return 'failed';
             this.getChechOutList = list;
             this.getChechOutDetail = list.chechOutList;
             this.tookList(list);
@@ -365,7 +369,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   }
 
   /** The writes that change what the list prices (an address, a code); none by default. */
-  protected pendingListWrites(): UnsettledWrite[] {
+  protected pendingListWrites(): PendingWrite[] {
     return [];
   }
 
@@ -441,7 +445,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     }
     // A change of what the list prices that is not known yet is read back first.
     for (const write of this.pendingListWrites()) {
-      if (write.isPending && (await write.settle()) === 'unknown') return;
+      if (write.isPending && (await write.settle(this)) === 'unknown') return;
     }
     await this.listSettled();
     const sheet = this.paymentSheet((method) => void this.onSelectedPayment(method));
@@ -569,7 +573,7 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
 
   /** "MakeOrderAgain" for the order the list made; true when the back end took it. */
   async makeOrderAgainAsync(): Promise<boolean> {
-    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle(this));
     const list = this.getChechOutList;
     const input = MakeOrderAgainInputModel.new();
     runInAction(() => {
@@ -589,14 +593,13 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
     result: ResultModel<{ response: MakeOrderResponseEnum }>,
     again: boolean,
   ): Promise<boolean> {
-    if (!result.success || !result.value) {
+    if (!result.isOk()) {
       if (result.outcomeUnknown) {
         this.orderWriteAgain = again;
-        const readBack = again ? () => this.readBackPayAgain() : () => this.readBackOrder();
-        return this.orderSettled(await this.orderWrite.begin(readBack));
+        return this.orderSettled(await this.orderWrite.begin({ again }, this));
       }
       this.hideLoadingFullScreen();
-      await this.showFailure(result);
+      await this.tellFailure(result);
       return false;
     }
     const response = result.value.response;
@@ -663,8 +666,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   private async readBackOrder(): Promise<ReadBack> {
     const sale = this.getChechOutList.transactionNo;
     const orders = await this.orderService.getOrderListsAsync(new OrderListInputModel());
+    if (!orders.isOk()) return 'unknown';
     const rows = orders.value;
-    if (!orders.success || !rows) return 'unknown';
     if (rows.some((row) => row.transactionNo === sale)) return 'done';
     await this.requestList(this.keepingRequest());
     return this.load.isLoaded && this.getChechOutList.transactionNo === sale ? 'notDone' : 'unknown';
@@ -673,8 +676,8 @@ export abstract class CheckoutFlowController<L extends CheckoutListFigures, R>
   /** An order paid again no longer waits for its payment; one still waiting was not paid. */
   private async readBackPayAgain(): Promise<ReadBack> {
     const read = await this.orderService.getOrderDetailsAsync(this.getChechOutList.transactionId);
+    if (!read.isOk()) return 'unknown';
     const order = read.value;
-    if (!read.success || !order) return 'unknown';
     return order.stageKeyName === 'PendingPayment' ? 'notDone' : 'done';
   }
 

@@ -29,12 +29,11 @@ export class CheckoutPicker {
 }
 
 /**
- * What a picker's failed apply is told as: the back end's refusal with its record; a lost
- * connection (its sheet speaks for it); or no usable reply at all, which says "RefreshError".
+ * What a picker's failed apply is told as, once a reply lost on the way has been read back: the
+ * back end's refusal with its record, or no usable reply at all, which says "RefreshError".
  */
-export function applyFailureOf(result: ResultModel<unknown>): 'refusal' | 'connection' | 'unusable' {
+export function applyFailureOf(result: ResultModel<unknown>): 'refusal' | 'unusable' {
   const failure = result.failure;
-  if (failure?.kind === 'connection') return 'connection';
   return failure?.kind === 'backEnd' && failure.error ? 'refusal' : 'unusable';
 }
 
@@ -64,7 +63,7 @@ export abstract class CheckoutPickerController extends BaseController {
     await this.rewardLoad.run(
       () => this.rewardService.getRewardListV2Async(this.rewardInputV2),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.rewards = result.value;
         return this.rewards.length ? 'loaded' : 'empty';
       },

@@ -12,7 +12,7 @@ export async function devAddToCart(itemId: number, umId: number, qty = 1): Promi
   const added = await cart.cartService.addItemToCartAsync(
     new AddProductInputModel(itemId, qty, StoreInstant.userSelectedStore.id, umId),
   );
-  if (!added.success || !added.result) throw new Error(`the add failed: ${added.error?.message ?? ''}`);
+  if (!added.isOk()) throw new Error(`the add failed: ${added.error?.message ?? ''}`);
   const { itemInCartCount, result } = added.result;
   runInAction(() => (cart.totalItemCart = itemInCartCount));
   await cart.fetchProductInCart();

@@ -33,7 +33,7 @@ import {
   pickupMomentOf,
   preparePickupWheel,
 } from './pickup_time_selector';
-import type { UnsettledWrite } from './unsettled_write';
+import type { PendingWrite } from '../unsettled_write';
 
 interface ListRequest {
   isKeepPreviousData?: boolean;
@@ -131,7 +131,7 @@ export class PickupCheckOutController
     return { isKeepPreviousData: true };
   }
 
-  protected override pendingListWrites(): UnsettledWrite[] {
+  protected override pendingListWrites(): PendingWrite[] {
     return [this.promotionModal.promotionWrite];
   }
 
@@ -238,7 +238,7 @@ export class PickupCheckOutController
 
   /** "PickupMakeOrder" for the list as priced and the time chosen; true when the back end placed it. */
   async makeOrdersAsync(): Promise<boolean> {
-    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle());
+    if (this.orderWrite.isPending) return this.orderSettled(await this.orderWrite.settle(this));
     const time = this.selectedPickupTime;
     if (isPickupMomentPast(time)) {
       log.debug('pickup', 'the exact moment passed before the order went');

@@ -13,11 +13,11 @@ export async function showRewardConditionTerms(
   fetched: ResultModel<RewardConditionV1OutputModel> | undefined,
   where: string,
 ): Promise<void> {
-  const terms = fetched?.value;
-  if (!fetched?.success || !terms) {
+  if (!fetched?.isOk()) {
     log.debug(where, 'the terms could not be fetched');
     return;
   }
+  const terms = fetched.value;
   runInAction(() => (holder.rewardConditionDetail = terms));
   await dialogPage(CartPages.rewardConditionTermsDialog, {
     props: { controller: holder },

@@ -47,8 +47,8 @@ export class CategoryOneLevelController extends BaseController implements Catego
     });
     const fetched = await this.withOverlay(() => this.productService.fetchCategoryListAsync(input));
     if (!fetched) return;
-    if (!fetched.success && !fetched.isRefusal) {
-      await this.showFailure(fetched);
+    if (fetched.outcomeUnknown) {
+      await this.tellFailure(fetched);
       return;
     }
     const children = fetched.valueOr([]);

@@ -13,13 +13,11 @@ import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { AvailableCouponListController } from './available_coupon_list_controller';
-import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
   // A write whose reply was lost is read back at once here.
-  UnsettledWrite.landingMs = 0;
   app = await setUpApp({
     user: 1001,
     routes: ['/checkOut', '/available_coupon_list', '/rewardDetailRedeemtionInCheckOut'],
@@ -258,6 +256,24 @@ describe('the offered coupons', () => {
     await controller.fetchAvailableCouponListAsync();
     expect(controller.selectedCouponId).toBe(806);
     expect(checkout.selectedCouponV2.id).toBe(806);
+  });
+
+  it.each([
+    ['a server error', 'error500', 'failed'],
+    ["a proxy's page", 'html502', 'failed'],
+  ] as const)('draw %s as a failed load with its retry, never as no coupons', async (_case, kind, phase) => {
+    allowLog('warn', /HTTP 50/);
+    app.demo.switches.set('GetAvailableCouponLists', { kind });
+    const controller = new AvailableCouponListController();
+    await controller.fetchAvailableCouponListAsync();
+    expect([controller.load.phase, controller.availabelCouponListOutputV2]).toEqual([phase, []]);
+    app.demo.switches.clear();
+    scriptReplies('GetAvailableCouponLists', () => successReply([row(4, 'Available')]));
+    await controller.fetchAvailableCouponListAsync();
+    expect([controller.load.phase, controller.availabelCouponListOutputV2.map((c) => c.id)]).toEqual([
+      'loaded',
+      [4],
+    ]);
   });
 
   it('keep the reply of the latest load when an older one answers last', async () => {

@@ -18,7 +18,7 @@ import {
 import { CouponService } from '../../services/coupons/coupon_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 
 /** The status word of a coupon that fits the sale; the others say why it does not. */
 export const availableStatus = 'Available';
@@ -56,7 +56,11 @@ export class AvailableCouponListController extends CheckoutPickerController {
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
   /** An "AddCoupon" whose reply was lost or late, until the offered list says whether it was applied. */
-  readonly couponWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly couponWrite = new UnsettledWrite<number>(
+    'coupons',
+    (couponId) => this.readBackCoupon(couponId),
+    { dismissKey: 'Cancel' },
+  );
 
   private readonly checkout: CouponPickerCheckout | undefined;
   private readonly cartArgument: unknown;
@@ -101,11 +105,14 @@ export class AvailableCouponListController extends CheckoutPickerController {
     });
   }
 
-  /** The coupons offered to the sale; a coupon the back end marks applied becomes the applied one. */
+  /**
+   * The coupons offered to the sale; a coupon the back end marks applied becomes the applied one.
+   * A failed load is drawn failed, with its retry, never as no coupons.
+   */
   async fetchAvailableCouponListAsync(): Promise<void> {
     await this.load.run(
-      () => this.couponService.fetchAvailableCouponListV2Async(this.couponInputModel),
-      (rows) => this.takeRows(rows),
+      () => this.couponService.availableCouponListResult(this.couponInputModel),
+      (result) => (result.isOk() ? this.takeRows(result.value) : 'failed'),
     );
   }
 
@@ -129,7 +136,7 @@ export class AvailableCouponListController extends CheckoutPickerController {
 
   private async selectAsync(index: number): Promise<void> {
     // A coupon whose change is not known yet is read back before another is sent.
-    if (this.couponWrite.isPending && !(await this.couponSettled(await this.couponWrite.settle()))) return;
+    if (this.couponWrite.isPending && !(await this.couponSettled(await this.couponWrite.settle(this)))) return;
     const row = this.availabelCouponListOutputV2.at(index);
     if (!row) return;
     runInAction(() => {
@@ -163,18 +170,18 @@ export class AvailableCouponListController extends CheckoutPickerController {
     });
     const result = await this.withOverlay(() => this.couponService.getAddCouponResult(this.addCouponInput));
     if (!result) return;
-    const answer = result.value;
     if (result.outcomeUnknown) {
-      const outcome = await this.couponWrite.begin(() => this.readBackCoupon(couponId));
+      const outcome = await this.couponWrite.begin(couponId, this);
       if (outcome === 'notDone') await this.fail(tr('RefreshError'));
       else await this.couponSettled(outcome);
       return;
     }
-    if (!result.success || !answer) {
+    if (!result.isOk()) {
       if (applyFailureOf(result) === 'unusable') await this.fail(tr('RefreshError'));
-      else await this.showFailure(result);
+      else await this.tellFailure(result);
       return;
     }
+    const answer = result.value;
     switch (answer.result) {
       case CouponOutputResultEnum.success:
         runInAction(() => (this.selectedCouponId = couponId));
@@ -201,8 +208,8 @@ export class AvailableCouponListController extends CheckoutPickerController {
   /** The offered list marks the coupon the sale carries: `couponId` when the change went through. */
   private async readBackCoupon(couponId: number): Promise<ReadBack> {
     const read = await this.couponService.availableCouponListResult(this.couponInputModel);
+    if (!read.isOk()) return 'unknown';
     const rows = read.value;
-    if (!read.success || !rows) return 'unknown';
     const marked = rows.filter((row) => row.isSelected).at(-1)?.id ?? 0;
     runInAction(() => {
       this.takeRows(rows);

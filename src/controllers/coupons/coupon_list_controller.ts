@@ -59,7 +59,7 @@ export class CouponListController extends WalletListController<CouponListOutputV
         const result = await this.withOverlay(() =>
           this.couponService.getRewardConditionDetailV1(this.rewardConditionInput.id),
         );
-        if (!result?.success || !result.value) return;
+        if (!result?.isOk()) return;
         const terms = result.value;
         runInAction(() => (this.rewardConditionDetail = terms));
         void dialogPage(CouponPages.termsDialog, { props: { controller: this }, barrierDismissible: true });

@@ -213,7 +213,7 @@ export class HomeController extends BaseController {
       await this.load.run(
         async () => (await this.homeService()).fetchHomesAsync(this.filterInput),
         (result) => {
-          if (result.success) {
+          if (result.isOk()) {
             this.showRecord(result.result ?? new HomeS3Model());
             return 'loaded';
           }
@@ -319,7 +319,7 @@ export class HomeController extends BaseController {
       });
       const service = await this.productListService();
       const result = await service.fetchProductListV2Async(this.filterProduct);
-      if (!result.success) return false;
+      if (!result.isOk()) return false;
       const products = result.result?.itemLists ?? [];
       if (products.length > 0) runInAction(() => section.item.push(...products));
       return true;

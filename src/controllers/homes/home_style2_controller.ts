@@ -40,7 +40,7 @@ export class HomeStyle2Controller extends BaseController {
       () => this.notificationService.getNotificationListsV2(this.filter),
       (fetched) => {
         // A refusal is an empty page; a reply that could not be had or read keeps the feed held.
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         this.feed = fetched.valueOr(new NotificationOutputModelV2());
         return this.feed.notifacationList.length > 0 ? 'loaded' : 'empty';
       },

@@ -140,7 +140,7 @@ export class MenuStyle1Controller extends BaseController {
     const applied = await this.load.run(
       () => this.productService.fetchProductAndCategoryListV2Async(new FilterProductInputModel()),
       (fetched) => {
-        const menu = fetched.success ? fetched.result : null;
+        const menu = fetched.value;
         if (!menu) return 'failed';
         this.productAndCategory = menu;
         this.heldStoreId = storeId;

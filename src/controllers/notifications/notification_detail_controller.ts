@@ -67,7 +67,7 @@ export class NotificationDetailController extends BaseController {
     await this.load.run(
       () => this.notificationService.getDetailsAsync(this.notificationId),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.details = result.value;
         this.checkTypePromotion();
         return 'loaded';

@@ -110,8 +110,8 @@ export class NotificationListController extends BaseController {
     await load.run(
       () => this.notificationService.getNotificationListsV2(this.filter),
       (result) => {
+        if (!result.isOk()) return 'failed';
         const page = result.value;
-        if (!result.success || !page) return 'failed';
         this.notificationOutput = page;
         // A tab whose part of the page is empty keeps what it holds.
         if (tab === -1) this.infomationItem = page.notifacationList.slice();
@@ -141,7 +141,7 @@ export class NotificationListController extends BaseController {
     await more.run(
       () => this.notificationService.getNotificationListsV2(this.filter),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         for (const record of result.value.notifacationList) {
           if (mainType === '') this.infomationItem.push(record);
           else if (record.mainType === 'Promotion') this.promotionItem.push(record);

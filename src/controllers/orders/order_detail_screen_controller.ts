@@ -130,7 +130,7 @@ export class OrderDetailScreenController
     await this.load.run(
       () => this.orderService.getOrderDetailsAsync(this.orderId),
       (result) => {
-        if (!result.success || !result.value) {
+        if (!result.isOk()) {
           refused = result.isRefusal;
           return 'failed';
         }
@@ -250,7 +250,7 @@ export class OrderDetailScreenController
         this.unsettledCancel.hold(this.orderId);
         return this.settleCancelAsync();
       }
-      if (!result.success) {
+      if (!result.isOk()) {
         await this.showCancelRefusal(result);
         return false;
       }
@@ -295,7 +295,7 @@ export class OrderDetailScreenController
       this.markCancelRequested();
       return true;
     }
-    if (found === 'notDone') await this.showFailure(null);
+    if (found === 'notDone') await this.tellFailure(null);
     return false;
   }
 
@@ -306,7 +306,7 @@ export class OrderDetailScreenController
   private async showCancelRefusal(result: ResultModel<unknown>): Promise<void> {
     const error = result.error;
     const words = [error?.message, error?.details].filter((text) => !!text).join('\n');
-    if (!words) return this.showFailure(result);
+    if (!words) return this.tellFailure(result);
     await new KAlertChoiceDialog().ok(tr('Failure'), words);
   }
 

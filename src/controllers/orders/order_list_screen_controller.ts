@@ -72,7 +72,7 @@ export class OrderListScreenController extends BaseController {
     await this.load.run(
       () => this.orderService.getOrderListsAsync(this.orderInput),
       (result) => {
-        if (!result.success) return 'failed';
+        if (!result.isOk()) return 'failed';
         const rows = result.value ?? [];
         for (const row of rows) row.paymentTypeText = paymentMethodLabel(row.paymentTypeText);
         this.orderList = rows;

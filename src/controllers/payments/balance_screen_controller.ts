@@ -122,7 +122,7 @@ export class BalanceScreenController
     await this.load.run(
       () => this.customerTopupService.fetchTopupSettingListAsync(),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.topSettingList = result.value;
         return result.value.customerPointTopUpSettingList.length > 0 ? 'loaded' : 'empty';
       },
@@ -215,8 +215,8 @@ export class BalanceScreenController
         paymentMethodKeyName: this.selectedPaymentMethod,
       }),
     );
-    const output = made.value;
-    if (made.success && output?.isSuccess) {
+    if (made.isOk() && made.value.isSuccess) {
+      const output = made.value;
       runInAction(() => (this.customerPointTopUpOutput = output));
       return true;
     }
@@ -224,10 +224,10 @@ export class BalanceScreenController
     if (made.outcomeUnknown) {
       this.topUpNotKnown = true;
       await this.readBackTopUp();
-    } else if (made.success) {
+    } else if (made.isOk()) {
       await overOverlay(this, () => new KAlertChoiceDialog().ok(tr('Failure'), tr('TopUpMessageFailed')));
     } else {
-      await overOverlay(this, () => this.showFailure(made));
+      await overOverlay(this, () => this.tellFailure(made));
     }
     return false;
   }
@@ -241,8 +241,8 @@ export class BalanceScreenController
     const input = new GetBalanceTransactionInputDto();
     input.take = 1;
     const read = await this.customerTopupService.getBalanceTransactionAsync(input);
-    if (!read.success) {
-      await overOverlay(this, () => this.showFailure(read));
+    if (!read.isOk()) {
+      await overOverlay(this, () => this.tellFailure(read));
       return false;
     }
     this.topUpNotKnown = false;

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { log } from '../../ground/log';
-import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import type { ABAKhqrOutputModel } from '../../models/payments/aba_khqr_output_model';
@@ -77,8 +76,10 @@ export async function tellBankDidNotStart(
   caller: BaseController,
   result: ResultModel<unknown> | null,
 ): Promise<void> {
-  if (result?.failure?.kind === 'connection') return;
-  await overOverlay(caller, () => new KAlertChoiceDialog().ok(tr('Failure'), tr('BankSomethingWentWrong')));
+  const didNotStart = tr('BankSomethingWentWrong');
+  await overOverlay(caller, () =>
+    caller.tellFailure(result, didNotStart, { onTheWay: { title: tr('Failure'), message: didNotStart } }),
+  );
 }
 
 /**
@@ -97,13 +98,13 @@ export async function payByKhqr(
     amountTextOf(payment.amount),
     payment.method,
   );
-  const khqr = answer.value;
-  if (!answer.success || !khqr || !khqr.isSuccess) {
+  if (!answer.isOk() || !answer.value.isSuccess) {
     log.debug('bank payment', 'the gateway took no KHQR payment', answer.error?.message);
     await keeper.forget(payment.transactionNo);
     await tellBankDidNotStart(caller, answer);
     return false;
   }
+  const khqr = answer.value;
   runInAction(() => (caller.abaKhqrPayment = khqr));
   if (khqr.abapayDeeplink !== '') openBankApp(khqr.abapayDeeplink, payment.method, 'bank payment');
   if (khqr.checkoutqrurl !== '') {
@@ -133,13 +134,13 @@ export async function payByWebCheckout(
     amountTextOf(payment.amount),
     payment.method,
   );
-  const address = page.value;
-  if (!page.success || !address) {
+  if (!page.isOk()) {
     log.debug('bank payment', 'the gateway took no purchase', page.error?.message);
     await keeper.forget(payment.transactionNo);
     await tellBankDidNotStart(caller, page);
     return false;
   }
+  const address = page.value;
   runInAction(() => {
     caller.multiPaymentKHQRUrl = address;
     caller.title = webCheckoutTitle(keyWord);

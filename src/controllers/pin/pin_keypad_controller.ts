@@ -8,7 +8,7 @@ import { fillPlaceholders } from '../../resx/localize_app';
 import { withoutBlanks } from '../../models/accounts/phone_number';
 import { UserLoginInputModel } from '../../models/accounts/user_login_input_model';
 import { AccountService } from '../../services/accounts/account_service';
-import { BaseController, failureTexts } from '../base_controller';
+import { BaseController, pleaseTryAgain } from '../base_controller';
 import type { PinCallback } from '../sign_in_pages';
 import { PinAttempts } from './pin_attempts';
 import { RefusedPinClear } from './refused_pin_clear';
@@ -185,9 +185,9 @@ export abstract class PinKeypadController extends BaseController {
     runInAction(() => (this.userInput.password = this.pinValue));
     const signedIn = await this.withOverlay(() => this.accountService.loginAsync(this.userInput));
     runInAction(() => (this.userInput.password = ''));
-    if (signedIn?.success) return 'correct';
+    if (signedIn?.isOk()) return 'correct';
     if (signedIn?.isRefusal) return 'wrong';
-    if (signedIn && failureTexts(signedIn)) void this.showSnackBar(false, tr('Error'), tr('PleaseTryAgain'));
+    if (signedIn) void this.tellFailure(signedIn, undefined, pleaseTryAgain());
     return 'undecided';
   }
 

@@ -63,11 +63,15 @@ describe('the levels screen', () => {
     expect(app.requests.sent()).toContainEqual({ method: 'GetPriceLevelLists', value: {} });
   });
 
-  it('shows no level when the list fails', async () => {
-    allowLog('warn', /unreadable/);
-    scriptReplies('GetPriceLevelLists', () => successReply({ Id: 1 }));
+  it.each([
+    ['an unreadable list', () => scriptReplies('GetPriceLevelLists', () => successReply({ Id: 1 })), 'failed'],
+    ['a server error', () => app.demo.switches.set('GetPriceLevelLists', { kind: 'error500' }), 'failed'],
+    ['no levels at all', () => scriptReplies('GetPriceLevelLists', () => successReply([])), 'empty'],
+  ] as const)('draws %s as %s, showing no level', async (_case, arrange, phase) => {
+    allowLog('warn', /unreadable|HTTP 500/);
+    arrange();
     const screen = new PriceLevelScreenController(home(3));
     await screen.fetchPriceLevelListAsync();
-    expect([screen.load.phase, screen.priceLevels, screen.userLevelIndex]).toEqual(['empty', [], 0]);
+    expect([screen.load.phase, screen.priceLevels, screen.userLevelIndex]).toEqual([phase, [], 0]);
   });
 });

@@ -50,9 +50,10 @@ export class PriceLevelScreenController extends BaseController {
 
   async fetchPriceLevelListAsync(): Promise<void> {
     await this.load.run(
-      () => this.priceLevelService.fetchListAsync(),
-      (levels) => {
-        const sorted = [...levels].sort((a, b) => a.id - b.id);
+      () => this.priceLevelService.priceLevelListResult(),
+      (result) => {
+        if (!result.isOk()) return 'failed';
+        const sorted = [...result.value].sort((a, b) => a.id - b.id);
         const own = this.homeController.homeModel.priceLevelId;
         this.priceLevels = sorted;
         this.userLevelIndex = Math.max(

@@ -81,9 +81,9 @@ export async function addToCart(
   const send = () => cartService.addItemToCartAsync(input);
   const added = overlay ? await host.withOverlay(send) : await send();
   if (!added) return 'failed';
-  if (!added.success) {
+  if (!added.isOk()) {
     if (added.outcomeUnknown) fireAndForget('product', 'reading the cart again', resyncCart());
-    void host.showFailureSnackBar(added, snackSeconds);
+    void host.tellFailure(added, undefined, { snackBar: snackSeconds });
     return added.isRefusal ? 'refused' : 'failed';
   }
   const reply = added.result;
@@ -112,7 +112,7 @@ export async function openWarrantyTerms(host: WarrantyHost, warrantyId: number):
   if (!loaded) return;
   const terms = loaded.value;
   if (!terms) {
-    await host.showFailure(loaded);
+    await host.tellFailure(loaded);
     return;
   }
   runInAction(() => (host.warrantyDetail = terms));

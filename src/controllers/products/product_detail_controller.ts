@@ -187,7 +187,7 @@ export class ProductDetailController extends BaseController {
       () => this.productService.fetchProductDetailAsync(new ProductDetailInputModel(itemId)),
       (fetched) => {
         // A refusal is an unknown product; a reply that could not be had or read is a failure.
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const record = fetched.valueOr(new ProductDetailOutputModel());
         const before = this.proDetail;
         this.proDetail = record;

@@ -7,7 +7,7 @@ import { MainConfigurationInstant } from '../../models/main_configuration_instan
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ProductItemListOutputModelV2 } from '../../models/products/product_item_list_output_model_v2';
-import type { ResultModel } from '../../models/result_model';
+import { ResultModel } from '../../models/result_model';
 import { FakeDeepLinks, installDeepLinks } from '../../platform/deep_links';
 import { FakeShareSheet, installShareSheet } from '../../platform/share_sheet';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
@@ -265,7 +265,7 @@ class HeldService extends ProductService {
             isInvalidPromotionDate: false,
             itemLists: itemIds.map((itemId) => ({ ...cardDefaults, itemId })),
           });
-          done({ result: page, success: true, error: null } as ResultModel<ProductItemListOutputModelV2>);
+          done(ResultModel.ok(page));
         },
       });
     });

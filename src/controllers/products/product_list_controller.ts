@@ -286,7 +286,7 @@ export class ProductListController extends BaseController {
       await this.load.run(
         () => this.productService.fetchProductListV2Async(model),
         (result) => {
-          const page = result.success ? result.result : null;
+          const page = result.value;
           if (!page) return 'failed';
           replace(page);
           // Only a short load-more ends the paging; a new first page starts it afresh.
@@ -341,7 +341,7 @@ export class ProductListController extends BaseController {
           const items = result.result?.itemLists ?? [];
           this.isProductListNoMoreData = items.length < this.filterProduct.take;
           this.proContext2.itemLists.push(...items);
-          return result.success ? 'loaded' : 'failed';
+          return result.isOk() ? 'loaded' : 'failed';
         },
       );
     } finally {

@@ -23,9 +23,9 @@ export async function toggleWishMark(
   const changed = marked
     ? await cartService.addItemToWishListAsync(input)
     : await cartService.removeItemFromWishListAsync(input);
-  if (!changed.success) {
+  if (!changed.isOk()) {
     runInAction(() => (detail.isExistedInWishlist = !marked));
-    void host.showFailureSnackBar(changed, snackSeconds);
+    void host.tellFailure(changed, undefined, { snackBar: snackSeconds });
     return;
   }
   reloadWishList();

@@ -107,7 +107,7 @@ export class ProductsScreenController extends BaseController {
       async () => (await this.productService()).fetchCategoryListAsync(new CategoryInputModel()),
       (fetched) => {
         // A refusal is an empty list; only a reply that could not be had or read fails.
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const categories = fetched.valueOr([]);
         this.categoryList.replace(categories);
         first = categories[0];
@@ -132,7 +132,7 @@ export class ProductsScreenController extends BaseController {
     await this.subCategoryLoad.run(
       async () => (await this.productService()).fetchCategoryListAsync(input),
       (fetched) => {
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const children = fetched.valueOr([]);
         this.subCategoryList.replace(children);
         childless = children.length === 0;
@@ -148,7 +148,7 @@ export class ProductsScreenController extends BaseController {
     await this.brandLoad.run(
       async () => (await this.productService()).fetchBrandListAsync(new BrandInputModel()),
       (fetched) => {
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const brands = fetched.valueOr([]);
         if (brands.length > 0) this.brandList.replace(brands);
         return this.brandList.length > 0 ? 'loaded' : 'empty';
@@ -161,7 +161,7 @@ export class ProductsScreenController extends BaseController {
     await this.itemTagLoad.run(
       async () => (await this.productService()).fetchItemTagListAsync(new ItemTagInputModel()),
       (fetched) => {
-        if (!fetched.success && !fetched.isRefusal) return 'failed';
+        if (fetched.outcomeUnknown) return 'failed';
         const itemTags = fetched.valueOr([]);
         if (itemTags.length > 0) this.itemTagList.replace(itemTags);
         return this.itemTagList.length > 0 ? 'loaded' : 'empty';

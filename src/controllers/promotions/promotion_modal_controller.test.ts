@@ -17,7 +17,6 @@ import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { CartController } from '../carts/cart_controller';
 import { MainViewController } from '../main_view_controller';
 import { promotionOutcome, PromotionModalController, type PromotionHost } from './promotion_modal_controller';
-import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
@@ -65,7 +64,6 @@ async function openWith(checkout: PromotionHost, code: string): Promise<Promotio
 
 beforeEach(async () => {
   // A write whose reply was lost is read back at once here.
-  UnsettledWrite.landingMs = 0;
   app = await setUpApp({ user: 1001 });
   LocalizeApp.install();
   runInAction(() => (MainConfigurationInstant.config.amountFormat = '#,##0.00'));

@@ -19,7 +19,7 @@ import { PromotionService } from '../../services/promotions/promotion_service';
 import { BaseController } from '../base_controller';
 import { CartController } from '../carts/cart_controller';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 import { MainViewController } from '../main_view_controller';
 import type { PromotionCodeHost } from './promotion_pages';
 
@@ -129,7 +129,11 @@ export class PromotionModalController extends BaseController implements Promotio
   /** One submission at a time: a code is sent once per tap. */
   readonly taps = new BusyGuard();
   /** A code whose reply was lost or late, until the list says whether it took effect. */
-  readonly promotionWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly promotionWrite = new UnsettledWrite<string>(
+    'promotions',
+    (before) => this.readBackPromotion(before),
+    { dismissKey: 'Cancel' },
+  );
   private dialog: RouteHandle | null = null;
 
   constructor(readonly checkout: PromotionHost) {
@@ -195,25 +199,25 @@ export class PromotionModalController extends BaseController implements Promotio
   async submitAsync(): Promise<void> {
     if (this.promotionWrite.isPending) {
       // The code last sent is read back before another is sent.
-      const outcome = await this.promotionWrite.settle();
+      const outcome = await this.promotionWrite.settle(this);
       if (outcome === 'done') await this.promotionTookEffect();
       if (outcome !== 'notDone') return;
     }
     const input = new PromotionInputModel(this.promotionInputController.text);
     const before = promotionOnList(this.checkout.getChechOutList);
     const replied = await this.withOverlay(() => this.promotionService.getPromotionCode(input));
-    const reply = replied?.value;
     if (replied?.outcomeUnknown) {
-      const outcome = await this.promotionWrite.begin(() => this.readBackPromotion(before));
+      const outcome = await this.promotionWrite.begin(before, this);
       if (outcome === 'done') await this.promotionTookEffect();
       else if (outcome === 'notDone')
         await this.promotionDialog({ success: false, message: '', discount: '' });
       return;
     }
-    if (!replied?.success || !reply) {
+    if (!replied?.isOk()) {
       await this.promotionDialog({ success: false, message: '', discount: '' });
       return;
     }
+    const reply = replied.value;
     runInAction(() => {
       this.rewardConditionInput.id = reply.rewardConditionId;
       this.checkout.promotionOutput.result = reply.result;

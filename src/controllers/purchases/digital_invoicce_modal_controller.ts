@@ -93,8 +93,8 @@ export class DigitalInvoicceModalController extends BaseController {
   /** One fetch; true when the purchase came with its transaction number. */
   async getPurchaseDetailAsync(): Promise<boolean> {
     const result = await this.purchaseService.getPurchaseDetailsAsync(this.request);
+    if (!result.isOk()) return false;
     const detail = result.value;
-    if (!result.success || !detail) return false;
     runInAction(() => (this.purchaseDetail = detail));
     return detail.transactionNo !== '';
   }

@@ -47,7 +47,7 @@ export class PurchaseDetailController extends BaseController implements Warranty
     await this.load.run(
       () => this.purchaseService.getPurchaseDetailsAsync(this.inputModel),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         result.value.paymentMethod = paymentMethodLabel(result.value.paymentMethod);
         this.purchaseDetail = result.value;
         return 'loaded';

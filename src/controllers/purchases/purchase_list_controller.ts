@@ -33,7 +33,7 @@ export class PurchaseListController extends BaseController {
     await this.load.run(
       () => this.purchaseService.getPurchaseListAsync(new PurchaseListInput()),
       (result) => {
-        if (!result.success) return 'failed';
+        if (!result.isOk()) return 'failed';
         const rows = result.value ?? [];
         for (const row of rows) row.paymentMethod = paymentMethodLabel(row.paymentMethod);
         this.purchaseList = rows;

@@ -353,7 +353,7 @@ export class QrCodeTabController extends BaseController implements QrFlowHost {
           arguments: { productDetailByScan: detail },
         });
       } else if (failedWithoutRecord(found)) {
-        await this.showFailure(found);
+        await this.tellFailure(found);
       } else {
         await this.showInvalidQr();
       }
@@ -412,7 +412,7 @@ export class QrCodeTabController extends BaseController implements QrFlowHost {
     this.oldValue = '';
     if (result === undefined) return this.resumeCamera();
     if (failedWithoutRecord(result)) {
-      await this.showFailure(result);
+      await this.tellFailure(result);
       return this.resumeCamera();
     }
     if (result.value?.isSuccess) {

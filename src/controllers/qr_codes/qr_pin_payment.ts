@@ -213,7 +213,7 @@ export class QrPinPayment {
       this.unsettledPayment.hold({ before, move: paymentMove(input), code: input.code });
       return 'unknown';
     }
-    if (!result.success) {
+    if (!result.isOk()) {
       const error = result.error;
       return this.alert(error?.message || error?.details || tr('SomethingWentWrong'), { vibrate: false });
     }

@@ -222,12 +222,12 @@ export async function sendRedeemCode(
   if (sent === undefined) return null;
   const { before, result } = sent;
   if (!before || !result) {
-    await controller.showFailure(null);
+    await controller.tellFailure(null);
     return null;
   }
   if (result.outcomeUnknown) return settleLostRedeem(controller, accountService, before);
   if (failedWithoutRecord(result)) {
-    await controller.showFailure(result);
+    await controller.tellFailure(result);
     return null;
   }
   const reply = result.value;
@@ -251,7 +251,7 @@ async function settleLostRedeem(
   const found = await lost.settle(controller);
   if (found === 'unknown') return null;
   if (found === 'notDone' || !credit) {
-    await controller.showFailure(null);
+    await controller.tellFailure(null);
     return null;
   }
   fireAndForget('redeem', 'reloading the account after a redeem', new UserCacheInstant().loaded);

@@ -22,13 +22,11 @@ import {
   RewardDetailRedeemtionInCheckOutController,
   type InCheckoutPickers,
 } from './reward_detail_redeemtion_in_check_out_controller';
-import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
   // A write whose reply was lost is read back at once here.
-  UnsettledWrite.landingMs = 0;
   app = await setUpApp({
     user: 1001,
     pages: [CartPages.rewardConditionTermsDialog],
@@ -78,9 +76,9 @@ describe('what a redemption inside a checkout came to', () => {
     ['invalidActiveDuration', word('invalidActiveDuration'), told('InvalidActiveDuration')],
     ['success, which buys nothing here', word('success'), told('RefreshError')],
     ['the fallback word', word('failure'), told('RefreshError')],
-    ['a refusal', ResultModel.failed({ kind: 'backEnd', error: null }), told('RefreshError')],
-    ['an unreadable reply', ResultModel.failed({ kind: 'unreadable' }), told('RefreshError')],
-    ['a lost connection', ResultModel.failed({ kind: 'connection' }), { kind: 'untold' }],
+    ['a refusal', ResultModel.failed({ kind: 'backEnd', error: null }), { kind: 'failed' }],
+    ['an unreadable reply', ResultModel.failed({ kind: 'unreadable' }), { kind: 'failed' }],
+    ['a lost connection', ResultModel.failed({ kind: 'connection' }), { kind: 'failed' }],
   ] as const)('%s', (_case, result, expected) => {
     const outcome =
       'key' in expected

@@ -19,7 +19,7 @@ import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_r
 import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 import { updateAmountCouponCount } from './amount_coupon_count';
 import { RewardPageController } from './reward_page_controller';
 
@@ -36,8 +36,8 @@ export type InCheckoutOutcome =
   | { kind: 'told'; text: string }
   /** The reward's conditions are not met: their terms. */
   | { kind: 'terms'; rewardConditionId: number }
-  /** A lost connection: the no-network sheet has told it. */
-  | { kind: 'untold' };
+  /** The call failed: told as a failure is. */
+  | { kind: 'failed' };
 
 const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) });
 
@@ -49,10 +49,8 @@ const told = (key: string): InCheckoutOutcome => ({ kind: 'told', text: tr(key) 
 export function inCheckoutOutcome(
   result: ResultModel<OutputRewardRedeemtionInCheckOutV1>,
 ): InCheckoutOutcome {
+  if (!result.isOk()) return { kind: 'failed' };
   const reply = result.value;
-  if (!result.success || !reply) {
-    return result.failure?.kind === 'connection' ? { kind: 'untold' } : told('RefreshError');
-  }
   switch (reply.result) {
     case RewardRedeemResponseEnum.coupon:
       return { kind: 'redeemed', into: 'coupon', overGrandTotal: reply.isCouponAmountOverGrandTotalAmount };
@@ -88,7 +86,11 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   rewardConditionDetail = new RewardConditionV1OutputModel();
   readonly rewardConditionInput = new CouponRewardConditionDetailInput();
   /** A redemption whose reply was lost or late, until the member's points say whether it was bought. */
-  readonly redeemWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly redeemWrite = new UnsettledWrite<{ before: AccountInfoOutputModel | null }>(
+    'rewards',
+    ({ before }) => this.readBackRedemption(before),
+    { dismissKey: 'Cancel' },
+  );
 
   /** `close` closes this page; `pickers` are the checkout's, found when the page opens. */
   constructor(
@@ -104,7 +106,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
   override async redeemRequestASync(): Promise<void> {
     if (this.redeemWrite.isPending) {
       // The redemption last sent is read back before it can be sent again.
-      const settled = await this.redeemWrite.settle();
+      const settled = await this.redeemWrite.settle(this);
       if (settled === 'done') await this.onRedeemedAsync(this.boughtInto());
       if (settled !== 'notDone') return;
     }
@@ -120,7 +122,7 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
     if (!sent) return;
     const { before, result } = sent;
     if (result.outcomeUnknown) {
-      const settled = await this.redeemWrite.begin(() => this.readBackRedemption(before));
+      const settled = await this.redeemWrite.begin({ before }, this);
       if (settled === 'done') await this.onRedeemedAsync(this.boughtInto());
       else if (settled === 'notDone') void this.alertDialog.ok(tr('Failure'), tr('RefreshError'));
       return;
@@ -134,8 +136,11 @@ export class RewardDetailRedeemtionInCheckOutController extends RewardPageContro
         runInAction(() => (this.rewardConditionInput.id = outcome.rewardConditionId));
         await this.openRewardCondtionTerm();
         return;
-      case 'untold':
+      case 'failed': {
+        const words = { title: tr('Failure'), message: tr('RefreshError') };
+        void this.tellFailure(result, words.message, { onTheWay: words });
         return;
+      }
       case 'redeemed':
         if (outcome.overGrandTotal) {
           await this.alertDialog.ok(tr('Coupon'), tr('AmountCouponOverGrandTotalAmount'));

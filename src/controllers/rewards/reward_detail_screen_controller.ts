@@ -32,7 +32,7 @@ export type RedeemOutcome = 'redeemed' | 'invalidPoint' | 'failed' | 'unknown';
  * reply lost or unreadable on the way leaves it not known, for the figures to tell.
  */
 export function redeemOutcome(result: ResultModel<RewardRedeemtionOutputModel>): RedeemOutcome {
-  if (result.success && result.value) {
+  if (result.isOk()) {
     if (result.value.status === RewardRedeemResponseEnum.success) return 'redeemed';
     if (result.value.status === RewardRedeemResponseEnum.invalidePoint) return 'invalidPoint';
     return 'failed';

@@ -29,7 +29,7 @@ export class RewardListScreenController extends BaseController {
     await this.load.run(
       () => this.rewardService.getRewardListAsync(),
       (result) => {
-        if (!result.success) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.rewards = result.value ?? [];
         shown = true;
         return this.rewards.length > 0 ? 'loaded' : 'empty';

@@ -63,7 +63,7 @@ export abstract class RewardPageController extends BaseController {
     await this.load.run(
       () => this.rewardService.getRewardDetailAsync(this.rewardId),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.rewardRedeemtionDetail = result.value;
         return 'loaded';
       },

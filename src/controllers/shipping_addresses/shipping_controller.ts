@@ -144,7 +144,7 @@ export class ShippingController extends BaseController {
         const changed = await this.shippingAddressService.getChangeCustomerShippingAddressAsync(
           this.requestChangeAddressInputModel,
         );
-        if (!changed.success) {
+        if (!changed.isOk()) {
           await this.fetchAddressList();
           return changed;
         }
@@ -185,7 +185,7 @@ export class ShippingController extends BaseController {
     if (!removed) return;
     fireAndForget('address book', 'reloading the addresses', this.fetchAddressList());
     if (!done(removed)) {
-      await this.showFailureSnackBar(removed);
+      await this.tellFailure(removed, undefined, { snackBar: {} });
       return;
     }
     await this.showSnackBar(true, tr('Deleted'), tr('ThisAddressIsDeletedSuccesfully'));
@@ -199,7 +199,7 @@ export class ShippingController extends BaseController {
     // Undefined: the flow broke, and the overlay's helper has told the shopper already.
     if (failed === undefined) return;
     if (failed) {
-      await this.showFailureSnackBar(failed);
+      await this.tellFailure(failed, undefined, { snackBar: {} });
       return;
     }
     if (this.fromCheckout) this.close({ shippingAddress: model });

@@ -214,7 +214,7 @@ export class StoreInstant {
   async _getStoreData(): Promise<StoreModel[]> {
     this.listHeld = false;
     const fetched = await new StoreService(new AppService()).fetchListAsync();
-    const list = fetched.success ? fetched.result : null;
+    const list = fetched.isOk() ? fetched.value : null;
     if (list) {
       runInAction(() => (StoreInstant.storeList = list));
       fireAndForget('stores', 'storing the store list', this.storeCacheService.saveStoreList(list));

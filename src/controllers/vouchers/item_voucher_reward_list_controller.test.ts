@@ -9,13 +9,11 @@ import { allowLog } from '../../test/log_check';
 import { refusedReply, scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { ItemVoucherRewardListController } from './item_voucher_reward_list_controller';
-import { UnsettledWrite } from '../carts/unsettled_write';
 
 let app: TestApp;
 
 beforeEach(async () => {
   // A write whose reply was lost is read back at once here.
-  UnsettledWrite.landingMs = 0;
   app = await setUpApp({ user: 1001, routes: ['/checkOut', '/itemCouponListScreen'] });
   LocalizeApp.install();
 });

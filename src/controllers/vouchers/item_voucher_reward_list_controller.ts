@@ -6,7 +6,7 @@ import { VoucherApplyCheckoutResponseEnum } from '../../models/vouchers/voucher_
 import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { VoucherService } from '../../services/vouchers/voucher_service';
 import { applyFailureOf, CheckoutPickerController } from '../carts/checkout_picker';
-import { UnsettledWrite, type ReadBack } from '../carts/unsettled_write';
+import { UnsettledWrite, type ReadBack } from '../unsettled_write';
 
 /** What each "AddVoucher" word tells the shopper; `success` tells nothing. */
 const refusalTexts: Record<Exclude<VoucherApplyCheckoutResponseEnum, 'success'>, string> = {
@@ -30,7 +30,11 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
   /** The vouchers last sent to the back end. */
   selectedVouchers: VoucherOutputModel[] = [];
   /** An "AddVoucher" whose reply was lost or late, until the vouchers say whether it was applied. */
-  readonly voucherWrite = new UnsettledWrite(this, 'ChangeOutcomeNotKnown');
+  readonly voucherWrite = new UnsettledWrite<readonly number[]>(
+    'vouchers',
+    (ids) => this.readBackVouchers(ids),
+    { dismissKey: 'Cancel' },
+  );
 
   constructor() {
     super('Voucher');
@@ -50,7 +54,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
     await this.load.run(
       () => this.voucherService.getAvailableVoucherList(),
       (result) => {
-        if (!result.success || !result.value) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.availableVouchers = result.value;
         return this.availableVouchers.length ? 'loaded' : 'empty';
       },
@@ -67,7 +71,7 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
     this.taps.run(async () => {
       if (this.voucherWrite.isPending) {
         // The vouchers last sent are read back before any are sent again.
-        const outcome = await this.voucherWrite.settle();
+        const outcome = await this.voucherWrite.settle(this);
         if (outcome === 'done') this.picker.close(true);
         if (outcome !== 'notDone') return;
       }
@@ -82,36 +86,26 @@ export class ItemVoucherRewardListController extends CheckoutPickerController {
     if (!result) return false;
     if (result.outcomeUnknown) {
       const ids = vouchers.map((voucher) => voucher.id);
-      const outcome = await this.voucherWrite.begin(() => this.readBackVouchers(ids));
+      const outcome = await this.voucherWrite.begin(ids, this);
       if (outcome === 'notDone') await this.fail('RefreshError');
       return outcome === 'done';
     }
-    const word = result.value;
-    if (result.success && word !== null) {
+    if (result.isOk()) {
+      const word = result.value;
       if (word === VoucherApplyCheckoutResponseEnum.success) return true;
       await this.fail(refusalTexts[word]);
       return false;
     }
-    switch (applyFailureOf(result)) {
-      case 'refusal':
-        await this.fail('InvalidVoucher');
-        break;
-      case 'connection':
-        await this.showFailure(result);
-        break;
-      case 'unusable':
-        // No record, no reply that could be read, or a word the back end does not name.
-        await this.fail('RefreshError');
-        break;
-    }
+    // A refusal without its record, or a word the back end does not name, says "RefreshError".
+    await this.fail(applyFailureOf(result) === 'refusal' ? 'InvalidVoucher' : 'RefreshError');
     return false;
   }
 
   /** The back end marks the vouchers the sale carries: exactly `ids` when the change went through. */
   private async readBackVouchers(ids: readonly number[]): Promise<ReadBack> {
     const read = await this.voucherService.getAvailableVoucherList();
+    if (!read.isOk()) return 'unknown';
     const rows = read.value;
-    if (!read.success || !rows) return 'unknown';
     const applied = rows.filter((voucher) => voucher.isSelected).map((voucher) => voucher.id);
     const same = applied.length === ids.length && ids.every((id) => applied.includes(id));
     return same ? 'done' : 'notDone';

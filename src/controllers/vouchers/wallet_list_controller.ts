@@ -48,7 +48,7 @@ export abstract class WalletListController<
     await this.load.run(
       () => this.fetchAll(),
       (result) => {
-        if (!result.success) return 'failed';
+        if (!result.isOk()) return 'failed';
         this.all = result.value ?? [];
         this.filterTo(this.initialIndex);
         shown = true;

@@ -123,8 +123,8 @@ export class WishListController extends BaseController implements AppWideReactio
       this.cartService.removeItemFromWishListAsync(new AddWishlistInputModel({ itemId: line.itemId })),
     );
     if (!removed) return;
-    if (!removed.success) {
-      await this.showFailure(removed);
+    if (!removed.isOk()) {
+      await this.tellFailure(removed);
       return;
     }
     fireAndForget('wish list', 'reloading after a removal', this.fetchWishListAsync());

@@ -2,7 +2,6 @@ import { createHmac } from 'node:crypto';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizeApp } from '../../resx/localize_app';
-import { tr } from '../../kit/translations';
 import { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { CustomerPointTopUpInputModel } from '../../models/payments/customer_point_top_up_model';
 import { httpTransport, installHttpTransport, type HttpResponse } from '../../platform/http';
@@ -142,18 +141,13 @@ describe('the purchase form', () => {
     ['KHQR', 'paymentWithAbaKhqrAsync', { status: 200, body: '{"description":"no status"}' }],
     ['KHQR', 'paymentWithAbaKhqrAsync', { status: 200, body: '"a text"' }],
   ] as const)(
-    "a %s reply that is not what it reads fails as the bank's (%s)",
+    'a %s reply that is not what it reads fails as unreadable, its outcome not known (%s)',
     async (_what, operation, reply) => {
       allowLog('warn', 'reply is unreadable');
       gatewayAnswers(purchasePath, reply);
       const result = await new AbaPayService()[operation]('TU-1', '5.00', methodOf('Card'));
-      expect(result.success).toBe(false);
-      expect(result.value).toBeNull();
-      expect(result.error).toMatchObject({
-        code: 0,
-        message: tr('BankSomethingWentWrong'),
-        details: tr('ServiceUnderMaintenance'),
-      });
+      expect([result.success, result.value, result.failure]).toEqual([false, null, { kind: 'unreadable' }]);
+      expect(result.outcomeUnknown).toBe(true);
     },
   );
 });
@@ -171,10 +165,10 @@ describe('the transaction check', () => {
   });
 
   it.each([
-    [0, { success: true, status: 0, paymentStatus: 'APPROVED', message: '' }],
-    [2, { success: true, status: 2, paymentStatus: 'PENDING', message: '' }],
-    [6, { success: false, status: 6, paymentStatus: 'DECLINED', message: '' }],
-    [7, { success: false, status: null, paymentStatus: null, message: 'BankSomethingWentWrong' }],
+    [0, { success: true, status: 0, paymentStatus: 'APPROVED', failure: null }],
+    [2, { success: true, status: 2, paymentStatus: 'PENDING', failure: null }],
+    [6, { success: false, status: 6, paymentStatus: 'DECLINED', failure: { kind: 'backEnd', error: null } }],
+    [7, { success: false, status: null, paymentStatus: null, failure: { kind: 'unreadable' } }],
   ])('status %d', async (status, expected) => {
     const tranId = await topUp('ABAPAY');
     await new AbaPayService().paymentWithAbaKhqrAsync(tranId, '5.00', methodOf('ABAPAY'));
@@ -184,8 +178,8 @@ describe('the transaction check', () => {
       success: result.success,
       status: result.result?.status ?? null,
       paymentStatus: result.result?.paymentStatus ?? null,
-      message: result.error?.message ?? '',
-    }).toEqual({ ...expected, message: expected.message && tr(expected.message) });
+      failure: result.failure,
+    }).toEqual(expected);
   });
 
   it.each([[{ apv: 'APV1', payment_status: 'APPROVED' }], [{ status: '0', apv: 'APV1' }]])(
@@ -194,26 +188,18 @@ describe('the transaction check', () => {
       allowLog('warn', 'reply is unreadable');
       gatewayAnswers(checkPath, { body: JSON.stringify(reply) });
       const result = await new AbaPayService().checkTransactionAsync('TU-1', methodOf('ABAPAY'));
-      expect([result.success, result.result, result.error?.message]).toEqual([
-        false,
-        null,
-        tr('BankSomethingWentWrong'),
-      ]);
+      expect([result.success, result.result, result.failure]).toEqual([false, null, { kind: 'unreadable' }]);
     },
   );
 
-  it("fails as the bank's when the reply's date-time is no date", async () => {
+  it("fails as unreadable when the reply's date-time is no date", async () => {
     allowLog('warn', 'reply is unreadable');
     gatewayAnswers(checkPath, { body: JSON.stringify({ status: 0, datetime: 'yesterday' }) });
     const result = await new AbaPayService().checkTransactionAsync('TU-1', methodOf('ABAPAY'));
-    expect([result.success, result.result, result.error?.message]).toEqual([
-      false,
-      null,
-      tr('BankSomethingWentWrong'),
-    ]);
+    expect([result.success, result.result, result.failure]).toEqual([false, null, { kind: 'unreadable' }]);
   });
 
-  it('without the gateway address fails at once with its own message', async () => {
+  it('without the gateway address fails at once, sending nothing', async () => {
     const blank = new GetPaymentMethodV1CustomModel();
     const service = new AbaPayService();
     const results = await Promise.all([
@@ -221,8 +207,8 @@ describe('the transaction check', () => {
       service.paymentPurchaseWithAsync('TU-1', '5.00', blank),
       service.paymentWithAbaKhqrAsync('TU-1', '5.00', blank),
     ]);
-    expect(results.map((result) => [result.success, result.error?.message])).toEqual(
-      Array(3).fill([false, 'Required url payment [ABA]']),
+    expect(results.map((result) => [result.success, result.failure, result.outcomeUnknown])).toEqual(
+      Array(3).fill([false, { kind: 'notSent' }, false]),
     );
     expect(app.demo.log).toEqual([]);
   });

@@ -1,6 +1,5 @@
 import { isJsonObject } from '../../ground/converters/json_read';
 import { log } from '../../ground/log';
-import { tr } from '../../kit/translations';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { ABAKhqrOutputModel } from '../../models/payments/aba_khqr_output_model';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
@@ -27,13 +26,10 @@ export interface IAbaPayService {
   ): Promise<ResultModel<TransactionOutputModel>>;
 }
 
-/** The gateway's own words for a failure: the record sits where a back end's would. */
-function gatewayFailure<T>(message: string, details: string): ResultModel<T> {
-  return ResultModel.failed<T>({ kind: 'backEnd', error: { code: 0, message, details } });
-}
-
-const requiredUrl = <T>() => gatewayFailure<T>('Required url payment [ABA]', '');
-const noReply = <T>() => gatewayFailure<T>(tr('BankSomethingWentWrong'), tr('ServiceUnderMaintenance'));
+/** Nothing went out: the chosen method carries no gateway address. */
+const requiredUrl = <T>() => ResultModel.failed<T>({ kind: 'notSent' });
+/** The gateway gave no reply, or none this reads: whatever it did is not known. */
+const noReply = <T>() => ResultModel.failed<T>({ kind: 'unreadable' });
 
 /** Reads a reply the form post gave; the post's own failure gives no object, which is no reply. */
 function readReply<T>(reply: unknown, read: (map: unknown) => T, what: string): T | null {
@@ -84,8 +80,8 @@ export class AbaPayService extends ServiceBase implements IAbaPayService {
   }
 
   /**
-   * The transaction's status. Status 6 fails with the status as its result and no error record,
-   * status 7 fails as if there were no reply; any other status succeeds.
+   * The transaction's status. Status 6 (the bank declined) fails with the status as its result and
+   * no error record, status 7 fails as if there were no reply; any other status succeeds.
    */
   async checkTransactionAsync(
     tranId: string,

@@ -1,5 +1,6 @@
 import { listOf } from '../../ground/converters/wire_table';
 import { PriceLevelModel } from '../../models/price_levels/price_level_model';
+import type { ResultModel } from '../../models/result_model';
 import { ServiceBase } from '../service_base';
 import { PriceLevelOutputDto } from './dto/price_level_output_dto';
 
@@ -12,11 +13,14 @@ export interface IPriceLevelService {
 export class PriceLevelService extends ServiceBase implements IPriceLevelService {
   /** Every level in reply order; none on any failure. */
   async fetchListAsync(): Promise<PriceLevelModel[]> {
-    return (
-      await this.call('GetPriceLevelLists', 1, {}, (result) =>
-        listOf(PriceLevelOutputDto.fromJson)(result, 'Result').map(PriceLevelModel.create),
-      )
-    ).valueOr([]);
+    return (await this.priceLevelListResult()).valueOr([]);
+  }
+
+  /** The same list as a result, for a caller that must tell a failure from no levels. */
+  priceLevelListResult(): Promise<ResultModel<PriceLevelModel[]>> {
+    return this.call('GetPriceLevelLists', 1, {}, (result) =>
+      listOf(PriceLevelOutputDto.fromJson)(result, 'Result').map(PriceLevelModel.create),
+    );
   }
 
   /** The level `id`; an empty one (id 0) when it cannot be had. */

@@ -134,16 +134,13 @@ describe('the failure shape of each call', () => {
   });
 
   it.each(records)(
-    '%s fails with the words of a failure on a successful reply without its record',
+    '%s fails as unreadable on a successful reply without its record, carrying no words of its own',
     async (_name, method, call) => {
+      allowLog('warn', 'carries no result');
       scriptReplies(method, () => successReply(null));
       const result = await call();
       expect(result.failure).toEqual({ kind: 'unreadable' });
-      expect(result.error).toMatchObject({
-        code: 0,
-        message: 'Failure',
-        details: 'Sorry! something went wrong.\n Please try again',
-      });
+      expect(result.error).toMatchObject({ code: 0, message: '', details: '' });
     },
   );
 

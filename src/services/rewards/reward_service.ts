@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { listOf, toWire } from '../../ground/converters/wire_table';
-import { ResultErrorModel, ResultModel } from '../../models/result_model';
+import type { ResultModel } from '../../models/result_model';
 import {
   OutputRewardRedeemtionInCheckOutV1,
   RewardOutputModel,
@@ -33,24 +33,10 @@ export interface IRewardService {
   ): Promise<ResultModel<OutputRewardRedeemtionInCheckOutV1>>;
 }
 
-/** A refusal whose error record is left empty: the callers of these calls tell no back-end words. */
-function withoutErrorRecord<T>(result: ResultModel<T>): ResultModel<T> {
-  const failure = result.failure;
-  return failure?.kind === 'backEnd' ? ResultModel.failed<T>({ ...failure, error: null }) : result;
-}
-
-/** A successful reply that brought no record: it fails, with the words of a failure. */
-function noRecordReply<T>(): ResultModel<T> {
-  const result = ResultModel.failed<T>({ kind: 'unreadable' });
-  result.error = ResultErrorModel.create({
-    code: 0,
-    message: 'Failure',
-    details: 'Sorry! something went wrong.\n Please try again',
-  });
-  return result;
-}
-
-const noRecord = Symbol('no record');
+/** The callers of these calls tell no back-end words. */
+const withoutRecord = { dropRefusalRecord: true } as const;
+/** A version-1 call answering one record: a reply without it fails. */
+const recordRequired = { ...withoutRecord, requireResult: true } as const;
 
 const readRewards = (result: unknown) =>
   listOf(RewardOutputDto.fromJson)(result, 'Result').map((dto) => RewardOutputModel.create(dto));
@@ -63,18 +49,23 @@ const readRewards = (result: unknown) =>
 export class RewardService extends ServiceBase implements IRewardService {
   /** Every reward, in reply order. */
   async getRewardListAsync(): Promise<ResultModel<RewardOutputModel[]>> {
-    return withoutErrorRecord(await this.call('GetRewardRedeemtionPointLists', 2, {}, readRewards));
+    return this.call('GetRewardRedeemtionPointLists', 2, {}, readRewards, withoutRecord);
   }
 
   /** The rewards of the input's type. */
   async getRewardListV2Async(input: RewardInputModelV2): Promise<ResultModel<RewardOutputModel[]>> {
     const body = toWire(RewardInputModelV2Dto, input);
-    return withoutErrorRecord(await this.call('GetRewardRedeemtionPointLists', 2, body, readRewards));
+    return this.call('GetRewardRedeemtionPointLists', 2, body, readRewards, withoutRecord);
   }
 
   getRewardDetailAsync(id: number): Promise<ResultModel<RewardRedeemtionDetailOutputModel>> {
-    return this.callForRecord('GetRewardRedeemtionPointDetail', { id }, (result) =>
-      RewardRedeemtionDetailOutputModel.create(RewardRedeemtionDetailOutputDto.fromJson(result, 'Result')),
+    return this.call(
+      'GetRewardRedeemtionPointDetail',
+      1,
+      { id },
+      (result) =>
+        RewardRedeemtionDetailOutputModel.create(RewardRedeemtionDetailOutputDto.fromJson(result, 'Result')),
+      recordRequired,
     );
   }
 
@@ -83,8 +74,12 @@ export class RewardService extends ServiceBase implements IRewardService {
     rewardRedeemtionPointId: number,
   ): Promise<ResultModel<RewardRedeemtionOutputModel>> {
     const body = RewardRedeemtionInputDto.toJson(rewardRedeemtionPointId, cachedUserId());
-    return this.callForRecord('RewardRedeemtion', body, (result) =>
-      RewardRedeemtionOutputModel.create(RewardRedeemtionOutputDto.fromJson(result, 'Result')),
+    return this.call(
+      'RewardRedeemtion',
+      1,
+      body,
+      (result) => RewardRedeemtionOutputModel.create(RewardRedeemtionOutputDto.fromJson(result, 'Result')),
+      recordRequired,
     );
   }
 
@@ -102,18 +97,5 @@ export class RewardService extends ServiceBase implements IRewardService {
           OutputRewardRedeemtionInCheckOutV1Dto.fromJson(result, 'Result'),
         ),
     );
-  }
-
-  /** A version-1 call answering one record: a reply without it fails with the words of a failure. */
-  private async callForRecord<T>(
-    method: string,
-    body: unknown,
-    read: (result: unknown) => T,
-  ): Promise<ResultModel<T>> {
-    const reply = await this.call<T | typeof noRecord>(method, 1, body, (result) =>
-      result === null ? noRecord : read(result),
-    );
-    if (reply.success && reply.result === noRecord) return noRecordReply();
-    return withoutErrorRecord(reply as ResultModel<T>);
   }
 }

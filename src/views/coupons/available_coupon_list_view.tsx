@@ -85,7 +85,7 @@ export const AvailableCouponListView = observer(function AvailableCouponListView
       controller={controller}
       titleKey="SelectCoupon"
       listTabKey="AmountCouponAvailable"
-      listIsEmpty={controller.availabelCouponListOutputV2.length === 0}
+      listIsEmpty={controller.load.isEmpty}
       name="coupon-picker"
       page="AvailableCouponListView"
       list={<CouponList controller={controller} />}
