@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-/** The add-to-cart request; the service writes the signed-in user's id. */
+/** The add-to-cart request, sent for the signed-in member. */
 export class AddProductInputModel {
   userId = 0;
   itemId: number;

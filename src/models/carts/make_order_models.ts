@@ -4,7 +4,7 @@ import { copySameNamed } from '../../ground/converters/wire_table';
 import type { MakeOrderReplyDto } from '../../services/carts/dto/make_order_dto';
 import { MakeOrderResponseEnum } from './enum/make_order_response_enum';
 
-/** A new delivery order of the pending sale ("MakeOrder"); the service writes the user. */
+/** A new delivery order of the pending sale ("MakeOrder"), sent for the signed-in member. */
 export class MakeOrderInputModel {
   userId: number;
   grandTotalAmount: number;
@@ -39,7 +39,7 @@ export class MakeOrderInputModel {
   }
 }
 
-/** Paying an order that waits for its payment again ("MakeOrderAgain"); the service writes the user. */
+/** Paying an order that waits for its payment again ("MakeOrderAgain"), sent for the signed-in member. */
 export class MakeOrderAgainInputModel {
   userId = 0;
   /** The sale's transaction id. */

@@ -64,7 +64,7 @@ export class CouponListOutputV2Model extends CouponRecord {
   }
 }
 
-/** The request of the coupons offered to a sale of `saleAmount`; the service sets the user. */
+/** The request of the coupons offered to a sale of `saleAmount`, sent for the signed-in member. */
 export class AvailableCouponListInputModel {
   userId = 0;
   saleAmount = 0;

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 /**
  * The product list request, one per list screen: the controllers change its filters, sort word
- * and `skip` between pages, and the service stamps user, store and language on each call.
+ * and `skip` between pages, and the service stamps store and language on each call.
  */
 export class FilterProductInputModel {
   userId = 0;

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type { PromotionOutputModelDto } from '../../services/promotions/dto/promotion_dto';
 
-/** A promotion code for the member's pending sale; the service writes the user. */
+/** A promotion code for the member's pending sale, sent for the signed-in member. */
 export class PromotionInputModel {
   userId = 0;
   code: string;

@@ -69,7 +69,7 @@ export class RewardRedeemtionOutputModel extends IndexModel {
   }
 }
 
-/** The redemption inside a checkout; the service sets the user. */
+/** The redemption inside a checkout, sent for the signed-in member. */
 export class InputRewardRedeemtionInCheckOutV1 {
   userId = 0;
   rewardRedeemtionPointId = 0;

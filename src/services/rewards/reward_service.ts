@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { listOf, toWire } from '../../ground/converters/wire_table';
 import { ResultErrorModel, ResultModel } from '../../models/result_model';
 import {
@@ -9,8 +8,7 @@ import {
   type InputRewardRedeemtionInCheckOutV1,
   type RewardInputModelV2,
 } from '../../models/rewards/reward_models';
-import { cachedUserId } from '../cached_user_id';
-import { ServiceBase } from '../service_base';
+import { ServiceBase, type CallBody } from '../service_base';
 import {
   InputRewardRedeemtionInCheckOutV1Dto,
   OutputRewardRedeemtionInCheckOutV1Dto,
@@ -82,7 +80,7 @@ export class RewardService extends ServiceBase implements IRewardService {
   requestRewardRedeemtionAsync(
     rewardRedeemtionPointId: number,
   ): Promise<ResultModel<RewardRedeemtionOutputModel>> {
-    const body = RewardRedeemtionInputDto.toJson(rewardRedeemtionPointId, cachedUserId());
+    const body = (userId: number) => RewardRedeemtionInputDto.toJson(rewardRedeemtionPointId, userId);
     return this.callForRecord('RewardRedeemtion', body, (result) =>
       RewardRedeemtionOutputModel.create(RewardRedeemtionOutputDto.fromJson(result, 'Result')),
     );
@@ -92,11 +90,10 @@ export class RewardService extends ServiceBase implements IRewardService {
   getRewardRedeemtionInCheckOut(
     input: InputRewardRedeemtionInCheckOutV1,
   ): Promise<ResultModel<OutputRewardRedeemtionInCheckOutV1>> {
-    runInAction(() => (input.userId = cachedUserId()));
     return this.call(
       'RewardRedeemtionInCheckOut',
       2,
-      toWire(InputRewardRedeemtionInCheckOutV1Dto, input),
+      (userId) => toWire(InputRewardRedeemtionInCheckOutV1Dto, input, userId),
       (result) =>
         OutputRewardRedeemtionInCheckOutV1.create(
           OutputRewardRedeemtionInCheckOutV1Dto.fromJson(result, 'Result'),
@@ -107,7 +104,7 @@ export class RewardService extends ServiceBase implements IRewardService {
   /** A version-1 call answering one record: a reply without it fails with the words of a failure. */
   private async callForRecord<T>(
     method: string,
-    body: unknown,
+    body: CallBody,
     read: (result: unknown) => T,
   ): Promise<ResultModel<T>> {
     const reply = await this.call<T | typeof noRecord>(method, 1, body, (result) =>

@@ -3,7 +3,7 @@ import type { MakeOrderReplyDto } from '../../../services/carts/dto/make_order_d
 import type { MakeOrderResponseEnum } from '../enum/make_order_response_enum';
 import { MakeOrderV1CustomModel } from '../make_order_models';
 
-/** A pick-up order of the pending sale ("PickupMakeOrder"); the service writes the user. */
+/** A pick-up order of the pending sale ("PickupMakeOrder"), sent for the signed-in member. */
 export class PickupMakeOrderInputModel {
   userId = 0;
   grandTotalAmount: number;

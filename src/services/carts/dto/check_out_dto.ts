@@ -4,10 +4,10 @@ import type { CheckOutInputModel } from '../../../models/carts/check_out_input_m
 import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
 
 export const GetCheckoutInputDto = {
-  /** The "CheckOut" request; the user id is the caller's, not the model's. */
-  toJson(model: CheckOutInputModel, userId: number): JsonObject {
+  /** The "CheckOut" request. */
+  toJson(model: CheckOutInputModel, memberId: number): JsonObject {
     return {
-      UserId: userId,
+      UserId: memberId,
       IsPickupOrder: model.isPickupOrder,
       Memo: model.memo,
       ...(model.storeId !== null && { StoreId: model.storeId }),

@@ -1,10 +1,10 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import type { MakeOrderAgainInputModel, MakeOrderInputModel } from '../../../models/carts/make_order_models';
 
 /** "MakeOrder": the total in "GrandTotalAmount". */
-const makeOrderKeys = wireKeys<MakeOrderInputModel>()([
-  { key: 'userId', field: 'userId' },
+const makeOrderKeys = wireKeys<Omit<MakeOrderInputModel, 'userId'>>()([
+  memberKey('userId'),
   { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
   { key: 'GrandTotalAmount', field: 'grandTotalAmount' },
   { key: 'TransactionNo', field: 'transactionNo' },
@@ -12,19 +12,19 @@ const makeOrderKeys = wireKeys<MakeOrderInputModel>()([
 ]);
 
 export const MakeOrderInputDto = {
-  toJson: (input: MakeOrderInputModel) => toWire(makeOrderKeys, input),
+  toJson: (input: MakeOrderInputModel, memberId: number) => toWire(makeOrderKeys, input, memberId),
 };
 
 /** "MakeOrderAgain": the total in "grandTotalAmount", in lower camel case. */
-const makeOrderAgainKeys = wireKeys<MakeOrderAgainInputModel>()([
-  { key: 'userId', field: 'userId' },
+const makeOrderAgainKeys = wireKeys<Omit<MakeOrderAgainInputModel, 'userId'>>()([
+  memberKey('userId'),
   { key: 'orderId', field: 'orderId' },
   { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
   { key: 'grandTotalAmount', field: 'grandTotalAmount' },
 ]);
 
 export const MakeOrderAgainInputDto = {
-  toJson: (input: MakeOrderAgainInputModel) => toWire(makeOrderAgainKeys, input),
+  toJson: (input: MakeOrderAgainInputModel, memberId: number) => toWire(makeOrderAgainKeys, input, memberId),
 };
 
 /** The reply of the three order calls ("MakeOrder", "MakeOrderAgain", "PickupMakeOrder"). */

@@ -1,10 +1,16 @@
 import { asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
+import {
+  memberKey,
+  toWire,
+  wireKeys,
+  wireRecord,
+  type FieldsOf,
+} from '../../../ground/converters/wire_table';
 import type { ReplaceProductInCartInputModel } from '../../../models/carts/replace_product_in_cart_input_model';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 
-const requestKeys = wireKeys<FieldsOf<ReplaceProductInCartInputModel>>()([
-  { key: 'userId', field: 'userId' },
+const requestKeys = wireKeys<Omit<FieldsOf<ReplaceProductInCartInputModel>, 'userId'>>()([
+  memberKey('userId'),
   { key: 'PendingCartId', field: 'pendingCartId' },
   { key: 'Version', field: 'version' },
   { key: 'qty', field: 'qty' },
@@ -13,8 +19,8 @@ const requestKeys = wireKeys<FieldsOf<ReplaceProductInCartInputModel>>()([
 
 export const ReplaceProductInCartInputDto = {
   /** The "ReplaceItemInCart" request. */
-  toJson(model: ReplaceProductInCartInputModel): JsonObject {
-    return toWire(requestKeys, model);
+  toJson(model: ReplaceProductInCartInputModel, memberId: number): JsonObject {
+    return toWire(requestKeys, model, memberId);
   },
 };
 

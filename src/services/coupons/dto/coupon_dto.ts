@@ -3,6 +3,7 @@ import { withRequiredKeys } from '../../../ground/converters/wire_required';
 import {
   asDateTime,
   asLocalDateTime,
+  memberKey,
   wireKeys,
   wireRecord,
   wireRows,
@@ -94,12 +95,11 @@ export const AddCouponRequestResultModelV1Dto = wireRecord<AddCouponRequestResul
   },
 ]);
 
-export const AvailableCouponListInputDto = wireKeys<FieldsOf<AvailableCouponListInputModel>>()([
-  { key: 'UserId', field: 'userId' },
-  { key: 'SaleAmount', field: 'saleAmount' },
-]);
+export const AvailableCouponListInputDto = wireKeys<
+  Omit<FieldsOf<AvailableCouponListInputModel>, 'userId'>
+>()([memberKey('UserId'), { key: 'SaleAmount', field: 'saleAmount' }]);
 
-export const AddCouponInputDto = wireKeys<FieldsOf<AddCouponInputModelV1>>()([
-  { key: 'UserId', field: 'userId' },
+export const AddCouponInputDto = wireKeys<Omit<FieldsOf<AddCouponInputModelV1>, 'userId'>>()([
+  memberKey('UserId'),
   { key: 'CouponId', field: 'couponId' },
 ]);

@@ -4,6 +4,7 @@ import {
   asDateTime,
   asLocalDateTime,
   listOf,
+  memberKey,
   sizedPhoto,
   wireKeys,
   wireRecord,
@@ -100,8 +101,8 @@ export const NotificationOutputV2Dto = withRequiredKeys(
   ['NotifacationList'],
 );
 
-export const NotificationFilterDto = wireKeys<NotificationFilterInputModel>()([
-  { key: 'userId', field: 'userId' },
+export const NotificationFilterDto = wireKeys<Omit<NotificationFilterInputModel, 'userId'>>()([
+  memberKey('userId'),
   { key: 'take', field: 'take' },
   { key: 'skip', field: 'skip' },
   { key: 'mainType', field: 'mainType' },

@@ -1,5 +1,6 @@
 import { asInt, asNum, asStr, WireTypeError, type JsonObject } from '../../../ground/converters/json_read';
 import {
+  memberKey,
   toWire,
   wireKeys,
   wireRecord,
@@ -9,16 +10,16 @@ import {
 import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
 import type { OrderListInputModel } from '../../../models/orders/order_list_models';
 
-const requestKeys = wireKeys<FieldsOf<OrderListInputModel>>()([
-  { key: 'userId', field: 'userId' },
+const requestKeys = wireKeys<Omit<FieldsOf<OrderListInputModel>, 'userId'>>()([
+  memberKey('userId'),
   { key: 'orderFlagKeyName', field: 'orderFlagKeyName' },
   { key: 'LanguageKeyName', field: 'languageKeyName' },
 ]);
 
 export const OrderListInputDto = {
   /** "GetOrderLists", keys in the back end's order. */
-  toJson(model: OrderListInputModel): JsonObject {
-    return toWire(requestKeys, model);
+  toJson(model: OrderListInputModel, memberId: number): JsonObject {
+    return toWire(requestKeys, model, memberId);
   },
 };
 

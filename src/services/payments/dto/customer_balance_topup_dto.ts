@@ -65,9 +65,9 @@ export const CustomerPointTopUpDto = wireRecord<CustomerPointTopUpDto>()([
 
 export const CustomerPointTopUpInputDto = {
   /** Keys in the back end's order. */
-  toJson(input: CustomerPointTopUpInputModel): JsonObject {
+  toJson(input: CustomerPointTopUpInputModel, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       customerPointTopUpSettingId: input.customerPointTopUpSettingId,
       paymentMethodKeyName: input.paymentMethodKeyName,
     };

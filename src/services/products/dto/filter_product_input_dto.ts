@@ -1,12 +1,12 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
+import { memberKey, toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
 import type { FilterProductInputModel } from '../../../models/products/filter_product_input_model';
 
-type FilterProductInput = Omit<FieldsOf<FilterProductInputModel>, 'referalCategoryId'>;
+type FilterProductInput = Omit<FieldsOf<FilterProductInputModel>, 'referalCategoryId' | 'userId'>;
 
 // The back end's own mixed casing, in the order it is written.
 const requestKeys = wireKeys<FilterProductInput>()([
-  { key: 'userId', field: 'userId' },
+  memberKey('userId'),
   { key: 'filterFromPrice', field: 'filterFromPrice' },
   { key: 'filterToPrice', field: 'filterToPrice' },
   { key: 'filterSortByType', field: 'filterSortByType' },
@@ -35,8 +35,8 @@ const nullWhenZero = [
 
 export const FilterProductInputDto = {
   /** The request of "GetItemLists" and "GetAllItemAndCategoryLists": every key, always. */
-  toJson(model: FilterProductInputModel): JsonObject {
-    const map = toWire(requestKeys, model);
+  toJson(model: FilterProductInputModel, memberId: number): JsonObject {
+    const map = toWire(requestKeys, model, memberId);
     for (const key of nullWhenZero) if (map[key] === 0) map[key] = null;
     return map;
   },

@@ -1,14 +1,14 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import type { PromotionInputModel } from '../../../models/promotions/promotion_models';
 
-const promotionInputKeys = wireKeys<Pick<PromotionInputModel, 'userId' | 'code'>>()([
-  { key: 'userId', field: 'userId' },
+const promotionInputKeys = wireKeys<Pick<PromotionInputModel, 'code'>>()([
+  memberKey('userId'),
   { key: 'code', field: 'code' },
 ]);
 
 export const PromotionInputModelDto = {
-  toJson: (input: PromotionInputModel) => toWire(promotionInputKeys, input),
+  toJson: (input: PromotionInputModel, memberId: number) => toWire(promotionInputKeys, input, memberId),
 };
 
 /** The back end's word on a promotion code and what it gives. */

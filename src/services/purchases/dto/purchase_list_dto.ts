@@ -5,9 +5,9 @@ import type { PurchaseListInput } from '../../../models/purchases/purchase_list_
 
 export const PurchaseListInputDto = {
   /** "GetPurchaseLists", keys in the back end's order; the period as local times without a zone. */
-  toJson(input: PurchaseListInput): JsonObject {
+  toJson(input: PurchaseListInput, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       fromDate: toLocalIsoString(input.fromDate),
       toDate: toLocalIsoString(input.toDate),
       LanguageKeyName: input.languageKeyName,

@@ -1,5 +1,5 @@
 import { asBool, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { toShortestDecimalText } from '../../../ground/extensions/number_extension';
 import type {
   ScanMembershipInputModel,
@@ -9,8 +9,8 @@ import type {
 
 export const VerifyPaymentInputV3Dto = {
   /** The till's code names the sale: its amount and method are the back end's, not sent. */
-  toJson: (input: VerifyPaymentInputV3Model): JsonObject => ({
-    userId: input.userId,
+  toJson: (input: VerifyPaymentInputV3Model, memberId: number): JsonObject => ({
+    userId: memberId,
     password: input.password,
     code: input.code,
   }),
@@ -27,8 +27,8 @@ export const VerifyPaymentOutputDto = wireRecord<VerifyPaymentOutputDto>()([
 
 export const ScanMembershipInputDto = {
   /** The coordinates travel as decimal text; the longitude's key is the back end's spelling. */
-  toJson: (input: ScanMembershipInputModel): JsonObject => ({
-    userId: input.userId,
+  toJson: (input: ScanMembershipInputModel, memberId: number): JsonObject => ({
+    userId: memberId,
     code: input.code,
     customerLatitude: toShortestDecimalText(input.customerLatitude),
     customerLongtitude: toShortestDecimalText(input.customerLongitude),
@@ -46,14 +46,15 @@ export const ScanMembershipOutputDto = wireRecord<ScanMembershipOutputDto>()([
   { key: 'CustomerDistanceFromStore', field: 'customerDistanceFromStore', reader: asNum, default: 0 },
 ]);
 
-const redeemKeys = wireKeys<UserRedeemCodeInputModel>()([
-  { key: 'userId', field: 'userId' },
+const redeemKeys = wireKeys<Omit<UserRedeemCodeInputModel, 'userId'>>()([
+  memberKey('userId'),
   { key: 'tandrelId', field: 'tandrelId' },
   { key: 'code', field: 'code' },
 ]);
 
 export const UserRedeemCodeInputDto = {
-  toJson: (input: UserRedeemCodeInputModel): JsonObject => toWire(redeemKeys, input),
+  toJson: (input: UserRedeemCodeInputModel, memberId: number): JsonObject =>
+    toWire(redeemKeys, input, memberId),
 };
 
 /** The "Redeem" reply. */

@@ -1,5 +1,11 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { sizedPhoto, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
+import {
+  memberKey,
+  sizedPhoto,
+  wireKeys,
+  wireRecord,
+  type FieldsOf,
+} from '../../../ground/converters/wire_table';
 import { photoUrlWithSize, PhotoSize } from '../../../ground/extensions/string_extension';
 import { ERewardTypeEnum } from '../../../models/rewards/reward_enums';
 import type {
@@ -51,8 +57,8 @@ export const RewardInputModelV2Dto = wireKeys<FieldsOf<RewardInputModelV2>>()([
 
 /** The redemption for points: camel-case keys, unlike the one inside a checkout. */
 export const RewardRedeemtionInputDto = {
-  toJson(rewardRedeemtionPointId: number, userId: number): Record<string, unknown> {
-    return { rewardRedeemtionPointId, userId };
+  toJson(rewardRedeemtionPointId: number, memberId: number): Record<string, unknown> {
+    return { rewardRedeemtionPointId, userId: memberId };
   },
 };
 
@@ -65,10 +71,9 @@ export const RewardRedeemtionOutputDto = wireRecord<RewardRedeemtionOutputDto>()
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
 
-export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<FieldsOf<InputRewardRedeemtionInCheckOutV1>>()([
-  { key: 'UserId', field: 'userId' },
-  { key: 'RewardRedeemtionPointId', field: 'rewardRedeemtionPointId' },
-]);
+export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<
+  Omit<FieldsOf<InputRewardRedeemtionInCheckOutV1>, 'userId'>
+>()([memberKey('UserId'), { key: 'RewardRedeemtionPointId', field: 'rewardRedeemtionPointId' }]);
 
 /** The word of a redemption inside a checkout, with what a refusal needs to be told. */
 export interface OutputRewardRedeemtionInCheckOutV1Dto {

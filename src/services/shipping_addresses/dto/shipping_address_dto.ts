@@ -147,7 +147,7 @@ export const UpdateShippingAddressV1OutputDto = {
 export type RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
 export const RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
 
-/** The removal's body; the service writes the user. */
+/** The removal's body; the service base hands it the member. */
 export interface RemoveShippingAddressV1InputDto {
   userId: number;
   customerShippingAddressId: number;
@@ -161,8 +161,8 @@ export const RemoveShippingAddressV1InputDto = {
 
 export const RequestChangeAddressInputDto = {
   /** The one key with "Addresses" in the plural. */
-  toJson(model: RequestChangeAddressInputModel, userId: number): JsonObject {
-    return { userId, customerShippingAddressesId: model.customerShippingAddressesId };
+  toJson(model: RequestChangeAddressInputModel, memberId: number): JsonObject {
+    return { userId: memberId, customerShippingAddressesId: model.customerShippingAddressesId };
   },
 };
 

@@ -2,6 +2,7 @@ import { asNum, asStr } from '../../../ground/converters/json_read';
 import {
   asLocalDateTime,
   listOf,
+  memberKey,
   wireKeys,
   wireRecord,
   type WireRecord,
@@ -48,7 +49,7 @@ export const ListBalanceTransactionOutputDto = pageReader('ReportPrepaidBalanceT
 /** The "GetReportSalePointTransaction" reply. */
 export const ListSalePointTransactionOutputDto = pageReader('ReportSalePointTransactionDetailLists');
 
-/** A page request: the service sets the user; `take` stays until the next first page sets it. */
+/** A page request for the signed-in member (not `userId`); `take` stays until the next first page sets it. */
 export class GetBalanceTransactionInputDto {
   userId = 0;
   take = 15;
@@ -58,8 +59,8 @@ export class GetBalanceTransactionInputDto {
 /** The saving points' page request, the same fields. */
 export class GetSalePointTransactionInputDto extends GetBalanceTransactionInputDto {}
 
-export const transactionPageKeys = wireKeys<GetBalanceTransactionInputDto>()([
-  { key: 'userId', field: 'userId' },
+export const transactionPageKeys = wireKeys<Omit<GetBalanceTransactionInputDto, 'userId'>>()([
+  memberKey('userId'),
   { key: 'take', field: 'take' },
   { key: 'skip', field: 'skip' },
 ]);

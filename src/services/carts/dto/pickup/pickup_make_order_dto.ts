@@ -8,9 +8,9 @@ import { MakeOrderV1CustomModelDto, type MakeOrderReplyDto } from '../make_order
  * device's time is taken as the store's); an exact moment carries no duration.
  */
 export const PickupMakeOrderInputDto = {
-  toJson(input: PickupMakeOrderInputModel): JsonObject {
+  toJson(input: PickupMakeOrderInputModel, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       paymentMethodKeyname: input.paymentMethodKeyname,
       GrandTotalAmount: input.grandTotalAmount,
       TransactionNo: input.transactionNo,
