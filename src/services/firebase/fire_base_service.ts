@@ -36,7 +36,7 @@ export class FireBaseService extends ServiceBase implements IFireBaseService {
   }
 
   registerUserTokenAsync(model: UserRegisterTokenModel): Promise<ResultModel<UserRegisterTokenOutputModel>> {
-    const body = (userId: number) => UserRegisterTokenDto.toJson(UserRegisterTokenDto.create(model, userId));
+    const body = (userId: number) => UserRegisterTokenDto.toJson(model, userId);
     return this.call('SubscribeUserAccountToken', 1, body, (result) =>
       UserRegisterTokenOutputModel.create(UserRegisterTokenOutputDto.fromJson(result, 'Result')),
     );

@@ -1,17 +1,18 @@
 import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import {
-  listOf,
-  memberKey,
-  toWire,
-  wireKeys,
-  wireRecord,
-  type FieldsOf,
-} from '../../../ground/converters/wire_table';
-import type { AddProductInputModel } from '../../../models/carts/add_product_input_model';
+import { listOf, memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 
 // The back end's own mixed casing, in the order it is written.
-const requestKeys = wireKeys<Omit<FieldsOf<AddProductInputModel>, 'userId'>>()([
+/** A line added to the cart, besides the member. */
+export interface AddProductFields {
+  itemId: number;
+  umId: number;
+  qty: number;
+  storeId: number;
+  memo: string;
+}
+
+const requestKeys = wireKeys<AddProductFields>()([
   memberKey('userId'),
   { key: 'itemId', field: 'itemId' },
   { key: 'umId', field: 'umId' },
@@ -22,7 +23,7 @@ const requestKeys = wireKeys<Omit<FieldsOf<AddProductInputModel>, 'userId'>>()([
 
 export const AddProductInputDto = {
   /** The "AddItemInCart" request; the memo goes without surrounding blanks. */
-  toJson(model: AddProductInputModel, memberId: number): JsonObject {
+  toJson(model: AddProductFields, memberId: number): JsonObject {
     return { ...toWire(requestKeys, model, memberId), Memo: model.memo.trim() };
   },
 };

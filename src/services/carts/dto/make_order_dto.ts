@@ -1,9 +1,16 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
 import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
-import type { MakeOrderAgainInputModel, MakeOrderInputModel } from '../../../models/carts/make_order_models';
+
+/** What a new delivery order sends besides the member. */
+export interface MakeOrderFields {
+  grandTotalAmount: number;
+  paymentMethodKeyname: string;
+  transactionNo: string;
+  memo: string;
+}
 
 /** "MakeOrder": the total in "GrandTotalAmount". */
-const makeOrderKeys = wireKeys<Omit<MakeOrderInputModel, 'userId'>>()([
+const makeOrderKeys = wireKeys<MakeOrderFields>()([
   memberKey('userId'),
   { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
   { key: 'GrandTotalAmount', field: 'grandTotalAmount' },
@@ -12,11 +19,18 @@ const makeOrderKeys = wireKeys<Omit<MakeOrderInputModel, 'userId'>>()([
 ]);
 
 export const MakeOrderInputDto = {
-  toJson: (input: MakeOrderInputModel, memberId: number) => toWire(makeOrderKeys, input, memberId),
+  toJson: (input: MakeOrderFields, memberId: number) => toWire(makeOrderKeys, input, memberId),
 };
 
+/** What paying an order again sends besides the member. */
+export interface MakeOrderAgainFields {
+  orderId: number;
+  paymentMethodKeyname: string;
+  grandTotalAmount: number;
+}
+
 /** "MakeOrderAgain": the total in "grandTotalAmount", in lower camel case. */
-const makeOrderAgainKeys = wireKeys<Omit<MakeOrderAgainInputModel, 'userId'>>()([
+const makeOrderAgainKeys = wireKeys<MakeOrderAgainFields>()([
   memberKey('userId'),
   { key: 'orderId', field: 'orderId' },
   { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
@@ -24,7 +38,7 @@ const makeOrderAgainKeys = wireKeys<Omit<MakeOrderAgainInputModel, 'userId'>>()(
 ]);
 
 export const MakeOrderAgainInputDto = {
-  toJson: (input: MakeOrderAgainInputModel, memberId: number) => toWire(makeOrderAgainKeys, input, memberId),
+  toJson: (input: MakeOrderAgainFields, memberId: number) => toWire(makeOrderAgainKeys, input, memberId),
 };
 
 /** The reply of the three order calls ("MakeOrder", "MakeOrderAgain", "PickupMakeOrder"). */

@@ -7,13 +7,8 @@ import {
   wireKeys,
   wireRecord,
   wireRows,
-  type FieldsOf,
 } from '../../../ground/converters/wire_table';
 import { CouponKeyNameEnum } from '../../../models/coupons/coupon_enums';
-import type {
-  AddCouponInputModelV1,
-  AvailableCouponListInputModel,
-} from '../../../models/coupons/coupon_models';
 import { noExpiryDate } from '../../../models/coupons/no_expiry_date';
 
 /** What a wallet coupon and a coupon offered to a checkout both carry. */
@@ -95,11 +90,22 @@ export const AddCouponRequestResultModelV1Dto = wireRecord<AddCouponRequestResul
   },
 ]);
 
-export const AvailableCouponListInputDto = wireKeys<
-  Omit<FieldsOf<AvailableCouponListInputModel>, 'userId'>
->()([memberKey('UserId'), { key: 'SaleAmount', field: 'saleAmount' }]);
+/** What the coupons offered to a sale are asked with besides the member. */
+export interface AvailableCouponListFields {
+  saleAmount: number;
+}
 
-export const AddCouponInputDto = wireKeys<Omit<FieldsOf<AddCouponInputModelV1>, 'userId'>>()([
+export const AvailableCouponListInputDto = wireKeys<AvailableCouponListFields>()([
+  memberKey('UserId'),
+  { key: 'SaleAmount', field: 'saleAmount' },
+]);
+
+/** The coupon to apply besides the member; 0 removes the applied one. */
+export interface AddCouponFields {
+  couponId: number;
+}
+
+export const AddCouponInputDto = wireKeys<AddCouponFields>()([
   memberKey('UserId'),
   { key: 'CouponId', field: 'couponId' },
 ]);

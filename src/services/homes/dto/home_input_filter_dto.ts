@@ -1,9 +1,15 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { HomeInputFilterModel } from '../../../models/homes/home_input_filter_model';
+import { memberKey, toWire, wireKeys } from '../../../ground/converters/wire_table';
 
 // The back end's own mixed casing, in the order it is written.
-const requestKeys = wireKeys<Omit<FieldsOf<HomeInputFilterModel>, 'userId'>>()([
+/** What the home is asked with, besides the member. */
+export interface HomeInputFilterFields {
+  itemTake: number;
+  storeId: number;
+  languageKeyName: string;
+}
+
+const requestKeys = wireKeys<HomeInputFilterFields>()([
   memberKey('userId'),
   { key: 'itemTake', field: 'itemTake' },
   { key: 'StoreId', field: 'storeId' },
@@ -12,7 +18,7 @@ const requestKeys = wireKeys<Omit<FieldsOf<HomeInputFilterModel>, 'userId'>>()([
 
 export const HomeInputFilterDto = {
   /** The request of "HomeS2". */
-  toJson(model: HomeInputFilterModel, memberId: number): JsonObject {
+  toJson(model: HomeInputFilterFields, memberId: number): JsonObject {
     return toWire(requestKeys, model, memberId);
   },
 };

@@ -14,7 +14,6 @@ import {
   notificationTypeOf,
   type ENotificationType,
 } from '../../../models/notifications/e_notification_type';
-import type { NotificationFilterInputModel } from '../../../models/notifications/notification_filter_input_model';
 
 /** What an absent or unreadable promotion date stands for. */
 export const noPromotionDate = localDateTime(2000, 1, 1);
@@ -101,7 +100,14 @@ export const NotificationOutputV2Dto = withRequiredKeys(
   ['NotifacationList'],
 );
 
-export const NotificationFilterDto = wireKeys<Omit<NotificationFilterInputModel, 'userId'>>()([
+/** An inbox page asked for, besides the member. */
+export interface NotificationFilterFields {
+  take: number;
+  skip: number;
+  mainType: string;
+}
+
+export const NotificationFilterDto = wireKeys<NotificationFilterFields>()([
   memberKey('userId'),
   { key: 'take', field: 'take' },
   { key: 'skip', field: 'skip' },

@@ -4,13 +4,18 @@ import {
   toWire,
   wireKeys,
   wireRecord,
-  type FieldsOf,
   type WireReader,
 } from '../../../ground/converters/wire_table';
 import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
-import type { OrderListInputModel } from '../../../models/orders/order_list_models';
 
-const requestKeys = wireKeys<Omit<FieldsOf<OrderListInputModel>, 'userId'>>()([
+/** What one tab's order list is asked with besides the member. */
+export interface OrderListFields {
+  /** The flag of the chosen list tab. */
+  orderFlagKeyName: string;
+  languageKeyName: string;
+}
+
+const requestKeys = wireKeys<OrderListFields>()([
   memberKey('userId'),
   { key: 'orderFlagKeyName', field: 'orderFlagKeyName' },
   { key: 'LanguageKeyName', field: 'languageKeyName' },
@@ -18,7 +23,7 @@ const requestKeys = wireKeys<Omit<FieldsOf<OrderListInputModel>, 'userId'>>()([
 
 export const OrderListInputDto = {
   /** "GetOrderLists", keys in the back end's order. */
-  toJson(model: OrderListInputModel, memberId: number): JsonObject {
+  toJson(model: OrderListFields, memberId: number): JsonObject {
     return toWire(requestKeys, model, memberId);
   },
 };

@@ -1,11 +1,27 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { FilterProductInputModel } from '../../../models/products/filter_product_input_model';
+import { memberKey, toWire, wireKeys } from '../../../ground/converters/wire_table';
 
-type FilterProductInput = Omit<FieldsOf<FilterProductInputModel>, 'referalCategoryId' | 'userId'>;
+/** A product list's filters, sort and page, besides the member. */
+export interface FilterProductFields {
+  filterFromPrice: number;
+  filterToPrice: number;
+  filterSortByType: string;
+  filterByCategoryId: number;
+  filterByBrandId: number;
+  filterByItemTagId: number;
+  take: number;
+  skip: number;
+  searchText: string;
+  promotionId: number;
+  relatedProductId: number;
+  mainFilter: string;
+  isDisplayOnlyAvailableItem: boolean;
+  storeId: number;
+  languageKeyName: string;
+}
 
 // The back end's own mixed casing, in the order it is written.
-const requestKeys = wireKeys<FilterProductInput>()([
+const requestKeys = wireKeys<FilterProductFields>()([
   memberKey('userId'),
   { key: 'filterFromPrice', field: 'filterFromPrice' },
   { key: 'filterToPrice', field: 'filterToPrice' },
@@ -35,7 +51,7 @@ const nullWhenZero = [
 
 export const FilterProductInputDto = {
   /** The request of "GetItemLists" and "GetAllItemAndCategoryLists": every key, always. */
-  toJson(model: FilterProductInputModel, memberId: number): JsonObject {
+  toJson(model: FilterProductFields, memberId: number): JsonObject {
     const map = toWire(requestKeys, model, memberId);
     for (const key of nullWhenZero) if (map[key] === 0) map[key] = null;
     return map;

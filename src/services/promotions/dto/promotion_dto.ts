@@ -1,14 +1,15 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
 import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
-import type { PromotionInputModel } from '../../../models/promotions/promotion_models';
 
-const promotionInputKeys = wireKeys<Pick<PromotionInputModel, 'code'>>()([
-  memberKey('userId'),
-  { key: 'code', field: 'code' },
-]);
+/** The code asked about, besides the member. */
+export interface PromotionFields {
+  code: string;
+}
+
+const promotionInputKeys = wireKeys<PromotionFields>()([memberKey('userId'), { key: 'code', field: 'code' }]);
 
 export const PromotionInputModelDto = {
-  toJson: (input: PromotionInputModel, memberId: number) => toWire(promotionInputKeys, input, memberId),
+  toJson: (input: PromotionFields, memberId: number) => toWire(promotionInputKeys, input, memberId),
 };
 
 /** The back end's word on a promotion code and what it gives. */

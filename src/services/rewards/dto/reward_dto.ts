@@ -1,17 +1,7 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import {
-  memberKey,
-  sizedPhoto,
-  wireKeys,
-  wireRecord,
-  type FieldsOf,
-} from '../../../ground/converters/wire_table';
+import { memberKey, sizedPhoto, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { photoUrlWithSize, PhotoSize } from '../../../ground/extensions/string_extension';
 import { ERewardTypeEnum } from '../../../models/rewards/reward_enums';
-import type {
-  InputRewardRedeemtionInCheckOutV1,
-  RewardInputModelV2,
-} from '../../../models/rewards/reward_models';
 
 const rewardPhoto = {
   reader: sizedPhoto(PhotoSize.extraLarge),
@@ -51,7 +41,12 @@ export const RewardOutputDto = wireRecord<RewardOutputDto>()([
 export type RewardRedeemtionDetailOutputDto = RewardOutputDto;
 export const RewardRedeemtionDetailOutputDto = RewardOutputDto;
 
-export const RewardInputModelV2Dto = wireKeys<FieldsOf<RewardInputModelV2>>()([
+/** The reward type a list is asked for; empty asks for every reward. */
+export interface RewardListFields {
+  rewardTypeKeyName: string;
+}
+
+export const RewardInputModelV2Dto = wireKeys<RewardListFields>()([
   { key: 'RewardTypeKeyName', field: 'rewardTypeKeyName' },
 ]);
 
@@ -71,9 +66,15 @@ export const RewardRedeemtionOutputDto = wireRecord<RewardRedeemtionOutputDto>()
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
 
-export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<
-  Omit<FieldsOf<InputRewardRedeemtionInCheckOutV1>, 'userId'>
->()([memberKey('UserId'), { key: 'RewardRedeemtionPointId', field: 'rewardRedeemtionPointId' }]);
+/** The reward bought inside a checkout, besides the member. */
+export interface RewardRedeemtionInCheckOutFields {
+  rewardRedeemtionPointId: number;
+}
+
+export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<RewardRedeemtionInCheckOutFields>()([
+  memberKey('UserId'),
+  { key: 'RewardRedeemtionPointId', field: 'rewardRedeemtionPointId' },
+]);
 
 /** The word of a redemption inside a checkout, with what a refusal needs to be told. */
 export interface OutputRewardRedeemtionInCheckOutV1Dto {

@@ -8,7 +8,6 @@ import {
   wireRecord,
   type WireRecord,
 } from '../../../ground/converters/wire_table';
-import type { RequestChangeAddressInputModel } from '../../../models/shipping_addresses/change_address_models';
 import { ShippingAddressModel } from '../../../models/shipping_addresses/shipping_address_model';
 
 /**
@@ -159,9 +158,14 @@ export const RemoveShippingAddressV1InputDto = {
   },
 };
 
+/** The address the pending delivery sale goes to, besides the member. */
+export interface RequestChangeAddressFields {
+  customerShippingAddressesId: number;
+}
+
 export const RequestChangeAddressInputDto = {
   /** The one key with "Addresses" in the plural. */
-  toJson(model: RequestChangeAddressInputModel, memberId: number): JsonObject {
+  toJson(model: RequestChangeAddressFields, memberId: number): JsonObject {
     return { userId: memberId, customerShippingAddressesId: model.customerShippingAddressesId };
   },
 };
