@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backend/app';
+import { runInAction } from 'mobx';
+import { UserCacheModel } from '../caches/user_cache_model';
 import { Env } from '../ground/env';
+import { UserCacheInstant } from '../models/caches/user_cache_instant';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../platform/http';
 import { OnInputBase } from './app_clients/input_base';
 import { setSocketErrorHook } from './app_service';
@@ -89,5 +92,32 @@ describe('ServiceBase.call', () => {
 
     expect(result.failure).toEqual({ kind: 'unreadable' });
     expect(result.valueOr('none')).toBe('none');
+  });
+});
+
+describe('a body that names the member', () => {
+  class Inbox extends ServiceBase {
+    seen(id: number) {
+      return this.call(
+        'SetSeenNotification',
+        1,
+        (userId) => ({ userId, customerNotificationId: id }),
+        () => true,
+      );
+    }
+  }
+
+  const sentValues = () => demo.demo.log.map((entry) => (JSON.parse(entry.body) as { value: unknown }).value);
+
+  it.each([
+    ['the signed-in member', 1001, 1001],
+    ['0 for a guest', 0, 0],
+  ])('is built with %s at the moment of the call, its keys in place', async (_who, signedIn, sent) => {
+    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: signedIn })));
+    const pending = new Inbox().seen(5);
+    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: 1002 })));
+    await pending;
+
+    expect(JSON.stringify(sentValues())).toBe(`[{"userId":${sent},"customerNotificationId":5}]`);
   });
 });

@@ -1,4 +1,5 @@
 import { log } from '../ground/log';
+import { signedInMemberId } from '../models/caches/signed_in_user';
 import { ResultModel, type ReplyFailure } from '../models/result_model';
 import { AppService, type SentReply } from './app_service';
 import { ApiConstant } from './app_clients/api_constant';
@@ -7,6 +8,16 @@ import { VersionBase } from './app_clients/version_base';
 
 /** Reads a successful reply's "Result" (the whole envelope is there for the few that need more). */
 export type ReplyReader<T> = (result: unknown, output: ApiOutput) => T;
+
+/**
+ * A body that names the member, built from the signed-in member's id at the moment of the call (0
+ * signed out). The id enters a request only here: no service reads it, no caller's model is
+ * written with it, and a caller's own id never goes.
+ */
+export type MemberBody = (memberId: number) => unknown;
+
+/** What `call` sends: a body, or a `MemberBody`. */
+export type CallBody = MemberBody | object | string | number | boolean | null;
 
 export interface CallOptions {
   /**
@@ -36,11 +47,12 @@ export abstract class ServiceBase {
   protected async call<T>(
     method: string,
     version: number,
-    value: unknown,
+    value: CallBody,
     read: ReplyReader<T>,
     options: CallOptions = {},
   ): Promise<ResultModel<T>> {
-    const sent = await this.appService.postReplyAsync(method, new VersionBase(value, version).toJson());
+    const body = typeof value === 'function' ? value(signedInMemberId()) : value;
+    const sent = await this.appService.postReplyAsync(method, new VersionBase(body, version).toJson());
     return ServiceBase.answer(method, sent, read, options);
   }
 

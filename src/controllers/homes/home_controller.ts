@@ -206,7 +206,7 @@ export class HomeController extends BaseController {
    * with a retry. A refused session signs the member out, which loads the guest's record.
    */
   async fetchingDataAsync(): Promise<void> {
-    // The service stamps this same user on the request.
+    // The request names this same member.
     const askedAs = UserCacheInstant.userCache.userId;
     let sessionRefused = false;
     try {

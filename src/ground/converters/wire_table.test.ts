@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asInt, asStr, WireTypeError } from './json_read';
-import { copySameNamed, listOf, toWire, wireKeys, wireRecord, wireRows } from './wire_table';
+import { copySameNamed, listOf, memberKey, toWire, wireKeys, wireRecord, wireRows } from './wire_table';
 
 interface Line {
   qty: number;
@@ -138,5 +138,16 @@ describe('toWire', () => {
       { key: 'password', field: 'pin' },
     ]);
     expect(JSON.stringify(toWire(rows, { pin: '1234', userId: 7 }))).toBe('{"userId":7,"password":"1234"}');
+  });
+
+  it("writes the member's id it is handed at the member's row, and cannot go without one", () => {
+    const rows = wireKeys<{ pin: string; code: string }>()([
+      { key: 'code', field: 'code' },
+      memberKey('UserId'),
+      { key: 'password', field: 'pin' },
+    ]);
+    const input = { pin: '1234', code: 'A1' };
+    expect(JSON.stringify(toWire(rows, input, 7))).toBe('{"code":"A1","UserId":7,"password":"1234"}');
+    expect(() => toWire(rows, input)).toThrow(TypeError);
   });
 });

@@ -31,7 +31,8 @@ import { asList, asObj, asStr, WireTypeError, type JsonObject } from './json_rea
  *     return model;
  *   }
  *
- * A request body is a table of `{key, field}` rows written by `toWire`, keys in row order.
+ * A request body is a table of `{key, field}` rows written by `toWire`, keys in row order; the
+ * key that names the member is a `memberKey` row, given the id the service base hands the body.
  */
 
 /** Reads one present, non-null value; `what` names it in the error. */
@@ -52,8 +53,17 @@ export interface WireField<D, K extends keyof D> {
 /** The rows of one record; each row's reader and default have its field's type. */
 export type WireTable<D> = readonly { [K in keyof D]-?: WireField<D, K> }[keyof D][];
 
-/** The rows of a request body: which key carries which field. */
-export type WireKeys<D> = readonly { readonly key: string; readonly field: keyof D }[];
+/** The row of the key that names the member: `toWire` writes the id it is handed there. */
+export interface MemberKey {
+  readonly key: string;
+  readonly member: true;
+  readonly field?: never;
+}
+
+/** The rows of a request body: which key carries which field, or the member (`memberKey`). */
+export type WireKeys<D> = readonly (
+  { readonly key: string; readonly field: keyof D; readonly member?: never } | MemberKey
+)[];
 
 type Uncovered<D, T extends WireKeys<D>> = Exclude<keyof D, T[number]['field']>;
 type EveryField<D, T extends WireKeys<D>> = [Uncovered<D, T>] extends [never]
@@ -105,9 +115,24 @@ export function wireKeys<D>() {
   return <const T extends WireKeys<D>>(rows: T & EveryField<D, T>): WireKeys<D> => rows;
 }
 
-/** The request body: each row's key with its field's value, in row order. */
-export function toWire<D>(rows: WireKeys<D>, input: D): JsonObject {
-  return Object.fromEntries(rows.map((row) => [row.key, input[row.field]]));
+/** The member's key of a request body, in its place among the rows. */
+export function memberKey(key: string): MemberKey {
+  return { key, member: true };
+}
+
+/**
+ * The request body: each row's key with its field's value, in row order; the member's key takes
+ * `memberId`, which a table with a member row cannot go without.
+ */
+export function toWire<D>(rows: WireKeys<D>, input: D, memberId?: number): JsonObject {
+  return Object.fromEntries(
+    rows.map((row) => {
+      if (!row.member) return [row.key, input[row.field]];
+      if (memberId === undefined)
+        throw new TypeError(`the body names the member in "${row.key}", and none was given`);
+      return [row.key, memberId];
+    }),
+  );
 }
 
 // Readers shared by the records; the plain ones (`asStr`, `asInt`, ...) are in json_read.

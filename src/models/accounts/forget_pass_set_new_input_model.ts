@@ -1,20 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type SetNewInput = FieldsOf<ForgetPassSetNewInputModel>;
+export interface ForgetPassSetNewFields {
+  phoneNumber: string;
+  newPassword: string;
+}
 
-const requestKeys = wireKeys<SetNewInput>()([
+const requestKeys = wireKeys<ForgetPassSetNewFields>()([
   { key: 'phoneNumber', field: 'phoneNumber' },
   { key: 'newPassword', field: 'newPassword' },
 ]);
 
 /** The reset of a PIN after a code check. */
-export class ForgetPassSetNewInputModel {
+export class ForgetPassSetNewInputModel implements ForgetPassSetNewFields {
   phoneNumber = '';
   newPassword = '';
 
-  constructor(values: Partial<SetNewInput> = {}) {
+  constructor(values: Partial<ForgetPassSetNewFields> = {}) {
     Object.assign(this, values);
     makeAutoObservable(this);
   }

@@ -1,16 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type PhoneInput = FieldsOf<RequestVerifyPhoneLoginInputModel>;
+export interface RequestVerifyPhoneFields {
+  phoneNumber: string;
+}
 
-const requestKeys = wireKeys<PhoneInput>()([{ key: 'phoneNumber', field: 'phoneNumber' }]);
+const requestKeys = wireKeys<RequestVerifyPhoneFields>()([{ key: 'phoneNumber', field: 'phoneNumber' }]);
 
 /** The phone check and the reset-code request: {"phoneNumber"}. */
-export class RequestVerifyPhoneLoginInputModel {
+export class RequestVerifyPhoneLoginInputModel implements RequestVerifyPhoneFields {
   phoneNumber = '';
 
-  constructor(values: Partial<PhoneInput> = {}) {
+  constructor(values: Partial<RequestVerifyPhoneFields> = {}) {
     Object.assign(this, values);
     makeAutoObservable(this);
   }

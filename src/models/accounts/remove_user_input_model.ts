@@ -1,20 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type RemoveUserInput = FieldsOf<RemoveUserInputModel>;
+export interface RemoveUserFields {
+  userId: number;
+  password: string;
+}
 
-const requestKeys = wireKeys<RemoveUserInput>()([
+const requestKeys = wireKeys<RemoveUserFields>()([
   { key: 'userId', field: 'userId' },
   { key: 'password', field: 'password' },
 ]);
 
 /** The account-removal request; the password is the customer's PIN. */
-export class RemoveUserInputModel {
+export class RemoveUserInputModel implements RemoveUserFields {
   userId = 0;
   password = '';
 
-  constructor(values: Partial<RemoveUserInput> = {}) {
+  constructor(values: Partial<RemoveUserFields> = {}) {
     Object.assign(this, values);
     makeAutoObservable(this);
   }

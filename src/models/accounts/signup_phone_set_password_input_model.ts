@@ -1,20 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type SetPasswordInput = FieldsOf<SignupPhoneSetPasswordInputModel>;
+export interface SignupPhoneSetPasswordFields {
+  phoneNumber: string;
+  password: string;
+}
 
-const requestKeys = wireKeys<SetPasswordInput>()([
+const requestKeys = wireKeys<SignupPhoneSetPasswordFields>()([
   { key: 'phoneNumber', field: 'phoneNumber' },
   { key: 'password', field: 'password' },
 ]);
 
 /** The new account's phone number and PIN. */
-export class SignupPhoneSetPasswordInputModel {
+export class SignupPhoneSetPasswordInputModel implements SignupPhoneSetPasswordFields {
   phoneNumber = '';
   password = '';
 
-  constructor(values: Partial<SetPasswordInput> = {}) {
+  constructor(values: Partial<SignupPhoneSetPasswordFields> = {}) {
     Object.assign(this, values);
     makeAutoObservable(this);
   }

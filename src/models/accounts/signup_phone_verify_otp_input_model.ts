@@ -1,20 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type VerifyOtpInput = FieldsOf<SignupPhoneVerifyOtpInputModel>;
+export interface SignupPhoneVerifyOtpFields {
+  phoneNumber: string;
+  otp: string;
+}
 
-const requestKeys = wireKeys<VerifyOtpInput>()([
+const requestKeys = wireKeys<SignupPhoneVerifyOtpFields>()([
   { key: 'phoneNumber', field: 'phoneNumber' },
   { key: 'otp', field: 'otp' },
 ]);
 
 /** The one-time-code check, for sign-up and reset alike. */
-export class SignupPhoneVerifyOtpInputModel {
+export class SignupPhoneVerifyOtpInputModel implements SignupPhoneVerifyOtpFields {
   phoneNumber = '';
   otp = '';
 
-  constructor(values: Partial<VerifyOtpInput> = {}) {
+  constructor(values: Partial<SignupPhoneVerifyOtpFields> = {}) {
     Object.assign(this, values);
     makeAutoObservable(this);
   }

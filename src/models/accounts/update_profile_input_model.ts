@@ -1,7 +1,8 @@
 import { makeObservable, observable } from 'mobx';
+import type { UpdateProfileFields } from '../../services/accounts/dto/update_profile_input_dto';
 
 /** The profile as the customer saves it. */
-export class UpdateProfileInputModel {
+export class UpdateProfileInputModel implements UpdateProfileFields {
   userId: number;
   fullName: string;
   email: string;

@@ -1,20 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type UserLoginInput = FieldsOf<UserLoginInputModel>;
+export interface UserLoginFields {
+  userName: string;
+  password: string;
+}
 
-const requestKeys = wireKeys<UserLoginInput>()([
+const requestKeys = wireKeys<UserLoginFields>()([
   { key: 'userName', field: 'userName' },
   { key: 'password', field: 'password' },
 ]);
 
 /** The sign-in request: the phone number ("855" and the local digits) and the PIN. */
-export class UserLoginInputModel {
+export class UserLoginInputModel implements UserLoginFields {
   userName = '';
   password = '';
 
-  constructor(values: Partial<UserLoginInput> = {}) {
+  constructor(values: Partial<UserLoginFields> = {}) {
     Object.assign(this, values);
     makeAutoObservable(this);
   }

@@ -5,6 +5,7 @@ import type { VersionUpgradeCacheModel } from '../../caches/version_upgrade_cach
 import type { AccountService } from '../../services/accounts/account_service';
 import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
 import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
+import { signedInUser } from './signed_in_user';
 import { AppVersionInputModel } from '../versions/app_version_input_model';
 import { AppVersionOutputModel } from '../versions/app_version_output_model';
 import { AppVersionPresenter } from '../versions/app_version_presenter';
@@ -94,7 +95,12 @@ export interface AppVersionCheckOptions {
  * a holder starts a reload of the user.
  */
 export class UserCacheInstant {
-  static userCache = new UserCacheModel();
+  static get userCache(): UserCacheModel {
+    return signedInUser.get();
+  }
+  static set userCache(user: UserCacheModel) {
+    signedInUser.set(user);
+  }
   static prfInfo = new AccountInfoOutputModel();
   static projectId = '';
   static appVersion = new AppVersionOutputModel();
@@ -265,7 +271,6 @@ function presenter(): AppVersionPresenter | undefined {
 makeObservable(
   UserCacheInstant,
   {
-    userCache: observable.ref,
     prfInfo: observable.ref,
     projectId: observable,
     appVersion: observable.ref,

@@ -1,7 +1,8 @@
 import { makeObservable, observable } from 'mobx';
+import type { AddProductFields } from '../../services/carts/dto/add_product_dto';
 
-/** The add-to-cart request; the service writes the signed-in user's id. */
-export class AddProductInputModel {
+/** The add-to-cart request, sent for the signed-in member. */
+export class AddProductInputModel implements AddProductFields {
   userId = 0;
   itemId: number;
   umId: number;

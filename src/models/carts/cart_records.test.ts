@@ -210,20 +210,20 @@ describe('the stock-check reply', () => {
 describe('request bodies, key for key and in order', () => {
   it('writes the list request', () => {
     const input = new FilterItemInputModel();
-    expect(JSON.stringify(FilterItemInputDto.toJson(input))).toBe('{"UserId":0,"LanguageKeyName":""}');
+    expect(JSON.stringify(FilterItemInputDto.toJson(input, 0))).toBe('{"UserId":0,"LanguageKeyName":""}');
   });
 
   it('writes the add request with the memo trimmed and a fractional quantity as it is', () => {
     const input = new AddProductInputModel(12, 1.5, 3, 4);
     input.memo = '  no onions \n';
-    expect(JSON.stringify(AddProductInputDto.toJson(input))).toBe(
+    expect(JSON.stringify(AddProductInputDto.toJson(input, 0))).toBe(
       '{"userId":0,"itemId":12,"umId":4,"qty":1.5,"StoreId":3,"Memo":"no onions"}',
     );
   });
 
   it('writes the quantity request with "Version" 0', () => {
     const input = new ReplaceProductInCartInputModel(501, 2, 0.5);
-    expect(JSON.stringify(ReplaceProductInCartInputDto.toJson(input))).toBe(
+    expect(JSON.stringify(ReplaceProductInCartInputDto.toJson(input, 0))).toBe(
       '{"userId":0,"PendingCartId":501,"Version":0,"qty":0.5,"StoreId":2}',
     );
   });

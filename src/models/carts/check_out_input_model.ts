@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { CheckOutFields } from '../../services/carts/dto/check_out_dto';
 
 /** The stock-check request, also what a checkout receives as "checkOutInput". */
-export class CheckOutInputModel {
+export class CheckOutInputModel implements CheckOutFields {
   isPickupOrder: boolean;
   memo: string;
   /** 0 where the configuration lets nobody choose a store; null leaves the key out. */

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { FilterItemFields } from '../../services/carts/dto/filter_item_input_dto';
 
-/** The list request of the cart and of the wish list; the service fills both fields. */
-export class FilterItemInputModel {
+/** The list request of the cart and of the wish list; the service fills the language. */
+export class FilterItemInputModel implements FilterItemFields {
   userId = 0;
   languageKeyName = '';
 

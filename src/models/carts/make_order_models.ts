@@ -1,11 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { WireTypeError } from '../../ground/converters/json_read';
 import { copySameNamed } from '../../ground/converters/wire_table';
-import type { MakeOrderReplyDto } from '../../services/carts/dto/make_order_dto';
+import type {
+  MakeOrderAgainFields,
+  MakeOrderFields,
+  MakeOrderReplyDto,
+} from '../../services/carts/dto/make_order_dto';
 import { MakeOrderResponseEnum } from './enum/make_order_response_enum';
 
-/** A new delivery order of the pending sale ("MakeOrder"); the service writes the user. */
-export class MakeOrderInputModel {
+/** A new delivery order of the pending sale ("MakeOrder"), sent for the signed-in member. */
+export class MakeOrderInputModel implements MakeOrderFields {
   userId: number;
   grandTotalAmount: number;
   /** "PrepaidBalance", "ABAPAY", "SalePoint", "COD", "CARD", "VATTANACBANK", "ALIPAY" or "WECHAT". */
@@ -39,8 +43,8 @@ export class MakeOrderInputModel {
   }
 }
 
-/** Paying an order that waits for its payment again ("MakeOrderAgain"); the service writes the user. */
-export class MakeOrderAgainInputModel {
+/** Paying an order that waits for its payment again ("MakeOrderAgain"), sent for the signed-in member. */
+export class MakeOrderAgainInputModel implements MakeOrderAgainFields {
   userId = 0;
   /** The sale's transaction id. */
   orderId = 0;

@@ -1,7 +1,8 @@
 import { makeObservable, observable } from 'mobx';
+import type { ReplaceProductInCartFields } from '../../services/carts/dto/replace_product_in_cart_dto';
 
 /** The quantity request: the line's new absolute quantity, 0 removing it. */
-export class ReplaceProductInCartInputModel {
+export class ReplaceProductInCartInputModel implements ReplaceProductInCartFields {
   userId = 0;
   pendingCartId: number;
   /** Always 0: the back end does not check line versions from the app. */

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type {
+  AddCouponFields,
   AddCouponRequestResultModelV1Dto,
+  AvailableCouponListFields,
   AvailableCouponListV2OutputDto,
   CouponListV2OutputDto,
 } from '../../services/coupons/dto/coupon_dto';
@@ -64,8 +66,8 @@ export class CouponListOutputV2Model extends CouponRecord {
   }
 }
 
-/** The request of the coupons offered to a sale of `saleAmount`; the service sets the user. */
-export class AvailableCouponListInputModel {
+/** The request of the coupons offered to a sale of `saleAmount`, sent for the signed-in member. */
+export class AvailableCouponListInputModel implements AvailableCouponListFields {
   userId = 0;
   saleAmount = 0;
 
@@ -101,7 +103,7 @@ export class AvailableCouponListOutputV2 extends CouponRecord {
 }
 
 /** Applies `couponId` to the member's checkout; 0 removes the applied coupon. */
-export class AddCouponInputModelV1 {
+export class AddCouponInputModelV1 implements AddCouponFields {
   userId = 0;
   couponId = 0;
 

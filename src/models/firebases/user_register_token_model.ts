@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
+import type { UserRegisterTokenFields } from '../../services/firebase/dto/user_register_token_dto';
 import type {
   UserRegisterTokenOutputDto,
   UserUnRegisterTokenOutputDto,
 } from '../../services/firebase/dto/user_register_token_output_dto';
 
 /** One device's push registration. */
-export class UserRegisterTokenModel {
+export class UserRegisterTokenModel implements UserRegisterTokenFields {
   token = '';
   operatingSystem = '';
   model = '';

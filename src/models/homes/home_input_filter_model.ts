@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { HomeInputFilterFields } from '../../services/homes/dto/home_input_filter_dto';
 
 /** The home request: who asks, how many products per list, for which store and in which language. */
-export class HomeInputFilterModel {
+export class HomeInputFilterModel implements HomeInputFilterFields {
   /** 0 for a guest. */
   userId = 0;
   itemTake = 10;

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
-import type { OrderListOutputDto } from '../../services/orders/dto/order_list_dto';
+import type { OrderListFields, OrderListOutputDto } from '../../services/orders/dto/order_list_dto';
 import { orderDatePattern, OrdersStageExtension } from './orders_stage_extension';
 
-/** The order list request; the service fills in the user and the request language. */
-export class OrderListInputModel {
+/** The order list request; the service fills in the request language. */
+export class OrderListInputModel implements OrderListFields {
   userId = 0;
   /** The flag of the chosen list tab. */
   orderFlagKeyName = '';

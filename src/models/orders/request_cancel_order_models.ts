@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { RequestCancelOrderFields } from '../../services/orders/dto/request_cancel_order_dto';
 
 /** The cancel request of one order, with the shopper's memo. */
-export class RequestCancelOrderInputModel {
+export class RequestCancelOrderInputModel implements RequestCancelOrderFields {
   id = 0;
   memo = '';
 

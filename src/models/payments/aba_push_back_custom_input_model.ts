@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { AbaPushBackFields } from '../../services/payments/dto/aba_push_back_custom_input_dto';
 
 /** What the store's back end is told of a paid transaction. */
-export class AbaPushBackCustomInputModel {
+export class AbaPushBackCustomInputModel implements AbaPushBackFields {
   tranId = '';
   apv = '';
   status = 0;

@@ -1,9 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
-import type { CustomerPointTopUpDto } from '../../services/payments/dto/customer_balance_topup_dto';
+import type {
+  CustomerPointTopUpDto,
+  CustomerPointTopUpFields,
+} from '../../services/payments/dto/customer_balance_topup_dto';
 
-/** The "CustomerPointTopUp" request; the service puts in the signed-in user's id. */
-export class CustomerPointTopUpInputModel {
+/** The "CustomerPointTopUp" request, sent for the signed-in member. */
+export class CustomerPointTopUpInputModel implements CustomerPointTopUpFields {
   userId = 0;
   customerPointTopUpSettingId = 0;
   paymentMethodKeyName = '';

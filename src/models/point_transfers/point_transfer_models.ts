@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { wordEnum } from '../../ground/enums/word_enum';
+import type { PointTransferFields } from '../../services/point_transfers/dto/point_transfer_dto';
 import { observeRecord } from '../helpers/observe_record';
 import { IndexModel } from '../index_model';
 
@@ -14,7 +15,7 @@ export const SalePointTransferResponseEnum = wordEnum(
 export type SalePointTransferResponseEnum = (typeof SalePointTransferResponseEnum.values)[number];
 
 /** What a transfer sends. */
-export class PointTransferInputModel {
+export class PointTransferInputModel implements PointTransferFields {
   /** "855" and the typed digits once there are 8 or more; the typed text before that. */
   recieverPhoneNumber = '';
   pointTypeKeyName: PointTransferTypeKeyName = 'none';

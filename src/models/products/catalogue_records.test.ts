@@ -184,8 +184,7 @@ describe('the wish list and the warranty', () => {
 
   it('write the add request and check the add reply', () => {
     const input = new AddWishlistInputModel({ itemId: 12 });
-    input.userId = 5;
-    expect(JSON.stringify(AddWishlistInputDto.toJson(input))).toBe('{"userId":5,"itemId":12}');
+    expect(JSON.stringify(AddWishlistInputDto.toJson(input, 5))).toBe('{"userId":5,"itemId":12}');
     expect(AddWishlistOutputModel.fromJson({ IsSuccess: true })).toBeInstanceOf(AddWishlistOutputModel);
     expect(() => AddWishlistOutputModel.fromJson({ IsSuccess: 'yes' })).toThrow(WireTypeError);
   });

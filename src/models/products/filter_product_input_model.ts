@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import type { FilterProductFields } from '../../services/products/dto/filter_product_input_dto';
 
 /**
  * The product list request, one per list screen: the controllers change its filters, sort word
- * and `skip` between pages, and the service stamps user, store and language on each call.
+ * and `skip` between pages, and the service stamps store and language on each call.
  */
-export class FilterProductInputModel {
+export class FilterProductInputModel implements FilterProductFields {
   userId = 0;
   filterFromPrice = 0;
   filterToPrice = 0;

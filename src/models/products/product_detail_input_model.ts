@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
 
-/** The "GetItemDetail" request; the service stamps the user. */
+/** The "GetItemDetail" request. */
 export class ProductDetailInputModel {
   userId = 0;
   itemId: number;
@@ -11,12 +11,12 @@ export class ProductDetailInputModel {
     makeAutoObservable(this);
   }
 
-  toJson(): JsonObject {
-    return { UserId: this.userId, ItemId: this.itemId };
+  toJson(memberId: number): JsonObject {
+    return { UserId: memberId, ItemId: this.itemId };
   }
 }
 
-/** The "ScanItemCode" request: the code the QR tab read; the service stamps the user. */
+/** The "ScanItemCode" request: the code the QR tab read. */
 export class ProductDetailByScanInputModel {
   userId = 0;
   code = '';
@@ -27,7 +27,7 @@ export class ProductDetailByScanInputModel {
 }
 
 export const ProductDetailByScanInputDto = {
-  toJson(model: ProductDetailByScanInputModel): JsonObject {
-    return { UserId: model.userId, Code: model.code };
+  toJson(model: ProductDetailByScanInputModel, memberId: number): JsonObject {
+    return { UserId: memberId, Code: model.code };
   },
 };

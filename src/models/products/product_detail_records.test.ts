@@ -144,8 +144,8 @@ describe('the product detail', () => {
 
   it('writes the detail and scan requests', () => {
     const scan = new ProductDetailByScanInputModel();
-    Object.assign(scan, { userId: 5, code: '8851234567890' });
-    expect([new ProductDetailInputModel(21).toJson(), ProductDetailByScanInputDto.toJson(scan)]).toEqual([
+    Object.assign(scan, { code: '8851234567890' });
+    expect([new ProductDetailInputModel(21).toJson(0), ProductDetailByScanInputDto.toJson(scan, 5)]).toEqual([
       { UserId: 0, ItemId: 21 },
       { UserId: 5, Code: '8851234567890' },
     ]);

@@ -179,7 +179,7 @@ describe('the menu-style catalogue', () => {
 
 describe('the product list request', () => {
   it('writes every key in order, with the five id filters null when 0', () => {
-    expect(JSON.stringify(FilterProductInputDto.toJson(new FilterProductInputModel()))).toBe(
+    expect(JSON.stringify(FilterProductInputDto.toJson(new FilterProductInputModel(), 0))).toBe(
       '{"userId":0,"filterFromPrice":0,"filterToPrice":0,"filterSortByType":"","filterByCategoryId":null,' +
         '"filterByBrandId":null,"filterByItemTagId":null,"take":50,"skip":0,"searchText":"","promotionId":null,' +
         '"RelatedProductId":null,"MainFilter":"","IsDisplayOnlyAvailableItem":false,"StoreId":0,' +
@@ -190,7 +190,6 @@ describe('the product list request', () => {
   it('writes the filters it holds, and never the referral category', () => {
     const filter = new FilterProductInputModel();
     Object.assign(filter, {
-      userId: 5,
       filterFromPrice: 1.5,
       filterByCategoryId: 3,
       referalCategoryId: 9,
@@ -204,7 +203,7 @@ describe('the product list request', () => {
       storeId: 2,
       languageKeyName: 'US',
     });
-    expect(FilterProductInputDto.toJson(filter)).toEqual({
+    expect(FilterProductInputDto.toJson(filter, 5)).toEqual({
       userId: 5,
       filterFromPrice: 1.5,
       filterToPrice: 0,

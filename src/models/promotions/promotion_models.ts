@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
-import type { PromotionOutputModelDto } from '../../services/promotions/dto/promotion_dto';
+import type { PromotionFields, PromotionOutputModelDto } from '../../services/promotions/dto/promotion_dto';
 
-/** A promotion code for the member's pending sale; the service writes the user. */
-export class PromotionInputModel {
+/** A promotion code for the member's pending sale, sent for the signed-in member. */
+export class PromotionInputModel implements PromotionFields {
   userId = 0;
   code: string;
 

@@ -2,13 +2,16 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import { ProductInCartApiOutputItemModel } from '../carts/product_in_cart_api_output_item_model';
 import { noOrderDate } from '../orders/order_detail_models';
-import type { PurchaseDetailOutputDto } from '../../services/purchases/dto/purchase_detail_dto';
+import type {
+  PurchaseDetailFields,
+  PurchaseDetailOutputDto,
+} from '../../services/purchases/dto/purchase_detail_dto';
 
 /**
  * The purchase detail request. A purchase opened from the list names only its id; an invoice code
  * also names its transaction and its customer.
  */
-export class PurchaseDetailInputModel {
+export class PurchaseDetailInputModel implements PurchaseDetailFields {
   id: number;
   /** Empty until the service sets the request language. */
   languageKeyName = '';

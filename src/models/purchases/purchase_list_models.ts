@@ -1,17 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
-import type { PurchaseListOutputDto } from '../../services/purchases/dto/purchase_list_dto';
+import type {
+  PurchaseListFields,
+  PurchaseListOutputDto,
+} from '../../services/purchases/dto/purchase_list_dto';
 import { orderDatePattern } from '../orders/orders_stage_extension';
 
 /** How far back the purchase list reaches: 30 days, in milliseconds. */
 export const purchaseListPeriodMs = 2_592_000_000;
 
 /**
- * The purchase list request; the service fills in the user and the request language. Both ends of
+ * The purchase list request; the service fills in the request language. Both ends of
  * the period are taken from one reading of the clock, when either is first read.
  */
-export class PurchaseListInput {
+export class PurchaseListInput implements PurchaseListFields {
   userId = 0;
   languageKeyName = '';
   private period: { fromDate: Date; toDate: Date } | null = null;

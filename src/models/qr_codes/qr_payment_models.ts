@@ -1,16 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
 import type {
+  ScanMembershipFields,
   ScanMembershipOutputDto,
+  UserRedeemCodeFields,
   UserRedeemOutputDto,
+  VerifyPaymentFields,
   VerifyPaymentOutputDto,
 } from '../../services/qr_codes/dto/payment_dtos';
 
 // The QR tab's requests and replies: a payment confirmed with the PIN, a membership check-in and a
-// redeem code. The services put the signed-in user's id into each request.
+// redeem code. Each request is sent for the signed-in member.
 
 /** A till's payment request, confirmed with the member's PIN. */
-export class VerifyPaymentInputV3Model {
+export class VerifyPaymentInputV3Model implements VerifyPaymentFields {
   userId = 0;
   /** The typed PIN, only while its check is on its way. */
   password = '';
@@ -41,7 +44,7 @@ export class VerifyPaymentOutputModel {
 }
 
 /** A membership check-in at a till, with where the member stands. */
-export class ScanMembershipInputModel {
+export class ScanMembershipInputModel implements ScanMembershipFields {
   userId = 0;
   code = '';
   customerLatitude = 0;
@@ -69,7 +72,7 @@ export class ScanMembershipOutputModel {
 }
 
 /** A redeem code: a till's (with its till) or a printed or typed one (till 0). */
-export class UserRedeemCodeInputModel {
+export class UserRedeemCodeInputModel implements UserRedeemCodeFields {
   userId = 0;
   tandrelId = 0;
   code = '';

@@ -1,8 +1,12 @@
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
+import type {
+  FilterBalanceTransactionFields,
+  FilterReportFields,
+} from '../../services/reports/dto/report_input_dto';
 import type { DatePeriodModel } from '../helpers/date_period_model';
 
 /** The balance reports' request: always the first 100 rows, none after them. */
-export class FilterBalanceTransactionInputModel {
+export class FilterBalanceTransactionInputModel implements FilterBalanceTransactionFields {
   /** Set by the service from the signed-in user. */
   userId = 0;
   readonly take = 100;
@@ -18,7 +22,7 @@ export function reportDateText(date: Date): string {
 }
 
 /** The purchase summaries' request: a period as two local date-time texts. */
-export class FilterReportInputModel {
+export class FilterReportInputModel implements FilterReportFields {
   /** Set by the service from the signed-in user. */
   userId = 0;
 

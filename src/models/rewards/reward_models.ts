@@ -2,7 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type {
   OutputRewardRedeemtionInCheckOutV1Dto,
+  RewardListFields,
   RewardOutputDto,
+  RewardRedeemtionInCheckOutFields,
   RewardRedeemtionOutputDto,
 } from '../../services/rewards/dto/reward_dto';
 import { observeRecord } from '../helpers/observe_record';
@@ -10,7 +12,7 @@ import { IndexModel } from '../index_model';
 import { ERewardTypeEnum, RewardRedeemResponseEnum } from './reward_enums';
 
 /** The reward list of one type ("Coupon", "Voucher"); empty asks for every reward. */
-export class RewardInputModelV2 {
+export class RewardInputModelV2 implements RewardListFields {
   rewardTypeKeyName = '';
 
   constructor() {
@@ -69,8 +71,8 @@ export class RewardRedeemtionOutputModel extends IndexModel {
   }
 }
 
-/** The redemption inside a checkout; the service sets the user. */
-export class InputRewardRedeemtionInCheckOutV1 {
+/** The redemption inside a checkout, sent for the signed-in member. */
+export class InputRewardRedeemtionInCheckOutV1 implements RewardRedeemtionInCheckOutFields {
   userId = 0;
   rewardRedeemtionPointId = 0;
 

@@ -1,9 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
-import type { ChangeCustomerShippingAddressCustomerV1Dto } from '../../services/shipping_addresses/dto/shipping_address_dto';
+import type {
+  ChangeCustomerShippingAddressCustomerV1Dto,
+  RequestChangeAddressFields,
+} from '../../services/shipping_addresses/dto/shipping_address_dto';
 
 /** The address the pending delivery sale goes to, by its id in the book. */
-export class RequestChangeAddressInputModel {
+export class RequestChangeAddressInputModel implements RequestChangeAddressFields {
   customerShippingAddressesId: number;
 
   constructor(customerShippingAddressesId = 0) {

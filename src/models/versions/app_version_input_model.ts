@@ -1,13 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
-type AppVersionInput = FieldsOf<AppVersionInputModel>;
+export interface AppVersionFields {
+  versionName: string;
+}
 
-const requestKeys = wireKeys<AppVersionInput>()([{ key: 'VersionName', field: 'versionName' }]);
+const requestKeys = wireKeys<AppVersionFields>()([{ key: 'VersionName', field: 'versionName' }]);
 
 /** The "CheckRequiredUpdateVersion" request: the installed version as the platform gives it. */
-export class AppVersionInputModel {
+export class AppVersionInputModel implements AppVersionFields {
   versionName = '';
 
   constructor(versionName = '') {

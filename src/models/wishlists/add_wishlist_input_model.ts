@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { AddWishlistFields } from '../../services/wishlists/dto/add_wishlist_input_dto';
 
 /** The wish-list add or remove request of one product. */
-export class AddWishlistInputModel {
+export class AddWishlistInputModel implements AddWishlistFields {
   userId = 0;
   itemId: number;
 

@@ -28,7 +28,6 @@ import type { AddWishlistInputModel } from '../../models/wishlists/add_wishlist_
 import { AddWishlistOutputModel } from '../../models/wishlists/add_wishlist_output_model';
 import { WishlistOutputListModel } from '../../models/wishlists/wishlist_output_list_model';
 import { AbaPushBackCustomInputDto } from '../payments/dto/aba_push_back_custom_input_dto';
-import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import { AddWishlistInputDto } from '../wishlists/dto/add_wishlist_input_dto';
 import { WishlistOutputDto } from '../wishlists/dto/wishlist_output_dto';
@@ -76,20 +75,23 @@ function refreshSettledFigures(placed: ResultModel<unknown>, paymentMethodKeynam
 export class CartService extends ServiceBase implements ICartService {
   /** The signed-in shopper's cart, "GetItemInCartLists" 2. */
   fetchItemCartListAsync(input: FilterItemInputModel): Promise<ResultModel<ProductInCartApiOutputListModel>> {
-    runInAction(() => {
-      input.languageKeyName = currentLanguageKeyName;
-      input.userId = cachedUserId();
-    });
-    return this.call('GetItemInCartLists', 2, FilterItemInputDto.toJson(input), (result) =>
-      ProductInCartApiOutputListModel.create(ProductInCartApiOutputListDto.fromJson(result, 'Result')),
+    runInAction(() => (input.languageKeyName = currentLanguageKeyName));
+    return this.call(
+      'GetItemInCartLists',
+      2,
+      (userId) => FilterItemInputDto.toJson(input, userId),
+      (result) =>
+        ProductInCartApiOutputListModel.create(ProductInCartApiOutputListDto.fromJson(result, 'Result')),
     );
   }
 
   /** "AddItemInCart" 7. A result word that names no result is an unreadable reply. */
   addItemToCartAsync(input: AddProductInputModel): Promise<ResultModel<AddProductOutputModel>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    return this.call('AddItemInCart', 7, AddProductInputDto.toJson(input), (result) =>
-      AddProductOutputModel.create(AddProductOutputDto.fromJson(result, 'Result')),
+    return this.call(
+      'AddItemInCart',
+      7,
+      (userId) => AddProductInputDto.toJson(input, userId),
+      (result) => AddProductOutputModel.create(AddProductOutputDto.fromJson(result, 'Result')),
     );
   }
 
@@ -97,11 +99,10 @@ export class CartService extends ServiceBase implements ICartService {
   replaceItemInCartAsync(
     input: ReplaceProductInCartInputModel,
   ): Promise<ResultModel<ReplaceProductInCartOutputModel>> {
-    runInAction(() => (input.userId = cachedUserId()));
     return this.call(
       'ReplaceItemInCart',
       2,
-      ReplaceProductInCartInputDto.toJson(input),
+      (userId) => ReplaceProductInCartInputDto.toJson(input, userId),
       (result) =>
         new ReplaceProductInCartOutputModel(ReplaceProductInCartOutputDto.fromJson(result, 'Result')),
     );
@@ -110,8 +111,11 @@ export class CartService extends ServiceBase implements ICartService {
   /** The stock check that opens a checkout, "CheckOut" 2. */
   userCheckOutAsync(input: CheckOutInputModel): Promise<ResultModel<CheckOutV1CustomModel>> {
     runInAction(() => (input.languageKeyName = currentLanguageKeyName));
-    return this.call('CheckOut', 2, GetCheckoutInputDto.toJson(input, cachedUserId()), (result) =>
-      CheckOutV1CustomModel.create(CheckOutV1CustomModelDto.fromJson(result, 'Result')),
+    return this.call(
+      'CheckOut',
+      2,
+      (userId) => GetCheckoutInputDto.toJson(input, userId),
+      (result) => CheckOutV1CustomModel.create(CheckOutV1CustomModelDto.fromJson(result, 'Result')),
     );
   }
 
@@ -120,13 +124,13 @@ export class CartService extends ServiceBase implements ICartService {
    * the choices made in it so far.
    */
   getChechOutListsAsync(isKeepPreviousData: boolean): Promise<ResultModel<GetChechOutListsV1CustomModel>> {
-    const body = GetCheckoutListInputDto.toJson({
-      userId: cachedUserId(),
-      isKeepPreviousData,
-      languageKeyName: currentLanguageKeyName,
-    });
-    return this.call('GetChechOutLists', 3, body, (result) =>
-      GetChechOutListsV1CustomModel.create(GetChechOutListsV1CustomModelDto.fromJson(result, 'Result')),
+    const input = { isKeepPreviousData, languageKeyName: currentLanguageKeyName };
+    return this.call(
+      'GetChechOutLists',
+      3,
+      (userId) => GetCheckoutListInputDto.toJson(input, userId),
+      (result) =>
+        GetChechOutListsV1CustomModel.create(GetChechOutListsV1CustomModelDto.fromJson(result, 'Result')),
     );
   }
 
@@ -135,9 +139,11 @@ export class CartService extends ServiceBase implements ICartService {
    * the call, so a placed order paid by them refreshes the top bar's figures, without waiting.
    */
   async makeOrdersAsync(input: MakeOrderInputModel): Promise<ResultModel<MakeOrderV1CustomModel>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    const placed = await this.call('MakeOrder', 3, MakeOrderInputDto.toJson(input), (result) =>
-      MakeOrderV1CustomModel.create(MakeOrderV1CustomModelDto.fromJson(result, 'Result')),
+    const placed = await this.call(
+      'MakeOrder',
+      3,
+      (userId) => MakeOrderInputDto.toJson(input, userId),
+      (result) => MakeOrderV1CustomModel.create(MakeOrderV1CustomModelDto.fromJson(result, 'Result')),
     );
     refreshSettledFigures(placed, input.paymentMethodKeyname);
     return placed;
@@ -147,9 +153,12 @@ export class CartService extends ServiceBase implements ICartService {
   makeOrderAgainAsync(
     input: MakeOrderAgainInputModel,
   ): Promise<ResultModel<MakeOrderOutputAgainCustomModel>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    return this.call('MakeOrderAgain', 3, MakeOrderAgainInputDto.toJson(input), (result) =>
-      MakeOrderOutputAgainCustomModel.create(MakeOrderOutputAgainCustomModelDto.fromJson(result, 'Result')),
+    return this.call(
+      'MakeOrderAgain',
+      3,
+      (userId) => MakeOrderAgainInputDto.toJson(input, userId),
+      (result) =>
+        MakeOrderOutputAgainCustomModel.create(MakeOrderOutputAgainCustomModelDto.fromJson(result, 'Result')),
     );
   }
 
@@ -158,12 +167,8 @@ export class CartService extends ServiceBase implements ICartService {
     isKeepPreviousData: boolean,
     storeId: number,
   ): Promise<ResultModel<GetPickupCheckOutListsV1OutputModel>> {
-    const body = GetPickupCheckoutListV1InputDto.toJson({
-      userId: cachedUserId(),
-      isKeepPreviousData,
-      storeId,
-      languageKeyName: currentLanguageKeyName,
-    });
+    const input = { isKeepPreviousData, storeId, languageKeyName: currentLanguageKeyName };
+    const body = (userId: number) => GetPickupCheckoutListV1InputDto.toJson(input, userId);
     return this.call('GetPickupChechOutLists', 1, body, (result) =>
       GetPickupCheckOutListsV1OutputModel.create(
         GetPickupCheckOutListsV1OutputDto.fromJson(result, 'Result'),
@@ -175,8 +180,8 @@ export class CartService extends ServiceBase implements ICartService {
   async pickupMakeOrdersAsync(
     input: PickupMakeOrderInputModel,
   ): Promise<ResultModel<PickupMakeOrderV1CustomModel>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    const placed = await this.call('PickupMakeOrder', 1, PickupMakeOrderInputDto.toJson(input), (result) =>
+    const body = (userId: number) => PickupMakeOrderInputDto.toJson(input, userId);
+    const placed = await this.call('PickupMakeOrder', 1, body, (result) =>
       PickupMakeOrderV1CustomModel.create(PickupMakeOrderV1CustomModelDto.fromJson(result, 'Result')),
     );
     refreshSettledFigures(placed, input.paymentMethodKeyname);
@@ -190,12 +195,12 @@ export class CartService extends ServiceBase implements ICartService {
 
   /** The signed-in shopper's wish list, "GetWishlistLists" 1. */
   fetchItemWishListAsync(input: FilterItemInputModel): Promise<ResultModel<WishlistOutputListModel>> {
-    runInAction(() => {
-      input.languageKeyName = currentLanguageKeyName;
-      input.userId = cachedUserId();
-    });
-    return this.call('GetWishlistLists', 1, FilterItemInputDto.toJson(input), (result) =>
-      WishlistOutputListModel.create(WishlistOutputDto.fromJson(result, 'Result')),
+    runInAction(() => (input.languageKeyName = currentLanguageKeyName));
+    return this.call(
+      'GetWishlistLists',
+      1,
+      (userId) => FilterItemInputDto.toJson(input, userId),
+      (result) => WishlistOutputListModel.create(WishlistOutputDto.fromJson(result, 'Result')),
     );
   }
 
@@ -213,9 +218,11 @@ export class CartService extends ServiceBase implements ICartService {
     method: string,
     input: AddWishlistInputModel,
   ): Promise<ResultModel<AddWishlistOutputModel>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    return this.call(method, 1, AddWishlistInputDto.toJson(input), (result) =>
-      AddWishlistOutputModel.fromJson(result, 'Result'),
+    return this.call(
+      method,
+      1,
+      (userId) => AddWishlistInputDto.toJson(input, userId),
+      (result) => AddWishlistOutputModel.fromJson(result, 'Result'),
     );
   }
 }

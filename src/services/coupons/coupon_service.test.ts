@@ -56,7 +56,7 @@ const addToCart = (itemId: number, qty: number) =>
   new CartService().addItemToCartAsync(new AddProductInputModel(itemId, qty, 0, 1));
 
 describe('what the service sends', () => {
-  it('posts the three calls in version 2, each naming the cached member whatever the input says', async () => {
+  it('posts the three calls in version 2, each naming the cached member whatever the input says, and leaves the input as it was', async () => {
     const wallet = new CouponListInputModel();
     wallet.couponFlagKeyName = CouponKeyNameEnum.expired;
     await new CouponService().fetchCouponListAsync(wallet);
@@ -71,7 +71,7 @@ describe('what the service sends', () => {
       { value: { UserId: 1001, SaleAmount: 12.5 }, version: 2 },
       { value: { UserId: 1001, CouponId: 0 }, version: 2 },
     ]);
-    expect(sale.userId).toBe(1001);
+    expect(sale.userId).toBe(42);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { toWire, listOf } from '../../ground/converters/wire_table';
 import { flagFilterWord } from '../../ground/enums/word_enum';
 import {
@@ -11,7 +10,6 @@ import {
 } from '../../models/coupons/coupon_models';
 import type { ResultModel } from '../../models/result_model';
 import { RewardConditionV1OutputModel } from '../../models/rewards/reward_condition_v1_output_model';
-import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   AddCouponInputDto,
@@ -39,7 +37,10 @@ export interface ICouponService {
 export class CouponService extends ServiceBase implements ICouponService {
   /** Every coupon of the wallet in the state asked for, in reply order; a refusal carries its record. */
   fetchCouponListAsync(input: CouponListInputModel): Promise<ResultModel<CouponListOutputV2Model[]>> {
-    const body = { couponFlagKeyName: flagFilterWord(input.couponFlagKeyName), UserId: cachedUserId() };
+    const body = (userId: number) => ({
+      couponFlagKeyName: flagFilterWord(input.couponFlagKeyName),
+      UserId: userId,
+    });
     return this.call('GetCouponLists', 2, body, (result) =>
       listOf(CouponListV2OutputDto.fromJson)(result, 'Result').map(CouponListOutputV2Model.createJson),
     );
@@ -56,8 +57,8 @@ export class CouponService extends ServiceBase implements ICouponService {
   availableCouponListResult(
     input: AvailableCouponListInputModel,
   ): Promise<ResultModel<AvailableCouponListOutputV2[]>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    return this.call('GetAvailableCouponLists', 2, toWire(AvailableCouponListInputDto, input), (list) =>
+    const body = (userId: number) => toWire(AvailableCouponListInputDto, input, userId);
+    return this.call('GetAvailableCouponLists', 2, body, (list) =>
       listOf(AvailableCouponListV2OutputDto.fromJson)(list, 'Result').map(
         AvailableCouponListOutputV2.createJson,
       ),
@@ -66,11 +67,14 @@ export class CouponService extends ServiceBase implements ICouponService {
 
   /** Applies the input's coupon to the member's checkout, or removes the applied one for id 0. */
   getAddCouponResult(input: AddCouponInputModelV1): Promise<ResultModel<AddCouponRequestResultModelV1>> {
-    runInAction(() => (input.userId = cachedUserId()));
-    return this.call('AddCoupon', 2, toWire(AddCouponInputDto, input), (result) =>
-      AddCouponRequestResultModelV1.createFromJson(
-        AddCouponRequestResultModelV1Dto.fromJson(result, 'Result'),
-      ),
+    return this.call(
+      'AddCoupon',
+      2,
+      (userId) => toWire(AddCouponInputDto, input, userId),
+      (result) =>
+        AddCouponRequestResultModelV1.createFromJson(
+          AddCouponRequestResultModelV1Dto.fromJson(result, 'Result'),
+        ),
     );
   }
 

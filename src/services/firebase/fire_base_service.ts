@@ -1,4 +1,3 @@
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   UserRegisterTokenModel,
   UserRegisterTokenOutputModel,
@@ -37,8 +36,8 @@ export class FireBaseService extends ServiceBase implements IFireBaseService {
   }
 
   registerUserTokenAsync(model: UserRegisterTokenModel): Promise<ResultModel<UserRegisterTokenOutputModel>> {
-    const input = UserRegisterTokenDto.create(model, UserCacheInstant.userCache.userId);
-    return this.call('SubscribeUserAccountToken', 1, UserRegisterTokenDto.toJson(input), (result) =>
+    const body = (userId: number) => UserRegisterTokenDto.toJson(model, userId);
+    return this.call('SubscribeUserAccountToken', 1, body, (result) =>
       UserRegisterTokenOutputModel.create(UserRegisterTokenOutputDto.fromJson(result, 'Result')),
     );
   }

@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 describe('fetchHomesAsync', () => {
-  it("stamps language, user and item count on the caller's request, keeps its store, and sends it", async () => {
+  it("stamps language and item count on the caller's request, keeps its store, and sends it for the member", async () => {
     setCurrentLanguageKeyName('US');
     const input = new HomeInputFilterModel();
     runInAction(() => (input.storeId = 4));
@@ -32,7 +32,8 @@ describe('fetchHomesAsync', () => {
       'StoreId',
       'LanguageKeyName',
     ]);
-    expect([input.userId, input.itemTake, input.storeId, input.languageKeyName]).toEqual([1001, 6, 4, 'US']);
+    // The member goes on the wire only: the caller's request is not written with it.
+    expect([input.userId, input.itemTake, input.storeId, input.languageKeyName]).toEqual([0, 6, 4, 'US']);
     expect(success).toBe(true);
     expect(result?.userName).toBe('Sokha Chan');
     expect(MainConfigurationInstant.homeData).toBe(result);

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../app_clients/language_key_name';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model } from '../../models/homes/home_s3_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
@@ -27,17 +26,19 @@ function sessionRefusalAsCodeZero<T>(result: ResultModel<T>): ResultModel<T> {
 /** The home request. */
 export class HomeProductService extends ServiceBase implements IHomeProductService {
   /**
-   * Stamps the language, the cached user and the configured item count on `model` (its store is
-   * the caller's), then asks. A record read is also published as the app's last home record.
+   * Stamps the language and the configured item count on `model` (its store is the caller's), then
+   * asks for the signed-in member. A record read is also published as the app's last home record.
    */
   async fetchHomesAsync(model: HomeInputFilterModel): Promise<ResultModel<HomeS3Model>> {
     runInAction(() => {
       model.languageKeyName = currentLanguageKeyName;
-      model.userId = UserCacheInstant.userCache.userId;
       model.itemTake = MainConfigurationInstant.config.homeScreenNumberOfDisplayItem;
     });
-    const result = await this.call('HomeS2', 3, HomeInputFilterDto.toJson(model), (reply) =>
-      HomeS3Model.create(HomeS3Dto.fromJson(reply, 'Result'), MainConfigurationInstant.config),
+    const result = await this.call(
+      'HomeS2',
+      3,
+      (userId) => HomeInputFilterDto.toJson(model, userId),
+      (reply) => HomeS3Model.create(HomeS3Dto.fromJson(reply, 'Result'), MainConfigurationInstant.config),
     );
     const record = result.value;
     if (record) runInAction(() => (MainConfigurationInstant.homeData = record));

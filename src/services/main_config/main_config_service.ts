@@ -1,4 +1,3 @@
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import type { ResultModel } from '../../models/result_model';
 import { OnInputBase } from '../app_clients/input_base';
@@ -13,11 +12,8 @@ export interface IMainConfigService {
 export class MainConfigService extends ServiceBase implements IMainConfigService {
   /** The new model (its side effects applied) on success; a failure applies nothing. */
   getConfigurationSettingAsync(): Promise<ResultModel<MainConfigOutputModel>> {
-    return this.call(
-      'GetMainConfiguration',
-      2,
-      OnInputBase.toJson(UserCacheInstant.userCache.userId),
-      (result) => MainConfigOutputModel.create(MainConfigurationOutputDto.fromJson(result, 'Result')),
+    return this.call('GetMainConfiguration', 2, OnInputBase.toJson, (result) =>
+      MainConfigOutputModel.create(MainConfigurationOutputDto.fromJson(result, 'Result')),
     );
   }
 }

@@ -1,6 +1,4 @@
-import { runInAction } from 'mobx';
 import { toWire } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import type { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';
 import { NotificationOutputModelV2 } from '../../models/notifications/notification_output_model_v2';
@@ -9,6 +7,7 @@ import {
   type SetSeenAllNotificationInput,
 } from '../../models/notifications/set_seen_all_notification_models';
 import type { ResultModel } from '../../models/result_model';
+import { OnInputBase } from '../app_clients/input_base';
 import { ServiceBase } from '../service_base';
 import {
   GetNotificationOutputDto,
@@ -36,8 +35,8 @@ export class NotificationService extends ServiceBase implements INotificationSer
   getNotificationListsV2(
     filter: NotificationFilterInputModel,
   ): Promise<ResultModel<NotificationOutputModelV2>> {
-    runInAction(() => (filter.userId = UserCacheInstant.userCache.userId));
-    return this.call('GetNotificationLists', 2, toWire(NotificationFilterDto, filter), (result) =>
+    const body = (userId: number) => toWire(NotificationFilterDto, filter, userId);
+    return this.call('GetNotificationLists', 2, body, (result) =>
       NotificationOutputModelV2.create(NotificationOutputV2Dto.fromJson(result, 'Result')),
     );
   }
@@ -54,17 +53,16 @@ export class NotificationService extends ServiceBase implements INotificationSer
 
   /** True when the back end took it. */
   async setSeenNotification(customerNotificationId: number): Promise<boolean> {
-    const body = { userId: UserCacheInstant.userCache.userId, customerNotificationId };
+    const body = (userId: number) => ({ userId, customerNotificationId });
     return (await this.call('SetSeenNotification', 1, body, () => true)).success;
   }
 
-  /** The back end's word; empty when the call failed. */
-  async setSeenAllNotification(input: SetSeenAllNotificationInput): Promise<SetSeenAllNotificationOutput> {
-    runInAction(() => (input.userId = UserCacheInstant.userCache.userId));
+  /** The back end's word, for the signed-in member whatever the input holds; empty when the call failed. */
+  async setSeenAllNotification(_input: SetSeenAllNotificationInput): Promise<SetSeenAllNotificationOutput> {
     const result = await this.call(
       'SetSeenAllNotification',
       1,
-      { userId: input.userId },
+      OnInputBase.toJson,
       (reply) =>
         new SetSeenAllNotificationOutput(SetSeenAllNotificationOutputDto.fromJson(reply, 'Result').result),
     );

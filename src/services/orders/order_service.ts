@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { listOf } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { OrderDetailOutputModel, OrderDetailStageModel } from '../../models/orders/order_detail_models';
 import { OrderListOutputModel, type OrderListInputModel } from '../../models/orders/order_list_models';
 import {
@@ -30,12 +29,12 @@ export interface IOrderService {
 export class OrderService extends ServiceBase implements IOrderService {
   /** One tab's orders, "GetOrderLists" 1, in reply order. */
   getOrderListsAsync(input: OrderListInputModel): Promise<ResultModel<OrderListOutputModel[]>> {
-    runInAction(() => {
-      input.languageKeyName = currentLanguageKeyName;
-      input.userId = UserCacheInstant.userCache.userId;
-    });
-    return this.call('GetOrderLists', 1, OrderListInputDto.toJson(input), (result) =>
-      listOf(OrderListOutputDto.fromJson)(result, 'Result').map(OrderListOutputModel.create),
+    runInAction(() => (input.languageKeyName = currentLanguageKeyName));
+    return this.call(
+      'GetOrderLists',
+      1,
+      (userId) => OrderListInputDto.toJson(input, userId),
+      (result) => listOf(OrderListOutputDto.fromJson)(result, 'Result').map(OrderListOutputModel.create),
     );
   }
 

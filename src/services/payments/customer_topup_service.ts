@@ -7,7 +7,6 @@ import {
 import type { ResultModel } from '../../models/result_model';
 import type { ListBalanceTransactionModel } from '../../models/transaction_histories/balance_transaction_model';
 import { OnInputBase } from '../app_clients/input_base';
-import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   ListBalanceTransactionOutputDto,
@@ -37,7 +36,7 @@ export interface ICustomerTopupService {
 export class CustomerTopupService extends ServiceBase implements ICustomerTopupService {
   /** The packages (smallest amount first) and the methods they may be paid with. */
   fetchTopupSettingListAsync(): Promise<ResultModel<CustomerBalanceTopupModel>> {
-    return this.call('GetCustomerPointTopUpSettingLists', 2, OnInputBase.toJson(cachedUserId()), (result) =>
+    return this.call('GetCustomerPointTopUpSettingLists', 2, OnInputBase.toJson, (result) =>
       CustomerBalanceTopupModel.create(CustomerBalanceTopupDto.fromJson(result, 'Result')),
     );
   }
@@ -46,8 +45,8 @@ export class CustomerTopupService extends ServiceBase implements ICustomerTopupS
   customerPointTopupAsync(
     input: CustomerPointTopUpInputModel,
   ): Promise<ResultModel<CustomerPointTopUpModel>> {
-    input.userId = cachedUserId();
-    return this.call('CustomerPointTopUp', 1, CustomerPointTopUpInputDto.toJson(input), (result) =>
+    const body = (userId: number) => CustomerPointTopUpInputDto.toJson(input, userId);
+    return this.call('CustomerPointTopUp', 1, body, (result) =>
       CustomerPointTopUpModel.create(CustomerPointTopUpDto.fromJson(result, 'Result')),
     );
   }

@@ -1,4 +1,3 @@
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   PointTransferOutputModel,
   SalePointTransferResponseEnum,
@@ -16,7 +15,7 @@ export interface IPointTransferService {
 export class PointTransferService extends ServiceBase implements IPointTransferService {
   /** The back end's word, `failure` for a reply without one; a failed call answers its failure. */
   requestTransferToAccount(input: PointTransferInputModel): Promise<ResultModel<PointTransferOutputModel>> {
-    const body = PointTransferInputDto.toJson(UserCacheInstant.userCache.userId, input);
+    const body = (userId: number) => PointTransferInputDto.toJson(input, userId);
     return this.call('CustomerPointTransfer', 1, body, (result) => {
       const word = result === null ? '' : PointTransferOutputDto.fromJson(result, 'Result').result;
       return new PointTransferOutputModel(SalePointTransferResponseEnum.fromWord(word));

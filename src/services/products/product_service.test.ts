@@ -89,7 +89,7 @@ describe('requests', () => {
       (input: FilterProductInputModel) => service().fetchProductAndCategoryListV2Async(input),
     ],
   ] as const)(
-    '"%s" (version %i) stamps the user, store and language of the moment into the caller\'s request',
+    '"%s" (version %i) stamps the store and language of the moment into the caller\'s request, and sends the member of the moment',
     async (name, version, call) => {
       setCurrentLanguageKeyName('US');
       runInAction(() => (StoreSelection.userSelectedStore = storeOf(7)));
@@ -98,7 +98,7 @@ describe('requests', () => {
       // Read when the call starts: a later change of store reaches only later calls.
       runInAction(() => (StoreSelection.userSelectedStore = storeOf(8)));
       await pending;
-      expect([input.userId, input.storeId, input.languageKeyName]).toEqual([1001, 7, 'US']);
+      expect([input.userId, input.storeId, input.languageKeyName]).toEqual([0, 7, 'US']);
       const [sent] = app.requests.sent();
       expect(sent.method).toBe(name);
       expect(JSON.parse(app.demo.log[0].body).version).toBe(version);

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { asBool, asObj } from '../../ground/converters/json_read';
 import { listOf } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import type {
   BrandInputModel,
   CategoryInputModel,
@@ -54,21 +53,16 @@ export interface IProductService {
   fetchPopularSearch(): Promise<PopularSearchList[]>;
 }
 
-/** The user, store and language of this moment, written into a product-list request. */
+/** The store and language of this moment, written into a product-list request. */
 function stampListRequest(input: FilterProductInputModel): void {
   runInAction(() => {
     input.languageKeyName = currentLanguageKeyName;
-    input.userId = UserCacheInstant.userCache.userId;
     input.storeId = StoreSelection.userSelectedStore.id;
   });
 }
 
 function stampLanguage(input: { languageKeyName: string }): void {
   runInAction(() => (input.languageKeyName = currentLanguageKeyName));
-}
-
-function stampUser(input: { userId: number }): void {
-  runInAction(() => (input.userId = UserCacheInstant.userCache.userId));
 }
 
 /**
@@ -80,8 +74,11 @@ export class ProductService extends ServiceBase implements IProductService {
     input: FilterProductInputModel,
   ): Promise<ResultModel<ProductItemListOutputModelV2>> {
     stampListRequest(input);
-    return this.call('GetItemLists', 2, FilterProductInputDto.toJson(input), (result) =>
-      ProductItemListOutputModelV2.create(ProductItemListOutputDtoV2.fromJson(result, 'Result')),
+    return this.call(
+      'GetItemLists',
+      2,
+      (userId) => FilterProductInputDto.toJson(input, userId),
+      (result) => ProductItemListOutputModelV2.create(ProductItemListOutputDtoV2.fromJson(result, 'Result')),
     );
   }
 
@@ -89,7 +86,8 @@ export class ProductService extends ServiceBase implements IProductService {
     input: FilterProductInputModel,
   ): Promise<ResultModel<ProductItemAndCategoryListOutputModel>> {
     stampListRequest(input);
-    return this.call('GetAllItemAndCategoryLists', 1, FilterProductInputDto.toJson(input), (result) =>
+    const body = (userId: number) => FilterProductInputDto.toJson(input, userId);
+    return this.call('GetAllItemAndCategoryLists', 1, body, (result) =>
       ProductItemAndCategoryListOutputModel.create(
         ProductItemAndCategoryListOutputDto.fromJson(result, 'Result'),
       ),
@@ -97,9 +95,11 @@ export class ProductService extends ServiceBase implements IProductService {
   }
 
   fetchProductDetailAsync(input: ProductDetailInputModel): Promise<ResultModel<ProductDetailOutputModel>> {
-    stampUser(input);
-    return this.call('GetItemDetail', 1, input.toJson(), (result) =>
-      ProductDetailOutputModel.create(ProductDetailOutputDto.fromJson(result, 'Result'), true),
+    return this.call(
+      'GetItemDetail',
+      1,
+      (userId) => input.toJson(userId),
+      (result) => ProductDetailOutputModel.create(ProductDetailOutputDto.fromJson(result, 'Result'), true),
     );
   }
 
@@ -107,8 +107,8 @@ export class ProductService extends ServiceBase implements IProductService {
   fetchProductDetailByScanAsync(
     input: ProductDetailByScanInputModel,
   ): Promise<ResultModel<ProductDetailOutputModel>> {
-    stampUser(input);
-    return this.call('ScanItemCode', 1, ProductDetailByScanInputDto.toJson(input), (reply) => {
+    const body = (userId: number) => ProductDetailByScanInputDto.toJson(input, userId);
+    return this.call('ScanItemCode', 1, body, (reply) => {
       const result = asObj(reply, 'Result');
       if (!asBool(result['IsSuccess'], 'IsSuccess')) return new ProductDetailOutputModel();
       return ProductDetailOutputModel.createByScan(ProductByScanDetailOutputDto.fromJson(result, 'Result'));
@@ -138,9 +138,8 @@ export class ProductService extends ServiceBase implements IProductService {
 
   /** The search screen's lists are a nicety: any failure gives an empty list. */
   async fetchSearchHistory(): Promise<SearchHistoryList[]> {
-    const userId = UserCacheInstant.userCache.userId;
     return (
-      await this.call('GetSearchHistory', 1, InputBaseDto.toJson(userId), (result) =>
+      await this.call('GetSearchHistory', 1, InputBaseDto.toJson, (result) =>
         listOf(SearchHistoryList.fromJson)(result, 'Result'),
       )
     ).valueOr([]);
@@ -148,11 +147,8 @@ export class ProductService extends ServiceBase implements IProductService {
 
   /** Removed only when the back end says so ("IsSuccess" true in a successful reply). */
   removeSearchHistory(): Promise<ResultModel<RemoveSearchHistoryOutput>> {
-    return this.call(
-      'RemoveSearchHistory',
-      1,
-      InputBaseDto.toJson(UserCacheInstant.userCache.userId),
-      (result) => RemoveSearchHistoryOutput.fromJson(result, 'Result'),
+    return this.call('RemoveSearchHistory', 1, InputBaseDto.toJson, (result) =>
+      RemoveSearchHistoryOutput.fromJson(result, 'Result'),
     );
   }
 

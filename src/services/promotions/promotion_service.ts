@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { PromotionOutputModel, type PromotionInputModel } from '../../models/promotions/promotion_models';
 import type { ResultModel } from '../../models/result_model';
 import { ServiceBase } from '../service_base';
@@ -12,9 +10,11 @@ export interface IPromotionService {
 export class PromotionService extends ServiceBase implements IPromotionService {
   /** The back end's word on a code for the member's pending sale, "PromotionCode" 2. */
   getPromotionCode(input: PromotionInputModel): Promise<ResultModel<PromotionOutputModel>> {
-    runInAction(() => (input.userId = UserCacheInstant.userCache.userId));
-    return this.call('PromotionCode', 2, PromotionInputModelDto.toJson(input), (result) =>
-      PromotionOutputModel.create(PromotionOutputModelDto.fromJson(result, 'Result')),
+    return this.call(
+      'PromotionCode',
+      2,
+      (userId) => PromotionInputModelDto.toJson(input, userId),
+      (result) => PromotionOutputModel.create(PromotionOutputModelDto.fromJson(result, 'Result')),
     );
   }
 }

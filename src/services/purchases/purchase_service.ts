@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { listOf } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   PurchaseDetailModel,
   type PurchaseDetailInputModel,
@@ -26,10 +25,12 @@ export interface IPurchaseService {
 export class PurchaseService extends ServiceBase implements IPurchaseService {
   /** The last 30 days' purchases, "GetPurchaseLists" 1, in reply order. */
   getPurchaseListAsync(input: PurchaseListInput): Promise<ResultModel<PurchaseListModel[]>> {
-    input.userId = UserCacheInstant.userCache.userId;
     input.languageKeyName = currentLanguageKeyName;
-    return this.call('GetPurchaseLists', 1, PurchaseListInputDto.toJson(input), (result) =>
-      listOf(PurchaseListOutputDto.fromJson)(result, 'Result').map(PurchaseListModel.create),
+    return this.call(
+      'GetPurchaseLists',
+      1,
+      (userId) => PurchaseListInputDto.toJson(input, userId),
+      (result) => listOf(PurchaseListOutputDto.fromJson)(result, 'Result').map(PurchaseListModel.create),
     );
   }
 

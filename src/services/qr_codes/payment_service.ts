@@ -1,4 +1,3 @@
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import {
   ScanMembershipOutputModel,
   UserRedeemCodeOutputModel,
@@ -29,15 +28,15 @@ export interface IPaymentService {
 /** The QR tab's back-end calls, also the redeem-code modal's; each is for the signed-in user. */
 export class PaymentService extends ServiceBase implements IPaymentService {
   verifyPaymentV3Async(input: VerifyPaymentInputV3Model): Promise<ResultModel<VerifyPaymentOutputModel>> {
-    input.userId = UserCacheInstant.userCache.userId;
-    return this.call('VerifyPaymentProcess', 3, VerifyPaymentInputV3Dto.toJson(input), (result) =>
+    const body = (userId: number) => VerifyPaymentInputV3Dto.toJson(input, userId);
+    return this.call('VerifyPaymentProcess', 3, body, (result) =>
       VerifyPaymentOutputModel.create(VerifyPaymentOutputDto.fromJson(result, 'Result')),
     );
   }
 
   scanMembershipAsync(input: ScanMembershipInputModel): Promise<ResultModel<ScanMembershipOutputModel>> {
-    input.userId = UserCacheInstant.userCache.userId;
-    return this.call('ScanMembership', 1, ScanMembershipInputDto.toJson(input), (result) =>
+    const body = (userId: number) => ScanMembershipInputDto.toJson(input, userId);
+    return this.call('ScanMembership', 1, body, (result) =>
       ScanMembershipOutputModel.create(ScanMembershipOutputDto.fromJson(result, 'Result')),
     );
   }
@@ -46,11 +45,14 @@ export class PaymentService extends ServiceBase implements IPaymentService {
   scanRedeemCodeAsync(
     input: UserRedeemCodeInputModel,
   ): Promise<ResultModel<UserRedeemCodeOutputModel | null>> {
-    input.userId = UserCacheInstant.userCache.userId;
-    return this.call('Redeem', 2, UserRedeemCodeInputDto.toJson(input), (result) =>
-      result === null || result === undefined
-        ? null
-        : UserRedeemCodeOutputModel.create(UserRedeemOutputDto.fromJson(result, 'Result')),
+    return this.call(
+      'Redeem',
+      2,
+      (userId) => UserRedeemCodeInputDto.toJson(input, userId),
+      (result) =>
+        result === null || result === undefined
+          ? null
+          : UserRedeemCodeOutputModel.create(UserRedeemOutputDto.fromJson(result, 'Result')),
     );
   }
 }

@@ -14,7 +14,6 @@ import {
 } from '../../models/reports/report_purchase_summary_output_models';
 import type { ResultModel } from '../../models/result_model';
 import { OnInputBase } from '../app_clients/input_base';
-import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   ReportBalanceTransactionOutputDto,
@@ -52,11 +51,10 @@ export class ReportService extends ServiceBase implements IReportService {
   fetchReportBalanceTransactionListAsync(
     input: FilterBalanceTransactionInputModel,
   ): Promise<ResultModel<ReportBalanceTransactionOutputModel>> {
-    input.userId = cachedUserId();
     return this.call(
       'GetReportBalanceTransaction',
       1,
-      toWire(FilterBalanceTransactionInputDto, input),
+      (userId) => toWire(FilterBalanceTransactionInputDto, input, userId),
       (result) =>
         ReportBalanceTransactionOutputModel.create(
           ReportBalanceTransactionOutputDto.fromJson(result, 'Result'),
@@ -67,11 +65,10 @@ export class ReportService extends ServiceBase implements IReportService {
   fetchReportSavingBalanceTransactionListAsync(
     input: FilterBalanceTransactionInputModel,
   ): Promise<ResultModel<ReportSavingBalanceTransactionOutputModel>> {
-    input.userId = cachedUserId();
     return this.call(
       'GetReportSavingBalanceTransaction',
       1,
-      toWire(FilterBalanceTransactionInputDto, input),
+      (userId) => toWire(FilterBalanceTransactionInputDto, input, userId),
       (result) =>
         ReportSavingBalanceTransactionOutputModel.create(
           ReportSavingBalanceTransactionOutputDto.fromJson(result, 'Result'),
@@ -80,7 +77,7 @@ export class ReportService extends ServiceBase implements IReportService {
   }
 
   fetchReportInvoiceBalanceListAsync(): Promise<ResultModel<ReportInvoiceBalanceOutputModel>> {
-    return this.call('GetReportInvoiceBalance', 1, OnInputBase.toJson(cachedUserId()), (result) =>
+    return this.call('GetReportInvoiceBalance', 1, OnInputBase.toJson, (result) =>
       ReportInvoiceBalanceOutputModel.create(ReportInvoiceBalanceOutputDto.fromJson(result, 'Result')),
     );
   }
@@ -88,11 +85,10 @@ export class ReportService extends ServiceBase implements IReportService {
   fetchReportPurchaseByTransactionSummaryListAsync(
     input: FilterReportInputModel,
   ): Promise<ResultModel<ReportPurchaseByTransactionSummaryOutputModel>> {
-    input.userId = cachedUserId();
     return this.call(
       'GetReportPurchaseByTransactionSummary',
       1,
-      toWire(FilterReportInputDto, input),
+      (userId) => toWire(FilterReportInputDto, input, userId),
       (result) =>
         ReportPurchaseByTransactionSummaryOutputModel.create(
           ReportPurchaseByTransactionSummaryOutputDto.fromJson(result, 'Result'),
@@ -103,8 +99,8 @@ export class ReportService extends ServiceBase implements IReportService {
   fetchReportPurchaseByItemSummaryListAsync(
     input: FilterReportInputModel,
   ): Promise<ResultModel<ReportPurchaseByItemSummaryOutputModel>> {
-    input.userId = cachedUserId();
-    return this.call('GetReportPurchaseByItemSummary', 1, toWire(FilterReportInputDto, input), (result) =>
+    const body = (userId: number) => toWire(FilterReportInputDto, input, userId);
+    return this.call('GetReportPurchaseByItemSummary', 1, body, (result) =>
       ReportPurchaseByItemSummaryOutputModel.create(
         ReportPurchaseByItemSummaryOutputDto.fromJson(result, 'Result'),
       ),

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { listOf, toWire } from '../../ground/converters/wire_table';
 import type { ResultModel } from '../../models/result_model';
 import {
@@ -9,7 +8,6 @@ import {
   type InputRewardRedeemtionInCheckOutV1,
   type RewardInputModelV2,
 } from '../../models/rewards/reward_models';
-import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   InputRewardRedeemtionInCheckOutV1Dto,
@@ -73,7 +71,7 @@ export class RewardService extends ServiceBase implements IRewardService {
   requestRewardRedeemtionAsync(
     rewardRedeemtionPointId: number,
   ): Promise<ResultModel<RewardRedeemtionOutputModel>> {
-    const body = RewardRedeemtionInputDto.toJson(rewardRedeemtionPointId, cachedUserId());
+    const body = (userId: number) => RewardRedeemtionInputDto.toJson(rewardRedeemtionPointId, userId);
     return this.call(
       'RewardRedeemtion',
       1,
@@ -87,11 +85,10 @@ export class RewardService extends ServiceBase implements IRewardService {
   getRewardRedeemtionInCheckOut(
     input: InputRewardRedeemtionInCheckOutV1,
   ): Promise<ResultModel<OutputRewardRedeemtionInCheckOutV1>> {
-    runInAction(() => (input.userId = cachedUserId()));
     return this.call(
       'RewardRedeemtionInCheckOut',
       2,
-      toWire(InputRewardRedeemtionInCheckOutV1Dto, input),
+      (userId) => toWire(InputRewardRedeemtionInCheckOutV1Dto, input, userId),
       (result) =>
         OutputRewardRedeemtionInCheckOutV1.create(
           OutputRewardRedeemtionInCheckOutV1Dto.fromJson(result, 'Result'),

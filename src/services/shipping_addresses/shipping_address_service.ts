@@ -3,7 +3,7 @@ import {
   ChangeCustomerShippingAddressV1CustomOutputModel,
   type RequestChangeAddressInputModel,
 } from '../../models/shipping_addresses/change_address_models';
-import { cachedUserId } from '../cached_user_id';
+import { OnInputBase } from '../app_clients/input_base';
 import { ServiceBase } from '../service_base';
 import {
   ChangeCustomerShippingAddressCustomerV1Dto,
@@ -26,7 +26,7 @@ export type IShippingAddressService = object;
 export class ShippingAddressService extends ServiceBase implements IShippingAddressService {
   /** "GetCustomerShippingAddressList" 1. */
   shippingAddressListResult(): Promise<ResultModel<ShippingAddressListV1Dto>> {
-    return this.call('GetCustomerShippingAddressList', 1, { userId: cachedUserId() }, (result) =>
+    return this.call('GetCustomerShippingAddressList', 1, OnInputBase.toJson, (result) =>
       ShippingAddressListV1Dto.fromJson(result, 'Result'),
     );
   }
@@ -35,7 +35,7 @@ export class ShippingAddressService extends ServiceBase implements IShippingAddr
   createNewShippingAddressResult(
     input: NewShippingAddressV1InputDto,
   ): Promise<ResultModel<NewShippingAddressV1OutputDto>> {
-    const body = NewShippingAddressV1InputDto.toJson({ ...input, id: 0, userId: cachedUserId() });
+    const body = (userId: number) => NewShippingAddressV1InputDto.toJson({ ...input, id: 0, userId });
     return this.call('AddNewCustomerShippingAddress', 1, body, (result) =>
       NewShippingAddressV1OutputDto.fromJson(result, 'Result'),
     );
@@ -45,7 +45,7 @@ export class ShippingAddressService extends ServiceBase implements IShippingAddr
   updateShippingAddressResult(
     input: NewShippingAddressV1InputDto,
   ): Promise<ResultModel<UpdateShippingAddressV1OutputDto>> {
-    const body = NewShippingAddressV1InputDto.toJson({ ...input, userId: cachedUserId() });
+    const body = (userId: number) => NewShippingAddressV1InputDto.toJson({ ...input, userId });
     return this.call('UpdateCustomerShippingAddress', 1, body, (result) =>
       UpdateShippingAddressV1OutputDto.fromJson(result, 'Result'),
     );
@@ -55,7 +55,7 @@ export class ShippingAddressService extends ServiceBase implements IShippingAddr
   removeShippingAddressResult(
     input: RemoveShippingAddressV1InputDto,
   ): Promise<ResultModel<RemoveShippingAddressV1OutputDto>> {
-    const body = RemoveShippingAddressV1InputDto.toJson({ ...input, userId: cachedUserId() });
+    const body = (userId: number) => RemoveShippingAddressV1InputDto.toJson({ ...input, userId });
     return this.call('RemoveCustomerShippingAddress', 1, body, (result) =>
       RemoveShippingAddressV1OutputDto.fromJson(result, 'Result'),
     );
@@ -68,7 +68,7 @@ export class ShippingAddressService extends ServiceBase implements IShippingAddr
     return this.call(
       'ChangeCustomerShippingAddress',
       1,
-      RequestChangeAddressInputDto.toJson(input, cachedUserId()),
+      (userId) => RequestChangeAddressInputDto.toJson(input, userId),
       (result) =>
         ChangeCustomerShippingAddressV1CustomOutputModel.create(
           ChangeCustomerShippingAddressCustomerV1Dto.fromJson(result, 'Result'),

@@ -1,5 +1,4 @@
 import { toWire, type WireRecord } from '../../ground/converters/wire_table';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
 import { ListBalanceTransactionModel } from '../../models/transaction_histories/balance_transaction_model';
 import {
   transactionPageKeys,
@@ -17,8 +16,7 @@ export function readTransactionPage(reader: WireRecord<ListBalanceTransactionOut
       : ListBalanceTransactionModel.create(reader.fromJson(result, 'Result'));
 }
 
-/** The request of a page, for the signed-in user whatever the caller put there. */
+/** The request of a page, for the signed-in member whatever the caller put there. */
 export function transactionPageBody(input: GetBalanceTransactionInputDto) {
-  input.userId = UserCacheInstant.userCache.userId;
-  return toWire(transactionPageKeys, input);
+  return (userId: number) => toWire(transactionPageKeys, input, userId);
 }

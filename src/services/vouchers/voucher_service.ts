@@ -7,7 +7,6 @@ import {
   type VoucherApplyCheckoutResponseEnum,
 } from '../../models/vouchers/voucher_enums';
 import { VoucherOutputModel, type VoucherInputModel } from '../../models/vouchers/voucher_models';
-import { cachedUserId } from '../cached_user_id';
 import { ServiceBase } from '../service_base';
 import {
   readVoucherApplyResult,
@@ -37,24 +36,24 @@ export class VoucherService extends ServiceBase implements IVourcherService {
   /** The vouchers in the input's state (`none`: every state), in reply order. */
   getVoucherList(input: VoucherInputModel): Promise<ResultModel<VoucherOutputModel[]>> {
     runInAction(() => (input.languageKeyName = currentLanguageKeyName));
-    const body = new VoucherInputDto(input.flagKeyName, cachedUserId(), input.languageKeyName);
-    return this.call('GetVoucherLists', 1, body.toJson(), readVouchers);
+    const body = (userId: number) =>
+      new VoucherInputDto(input.flagKeyName, userId, input.languageKeyName).toJson();
+    return this.call('GetVoucherLists', 1, body, readVouchers);
   }
 
   /** The available vouchers, each marked when it is applied to the checkout. */
   getAvailableVoucherList(): Promise<ResultModel<VoucherOutputModel[]>> {
-    const body = new VoucherInputDto(VoucherKeyNameEnum.available, cachedUserId(), currentLanguageKeyName);
-    return this.call('GetAvailableVoucherLists', 1, body.toJson(), readVouchers);
+    const body = (userId: number) =>
+      new VoucherInputDto(VoucherKeyNameEnum.available, userId, currentLanguageKeyName).toJson();
+    return this.call('GetAvailableVoucherLists', 1, body, readVouchers);
   }
 
   /** Applies exactly `vouchers` to the member's checkout, in list order; none clears them. */
   applyCheckouttAsync(
     vouchers: readonly VoucherOutputModel[],
   ): Promise<ResultModel<VoucherApplyCheckoutResponseEnum>> {
-    const body = VoucherApplyCheckoutInputDto.toJson(
-      vouchers.map((voucher) => voucher.id),
-      cachedUserId(),
-    );
+    const ids = vouchers.map((voucher) => voucher.id);
+    const body = (userId: number) => VoucherApplyCheckoutInputDto.toJson(ids, userId);
     return this.call('AddVoucher', 1, body, readVoucherApplyResult);
   }
 }

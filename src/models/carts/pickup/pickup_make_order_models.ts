@@ -1,10 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import type { MakeOrderReplyDto } from '../../../services/carts/dto/make_order_dto';
+import type { PickupMakeOrderFields } from '../../../services/carts/dto/pickup/pickup_make_order_dto';
 import type { MakeOrderResponseEnum } from '../enum/make_order_response_enum';
 import { MakeOrderV1CustomModel } from '../make_order_models';
 
-/** A pick-up order of the pending sale ("PickupMakeOrder"); the service writes the user. */
-export class PickupMakeOrderInputModel {
+/** A pick-up order of the pending sale ("PickupMakeOrder"), sent for the signed-in member. */
+export class PickupMakeOrderInputModel implements PickupMakeOrderFields {
   userId = 0;
   grandTotalAmount: number;
   paymentMethodKeyname: string;

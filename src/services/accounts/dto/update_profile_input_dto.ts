@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
 import { toLocalIsoString } from '../../../ground/extensions/date_extension';
-import type { UpdateProfileInputModel } from '../../../models/accounts/update_profile_input_model';
 
 /** Standard base64 with "=" padding, in slices small enough for `fromCharCode`'s argument list. */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -11,9 +10,19 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The profile as the customer saves it, for the account the caller names. */
+export interface UpdateProfileFields {
+  userId: number;
+  fullName: string;
+  email: string;
+  rawPhoto: Uint8Array;
+  dateOfBirth: Date | null;
+  gendorKeyName: string;
+}
+
 export const UpdateProfileInputDto = {
   /** The "UpdateProfile" body; the photo travels inside it as base64, the birth date as local ISO text. */
-  toJson(input: UpdateProfileInputModel): JsonObject {
+  toJson(input: UpdateProfileFields): JsonObject {
     return {
       userId: input.userId,
       fullName: input.fullName,

@@ -1,11 +1,19 @@
 import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { listOf, toWire, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { AddProductInputModel } from '../../../models/carts/add_product_input_model';
+import { listOf, memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 
 // The back end's own mixed casing, in the order it is written.
-const requestKeys = wireKeys<FieldsOf<AddProductInputModel>>()([
-  { key: 'userId', field: 'userId' },
+/** A line added to the cart, besides the member. */
+export interface AddProductFields {
+  itemId: number;
+  umId: number;
+  qty: number;
+  storeId: number;
+  memo: string;
+}
+
+const requestKeys = wireKeys<AddProductFields>()([
+  memberKey('userId'),
   { key: 'itemId', field: 'itemId' },
   { key: 'umId', field: 'umId' },
   { key: 'qty', field: 'qty' },
@@ -15,8 +23,8 @@ const requestKeys = wireKeys<FieldsOf<AddProductInputModel>>()([
 
 export const AddProductInputDto = {
   /** The "AddItemInCart" request; the memo goes without surrounding blanks. */
-  toJson(model: AddProductInputModel): JsonObject {
-    return { ...toWire(requestKeys, model), Memo: model.memo.trim() };
+  toJson(model: AddProductFields, memberId: number): JsonObject {
+    return { ...toWire(requestKeys, model, memberId), Memo: model.memo.trim() };
   },
 };
 

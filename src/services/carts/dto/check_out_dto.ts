@@ -1,13 +1,23 @@
 import { asBool, asInt, asStr, type JsonObject } from '../../../ground/converters/json_read';
 import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
-import type { CheckOutInputModel } from '../../../models/carts/check_out_input_model';
 import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
 
+/** What the stock check that opens a checkout sends, besides the member. */
+export interface CheckOutFields {
+  isPickupOrder: boolean;
+  memo: string;
+  /** null leaves the key out. */
+  storeId: number | null;
+  /** null leaves the key out. */
+  isConfirmRemoveInvalideQtyItem: boolean | null;
+  languageKeyName: string;
+}
+
 export const GetCheckoutInputDto = {
-  /** The "CheckOut" request; the user id is the caller's, not the model's. */
-  toJson(model: CheckOutInputModel, userId: number): JsonObject {
+  /** The "CheckOut" request. */
+  toJson(model: CheckOutFields, memberId: number): JsonObject {
     return {
-      UserId: userId,
+      UserId: memberId,
       IsPickupOrder: model.isPickupOrder,
       Memo: model.memo,
       ...(model.storeId !== null && { StoreId: model.storeId }),

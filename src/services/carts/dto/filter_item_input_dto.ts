@@ -1,15 +1,19 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { FilterItemInputModel } from '../../../models/carts/filter_item_input_model';
+import { memberKey, toWire, wireKeys } from '../../../ground/converters/wire_table';
 
-const requestKeys = wireKeys<FieldsOf<FilterItemInputModel>>()([
-  { key: 'UserId', field: 'userId' },
+/** What the cart and the wish list are asked with, besides the member. */
+export interface FilterItemFields {
+  languageKeyName: string;
+}
+
+const requestKeys = wireKeys<FilterItemFields>()([
+  memberKey('UserId'),
   { key: 'LanguageKeyName', field: 'languageKeyName' },
 ]);
 
 export const FilterItemInputDto = {
   /** The cart and wish-list requests. */
-  toJson(model: FilterItemInputModel): JsonObject {
-    return toWire(requestKeys, model);
+  toJson(model: FilterItemFields, memberId: number): JsonObject {
+    return toWire(requestKeys, model, memberId);
   },
 };

@@ -6,16 +6,15 @@ import { GetPaymentMethodV1CustomModelDto } from './get_payment_method_v1_custom
 
 /** The "GetChechOutLists" request. */
 export interface GetCheckoutListInput {
-  userId: number;
   /** Keeps the choices already made in this checkout (vouchers among them). */
   isKeepPreviousData: boolean;
   languageKeyName: string;
 }
 
 export const GetCheckoutListInputDto = {
-  toJson(input: GetCheckoutListInput): JsonObject {
+  toJson(input: GetCheckoutListInput, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       IsKeepPreviousData: input.isKeepPreviousData,
       LanguageKeyName: input.languageKeyName,
     };

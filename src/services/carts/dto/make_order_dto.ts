@@ -1,10 +1,17 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
-import type { MakeOrderAgainInputModel, MakeOrderInputModel } from '../../../models/carts/make_order_models';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+
+/** What a new delivery order sends besides the member. */
+export interface MakeOrderFields {
+  grandTotalAmount: number;
+  paymentMethodKeyname: string;
+  transactionNo: string;
+  memo: string;
+}
 
 /** "MakeOrder": the total in "GrandTotalAmount". */
-const makeOrderKeys = wireKeys<MakeOrderInputModel>()([
-  { key: 'userId', field: 'userId' },
+const makeOrderKeys = wireKeys<MakeOrderFields>()([
+  memberKey('userId'),
   { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
   { key: 'GrandTotalAmount', field: 'grandTotalAmount' },
   { key: 'TransactionNo', field: 'transactionNo' },
@@ -12,19 +19,26 @@ const makeOrderKeys = wireKeys<MakeOrderInputModel>()([
 ]);
 
 export const MakeOrderInputDto = {
-  toJson: (input: MakeOrderInputModel) => toWire(makeOrderKeys, input),
+  toJson: (input: MakeOrderFields, memberId: number) => toWire(makeOrderKeys, input, memberId),
 };
 
+/** What paying an order again sends besides the member. */
+export interface MakeOrderAgainFields {
+  orderId: number;
+  paymentMethodKeyname: string;
+  grandTotalAmount: number;
+}
+
 /** "MakeOrderAgain": the total in "grandTotalAmount", in lower camel case. */
-const makeOrderAgainKeys = wireKeys<MakeOrderAgainInputModel>()([
-  { key: 'userId', field: 'userId' },
+const makeOrderAgainKeys = wireKeys<MakeOrderAgainFields>()([
+  memberKey('userId'),
   { key: 'orderId', field: 'orderId' },
   { key: 'paymentMethodKeyname', field: 'paymentMethodKeyname' },
   { key: 'grandTotalAmount', field: 'grandTotalAmount' },
 ]);
 
 export const MakeOrderAgainInputDto = {
-  toJson: (input: MakeOrderAgainInputModel) => toWire(makeOrderAgainKeys, input),
+  toJson: (input: MakeOrderAgainFields, memberId: number) => toWire(makeOrderAgainKeys, input, memberId),
 };
 
 /** The reply of the three order calls ("MakeOrder", "MakeOrderAgain", "PickupMakeOrder"). */

@@ -1,10 +1,17 @@
 import { asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { ReplaceProductInCartInputModel } from '../../../models/carts/replace_product_in_cart_input_model';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 
-const requestKeys = wireKeys<FieldsOf<ReplaceProductInCartInputModel>>()([
-  { key: 'userId', field: 'userId' },
+/** A cart line's new quantity, besides the member. */
+export interface ReplaceProductInCartFields {
+  pendingCartId: number;
+  version: number;
+  qty: number;
+  storeId: number;
+}
+
+const requestKeys = wireKeys<ReplaceProductInCartFields>()([
+  memberKey('userId'),
   { key: 'PendingCartId', field: 'pendingCartId' },
   { key: 'Version', field: 'version' },
   { key: 'qty', field: 'qty' },
@@ -13,8 +20,8 @@ const requestKeys = wireKeys<FieldsOf<ReplaceProductInCartInputModel>>()([
 
 export const ReplaceProductInCartInputDto = {
   /** The "ReplaceItemInCart" request. */
-  toJson(model: ReplaceProductInCartInputModel): JsonObject {
-    return toWire(requestKeys, model);
+  toJson(model: ReplaceProductInCartFields, memberId: number): JsonObject {
+    return toWire(requestKeys, model, memberId);
   },
 };
 

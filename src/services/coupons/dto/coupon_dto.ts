@@ -3,16 +3,12 @@ import { withRequiredKeys } from '../../../ground/converters/wire_required';
 import {
   asDateTime,
   asLocalDateTime,
+  memberKey,
   wireKeys,
   wireRecord,
   wireRows,
-  type FieldsOf,
 } from '../../../ground/converters/wire_table';
 import { CouponKeyNameEnum } from '../../../models/coupons/coupon_enums';
-import type {
-  AddCouponInputModelV1,
-  AvailableCouponListInputModel,
-} from '../../../models/coupons/coupon_models';
 import { noExpiryDate } from '../../../models/coupons/no_expiry_date';
 
 /** What a wallet coupon and a coupon offered to a checkout both carry. */
@@ -94,12 +90,22 @@ export const AddCouponRequestResultModelV1Dto = wireRecord<AddCouponRequestResul
   },
 ]);
 
-export const AvailableCouponListInputDto = wireKeys<FieldsOf<AvailableCouponListInputModel>>()([
-  { key: 'UserId', field: 'userId' },
+/** What the coupons offered to a sale are asked with besides the member. */
+export interface AvailableCouponListFields {
+  saleAmount: number;
+}
+
+export const AvailableCouponListInputDto = wireKeys<AvailableCouponListFields>()([
+  memberKey('UserId'),
   { key: 'SaleAmount', field: 'saleAmount' },
 ]);
 
-export const AddCouponInputDto = wireKeys<FieldsOf<AddCouponInputModelV1>>()([
-  { key: 'UserId', field: 'userId' },
+/** The coupon to apply besides the member; 0 removes the applied one. */
+export interface AddCouponFields {
+  couponId: number;
+}
+
+export const AddCouponInputDto = wireKeys<AddCouponFields>()([
+  memberKey('UserId'),
   { key: 'CouponId', field: 'couponId' },
 ]);

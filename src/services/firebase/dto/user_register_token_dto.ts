@@ -1,29 +1,24 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys } from '../../../ground/converters/wire_table';
-import type { UserRegisterTokenModel } from '../../../models/firebases/user_register_token_model';
+import { memberKey, toWire, wireKeys } from '../../../ground/converters/wire_table';
 
-/** The "SubscribeUserAccountToken" input. */
-export interface UserRegisterTokenDto {
+/** The device's registration, which "SubscribeUserAccountToken" names the member with. */
+export interface UserRegisterTokenFields {
   token: string;
   operatingSystem: string;
   model: string;
-  userId: number;
 }
 
 // The keys in the order the back end lists them.
-const registerKeys = wireKeys<UserRegisterTokenDto>()([
+const registerKeys = wireKeys<UserRegisterTokenFields>()([
   { key: 'token', field: 'token' },
   { key: 'operatingSystem', field: 'operatingSystem' },
   { key: 'model', field: 'model' },
-  { key: 'userId', field: 'userId' },
+  memberKey('userId'),
 ]);
 
 export const UserRegisterTokenDto = {
-  create(registration: UserRegisterTokenModel, userId: number): UserRegisterTokenDto {
-    const { token, operatingSystem, model } = registration;
-    return { token, operatingSystem, model, userId };
-  },
-  toJson: (input: UserRegisterTokenDto): JsonObject => toWire(registerKeys, input),
+  toJson: (input: UserRegisterTokenFields, memberId: number): JsonObject =>
+    toWire(registerKeys, input, memberId),
 };
 
 /** The "UnsubscribeUserAccountToken" input. */

@@ -1,10 +1,16 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { HomeInputFilterModel } from '../../../models/homes/home_input_filter_model';
+import { memberKey, toWire, wireKeys } from '../../../ground/converters/wire_table';
 
 // The back end's own mixed casing, in the order it is written.
-const requestKeys = wireKeys<FieldsOf<HomeInputFilterModel>>()([
-  { key: 'userId', field: 'userId' },
+/** What the home is asked with, besides the member. */
+export interface HomeInputFilterFields {
+  itemTake: number;
+  storeId: number;
+  languageKeyName: string;
+}
+
+const requestKeys = wireKeys<HomeInputFilterFields>()([
+  memberKey('userId'),
   { key: 'itemTake', field: 'itemTake' },
   { key: 'StoreId', field: 'storeId' },
   { key: 'LanguageKeyName', field: 'languageKeyName' },
@@ -12,7 +18,7 @@ const requestKeys = wireKeys<FieldsOf<HomeInputFilterModel>>()([
 
 export const HomeInputFilterDto = {
   /** The request of "HomeS2". */
-  toJson(model: HomeInputFilterModel): JsonObject {
-    return toWire(requestKeys, model);
+  toJson(model: HomeInputFilterFields, memberId: number): JsonObject {
+    return toWire(requestKeys, model, memberId);
   },
 };

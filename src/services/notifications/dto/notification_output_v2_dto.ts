@@ -4,6 +4,7 @@ import {
   asDateTime,
   asLocalDateTime,
   listOf,
+  memberKey,
   sizedPhoto,
   wireKeys,
   wireRecord,
@@ -13,7 +14,6 @@ import {
   notificationTypeOf,
   type ENotificationType,
 } from '../../../models/notifications/e_notification_type';
-import type { NotificationFilterInputModel } from '../../../models/notifications/notification_filter_input_model';
 
 /** What an absent or unreadable promotion date stands for. */
 export const noPromotionDate = localDateTime(2000, 1, 1);
@@ -100,8 +100,15 @@ export const NotificationOutputV2Dto = withRequiredKeys(
   ['NotifacationList'],
 );
 
-export const NotificationFilterDto = wireKeys<NotificationFilterInputModel>()([
-  { key: 'userId', field: 'userId' },
+/** An inbox page asked for, besides the member. */
+export interface NotificationFilterFields {
+  take: number;
+  skip: number;
+  mainType: string;
+}
+
+export const NotificationFilterDto = wireKeys<NotificationFilterFields>()([
+  memberKey('userId'),
   { key: 'take', field: 'take' },
   { key: 'skip', field: 'skip' },
   { key: 'mainType', field: 'mainType' },

@@ -1,24 +1,30 @@
 import { asInt, asNum, asStr, WireTypeError, type JsonObject } from '../../../ground/converters/json_read';
 import {
+  memberKey,
   toWire,
   wireKeys,
   wireRecord,
-  type FieldsOf,
   type WireReader,
 } from '../../../ground/converters/wire_table';
 import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
-import type { OrderListInputModel } from '../../../models/orders/order_list_models';
 
-const requestKeys = wireKeys<FieldsOf<OrderListInputModel>>()([
-  { key: 'userId', field: 'userId' },
+/** What one tab's order list is asked with besides the member. */
+export interface OrderListFields {
+  /** The flag of the chosen list tab. */
+  orderFlagKeyName: string;
+  languageKeyName: string;
+}
+
+const requestKeys = wireKeys<OrderListFields>()([
+  memberKey('userId'),
   { key: 'orderFlagKeyName', field: 'orderFlagKeyName' },
   { key: 'LanguageKeyName', field: 'languageKeyName' },
 ]);
 
 export const OrderListInputDto = {
   /** "GetOrderLists", keys in the back end's order. */
-  toJson(model: OrderListInputModel): JsonObject {
-    return toWire(requestKeys, model);
+  toJson(model: OrderListFields, memberId: number): JsonObject {
+    return toWire(requestKeys, model, memberId);
   },
 };
 

@@ -1,9 +1,14 @@
 import { asStr, type JsonObject } from '../../../ground/converters/json_read';
 import { wireRecord } from '../../../ground/converters/wire_table';
-import type { RequestCancelOrderInputModel } from '../../../models/orders/request_cancel_order_models';
+
+/** The order to cancel and the shopper's memo. */
+export interface RequestCancelOrderFields {
+  id: number;
+  memo: string;
+}
 
 export const RequestCancelOrderInputDto = {
-  toJson(model: RequestCancelOrderInputModel): JsonObject {
+  toJson(model: RequestCancelOrderFields): JsonObject {
     return { Id: model.id, Memo: model.memo };
   },
 };

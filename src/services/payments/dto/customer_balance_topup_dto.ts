@@ -1,7 +1,6 @@
 import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
 import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
 import { localDateTime, parseLocalDateTime } from '../../../ground/extensions/date_extension';
-import type { CustomerPointTopUpInputModel } from '../../../models/payments/customer_point_top_up_model';
 import { GetPaymentMethodV1CustomModelDto } from '../../carts/dto/get_payment_method_v1_custom_model_dto';
 
 /** One top-up package. */
@@ -63,11 +62,17 @@ export const CustomerPointTopUpDto = wireRecord<CustomerPointTopUpDto>()([
   { key: 'PaymentMethodName', field: 'paymentMethodName', reader: asStr, default: '' },
 ]);
 
+/** The package and the payment method a top-up is made with, besides the member. */
+export interface CustomerPointTopUpFields {
+  customerPointTopUpSettingId: number;
+  paymentMethodKeyName: string;
+}
+
 export const CustomerPointTopUpInputDto = {
   /** Keys in the back end's order. */
-  toJson(input: CustomerPointTopUpInputModel): JsonObject {
+  toJson(input: CustomerPointTopUpFields, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       customerPointTopUpSettingId: input.customerPointTopUpSettingId,
       paymentMethodKeyName: input.paymentMethodKeyName,
     };

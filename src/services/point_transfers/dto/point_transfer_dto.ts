@@ -1,19 +1,17 @@
 import { asStr } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import type { JsonObject } from '../../../ground/converters/json_read';
-import type { PointTransferInputModel } from '../../../models/point_transfers/point_transfer_models';
 
-/** "CustomerPointTransfer"'s body: the input's fields and the sender. */
-interface PointTransferRequest {
-  userId: number;
+/** What a transfer sends besides the sender, who is the member. */
+export interface PointTransferFields {
   recieverPhoneNumber: string;
   pointTypeKeyName: string;
   amount: number;
   memo: string;
 }
 
-const requestKeys = wireKeys<PointTransferRequest>()([
-  { key: 'userId', field: 'userId' },
+const requestKeys = wireKeys<PointTransferFields>()([
+  memberKey('userId'),
   { key: 'toPhoneNumber', field: 'recieverPhoneNumber' },
   { key: 'pointTypeKeyName', field: 'pointTypeKeyName' },
   { key: 'amount', field: 'amount' },
@@ -21,14 +19,8 @@ const requestKeys = wireKeys<PointTransferRequest>()([
 ]);
 
 export const PointTransferInputDto = {
-  toJson(userId: number, input: PointTransferInputModel): JsonObject {
-    return toWire(requestKeys, {
-      userId,
-      recieverPhoneNumber: input.recieverPhoneNumber,
-      pointTypeKeyName: input.pointTypeKeyName,
-      amount: input.amount,
-      memo: input.memo,
-    });
+  toJson(input: PointTransferFields, memberId: number): JsonObject {
+    return toWire(requestKeys, input, memberId);
   },
 };
 

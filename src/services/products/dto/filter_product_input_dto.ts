@@ -1,12 +1,28 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, type FieldsOf } from '../../../ground/converters/wire_table';
-import type { FilterProductInputModel } from '../../../models/products/filter_product_input_model';
+import { memberKey, toWire, wireKeys } from '../../../ground/converters/wire_table';
 
-type FilterProductInput = Omit<FieldsOf<FilterProductInputModel>, 'referalCategoryId'>;
+/** A product list's filters, sort and page, besides the member. */
+export interface FilterProductFields {
+  filterFromPrice: number;
+  filterToPrice: number;
+  filterSortByType: string;
+  filterByCategoryId: number;
+  filterByBrandId: number;
+  filterByItemTagId: number;
+  take: number;
+  skip: number;
+  searchText: string;
+  promotionId: number;
+  relatedProductId: number;
+  mainFilter: string;
+  isDisplayOnlyAvailableItem: boolean;
+  storeId: number;
+  languageKeyName: string;
+}
 
 // The back end's own mixed casing, in the order it is written.
-const requestKeys = wireKeys<FilterProductInput>()([
-  { key: 'userId', field: 'userId' },
+const requestKeys = wireKeys<FilterProductFields>()([
+  memberKey('userId'),
   { key: 'filterFromPrice', field: 'filterFromPrice' },
   { key: 'filterToPrice', field: 'filterToPrice' },
   { key: 'filterSortByType', field: 'filterSortByType' },
@@ -35,8 +51,8 @@ const nullWhenZero = [
 
 export const FilterProductInputDto = {
   /** The request of "GetItemLists" and "GetAllItemAndCategoryLists": every key, always. */
-  toJson(model: FilterProductInputModel): JsonObject {
-    const map = toWire(requestKeys, model);
+  toJson(model: FilterProductFields, memberId: number): JsonObject {
+    const map = toWire(requestKeys, model, memberId);
     for (const key of nullWhenZero) if (map[key] === 0) map[key] = null;
     return map;
   },

@@ -1,14 +1,15 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
-import type { PromotionInputModel } from '../../../models/promotions/promotion_models';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 
-const promotionInputKeys = wireKeys<Pick<PromotionInputModel, 'userId' | 'code'>>()([
-  { key: 'userId', field: 'userId' },
-  { key: 'code', field: 'code' },
-]);
+/** The code asked about, besides the member. */
+export interface PromotionFields {
+  code: string;
+}
+
+const promotionInputKeys = wireKeys<PromotionFields>()([memberKey('userId'), { key: 'code', field: 'code' }]);
 
 export const PromotionInputModelDto = {
-  toJson: (input: PromotionInputModel) => toWire(promotionInputKeys, input),
+  toJson: (input: PromotionFields, memberId: number) => toWire(promotionInputKeys, input, memberId),
 };
 
 /** The back end's word on a promotion code and what it gives. */

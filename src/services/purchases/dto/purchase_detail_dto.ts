@@ -1,11 +1,18 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
 import { wireRecord } from '../../../ground/converters/wire_table';
-import type { PurchaseDetailInputModel } from '../../../models/purchases/purchase_detail_models';
 import { saleDetailRows, type SaleDetailFields } from '../../orders/dto/order_detail_dto';
+
+/** The purchase asked for; an invoice code also names its transaction and its customer. */
+export interface PurchaseDetailFields {
+  id: number;
+  languageKeyName: string;
+  readonly transactionNo: string | undefined;
+  readonly customerId: number | undefined;
+}
 
 export const PurchaseDetailInputDto = {
   /** "GetPurchaseDetail": the transaction and the customer only when an invoice code names them. */
-  toJson(input: PurchaseDetailInputModel): JsonObject {
+  toJson(input: PurchaseDetailFields): JsonObject {
     return {
       id: input.id,
       ...(input.transactionNo ? { TransactionNo: input.transactionNo } : {}),

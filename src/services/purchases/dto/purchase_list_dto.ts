@@ -1,13 +1,19 @@
 import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
 import { asDateTime, wireRecord } from '../../../ground/converters/wire_table';
 import { toLocalIsoString } from '../../../ground/extensions/date_extension';
-import type { PurchaseListInput } from '../../../models/purchases/purchase_list_models';
+
+/** The period and language a purchase list is asked with, besides the member. */
+export interface PurchaseListFields {
+  readonly fromDate: Date;
+  readonly toDate: Date;
+  languageKeyName: string;
+}
 
 export const PurchaseListInputDto = {
   /** "GetPurchaseLists", keys in the back end's order; the period as local times without a zone. */
-  toJson(input: PurchaseListInput): JsonObject {
+  toJson(input: PurchaseListFields, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       fromDate: toLocalIsoString(input.fromDate),
       toDate: toLocalIsoString(input.toDate),
       LanguageKeyName: input.languageKeyName,

@@ -1,16 +1,17 @@
 import { asBool, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { toShortestDecimalText } from '../../../ground/extensions/number_extension';
-import type {
-  ScanMembershipInputModel,
-  UserRedeemCodeInputModel,
-  VerifyPaymentInputV3Model,
-} from '../../../models/qr_codes/qr_payment_models';
+
+/** What a PIN payment sends besides the member: the PIN and the till's code. */
+export interface VerifyPaymentFields {
+  password: string;
+  code: string;
+}
 
 export const VerifyPaymentInputV3Dto = {
   /** The till's code names the sale: its amount and method are the back end's, not sent. */
-  toJson: (input: VerifyPaymentInputV3Model): JsonObject => ({
-    userId: input.userId,
+  toJson: (input: VerifyPaymentFields, memberId: number): JsonObject => ({
+    userId: memberId,
     password: input.password,
     code: input.code,
   }),
@@ -25,10 +26,17 @@ export const VerifyPaymentOutputDto = wireRecord<VerifyPaymentOutputDto>()([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
 
+/** The store's code and where the member stands, besides the member. */
+export interface ScanMembershipFields {
+  code: string;
+  customerLatitude: number;
+  customerLongitude: number;
+}
+
 export const ScanMembershipInputDto = {
   /** The coordinates travel as decimal text; the longitude's key is the back end's spelling. */
-  toJson: (input: ScanMembershipInputModel): JsonObject => ({
-    userId: input.userId,
+  toJson: (input: ScanMembershipFields, memberId: number): JsonObject => ({
+    userId: memberId,
     code: input.code,
     customerLatitude: toShortestDecimalText(input.customerLatitude),
     customerLongtitude: toShortestDecimalText(input.customerLongitude),
@@ -46,14 +54,20 @@ export const ScanMembershipOutputDto = wireRecord<ScanMembershipOutputDto>()([
   { key: 'CustomerDistanceFromStore', field: 'customerDistanceFromStore', reader: asNum, default: 0 },
 ]);
 
-const redeemKeys = wireKeys<UserRedeemCodeInputModel>()([
-  { key: 'userId', field: 'userId' },
+/** The redeem code and its till, besides the member. */
+export interface UserRedeemCodeFields {
+  tandrelId: number;
+  code: string;
+}
+
+const redeemKeys = wireKeys<UserRedeemCodeFields>()([
+  memberKey('userId'),
   { key: 'tandrelId', field: 'tandrelId' },
   { key: 'code', field: 'code' },
 ]);
 
 export const UserRedeemCodeInputDto = {
-  toJson: (input: UserRedeemCodeInputModel): JsonObject => toWire(redeemKeys, input),
+  toJson: (input: UserRedeemCodeFields, memberId: number): JsonObject => toWire(redeemKeys, input, memberId),
 };
 
 /** The "Redeem" reply. */

@@ -1,11 +1,7 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { sizedPhoto, wireKeys, wireRecord, type FieldsOf } from '../../../ground/converters/wire_table';
+import { memberKey, sizedPhoto, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
 import { photoUrlWithSize, PhotoSize } from '../../../ground/extensions/string_extension';
 import { ERewardTypeEnum } from '../../../models/rewards/reward_enums';
-import type {
-  InputRewardRedeemtionInCheckOutV1,
-  RewardInputModelV2,
-} from '../../../models/rewards/reward_models';
 
 const rewardPhoto = {
   reader: sizedPhoto(PhotoSize.extraLarge),
@@ -45,14 +41,19 @@ export const RewardOutputDto = wireRecord<RewardOutputDto>()([
 export type RewardRedeemtionDetailOutputDto = RewardOutputDto;
 export const RewardRedeemtionDetailOutputDto = RewardOutputDto;
 
-export const RewardInputModelV2Dto = wireKeys<FieldsOf<RewardInputModelV2>>()([
+/** The reward type a list is asked for; empty asks for every reward. */
+export interface RewardListFields {
+  rewardTypeKeyName: string;
+}
+
+export const RewardInputModelV2Dto = wireKeys<RewardListFields>()([
   { key: 'RewardTypeKeyName', field: 'rewardTypeKeyName' },
 ]);
 
 /** The redemption for points: camel-case keys, unlike the one inside a checkout. */
 export const RewardRedeemtionInputDto = {
-  toJson(rewardRedeemtionPointId: number, userId: number): Record<string, unknown> {
-    return { rewardRedeemtionPointId, userId };
+  toJson(rewardRedeemtionPointId: number, memberId: number): Record<string, unknown> {
+    return { rewardRedeemtionPointId, userId: memberId };
   },
 };
 
@@ -65,8 +66,13 @@ export const RewardRedeemtionOutputDto = wireRecord<RewardRedeemtionOutputDto>()
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
 
-export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<FieldsOf<InputRewardRedeemtionInCheckOutV1>>()([
-  { key: 'UserId', field: 'userId' },
+/** The reward bought inside a checkout, besides the member. */
+export interface RewardRedeemtionInCheckOutFields {
+  rewardRedeemtionPointId: number;
+}
+
+export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<RewardRedeemtionInCheckOutFields>()([
+  memberKey('UserId'),
   { key: 'RewardRedeemtionPointId', field: 'rewardRedeemtionPointId' },
 ]);
 

@@ -8,7 +8,6 @@ import {
   wireRecord,
   type WireRecord,
 } from '../../../ground/converters/wire_table';
-import type { RequestChangeAddressInputModel } from '../../../models/shipping_addresses/change_address_models';
 import { ShippingAddressModel } from '../../../models/shipping_addresses/shipping_address_model';
 
 /**
@@ -138,7 +137,7 @@ export const UpdateShippingAddressV1OutputDto = {
 export type RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
 export const RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
 
-/** The removal's body; the service writes the user. */
+/** The removal's body; the service base hands it the member. */
 export interface RemoveShippingAddressV1InputDto {
   userId: number;
   customerShippingAddressId: number;
@@ -150,10 +149,15 @@ export const RemoveShippingAddressV1InputDto = {
   },
 };
 
+/** The address the pending delivery sale goes to, besides the member. */
+export interface RequestChangeAddressFields {
+  customerShippingAddressesId: number;
+}
+
 export const RequestChangeAddressInputDto = {
   /** The one key with "Addresses" in the plural. */
-  toJson(model: RequestChangeAddressInputModel, userId: number): JsonObject {
-    return { userId, customerShippingAddressesId: model.customerShippingAddressesId };
+  toJson(model: RequestChangeAddressFields, memberId: number): JsonObject {
+    return { userId: memberId, customerShippingAddressesId: model.customerShippingAddressesId };
   },
 };
 

@@ -2,6 +2,7 @@ import { asNum, asStr } from '../../../ground/converters/json_read';
 import {
   asLocalDateTime,
   listOf,
+  memberKey,
   wireKeys,
   wireRecord,
   type WireRecord,
@@ -48,8 +49,14 @@ export const ListBalanceTransactionOutputDto = pageReader('ReportPrepaidBalanceT
 /** The "GetReportSalePointTransaction" reply. */
 export const ListSalePointTransactionOutputDto = pageReader('ReportSalePointTransactionDetailLists');
 
-/** A page request: the service sets the user; `take` stays until the next first page sets it. */
-export class GetBalanceTransactionInputDto {
+/** A page of movements asked for, besides the member. */
+export interface TransactionPageFields {
+  take: number;
+  skip: number;
+}
+
+/** A page request for the signed-in member (not `userId`); `take` stays until the next first page sets it. */
+export class GetBalanceTransactionInputDto implements TransactionPageFields {
   userId = 0;
   take = 15;
   skip = 0;
@@ -58,8 +65,8 @@ export class GetBalanceTransactionInputDto {
 /** The saving points' page request, the same fields. */
 export class GetSalePointTransactionInputDto extends GetBalanceTransactionInputDto {}
 
-export const transactionPageKeys = wireKeys<GetBalanceTransactionInputDto>()([
-  { key: 'userId', field: 'userId' },
+export const transactionPageKeys = wireKeys<TransactionPageFields>()([
+  memberKey('userId'),
   { key: 'take', field: 'take' },
   { key: 'skip', field: 'skip' },
 ]);

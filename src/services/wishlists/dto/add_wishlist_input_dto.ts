@@ -1,9 +1,13 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import type { AddWishlistInputModel } from '../../../models/wishlists/add_wishlist_input_model';
+
+/** The product added to or removed from the wish list, besides the member. */
+export interface AddWishlistFields {
+  itemId: number;
+}
 
 export const AddWishlistInputDto = {
-  /** The add and remove requests; the cart service stamps the user first. */
-  toJson(model: AddWishlistInputModel): JsonObject {
-    return { userId: model.userId, itemId: model.itemId };
+  /** The add and remove requests. */
+  toJson(model: AddWishlistFields, memberId: number): JsonObject {
+    return { userId: memberId, itemId: model.itemId };
   },
 };

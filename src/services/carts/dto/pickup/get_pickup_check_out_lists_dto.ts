@@ -6,7 +6,6 @@ import { VoucherOutputDto } from '../../../vouchers/dto/voucher_dto';
 
 /** The "GetPickupChechOutLists" request. */
 export interface GetPickupCheckoutListV1Input {
-  userId: number;
   /** Keeps the choices already made in this checkout (vouchers among them). */
   isKeepPreviousData: boolean;
   storeId: number;
@@ -14,9 +13,9 @@ export interface GetPickupCheckoutListV1Input {
 }
 
 export const GetPickupCheckoutListV1InputDto = {
-  toJson(input: GetPickupCheckoutListV1Input): JsonObject {
+  toJson(input: GetPickupCheckoutListV1Input, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       IsKeepPreviousData: input.isKeepPreviousData,
       StoreId: input.storeId,
       LanguageKeyName: input.languageKeyName,

@@ -1,16 +1,26 @@
 import type { JsonObject } from '../../../../ground/converters/json_read';
 import { toLocalIsoString } from '../../../../ground/extensions/date_extension';
-import type { PickupMakeOrderInputModel } from '../../../../models/carts/pickup/pickup_make_order_models';
 import { MakeOrderV1CustomModelDto, type MakeOrderReplyDto } from '../make_order_dto';
 
 /**
  * "PickupMakeOrder": the pick-up moment as local time without a zone, the back end's format (the
  * device's time is taken as the store's); an exact moment carries no duration.
  */
+/** What a pick-up order sends besides the member. */
+export interface PickupMakeOrderFields {
+  grandTotalAmount: number;
+  paymentMethodKeyname: string;
+  transactionNo: string;
+  pickupDurationInMinute: number;
+  pickupDateTime: Date;
+  isSelectActualTime: boolean;
+  memo: string;
+}
+
 export const PickupMakeOrderInputDto = {
-  toJson(input: PickupMakeOrderInputModel): JsonObject {
+  toJson(input: PickupMakeOrderFields, memberId: number): JsonObject {
     return {
-      userId: input.userId,
+      userId: memberId,
       paymentMethodKeyname: input.paymentMethodKeyname,
       GrandTotalAmount: input.grandTotalAmount,
       TransactionNo: input.transactionNo,
