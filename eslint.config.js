@@ -60,6 +60,15 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // A model merges its class with the interface of the reply fields it carries, which
+    // `observeModel` fills from the rows' defaults in the constructor.
+    files: ['src/models/**/*.ts', 'src/caches/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
   layer(
     'views',
     ['services', 'src/caches'],

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
-import type { PurchaseListOutputDto } from '../../services/purchases/dto/purchase_list_dto';
+import { PurchaseListOutputDto } from '../../services/purchases/dto/purchase_list_dto';
+import { observeModel } from '../helpers/observe_model';
 import { orderDatePattern } from '../orders/orders_stage_extension';
 
 /** How far back the purchase list reaches: 30 days, in milliseconds. */
@@ -34,18 +35,13 @@ export class PurchaseListInput {
 }
 
 /** One purchase row; `paymentMethod` holds the label key once the list has relabelled it. */
+export interface PurchaseListModel extends Omit<PurchaseListOutputDto, 'transactionDate'> {}
 export class PurchaseListModel {
-  id = 0;
-  transactionNo = '';
   /** The purchase time in the order date pattern. */
   transactionDate = '';
-  store = '';
-  amount = 0;
-  itemCount = 0;
-  paymentMethod = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(PurchaseListOutputDto));
   }
 
   static create(dto: PurchaseListOutputDto): PurchaseListModel {
