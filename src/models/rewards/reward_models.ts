@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type {
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import {
   OutputRewardRedeemtionInCheckOutV1Dto,
   RewardOutputDto,
-  RewardRedeemtionOutputDto,
+  type RewardRedeemtionOutputDto,
 } from '../../services/rewards/dto/reward_dto';
-import { observeRecord } from '../helpers/observe_record';
-import { IndexModel } from '../index_model';
-import { ERewardTypeEnum, RewardRedeemResponseEnum } from './reward_enums';
+import { observeModel } from '../helpers/observe_model';
+import { IndexModel, indexModelAnnotations } from '../index_model';
+import { RewardRedeemResponseEnum } from './reward_enums';
 
 /** The reward list of one type ("Coupon", "Voucher"); empty asks for every reward. */
 export class RewardInputModelV2 {
@@ -18,13 +18,9 @@ export class RewardInputModelV2 {
   }
 }
 
-/** What a reward of the catalogue and a reward's detail both hold. */
+/** What a reward of the catalogue and a reward's detail both hold; the description is HTML, as the back end sent it. */
+interface RewardRecord extends RewardOutputDto {}
 abstract class RewardRecord extends IndexModel {
-  name = '';
-  /** HTML, as the back end sent it. */
-  description = '';
-  type: ERewardTypeEnum = ERewardTypeEnum.none;
-  point = 0;
   /** The image of list rows and grid cards. */
   photoList = '';
   /** The image at the top of the reward page. */
@@ -41,7 +37,7 @@ abstract class RewardRecord extends IndexModel {
 export class RewardOutputModel extends RewardRecord {
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(RewardOutputDto), indexModelAnnotations);
   }
 }
 
@@ -49,7 +45,7 @@ export class RewardOutputModel extends RewardRecord {
 export class RewardRedeemtionDetailOutputModel extends RewardRecord {
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(RewardOutputDto), indexModelAnnotations);
   }
 }
 
@@ -59,7 +55,7 @@ export class RewardRedeemtionOutputModel extends IndexModel {
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, {}, indexModelAnnotations);
   }
 
   static create(dto: RewardRedeemtionOutputDto): RewardRedeemtionOutputModel {
@@ -80,16 +76,16 @@ export class InputRewardRedeemtionInCheckOutV1 {
 }
 
 /** The back end's word on a redemption inside a checkout. */
+export interface OutputRewardRedeemtionInCheckOutV1 extends Omit<
+  OutputRewardRedeemtionInCheckOutV1Dto,
+  'result'
+> {}
 export class OutputRewardRedeemtionInCheckOutV1 extends IndexModel {
   result: RewardRedeemResponseEnum = RewardRedeemResponseEnum.failure;
-  minimumSaleAmount = 0;
-  isCouponAmountOverGrandTotalAmount = false;
-  /** The terms record to show when the reward's conditions are not met. */
-  rewardConditionId = 0;
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(OutputRewardRedeemtionInCheckOutV1Dto), indexModelAnnotations);
   }
 
   static create(dto: OutputRewardRedeemtionInCheckOutV1Dto): OutputRewardRedeemtionInCheckOutV1 {
