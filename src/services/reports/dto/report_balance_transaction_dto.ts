@@ -1,5 +1,11 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { asDateTime, listOf, replyRecord, replyRows, type WireOf } from '../../../ground/converters/wire_table';
+import {
+  asDateTime,
+  listOf,
+  replyRecord,
+  replyRows,
+  type WireOf,
+} from '../../../ground/converters/wire_table';
 
 /**
  * The rows of a balance or saving-point movement, as the reports and the histories send them;

@@ -1,5 +1,11 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { asDateTime, listOf, replyRecord, sizedPhoto, type WireOf } from '../../../ground/converters/wire_table';
+import {
+  asDateTime,
+  listOf,
+  replyRecord,
+  sizedPhoto,
+  type WireOf,
+} from '../../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
 /** One product of the purchases summed by product; the photo is the 150 x 150 address, also for an empty path. */
@@ -21,7 +27,9 @@ export const ReportPurchaseItemSummaryDetailOutputDto = replyRecord([
   { key: 'TotalQty', field: 'totalQty', reader: asNum, default: 0 },
   { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
 ]);
-export type ReportPurchaseItemSummaryDetailOutputDto = WireOf<typeof ReportPurchaseItemSummaryDetailOutputDto>;
+export type ReportPurchaseItemSummaryDetailOutputDto = WireOf<
+  typeof ReportPurchaseItemSummaryDetailOutputDto
+>;
 
 /** The "GetReportPurchaseByItemSummary" reply. */
 export const ReportPurchaseByItemSummaryOutputDto = replyRecord([
@@ -59,4 +67,6 @@ export const ReportPurchaseByTransactionSummaryOutputDto = replyRecord([
     required: true,
   },
 ]);
-export type ReportPurchaseByTransactionSummaryOutputDto = WireOf<typeof ReportPurchaseByTransactionSummaryOutputDto>;
+export type ReportPurchaseByTransactionSummaryOutputDto = WireOf<
+  typeof ReportPurchaseByTransactionSummaryOutputDto
+>;

@@ -145,4 +145,6 @@ export const ChangeCustomerShippingAddressCustomerV1Dto = replyRecord([
   { key: 'DeliveryFeeAfterDiscount', field: 'deliveryFeeAfterDiscount', reader: asNum, default: 0 },
   { key: 'DeliveryDistanceInKilometer', field: 'deliveryRageInKilometer', reader: asNum, default: 0 },
 ]);
-export type ChangeCustomerShippingAddressCustomerV1Dto = WireOf<typeof ChangeCustomerShippingAddressCustomerV1Dto>;
+export type ChangeCustomerShippingAddressCustomerV1Dto = WireOf<
+  typeof ChangeCustomerShippingAddressCustomerV1Dto
+>;

@@ -1,5 +1,11 @@
 import { asNum, asStr } from '../../../ground/converters/json_read';
-import { asLocalDateTime, listOf, replyRecord, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
+import {
+  asLocalDateTime,
+  listOf,
+  replyRecord,
+  wireKeys,
+  type WireOf,
+} from '../../../ground/converters/wire_table';
 import { movementRows } from '../../reports/dto/report_balance_transaction_dto';
 
 /** One movement of the balance or of the saving points; a date absent or no date is null (the model takes the time it was read). */
