@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
-import type {
+import { copySameNamed, emptyOf, type FieldsOf } from '../../ground/converters/wire_table';
+import {
   ScanMembershipOutputDto,
   UserRedeemOutputDto,
   VerifyPaymentOutputDto,
 } from '../../services/qr_codes/dto/payment_dtos';
+import { observeModel } from '../helpers/observe_model';
 
 // The QR tab's requests and replies: a payment confirmed with the PIN, a membership check-in and a
 // redeem code. The services put the signed-in user's id into each request.
@@ -26,11 +27,10 @@ export class VerifyPaymentInputV3Model {
 }
 
 /** The payment's word: "Success", or why the PIN was refused. */
+export interface VerifyPaymentOutputModel extends VerifyPaymentOutputDto {}
 export class VerifyPaymentOutputModel {
-  result = '';
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(VerifyPaymentOutputDto));
   }
 
   static create(dto: VerifyPaymentOutputDto): VerifyPaymentOutputModel {
@@ -53,12 +53,10 @@ export class ScanMembershipInputModel {
   }
 }
 
+export interface ScanMembershipOutputModel extends ScanMembershipOutputDto {}
 export class ScanMembershipOutputModel {
-  isSuccess = false;
-  customerDistanceFromStore = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(ScanMembershipOutputDto));
   }
 
   static create(dto: ScanMembershipOutputDto): ScanMembershipOutputModel {
@@ -81,12 +79,10 @@ export class UserRedeemCodeInputModel {
 }
 
 /** What a redeem credited: its word and amount. */
+export interface UserRedeemCodeOutputModel extends UserRedeemOutputDto {}
 export class UserRedeemCodeOutputModel {
-  result = '';
-  amount = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(UserRedeemOutputDto));
   }
 
   static create(dto: UserRedeemOutputDto): UserRedeemCodeOutputModel {

@@ -1,5 +1,5 @@
 import { asBool, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 import { toShortestDecimalText } from '../../../ground/extensions/number_extension';
 import type {
   ScanMembershipInputModel,
@@ -17,13 +17,10 @@ export const VerifyPaymentInputV3Dto = {
 };
 
 /** The "VerifyPaymentProcess" reply. */
-export interface VerifyPaymentOutputDto {
-  result: string;
-}
-
-export const VerifyPaymentOutputDto = wireRecord<VerifyPaymentOutputDto>()([
+export const VerifyPaymentOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type VerifyPaymentOutputDto = WireOf<typeof VerifyPaymentOutputDto>;
 
 export const ScanMembershipInputDto = {
   /** The coordinates travel as decimal text; the longitude's key is the back end's spelling. */
@@ -36,15 +33,11 @@ export const ScanMembershipInputDto = {
 };
 
 /** The "ScanMembership" reply. */
-export interface ScanMembershipOutputDto {
-  isSuccess: boolean;
-  customerDistanceFromStore: number;
-}
-
-export const ScanMembershipOutputDto = wireRecord<ScanMembershipOutputDto>()([
+export const ScanMembershipOutputDto = replyRecord([
   { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
   { key: 'CustomerDistanceFromStore', field: 'customerDistanceFromStore', reader: asNum, default: 0 },
 ]);
+export type ScanMembershipOutputDto = WireOf<typeof ScanMembershipOutputDto>;
 
 const redeemKeys = wireKeys<UserRedeemCodeInputModel>()([
   { key: 'userId', field: 'userId' },
@@ -57,12 +50,8 @@ export const UserRedeemCodeInputDto = {
 };
 
 /** The "Redeem" reply. */
-export interface UserRedeemOutputDto {
-  result: string;
-  amount: number;
-}
-
-export const UserRedeemOutputDto = wireRecord<UserRedeemOutputDto>()([
+export const UserRedeemOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'Amount', field: 'amount', reader: asNum, default: 0 },
 ]);
+export type UserRedeemOutputDto = WireOf<typeof UserRedeemOutputDto>;
