@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /**
  * The product list request, one per list screen: the controllers change its filters, sort word
@@ -29,6 +29,6 @@ export class FilterProductInputModel {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed, emptyOf, type FieldsOf } from '../../ground/converters/wire_table';
 import {
   ScanMembershipOutputDto,
@@ -22,7 +22,7 @@ export class VerifyPaymentInputV3Model {
 
   constructor(values: Partial<FieldsOf<VerifyPaymentInputV3Model>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -49,7 +49,7 @@ export class ScanMembershipInputModel {
 
   constructor(values: Partial<FieldsOf<ScanMembershipInputModel>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -74,7 +74,7 @@ export class UserRedeemCodeInputModel {
 
   constructor(values: Partial<FieldsOf<UserRedeemCodeInputModel>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import {
   OutputRewardRedeemtionInCheckOutV1Dto,
@@ -14,7 +14,7 @@ export class RewardInputModelV2 {
   rewardTypeKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -71,7 +71,7 @@ export class InputRewardRedeemtionInCheckOutV1 {
   rewardRedeemtionPointId = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 

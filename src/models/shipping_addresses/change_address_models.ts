@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { ChangeCustomerShippingAddressCustomerV1Dto } from '../../services/shipping_addresses/dto/shipping_address_dto';
 import { observeModel } from '../helpers/observe_model';
@@ -9,7 +9,7 @@ export class RequestChangeAddressInputModel {
 
   constructor(customerShippingAddressesId = 0) {
     this.customerShippingAddressesId = customerShippingAddressesId;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 

@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
+import { observeModel } from '../helpers/observe_model';
 
 type AppVersionInput = FieldsOf<AppVersionInputModel>;
 
@@ -12,7 +12,7 @@ export class AppVersionInputModel {
 
   constructor(versionName = '') {
     this.versionName = versionName;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   toJson(): JsonObject {

@@ -3,7 +3,6 @@ import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { VoucherOutputDto } from '../../services/vouchers/dto/voucher_dto';
 import { isNoExpiryDate, noExpiryDate } from '../coupons/no_expiry_date';
 import { observeModel } from '../helpers/observe_model';
-import { observeRecord } from '../helpers/observe_record';
 import { IndexModel, indexModelAnnotations } from '../index_model';
 import { EStockStatus } from '../products/enum/e_stock_status';
 import { VoucherKeyNameEnum } from './voucher_enums';
@@ -15,7 +14,7 @@ export class VoucherInputModel extends IndexModel {
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, {}, indexModelAnnotations);
   }
 }
 

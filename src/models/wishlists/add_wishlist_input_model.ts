@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** The wish-list add or remove request of one product. */
 export class AddWishlistInputModel {
@@ -7,6 +7,6 @@ export class AddWishlistInputModel {
 
   constructor({ itemId = 0 }: { itemId?: number } = {}) {
     this.itemId = itemId;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
