@@ -13,16 +13,29 @@ function sourcePattern(target) {
 }
 
 /**
+ * The pattern of a target but for one sub-folder of each of its features: "services" but their
+ * `dto/` files, which declare the wire records a model takes its fields and defaults from.
+ */
+function sourcePatternBut(target, allowedFolder) {
+  return `(^|/)${target}/(?![^/]+/${allowedFolder}/)`;
+}
+
+/**
  * One layer: what the files of `folder` may not import (`forbidden`), and what they may import for
  * its types only (`atRunTime`: a type import is erased, so it loads nothing). A dynamic `import()`
  * is always at run time and is held to both lists. A later layer for the same files replaces an
  * earlier one: `tests` gives the layer's tests a rule of their own.
  */
-function layer(folder, forbidden, message, { tests = false, atRunTime = [] } = {}) {
+function layer(folder, forbidden, message, { tests = false, atRunTime = [], butFolders = {} } = {}) {
   const targets = [
     ...forbidden.map((target) => ({ target, never: `${folder} never imports ${target}` })),
-    ...atRunTime.map((target) => ({ target, never: `${folder} imports only types from ${target}` })),
+    ...atRunTime.map((target) => ({
+      target,
+      never: `${folder} imports only types from ${target}${butFolders[target] ? ` but its ${butFolders[target]}/ files` : ''}`,
+    })),
   ];
+  const patternOf = (target) =>
+    butFolders[target] ? sourcePatternBut(target, butFolders[target]) : sourcePattern(target);
   return {
     files: [tests ? `src/${folder}/**/*.test.{ts,tsx}` : `src/${folder}/**/*.{ts,tsx}`],
     rules: {
@@ -30,7 +43,7 @@ function layer(folder, forbidden, message, { tests = false, atRunTime = [] } = {
         'error',
         {
           patterns: targets.map(({ target, never }) => ({
-            regex: sourcePattern(target),
+            regex: patternOf(target),
             allowTypeImports: atRunTime.includes(target),
             message: `${never}: ${message}`,
           })),
@@ -40,7 +53,7 @@ function layer(folder, forbidden, message, { tests = false, atRunTime = [] } = {
       'no-restricted-syntax': [
         'error',
         ...targets.map(({ target, never }) => ({
-          selector: `ImportExpression[source.value=/${sourcePattern(target).replaceAll('/', '\\/')}/]`,
+          selector: `ImportExpression[source.value=/${patternOf(target).replaceAll('/', '\\/')}/]`,
           message: `${never}, not even with import(): ${message}`,
         })),
       ],
@@ -62,8 +75,12 @@ const aboveGround = [
 ];
 
 const modelsNever = ['controllers', 'views', 'routes/app_pages'];
-/** What models may name for its types (a model reads a reply's DTO) but never load. */
+/**
+ * What models may name for its types but never load; of the services, a model loads only the
+ * `dto/` files, whose rows give its fields and defaults.
+ */
 const modelsTypesOnly = ['services', 'routes', 'helpers/widgets'];
+const modelsButFolders = { services: 'dto' };
 const modelsTypesOnlyButServices = modelsTypesOnly.filter((target) => target !== 'services');
 const modelsWhy = 'models are read by the layers above them.';
 
@@ -98,6 +115,15 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // A model merges its class with the interface of the reply fields it carries, which
+    // `observeModel` fills from the rows' defaults in the constructor.
+    files: ['src/models/**/*.ts', 'src/caches/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
   layer(
     'views',
     ['services', 'src/caches'],
@@ -115,7 +141,7 @@ export default tseslint.config(
   layer('ground', aboveGround, 'ground utilities stand below every layer.', { tests: true }),
   layer('controllers', ['views', 'routes/app_pages'], 'open pages by name through routes/route_names.'),
   layer('services', ['controllers', 'views', 'routes'], 'a service answers its caller and knows no screen.'),
-  layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnly }),
+  layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnly, butFolders: modelsButFolders }),
   // Model tests build their records from the replies the services read.
   layer('models', modelsNever, modelsWhy, { tests: true, atRunTime: modelsTypesOnlyButServices }),
   {

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { asInt, asStr, WireTypeError } from './json_read';
-import { copySameNamed, listOf, memberKey, toWire, wireKeys, wireRecord, wireRows } from './wire_table';
+import { asBool, asInt, asStr, WireTypeError } from './json_read';
+import {
+  asDateTime,
+  copySameNamed,
+  emptyOf,
+  listOf,
+  memberKey,
+  replyRecord,
+  replyRows,
+  toWire,
+  wireKeys,
+  wireRecord,
+  wireRows,
+  type WireOf,
+} from './wire_table';
 
 interface Line {
   qty: number;
@@ -77,6 +90,67 @@ describe('wireRecord', () => {
       wireRecord<Line>()([{ key: 'Qty', field: 'qty', reader: asInt, default: 0 }]),
     ];
     expect(rows).toBeTypeOf('function');
+  });
+});
+
+describe('replyRecord', () => {
+  const Item = replyRecord([
+    { key: 'Id', field: 'id', reader: asInt, default: 0, required: true },
+    { key: 'Name', field: 'name', reader: asStr, default: '-' },
+    { key: 'Paid', field: 'paidAt', reader: asDateTime, default: null },
+    { key: 'Tags', field: 'tags', reader: listOf(asStr), default: [] },
+    { key: 'Code', field: 'code', reader: asStr, default: '', required: true },
+  ]);
+  type Item = WireOf<typeof Item>;
+
+  it('types the record from its rows, a null default making the field nullable', () => {
+    const item: Item = { id: 1, name: 'tea', paidAt: null, tags: ['a'], code: 'c' };
+    expect(Item.fromJson({ Id: 1, Name: 'tea', Tags: ['a'], Code: 'c' })).toEqual(item);
+    // Never called: the values only have to fail the typecheck.
+    const wrong = (): Item[] => [
+      // @ts-expect-error: a text for a number field
+      { ...item, id: '1' },
+      // @ts-expect-error: "name" is no nullable field
+      { ...item, name: null },
+    ];
+    expect(wrong).toBeTypeOf('function');
+  });
+
+  it.each([
+    ['absent', { Code: 'c' }, 'Id'],
+    ['null', { Id: null, Code: 'c' }, 'Id'],
+    // Checked before any value is read: the missing key is what the error names.
+    ['absent beside a value of the wrong type', { Id: 1, Name: 5 }, 'Code'],
+  ])('refuses a reply whose required key is %s, naming it', (_what, reply, name) => {
+    expect(() => Item.fromJson(reply)).toThrow(WireTypeError);
+    expect(() => Item.fromJson(reply)).toThrow(`"${name}"`);
+  });
+
+  it('gives each row its default for an empty record, a fresh list each time', () => {
+    const empty = emptyOf(Item);
+    expect(empty).toEqual({ id: 0, name: '-', paidAt: null, tags: [], code: '' });
+    empty.tags.push('x');
+    expect(emptyOf(Item).tags).toEqual([]);
+  });
+
+  it('fails the typecheck for a default its reader could not give', () => {
+    // Never called: the rows only have to fail the typecheck.
+    const rows = () => [
+      // @ts-expect-error: a text default for a number reader
+      replyRecord([{ key: 'Qty', field: 'qty', reader: asInt, default: '' }]),
+      // @ts-expect-error: a list default for a truth value
+      replyRows([{ key: 'On', field: 'on', reader: asBool, default: [] }]),
+      // @ts-expect-error: a list of numbers as the default of a list of texts
+      replyRecord([{ key: 'Tags', field: 'tags', reader: listOf(asStr), default: [1] }]),
+    ];
+    expect(rows).toBeTypeOf('function');
+  });
+
+  it('spreads shared rows into a record that carries them', () => {
+    const named = replyRows([{ key: 'Name', field: 'name', reader: asStr, default: '' }]);
+    const Spread = replyRecord([{ key: 'Qty', field: 'qty', reader: asInt, default: 1 }, ...named]);
+    const spread: WireOf<typeof Spread> = Spread.fromJson({ Name: 'tea' });
+    expect(spread).toEqual({ qty: 1, name: 'tea' });
   });
 });
 

@@ -6,33 +6,37 @@ import { asList, asObj, asStr, WireTypeError, type JsonObject } from './json_rea
  * Wire records: one table per record.
  *
  * A row names the reply key, the record's field, the reader of a present value (it throws
- * `WireTypeError` for a value of the wrong type) and what an absent or null key gives.
- * `wireRecord` checks the rows against the record's interface (a field the record lacks, a
- * reader or default of another type, a field without a row: each fails the typecheck) and
- * derives `fromJson` from them. The record's fields carry the model's names and types, so that
- * the model copies them with `copySameNamed` and writes out only what it computes.
+ * `WireTypeError` for a value of the wrong type), what an absent or null key gives, and whether
+ * the key is `required` (a reply without it cannot be read). `replyRecord` derives `fromJson` from
+ * the rows and the record's type from them (`WireOf`); the record's fields carry the model's names
+ * and types, so that the model takes them as its own fields, with the rows' defaults (`emptyOf`),
+ * copies them with `copySameNamed` and writes out only what it computes.
  *
  *   // services/stores/dto/store_output_dto.ts
- *   export interface StoreOutputDto {
- *     id: number;
- *     name: string;
- *     photo: string;
- *   }
- *   export const StoreOutputDto = wireRecord<StoreOutputDto>()([
- *     { key: 'Id', field: 'id', reader: asInt, default: 0 },
+ *   export const StoreOutputDto = replyRecord([
+ *     { key: 'Id', field: 'id', reader: asInt, default: 0, required: true },
  *     { key: 'StoreName', field: 'name', reader: asStr, default: '' },
  *     { key: 'Photo', field: 'photo', reader: sizedPhoto('400x400'), default: '-400x400.jpg' },
  *   ]);
+ *   export type StoreOutputDto = WireOf<typeof StoreOutputDto>;
  *
  *   // models/stores/store_model.ts
- *   static create(dto: StoreOutputDto): StoreModel {
- *     const model = new StoreModel();
- *     runInAction(() => copySameNamed(model, dto));
- *     return model;
+ *   export interface StoreModel extends StoreOutputDto {}
+ *   export class StoreModel {
+ *     constructor() {
+ *       observeModel(this, emptyOf(StoreOutputDto));
+ *     }
+ *     static create(dto: StoreOutputDto): StoreModel {
+ *       const model = new StoreModel();
+ *       runInAction(() => copySameNamed(model, dto));
+ *       return model;
+ *     }
  *   }
  *
- * A request body is a table of `{key, field}` rows written by `toWire`, keys in row order; the
- * key that names the member is a `memberKey` row, given the id the service base hands the body.
+ * Older records give their interface first, `wireRecord<D>()(rows)`, and list their required keys
+ * with `withRequiredKeys`. A request body is a table of `{key, field}` rows written by `toWire`,
+ * keys in row order; the key that names the member is a `memberKey` row, given the id the service
+ * base hands the body.
  */
 
 /** Reads one present, non-null value; `what` names it in the error. */
@@ -46,6 +50,8 @@ export interface WireField<D, K extends keyof D> {
   readonly field: K;
   readonly reader: WireReader<D[K]>;
   readonly default: WireDefault<D[K]>;
+  /** The key must be present and not null: a reply without it cannot be read. */
+  readonly required?: boolean;
   /** Rarely needed: the key is read only when this holds, and takes its default otherwise. */
   readonly when?: (map: JsonObject) => boolean;
 }
@@ -82,6 +88,11 @@ function fresh<T>(value: T): T {
 
 function readWire<D>(table: WireTable<D>, value: unknown, what: string): D {
   const map = asObj(value, what);
+  // Every required key before any value, so that a reply lacking one is told as such.
+  for (const row of table) {
+    if (row.required && (map[row.key] === undefined || map[row.key] === null))
+      throw new WireTypeError(row.key, 'present', map[row.key]);
+  }
   const record: Partial<D> = {};
   for (const row of table) {
     const raw = map[row.key] ?? undefined;
@@ -108,6 +119,59 @@ export function wireRecord<D>() {
  */
 export function wireRows<D>() {
   return <const T extends WireTable<D>>(rows: T & EveryField<D, T>): WireTable<D> => rows;
+}
+
+/** A reply row as written, before the record it belongs to is known. */
+export interface ReplyRow {
+  readonly key: string;
+  readonly field: string;
+  readonly reader: WireReader<unknown>;
+  readonly default: unknown;
+  readonly required?: boolean;
+  readonly when?: (map: JsonObject) => boolean;
+}
+
+/** A row's field holds what its reader gives, or the null (or undefined) its default is. */
+type RowValue<R extends ReplyRow> = ReturnType<R['reader']> | Extract<R['default'], null | undefined>;
+
+/** The record that rows read: one field per row, of the row's type. Also the record of a `WireRecord`. */
+export type WireOf<T> =
+  T extends WireRecord<infer D>
+    ? D
+    : T extends readonly ReplyRow[]
+      ? { -readonly [R in T[number] as R['field']]: RowValue<R> }
+      : never;
+
+type DefaultUnfit<R> = R extends ReplyRow
+  ? R['default'] extends WireDefault<ReturnType<R['reader']>> | null | undefined
+    ? never
+    : R['field']
+  : never;
+type RowsFit<T extends readonly ReplyRow[]> = [DefaultUnfit<T[number]>] extends [never]
+  ? unknown
+  : { defaultOfAnotherType: DefaultUnfit<T[number]> };
+
+/**
+ * A reply record declared by its rows alone: its type is `WireOf<typeof Record>`, and a row whose
+ * default its reader could not give fails the typecheck.
+ */
+export function replyRecord<const T extends readonly ReplyRow[]>(
+  rows: T & RowsFit<T>,
+): WireRecord<WireOf<T>> {
+  const table = rows as unknown as WireTable<WireOf<T>>;
+  return { wire: table, fromJson: (value, what = 'the record') => readWire(table, value, what) };
+}
+
+/** Rows checked like `replyRecord`'s, to spread into the rows of every record that carries them. */
+export function replyRows<const T extends readonly ReplyRow[]>(rows: T & RowsFit<T>): T {
+  return rows;
+}
+
+/** The record every key of a reply was absent from: each row's default, lists fresh. */
+export function emptyOf<D>(record: WireRecord<D>): D {
+  const empty: Partial<D> = {};
+  for (const row of record.wire) empty[row.field] = fresh(row.default) as D[typeof row.field];
+  return empty as D;
 }
 
 /** A request body's rows, checked like `wireRecord`'s. */

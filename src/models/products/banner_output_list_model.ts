@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
 import type { GetBannerV1CustomModelDto } from '../../services/homes/dto/get_banner_set_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** One banner of a banner set: what it shows, and what a tap on it opens. */
 export class BannerOutputListModel {
@@ -15,7 +16,7 @@ export class BannerOutputListModel {
   customerNotificationId = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   static create(record: GetBannerV1CustomModelDto): BannerOutputListModel {

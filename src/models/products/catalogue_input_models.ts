@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 // The requests of the category, brand and item-tag lists; the service stamps the language key.
 
@@ -7,7 +7,7 @@ export class CategoryInputModel {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -15,7 +15,7 @@ export class BrandInputModel {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -23,6 +23,6 @@ export class ItemTagInputModel {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

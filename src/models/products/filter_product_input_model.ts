@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { FilterProductFields } from '../../services/products/dto/filter_product_input_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /**
  * The product list request, one per list screen: the controllers change its filters, sort word
@@ -30,6 +30,6 @@ export class FilterProductInputModel implements FilterProductFields {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,18 +1,17 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { GetBrandListOutputDto } from '../../services/products/dto/get_brand_list_output_dto';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { GetBrandListOutputDto } from '../../services/products/dto/get_brand_list_output_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** One brand; an empty one (all defaults) means that none is selected. */
+export interface GetBrandListOutputModel extends GetBrandListOutputDto {}
 export class GetBrandListOutputModel {
-  id = 0;
-  name = '';
   photo = '';
-  displayName = '';
   /** Not observable. */
   largePhoto = '';
 
   constructor() {
-    makeAutoObservable(this, { largePhoto: false });
+    observeModel(this, emptyOf(GetBrandListOutputDto), { largePhoto: false });
   }
 
   static create(dto: GetBrandListOutputDto): GetBrandListOutputModel {

@@ -1,14 +1,12 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { CategoryOutputDto } from '../../services/products/dto/category_output_dto';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { CategoryOutputDto } from '../../services/products/dto/category_output_dto';
+import { observeModel } from '../helpers/observe_model';
 import type { ProductItemListOutputModel } from './product_item_list_output_model';
 
 /** One category; an empty one (all defaults) means that none is selected. */
+export interface GetCategoryListOutputModel extends CategoryOutputDto {}
 export class GetCategoryListOutputModel {
-  id = 0;
-  name = '';
-  displayName = '';
-  parrentId = 0;
   photo = '';
   /** Filled only by the menu-style catalogue reply. */
   productList: ProductItemListOutputModel[] = [];
@@ -16,7 +14,7 @@ export class GetCategoryListOutputModel {
   largePhoto = '';
 
   constructor() {
-    makeAutoObservable(this, { productList: observable.shallow, largePhoto: false });
+    observeModel(this, emptyOf(CategoryOutputDto), { productList: observable.shallow, largePhoto: false });
   }
 
   static create(dto: CategoryOutputDto): GetCategoryListOutputModel {

@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
+import { observeModel } from '../helpers/observe_model';
 
 /** The "GetItemDetail" request. */
 export class ProductDetailInputModel {
@@ -8,7 +8,7 @@ export class ProductDetailInputModel {
 
   constructor(itemId: number) {
     this.itemId = itemId;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   toJson(memberId: number): JsonObject {
@@ -22,7 +22,7 @@ export class ProductDetailByScanInputModel {
   code = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 

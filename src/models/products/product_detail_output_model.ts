@@ -1,30 +1,27 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
-import type {
+import {
   ItemTagListOutputDto,
-  ProductByScanDetailOutputDto,
   ProductDetailOutputDto,
   ProductItemAttributeDetailDto,
   ProductItemAttributeDto,
   ProductItemVarianDto,
   ProductPhotoListOutputDto,
   UnitMeasurementOutputListDto,
+  type ProductByScanDetailOutputDto,
 } from '../../services/products/dto/product_detail_output_dto';
+import { observeModel } from '../helpers/observe_model';
 import { EItemAttributeDisplayType } from './enum/e_item_attribute_display_type';
 import { EStockStatus } from './enum/e_stock_status';
 
 /** A unit of measure and its prices; the detail controllers mark the chosen one. */
+export interface UnitMeasurementOutputListModel extends UnitMeasurementOutputListDto {}
 export class UnitMeasurementOutputListModel {
-  id = 0;
-  name = '';
-  multiplier = 0;
-  itemPriceBeforeDiscount = 0;
-  itemPriceAfterDisount = 0;
   isSelected = false;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(UnitMeasurementOutputListDto));
   }
 
   static create(dto: UnitMeasurementOutputListDto): UnitMeasurementOutputListModel {
@@ -35,13 +32,10 @@ export class UnitMeasurementOutputListModel {
 }
 
 /** A photo, or a video (a link) whose photo is its thumbnail. */
+export interface ProductPhotoListOutputModel extends ProductPhotoListOutputDto {}
 export class ProductPhotoListOutputModel {
-  sortOrder = 0;
-  photo = '';
-  videoLinkUrl = '';
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(ProductPhotoListOutputDto));
   }
 
   static create(dto: ProductPhotoListOutputDto): ProductPhotoListOutputModel {
@@ -52,24 +46,23 @@ export class ProductPhotoListOutputModel {
 }
 
 /** One value of an attribute level. `isAvailable` and `photo` are the detail controllers' to change. */
+export interface ProductItemAttributeDetailModel extends ProductItemAttributeDetailDto {}
 export class ProductItemAttributeDetailModel {
-  itemAttributeId = 0;
-  itemAttributeDetailId = 0;
-  itemAttributeDetailName = '';
-  photo = '';
   isAvailable = true;
 
   /** Without `dto`, every field keeps its default. */
   constructor({ dto }: { dto?: ProductItemAttributeDetailDto } = {}) {
     if (dto) copySameNamed(this as ProductItemAttributeDetailModel, dto);
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(ProductItemAttributeDetailDto));
   }
 }
 
 /** One attribute level with its values. */
+export interface ProductItemAttributeModel extends Omit<
+  ProductItemAttributeDto,
+  'displayType' | 'itemAttributeDetailList'
+> {}
 export class ProductItemAttributeModel {
-  itemAttributeId = 0;
-  itemAttributeName = '';
   displayType: EItemAttributeDisplayType = EItemAttributeDisplayType.attributeDetailText;
   itemAttributeDetailList: ProductItemAttributeDetailModel[] = [];
 
@@ -81,7 +74,7 @@ export class ProductItemAttributeModel {
         (detail) => new ProductItemAttributeDetailModel({ dto: detail }),
       );
     }
-    makeAutoObservable(this, { itemAttributeDetailList: observable.shallow });
+    observeModel(this, emptyOf(ProductItemAttributeDto), { itemAttributeDetailList: observable.shallow });
   }
 }
 
@@ -102,24 +95,15 @@ type VariantSource = Pick<
 >;
 
 /** One variant, identified by the attribute values in `itemAttributeDetailList`. */
+export interface ProductItemVarianModel extends Omit<
+  ProductItemVarianDto,
+  'itemAttributeDetailList' | 'itemPhotoList'
+> {}
 export class ProductItemVarianModel {
-  id = 0;
-  name = '';
-  description = '';
-  selectedUmId = 0;
-  isUseTheSamePriceAllSubInventory = false;
-  priceBeforeDiscount = 0;
-  priceAfterDiscount = 0;
-  priceLevelDiscount = 0;
-  promotionDiscount = 0;
-  isPriceLevelDiscount = false;
-  discountPercentage = 0;
-  discountAmount = 0;
-  promotionEndDateTotalSecond = 0;
+  // A variant's own default; one read without a stock state is out of stock.
   stockStatus: EStockStatus = EStockStatus.avaiable;
   itemAttributeDetailList: ProductItemAttributeDetailModel[] = [];
   itemPhotoList: ProductPhotoListOutputModel[] = [];
-  isDefualt = false;
 
   constructor({ dto }: { dto?: ProductItemVarianDto } = {}) {
     if (dto) {
@@ -129,7 +113,7 @@ export class ProductItemVarianModel {
       );
       this.itemPhotoList = dto.itemPhotoList.map(ProductPhotoListOutputModel.create);
     }
-    makeAutoObservable(this, {
+    observeModel(this, emptyOf(ProductItemVarianDto), {
       itemAttributeDetailList: observable.shallow,
       itemPhotoList: observable.shallow,
     });
@@ -160,12 +144,10 @@ export class ProductItemVarianModel {
 }
 
 /** An item tag shown on the product. */
+export interface ItemTagListOutputModel extends ItemTagListOutputDto {}
 export class ItemTagListOutputModel {
-  name = '';
-  id = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(ItemTagListOutputDto));
   }
 
   static create(dto: ItemTagListOutputDto): ItemTagListOutputModel {
@@ -179,51 +161,33 @@ export class ItemTagListOutputModel {
  * Everything the product detail screens know of one product. The default record (`isSuccess`
  * false) stands for a failed fetch and for the time before the first reply.
  */
+export interface ProductDetailOutputModel extends Omit<
+  ProductDetailOutputDto,
+  | 'itemMasterId'
+  | 'unitMeasurementList'
+  | 'itemPhotoList'
+  | 'itemAttributeList'
+  | 'itemVariantList'
+  | 'itemTagCustomModelList'
+> {}
 export class ProductDetailOutputModel {
   isSuccess = false;
-  isAllowToShowUmListInProductDetail = false;
-  itemId = 0;
-  title = '';
-  description = '';
-  memo = '';
-  categoryId = 0;
-  category = '';
-  brand = '';
-  brandId = 0;
-  /** Seconds until the promotion ends; 0: no countdown. */
-  promotionEndDateTotalSecond = 0;
-  itemPriceBeforeDiscount = 0;
-  itemPriceAfterDiscount = 0;
   /** Left empty here: the detail controller writes it. */
   itemPriceAfterDiscountText = '';
-  discountPercentage = 0;
   priceLevelDiscountText = '';
   discountAmountText = '';
-  /** The unit the back end selects. */
-  selectedUmId = 0;
-  discountAmount = 0;
-  priceLevelDiscount = 0;
-  promotionDiscount = 0;
-  isPriceLevelDiscount = false;
-  isExistedInPendingCart = false;
-  isExistedInWishlist = false;
-  stockStatus: EStockStatus = EStockStatus.avaiable;
   unitMeasurementList: UnitMeasurementOutputListModel[] = [];
   /** The first unit after reading; the controllers move it to `selectedUmId`'s. */
   unitSelected = new UnitMeasurementOutputListModel();
   itemPhotoList: ProductPhotoListOutputModel[] = [];
   itemAttributeList: ProductItemAttributeModel[] = [];
   itemVariantList: ProductItemVarianModel[] = [];
-  itemWarrantyId = 0;
-  itemWarrantyPeriod = '';
-  itemWarrantyPeriodTypeKeyName = '';
   itemTagCustomModelList: ItemTagListOutputModel[] = [];
-  /** Whether the product may be sold in the app. */
-  isAllowToListInEcommerce = false;
-  isHidePriceInEcommerce = false;
 
   constructor() {
-    makeAutoObservable(this, {
+    // The detail keeps no master id.
+    const { itemMasterId: _itemMasterId, ...defaults } = emptyOf(ProductDetailOutputDto);
+    observeModel(this, defaults, {
       unitMeasurementList: observable.shallow,
       unitSelected: observable.ref,
       itemPhotoList: observable.shallow,

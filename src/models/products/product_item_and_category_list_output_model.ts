@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { ProductItemAndCategoryListOutputDto } from '../../services/products/dto/product_item_and_category_list_output_dto';
+import { observeModel } from '../helpers/observe_model';
 import { GetCategoryListOutputModel } from './get_category_list_output_model';
 import { ProductItemListOutputModel } from './product_item_list_output_model';
 
@@ -9,7 +10,7 @@ export class ProductItemAndCategoryListOutputModel {
   categoryLists: GetCategoryListOutputModel[] = [];
 
   constructor() {
-    makeAutoObservable(this, { itemLists: observable.shallow, categoryLists: observable.shallow });
+    observeModel(this, {}, { itemLists: observable.shallow, categoryLists: observable.shallow });
   }
 
   static create(dto: ProductItemAndCategoryListOutputDto): ProductItemAndCategoryListOutputModel {

@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
-import type {
-  PurchaseListFields,
+import {
   PurchaseListOutputDto,
+  type PurchaseListFields,
 } from '../../services/purchases/dto/purchase_list_dto';
+import { observeModel } from '../helpers/observe_model';
 import { orderDatePattern } from '../orders/orders_stage_extension';
 
 /** How far back the purchase list reaches: 30 days, in milliseconds. */
@@ -37,18 +38,13 @@ export class PurchaseListInput implements PurchaseListFields {
 }
 
 /** One purchase row; `paymentMethod` holds the label key once the list has relabelled it. */
+export interface PurchaseListModel extends Omit<PurchaseListOutputDto, 'transactionDate'> {}
 export class PurchaseListModel {
-  id = 0;
-  transactionNo = '';
   /** The purchase time in the order date pattern. */
   transactionDate = '';
-  store = '';
-  amount = 0;
-  itemCount = 0;
-  paymentMethod = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(PurchaseListOutputDto));
   }
 
   static create(dto: PurchaseListOutputDto): PurchaseListModel {

@@ -1,13 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
-import type {
-  ScanMembershipFields,
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf, type FieldsOf } from '../../ground/converters/wire_table';
+import {
+  type ScanMembershipFields,
   ScanMembershipOutputDto,
   UserRedeemCodeFields,
   UserRedeemOutputDto,
   VerifyPaymentFields,
   VerifyPaymentOutputDto,
 } from '../../services/qr_codes/dto/payment_dtos';
+import { observeModel } from '../helpers/observe_model';
 
 // The QR tab's requests and replies: a payment confirmed with the PIN, a membership check-in and a
 // redeem code. Each request is sent for the signed-in member.
@@ -24,16 +25,15 @@ export class VerifyPaymentInputV3Model implements VerifyPaymentFields {
 
   constructor(values: Partial<FieldsOf<VerifyPaymentInputV3Model>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
 /** The payment's word: "Success", or why the PIN was refused. */
+export interface VerifyPaymentOutputModel extends VerifyPaymentOutputDto {}
 export class VerifyPaymentOutputModel {
-  result = '';
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(VerifyPaymentOutputDto));
   }
 
   static create(dto: VerifyPaymentOutputDto): VerifyPaymentOutputModel {
@@ -52,16 +52,14 @@ export class ScanMembershipInputModel implements ScanMembershipFields {
 
   constructor(values: Partial<FieldsOf<ScanMembershipInputModel>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
+export interface ScanMembershipOutputModel extends ScanMembershipOutputDto {}
 export class ScanMembershipOutputModel {
-  isSuccess = false;
-  customerDistanceFromStore = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(ScanMembershipOutputDto));
   }
 
   static create(dto: ScanMembershipOutputDto): ScanMembershipOutputModel {
@@ -79,17 +77,15 @@ export class UserRedeemCodeInputModel implements UserRedeemCodeFields {
 
   constructor(values: Partial<FieldsOf<UserRedeemCodeInputModel>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
 /** What a redeem credited: its word and amount. */
+export interface UserRedeemCodeOutputModel extends UserRedeemOutputDto {}
 export class UserRedeemCodeOutputModel {
-  result = '';
-  amount = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(UserRedeemOutputDto));
   }
 
   static create(dto: UserRedeemOutputDto): UserRedeemCodeOutputModel {

@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type { RewardConditionV1OutputDto } from '../../services/coupons/dto/reward_condition_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The terms and conditions of a coupon, promotion code or reward. */
 export class RewardConditionV1OutputModel {
@@ -11,7 +12,7 @@ export class RewardConditionV1OutputModel {
   constructor(id = 0, descriptionEditor = '') {
     this.id = id;
     this.descriptionEditor = descriptionEditor;
-    makeObservable(this, { id: observable, descriptionEditor: observable });
+    observeModel(this);
   }
 
   static create(dto: Partial<RewardConditionV1OutputDto> = {}): RewardConditionV1OutputModel {
@@ -26,6 +27,6 @@ export class CouponRewardConditionDetailInput {
   id = 0;
 
   constructor() {
-    makeObservable(this, { id: observable });
+    observeModel(this);
   }
 }

@@ -1,32 +1,28 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type {
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import {
   OutputRewardRedeemtionInCheckOutV1Dto,
   RewardListFields,
   RewardOutputDto,
-  RewardRedeemtionInCheckOutFields,
-  RewardRedeemtionOutputDto,
+  type RewardRedeemtionInCheckOutFields,
+  type RewardRedeemtionOutputDto,
 } from '../../services/rewards/dto/reward_dto';
-import { observeRecord } from '../helpers/observe_record';
-import { IndexModel } from '../index_model';
-import { ERewardTypeEnum, RewardRedeemResponseEnum } from './reward_enums';
+import { observeModel } from '../helpers/observe_model';
+import { IndexModel, indexModelAnnotations } from '../index_model';
+import { RewardRedeemResponseEnum } from './reward_enums';
 
 /** The reward list of one type ("Coupon", "Voucher"); empty asks for every reward. */
 export class RewardInputModelV2 implements RewardListFields {
   rewardTypeKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
-/** What a reward of the catalogue and a reward's detail both hold. */
+/** What a reward of the catalogue and a reward's detail both hold; the description is HTML, as the back end sent it. */
+interface RewardRecord extends RewardOutputDto {}
 abstract class RewardRecord extends IndexModel {
-  name = '';
-  /** HTML, as the back end sent it. */
-  description = '';
-  type: ERewardTypeEnum = ERewardTypeEnum.none;
-  point = 0;
   /** The image of list rows and grid cards. */
   photoList = '';
   /** The image at the top of the reward page. */
@@ -43,7 +39,7 @@ abstract class RewardRecord extends IndexModel {
 export class RewardOutputModel extends RewardRecord {
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(RewardOutputDto), indexModelAnnotations);
   }
 }
 
@@ -51,7 +47,7 @@ export class RewardOutputModel extends RewardRecord {
 export class RewardRedeemtionDetailOutputModel extends RewardRecord {
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(RewardOutputDto), indexModelAnnotations);
   }
 }
 
@@ -61,7 +57,7 @@ export class RewardRedeemtionOutputModel extends IndexModel {
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, {}, indexModelAnnotations);
   }
 
   static create(dto: RewardRedeemtionOutputDto): RewardRedeemtionOutputModel {
@@ -77,21 +73,21 @@ export class InputRewardRedeemtionInCheckOutV1 implements RewardRedeemtionInChec
   rewardRedeemtionPointId = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
 /** The back end's word on a redemption inside a checkout. */
+export interface OutputRewardRedeemtionInCheckOutV1 extends Omit<
+  OutputRewardRedeemtionInCheckOutV1Dto,
+  'result'
+> {}
 export class OutputRewardRedeemtionInCheckOutV1 extends IndexModel {
   result: RewardRedeemResponseEnum = RewardRedeemResponseEnum.failure;
-  minimumSaleAmount = 0;
-  isCouponAmountOverGrandTotalAmount = false;
-  /** The terms record to show when the reward's conditions are not met. */
-  rewardConditionId = 0;
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(OutputRewardRedeemtionInCheckOutV1Dto), indexModelAnnotations);
   }
 
   static create(dto: OutputRewardRedeemtionInCheckOutV1Dto): OutputRewardRedeemtionInCheckOutV1 {

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type {
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import {
   ChangeCustomerShippingAddressCustomerV1Dto,
-  RequestChangeAddressFields,
+  type RequestChangeAddressFields,
 } from '../../services/shipping_addresses/dto/shipping_address_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The address the pending delivery sale goes to, by its id in the book. */
 export class RequestChangeAddressInputModel implements RequestChangeAddressFields {
@@ -11,20 +12,15 @@ export class RequestChangeAddressInputModel implements RequestChangeAddressField
 
   constructor(customerShippingAddressesId = 0) {
     this.customerShippingAddressesId = customerShippingAddressesId;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
-/** The delivery fee of the pending sale after its address changed. */
+/** The delivery fee of the pending sale after its address changed; `deliveryRageInKilometer` is spelt so. */
+export interface ChangeCustomerShippingAddressV1CustomOutputModel extends ChangeCustomerShippingAddressCustomerV1Dto {}
 export class ChangeCustomerShippingAddressV1CustomOutputModel {
-  deliveryFeeDiscountPercentage = 0;
-  deliveryFeeBeforeDiscount = 0;
-  deliveryFeeAfterDiscount = 0;
-  /** Spelt so. */
-  deliveryRageInKilometer = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(ChangeCustomerShippingAddressCustomerV1Dto));
   }
 
   static new(): ChangeCustomerShippingAddressV1CustomOutputModel {

@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type { NewShippingAddressV1InputDto } from '../../services/shipping_addresses/dto/shipping_address_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /**
  * One delivery address. A new one holds ids 0, empty texts and 0, 0. The map picker edits `name`
@@ -20,17 +21,7 @@ export class ShippingAddressModel {
   longtitude = 0;
 
   constructor() {
-    makeObservable(this, {
-      id: observable,
-      userId: observable,
-      name: observable,
-      addressDisplay: observable,
-      memo: observable,
-      contactPerson: observable,
-      contactNumber: observable,
-      latitude: observable,
-      longtitude: observable,
-    });
+    observeModel(this);
   }
 
   /** The empty address: no id, no texts, at 0, 0. */

@@ -1,39 +1,28 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed, isOnTheGlobe, parseDecimal } from '../../ground/converters/wire_table';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf, isOnTheGlobe, parseDecimal } from '../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
 import { log } from '../../ground/log';
 import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
-import type { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
-import { IndexModel } from '../index_model';
+import { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
+import { observeModel } from '../helpers/observe_model';
+import { IndexModel, indexModelAnnotations } from '../index_model';
 import { failureKind } from './failure_kind';
 
 /** What a store is rebuilt from: the reply row's texts, the photo already sized. */
-export interface StoreFields {
-  id: number;
-  name: string;
+export interface StoreFields extends Omit<StoreOutputDto, 'photo'> {
   imageUrl: string;
-  operationTime: string;
-  phoneNumberDisplay: string;
-  phoneNumberDial: string;
-  addressDisplay: string;
-  addressLatitude: string;
-  addressLongitude: string;
-  addressGoogleMap: string;
 }
 
 /** One store of the brand; id 0 is no store. */
+export interface StoreModel extends Omit<StoreOutputDto, 'photo'> {}
 export class StoreModel extends IndexModel {
   name = '-----';
   imageUrl = '';
   operationTime = '9:00 AM to 10:00 PM';
   phoneNumberDisplay = '';
-  phoneNumberDial = '';
   addressDisplay = '';
-  addressLatitude = '';
   latitude = 0;
   longitude = 0;
-  addressLongitude = '';
-  addressGoogleMap = '';
   /** Whether the launcher can open `addressGoogleMap`; false until it has answered. */
   canOpenAddressOnMap = false;
   /** The driving distance text, " - " and the duration text; empty until measured. */
@@ -48,23 +37,9 @@ export class StoreModel extends IndexModel {
 
   constructor() {
     super();
-    makeObservable(this, {
-      name: observable,
-      imageUrl: observable,
-      operationTime: observable,
-      phoneNumberDisplay: observable,
-      phoneNumberDial: observable,
-      addressDisplay: observable,
-      addressLatitude: observable,
-      latitude: observable,
-      longitude: observable,
-      addressLongitude: observable,
-      addressGoogleMap: observable,
-      canOpenAddressOnMap: observable,
-      distanceFromUser: observable,
-      distanceValue: observable,
-      isDistanceMeasured: observable,
-    });
+    // The store keeps the sized photo address, not the reply's path.
+    const { photo: _photo, ...defaults } = emptyOf(StoreOutputDto);
+    observeModel(this, defaults, indexModelAnnotations);
   }
 
   /** A store from a reply row; whether its map link opens is filled in when the launcher answers. */

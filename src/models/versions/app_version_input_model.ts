@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys } from '../../ground/converters/wire_table';
+import { observeModel } from '../helpers/observe_model';
 
 export interface AppVersionFields {
   versionName: string;
@@ -14,7 +14,7 @@ export class AppVersionInputModel implements AppVersionFields {
 
   constructor(versionName = '') {
     this.versionName = versionName;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   toJson(): JsonObject {

@@ -1,22 +1,18 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import type { AppVersionOutputDto } from '../../services/versions/dto/app_version_output_dto';
+import { runInAction } from 'mobx';
+import { emptyOf } from '../../ground/converters/wire_table';
+import { AppVersionOutputDto } from '../../services/versions/dto/app_version_output_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The app-version status: the installed and the store's version, and whether updating is required. */
+export interface AppVersionOutputModel extends AppVersionOutputDto {}
 export class AppVersionOutputModel {
-  isRequiredUpdate = false;
   localVersion = '';
   storeVersion = '';
   appStoreLink = '';
   releaseNotes = '';
 
   constructor() {
-    makeObservable(this, {
-      isRequiredUpdate: observable,
-      localVersion: observable,
-      storeVersion: observable,
-      appStoreLink: observable,
-      releaseNotes: observable,
-    });
+    observeModel(this, emptyOf(AppVersionOutputDto));
   }
 
   /** The back end's answer; the store page's texts stay empty. */

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { VoucherOutputDto } from '../../services/vouchers/dto/voucher_dto';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { VoucherOutputDto } from '../../services/vouchers/dto/voucher_dto';
 import { isNoExpiryDate, noExpiryDate } from '../coupons/no_expiry_date';
-import { observeRecord } from '../helpers/observe_record';
-import { IndexModel } from '../index_model';
+import { observeModel } from '../helpers/observe_model';
+import { IndexModel, indexModelAnnotations } from '../index_model';
 import { EStockStatus } from '../products/enum/e_stock_status';
 import { VoucherKeyNameEnum } from './voucher_enums';
 
@@ -14,31 +14,24 @@ export class VoucherInputModel extends IndexModel {
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, {}, indexModelAnnotations);
   }
 }
 
 /** One item voucher; `isSelected` is also its selection in the checkout's picker. */
+export interface VoucherOutputModel extends Omit<VoucherOutputDto, 'memo' | 'activeDate' | 'expiredDate'> {}
 export class VoucherOutputModel extends IndexModel {
-  itemId = 0;
-  title = '';
   photo = '';
-  description = '';
-  categoryId = 0;
-  category = '';
-  brandId = 0;
-  brand = '';
-  discountPercentage = 0;
   activeDate = noExpiryDate();
   /** 1 January 2000, 00:00 local time: no expiry. */
   expiredDate = noExpiryDate();
-  flagKeyName: VoucherKeyNameEnum = VoucherKeyNameEnum.none;
-  isSelected = false;
   stockStatus: EStockStatus = EStockStatus.avaiable;
 
   constructor() {
     super();
-    observeRecord(this);
+    // The memo is read and not kept.
+    const { memo: _memo, ...defaults } = emptyOf(VoucherOutputDto);
+    observeModel(this, defaults, indexModelAnnotations);
   }
 
   get hasNoExpiry(): boolean {

@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { AddWishlistFields } from '../../services/wishlists/dto/add_wishlist_input_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The wish-list add or remove request of one product. */
 export class AddWishlistInputModel implements AddWishlistFields {
@@ -8,6 +8,6 @@ export class AddWishlistInputModel implements AddWishlistFields {
 
   constructor({ itemId = 0 }: { itemId?: number } = {}) {
     this.itemId = itemId;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

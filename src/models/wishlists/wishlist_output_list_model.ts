@@ -1,31 +1,23 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { toFixedText } from '../../ground/extensions/number_extension';
-import { observeLine, ProductLineModel } from '../carts/product_line_model';
-import type {
+import { ProductLineModel } from '../carts/product_line_model';
+import { observeModel } from '../helpers/observe_model';
+import {
   WishlistItemDetailOutputDto,
   WishlistOutputDto,
 } from '../../services/wishlists/dto/wishlist_output_dto';
 
 /** One wish-list line, with the price texts of a product card. */
+export interface WishlistItemDetailOutputModel extends WishlistItemDetailOutputDto {}
 export class WishlistItemDetailOutputModel extends ProductLineModel {
-  id = 0;
-  memo = '';
   itemPriceBeforeDiscountText = '';
   itemPriceAfterDiscountText = '';
   discountPercentageText = '';
-  priceLevelDiscount = 0;
-  promotionDiscount = 0;
-  isPriceLevelDiscount = false;
-  qty = 0;
-  totalAmount = 0;
-  grandTotalAmount = 0;
-  version = 0;
-  isHidePriceInEcommerce = false;
 
   constructor() {
     super();
-    observeLine(this);
+    observeModel(this, emptyOf(WishlistItemDetailOutputDto));
   }
 
   static fromJson(dto: WishlistItemDetailOutputDto): WishlistItemDetailOutputModel {
@@ -41,18 +33,14 @@ export class WishlistItemDetailOutputModel extends ProductLineModel {
 }
 
 /** The wish list: its totals and lines. */
+export interface WishlistOutputListModel extends Omit<WishlistOutputDto, 'wishlistLists'> {}
 export class WishlistOutputListModel {
-  totalAmount = 0;
-  discountAmount = 0;
   /** "$ " and the discount with 2 decimals. */
   discountAmountText = '';
-  deliveryFee = 0;
-  grandTotalAmount = 0;
-  itemInCartCount = 0;
   wishlistLists: WishlistItemDetailOutputModel[] = [];
 
   constructor() {
-    makeAutoObservable(this, { wishlistLists: observable.shallow });
+    observeModel(this, emptyOf(WishlistOutputDto), { wishlistLists: observable.shallow });
   }
 
   static create(dto: WishlistOutputDto): WishlistOutputListModel {

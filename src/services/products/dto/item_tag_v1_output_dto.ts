@@ -1,13 +1,9 @@
 import { asInt, asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** One item tag offered by the filter drawer ("GetItemTagLists"). */
-export interface ItemTagV1OutputDto {
-  name: string;
-  id: number;
-}
-
-export const ItemTagV1OutputDto = wireRecord<ItemTagV1OutputDto>()([
+export const ItemTagV1OutputDto = replyRecord([
   { key: 'Name', field: 'name', reader: asStr, default: '' },
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
 ]);
+export type ItemTagV1OutputDto = WireOf<typeof ItemTagV1OutputDto>;

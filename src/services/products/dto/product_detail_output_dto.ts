@@ -1,69 +1,44 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { listOf, replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 import { PhotoUrlExtension } from '../../../ground/extensions/string_extension';
-import { asStockStatus, type EStockStatus } from '../../../models/products/enum/e_stock_status';
+import { asStockStatus } from '../../../models/products/enum/e_stock_status';
 
 /** The 1500 x 1500 address, or "" for an empty path. */
 const photo1500: WireReader<string> = (value, what) =>
   PhotoUrlExtension.toPhotoUrlSize1500(asStr(value, what));
 
 /** A unit of measure of a product, with its prices. */
-export interface UnitMeasurementOutputListDto {
-  id: number;
-  name: string;
-  multiplier: number;
-  itemPriceBeforeDiscount: number;
-  itemPriceAfterDisount: number;
-}
-
-export const UnitMeasurementOutputListDto = wireRecord<UnitMeasurementOutputListDto>()([
+export const UnitMeasurementOutputListDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'Name', field: 'name', reader: asStr, default: '' },
   { key: 'Multiplier', field: 'multiplier', reader: asNum, default: 0 },
   { key: 'ItemPriceBeforeDiscount', field: 'itemPriceBeforeDiscount', reader: asNum, default: 0 },
   { key: 'ItemPriceAfterDisount', field: 'itemPriceAfterDisount', reader: asNum, default: 0 },
 ]);
+export type UnitMeasurementOutputListDto = WireOf<typeof UnitMeasurementOutputListDto>;
 
 /** One photo or video of a product or a variant; a link makes it a video with the photo as its thumbnail. */
-export interface ProductPhotoListOutputDto {
-  sortOrder: number;
-  photo: string;
-  videoLinkUrl: string;
-}
-
-export const ProductPhotoListOutputDto = wireRecord<ProductPhotoListOutputDto>()([
+export const ProductPhotoListOutputDto = replyRecord([
   { key: 'SortOrder', field: 'sortOrder', reader: asInt, default: 0 },
   { key: 'Photo', field: 'photo', reader: photo1500, default: '' },
   { key: 'LinkUrl', field: 'videoLinkUrl', reader: asStr, default: '' },
 ]);
+export type ProductPhotoListOutputDto = WireOf<typeof ProductPhotoListOutputDto>;
 
 /** One value of an attribute level. */
-export interface ProductItemAttributeDetailDto {
-  itemAttributeId: number;
-  itemAttributeDetailId: number;
-  itemAttributeDetailName: string;
-  photo: string;
-}
-
-export const ProductItemAttributeDetailDto = wireRecord<ProductItemAttributeDetailDto>()([
+export const ProductItemAttributeDetailDto = replyRecord([
   { key: 'ItemAttributeId', field: 'itemAttributeId', reader: asInt, default: 0 },
   { key: 'ItemAttributeDetailId', field: 'itemAttributeDetailId', reader: asInt, default: 0 },
   { key: 'ItemAttributeDetailName', field: 'itemAttributeDetailName', reader: asStr, default: '' },
   { key: 'Photo', field: 'photo', reader: photo1500, default: '' },
 ]);
+export type ProductItemAttributeDetailDto = WireOf<typeof ProductItemAttributeDetailDto>;
 
 /** One attribute level (a colour, a size) with its values. */
-export interface ProductItemAttributeDto {
-  itemAttributeId: number;
-  itemAttributeName: string;
-  /** The display type's text; the model matches it to a member. */
-  displayType: string;
-  itemAttributeDetailList: ProductItemAttributeDetailDto[];
-}
-
-export const ProductItemAttributeDto = wireRecord<ProductItemAttributeDto>()([
+export const ProductItemAttributeDto = replyRecord([
   { key: 'ItemAttributeId', field: 'itemAttributeId', reader: asInt, default: 0 },
   { key: 'ItemAttributeName', field: 'itemAttributeName', reader: asStr, default: '' },
+  // The display type's text; the model matches it to a member.
   { key: 'EcommerceDisplayTypeKeyName', field: 'displayType', reader: asStr, default: '' },
   {
     key: 'ItemAttributeDetailList',
@@ -72,29 +47,10 @@ export const ProductItemAttributeDto = wireRecord<ProductItemAttributeDto>()([
     default: [],
   },
 ]);
+export type ProductItemAttributeDto = WireOf<typeof ProductItemAttributeDto>;
 
 /** One variant, identified by the attribute values it carries. */
-export interface ProductItemVarianDto {
-  id: number;
-  name: string;
-  description: string;
-  selectedUmId: number;
-  isUseTheSamePriceAllSubInventory: boolean;
-  priceBeforeDiscount: number;
-  priceAfterDiscount: number;
-  priceLevelDiscount: number;
-  promotionDiscount: number;
-  isPriceLevelDiscount: boolean;
-  discountPercentage: number;
-  discountAmount: number;
-  promotionEndDateTotalSecond: number;
-  stockStatus: EStockStatus;
-  itemAttributeDetailList: ProductItemAttributeDetailDto[];
-  itemPhotoList: ProductPhotoListOutputDto[];
-  isDefualt: boolean;
-}
-
-export const ProductItemVarianDto = wireRecord<ProductItemVarianDto>()([
+export const ProductItemVarianDto = replyRecord([
   { key: 'ItemVariantId', field: 'id', reader: asInt, default: 0 },
   { key: 'ItemVariantName', field: 'name', reader: asStr, default: '' },
   { key: 'ItemVariantDescription', field: 'description', reader: asStr, default: '' },
@@ -129,56 +85,17 @@ export const ProductItemVarianDto = wireRecord<ProductItemVarianDto>()([
   },
   { key: 'IsDefaultItemVariantInEcommerce', field: 'isDefualt', reader: asBool, default: false },
 ]);
+export type ProductItemVarianDto = WireOf<typeof ProductItemVarianDto>;
 
 /** An item tag shown on the product. */
-export interface ItemTagListOutputDto {
-  name: string;
-  id: number;
-}
-
-export const ItemTagListOutputDto = wireRecord<ItemTagListOutputDto>()([
+export const ItemTagListOutputDto = replyRecord([
   { key: 'Name', field: 'name', reader: asStr, default: '' },
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
 ]);
+export type ItemTagListOutputDto = WireOf<typeof ItemTagListOutputDto>;
 
 /** The "GetItemDetail" result, and a scanned product's "ItemDetail". */
-export interface ProductDetailOutputDto {
-  isAllowToShowUmListInProductDetail: boolean;
-  itemId: number;
-  /** Kept here only: null when absent. */
-  itemMasterId: number | null;
-  title: string;
-  description: string;
-  memo: string;
-  categoryId: number;
-  category: string;
-  brand: string;
-  brandId: number;
-  promotionEndDateTotalSecond: number;
-  itemPriceBeforeDiscount: number;
-  itemPriceAfterDiscount: number;
-  discountPercentage: number;
-  selectedUmId: number;
-  discountAmount: number;
-  priceLevelDiscount: number;
-  promotionDiscount: number;
-  isPriceLevelDiscount: boolean;
-  isExistedInPendingCart: boolean;
-  isExistedInWishlist: boolean;
-  stockStatus: EStockStatus;
-  unitMeasurementList: UnitMeasurementOutputListDto[];
-  itemPhotoList: ProductPhotoListOutputDto[];
-  itemAttributeList: ProductItemAttributeDto[];
-  itemVariantList: ProductItemVarianDto[];
-  itemWarrantyId: number;
-  itemWarrantyPeriod: string;
-  itemWarrantyPeriodTypeKeyName: string;
-  itemTagCustomModelList: ItemTagListOutputDto[];
-  isAllowToListInEcommerce: boolean;
-  isHidePriceInEcommerce: boolean;
-}
-
-export const ProductDetailOutputDto = wireRecord<ProductDetailOutputDto>()([
+export const ProductDetailOutputDto = replyRecord([
   {
     key: 'IsAllowToShowUmListInProductDetail',
     field: 'isAllowToShowUmListInProductDetail',
@@ -186,6 +103,7 @@ export const ProductDetailOutputDto = wireRecord<ProductDetailOutputDto>()([
     default: false,
   },
   { key: 'ItemId', field: 'itemId', reader: asInt, default: 0 },
+  // Kept here only: null when absent.
   { key: 'ItemMasterId', field: 'itemMasterId', reader: asInt, default: null },
   { key: 'Title', field: 'title', reader: asStr, default: '' },
   { key: 'Description', field: 'description', reader: asStr, default: '' },
@@ -194,10 +112,12 @@ export const ProductDetailOutputDto = wireRecord<ProductDetailOutputDto>()([
   { key: 'Category', field: 'category', reader: asStr, default: '' },
   { key: 'Brand', field: 'brand', reader: asStr, default: '' },
   { key: 'BrandId', field: 'brandId', reader: asInt, default: 0 },
+  // Seconds until the promotion ends; 0: no countdown.
   { key: 'PromotionEndDateTotalSecond', field: 'promotionEndDateTotalSecond', reader: asInt, default: 0 },
   { key: 'ItemPriceBeforeDiscount', field: 'itemPriceBeforeDiscount', reader: asNum, default: 0 },
   { key: 'ItemPriceAfterDiscount', field: 'itemPriceAfterDiscount', reader: asNum, default: 0 },
   { key: 'DiscountPercentage', field: 'discountPercentage', reader: asNum, default: 0 },
+  // The unit the back end selects.
   { key: 'SelectedUmId', field: 'selectedUmId', reader: asInt, default: 0 },
   { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
   { key: 'PriceLevelDiscount', field: 'priceLevelDiscount', reader: asNum, default: 0 },
@@ -244,17 +164,15 @@ export const ProductDetailOutputDto = wireRecord<ProductDetailOutputDto>()([
     reader: listOf(ItemTagListOutputDto.fromJson),
     default: [],
   },
+  // Whether the product may be sold in the app.
   { key: 'IsAllowToListInEcommerce', field: 'isAllowToListInEcommerce', reader: asBool, default: false },
   { key: 'IsHidePriceInEcommerce', field: 'isHidePriceInEcommerce', reader: asBool, default: false },
 ]);
+export type ProductDetailOutputDto = WireOf<typeof ProductDetailOutputDto>;
 
 /** The "ScanItemCode" result. "IsSuccess" is the service's to test before this is read. */
-export interface ProductByScanDetailOutputDto {
-  /** Null when the result carries no product. */
-  itemDetail: ProductDetailOutputDto | null;
-}
-
-export const ProductByScanDetailOutputDto = wireRecord<ProductByScanDetailOutputDto>()([
+export const ProductByScanDetailOutputDto = replyRecord([
+  // Null when the result carries no product.
   {
     key: 'ItemDetail',
     field: 'itemDetail',
@@ -262,3 +180,4 @@ export const ProductByScanDetailOutputDto = wireRecord<ProductByScanDetailOutput
     default: null,
   },
 ]);
+export type ProductByScanDetailOutputDto = WireOf<typeof ProductByScanDetailOutputDto>;

@@ -1,5 +1,5 @@
 import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { asDateTime, wireRecord } from '../../../ground/converters/wire_table';
+import { asDateTime, replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 import { toLocalIsoString } from '../../../ground/extensions/date_extension';
 
 /** The period and language a purchase list is asked with, besides the member. */
@@ -21,20 +21,11 @@ export const PurchaseListInputDto = {
   },
 };
 
-/** One row of the "GetPurchaseLists" reply. */
-export interface PurchaseListOutputDto {
-  id: number;
-  transactionNo: string;
-  /** Null when the row has none: the row then shows the time it was read. */
-  transactionDate: Date | null;
-  store: string;
-  amount: number;
-  paymentMethod: string;
-  itemCount: number;
-}
-
-// A purchase time that is no date-time makes the whole list unreadable.
-export const PurchaseListOutputDto = wireRecord<PurchaseListOutputDto>()([
+/**
+ * One row of the "GetPurchaseLists" reply; a purchase time that is no date-time makes the whole
+ * list unreadable, an absent one is null (the row then shows the time it was read).
+ */
+export const PurchaseListOutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
   { key: 'TransactionDate', field: 'transactionDate', reader: asDateTime, default: null },
@@ -43,3 +34,4 @@ export const PurchaseListOutputDto = wireRecord<PurchaseListOutputDto>()([
   { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
   { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
 ]);
+export type PurchaseListOutputDto = WireOf<typeof PurchaseListOutputDto>;

@@ -1,5 +1,5 @@
 import { asBool, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 import { toShortestDecimalText } from '../../../ground/extensions/number_extension';
 
 /** What a PIN payment sends besides the member: the PIN and the till's code. */
@@ -18,13 +18,10 @@ export const VerifyPaymentInputV3Dto = {
 };
 
 /** The "VerifyPaymentProcess" reply. */
-export interface VerifyPaymentOutputDto {
-  result: string;
-}
-
-export const VerifyPaymentOutputDto = wireRecord<VerifyPaymentOutputDto>()([
+export const VerifyPaymentOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type VerifyPaymentOutputDto = WireOf<typeof VerifyPaymentOutputDto>;
 
 /** The store's code and where the member stands, besides the member. */
 export interface ScanMembershipFields {
@@ -44,15 +41,11 @@ export const ScanMembershipInputDto = {
 };
 
 /** The "ScanMembership" reply. */
-export interface ScanMembershipOutputDto {
-  isSuccess: boolean;
-  customerDistanceFromStore: number;
-}
-
-export const ScanMembershipOutputDto = wireRecord<ScanMembershipOutputDto>()([
+export const ScanMembershipOutputDto = replyRecord([
   { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
   { key: 'CustomerDistanceFromStore', field: 'customerDistanceFromStore', reader: asNum, default: 0 },
 ]);
+export type ScanMembershipOutputDto = WireOf<typeof ScanMembershipOutputDto>;
 
 /** The redeem code and its till, besides the member. */
 export interface UserRedeemCodeFields {
@@ -71,12 +64,8 @@ export const UserRedeemCodeInputDto = {
 };
 
 /** The "Redeem" reply. */
-export interface UserRedeemOutputDto {
-  result: string;
-  amount: number;
-}
-
-export const UserRedeemOutputDto = wireRecord<UserRedeemOutputDto>()([
+export const UserRedeemOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'Amount', field: 'amount', reader: asNum, default: 0 },
 ]);
+export type UserRedeemOutputDto = WireOf<typeof UserRedeemOutputDto>;

@@ -1,5 +1,11 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { memberKey, sizedPhoto, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import {
+  memberKey,
+  replyRecord,
+  sizedPhoto,
+  wireKeys,
+  type WireOf,
+} from '../../../ground/converters/wire_table';
 import { photoUrlWithSize, PhotoSize } from '../../../ground/extensions/string_extension';
 import { ERewardTypeEnum } from '../../../models/rewards/reward_enums';
 
@@ -9,23 +15,10 @@ const rewardPhoto = {
 } as const;
 
 /** One reward, as the list and the detail reply both give it. */
-export interface RewardOutputDto {
-  id: number;
-  name: string;
-  /** HTML, unchanged. */
-  description: string;
-  type: ERewardTypeEnum;
-  /** The price in saving points. */
-  point: number;
-  /** "Photo": the image at the top of the reward page. */
-  photoDetail: string;
-  /** "Photo1": the image of list rows and grid cards. */
-  photoList: string;
-}
-
-export const RewardOutputDto = wireRecord<RewardOutputDto>()([
+export const RewardOutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'Name', field: 'name', reader: asStr, default: '' },
+  // HTML, unchanged.
   { key: 'DescriptionEditor', field: 'description', reader: asStr, default: '' },
   {
     key: 'Type',
@@ -33,10 +26,13 @@ export const RewardOutputDto = wireRecord<RewardOutputDto>()([
     reader: (value, what) => ERewardTypeEnum.fromWord(asStr(value, what)),
     default: ERewardTypeEnum.none,
   },
+  // The price in saving points.
   { key: 'Point', field: 'point', reader: asNum, default: 0 },
+  // The image at the top of the reward page, and that of list rows and grid cards.
   { key: 'Photo', field: 'photoDetail', ...rewardPhoto },
   { key: 'Photo1', field: 'photoList', ...rewardPhoto },
 ]);
+export type RewardOutputDto = WireOf<typeof RewardOutputDto>;
 
 export type RewardRedeemtionDetailOutputDto = RewardOutputDto;
 export const RewardRedeemtionDetailOutputDto = RewardOutputDto;
@@ -58,13 +54,10 @@ export const RewardRedeemtionInputDto = {
 };
 
 /** The redemption's word. */
-export interface RewardRedeemtionOutputDto {
-  result: string;
-}
-
-export const RewardRedeemtionOutputDto = wireRecord<RewardRedeemtionOutputDto>()([
+export const RewardRedeemtionOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type RewardRedeemtionOutputDto = WireOf<typeof RewardRedeemtionOutputDto>;
 
 /** The reward bought inside a checkout, besides the member. */
 export interface RewardRedeemtionInCheckOutFields {
@@ -77,14 +70,7 @@ export const InputRewardRedeemtionInCheckOutV1Dto = wireKeys<RewardRedeemtionInC
 ]);
 
 /** The word of a redemption inside a checkout, with what a refusal needs to be told. */
-export interface OutputRewardRedeemtionInCheckOutV1Dto {
-  result: string;
-  minimumSaleAmount: number;
-  isCouponAmountOverGrandTotalAmount: boolean;
-  rewardConditionId: number;
-}
-
-export const OutputRewardRedeemtionInCheckOutV1Dto = wireRecord<OutputRewardRedeemtionInCheckOutV1Dto>()([
+export const OutputRewardRedeemtionInCheckOutV1Dto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'MinimumSaleAmount', field: 'minimumSaleAmount', reader: asNum, default: 0 },
   {
@@ -93,5 +79,7 @@ export const OutputRewardRedeemtionInCheckOutV1Dto = wireRecord<OutputRewardRede
     reader: asBool,
     default: false,
   },
+  // The terms record to show when the reward's conditions are not met.
   { key: 'RewardConditionId', field: 'rewardConditionId', reader: asInt, default: 0 },
 ]);
+export type OutputRewardRedeemtionInCheckOutV1Dto = WireOf<typeof OutputRewardRedeemtionInCheckOutV1Dto>;

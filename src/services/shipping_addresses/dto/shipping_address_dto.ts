@@ -1,11 +1,12 @@
 import { asBool, asInt, asNum, asObj, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { withRequiredKeys } from '../../../ground/converters/wire_required';
 import {
   asDecimalText,
+  emptyOf,
   listOf,
+  replyRecord,
   withCoordinates,
   toWire,
-  wireRecord,
+  type WireOf,
   type WireRecord,
 } from '../../../ground/converters/wire_table';
 import { ShippingAddressModel } from '../../../models/shipping_addresses/shipping_address_model';
@@ -15,19 +16,7 @@ import { ShippingAddressModel } from '../../../models/shipping_addresses/shippin
  * body of an add or an update. The back end writes the coordinates as decimal text and reads
  * them as numbers.
  */
-export interface NewShippingAddressV1InputDto {
-  id: number;
-  userId: number;
-  name: string;
-  addressDisplay: string;
-  memo: string;
-  contactPerson: string;
-  contactNumber: string;
-  latitude: number;
-  longitude: number;
-}
-
-const addressTable = wireRecord<NewShippingAddressV1InputDto>()([
+const addressTable = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'UserId', field: 'userId', reader: asInt, default: 0 },
   { key: 'Name', field: 'name', reader: asStr, default: '' },
@@ -38,22 +27,13 @@ const addressTable = wireRecord<NewShippingAddressV1InputDto>()([
   { key: 'Latitude', field: 'latitude', reader: asDecimalText, default: 0 },
   { key: 'Longitude', field: 'longitude', reader: asDecimalText, default: 0 },
 ]);
+export type NewShippingAddressV1InputDto = WireOf<typeof addressTable>;
 const addressRecord = withCoordinates(addressTable, 'latitude', 'longitude');
 
 export const NewShippingAddressV1InputDto = {
   ...addressRecord,
   /** The address of nobody, nowhere. */
-  empty: Object.freeze<NewShippingAddressV1InputDto>({
-    id: 0,
-    userId: 0,
-    name: '',
-    addressDisplay: '',
-    memo: '',
-    contactPerson: '',
-    contactNumber: '',
-    latitude: 0,
-    longitude: 0,
-  }),
+  empty: Object.freeze(emptyOf(addressTable)),
   /** The nine keys in the back end's order, the coordinates as numbers. */
   toJson(dto: NewShippingAddressV1InputDto): JsonObject {
     return toWire(addressRecord.wire, dto);
@@ -78,21 +58,16 @@ export const NewShippingAddressV1InputDto = {
 };
 
 /** The book. */
-export interface ShippingAddressListV1Dto {
-  customerShippingAddressLists: NewShippingAddressV1InputDto[];
-}
-
-const listRecord = withRequiredKeys(
-  wireRecord<ShippingAddressListV1Dto>()([
-    {
-      key: 'CustomerShippingAddressLists',
-      field: 'customerShippingAddressLists',
-      reader: listOf(addressRecord.fromJson),
-      default: [],
-    },
-  ]),
-  ['CustomerShippingAddressLists'],
-);
+const listRecord = replyRecord([
+  {
+    key: 'CustomerShippingAddressLists',
+    field: 'customerShippingAddressLists',
+    reader: listOf(addressRecord.fromJson),
+    default: [],
+    required: true,
+  },
+]);
+export type ShippingAddressListV1Dto = WireOf<typeof listRecord>;
 
 export const ShippingAddressListV1Dto = {
   wire: listRecord.wire,
@@ -105,33 +80,30 @@ export const ShippingAddressListV1Dto = {
 } satisfies WireRecord<ShippingAddressListV1Dto>;
 
 /** The add's reply: the stored address's id. */
-export interface NewShippingAddressV1OutputDto {
-  customerShippingAddressId: number;
-  isSuccess: boolean;
-}
+const newAddressReply = replyRecord([
+  {
+    key: 'CustomerShippingAddressId',
+    field: 'customerShippingAddressId',
+    reader: asInt,
+    default: 0,
+    required: true,
+  },
+  { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false, required: true },
+]);
+export type NewShippingAddressV1OutputDto = WireOf<typeof newAddressReply>;
 
 export const NewShippingAddressV1OutputDto = {
-  ...withRequiredKeys(
-    wireRecord<NewShippingAddressV1OutputDto>()([
-      { key: 'CustomerShippingAddressId', field: 'customerShippingAddressId', reader: asInt, default: 0 },
-      { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
-    ]),
-    ['CustomerShippingAddressId', 'IsSuccess'],
-  ),
+  ...newAddressReply,
 };
 
 /** The reply of an update or a removal. */
-export interface UpdateShippingAddressV1OutputDto {
-  isSuccess: boolean;
-}
+const updateAddressReply = replyRecord([
+  { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false, required: true },
+]);
+export type UpdateShippingAddressV1OutputDto = WireOf<typeof updateAddressReply>;
 
 export const UpdateShippingAddressV1OutputDto = {
-  ...withRequiredKeys(
-    wireRecord<UpdateShippingAddressV1OutputDto>()([
-      { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
-    ]),
-    ['IsSuccess'],
-  ),
+  ...updateAddressReply,
 };
 
 export type RemoveShippingAddressV1OutputDto = UpdateShippingAddressV1OutputDto;
@@ -162,22 +134,12 @@ export const RequestChangeAddressInputDto = {
 };
 
 /** The pending sale's delivery fee for its new address. */
-export interface ChangeCustomerShippingAddressCustomerV1Dto {
-  deliveryFeeDiscountPercentage: number;
-  deliveryFeeBeforeDiscount: number;
-  deliveryFeeAfterDiscount: number;
-  deliveryRageInKilometer: number;
-}
-
-export const ChangeCustomerShippingAddressCustomerV1Dto =
-  wireRecord<ChangeCustomerShippingAddressCustomerV1Dto>()([
-    {
-      key: 'DeliveryFeeDiscountPercentage',
-      field: 'deliveryFeeDiscountPercentage',
-      reader: asNum,
-      default: 0,
-    },
-    { key: 'DeliveryFeeBeforeDiscount', field: 'deliveryFeeBeforeDiscount', reader: asNum, default: 0 },
-    { key: 'DeliveryFeeAfterDiscount', field: 'deliveryFeeAfterDiscount', reader: asNum, default: 0 },
-    { key: 'DeliveryDistanceInKilometer', field: 'deliveryRageInKilometer', reader: asNum, default: 0 },
-  ]);
+export const ChangeCustomerShippingAddressCustomerV1Dto = replyRecord([
+  { key: 'DeliveryFeeDiscountPercentage', field: 'deliveryFeeDiscountPercentage', reader: asNum, default: 0 },
+  { key: 'DeliveryFeeBeforeDiscount', field: 'deliveryFeeBeforeDiscount', reader: asNum, default: 0 },
+  { key: 'DeliveryFeeAfterDiscount', field: 'deliveryFeeAfterDiscount', reader: asNum, default: 0 },
+  { key: 'DeliveryDistanceInKilometer', field: 'deliveryRageInKilometer', reader: asNum, default: 0 },
+]);
+export type ChangeCustomerShippingAddressCustomerV1Dto = WireOf<
+  typeof ChangeCustomerShippingAddressCustomerV1Dto
+>;

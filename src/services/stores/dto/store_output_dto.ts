@@ -1,20 +1,5 @@
 import { asInt, asStr } from '../../../ground/converters/json_read';
-import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
-
-/** One row of the "GetStoreLists" reply, in the store record's names. */
-export interface StoreOutputDto {
-  id: number;
-  name: string;
-  operationTime: string;
-  phoneNumberDisplay: string;
-  phoneNumberDial: string;
-  addressDisplay: string;
-  addressLatitude: string;
-  addressLongitude: string;
-  addressGoogleMap: string;
-  /** The base photo path, in whatever form the back end sent it. */
-  photo: string;
-}
+import { replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 
 /**
  * Any value, as text: the photo path is used in its text form whatever its type. A list or a
@@ -26,9 +11,13 @@ const asText: WireReader<string> = (value) => {
   return typeof value === 'object' && value !== null ? 'null' : String(value);
 };
 
-// Missing texts read as "N/A" where the shopper sees them, so a record's own defaults only show on
-// the empty store; an absent photo reads as "null", which still gets its size suffix.
-export const StoreOutputDto = wireRecord<StoreOutputDto>()([
+/**
+ * One row of the "GetStoreLists" reply, in the store record's names; the photo is the base path,
+ * in whatever form the back end sent it. Missing texts read as "N/A" where the shopper sees them,
+ * so a record's own defaults only show on the empty store; an absent photo reads as "null", which
+ * still gets its size suffix.
+ */
+export const StoreOutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'Name', field: 'name', reader: asStr, default: 'N/A' },
   { key: 'OperationTime', field: 'operationTime', reader: asStr, default: 'N/A' },
@@ -40,3 +29,4 @@ export const StoreOutputDto = wireRecord<StoreOutputDto>()([
   { key: 'AddressGoogleMap', field: 'addressGoogleMap', reader: asStr, default: '' },
   { key: 'Photo', field: 'photo', reader: asText, default: 'null' },
 ]);
+export type StoreOutputDto = WireOf<typeof StoreOutputDto>;

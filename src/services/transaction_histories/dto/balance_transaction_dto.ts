@@ -3,36 +3,26 @@ import {
   asLocalDateTime,
   listOf,
   memberKey,
+  replyRecord,
   wireKeys,
-  wireRecord,
-  type WireRecord,
+  type WireOf,
 } from '../../../ground/converters/wire_table';
-import { movementRows, type MovementFields } from '../../reports/dto/report_balance_transaction_dto';
+import { movementRows } from '../../reports/dto/report_balance_transaction_dto';
 
-/** One movement of the balance or of the saving points. */
-export interface BalanceTransactionOutputDto extends MovementFields {
-  /** Null when absent or no date: the model takes the time it was read. */
-  transactionDate: Date | null;
-  memo: string;
-}
-
-/** The saving points' movements have the same fields. */
-export type SalePointTransactionOutputDto = BalanceTransactionOutputDto;
-
-export const BalanceTransactionOutputDto = wireRecord<BalanceTransactionOutputDto>()([
+/** One movement of the balance or of the saving points; a date absent or no date is null (the model takes the time it was read). */
+export const BalanceTransactionOutputDto = replyRecord([
   ...movementRows,
   { key: 'TransactionDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
   { key: 'Memo', field: 'memo', reader: asStr, default: '' },
 ]);
+export type BalanceTransactionOutputDto = WireOf<typeof BalanceTransactionOutputDto>;
+
+/** The saving points' movements have the same fields. */
+export type SalePointTransactionOutputDto = BalanceTransactionOutputDto;
 
 /** A page of movements; the total comes with it, the screens show the profile's figure instead. */
-export interface ListBalanceTransactionOutputDto {
-  totalBalance: number;
-  transactions: BalanceTransactionOutputDto[];
-}
-
-function pageReader(listKey: string): WireRecord<ListBalanceTransactionOutputDto> {
-  return wireRecord<ListBalanceTransactionOutputDto>()([
+function pageReader(listKey: string) {
+  return replyRecord([
     { key: 'TotalBalance', field: 'totalBalance', reader: asNum, default: 0 },
     {
       key: listKey,
@@ -42,6 +32,7 @@ function pageReader(listKey: string): WireRecord<ListBalanceTransactionOutputDto
     },
   ]);
 }
+export type ListBalanceTransactionOutputDto = WireOf<ReturnType<typeof pageReader>>;
 
 /** The "GetReportPrepaidBalanceTransaction" reply. */
 export const ListBalanceTransactionOutputDto = pageReader('ReportPrepaidBalanceTransactionDetailLists');

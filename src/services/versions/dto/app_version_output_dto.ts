@@ -1,11 +1,8 @@
 import { asBool } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** The "CheckRequiredUpdateVersion" reply. */
-export interface AppVersionOutputDto {
-  isRequiredUpdate: boolean;
-}
-
-export const AppVersionOutputDto = wireRecord<AppVersionOutputDto>()([
+export const AppVersionOutputDto = replyRecord([
   { key: 'IsRequiredUpdate', field: 'isRequiredUpdate', reader: asBool, default: false },
 ]);
+export type AppVersionOutputDto = WireOf<typeof AppVersionOutputDto>;

@@ -1,7 +1,8 @@
 import { asBool, asInt, asObj, asStr, WireTypeError } from '../../../ground/converters/json_read';
 import {
   asLocalDateTime,
-  wireRecord,
+  replyRecord,
+  type WireOf,
   type WireReader,
   type WireTable,
 } from '../../../ground/converters/wire_table';
@@ -55,19 +56,10 @@ const productRows = productLineRows(PhotoSize.large).filter((row) =>
 
 /**
  * One voucher of "GetVoucherLists" or "GetAvailableVoucherLists": the product it names (its photo
- * the address of the 1000 x 1000 size, also for an empty path; the memo read and not kept).
+ * the address of the 1000 x 1000 size, also for an empty path; the memo read and not kept), its
+ * dates null for no date (absent or not a date).
  */
-export interface VoucherOutputDto extends VoucherProductFields {
-  id: number;
-  /** Null for no date (absent or not a date). */
-  activeDate: Date | null;
-  expiredDate: Date | null;
-  flagKeyName: VoucherKeyNameEnum;
-  isSelected: boolean;
-  stockStatus: EStockStatus;
-}
-
-export const VoucherOutputDto = wireRecord<VoucherOutputDto>()([
+export const VoucherOutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   ...productRows,
   { key: 'ActiveDate', field: 'activeDate', reader: asLocalDateTime, default: null },
@@ -86,6 +78,7 @@ export const VoucherOutputDto = wireRecord<VoucherOutputDto>()([
     default: EStockStatus.outOfStock,
   },
 ]);
+export type VoucherOutputDto = WireOf<typeof VoucherOutputDto>;
 
 /** The vouchers to apply to the checkout, in the order chosen; an empty list applies none. */
 export const VoucherApplyCheckoutInputDto = {
