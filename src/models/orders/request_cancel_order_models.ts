@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** The cancel request of one order, with the shopper's memo. */
 export class RequestCancelOrderInputModel {
@@ -6,7 +6,7 @@ export class RequestCancelOrderInputModel {
   memo = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -16,6 +16,6 @@ export class RequestCancelOrderOutputModel {
 
   constructor(result = '') {
     this.result = result;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 import type { PurchaseDetailInputModel } from '../../../models/purchases/purchase_detail_models';
-import { saleDetailRows, type SaleDetailFields } from '../../orders/dto/order_detail_dto';
+import { saleDetailRows } from '../../orders/dto/order_detail_dto';
 
 export const PurchaseDetailInputDto = {
   /** "GetPurchaseDetail": the transaction and the customer only when an invoice code names them. */
@@ -16,6 +16,5 @@ export const PurchaseDetailInputDto = {
 };
 
 /** The "GetPurchaseDetail" reply: one purchase, its lines read as cart lines. */
-export type PurchaseDetailOutputDto = SaleDetailFields;
-
-export const PurchaseDetailOutputDto = wireRecord<PurchaseDetailOutputDto>()(saleDetailRows);
+export const PurchaseDetailOutputDto = replyRecord(saleDetailRows);
+export type PurchaseDetailOutputDto = WireOf<typeof PurchaseDetailOutputDto>;
