@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
 
@@ -12,7 +12,7 @@ export class RequestVerifyPhoneLoginInputModel {
 
   constructor(values: Partial<PhoneInput> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   toJson(): JsonObject {

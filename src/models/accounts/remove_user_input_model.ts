@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
 
@@ -16,7 +16,7 @@ export class RemoveUserInputModel {
 
   constructor(values: Partial<RemoveUserInput> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   /** The "RemoveUserAccount" body. */

@@ -1,4 +1,5 @@
-import { makeObservable, observable } from 'mobx';
+import { observable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** The profile as the customer saves it. */
 export class UpdateProfileInputModel {
@@ -19,13 +20,6 @@ export class UpdateProfileInputModel {
     this.fullName = fullName;
     this.email = email;
     this.gendorKeyName = gendorKeyName;
-    makeObservable(this, {
-      userId: observable,
-      fullName: observable,
-      email: observable,
-      rawPhoto: observable.ref,
-      photo: observable,
-      gendorKeyName: observable,
-    });
+    observeModel(this, {}, { rawPhoto: observable.ref, dateOfBirth: false });
   }
 }

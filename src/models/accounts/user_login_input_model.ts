@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys, type FieldsOf } from '../../ground/converters/wire_table';
 
@@ -16,7 +16,7 @@ export class UserLoginInputModel {
 
   constructor(values: Partial<UserLoginInput> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   /** The "Login" body. */
