@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** The home request: who asks, how many products per list, for which store and in which language. */
 export class HomeInputFilterModel {
@@ -11,6 +11,6 @@ export class HomeInputFilterModel {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
