@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** An inbox page request: `take` entries after the `skip` held; an empty `mainType` asks for every list. */
 export class NotificationFilterInputModel {
@@ -8,6 +8,6 @@ export class NotificationFilterInputModel {
   mainType = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

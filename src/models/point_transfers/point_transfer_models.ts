@@ -1,6 +1,5 @@
-import { makeObservable, observable } from 'mobx';
 import { wordEnum } from '../../ground/enums/word_enum';
-import { observeRecord } from '../helpers/observe_record';
+import { observeModel } from '../helpers/observe_model';
 import { IndexModel } from '../index_model';
 
 /** The kind of a transfer, sent by its name. */
@@ -23,12 +22,7 @@ export class PointTransferInputModel {
   memo = '';
 
   constructor() {
-    makeObservable(this, {
-      recieverPhoneNumber: observable,
-      pointTypeKeyName: observable,
-      amount: observable,
-      memo: observable,
-    });
+    observeModel(this);
   }
 }
 
@@ -39,6 +33,6 @@ export class PointTransferOutputModel extends IndexModel {
   constructor(status: SalePointTransferResponseEnum = 'failure') {
     super();
     this.status = status;
-    observeRecord(this);
+    observeModel(this);
   }
 }

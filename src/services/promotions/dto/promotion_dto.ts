@@ -1,5 +1,5 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 import type { PromotionInputModel } from '../../../models/promotions/promotion_models';
 
 const promotionInputKeys = wireKeys<Pick<PromotionInputModel, 'userId' | 'code'>>()([
@@ -12,17 +12,7 @@ export const PromotionInputModelDto = {
 };
 
 /** The back end's word on a promotion code and what it gives. */
-export interface PromotionOutputModelDto {
-  result: string;
-  amountDiscount: number;
-  percentageDiscount: number;
-  minimumItemSaleAmount: number;
-  rewardConditionId: number;
-  couponAmount: number;
-  couponId: number;
-}
-
-export const PromotionOutputModelDto = wireRecord<PromotionOutputModelDto>()([
+export const PromotionOutputModelDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'DiscountAmount', field: 'amountDiscount', reader: asNum, default: 0 },
   { key: 'DiscountPercentage', field: 'percentageDiscount', reader: asNum, default: 0 },
@@ -31,3 +21,4 @@ export const PromotionOutputModelDto = wireRecord<PromotionOutputModelDto>()([
   { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
   { key: 'CouponId', field: 'couponId', reader: asInt, default: 0 },
 ]);
+export type PromotionOutputModelDto = WireOf<typeof PromotionOutputModelDto>;
