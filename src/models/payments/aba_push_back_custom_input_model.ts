@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** What the store's back end is told of a paid transaction. */
 export class AbaPushBackCustomInputModel {
@@ -8,6 +8,6 @@ export class AbaPushBackCustomInputModel {
 
   constructor(values: Partial<Pick<AbaPushBackCustomInputModel, 'tranId' | 'apv' | 'status'>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,6 +1,7 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { CustomerPointTopUpDto } from '../../services/payments/dto/customer_balance_topup_dto';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { CustomerPointTopUpDto } from '../../services/payments/dto/customer_balance_topup_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The "CustomerPointTopUp" request; the service puts in the signed-in user's id. */
 export class CustomerPointTopUpInputModel {
@@ -14,15 +15,12 @@ export class CustomerPointTopUpInputModel {
 }
 
 /** The transaction the back end made for a top-up, which the gateway is paid under. */
+export interface CustomerPointTopUpModel extends CustomerPointTopUpDto {}
 export class CustomerPointTopUpModel {
-  isSuccess = false;
-  transactionId = 0;
-  transactionNo = '';
   transactionDate = new Date();
-  paymentMethodName = '';
 
   constructor() {
-    makeAutoObservable(this, { transactionDate: observable.ref });
+    observeModel(this, emptyOf(CustomerPointTopUpDto), { transactionDate: observable.ref });
   }
 
   static create(dto: CustomerPointTopUpDto): CustomerPointTopUpModel {
