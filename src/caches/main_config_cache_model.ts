@@ -1,19 +1,4 @@
-import {
-  BottomTabLayoutEnum,
-  BrandGridLayoutLineLenghtEnum,
-  BrandLayoutEnum,
-  ButtonLayOutAppEnum,
-  CategoryGridLayoutLineLenghtEnum,
-  CategoryLayoutEnum,
-  HomeHeaderStyleEnum,
-  HomeQrScanLayoutEnum,
-  MainNewsFeedLayoutEnum,
-  NewsFeedLayoutEnum,
-  RewardTypeLayoutEnum,
-  UserAccountTopLayoutEnum,
-  UserAccountTopLayoutTextTheme,
-  type LayoutEnum,
-} from '../ground/enums/layout_enums';
+import * as Layouts from '../ground/enums/layout_enums';
 import { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import {
   DowngradePriceLevelDeductTypeEnum,
@@ -178,31 +163,33 @@ export class MainConfigCacheModel {
       // A member that is stored by its value text (the point bar, the item layout, the price-level
       // rules) is a text on both sides, so only the round-trip test catches one left out below.
       ...config,
-      homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum.position(config.homeScreenCategoryLayout),
-      homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout),
+      homeScreenCategoryLayout: Layouts.CategoryGridLayoutLineLenghtEnum.position(
+        config.homeScreenCategoryLayout,
+      ),
+      homeScreenBrandLayout: Layouts.BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout),
       homeScreenTopbarPointLayout: HomePointBarLayoutEnum.textOf(config.homeScreenTopbarPointLayout),
       secondTapFunctionId: TabFunctionEnum.idOf(config.secondTapFunction),
       thirdTapFunctonId: TabFunctionEnum.idOf(config.thirdTapFuncton),
       fourthTapFunctionId: TabFunctionEnum.idOf(config.fourthTapFunction),
-      homeHeaderStyle: HomeHeaderStyleEnum.position(config.homeHeaderStyle),
+      homeHeaderStyle: Layouts.HomeHeaderStyleEnum.position(config.homeHeaderStyle),
       unusedText: '',
-      homeQrScanLayout: HomeQrScanLayoutEnum.position(config.homeQrScanLayout),
-      buttonLayout: ButtonLayOutAppEnum.position(config.buttonLayout),
-      newsfeedLayout: NewsFeedLayoutEnum.position(config.newsfeedLayout),
-      bottomTabLayout: BottomTabLayoutEnum.position(config.bottomTabLayout),
-      categoryLayout: CategoryLayoutEnum.position(config.categoryLayout),
-      brandLayout: BrandLayoutEnum.position(config.brandLayout),
-      userAccountTopLayout: UserAccountTopLayoutEnum.position(config.userAccountTopLayout),
-      userAccountTopLayoutTextTheme: UserAccountTopLayoutTextTheme.position(
+      homeQrScanLayout: Layouts.HomeQrScanLayoutEnum.position(config.homeQrScanLayout),
+      buttonLayout: Layouts.ButtonLayOutAppEnum.position(config.buttonLayout),
+      newsfeedLayout: Layouts.NewsFeedLayoutEnum.position(config.newsfeedLayout),
+      bottomTabLayout: Layouts.BottomTabLayoutEnum.position(config.bottomTabLayout),
+      categoryLayout: Layouts.CategoryLayoutEnum.position(config.categoryLayout),
+      brandLayout: Layouts.BrandLayoutEnum.position(config.brandLayout),
+      userAccountTopLayout: Layouts.UserAccountTopLayoutEnum.position(config.userAccountTopLayout),
+      userAccountTopLayoutTextTheme: Layouts.UserAccountTopLayoutTextTheme.position(
         config.userAccountTopLayoutTextTheme,
       ),
-      rewardLayout: RewardTypeLayoutEnum.position(config.rewardLayout),
+      rewardLayout: Layouts.RewardTypeLayoutEnum.position(config.rewardLayout),
       homeMainMenuItems: config.homeMainMenuItems.map((item) => HomeMainMenuOutputCacheModel.create(item)),
       accountMainMenuItems: config.accountMainMenuItems.map((item) =>
         UserAccountMenuOutputCacheModel.create(item),
       ),
       itemDetailLayout: ItemDetailLayout.textOf(config.itemDetailLayout),
-      mainNewsfeedLayout: MainNewsFeedLayoutEnum.position(config.mainNewsfeedLayout),
+      mainNewsfeedLayout: Layouts.MainNewsFeedLayoutEnum.position(config.mainNewsfeedLayout),
       upgradePriceLevelType: UpgradePriceLevelTypeEnum.textOf(config.upgradePriceLevelType),
       downgradePriceLevelType: DowngradePriceLevelTypeEnum.textOf(config.downgradePriceLevelType),
       downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum.textOf(
@@ -217,7 +204,7 @@ export class MainConfigCacheModel {
    * a stored layout position names no member; nothing is applied then.
    */
   toConfig(): MainConfigOutputModel {
-    const layout = <M extends string>(layouts: LayoutEnum<M>, member: LayoutMember): M => {
+    const layout = <M extends string>(layouts: Layouts.LayoutEnum<M>, member: LayoutMember): M => {
       try {
         return layouts.at(this[member]);
       } catch {
@@ -242,19 +229,22 @@ export class MainConfigCacheModel {
         TabFunctionEnum.fromId(this.fourthTapFunctionId, 'Cart'),
       ),
       fifthTapFunction: TabFunctionEnum.fromString(this.fifthTapFunction, 'userAccountStyle1'),
-      homeHeaderStyle: layout(HomeHeaderStyleEnum, 'homeHeaderStyle'),
-      homeQrScanLayout: layout(HomeQrScanLayoutEnum, 'homeQrScanLayout'),
-      mainNewsfeedLayout: layout(MainNewsFeedLayoutEnum, 'mainNewsfeedLayout'),
-      newsfeedLayout: layout(NewsFeedLayoutEnum, 'newsfeedLayout'),
-      homeScreenCategoryLayout: layout(CategoryGridLayoutLineLenghtEnum, 'homeScreenCategoryLayout'),
-      homeScreenBrandLayout: layout(BrandGridLayoutLineLenghtEnum, 'homeScreenBrandLayout'),
-      buttonLayout: layout(ButtonLayOutAppEnum, 'buttonLayout'),
-      bottomTabLayout: layout(BottomTabLayoutEnum, 'bottomTabLayout'),
-      categoryLayout: layout(CategoryLayoutEnum, 'categoryLayout'),
-      brandLayout: layout(BrandLayoutEnum, 'brandLayout'),
-      userAccountTopLayout: layout(UserAccountTopLayoutEnum, 'userAccountTopLayout'),
-      userAccountTopLayoutTextTheme: layout(UserAccountTopLayoutTextTheme, 'userAccountTopLayoutTextTheme'),
-      rewardLayout: layout(RewardTypeLayoutEnum, 'rewardLayout'),
+      homeHeaderStyle: layout(Layouts.HomeHeaderStyleEnum, 'homeHeaderStyle'),
+      homeQrScanLayout: layout(Layouts.HomeQrScanLayoutEnum, 'homeQrScanLayout'),
+      mainNewsfeedLayout: layout(Layouts.MainNewsFeedLayoutEnum, 'mainNewsfeedLayout'),
+      newsfeedLayout: layout(Layouts.NewsFeedLayoutEnum, 'newsfeedLayout'),
+      homeScreenCategoryLayout: layout(Layouts.CategoryGridLayoutLineLenghtEnum, 'homeScreenCategoryLayout'),
+      homeScreenBrandLayout: layout(Layouts.BrandGridLayoutLineLenghtEnum, 'homeScreenBrandLayout'),
+      buttonLayout: layout(Layouts.ButtonLayOutAppEnum, 'buttonLayout'),
+      bottomTabLayout: layout(Layouts.BottomTabLayoutEnum, 'bottomTabLayout'),
+      categoryLayout: layout(Layouts.CategoryLayoutEnum, 'categoryLayout'),
+      brandLayout: layout(Layouts.BrandLayoutEnum, 'brandLayout'),
+      userAccountTopLayout: layout(Layouts.UserAccountTopLayoutEnum, 'userAccountTopLayout'),
+      userAccountTopLayoutTextTheme: layout(
+        Layouts.UserAccountTopLayoutTextTheme,
+        'userAccountTopLayoutTextTheme',
+      ),
+      rewardLayout: layout(Layouts.RewardTypeLayoutEnum, 'rewardLayout'),
       homeScreenTopbarPointLayout: HomePointBarLayoutEnum.setFromString(this.homeScreenTopbarPointLayout),
       itemDetailLayout: ItemDetailLayout.fromString(this.itemDetailLayout),
       // Empty in a record read back from the store: all three give none.
