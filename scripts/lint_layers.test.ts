@@ -66,7 +66,7 @@ describe('the layer rules', () => {
       'a model loads a service with import()',
       'src/models/probe.ts',
       "export const load = () => import('../services/app_service');",
-      'models imports only types from services, not even with import()',
+      'models imports only types from services but its dto/ files, not even with import()',
     ],
     [
       'a view loads a service with import()',
@@ -103,6 +103,11 @@ describe('the layer rules', () => {
       'a model reads a reply DTO type',
       'src/models/probe.ts',
       "import type { StoreOutputDto } from '../services/stores/dto/store_output_dto';\nexport type P = StoreOutputDto;",
+    ],
+    [
+      'a model takes its defaults from its reply rows',
+      'src/models/probe.ts',
+      "import { StoreOutputDto } from '../services/stores/dto/store_output_dto';\nvoid StoreOutputDto;",
     ],
     [
       'a model names a route type',

@@ -1,19 +1,4 @@
-import {
-  BottomTabLayoutEnum,
-  BrandGridLayoutLineLenghtEnum,
-  BrandLayoutEnum,
-  ButtonLayOutAppEnum,
-  CategoryGridLayoutLineLenghtEnum,
-  CategoryLayoutEnum,
-  HomeHeaderStyleEnum,
-  HomeQrScanLayoutEnum,
-  MainNewsFeedLayoutEnum,
-  NewsFeedLayoutEnum,
-  RewardTypeLayoutEnum,
-  UserAccountTopLayoutEnum,
-  UserAccountTopLayoutTextTheme,
-  type LayoutEnum,
-} from '../ground/enums/layout_enums';
+import * as Layouts from '../ground/enums/layout_enums';
 import { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import {
   DowngradePriceLevelDeductTypeEnum,
@@ -23,97 +8,153 @@ import {
   UpgradePriceLevelTypeEnum,
 } from '../ground/enums/value_enums';
 import type { FieldsOf } from '../ground/converters/wire_table';
-import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
+import {
+  MainConfigOutputModel,
+  type MainConfigSettings,
+} from '../models/main_config/main_config_output_model';
 import { HomeMainMenuOutputCacheModel } from './home_main_menu_output_cache_model';
 import { fieldsOf, RecordFormatError, TypeAdapter, type FieldDef } from './record_codec';
 import { UserAccountMenuOutputCacheModel } from './user_account_menu_output_cache_model';
 
-/**
- * The cached main configuration under "mainConfig". Layouts are kept by position, value
- * enumerations by value text, tab functions by name (tabs 2 to 4 also by id).
- */
-export class MainConfigCacheModel {
-  projectId = '';
-  isActiveUserAccount = false;
-  messengerProtocolUrlAndroid = '';
-  messengerProtocolUrlIos = '';
-  messengerFallbackUrl = '';
-  messengerId = '';
-  isAllowToShowUmListInProductDetail = false;
-  isAllowToDisplayDevelopedBy = false;
-  isHomeScreenDisplayMainFunction = false;
-  homeScreenMainFunctionLayout = '';
-  isHomeScreenDisplayCategory = false;
-  homeScreenCategoryLayout = 0;
-  isHomeScreenDisplayBrand = false;
-  homeScreenBrandLayout = 0;
-  isHomeScreenDisplayTopbarPoint = false;
-  homeScreenTopbarPointLayout = '';
-  itemListLayout = '';
-  accountMenu = '';
-  secondTapFunctionId = 0;
-  fourthTapFunctionId = 0;
-  homeHeaderStyle = 0;
-  homeScanBtnRound = 0;
-  appDefualtRound = 0;
-  amountFormat = '';
-  qtyFormat = '';
-  /** Always written empty. */
-  unusedText = '';
-  isDisplayBrandLabel = false;
-  isAllowToUseVoucher = false;
-  minimumOrderAmount = 0;
-  isDisplayOnlyAvailableQtyItem = false;
-  isDisplayCategoryTwoLevel = false;
-  isAllowToUseRewardPoints = false;
-  isAllowToUseTransferBalance = false;
-  isAllowToUseTransferPoints = false;
-  saleOrderTnC = '';
-  isAllowToUseDeliveryFee = false;
-  homeQrScanLayout = 0;
-  topUpTermAndCondition = '';
-  thirdTapFunctonId = 0;
-  isUserAccountScreenDisplayTopbarPoint = false;
-  isUserAccountScreenDisplayMembershipLevel = false;
-  buttonLayout = 0;
-  newsfeedLayout = 0;
-  homeScreenNumberOfDisplayItem = 0;
-  isUserAccountScreenDisplayStore = false;
-  isAllowToUsePromotionCode = false;
-  isAllowToUseBrand = false;
-  bottomTabLayout = 0;
-  categoryLayout = 0;
-  brandLayout = 0;
-  isHomeScreenDisplayPurchaseHistory = false;
-  isHomeScreenDisplayPromotion = false;
-  isHomeScreenDisplayNewArrival = false;
-  userAccountTopLayout = 0;
-  userAccountTopLayoutTextTheme = 0;
-  homeScreenBrandRoundValue = 0;
-  homeScreenCategoryRoundValue = 0;
-  isHomeScreenDisplayCategoryTitle = false;
-  isHomeScreenDisplayBrandTitle = false;
-  isHomeScreenCategoryClickOnlyOneLevel = false;
-  rewardLayout = 0;
-  homeMainMenuItems: HomeMainMenuOutputCacheModel[] = [];
-  accountMainMenuItems: UserAccountMenuOutputCacheModel[] = [];
-  isAllowToUseOnlinePickup = false;
-  isAllowToSelectStrore = false;
-  isAllowToUseOnlineDelivery = true;
-  fistTapFunction = '';
-  secondTapFunction = '';
-  thirdTapFuncton = '';
-  fourthTapFunction = '';
-  fifthTapFunction = '';
-  isAllowToGetAllItemListWhenStart = false;
-  itemDetailLayout = '';
-  mainNewsfeedLayout = 0;
-  isItemListShowUm = false;
+const f = fieldsOf<MainConfigCacheModel>();
 
-  // Not stored: filled by `create`, always empty in a record read back from the store.
-  upgradePriceLevelType = '';
-  downgradePriceLevelType = '';
-  downgradePriceLevelDeductType = '';
+/** The stored contract: field numbers and kinds, each with the default of a field absent from the record. */
+const storedFields: readonly FieldDef<MainConfigCacheModel>[] = [
+  f.text(0, 'projectId'),
+  f.bool(1, 'isActiveUserAccount'),
+  f.text(2, 'messengerProtocolUrlAndroid'),
+  f.text(3, 'messengerProtocolUrlIos'),
+  f.text(4, 'messengerFallbackUrl'),
+  f.text(5, 'messengerId'),
+  f.bool(6, 'isAllowToShowUmListInProductDetail'),
+  f.bool(7, 'isAllowToDisplayDevelopedBy'),
+  f.bool(8, 'isHomeScreenDisplayMainFunction'),
+  f.text(9, 'homeScreenMainFunctionLayout'),
+  f.bool(10, 'isHomeScreenDisplayCategory'),
+  f.int(11, 'homeScreenCategoryLayout'),
+  f.bool(12, 'isHomeScreenDisplayBrand'),
+  f.int(13, 'homeScreenBrandLayout'),
+  f.bool(14, 'isHomeScreenDisplayTopbarPoint'),
+  f.text(15, 'homeScreenTopbarPointLayout'),
+  f.text(16, 'itemListLayout'),
+  f.text(17, 'accountMenu'),
+  f.int(18, 'secondTapFunctionId'),
+  f.int(19, 'fourthTapFunctionId'),
+  f.int(20, 'homeHeaderStyle'),
+  f.real(21, 'homeScanBtnRound'),
+  f.real(22, 'appDefualtRound'),
+  f.text(23, 'amountFormat'),
+  f.text(24, 'qtyFormat'),
+  f.text(25, 'unusedText'),
+  f.bool(26, 'isDisplayBrandLabel'),
+  f.bool(27, 'isAllowToUseVoucher'),
+  f.real(28, 'minimumOrderAmount'),
+  f.bool(29, 'isDisplayOnlyAvailableQtyItem'),
+  f.bool(30, 'isDisplayCategoryTwoLevel'),
+  f.bool(31, 'isAllowToUseRewardPoints'),
+  f.bool(32, 'isAllowToUseTransferBalance'),
+  f.bool(33, 'isAllowToUseTransferPoints'),
+  f.text(34, 'saleOrderTnC'),
+  f.bool(35, 'isAllowToUseDeliveryFee'),
+  f.int(36, 'homeQrScanLayout'),
+  f.text(37, 'topUpTermAndCondition'),
+  f.int(38, 'thirdTapFunctonId'),
+  f.bool(39, 'isUserAccountScreenDisplayTopbarPoint'),
+  f.bool(40, 'isUserAccountScreenDisplayMembershipLevel'),
+  f.int(41, 'buttonLayout'),
+  f.int(42, 'newsfeedLayout'),
+  f.int(43, 'homeScreenNumberOfDisplayItem', 0, { min: 0 }),
+  f.bool(44, 'isUserAccountScreenDisplayStore'),
+  f.bool(45, 'isAllowToUsePromotionCode'),
+  f.bool(46, 'isAllowToUseBrand'),
+  f.int(47, 'bottomTabLayout'),
+  f.int(48, 'categoryLayout'),
+  f.int(49, 'brandLayout'),
+  f.bool(50, 'isHomeScreenDisplayPurchaseHistory'),
+  f.bool(51, 'isHomeScreenDisplayPromotion'),
+  f.bool(52, 'isHomeScreenDisplayNewArrival'),
+  f.int(53, 'userAccountTopLayout'),
+  f.int(54, 'userAccountTopLayoutTextTheme'),
+  f.int(55, 'homeScreenBrandRoundValue'),
+  f.int(56, 'homeScreenCategoryRoundValue'),
+  f.bool(57, 'isHomeScreenDisplayCategoryTitle'),
+  f.bool(58, 'isHomeScreenDisplayBrandTitle'),
+  f.bool(59, 'isHomeScreenCategoryClickOnlyOneLevel'),
+  f.int(60, 'rewardLayout'),
+  f.records(61, 'homeMainMenuItems', HomeMainMenuOutputCacheModel),
+  f.records(62, 'accountMainMenuItems', UserAccountMenuOutputCacheModel),
+  f.bool(63, 'isAllowToUseOnlinePickup'),
+  f.bool(64, 'isAllowToSelectStrore'),
+  f.bool(65, 'isAllowToUseOnlineDelivery', true),
+  f.text(66, 'fistTapFunction'),
+  f.text(67, 'secondTapFunction'),
+  f.text(68, 'thirdTapFuncton'),
+  f.text(69, 'fourthTapFunction'),
+  f.text(70, 'fifthTapFunction'),
+  f.bool(71, 'isAllowToGetAllItemListWhenStart'),
+  f.text(72, 'itemDetailLayout'),
+  f.int(73, 'mainNewsfeedLayout'),
+  f.bool(74, 'isItemListShowUm'),
+];
+
+/** Settings stored by their layout's position. */
+type ByPosition =
+  | 'homeScreenCategoryLayout'
+  | 'homeScreenBrandLayout'
+  | 'homeHeaderStyle'
+  | 'homeQrScanLayout'
+  | 'buttonLayout'
+  | 'mainNewsfeedLayout'
+  | 'newsfeedLayout'
+  | 'bottomTabLayout'
+  | 'categoryLayout'
+  | 'brandLayout'
+  | 'userAccountTopLayout'
+  | 'userAccountTopLayoutTextTheme'
+  | 'rewardLayout';
+
+/** Settings stored as texts: value enumerations by value text, tab functions by name. */
+type ByText =
+  | 'homeScreenTopbarPointLayout'
+  | 'itemDetailLayout'
+  | 'upgradePriceLevelType'
+  | 'downgradePriceLevelType'
+  | 'downgradePriceLevelDeductType'
+  | 'fistTapFunction'
+  | 'secondTapFunction'
+  | 'thirdTapFuncton'
+  | 'fourthTapFunction'
+  | 'fifthTapFunction';
+
+type StoredSettings = Omit<
+  MainConfigSettings,
+  ByPosition | ByText | 'homeMainMenuItems' | 'accountMainMenuItems'
+> &
+  Record<ByPosition, number> &
+  Record<ByText, string> & {
+    homeMainMenuItems: HomeMainMenuOutputCacheModel[];
+    accountMainMenuItems: UserAccountMenuOutputCacheModel[];
+    /** Tabs 2 to 4 are also kept by id. */
+    secondTapFunctionId: number;
+    thirdTapFunctonId: number;
+    fourthTapFunctionId: number;
+    /** Always written empty. */
+    unusedText: string;
+  };
+
+/**
+ * The cached main configuration under "mainConfig": every setting of the configuration, in the
+ * form its stored fields give it. The price-level rules are not stored: filled by `create`,
+ * they are always empty in a record read back from the store.
+ */
+export interface MainConfigCacheModel extends StoredSettings {}
+export class MainConfigCacheModel {
+  constructor() {
+    for (const field of storedFields) (this as Record<string, unknown>)[field.member] = field.readDefault();
+    this.upgradePriceLevelType = '';
+    this.downgradePriceLevelType = '';
+    this.downgradePriceLevelDeductType = '';
+  }
 
   /** The record of a configuration; field 25 stays empty. */
   static create(config: MainConfigOutputModel): MainConfigCacheModel {
@@ -122,31 +163,33 @@ export class MainConfigCacheModel {
       // A member that is stored by its value text (the point bar, the item layout, the price-level
       // rules) is a text on both sides, so only the round-trip test catches one left out below.
       ...config,
-      homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum.position(config.homeScreenCategoryLayout),
-      homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout),
+      homeScreenCategoryLayout: Layouts.CategoryGridLayoutLineLenghtEnum.position(
+        config.homeScreenCategoryLayout,
+      ),
+      homeScreenBrandLayout: Layouts.BrandGridLayoutLineLenghtEnum.position(config.homeScreenBrandLayout),
       homeScreenTopbarPointLayout: HomePointBarLayoutEnum.textOf(config.homeScreenTopbarPointLayout),
       secondTapFunctionId: TabFunctionEnum.idOf(config.secondTapFunction),
       thirdTapFunctonId: TabFunctionEnum.idOf(config.thirdTapFuncton),
       fourthTapFunctionId: TabFunctionEnum.idOf(config.fourthTapFunction),
-      homeHeaderStyle: HomeHeaderStyleEnum.position(config.homeHeaderStyle),
+      homeHeaderStyle: Layouts.HomeHeaderStyleEnum.position(config.homeHeaderStyle),
       unusedText: '',
-      homeQrScanLayout: HomeQrScanLayoutEnum.position(config.homeQrScanLayout),
-      buttonLayout: ButtonLayOutAppEnum.position(config.buttonLayout),
-      newsfeedLayout: NewsFeedLayoutEnum.position(config.newsfeedLayout),
-      bottomTabLayout: BottomTabLayoutEnum.position(config.bottomTabLayout),
-      categoryLayout: CategoryLayoutEnum.position(config.categoryLayout),
-      brandLayout: BrandLayoutEnum.position(config.brandLayout),
-      userAccountTopLayout: UserAccountTopLayoutEnum.position(config.userAccountTopLayout),
-      userAccountTopLayoutTextTheme: UserAccountTopLayoutTextTheme.position(
+      homeQrScanLayout: Layouts.HomeQrScanLayoutEnum.position(config.homeQrScanLayout),
+      buttonLayout: Layouts.ButtonLayOutAppEnum.position(config.buttonLayout),
+      newsfeedLayout: Layouts.NewsFeedLayoutEnum.position(config.newsfeedLayout),
+      bottomTabLayout: Layouts.BottomTabLayoutEnum.position(config.bottomTabLayout),
+      categoryLayout: Layouts.CategoryLayoutEnum.position(config.categoryLayout),
+      brandLayout: Layouts.BrandLayoutEnum.position(config.brandLayout),
+      userAccountTopLayout: Layouts.UserAccountTopLayoutEnum.position(config.userAccountTopLayout),
+      userAccountTopLayoutTextTheme: Layouts.UserAccountTopLayoutTextTheme.position(
         config.userAccountTopLayoutTextTheme,
       ),
-      rewardLayout: RewardTypeLayoutEnum.position(config.rewardLayout),
+      rewardLayout: Layouts.RewardTypeLayoutEnum.position(config.rewardLayout),
       homeMainMenuItems: config.homeMainMenuItems.map((item) => HomeMainMenuOutputCacheModel.create(item)),
       accountMainMenuItems: config.accountMainMenuItems.map((item) =>
         UserAccountMenuOutputCacheModel.create(item),
       ),
       itemDetailLayout: ItemDetailLayout.textOf(config.itemDetailLayout),
-      mainNewsfeedLayout: MainNewsFeedLayoutEnum.position(config.mainNewsfeedLayout),
+      mainNewsfeedLayout: Layouts.MainNewsFeedLayoutEnum.position(config.mainNewsfeedLayout),
       upgradePriceLevelType: UpgradePriceLevelTypeEnum.textOf(config.upgradePriceLevelType),
       downgradePriceLevelType: DowngradePriceLevelTypeEnum.textOf(config.downgradePriceLevelType),
       downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum.textOf(
@@ -161,7 +204,7 @@ export class MainConfigCacheModel {
    * a stored layout position names no member; nothing is applied then.
    */
   toConfig(): MainConfigOutputModel {
-    const layout = <M extends string>(layouts: LayoutEnum<M>, member: LayoutMember): M => {
+    const layout = <M extends string>(layouts: Layouts.LayoutEnum<M>, member: LayoutMember): M => {
       try {
         return layouts.at(this[member]);
       } catch {
@@ -186,19 +229,22 @@ export class MainConfigCacheModel {
         TabFunctionEnum.fromId(this.fourthTapFunctionId, 'Cart'),
       ),
       fifthTapFunction: TabFunctionEnum.fromString(this.fifthTapFunction, 'userAccountStyle1'),
-      homeHeaderStyle: layout(HomeHeaderStyleEnum, 'homeHeaderStyle'),
-      homeQrScanLayout: layout(HomeQrScanLayoutEnum, 'homeQrScanLayout'),
-      mainNewsfeedLayout: layout(MainNewsFeedLayoutEnum, 'mainNewsfeedLayout'),
-      newsfeedLayout: layout(NewsFeedLayoutEnum, 'newsfeedLayout'),
-      homeScreenCategoryLayout: layout(CategoryGridLayoutLineLenghtEnum, 'homeScreenCategoryLayout'),
-      homeScreenBrandLayout: layout(BrandGridLayoutLineLenghtEnum, 'homeScreenBrandLayout'),
-      buttonLayout: layout(ButtonLayOutAppEnum, 'buttonLayout'),
-      bottomTabLayout: layout(BottomTabLayoutEnum, 'bottomTabLayout'),
-      categoryLayout: layout(CategoryLayoutEnum, 'categoryLayout'),
-      brandLayout: layout(BrandLayoutEnum, 'brandLayout'),
-      userAccountTopLayout: layout(UserAccountTopLayoutEnum, 'userAccountTopLayout'),
-      userAccountTopLayoutTextTheme: layout(UserAccountTopLayoutTextTheme, 'userAccountTopLayoutTextTheme'),
-      rewardLayout: layout(RewardTypeLayoutEnum, 'rewardLayout'),
+      homeHeaderStyle: layout(Layouts.HomeHeaderStyleEnum, 'homeHeaderStyle'),
+      homeQrScanLayout: layout(Layouts.HomeQrScanLayoutEnum, 'homeQrScanLayout'),
+      mainNewsfeedLayout: layout(Layouts.MainNewsFeedLayoutEnum, 'mainNewsfeedLayout'),
+      newsfeedLayout: layout(Layouts.NewsFeedLayoutEnum, 'newsfeedLayout'),
+      homeScreenCategoryLayout: layout(Layouts.CategoryGridLayoutLineLenghtEnum, 'homeScreenCategoryLayout'),
+      homeScreenBrandLayout: layout(Layouts.BrandGridLayoutLineLenghtEnum, 'homeScreenBrandLayout'),
+      buttonLayout: layout(Layouts.ButtonLayOutAppEnum, 'buttonLayout'),
+      bottomTabLayout: layout(Layouts.BottomTabLayoutEnum, 'bottomTabLayout'),
+      categoryLayout: layout(Layouts.CategoryLayoutEnum, 'categoryLayout'),
+      brandLayout: layout(Layouts.BrandLayoutEnum, 'brandLayout'),
+      userAccountTopLayout: layout(Layouts.UserAccountTopLayoutEnum, 'userAccountTopLayout'),
+      userAccountTopLayoutTextTheme: layout(
+        Layouts.UserAccountTopLayoutTextTheme,
+        'userAccountTopLayoutTextTheme',
+      ),
+      rewardLayout: layout(Layouts.RewardTypeLayoutEnum, 'rewardLayout'),
       homeScreenTopbarPointLayout: HomePointBarLayoutEnum.setFromString(this.homeScreenTopbarPointLayout),
       itemDetailLayout: ItemDetailLayout.fromString(this.itemDetailLayout),
       // Empty in a record read back from the store: all three give none.
@@ -217,88 +263,10 @@ type LayoutMember = {
   [K in keyof MainConfigCacheModel]: MainConfigCacheModel[K] extends number ? K : never;
 }[keyof MainConfigCacheModel];
 
-const f = fieldsOf<MainConfigCacheModel>();
-
 export class MainConfigCacheModelAdapter extends TypeAdapter<MainConfigCacheModel> {
   readonly typeId = 2;
   readonly recordKind = MainConfigCacheModel;
-  protected readonly fields: readonly FieldDef<MainConfigCacheModel>[] = [
-    f.text(0, 'projectId'),
-    f.bool(1, 'isActiveUserAccount'),
-    f.text(2, 'messengerProtocolUrlAndroid'),
-    f.text(3, 'messengerProtocolUrlIos'),
-    f.text(4, 'messengerFallbackUrl'),
-    f.text(5, 'messengerId'),
-    f.bool(6, 'isAllowToShowUmListInProductDetail'),
-    f.bool(7, 'isAllowToDisplayDevelopedBy'),
-    f.bool(8, 'isHomeScreenDisplayMainFunction'),
-    f.text(9, 'homeScreenMainFunctionLayout'),
-    f.bool(10, 'isHomeScreenDisplayCategory'),
-    f.int(11, 'homeScreenCategoryLayout'),
-    f.bool(12, 'isHomeScreenDisplayBrand'),
-    f.int(13, 'homeScreenBrandLayout'),
-    f.bool(14, 'isHomeScreenDisplayTopbarPoint'),
-    f.text(15, 'homeScreenTopbarPointLayout'),
-    f.text(16, 'itemListLayout'),
-    f.text(17, 'accountMenu'),
-    f.int(18, 'secondTapFunctionId'),
-    f.int(19, 'fourthTapFunctionId'),
-    f.int(20, 'homeHeaderStyle'),
-    f.real(21, 'homeScanBtnRound'),
-    f.real(22, 'appDefualtRound'),
-    f.text(23, 'amountFormat'),
-    f.text(24, 'qtyFormat'),
-    f.text(25, 'unusedText'),
-    f.bool(26, 'isDisplayBrandLabel'),
-    f.bool(27, 'isAllowToUseVoucher'),
-    f.real(28, 'minimumOrderAmount'),
-    f.bool(29, 'isDisplayOnlyAvailableQtyItem'),
-    f.bool(30, 'isDisplayCategoryTwoLevel'),
-    f.bool(31, 'isAllowToUseRewardPoints'),
-    f.bool(32, 'isAllowToUseTransferBalance'),
-    f.bool(33, 'isAllowToUseTransferPoints'),
-    f.text(34, 'saleOrderTnC'),
-    f.bool(35, 'isAllowToUseDeliveryFee'),
-    f.int(36, 'homeQrScanLayout'),
-    f.text(37, 'topUpTermAndCondition'),
-    f.int(38, 'thirdTapFunctonId'),
-    f.bool(39, 'isUserAccountScreenDisplayTopbarPoint'),
-    f.bool(40, 'isUserAccountScreenDisplayMembershipLevel'),
-    f.int(41, 'buttonLayout'),
-    f.int(42, 'newsfeedLayout'),
-    f.int(43, 'homeScreenNumberOfDisplayItem', 0, { min: 0 }),
-    f.bool(44, 'isUserAccountScreenDisplayStore'),
-    f.bool(45, 'isAllowToUsePromotionCode'),
-    f.bool(46, 'isAllowToUseBrand'),
-    f.int(47, 'bottomTabLayout'),
-    f.int(48, 'categoryLayout'),
-    f.int(49, 'brandLayout'),
-    f.bool(50, 'isHomeScreenDisplayPurchaseHistory'),
-    f.bool(51, 'isHomeScreenDisplayPromotion'),
-    f.bool(52, 'isHomeScreenDisplayNewArrival'),
-    f.int(53, 'userAccountTopLayout'),
-    f.int(54, 'userAccountTopLayoutTextTheme'),
-    f.int(55, 'homeScreenBrandRoundValue'),
-    f.int(56, 'homeScreenCategoryRoundValue'),
-    f.bool(57, 'isHomeScreenDisplayCategoryTitle'),
-    f.bool(58, 'isHomeScreenDisplayBrandTitle'),
-    f.bool(59, 'isHomeScreenCategoryClickOnlyOneLevel'),
-    f.int(60, 'rewardLayout'),
-    f.records(61, 'homeMainMenuItems', HomeMainMenuOutputCacheModel),
-    f.records(62, 'accountMainMenuItems', UserAccountMenuOutputCacheModel),
-    f.bool(63, 'isAllowToUseOnlinePickup'),
-    f.bool(64, 'isAllowToSelectStrore'),
-    f.bool(65, 'isAllowToUseOnlineDelivery', true),
-    f.text(66, 'fistTapFunction'),
-    f.text(67, 'secondTapFunction'),
-    f.text(68, 'thirdTapFuncton'),
-    f.text(69, 'fourthTapFunction'),
-    f.text(70, 'fifthTapFunction'),
-    f.bool(71, 'isAllowToGetAllItemListWhenStart'),
-    f.text(72, 'itemDetailLayout'),
-    f.int(73, 'mainNewsfeedLayout'),
-    f.bool(74, 'isItemListShowUm'),
-  ];
+  protected readonly fields = storedFields;
 
   protected build(values: Partial<MainConfigCacheModel>): MainConfigCacheModel {
     return Object.assign(new MainConfigCacheModel(), values, { unusedText: '' });

@@ -9,6 +9,8 @@ import { AppCacheService } from './app_cache_service';
 import { initCacheStore } from './cache_adapters';
 import { MainConfigCacheModel } from './main_config_cache_model';
 import { MainConfigCacheService } from './main_config_cache_service';
+// Written by the app before its configuration was declared by the reply rows alone.
+import storedEarlier from './fixtures/main_config_box.json';
 
 let kv: MemoryKeyValueStore;
 const service = new MainConfigCacheService();
@@ -278,5 +280,21 @@ describe('the cached configuration', () => {
     initCacheStore(kv);
     const config = await service.getMainConfigAsync();
     expect([config.homeMainMenuItems, config.accountMainMenuItems]).toEqual([[], []]);
+  });
+});
+
+describe('a record stored by an earlier version', () => {
+  it('reads back as the configuration it was written from, and is written again byte for byte', async () => {
+    await kv.set('box.mainConfig', storedEarlier.box);
+    initCacheStore(kv);
+    const config = await service.getMainConfigAsync();
+    expect(JSON.parse(JSON.stringify({ ...config }))).toEqual(storedEarlier.config);
+
+    // Into a store that holds only the default record, so that the text compared is the one written.
+    const fresh = new MemoryKeyValueStore();
+    initCacheStore(fresh);
+    await service.getMainConfigAsync();
+    await service.updateMainConfigAsync(config);
+    expect(await fresh.get('box.mainConfig')).toBe(storedEarlier.box);
   });
 });

@@ -131,6 +131,7 @@ describe('replyRecord', () => {
     expect(empty).toEqual({ id: 0, name: '-', paidAt: null, tags: [], code: '' });
     empty.tags.push('x');
     expect(emptyOf(Item).tags).toEqual([]);
+    expect(emptyOf(Item, ['paidAt', 'tags'])).toEqual({ id: 0, name: '-', code: '' });
   });
 
   it('fails the typecheck for a default its reader could not give', () => {

@@ -167,11 +167,20 @@ export function replyRows<const T extends readonly ReplyRow[]>(rows: T & RowsFit
   return rows;
 }
 
-/** The record every key of a reply was absent from: each row's default, lists fresh. */
-export function emptyOf<D>(record: WireRecord<D>): D {
+/**
+ * The record every key of a reply was absent from: each row's default, lists fresh; without the
+ * `except` fields, which a model built from the record does not carry.
+ */
+export function emptyOf<D, const X extends keyof D = never>(
+  record: WireRecord<D>,
+  except: readonly X[] = [],
+): Omit<D, X> {
+  const skipped = new Set<PropertyKey>(except);
   const empty: Partial<D> = {};
-  for (const row of record.wire) empty[row.field] = fresh(row.default) as D[typeof row.field];
-  return empty as D;
+  for (const row of record.wire) {
+    if (!skipped.has(row.field)) empty[row.field] = fresh(row.default) as D[typeof row.field];
+  }
+  return empty as Omit<D, X>;
 }
 
 /** A request body's rows, checked like `wireRecord`'s. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** A sign-in the back end accepted: the user it named is now cached. */
 export class ChangePasswordOutputModel {
@@ -6,6 +6,6 @@ export class ChangePasswordOutputModel {
 
   constructor(values: Partial<Pick<ChangePasswordOutputModel, 'isSuccess'>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
@@ -14,7 +14,7 @@ export class RequestVerifyPhoneLoginInputModel implements RequestVerifyPhoneFiel
 
   constructor(values: Partial<RequestVerifyPhoneFields> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   toJson(): JsonObject {

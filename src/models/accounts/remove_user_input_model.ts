@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import type { JsonObject } from '../../ground/converters/json_read';
 import { toWire, wireKeys } from '../../ground/converters/wire_table';
 
@@ -19,7 +19,7 @@ export class RemoveUserInputModel implements RemoveUserFields {
 
   constructor(values: Partial<RemoveUserFields> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   /** The "RemoveUserAccount" body. */

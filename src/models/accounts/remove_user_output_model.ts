@@ -1,13 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { RemoveUserOutputDto } from '../../services/accounts/dto/remove_user_output_dto';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { observeModel } from '../helpers/observe_model';
+import { RemoveUserOutputDto } from '../../services/accounts/dto/remove_user_output_dto';
 
 /** The account-removal reply: the back end's result word, empty when the call failed. */
+export interface RemoveUserOutputModel extends RemoveUserOutputDto {}
 export class RemoveUserOutputModel {
-  result = '';
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(RemoveUserOutputDto));
   }
 
   static create(dto: RemoveUserOutputDto): RemoveUserOutputModel {

@@ -1,13 +1,14 @@
-import { makeAutoObservable } from 'mobx';
-import type { RequestVerifyPhoneLoginOutputDto } from '../../services/accounts/dto/sign_in_output_dtos';
+import { emptyOf } from '../../ground/converters/wire_table';
+import { RequestVerifyPhoneLoginOutputDto } from '../../services/accounts/dto/sign_in_output_dtos';
+import { observeModel } from '../helpers/observe_model';
 
 /** The phone check's answer: the back end's word and the number that was checked. */
+export interface RequestVerifyPhoneLoginOutputModel extends RequestVerifyPhoneLoginOutputDto {}
 export class RequestVerifyPhoneLoginOutputModel {
-  result = '';
   phoneNumber = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(RequestVerifyPhoneLoginOutputDto));
   }
 
   static fromJson(

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** The code check's word: "Existed" (accepted), "NotExisted" (wrong), "Expired". */
 export class SignupPhoneVerifyOtpOutputModel {
@@ -6,6 +6,6 @@ export class SignupPhoneVerifyOtpOutputModel {
 
   constructor(result = '') {
     this.result = result;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,5 +1,6 @@
-import { makeObservable, observable } from 'mobx';
+import { observable } from 'mobx';
 import type { UpdateProfileFields } from '../../services/accounts/dto/update_profile_input_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The profile as the customer saves it. */
 export class UpdateProfileInputModel implements UpdateProfileFields {
@@ -20,13 +21,6 @@ export class UpdateProfileInputModel implements UpdateProfileFields {
     this.fullName = fullName;
     this.email = email;
     this.gendorKeyName = gendorKeyName;
-    makeObservable(this, {
-      userId: observable,
-      fullName: observable,
-      email: observable,
-      rawPhoto: observable.ref,
-      photo: observable,
-      gendorKeyName: observable,
-    });
+    observeModel(this, {}, { rawPhoto: observable.ref, dateOfBirth: false });
   }
 }

@@ -1,13 +1,12 @@
-import { makeObservable, observable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import type { UserIdOutputDto } from '../../services/accounts/dto/sign_in_output_dtos';
 
 /** A reply that names a user: 0 means refused or failed. */
+interface UserIdOutputModel extends UserIdOutputDto {}
 abstract class UserIdOutputModel {
-  userId = 0;
-
   constructor(userId = 0) {
     this.userId = userId;
-    makeObservable(this, { userId: observable });
+    observeModel(this);
   }
 }
 

@@ -1,13 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type {
-  AddCouponFields,
-  AddCouponRequestResultModelV1Dto,
-  AvailableCouponListFields,
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import {
   AvailableCouponListV2OutputDto,
   CouponListV2OutputDto,
+  type AddCouponFields,
+  type AddCouponRequestResultModelV1Dto,
+  type AvailableCouponListFields,
+  type CouponRowFields,
 } from '../../services/coupons/dto/coupon_dto';
-import { observeRecord } from '../helpers/observe_record';
+import { observeModel } from '../helpers/observe_model';
 import { IndexModel } from '../index_model';
 import { CouponKeyNameEnum, CouponOutputResultEnum } from './coupon_enums';
 import { isNoExpiryDate, noExpiryDate } from './no_expiry_date';
@@ -20,23 +21,19 @@ export class CouponListInputModel {
   couponFlagKeyName: CouponKeyNameEnum = CouponKeyNameEnum.none;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
-/** What a wallet coupon and a coupon offered to a checkout both hold. */
+/**
+ * What a wallet coupon and a coupon offered to a checkout both hold. `amount` is money when the
+ * coupon is a money coupon, else a percentage; `rewardConditionId` 0 means no terms record.
+ */
+interface CouponRecord extends Omit<CouponRowFields, 'id' | 'expiredDate'> {}
 abstract class CouponRecord extends IndexModel {
-  /** Money when the coupon is a money coupon, else a percentage. */
-  amount = 0;
   activeDate = new Date();
   /** 1 January 2000, 00:00 local time: no expiry. */
   expiredDate = new Date();
-  minimumSaleAmount = 0;
-  couponTypeKeyName = '';
-  /** 0: the coupon has no terms record. */
-  rewardConditionId = 0;
-  rewardConditionDisplayName = '';
-  statusKeyName = '';
 
   get isAmountCoupon(): boolean {
     return this.couponTypeKeyName === amountCouponType;
@@ -53,7 +50,7 @@ export class CouponListOutputV2Model extends CouponRecord {
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(CouponListV2OutputDto, ['id']));
   }
 
   static createJson(dto: CouponListV2OutputDto): CouponListOutputV2Model {
@@ -72,7 +69,7 @@ export class AvailableCouponListInputModel implements AvailableCouponListFields 
   saleAmount = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -88,7 +85,7 @@ export class AvailableCouponListOutputV2 extends CouponRecord {
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(AvailableCouponListV2OutputDto, ['id']));
   }
 
   static createJson(dto: AvailableCouponListV2OutputDto): AvailableCouponListOutputV2 {
@@ -108,7 +105,7 @@ export class AddCouponInputModelV1 implements AddCouponFields {
   couponId = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -118,7 +115,7 @@ export class AddCouponRequestResultModelV1 {
   isCouponAmountOverGrandTotalAmount = false;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   static createFromJson(dto: AddCouponRequestResultModelV1Dto): AddCouponRequestResultModelV1 {

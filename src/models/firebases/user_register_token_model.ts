@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf, type FieldsOf } from '../../ground/converters/wire_table';
 import type { UserRegisterTokenFields } from '../../services/firebase/dto/user_register_token_dto';
-import type {
+import { observeModel } from '../helpers/observe_model';
+import {
   UserRegisterTokenOutputDto,
   UserUnRegisterTokenOutputDto,
 } from '../../services/firebase/dto/user_register_token_output_dto';
@@ -14,15 +15,14 @@ export class UserRegisterTokenModel implements UserRegisterTokenFields {
 
   constructor(values: Partial<FieldsOf<UserRegisterTokenModel>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
+export interface UserRegisterTokenOutputModel extends UserRegisterTokenOutputDto {}
 export class UserRegisterTokenOutputModel {
-  isSuccess = false;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(UserRegisterTokenOutputDto));
   }
 
   static create(dto: UserRegisterTokenOutputDto): UserRegisterTokenOutputModel {
@@ -32,11 +32,10 @@ export class UserRegisterTokenOutputModel {
   }
 }
 
+export interface UserUnRegisterTokenOutputModel extends UserUnRegisterTokenOutputDto {}
 export class UserUnRegisterTokenOutputModel {
-  isSuccess = false;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(UserUnRegisterTokenOutputDto));
   }
 
   static create(dto: UserUnRegisterTokenOutputDto): UserUnRegisterTokenOutputModel {

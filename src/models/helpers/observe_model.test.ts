@@ -32,6 +32,7 @@ class LineModel {
 
 class Base {
   id = 7;
+  readonly serial = observable.box(1);
 }
 class Derived extends Base {
   name = '';
@@ -68,5 +69,7 @@ describe('observeModel', () => {
   it('makes the data fields of a subclass observable, those of its base included', () => {
     const model = new Derived();
     expect([isObservableProp(model, 'id'), isObservableProp(model, 'name')]).toEqual([true, true]);
+    // A box is observable already: the field holding it stays as it is.
+    expect(isObservableProp(model, 'serial')).toBe(false);
   });
 });

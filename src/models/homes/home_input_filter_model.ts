@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { HomeInputFilterFields } from '../../services/homes/dto/home_input_filter_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The home request: who asks, how many products per list, for which store and in which language. */
 export class HomeInputFilterModel implements HomeInputFilterFields {
@@ -12,6 +12,6 @@ export class HomeInputFilterModel implements HomeInputFilterFields {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

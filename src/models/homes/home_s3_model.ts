@@ -1,8 +1,9 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
-import type { HomeS3Dto } from '../../services/homes/dto/home_s3_dto';
+import { HomeS3Dto } from '../../services/homes/dto/home_s3_dto';
+import { observeModel } from '../helpers/observe_model';
 import type { MainConfigOutputModel } from '../main_config/main_config_output_model';
 import { GetBrandListOutputModel } from '../products/get_brand_list_output_model';
 import { GetCategoryListOutputModel } from '../products/get_category_list_output_model';
@@ -95,33 +96,19 @@ const convertedOrDropped = [
 /**
  * The user's home snapshot, read by the home screens and by many others (account tab, cart,
  * product detail, search). A record is replaced whole by the next fetch; only the flash-sale flag
- * and the last section's product list change in place.
+ * and the last section's product list change in place. `photo` is the 400 x 400 address,
+ * `priceLevelPhoto` the 1500 x 1500 one or "" for none; `flashSaleEndTotalSecond` counts from the
+ * reply.
  */
+export interface HomeS3Model extends Omit<HomeS3Dto, (typeof convertedOrDropped)[number]> {}
 export class HomeS3Model {
-  userName = '';
-  /** The 400 x 400 address. */
   photo = '';
-  email = '';
-  phone = '';
   dateOfBirth = new Date();
-  gendorKeyName = '';
-  prepaidBalance = 0;
-  saleAmount = 0;
   saleAmountText = '$ 0.0';
-  paymentAmount = 0;
   paymentAmountText = '$ 0.0';
-  accountReceivableBalance = 0;
   accountReceivableBalanceText = '$ 0.0';
-  savingPoint = 0;
   savingPointText = '';
-  /** Percent towards the next price level. */
-  progressBarPercentage = 0;
   progressBarPercentageText = '';
-  /** The name of the user's price level. */
-  priceLevel = '';
-  priceLevelId = 0;
-  itemInCartCount = 0;
-  filterProductCount = 0;
   productHeadCountTotal = 0;
   getPopularItemList: ProductItemListOutputModel[] = [];
   getPromotionItemList: ProductItemListOutputModel[] = [];
@@ -150,22 +137,14 @@ export class HomeS3Model {
   getBannerSetItemDetailLists: GetBannerSetModel[] = [];
   /** The cart screen. */
   getBannerSetCartLists: GetBannerSetModel[] = [];
-  couponCount = 0;
-  couponAmount = 0;
   getFlashSalePromotionItemList: ProductItemListOutputModel[] = [];
-  isDisplayFlashSalePromotion = false;
-  /** Seconds until the flash sale ends, counted from the reply. */
-  flashSaleEndTotalSecond = 0;
-  flashSalePromotionId = 0;
-  /** The 1500 x 1500 address, or "" for none. */
-  priceLevelPhoto = '';
   /** ARGB, or null for none. Not observable. */
   priceLevelCardFIrstColor: number | null = null;
   /** ARGB, or null for none. Not observable. */
   priceLevelCardSecondColor: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, {
+    observeModel(this, emptyOf(HomeS3Dto, convertedOrDropped), {
       ...Object.fromEntries(
         [
           ...productListFields,

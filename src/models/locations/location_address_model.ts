@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import { WireTypeError } from '../../ground/converters/json_read';
 import type { LocationOutputGoogleMapDto } from '../../services/locations/dto/location_output_google_map_dto';
 
@@ -10,12 +11,7 @@ export class LocationAddressModel {
   longtitude = 0;
 
   private constructor() {
-    makeObservable(this, {
-      address: observable,
-      locationName: observable,
-      latitude: observable,
-      longtitude: observable,
-    });
+    observeModel(this);
   }
 
   /** What every failed or empty geocoding request gives. */

@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import { WireTypeError } from '../../ground/converters/json_read';
 import type { AutoCompletedSearchBoxGoogleMapDto } from '../../services/locations/dto/auto_completed_search_box_google_map_dto';
 
@@ -10,7 +11,7 @@ export class AddressListModel {
   constructor(description = '', placeId = '') {
     this.description = description;
     this.placeId = placeId;
-    makeObservable(this, { description: observable, placeId: observable });
+    observeModel(this);
   }
 }
 
@@ -20,7 +21,7 @@ export class SearchAddressModel {
 
   constructor(listAddress: AddressListModel[] = []) {
     this.listAddress = listAddress;
-    makeObservable(this, { listAddress: observable.ref });
+    observeModel(this, {}, { listAddress: observable.ref });
   }
 
   /** One suggestion per prediction, in the reply's order; each needs its description and place id. */

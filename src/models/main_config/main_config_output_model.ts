@@ -1,31 +1,9 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed, type FieldsOf } from '../../ground/converters/wire_table';
-import type {
-  BottomTabLayoutEnum,
-  BrandGridLayoutLineLenghtEnum,
-  BrandLayoutEnum,
-  ButtonLayOutAppEnum,
-  CategoryGridLayoutLineLenghtEnum,
-  CategoryLayoutEnum,
-  HomeHeaderStyleEnum,
-  HomeQrScanLayoutEnum,
-  MainNewsFeedLayoutEnum,
-  NewsFeedLayoutEnum,
-  RewardTypeLayoutEnum,
-  UserAccountTopLayoutEnum,
-  UserAccountTopLayoutTextTheme,
-} from '../../ground/enums/layout_enums';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf, type FieldsOf } from '../../ground/converters/wire_table';
 import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
-import type {
-  DowngradePriceLevelDeductTypeEnum,
-  DowngradePriceLevelTypeEnum,
-  HomePointBarLayoutEnum,
-  ItemDetailLayout,
-  UpgradePriceLevelTypeEnum,
-} from '../../ground/enums/value_enums';
-import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
-import type { MainConfigurationOutputDto } from '../../services/main_config/dto/main_configuration_output_dto';
-import type { UserAccountMainMenuOutputDto } from '../../services/main_config/dto/user_account_main_menu_output_dto';
+import type { ItemDetailLayout } from '../../ground/enums/value_enums';
+import { MainConfigurationOutputDto } from '../../services/main_config/dto/main_configuration_output_dto';
+import { observeModel } from '../helpers/observe_model';
 import { UserCacheInstant } from '../caches/user_cache_instant';
 import { AppColors } from '../../styles/app_colors';
 import { setAppRadius } from '../../styles/app_radius';
@@ -33,87 +11,24 @@ import { setAppRadius } from '../../styles/app_radius';
 /**
  * The main configuration: one observable per setting (replace a value by assigning it; the menu
  * lists are replaced whole). `isAllowToGetAllItemListWhenStart` and `itemDetailLayout` are plain.
- * The field initialisers are the settings of a configuration never read; a reply's absent keys
- * give the reply defaults instead (see `MainConfigurationOutputDto`).
+ * The settings of a configuration never read are the reply's defaults but for the ones the class
+ * sets: there a reply's absent key and a configuration never read differ.
  */
+export interface MainConfigOutputModel extends MainConfigurationOutputDto {}
 export class MainConfigOutputModel {
-  projectId = '';
-  isActiveUserAccount = false;
-  messengerProtocolUrlAndroid = '';
-  messengerProtocolUrlIos = '';
-  messengerFallbackUrl = '';
-  messengerId = '';
-  isAllowToShowUmListInProductDetail = false;
-  isAllowToDisplayDevelopedBy = false;
-  isHomeScreenDisplayMainFunction = false;
-  homeScreenMainFunctionLayout = '';
-  isHomeScreenDisplayCategory = false;
-  homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum = 'oneLine';
-  isHomeScreenDisplayBrand = false;
-  homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum = 'oneLine';
-  isHomeScreenDisplayTopbarPoint = false;
-  homeScreenTopbarPointLayout: HomePointBarLayoutEnum = 'none';
-  itemListLayout = '';
-  accountMenu = '';
-  fistTapFunction: TabFunctionEnum = 'homeStyle1';
-  secondTapFunction: TabFunctionEnum = 'ItemList';
-  thirdTapFuncton: TabFunctionEnum = 'QrScan';
   fourthTapFunction: TabFunctionEnum = 'NewFeed';
-  fifthTapFunction: TabFunctionEnum = 'userAccountStyle1';
-  homeHeaderStyle: HomeHeaderStyleEnum = 'Style1';
-  homeScanBtnRound = 0;
-  appDefualtRound = 0;
-  amountFormat = '';
-  qtyFormat = '';
-  isDisplayBrandLabel = true;
-  isAllowToUseVoucher = false;
-  minimumOrderAmount = 0;
-  isDisplayOnlyAvailableQtyItem = false;
-  isDisplayCategoryTwoLevel = true;
-  homeMainMenuItems: HomeMainMenuOutputDto[] = [];
-  saleOrderTnC = '';
-  isAllowToUseRewardPoints = false;
-  isAllowToUseTransferBalance = false;
-  isAllowToUseTransferPoints = false;
-  isAllowToUseDeliveryFee = false;
-  topUpTermAndCondition = '';
-  homeQrScanLayout: HomeQrScanLayoutEnum = 'None';
-  isUserAccountScreenDisplayTopbarPoint = false;
-  isUserAccountScreenDisplayMembershipLevel = false;
-  buttonLayout: ButtonLayOutAppEnum = 'Style1';
-  accountMainMenuItems: UserAccountMainMenuOutputDto[] = [];
-  mainNewsfeedLayout: MainNewsFeedLayoutEnum = 'Style1';
-  newsfeedLayout: NewsFeedLayoutEnum = 'Style1';
   homeScreenNumberOfDisplayItem = 0;
-  isUserAccountScreenDisplayStore = false;
-  isAllowToUsePromotionCode = false;
   isAllowToUseBrand = false;
-  bottomTabLayout: BottomTabLayoutEnum = 'Style1';
-  categoryLayout: CategoryLayoutEnum = 'Style1';
-  brandLayout: BrandLayoutEnum = 'Style1';
   isHomeScreenDisplayPurchaseHistory = false;
   isHomeScreenDisplayPromotion = false;
   isHomeScreenDisplayNewArrival = false;
-  userAccountTopLayout: UserAccountTopLayoutEnum = 'Style1';
-  userAccountTopLayoutTextTheme: UserAccountTopLayoutTextTheme = 'Style1';
-  homeScreenCategoryRoundValue = 0;
-  homeScreenBrandRoundValue = 0;
   isHomeScreenDisplayCategoryTitle = false;
   isHomeScreenDisplayBrandTitle = false;
   isHomeScreenCategoryClickOnlyOneLevel = true;
-  rewardLayout: RewardTypeLayoutEnum = 'Style1';
-  isAllowToUseOnlinePickup = false;
-  isAllowToSelectStrore = false;
-  isAllowToUseOnlineDelivery = true;
-  isAllowToGetAllItemListWhenStart = false;
   itemDetailLayout: ItemDetailLayout = 'product';
-  isItemListShowUm = false;
-  upgradePriceLevelType: UpgradePriceLevelTypeEnum = 'none';
-  downgradePriceLevelType: DowngradePriceLevelTypeEnum = 'none';
-  downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum = 'none';
 
   constructor() {
-    makeAutoObservable(this, {
+    observeModel(this, emptyOf(MainConfigurationOutputDto), {
       isAllowToGetAllItemListWhenStart: false,
       itemDetailLayout: false,
       homeMainMenuItems: observable.ref,

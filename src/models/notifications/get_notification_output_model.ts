@@ -1,31 +1,26 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
-import type { GetNotificationOutputDto } from '../../services/notifications/dto/notification_output_v2_dto';
-import { ENotificationType } from './e_notification_type';
+import { GetNotificationOutputDto } from '../../services/notifications/dto/notification_output_v2_dto';
+import { observeModel } from '../helpers/observe_model';
 
-/** One notification or news-feed entry, also opened from banners and push taps. */
+/**
+ * One notification or news-feed entry, also opened from banners and push taps. `description` is
+ * HTML from the back end, shown only through the sanitising view; `mainType` names the list it
+ * belongs to ("Promotion", "News" or another word of the back end); `typeValue` is the kind's
+ * target: a promotion, brand, category, item tag or product id in decimal, or a link.
+ */
+export interface GetNotificationOutputModel extends Omit<GetNotificationOutputDto, 'dateTime'> {}
 export class GetNotificationOutputModel {
-  id = 0;
-  title = '';
   imageUrl = '';
-  /** HTML from the back end: shown only through the sanitising view. */
-  description = '';
   dateTime = new Date();
   /** `dateTime` as "dd/MM/yyyy". */
   dateTimeText = '';
-  isSeen = false;
   fromPromotionDate = new Date();
   toPromotionDate = new Date();
-  typeKeyName: ENotificationType = ENotificationType.information;
-  /** The list it belongs to: "Promotion", "News" or another word of the back end. */
-  mainType = '';
-  /** The kind's target: a promotion, brand, category, item tag or product id in decimal, or a link. */
-  typeValue = '';
-  isValidPromotion = false;
 
   constructor() {
-    makeAutoObservable(this, {
+    observeModel(this, emptyOf(GetNotificationOutputDto), {
       dateTime: observable.ref,
       fromPromotionDate: observable.ref,
       toPromotionDate: observable.ref,

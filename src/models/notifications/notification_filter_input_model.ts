@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { NotificationFilterFields } from '../../services/notifications/dto/notification_output_v2_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** An inbox page request: `take` entries after the `skip` held; an empty `mainType` asks for every list. */
 export class NotificationFilterInputModel implements NotificationFilterFields {
@@ -9,6 +9,6 @@ export class NotificationFilterInputModel implements NotificationFilterFields {
   mainType = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,17 +1,16 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { NotificationOutputV2Dto } from '../../services/notifications/dto/notification_output_v2_dto';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { observeModel } from '../helpers/observe_model';
+import { NotificationOutputV2Dto } from '../../services/notifications/dto/notification_output_v2_dto';
 import { GetNotificationOutputModel } from './get_notification_output_model';
 
 /** One inbox page: unread counts, every entry, and the news and promotion entries apart. */
+export interface NotificationOutputModelV2 extends Omit<NotificationOutputV2Dto, 'notifacationList'> {}
 export class NotificationOutputModelV2 {
-  noReadNotificationCount = 0;
-  noReadNotificationPromotionCount = 0;
-  noReadNotificationNewFeedCount = 0;
   notifacationList: GetNotificationOutputModel[] = [];
 
   constructor() {
-    makeAutoObservable(this, { notifacationList: observable.shallow });
+    observeModel(this, emptyOf(NotificationOutputV2Dto), { notifacationList: observable.shallow });
   }
 
   /** The entries whose `mainType` is exactly "News", in page order. */

@@ -1,11 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 /** The read-all request: the cached user's id is set by the service. */
 export class SetSeenAllNotificationInput {
   userId = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 

@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import { layoutEnum } from '../../ground/enums/layout_enums';
 import type { UserReceiveNotificationDto } from '../../services/notifications/dto/user_receive_notification_dto';
 import { ENotificationType, notificationTypeOf } from './e_notification_type';
@@ -30,7 +31,7 @@ export class UserReceivedNotificationModel {
   typeKeyName: ENotificationType = ENotificationType.information;
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 
   static create(dto: UserReceiveNotificationDto): UserReceivedNotificationModel {

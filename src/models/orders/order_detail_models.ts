@@ -1,10 +1,11 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { sameWordAs } from '../../ground/enums/enum_text';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { localDateTime } from '../../ground/extensions/date_extension';
 import { ProductInCartApiOutputItemModel } from '../carts/product_in_cart_api_output_item_model';
 import { StoreModel } from '../stores/store_model';
-import type { OrderDetailOutputDto, OrderDetailStageDto } from '../../services/orders/dto/order_detail_dto';
+import { OrderDetailOutputDto, OrderDetailStageDto } from '../../services/orders/dto/order_detail_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The kind of an order. */
 export const TeansactionTypeEnum = {
@@ -32,51 +33,33 @@ export function noPickupDate(): Date {
   return localDateTime(0, 1, 1);
 }
 
-/** One order with its lines, as the detail shows it. */
+/** Reply fields the detail does not show, or shows converted (`transactionType`). */
+const notCarried = [
+  'transactionTypeKeyName',
+  'isVoucher',
+  'voucherId',
+  'voucherNo',
+  'pickupDurationInMinute',
+] as const;
+
+/** One order with its lines, as the detail shows it; `addressMemo` is the note to the driver. */
+export interface OrderDetailOutputModel extends Omit<
+  OrderDetailOutputDto,
+  (typeof notCarried)[number] | 'itemInCartList' | 'transactionDate' | 'pickupDateTime' | 'pickupStore'
+> {}
 export class OrderDetailOutputModel {
-  totalAmount = 0;
-  discountAmount = 0;
-  deliveryFeeDiscountPercentage = 0;
-  deliveryFeeBeforeDiscount = 0;
-  deliveryFeeAfterDiscount = 0;
-  grandTotalAmount = 0;
-  couponCount = 0;
-  couponAmount = 0;
-  invoiceDiscountPercentage = 0;
-  invoiceDiscountAmount = 0;
-  itemCount = 0;
-  addressName = '';
-  addressDisplay = '';
-  /** The note to the driver. */
-  addressMemo = '';
-  addressContactPerson = '';
-  addressContactNumber = '';
-  addressLatitude = 0;
-  addressLongitude = 0;
-  transactionNo = '';
   transactionDate = new Date();
-  /** The payment-method name; the detail relabels it. */
-  paymentMethod = '';
-  stageKeyName = '';
   itemInCartList: ProductInCartApiOutputItemModel[] = [];
-  isRequestCancelOrder = false;
-  isAllowToRequestCancelOrder = false;
-  promotionCodeId = 0;
-  promotionCode = '';
   pickupDateTime = noPickupDate();
   pickupStore = new StoreModel();
   transactionType: TeansactionTypeEnum = TeansactionTypeEnum.none;
-  memo = '';
 
   constructor() {
-    const fields = Object.fromEntries(Object.keys(this).map((key) => [key, observable]));
-    makeObservable(this, {
-      ...fields,
+    observeModel(this, emptyOf(OrderDetailOutputDto, notCarried), {
       itemInCartList: observable.shallow,
       transactionDate: observable.ref,
       pickupDateTime: observable.ref,
       pickupStore: observable.ref,
-      isUseShippingAddress: computed,
     });
   }
 
@@ -89,15 +72,11 @@ export class OrderDetailOutputModel {
     const model = new OrderDetailOutputModel();
     runInAction(() => {
       copySameNamed(model, dto, [
+        ...notCarried,
         'itemInCartList',
         'transactionDate',
         'pickupDateTime',
         'pickupStore',
-        'transactionTypeKeyName',
-        'isVoucher',
-        'voucherId',
-        'voucherNo',
-        'pickupDurationInMinute',
       ]);
       model.itemInCartList = dto.itemInCartList.map(ProductInCartApiOutputItemModel.fromJson);
       model.transactionDate = dto.transactionDate ?? noOrderDate();
@@ -109,21 +88,14 @@ export class OrderDetailOutputModel {
   }
 }
 
-/** One row of an order's stage timeline. */
+/** One row of an order's stage timeline; `stage` is the stage key. */
+export interface OrderDetailStageModel extends Omit<OrderDetailStageDto, 'dateTime'> {}
 export class OrderDetailStageModel {
-  id = 0;
-  /** The stage key. */
   stage = '';
   dateTime = new Date();
-  isReachedStage = false;
 
   constructor() {
-    makeObservable(this, {
-      id: observable,
-      stage: observable,
-      dateTime: observable.ref,
-      isReachedStage: observable,
-    });
+    observeModel(this, emptyOf(OrderDetailStageDto), { dateTime: observable.ref });
   }
 
   static create(dto: OrderDetailStageDto): OrderDetailStageModel {

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { DateExtension } from '../../ground/extensions/date_format';
-import type { OrderListFields, OrderListOutputDto } from '../../services/orders/dto/order_list_dto';
+import { type OrderListFields, OrderListOutputDto } from '../../services/orders/dto/order_list_dto';
+import { observeModel } from '../helpers/observe_model';
 import { orderDatePattern, OrdersStageExtension } from './orders_stage_extension';
 
 /** The order list request; the service fills in the request language. */
@@ -12,35 +13,36 @@ export class OrderListInputModel implements OrderListFields {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
+
+/** Reply fields the row holds converted. */
+const listConverted = ['transactionDate', 'stageKeyName', 'paymentMethod'] as const;
+type ListConverted = (typeof listConverted)[number];
 
 /**
  * One order row. The order detail shows one as its order item, and a checkout fills one for its
  * result view. `stage` holds the title already translated.
  */
+export interface OrderListOutputModel extends Omit<OrderListOutputDto, ListConverted> {}
 export class OrderListOutputModel {
-  id = 0;
-  transactionNo = '';
   stage = '';
   stageColor = 'transparent';
   /** The order time in the order date pattern. */
   orderDate = '';
-  amount = 0;
-  itemCount = 0;
   itemCountText = '';
   /** The payment-method name, relabelled by the list. */
   paymentTypeText = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(OrderListOutputDto, listConverted));
   }
 
   static create(dto: OrderListOutputDto): OrderListOutputModel {
     const model = new OrderListOutputModel();
     runInAction(() => {
-      copySameNamed(model, dto, ['transactionDate', 'stageKeyName', 'paymentMethod']);
+      copySameNamed(model, dto, listConverted);
       model.stage = OrdersStageExtension.orderStageTitle(dto.stageKeyName);
       model.stageColor = OrdersStageExtension.orderStage(dto.stageKeyName);
       model.orderDate = DateExtension.toFormatDateString(dto.transactionDate ?? new Date(), orderDatePattern);

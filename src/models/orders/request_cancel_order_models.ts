@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { RequestCancelOrderFields } from '../../services/orders/dto/request_cancel_order_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The cancel request of one order, with the shopper's memo. */
 export class RequestCancelOrderInputModel implements RequestCancelOrderFields {
@@ -7,7 +7,7 @@ export class RequestCancelOrderInputModel implements RequestCancelOrderFields {
   memo = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
@@ -17,6 +17,6 @@ export class RequestCancelOrderOutputModel {
 
   constructor(result = '') {
     this.result = result;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,28 +1,23 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { AbaKhqrResponse } from '../../services/payments/dto/aba_khqr_response';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { AbaKhqrResponse, AbaKhqrResponseStatus } from '../../services/payments/dto/aba_khqr_response';
+import { observeModel } from '../helpers/observe_model';
 
+export interface AbaKhqrStatusModel extends AbaKhqrResponseStatus {}
 export class AbaKhqrStatusModel {
-  code = '';
-  message = '';
-  tranId = '';
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(AbaKhqrResponseStatus));
   }
 }
 
-/** The gateway's KHQR answer; `isSuccess` when its code is "00" (the caller decides what to show). */
+export interface ABAKhqrOutputModel extends Omit<AbaKhqrResponse, 'status' | 'checkoutQrUrl'> {}
 export class ABAKhqrOutputModel {
   status = new AbaKhqrStatusModel();
   isSuccess = false;
-  description = '';
-  qrString = '';
-  abapayDeeplink = '';
   checkoutqrurl = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(AbaKhqrResponse, ['status', 'checkoutQrUrl']));
   }
 
   static create(dto: AbaKhqrResponse): ABAKhqrOutputModel {

@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { AbaPushBackFields } from '../../services/payments/dto/aba_push_back_custom_input_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** What the store's back end is told of a paid transaction. */
 export class AbaPushBackCustomInputModel implements AbaPushBackFields {
@@ -9,6 +9,6 @@ export class AbaPushBackCustomInputModel implements AbaPushBackFields {
 
   constructor(values: Partial<Pick<AbaPushBackCustomInputModel, 'tranId' | 'apv' | 'status'>> = {}) {
     Object.assign(this, values);
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { tr } from '../../kit/translations';
 import type {
@@ -33,12 +34,7 @@ export class CustomerBalanceTopupModelList extends IndexModel {
 
   constructor() {
     super();
-    makeObservable(this, {
-      amount: observable,
-      rewardAmount: observable,
-      rewardType: observable,
-      description: observable,
-    });
+    observeModel(this);
   }
 
   static create(dto: CustomerPointTopUpSettingDto): CustomerBalanceTopupModelList {
@@ -60,10 +56,14 @@ export class CustomerBalanceTopupModel {
   paymentMethodList: GetPaymentMethodV1CustomModel[] = [];
 
   constructor() {
-    makeObservable(this, {
-      customerPointTopUpSettingList: observable.shallow,
-      paymentMethodList: observable.shallow,
-    });
+    observeModel(
+      this,
+      {},
+      {
+        customerPointTopUpSettingList: observable.shallow,
+        paymentMethodList: observable.shallow,
+      },
+    );
   }
 
   static create(dto: CustomerBalanceTopupDto): CustomerBalanceTopupModel {

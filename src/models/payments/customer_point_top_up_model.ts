@@ -1,9 +1,10 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type {
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import {
   CustomerPointTopUpDto,
-  CustomerPointTopUpFields,
+  type CustomerPointTopUpFields,
 } from '../../services/payments/dto/customer_balance_topup_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The "CustomerPointTopUp" request, sent for the signed-in member. */
 export class CustomerPointTopUpInputModel implements CustomerPointTopUpFields {
@@ -17,15 +18,12 @@ export class CustomerPointTopUpInputModel implements CustomerPointTopUpFields {
 }
 
 /** The transaction the back end made for a top-up, which the gateway is paid under. */
+export interface CustomerPointTopUpModel extends CustomerPointTopUpDto {}
 export class CustomerPointTopUpModel {
-  isSuccess = false;
-  transactionId = 0;
-  transactionNo = '';
   transactionDate = new Date();
-  paymentMethodName = '';
 
   constructor() {
-    makeAutoObservable(this, { transactionDate: observable.ref });
+    observeModel(this, emptyOf(CustomerPointTopUpDto), { transactionDate: observable.ref });
   }
 
   static create(dto: CustomerPointTopUpDto): CustomerPointTopUpModel {

@@ -1,28 +1,24 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { VattanacPaymentStatusDto } from '../../services/payments/dto/vattanac_payment_status_dto';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import {
+  VattanacPaymentDataDto,
+  VattanacPaymentStatusDto,
+} from '../../services/payments/dto/vattanac_payment_status_dto';
+import { observeModel } from '../helpers/observe_model';
 
+export interface DataModel extends VattanacPaymentDataDto {}
 export class DataModel {
-  refNumber = '';
-  status = '';
-  orderId = '';
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(VattanacPaymentDataDto));
   }
 }
 
-/** The Vattanac gateway's word on one payment. */
+export interface VattanacPaymentStatusModel extends Omit<VattanacPaymentStatusDto, 'data'> {}
 export class VattanacPaymentStatusModel {
-  responseCode = 0;
-  responseMessage = '';
-  errorCode = '';
-  responseType = '';
-  hexTime = '';
   data = new DataModel();
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(VattanacPaymentStatusDto, ['data']));
   }
 
   static create(dto: VattanacPaymentStatusDto): VattanacPaymentStatusModel {

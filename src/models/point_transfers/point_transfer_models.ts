@@ -1,7 +1,6 @@
-import { makeObservable, observable } from 'mobx';
 import { wordEnum } from '../../ground/enums/word_enum';
 import type { PointTransferFields } from '../../services/point_transfers/dto/point_transfer_dto';
-import { observeRecord } from '../helpers/observe_record';
+import { observeModel } from '../helpers/observe_model';
 import { IndexModel } from '../index_model';
 
 /** The kind of a transfer, sent by its name. */
@@ -24,12 +23,7 @@ export class PointTransferInputModel implements PointTransferFields {
   memo = '';
 
   constructor() {
-    makeObservable(this, {
-      recieverPhoneNumber: observable,
-      pointTypeKeyName: observable,
-      amount: observable,
-      memo: observable,
-    });
+    observeModel(this);
   }
 }
 
@@ -40,6 +34,6 @@ export class PointTransferOutputModel extends IndexModel {
   constructor(status: SalePointTransferResponseEnum = 'failure') {
     super();
     this.status = status;
-    observeRecord(this);
+    observeModel(this);
   }
 }

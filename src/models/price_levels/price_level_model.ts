@@ -1,23 +1,21 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { PriceLevelOutputDto } from '../../services/price_levels/dto/price_level_output_dto';
-import { observeRecord } from '../helpers/observe_record';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { PriceLevelOutputDto } from '../../services/price_levels/dto/price_level_output_dto';
+import { observeModel } from '../helpers/observe_model';
 import { IndexModel } from '../index_model';
 
-/** One membership level; id 0 is no level. */
+/**
+ * One membership level; id 0 is no level. `description` is HTML as the back end sent it;
+ * `nextUpgradePoint` is what it takes to reach the level, 0 for the level every member starts in.
+ */
+export interface PriceLevelModel extends Omit<PriceLevelOutputDto, 'id'> {}
 export class PriceLevelModel extends IndexModel {
-  name = '';
-  /** HTML, as the back end sent it. */
-  description = '';
-  /** What it takes to reach the level; 0 for the level every member starts in. */
-  nextUpgradePoint = 0;
-  upgradeLevel = 0;
   /** The sized photo address. */
   photo = '';
 
   constructor() {
     super();
-    observeRecord(this);
+    observeModel(this, emptyOf(PriceLevelOutputDto, ['id']));
   }
 
   static create(dto: PriceLevelOutputDto): PriceLevelModel {

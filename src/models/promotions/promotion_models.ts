@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { PromotionFields, PromotionOutputModelDto } from '../../services/promotions/dto/promotion_dto';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { type PromotionFields, PromotionOutputModelDto } from '../../services/promotions/dto/promotion_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** A promotion code for the member's pending sale, sent for the signed-in member. */
 export class PromotionInputModel implements PromotionFields {
@@ -9,22 +10,15 @@ export class PromotionInputModel implements PromotionFields {
 
   constructor(code = '') {
     this.code = code;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }
 
 /** The back end's word on a promotion code; a checkout keeps the last one's word. */
+export interface PromotionOutputModel extends PromotionOutputModelDto {}
 export class PromotionOutputModel {
-  result = '';
-  amountDiscount = 0;
-  percentageDiscount = 0;
-  minimumItemSaleAmount = 0;
-  rewardConditionId = 0;
-  couponAmount = 0;
-  couponId = 0;
-
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this, emptyOf(PromotionOutputModelDto));
   }
 
   static create(dto: PromotionOutputModelDto): PromotionOutputModel {

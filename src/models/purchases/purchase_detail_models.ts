@@ -1,11 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { ProductInCartApiOutputItemModel } from '../carts/product_in_cart_api_output_item_model';
 import { noOrderDate } from '../orders/order_detail_models';
-import type {
-  PurchaseDetailFields,
+import {
+  type PurchaseDetailFields,
   PurchaseDetailOutputDto,
 } from '../../services/purchases/dto/purchase_detail_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /**
  * The purchase detail request. A purchase opened from the list names only its id; an invoice code
@@ -26,36 +27,24 @@ export class PurchaseDetailInputModel implements PurchaseDetailFields {
     this.id = id;
     this.transactionNo = transactionNo;
     this.customerId = customerId;
-    makeObservable(this, { id: observable, languageKeyName: observable });
+    observeModel(this, {}, { transactionNo: false, customerId: false });
   }
 }
 
-/** One purchase with its lines, as the detail and the invoice show it. */
+/**
+ * One purchase with its lines, as the detail and the invoice show it; `paymentMethod` is the
+ * payment-method name, which the detail relabels.
+ */
+export interface PurchaseDetailModel extends Omit<
+  PurchaseDetailOutputDto,
+  'itemInCartList' | 'transactionDate'
+> {}
 export class PurchaseDetailModel {
   itemInCartList: ProductInCartApiOutputItemModel[] = [];
-  totalAmount = 0;
-  discountAmount = 0;
-  grandTotalAmount = 0;
-  couponCount = 0;
-  couponAmount = 0;
-  itemCount = 0;
-  transactionNo = '';
   transactionDate = new Date();
-  /** The payment-method name; the detail relabels it. */
-  paymentMethod = '';
-  promotionCodeId = 0;
-  promotionCode = '';
-  invoiceDiscountPercentage = 0;
-  invoiceDiscountAmount = 0;
-  deliveryFeeDiscountPercentage = 0;
-  deliveryFeeBeforeDiscount = 0;
-  deliveryFeeAfterDiscount = 0;
-  memo = '';
 
   constructor() {
-    const fields = Object.fromEntries(Object.keys(this).map((key) => [key, observable]));
-    makeObservable(this, {
-      ...fields,
+    observeModel(this, emptyOf(PurchaseDetailOutputDto), {
       itemInCartList: observable.shallow,
       transactionDate: observable.ref,
     });

@@ -1,45 +1,20 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { asLocalDateTime, sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { asLocalDateTime, replyRecord, sizedPhoto, type WireOf } from '../../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
 /** The "GetAccountInfo" reply, in the model's names. */
-export interface AccountInfoOutputDto {
-  customerId: number;
-  fullName: string;
-  /** The 400 x 400 address. */
-  photo: string;
-  /** Null when absent or not a date. */
-  dateOfBirth: Date | null;
-  email: string;
-  phone: string;
-  gender: string;
-  priceLevel: string;
-  priceLevelId: number;
-  prepaidBalance: number;
-  savingPoint: number;
-  couponCount: number;
-  couponAmount: number;
-  voucherCount: number;
-  priceLevelPoint: number;
-  nextPriceLevelUpgradePoint: number;
-  nextPriceLevel: string;
-  nextPriceLevelId: number;
-  priceLevelExpireDate: Date | null;
-  priceLevelExpireDuration: number;
-  downgradePriceLevelDeductAmount: number;
-  downgradePriceLevelDeductMembershipLevel: string;
-}
-
-export const AccountInfoOutputDto = wireRecord<AccountInfoOutputDto>()([
+export const AccountInfoOutputDto = replyRecord([
   { key: 'CustomerId', field: 'customerId', reader: asInt, default: 0 },
   { key: 'UserName', field: 'fullName', reader: asStr, default: '' },
   // An absent photo still gets the suffix; the image view then shows its error image.
+  /** The 400 x 400 address. */
   {
     key: 'Photo',
     field: 'photo',
     reader: sizedPhoto(PhotoSize.medium),
     default: photoUrlWithSize('', PhotoSize.medium),
   },
+  /** Null when absent or not a date. */
   { key: 'DateOfBirth', field: 'dateOfBirth', reader: asLocalDateTime, default: null },
   { key: 'Email', field: 'email', reader: asStr, default: '' },
   { key: 'Phone', field: 'phone', reader: asStr, default: '' },
@@ -70,3 +45,4 @@ export const AccountInfoOutputDto = wireRecord<AccountInfoOutputDto>()([
     default: '',
   },
 ]);
+export type AccountInfoOutputDto = WireOf<typeof AccountInfoOutputDto>;

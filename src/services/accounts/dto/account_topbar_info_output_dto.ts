@@ -1,21 +1,8 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** The "GetTopBarInfo" reply. */
-export interface AccountTopBarInfoOutputDto {
-  priceLevel: string;
-  priceLevelId: number;
-  prepaidBalance: number;
-  savingPoint: number;
-  couponCount: number;
-  couponAmount: number;
-  priceLevelPoint: number;
-  nextPriceLevelUpgradePoint: number;
-  nextPriceLevel: string;
-  nextPriceLevelId: number;
-}
-
-export const AccountTopBarInfoOutputDto = wireRecord<AccountTopBarInfoOutputDto>()([
+export const AccountTopBarInfoOutputDto = replyRecord([
   { key: 'PriceLevel', field: 'priceLevel', reader: asStr, default: '' },
   { key: 'PriceLevelId', field: 'priceLevelId', reader: asInt, default: 0 },
   { key: 'PrepaidBalance', field: 'prepaidBalance', reader: asNum, default: 0 },
@@ -27,3 +14,4 @@ export const AccountTopBarInfoOutputDto = wireRecord<AccountTopBarInfoOutputDto>
   { key: 'NextPriceLevel', field: 'nextPriceLevel', reader: asStr, default: '' },
   { key: 'NextPriceLevelId', field: 'nextPriceLevelId', reader: asInt, default: 0 },
 ]);
+export type AccountTopBarInfoOutputDto = WireOf<typeof AccountTopBarInfoOutputDto>;

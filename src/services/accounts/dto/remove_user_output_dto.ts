@@ -1,11 +1,8 @@
 import { asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** The "RemoveUserAccount" reply. */
-export interface RemoveUserOutputDto {
-  result: string;
-}
-
-export const RemoveUserOutputDto = wireRecord<RemoveUserOutputDto>()([
+export const RemoveUserOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type RemoveUserOutputDto = WireOf<typeof RemoveUserOutputDto>;

@@ -1,14 +1,9 @@
 import { asInt, asObj, asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** A reply that names a user by "UserId" (absent: 0). */
-export interface UserIdOutputDto {
-  userId: number;
-}
-
-export const UserIdOutputDto = wireRecord<UserIdOutputDto>()([
-  { key: 'UserId', field: 'userId', reader: asInt, default: 0 },
-]);
+export const UserIdOutputDto = replyRecord([{ key: 'UserId', field: 'userId', reader: asInt, default: 0 }]);
+export type UserIdOutputDto = WireOf<typeof UserIdOutputDto>;
 
 /** "Login". */
 export const UserLoginOutputDto = UserIdOutputDto;
@@ -25,10 +20,7 @@ export const UpdateProfileOutputDto = {
 };
 
 /** A reply carrying a result word under "Result" (absent: ""). */
-export interface RequestVerifyPhoneLoginOutputDto {
-  result: string;
-}
-
-export const RequestVerifyPhoneLoginOutputDto = wireRecord<RequestVerifyPhoneLoginOutputDto>()([
+export const RequestVerifyPhoneLoginOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type RequestVerifyPhoneLoginOutputDto = WireOf<typeof RequestVerifyPhoneLoginOutputDto>;

@@ -1,12 +1,8 @@
 import { asInt, asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
-export interface RewardConditionV1OutputDto {
-  id: number;
-  descriptionEditor: string;
-}
-
-export const RewardConditionV1OutputDto = wireRecord<RewardConditionV1OutputDto>()([
+export const RewardConditionV1OutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'DescriptionEditor', field: 'descriptionEditor', reader: asStr, default: '' },
 ]);
+export type RewardConditionV1OutputDto = WireOf<typeof RewardConditionV1OutputDto>;

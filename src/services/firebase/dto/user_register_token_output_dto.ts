@@ -1,20 +1,14 @@
 import { asBool } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** The "SubscribeUserAccountToken" reply. */
-export interface UserRegisterTokenOutputDto {
-  isSuccess: boolean;
-}
-
-export const UserRegisterTokenOutputDto = wireRecord<UserRegisterTokenOutputDto>()([
+export const UserRegisterTokenOutputDto = replyRecord([
   { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
 ]);
+export type UserRegisterTokenOutputDto = WireOf<typeof UserRegisterTokenOutputDto>;
 
 /** The "UnsubscribeUserAccountToken" reply. */
-export interface UserUnRegisterTokenOutputDto {
-  isSuccess: boolean;
-}
-
-export const UserUnRegisterTokenOutputDto = wireRecord<UserUnRegisterTokenOutputDto>()([
+export const UserUnRegisterTokenOutputDto = replyRecord([
   { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
 ]);
+export type UserUnRegisterTokenOutputDto = WireOf<typeof UserUnRegisterTokenOutputDto>;

@@ -1,23 +1,16 @@
 import { asInt, asStr } from '../../../ground/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { listOf, replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 
 /** One banner of a banner set, as the home reply carries it. */
-export interface GetBannerV1CustomModelDto {
-  sortIndex: number;
-  /** The base path, without a size. */
-  photo: string;
-  value: string;
-  typeKeyName: string;
-  customerNotificationId: number | null;
-}
-
-export const GetBannerV1CustomModelDto = wireRecord<GetBannerV1CustomModelDto>()([
+export const GetBannerV1CustomModelDto = replyRecord([
   { key: 'SortIndex', field: 'sortIndex', reader: asInt, default: 0 },
+  /** The base path, without a size. */
   { key: 'Photo', field: 'photo', reader: asStr, default: '' },
   { key: 'Value', field: 'value', reader: asStr, default: '' },
   { key: 'TypeKeyName', field: 'typeKeyName', reader: asStr, default: '' },
   { key: 'CustomerNotificationId', field: 'customerNotificationId', reader: asInt, default: null },
 ]);
+export type GetBannerV1CustomModelDto = WireOf<typeof GetBannerV1CustomModelDto>;
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
@@ -37,16 +30,9 @@ export const asBannerHeight: WireReader<number> = (value) => {
 };
 
 /** One banner set of the home reply: its place, display type, height and banners. */
-export interface GetBannerSetDto {
-  groupIndex: number;
-  /** The display type's text; the model matches it to a member. */
-  bannerDisplayType: string;
-  height: number;
-  getBannerList: GetBannerV1CustomModelDto[];
-}
-
-export const GetBannerSetDto = wireRecord<GetBannerSetDto>()([
+export const GetBannerSetDto = replyRecord([
   { key: 'GroupIndex', field: 'groupIndex', reader: asInt, default: 0 },
+  /** The display type's text; the model matches it to a member. */
   { key: 'BannerDisplayType', field: 'bannerDisplayType', reader: asStr, default: 'Vertical' },
   { key: 'Height', field: 'height', reader: asBannerHeight, default: 0 },
   {
@@ -56,3 +42,4 @@ export const GetBannerSetDto = wireRecord<GetBannerSetDto>()([
     default: [],
   },
 ]);
+export type GetBannerSetDto = WireOf<typeof GetBannerSetDto>;

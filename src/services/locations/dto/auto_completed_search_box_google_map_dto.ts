@@ -1,36 +1,22 @@
-import { asInt, asObj, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { listOf, wireRecord } from '../../../ground/converters/wire_table';
+import { asInt, asObj, asStr } from '../../../ground/converters/json_read';
+import { listOf, replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 // The place-autocomplete reply of the map platform, with the keys the app reads. The two texts a
 // suggestion needs default to null, so that the model refuses a prediction without them.
 
-export interface MatchedSubstringsGoogleMap {
-  length: number;
-  offset: number;
-}
-
-export const MatchedSubstringsGoogleMap = wireRecord<MatchedSubstringsGoogleMap>()([
+export const MatchedSubstringsGoogleMap = replyRecord([
   { key: 'length', field: 'length', reader: asInt, default: 0 },
   { key: 'offset', field: 'offset', reader: asInt, default: 0 },
 ]);
+export type MatchedSubstringsGoogleMap = WireOf<typeof MatchedSubstringsGoogleMap>;
 
-export interface TermsGoogleMap {
-  offset: number;
-  value: string;
-}
-
-export const TermsGoogleMap = wireRecord<TermsGoogleMap>()([
+export const TermsGoogleMap = replyRecord([
   { key: 'offset', field: 'offset', reader: asInt, default: 0 },
   { key: 'value', field: 'value', reader: asStr, default: '' },
 ]);
+export type TermsGoogleMap = WireOf<typeof TermsGoogleMap>;
 
-export interface StructuredFormattingGoogleMap {
-  mainText: string;
-  mainTextMatchedSubstrings: JsonObject[];
-  secondaryText: string;
-}
-
-export const StructuredFormattingGoogleMap = wireRecord<StructuredFormattingGoogleMap>()([
+export const StructuredFormattingGoogleMap = replyRecord([
   { key: 'main_text', field: 'mainText', reader: asStr, default: '' },
   {
     key: 'main_text_matched_substrings',
@@ -40,18 +26,9 @@ export const StructuredFormattingGoogleMap = wireRecord<StructuredFormattingGoog
   },
   { key: 'secondary_text', field: 'secondaryText', reader: asStr, default: '' },
 ]);
+export type StructuredFormattingGoogleMap = WireOf<typeof StructuredFormattingGoogleMap>;
 
-export interface PredictionsGoogleMap {
-  description: string | null;
-  placeId: string | null;
-  reference: string;
-  matchedSubstrings: MatchedSubstringsGoogleMap[];
-  structuredFormatting: StructuredFormattingGoogleMap | null;
-  terms: TermsGoogleMap[];
-  types: string[];
-}
-
-export const PredictionsGoogleMap = wireRecord<PredictionsGoogleMap>()([
+export const PredictionsGoogleMap = replyRecord([
   { key: 'description', field: 'description', reader: asStr, default: null },
   { key: 'place_id', field: 'placeId', reader: asStr, default: null },
   { key: 'reference', field: 'reference', reader: asStr, default: '' },
@@ -70,13 +47,10 @@ export const PredictionsGoogleMap = wireRecord<PredictionsGoogleMap>()([
   { key: 'terms', field: 'terms', reader: listOf(TermsGoogleMap.fromJson), default: [] },
   { key: 'types', field: 'types', reader: listOf(asStr), default: [] },
 ]);
+export type PredictionsGoogleMap = WireOf<typeof PredictionsGoogleMap>;
 
-export interface AutoCompletedSearchBoxGoogleMapDto {
-  predictions: PredictionsGoogleMap[];
-  status: string;
-}
-
-export const AutoCompletedSearchBoxGoogleMapDto = wireRecord<AutoCompletedSearchBoxGoogleMapDto>()([
+export const AutoCompletedSearchBoxGoogleMapDto = replyRecord([
   { key: 'predictions', field: 'predictions', reader: listOf(PredictionsGoogleMap.fromJson), default: [] },
   { key: 'status', field: 'status', reader: asStr, default: '' },
 ]);
+export type AutoCompletedSearchBoxGoogleMapDto = WireOf<typeof AutoCompletedSearchBoxGoogleMapDto>;

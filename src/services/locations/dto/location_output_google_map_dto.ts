@@ -1,74 +1,43 @@
 import { asNum, asObj, asStr } from '../../../ground/converters/json_read';
-import { listOf, wireRecord, type WireRecord } from '../../../ground/converters/wire_table';
+import { listOf, replyRecord, type WireOf, type WireRecord } from '../../../ground/converters/wire_table';
 
 // The geocoding reply of the map platform, with the keys the app reads. A text the app needs
 // (the formatted address, a component's long name, a coordinate) defaults to null, so that the
 // model can tell "absent" from "empty" and refuse a result without it.
 
-export interface LocationGoogleMap {
-  lat: number | null;
-  lng: number | null;
-}
-
-export const LocationGoogleMap = wireRecord<LocationGoogleMap>()([
+export const LocationGoogleMap = replyRecord([
   { key: 'lat', field: 'lat', reader: asNum, default: null },
   { key: 'lng', field: 'lng', reader: asNum, default: null },
 ]);
+export type LocationGoogleMap = WireOf<typeof LocationGoogleMap>;
 
-export interface ViewportGoogleMap {
-  northeast: LocationGoogleMap | null;
-  southwest: LocationGoogleMap | null;
-}
-
-export const ViewportGoogleMap = wireRecord<ViewportGoogleMap>()([
+export const ViewportGoogleMap = replyRecord([
   { key: 'northeast', field: 'northeast', reader: LocationGoogleMap.fromJson, default: null },
   { key: 'southwest', field: 'southwest', reader: LocationGoogleMap.fromJson, default: null },
 ]);
+export type ViewportGoogleMap = WireOf<typeof ViewportGoogleMap>;
 
-export interface GeometryGoogleMap {
-  location: LocationGoogleMap | null;
-  locationType: string;
-  viewport: ViewportGoogleMap | null;
-}
-
-export const GeometryGoogleMap = wireRecord<GeometryGoogleMap>()([
+export const GeometryGoogleMap = replyRecord([
   { key: 'location', field: 'location', reader: LocationGoogleMap.fromJson, default: null },
   { key: 'location_type', field: 'locationType', reader: asStr, default: '' },
   { key: 'viewport', field: 'viewport', reader: ViewportGoogleMap.fromJson, default: null },
 ]);
+export type GeometryGoogleMap = WireOf<typeof GeometryGoogleMap>;
 
-export interface PlusCodeGoogleMap {
-  compoundCode: string;
-  globalCode: string;
-}
-
-export const PlusCodeGoogleMap = wireRecord<PlusCodeGoogleMap>()([
+export const PlusCodeGoogleMap = replyRecord([
   { key: 'compound_code', field: 'compoundCode', reader: asStr, default: '' },
   { key: 'global_code', field: 'globalCode', reader: asStr, default: '' },
 ]);
+export type PlusCodeGoogleMap = WireOf<typeof PlusCodeGoogleMap>;
 
-export interface AddressComponentsGoogleMap {
-  longName: string | null;
-  shortName: string;
-  types: string[];
-}
-
-export const AddressComponentsGoogleMap = wireRecord<AddressComponentsGoogleMap>()([
+export const AddressComponentsGoogleMap = replyRecord([
   { key: 'long_name', field: 'longName', reader: asStr, default: null },
   { key: 'short_name', field: 'shortName', reader: asStr, default: '' },
   { key: 'types', field: 'types', reader: listOf(asStr), default: [] },
 ]);
+export type AddressComponentsGoogleMap = WireOf<typeof AddressComponentsGoogleMap>;
 
-export interface LocationResultsGoogleMap {
-  addressComponents: AddressComponentsGoogleMap[];
-  formattedAddress: string | null;
-  geometry: GeometryGoogleMap | null;
-  placeId: string;
-  plusCode: PlusCodeGoogleMap | null;
-  types: string[];
-}
-
-export const LocationResultsGoogleMap = wireRecord<LocationResultsGoogleMap>()([
+export const LocationResultsGoogleMap = replyRecord([
   {
     key: 'address_components',
     field: 'addressComponents',
@@ -81,16 +50,13 @@ export const LocationResultsGoogleMap = wireRecord<LocationResultsGoogleMap>()([
   { key: 'plus_code', field: 'plusCode', reader: PlusCodeGoogleMap.fromJson, default: null },
   { key: 'types', field: 'types', reader: listOf(asStr), default: [] },
 ]);
+export type LocationResultsGoogleMap = WireOf<typeof LocationResultsGoogleMap>;
 
-export interface LocationOutputGoogleMapDto {
-  result: LocationResultsGoogleMap[];
-  status: string;
-}
-
-const geocodingReply = wireRecord<LocationOutputGoogleMapDto>()([
+const geocodingReply = replyRecord([
   { key: 'result', field: 'result', reader: listOf(LocationResultsGoogleMap.fromJson), default: [] },
   { key: 'status', field: 'status', reader: asStr, default: '' },
 ]);
+export type LocationOutputGoogleMapDto = WireOf<typeof geocodingReply>;
 
 /**
  * The list comes under "result" when the client's envelope was turned back into a map, and under

@@ -1,16 +1,9 @@
 import { asInt, asStr } from '../../../ground/converters/json_read';
-import { sizedPhoto, wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, sizedPhoto, type WireOf } from '../../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
 
-/** One item of the home main-function menu. */
-export interface HomeMainMenuOutputDto {
-  sortIndex: number;
-  keyName: string;
-  /** The full image address, size suffix included. */
-  photo: string;
-}
-
-export const HomeMainMenuOutputDto = wireRecord<HomeMainMenuOutputDto>()([
+/** One item of the home main-function menu; `photo` is the full image address, size suffix included. */
+export const HomeMainMenuOutputDto = replyRecord([
   { key: 'SortIndex', field: 'sortIndex', reader: asInt, default: 0 },
   { key: 'KeyName', field: 'keyName', reader: asStr, default: '' },
   // An absent photo still gets the suffix; the menu then shows the item's error image.
@@ -21,3 +14,4 @@ export const HomeMainMenuOutputDto = wireRecord<HomeMainMenuOutputDto>()([
     default: photoUrlWithSize('', PhotoSize.medium),
   },
 ]);
+export type HomeMainMenuOutputDto = WireOf<typeof HomeMainMenuOutputDto>;

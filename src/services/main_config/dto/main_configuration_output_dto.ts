@@ -1,5 +1,5 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { listOf, replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 import {
   BottomTabLayoutEnum,
   BrandGridLayoutLineLenghtEnum,
@@ -66,84 +66,7 @@ const html: WireReader<string> = (value, what) => decodeHtmlCharacterReferences(
  * defaults are the reply's (an absent key); the model's own, for a configuration never read,
  * differ in places.
  */
-export interface MainConfigurationOutputDto {
-  projectId: string;
-  isActiveUserAccount: boolean;
-  messengerProtocolUrlAndroid: string;
-  messengerProtocolUrlIos: string;
-  messengerFallbackUrl: string;
-  messengerId: string;
-  isAllowToShowUmListInProductDetail: boolean;
-  isAllowToDisplayDevelopedBy: boolean;
-  isHomeScreenDisplayMainFunction: boolean;
-  homeScreenMainFunctionLayout: string;
-  isHomeScreenDisplayCategory: boolean;
-  homeScreenCategoryLayout: CategoryGridLayoutLineLenghtEnum;
-  isHomeScreenDisplayBrand: boolean;
-  homeScreenBrandLayout: BrandGridLayoutLineLenghtEnum;
-  isHomeScreenDisplayTopbarPoint: boolean;
-  homeScreenTopbarPointLayout: HomePointBarLayoutEnum;
-  itemListLayout: string;
-  accountMenu: string;
-  fistTapFunction: TabFunctionEnum;
-  secondTapFunction: TabFunctionEnum;
-  thirdTapFuncton: TabFunctionEnum;
-  fourthTapFunction: TabFunctionEnum;
-  fifthTapFunction: TabFunctionEnum;
-  homeHeaderStyle: HomeHeaderStyleEnum;
-  homeScanBtnRound: number;
-  appDefualtRound: number;
-  amountFormat: string;
-  qtyFormat: string;
-  isAllowToUseVoucher: boolean;
-  isDisplayBrandLabel: boolean;
-  minimumOrderAmount: number;
-  isDisplayOnlyAvailableQtyItem: boolean;
-  isDisplayCategoryTwoLevel: boolean;
-  saleOrderTnC: string;
-  topUpTermAndCondition: string;
-  isAllowToUseRewardPoints: boolean;
-  isAllowToUseTransferBalance: boolean;
-  isAllowToUseTransferPoints: boolean;
-  isAllowToUseDeliveryFee: boolean;
-  homeQrScanLayout: HomeQrScanLayoutEnum;
-  buttonLayout: ButtonLayOutAppEnum;
-  mainNewsfeedLayout: MainNewsFeedLayoutEnum;
-  newsfeedLayout: NewsFeedLayoutEnum;
-  homeScreenNumberOfDisplayItem: number;
-  isUserAccountScreenDisplayStore: boolean;
-  isUserAccountScreenDisplayTopbarPoint: boolean;
-  isUserAccountScreenDisplayMembershipLevel: boolean;
-  isAllowToUsePromotionCode: boolean;
-  isAllowToUseBrand: boolean;
-  bottomTabLayout: BottomTabLayoutEnum;
-  categoryLayout: CategoryLayoutEnum;
-  brandLayout: BrandLayoutEnum;
-  isHomeScreenDisplayPurchaseHistory: boolean;
-  isHomeScreenDisplayPromotion: boolean;
-  isHomeScreenDisplayNewArrival: boolean;
-  userAccountTopLayout: UserAccountTopLayoutEnum;
-  userAccountTopLayoutTextTheme: UserAccountTopLayoutTextTheme;
-  homeScreenBrandRoundValue: number;
-  homeScreenCategoryRoundValue: number;
-  isHomeScreenDisplayCategoryTitle: boolean;
-  isHomeScreenDisplayBrandTitle: boolean;
-  isHomeScreenCategoryClickOnlyOneLevel: boolean;
-  rewardLayout: RewardTypeLayoutEnum;
-  isAllowToUseOnlinePickup: boolean;
-  isAllowToSelectStrore: boolean;
-  isAllowToUseOnlineDelivery: boolean;
-  homeMainMenuItems: HomeMainMenuOutputDto[];
-  accountMainMenuItems: UserAccountMainMenuOutputDto[];
-  isAllowToGetAllItemListWhenStart: boolean;
-  itemDetailLayout: ItemDetailLayout;
-  isItemListShowUm: boolean;
-  upgradePriceLevelType: UpgradePriceLevelTypeEnum;
-  downgradePriceLevelType: DowngradePriceLevelTypeEnum;
-  downgradePriceLevelDeductType: DowngradePriceLevelDeductTypeEnum;
-}
-
-export const MainConfigurationOutputDto = wireRecord<MainConfigurationOutputDto>()([
+export const MainConfigurationOutputDto = replyRecord([
   { key: 'ProjectId', field: 'projectId', reader: asStr, default: '' },
   { key: 'IsActiveUserAccount', field: 'isActiveUserAccount', reader: asBool, default: false },
   { key: 'MessengerProtocolUrlAndroid', field: 'messengerProtocolUrlAndroid', reader: asStr, default: '' },
@@ -432,3 +355,4 @@ export const MainConfigurationOutputDto = wireRecord<MainConfigurationOutputDto>
     default: 'none',
   },
 ]);
+export type MainConfigurationOutputDto = WireOf<typeof MainConfigurationOutputDto>;

@@ -1,13 +1,9 @@
 import { asInt, asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** One row of the account settings menu. */
-export interface UserAccountMainMenuOutputDto {
-  sortIndex: number;
-  keyName: string;
-}
-
-export const UserAccountMainMenuOutputDto = wireRecord<UserAccountMainMenuOutputDto>()([
+export const UserAccountMainMenuOutputDto = replyRecord([
   { key: 'SortIndex', field: 'sortIndex', reader: asInt, default: 0 },
   { key: 'KeyName', field: 'keyName', reader: asStr, default: '' },
 ]);
+export type UserAccountMainMenuOutputDto = WireOf<typeof UserAccountMainMenuOutputDto>;

@@ -1,13 +1,13 @@
 import { asBool, asInt, asStr } from '../../../ground/converters/json_read';
-import { withRequiredKeys } from '../../../ground/converters/wire_required';
 import {
   asDateTime,
   asLocalDateTime,
   listOf,
   memberKey,
+  replyRecord,
   sizedPhoto,
   wireKeys,
-  wireRecord,
+  type WireOf,
 } from '../../../ground/converters/wire_table';
 import { localDateTime } from '../../../ground/extensions/date_extension';
 import {
@@ -27,78 +27,53 @@ function asNotificationType(value: unknown, what: string): ENotificationType {
 }
 
 /** One notification or news-feed entry. */
-export interface GetNotificationOutputDto {
-  id: number;
-  title: string;
-  description: string;
-  typeKeyName: ENotificationType;
-  mainType: string;
+export const GetNotificationOutputDto = replyRecord([
+  { key: 'Id', field: 'id', reader: asInt, default: 0 },
+  { key: 'Name', field: 'title', reader: asStr, default: '' },
+  { key: 'DescriptionEditor', field: 'description', reader: asStr, default: '' },
+  { key: 'TypeKeyName', field: 'typeKeyName', reader: asNotificationType, default: 'information' },
+  { key: 'MainType', field: 'mainType', reader: asStr, default: '' },
   /** Null when the back end sent none: the model then takes the moment it is made. */
-  dateTime: Date | null;
-  isSeen: boolean;
-  typeValue: string;
-  fromPromotionDate: Date;
-  toPromotionDate: Date;
-  imageUrl: string;
-  isValidPromotion: boolean;
-}
-
-export const GetNotificationOutputDto = withRequiredKeys(
-  wireRecord<GetNotificationOutputDto>()([
-    { key: 'Id', field: 'id', reader: asInt, default: 0 },
-    { key: 'Name', field: 'title', reader: asStr, default: '' },
-    { key: 'DescriptionEditor', field: 'description', reader: asStr, default: '' },
-    { key: 'TypeKeyName', field: 'typeKeyName', reader: asNotificationType, default: 'information' },
-    { key: 'MainType', field: 'mainType', reader: asStr, default: '' },
-    { key: 'NotificationDate', field: 'dateTime', reader: asDateTime, default: null },
-    { key: 'IsSeen', field: 'isSeen', reader: asBool, default: false },
-    { key: 'Value', field: 'typeValue', reader: asStr, default: '' },
-    {
-      key: 'FromPromotionDate',
-      field: 'fromPromotionDate',
-      reader: asPromotionDate,
-      default: noPromotionDate,
-    },
-    { key: 'ToPromotionDate', field: 'toPromotionDate', reader: asPromotionDate, default: noPromotionDate },
-    { key: 'Photo', field: 'imageUrl', reader: sizedPhoto('1500x1500'), default: '-1500x1500.jpg' },
-    // Copied as it stands: the back end's name says the opposite of what the app takes it for.
-    { key: 'IsInvalidPromotionDate', field: 'isValidPromotion', reader: asBool, default: false },
-  ]),
-  ['Value'],
-);
+  { key: 'NotificationDate', field: 'dateTime', reader: asDateTime, default: null },
+  { key: 'IsSeen', field: 'isSeen', reader: asBool, default: false },
+  { key: 'Value', field: 'typeValue', reader: asStr, default: '', required: true },
+  {
+    key: 'FromPromotionDate',
+    field: 'fromPromotionDate',
+    reader: asPromotionDate,
+    default: noPromotionDate,
+  },
+  { key: 'ToPromotionDate', field: 'toPromotionDate', reader: asPromotionDate, default: noPromotionDate },
+  { key: 'Photo', field: 'imageUrl', reader: sizedPhoto('1500x1500'), default: '-1500x1500.jpg' },
+  // Copied as it stands: the back end's name says the opposite of what the app takes it for.
+  { key: 'IsInvalidPromotionDate', field: 'isValidPromotion', reader: asBool, default: false },
+]);
+export type GetNotificationOutputDto = WireOf<typeof GetNotificationOutputDto>;
 
 /** One inbox page. */
-export interface NotificationOutputV2Dto {
-  noReadNotificationCount: number;
-  noReadNotificationPromotionCount: number;
-  noReadNotificationNewFeedCount: number;
-  notifacationList: GetNotificationOutputDto[];
-}
-
-export const NotificationOutputV2Dto = withRequiredKeys(
-  wireRecord<NotificationOutputV2Dto>()([
-    { key: 'NoReadNotificationCount', field: 'noReadNotificationCount', reader: asInt, default: 0 },
-    {
-      key: 'NoReadNotificationPromotionCount',
-      field: 'noReadNotificationPromotionCount',
-      reader: asInt,
-      default: 0,
-    },
-    {
-      key: 'NoReadNotificationNewFeedCount',
-      field: 'noReadNotificationNewFeedCount',
-      reader: asInt,
-      default: 0,
-    },
-    {
-      key: 'NotifacationList',
-      field: 'notifacationList',
-      reader: listOf(GetNotificationOutputDto.fromJson),
-      default: [],
-    },
-  ]),
-  ['NotifacationList'],
-);
+export const NotificationOutputV2Dto = replyRecord([
+  { key: 'NoReadNotificationCount', field: 'noReadNotificationCount', reader: asInt, default: 0 },
+  {
+    key: 'NoReadNotificationPromotionCount',
+    field: 'noReadNotificationPromotionCount',
+    reader: asInt,
+    default: 0,
+  },
+  {
+    key: 'NoReadNotificationNewFeedCount',
+    field: 'noReadNotificationNewFeedCount',
+    reader: asInt,
+    default: 0,
+  },
+  {
+    key: 'NotifacationList',
+    field: 'notifacationList',
+    reader: listOf(GetNotificationOutputDto.fromJson),
+    default: [],
+    required: true,
+  },
+]);
+export type NotificationOutputV2Dto = WireOf<typeof NotificationOutputV2Dto>;
 
 /** An inbox page asked for, besides the member. */
 export interface NotificationFilterFields {
@@ -115,13 +90,10 @@ export const NotificationFilterDto = wireKeys<NotificationFilterFields>()([
 ]);
 
 /** The read-all reply: the back end's word under "Result". */
-export interface SetSeenAllNotificationOutputDto {
-  result: string;
-}
-
-export const SetSeenAllNotificationOutputDto = wireRecord<SetSeenAllNotificationOutputDto>()([
+export const SetSeenAllNotificationOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type SetSeenAllNotificationOutputDto = WireOf<typeof SetSeenAllNotificationOutputDto>;
 
 /** The one-record request of the notification detail (and of the reward detail). */
 export const RequestGetNotificationDetailV1CustomModel = {

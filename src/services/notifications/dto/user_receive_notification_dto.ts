@@ -1,14 +1,7 @@
 import { asStr, WireTypeError } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 import { parseWholeNumberOrZero } from '../../../ground/extensions/number_extension';
 import { UserReceiveNotificationEnum } from '../../../models/notifications/user_received_notification_model';
-
-/** The data part of a push message: every present value is text. */
-export interface UserReceiveNotificationDto {
-  type: UserReceiveNotificationEnum;
-  id: string;
-  typeKeyName: string;
-}
 
 /** A "type" that is not a whole number reads as 0; one past the members makes the message unreadable. */
 function asReceiveType(value: unknown, what: string): UserReceiveNotificationEnum {
@@ -18,8 +11,10 @@ function asReceiveType(value: unknown, what: string): UserReceiveNotificationEnu
   return members[index];
 }
 
-export const UserReceiveNotificationDto = wireRecord<UserReceiveNotificationDto>()([
+/** The data part of a push message: every present value is text. */
+export const UserReceiveNotificationDto = replyRecord([
   { key: 'type', field: 'type', reader: asReceiveType, default: UserReceiveNotificationEnum.none },
   { key: 'id', field: 'id', reader: asStr, default: '' },
   { key: 'typeKeyName', field: 'typeKeyName', reader: asStr, default: '' },
 ]);
+export type UserReceiveNotificationDto = WireOf<typeof UserReceiveNotificationDto>;

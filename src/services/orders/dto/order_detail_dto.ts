@@ -3,8 +3,9 @@ import {
   asDecimalText,
   asLocalDateTime,
   listOf,
-  wireRecord,
-  wireRows,
+  replyRecord,
+  replyRows,
+  type WireOf,
   withCoordinates,
 } from '../../../ground/converters/wire_table';
 import { ProductInCartApiOutputItemDto } from '../../carts/dto/product_in_cart_api_output_dto';
@@ -14,30 +15,8 @@ import { StoreOutputDto } from '../../stores/dto/store_output_dto';
  * What an order and a till purchase hold alike: the lines, read as cart lines, the amounts, the
  * number, time and payment of the sale, and its promotion code.
  */
-export interface SaleDetailFields {
-  itemInCartList: ProductInCartApiOutputItemDto[];
-  totalAmount: number;
-  discountAmount: number;
-  deliveryFeeDiscountPercentage: number;
-  deliveryFeeBeforeDiscount: number;
-  deliveryFeeAfterDiscount: number;
-  grandTotalAmount: number;
-  couponCount: number;
-  couponAmount: number;
-  itemCount: number;
-  transactionNo: string;
-  /** Null when absent or no date. */
-  transactionDate: Date | null;
-  paymentMethod: string;
-  promotionCodeId: number;
-  promotionCode: string;
-  invoiceDiscountPercentage: number;
-  invoiceDiscountAmount: number;
-  memo: string;
-}
-
 // "TransactonDate" is the back end's spelling.
-export const saleDetailRows = wireRows<SaleDetailFields>()([
+export const saleDetailRows = replyRows([
   {
     key: 'ItemLists',
     field: 'itemInCartList',
@@ -59,6 +38,7 @@ export const saleDetailRows = wireRows<SaleDetailFields>()([
   { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
   { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
   { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  /** Null when absent or no date. */
   { key: 'TransactonDate', field: 'transactionDate', reader: asLocalDateTime, default: null },
   { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
   { key: 'PromotionCodeId', field: 'promotionCodeId', reader: asInt, default: 0 },
@@ -67,32 +47,11 @@ export const saleDetailRows = wireRows<SaleDetailFields>()([
   { key: 'InvoiceDiscountAmount', field: 'invoiceDiscountAmount', reader: asNum, default: 0 },
   { key: 'Memo', field: 'memo', reader: asStr, default: '' },
 ]);
+export type SaleDetailFields = WireOf<typeof saleDetailRows>;
 
 /** The "GetOrderDetail" reply: one order with its delivery address or pick-up store and its stage. */
-export interface OrderDetailOutputDto extends SaleDetailFields {
-  addressName: string;
-  addressDisplay: string;
-  addressMemo: string;
-  addressContactPerson: string;
-  addressContactNumber: string;
-  addressLatitude: number;
-  addressLongitude: number;
-  stageKeyName: string;
-  isRequestCancelOrder: boolean;
-  isAllowToRequestCancelOrder: boolean;
-  isVoucher: boolean;
-  voucherId: number;
-  voucherNo: string;
-  /** Null when absent or no date. */
-  pickupDateTime: Date | null;
-  pickupDurationInMinute: number;
-  /** Null when the reply has no store. */
-  pickupStore: StoreOutputDto | null;
-  transactionTypeKeyName: string;
-}
-
 export const OrderDetailOutputDto = withCoordinates(
-  wireRecord<OrderDetailOutputDto>()([
+  replyRecord([
     ...saleDetailRows,
     { key: 'AddressName', field: 'addressName', reader: asStr, default: '' },
     { key: 'AddressDisplay', field: 'addressDisplay', reader: asStr, default: '' },
@@ -112,28 +71,25 @@ export const OrderDetailOutputDto = withCoordinates(
     { key: 'IsVoucher', field: 'isVoucher', reader: asBool, default: false },
     { key: 'VoucherId', field: 'voucherId', reader: asInt, default: 0 },
     { key: 'VoucherNo', field: 'voucherNo', reader: asStr, default: '' },
+    /** Null when absent or no date. */
     { key: 'PickupDateTime', field: 'pickupDateTime', reader: asLocalDateTime, default: null },
     { key: 'PickupDurationInMinute', field: 'pickupDurationInMinute', reader: asInt, default: 0 },
+    /** Null when the reply has no store. */
     { key: 'Store', field: 'pickupStore', reader: StoreOutputDto.fromJson, default: null },
     { key: 'TransactionTypeKeyName', field: 'transactionTypeKeyName', reader: asStr, default: '' },
   ]),
   'addressLatitude',
   'addressLongitude',
 );
+export type OrderDetailOutputDto = WireOf<typeof OrderDetailOutputDto>;
 
 /** One stage object of "GetOrderDetailStageLists". */
-export interface OrderDetailStageDto {
-  id: number;
-  stage: string;
-  /** Null when absent or no date. */
-  dateTime: Date | null;
-  isReachedStage: boolean;
-}
-
 // A stage is reached when its object carries a date at all: an empty text counts.
-export const OrderDetailStageDto = wireRecord<OrderDetailStageDto>()([
+export const OrderDetailStageDto = replyRecord([
   { key: 'OrderIdex', field: 'id', reader: asInt, default: 0 },
   { key: 'StageKeyName', field: 'stage', reader: asStr, default: 'Unknown' },
+  /** Null when absent or no date. */
   { key: 'TransactionDate', field: 'dateTime', reader: asLocalDateTime, default: null },
   { key: 'TransactionDate', field: 'isReachedStage', reader: () => true, default: false },
 ]);
+export type OrderDetailStageDto = WireOf<typeof OrderDetailStageDto>;

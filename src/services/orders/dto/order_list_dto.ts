@@ -3,7 +3,8 @@ import {
   memberKey,
   toWire,
   wireKeys,
-  wireRecord,
+  replyRecord,
+  type WireOf,
   type WireReader,
 } from '../../../ground/converters/wire_table';
 import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
@@ -36,23 +37,14 @@ const asOrderDateTime: WireReader<Date | null> = (value, what) => {
 };
 
 /** One row of the "GetOrderLists" reply. */
-export interface OrderListOutputDto {
-  id: number;
-  transactionNo: string;
-  /** Null when the row has none: the row then shows the time it was read. */
-  transactionDate: Date | null;
-  stageKeyName: string;
-  amount: number;
-  paymentMethod: string;
-  itemCount: number;
-}
-
-export const OrderListOutputDto = wireRecord<OrderListOutputDto>()([
+export const OrderListOutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
+  /** Null when the row has none: the row then shows the time it was read. */
   { key: 'TransactionDate', field: 'transactionDate', reader: asOrderDateTime, default: null },
   { key: 'StageKeyName', field: 'stageKeyName', reader: asStr, default: '' },
   { key: 'Amount', field: 'amount', reader: asNum, default: 0 },
   { key: 'PaymentMethod', field: 'paymentMethod', reader: asStr, default: '' },
   { key: 'ItemCount', field: 'itemCount', reader: asInt, default: 0 },
 ]);
+export type OrderListOutputDto = WireOf<typeof OrderListOutputDto>;

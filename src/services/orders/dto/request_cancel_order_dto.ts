@@ -1,5 +1,5 @@
 import { asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /** The order to cancel and the shopper's memo. */
 export interface RequestCancelOrderFields {
@@ -14,10 +14,7 @@ export const RequestCancelOrderInputDto = {
 };
 
 /** The "CancelOrder" reply: an object with the back end's word. */
-export interface RequestCancelOrderOutputDto {
-  result: string;
-}
-
-export const RequestCancelOrderOutputDto = wireRecord<RequestCancelOrderOutputDto>()([
+export const RequestCancelOrderOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type RequestCancelOrderOutputDto = WireOf<typeof RequestCancelOrderOutputDto>;

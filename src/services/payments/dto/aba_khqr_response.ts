@@ -1,5 +1,5 @@
 import { asObj, asStr, nestsWithin, WireTypeError } from '../../../ground/converters/json_read';
-import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 
 /** How deep a code given as a list or an object may nest before writing it out could overflow the stack. */
 const maxCodeDepth = 8;
@@ -12,37 +12,25 @@ const codeText: WireReader<string> = (value, what) => {
   return JSON.stringify(value);
 };
 
-export interface AbaKhqrResponseStatus {
-  code: string;
-  message: string;
-  tranId: string;
-}
-
-export const AbaKhqrResponseStatus = wireRecord<AbaKhqrResponseStatus>()([
+export const AbaKhqrResponseStatus = replyRecord([
   { key: 'code', field: 'code', reader: codeText, default: '' },
   { key: 'message', field: 'message', reader: asStr, default: '' },
   { key: 'tran_id', field: 'tranId', reader: asStr, default: '' },
 ]);
-
-/** The gateway's KHQR reply: its status, the QR text, the bank app's link and the KHQR page. */
-export interface AbaKhqrResponse {
-  status: AbaKhqrResponseStatus;
-  description: string;
-  qrString: string;
-  abapayDeeplink: string;
-  checkoutQrUrl: string;
-}
+export type AbaKhqrResponseStatus = WireOf<typeof AbaKhqrResponseStatus>;
 
 const status: WireReader<AbaKhqrResponseStatus> = (value, what) =>
   AbaKhqrResponseStatus.fromJson(asObj(value, what), what);
 
-const rows = wireRecord<AbaKhqrResponse>()([
+/** The gateway's KHQR reply: its status, the QR text, the bank app's link and the KHQR page. */
+const rows = replyRecord([
   { key: 'status', field: 'status', reader: status, default: { code: '', message: '', tranId: '' } },
   { key: 'description', field: 'description', reader: asStr, default: '' },
   { key: 'qr_string', field: 'qrString', reader: asStr, default: '' },
   { key: 'abapay_deeplink', field: 'abapayDeeplink', reader: asStr, default: '' },
   { key: 'checkout_qr_url', field: 'checkoutQrUrl', reader: asStr, default: '' },
 ]);
+export type AbaKhqrResponse = WireOf<typeof rows>;
 
 export const AbaKhqrResponse = {
   wire: rows.wire,

@@ -1,8 +1,10 @@
 import { asInt, asObj, asStr, WireTypeError } from '../../../ground/converters/json_read';
-import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 import { parseLocalDateTime } from '../../../ground/extensions/date_extension';
 import { DateExtension } from '../../../ground/extensions/date_format';
-import { transactionDatePattern } from '../../../models/payments/transaction_output_model';
+
+/** How a transaction's time is shown: the check reply's and a top-up's. */
+export const transactionDatePattern = 'MMM dd, yyyy | hh:mm a';
 
 /** A number, or a text that reads as one; anything else counts as 0. */
 const lenientAmount: WireReader<number> = (value) => {
@@ -22,17 +24,7 @@ const transactionDateTime: WireReader<string> = (value, what) => {
 };
 
 /** The gateway's check-transaction reply. */
-export interface ABAPayCheckTransactionOutputDto {
-  status: number;
-  description: string;
-  amount: number;
-  totalAmount: number;
-  apv: string;
-  paymentStatus: string;
-  datetime: string;
-}
-
-const rows = wireRecord<ABAPayCheckTransactionOutputDto>()([
+const rows = replyRecord([
   { key: 'status', field: 'status', reader: asInt, default: 0 },
   { key: 'description', field: 'description', reader: asStr, default: '' },
   { key: 'amount', field: 'amount', reader: lenientAmount, default: 0 },
@@ -41,6 +33,7 @@ const rows = wireRecord<ABAPayCheckTransactionOutputDto>()([
   { key: 'payment_status', field: 'paymentStatus', reader: asStr, default: '' },
   { key: 'datetime', field: 'datetime', reader: transactionDateTime, default: '' },
 ]);
+export type ABAPayCheckTransactionOutputDto = WireOf<typeof rows>;
 
 export const ABAPayCheckTransactionOutputDto = {
   wire: rows.wire,

@@ -6,35 +6,21 @@ import {
   isJsonObject,
   WireTypeError,
 } from '../../../ground/converters/json_read';
-import { wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 
 /** The payment the gateway's status reply is about. */
-export interface VattanacPaymentDataDto {
-  refNumber: string;
-  status: string;
-  orderId: string;
-}
-
-export const VattanacPaymentDataDto = wireRecord<VattanacPaymentDataDto>()([
+export const VattanacPaymentDataDto = replyRecord([
   { key: 'refNumber', field: 'refNumber', reader: asStr, default: '' },
   { key: 'status', field: 'status', reader: asStr, default: '' },
   { key: 'orderId', field: 'orderId', reader: asStr, default: '' },
 ]);
-
-/** The gateway's payment-status reply. */
-export interface VattanacPaymentStatusDto {
-  responseCode: number;
-  responseMessage: string;
-  errorCode: string;
-  responseType: string;
-  hexTime: string;
-  data: VattanacPaymentDataDto;
-}
+export type VattanacPaymentDataDto = WireOf<typeof VattanacPaymentDataDto>;
 
 const data: WireReader<VattanacPaymentDataDto> = (value, what) =>
   VattanacPaymentDataDto.fromJson(asObj(value, what), what);
 
-const rows = wireRecord<VattanacPaymentStatusDto>()([
+/** The gateway's payment-status reply. */
+const rows = replyRecord([
   { key: 'responseCode', field: 'responseCode', reader: asInt, default: 0 },
   { key: 'responseMessage', field: 'responseMessage', reader: asStr, default: '' },
   { key: 'errorCode', field: 'errorCode', reader: asStr, default: '' },
@@ -42,6 +28,7 @@ const rows = wireRecord<VattanacPaymentStatusDto>()([
   { key: 'hexTime', field: 'hexTime', reader: asStr, default: '' },
   { key: 'data', field: 'data', reader: data, default: { refNumber: '', status: '', orderId: '' } },
 ]);
+export type VattanacPaymentStatusDto = WireOf<typeof rows>;
 
 export const VattanacPaymentStatusDto = {
   wire: rows.wire,

@@ -1,5 +1,5 @@
 import { asStr } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 import type { JsonObject } from '../../../ground/converters/json_read';
 
 /** What a transfer sends besides the sender, who is the member. */
@@ -25,10 +25,7 @@ export const PointTransferInputDto = {
 };
 
 /** The reply's word; "" when there is none. */
-export interface PointTransferOutputDto {
-  result: string;
-}
-
-export const PointTransferOutputDto = wireRecord<PointTransferOutputDto>()([
+export const PointTransferOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
 ]);
+export type PointTransferOutputDto = WireOf<typeof PointTransferOutputDto>;

@@ -1,5 +1,5 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 
 /** The code asked about, besides the member. */
 export interface PromotionFields {
@@ -13,17 +13,7 @@ export const PromotionInputModelDto = {
 };
 
 /** The back end's word on a promotion code and what it gives. */
-export interface PromotionOutputModelDto {
-  result: string;
-  amountDiscount: number;
-  percentageDiscount: number;
-  minimumItemSaleAmount: number;
-  rewardConditionId: number;
-  couponAmount: number;
-  couponId: number;
-}
-
-export const PromotionOutputModelDto = wireRecord<PromotionOutputModelDto>()([
+export const PromotionOutputModelDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'DiscountAmount', field: 'amountDiscount', reader: asNum, default: 0 },
   { key: 'DiscountPercentage', field: 'percentageDiscount', reader: asNum, default: 0 },
@@ -32,3 +22,4 @@ export const PromotionOutputModelDto = wireRecord<PromotionOutputModelDto>()([
   { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
   { key: 'CouponId', field: 'couponId', reader: asInt, default: 0 },
 ]);
+export type PromotionOutputModelDto = WireOf<typeof PromotionOutputModelDto>;

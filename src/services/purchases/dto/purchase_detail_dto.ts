@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
-import { saleDetailRows, type SaleDetailFields } from '../../orders/dto/order_detail_dto';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
+import { saleDetailRows } from '../../orders/dto/order_detail_dto';
 
 /** The purchase asked for; an invoice code also names its transaction and its customer. */
 export interface PurchaseDetailFields {
@@ -23,6 +23,5 @@ export const PurchaseDetailInputDto = {
 };
 
 /** The "GetPurchaseDetail" reply: one purchase, its lines read as cart lines. */
-export type PurchaseDetailOutputDto = SaleDetailFields;
-
-export const PurchaseDetailOutputDto = wireRecord<PurchaseDetailOutputDto>()(saleDetailRows);
+export const PurchaseDetailOutputDto = replyRecord(saleDetailRows);
+export type PurchaseDetailOutputDto = WireOf<typeof PurchaseDetailOutputDto>;
