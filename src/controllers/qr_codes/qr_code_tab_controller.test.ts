@@ -7,7 +7,7 @@ import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_acti
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { FakeCameraScanner } from '../../platform/camera_scanner';
 import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeLocation, installLocation } from '../../platform/location';

@@ -6,7 +6,7 @@ import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { BusyGuard } from '../../kit/busy_guard';
 import { appWide } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { ProductDetailByScanInputModel } from '../../models/products/product_detail_input_model';
 import { NuvoQrBaseModel, NuvoQrTypeEnum } from '../../models/qr_codes/nuvo_qr_base_model';

@@ -26,7 +26,7 @@ import type {
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
 import type { MainConfigurationOutputDto } from '../../services/main_config/dto/main_configuration_output_dto';
 import type { UserAccountMainMenuOutputDto } from '../../services/main_config/dto/user_account_main_menu_output_dto';
-import { UserCacheInstant } from '../caches/user_cache_instant';
+import { SignedInUser } from '../caches/signed_in_user';
 import { AppColors } from '../../styles/app_colors';
 import { setAppRadius } from '../../styles/app_radius';
 
@@ -152,9 +152,9 @@ export class MainConfigOutputModel {
 export type MainConfigSettings = FieldsOf<MainConfigOutputModel>;
 
 function applyAppWide(model: MainConfigOutputModel, { fromCache }: { fromCache: boolean }): void {
-  UserCacheInstant.projectId = model.projectId;
-  UserCacheInstant.messengerProtocolUrlAndroid = model.messengerProtocolUrlAndroid;
-  UserCacheInstant.messengerFallbackUrl = model.messengerFallbackUrl;
+  SignedInUser.projectId = model.projectId;
+  SignedInUser.messengerProtocolUrlAndroid = model.messengerProtocolUrlAndroid;
+  SignedInUser.messengerFallbackUrl = model.messengerFallbackUrl;
   setAppRadius(model.appDefualtRound);
   AppColors.applyHeaderStyle(model.homeHeaderStyle, { fromCache });
 }
