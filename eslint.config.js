@@ -145,12 +145,6 @@ export default tseslint.config(
   // Model tests build their records from the replies the services read.
   layer('models', modelsNever, modelsWhy, { tests: true, atRunTime: modelsTypesOnlyButServices }),
   {
-    // The signed-in user's holder loads its account and version services on first use; the
-    // services read the holder, so it stays a model until those calls move to a controller.
-    ...layer('models', modelsNever, modelsWhy, { atRunTime: modelsTypesOnlyButServices }),
-    files: ['src/models/caches/user_cache_instant.ts'],
-  },
-  {
     ...layer('routes', ['views'], 'only the page table (app_pages.ts) builds views.'),
     ignores: ['src/routes/app_pages.ts', 'src/routes/app_pages.test.ts'],
   },

@@ -11,7 +11,7 @@ import { FakeUrlLauncher, installUrlLauncher } from './platform/url_launcher';
 import { parseStorePage, StorePageFormatError } from './services/versions/new_version';
 import { demoOrigin, setUpApp, type TestApp } from './test/set_up_app';
 import { AppVersionPresenter } from './models/versions/app_version_presenter';
-import { UserCacheInstant, VersionNumberError } from './models/caches/user_cache_instant';
+import { UserCacheInstant, VersionNumberError } from './controllers/accounts/user_cache_instant';
 import { allowLog } from './test/log_check';
 
 const storeOrigin = 'https://store.test';

@@ -5,7 +5,7 @@ import { MainConfigCacheModel } from './caches/main_config_cache_model';
 import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCacheModel } from './caches/user_cache_model';
 import { UserCachesService } from './caches/user_caches_service';
-import { UserCacheInstant } from './models/caches/user_cache_instant';
+import { UserCacheInstant } from './controllers/accounts/user_cache_instant';
 import { MainConfigOutputModel } from './models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { setUpApp, type TestApp } from './test/set_up_app';

@@ -7,7 +7,7 @@ import { MainConfigCacheService } from './caches/main_config_cache_service';
 import { UserCachesService } from './caches/user_caches_service';
 import { Env } from './ground/env';
 import { configureMobx } from './kit/mobx_policy';
-import { UserCacheInstant } from './models/caches/user_cache_instant';
+import { UserCacheInstant } from './controllers/accounts/user_cache_instant';
 import { FirebaseUserInstant } from './models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from './models/main_configuration_instant';
 import { deepLinks } from './platform/deep_links';

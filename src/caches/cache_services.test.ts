@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AccountInfoOutputModel } from '../models/accounts/account_info_output_model';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { SignedInUser } from '../models/caches/signed_in_user';
 import { AppSettingCacheModel } from './app_setting_cache_model';
 import { AppSettingCacheService } from './app_setting_cache_service';
 import { initCacheStore } from './cache_adapters';
@@ -41,12 +41,12 @@ describe('UserCachesService', () => {
   it("records the skipped version from the holder's version status", async () => {
     const users = new UserCachesService();
     expect(await users.getVersionUpgradeAsync()).toMatchObject({ isSkipped: false, skipVersion: '' });
-    Object.assign(UserCacheInstant.appVersion, {
+    Object.assign(SignedInUser.appVersion, {
       localVersion: '1.0.3',
       storeVersion: '1.1.0',
       appStoreLink: 'https://store',
     });
-    await users.updateVersionUpgradeCachedAsync(UserCacheInstant.appVersion);
+    await users.updateVersionUpgradeCachedAsync(SignedInUser.appVersion);
     initCacheStore(kv);
     expect(await users.getVersionUpgradeAsync()).toMatchObject({
       isSkipped: true,

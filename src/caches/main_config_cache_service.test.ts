@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { AppColors, AppPalette } from '../styles/app_colors';
 import { AppRadius } from '../styles/app_radius';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { SignedInUser } from '../models/caches/signed_in_user';
 import { MainConfigurationOutputDto } from '../services/main_config/dto/main_configuration_output_dto';
 import { AppCacheService } from './app_cache_service';
 import { initCacheStore } from './cache_adapters';
@@ -42,11 +42,11 @@ describe('getMainConfigAsync', () => {
 
   it('discards a record that cannot be rebuilt, then lets the next update land', async () => {
     await storeRecord({ projectId: 'OLD', homeHeaderStyle: 7 });
-    UserCacheInstant.projectId = 'before';
+    SignedInUser.projectId = 'before';
     const config = await service.getMainConfigAsync();
     expect(config).toEqual(new MainConfigOutputModel());
     // Nothing of the damaged record was applied.
-    expect(UserCacheInstant.projectId).toBe('before');
+    expect(SignedInUser.projectId).toBe('before');
     expect(await cache.getsAsync(MainConfigCacheModel, 'mainConfig')).toEqual(new MainConfigCacheModel());
 
     await service.updateMainConfigAsync(fetched({ ProjectId: 'NEW' }));
@@ -264,7 +264,7 @@ describe('the cached configuration', () => {
       AppPalette.darkText,
       'dark',
     ]);
-    expect(UserCacheInstant.projectId).toBe('C1');
+    expect(SignedInUser.projectId).toBe('C1');
 
     // A cached style 1 does not undo it; only a fetched one does.
     await storeRecord({ homeHeaderStyle: 0 });

@@ -9,7 +9,7 @@ import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { translations } from '../kit/translations';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/key_value_store';

@@ -1,5 +1,5 @@
 import type { TabFunctionEnum } from '../ground/enums/tab_function_enum';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { barTabs } from '../models/tab_bar_tabs';
 import { log } from '../ground/log';

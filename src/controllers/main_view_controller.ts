@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BusyGuard } from '../kit/busy_guard';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { isFourTabLayout } from '../models/tab_bar_tabs';

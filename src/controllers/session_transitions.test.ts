@@ -8,7 +8,7 @@ import { UserCacheModel } from '../caches/user_cache_model';
 import { UserCachesService } from '../caches/user_caches_service';
 import { kitNavigator } from '../kit/navigator';
 import { registry } from '../kit/registry';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { FakeAppBadge, installAppBadge } from '../platform/app_badge';
 import { httpTransport, installHttpTransport } from '../platform/http';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { AppSettingCacheModel } from '../caches/app_setting_cache_model';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { appWideLater } from './app_wide_later';

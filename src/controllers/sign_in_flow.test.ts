@@ -3,7 +3,7 @@ import { AppCacheService } from '../caches/app_cache_service';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { kitNavigator } from '../kit/navigator';
 import { tr } from '../kit/translations';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { RequestOtpFor } from '../models/accounts/request_otp_for';
 import { RequestVerifyPhoneLoginOutputModel } from '../models/accounts/request_verify_phone_login_output_model';
 import { RequestVerifyPhoneLoginOutputDto } from '../services/accounts/dto/sign_in_output_dtos';

@@ -7,7 +7,7 @@ import { withoutBlanks } from '../models/accounts/phone_number';
 import { RequestOtpFor } from '../models/accounts/request_otp_for';
 import { SignupPhoneSetPasswordInputModel } from '../models/accounts/signup_phone_set_password_input_model';
 import { UserLoginInputModel } from '../models/accounts/user_login_input_model';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import { bottomSheetPage, SignInPages, toPage } from '../routes/route_names';
 import { AccountService } from '../services/accounts/account_service';
 import type { BaseController } from './base_controller';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { log } from '../ground/log';
 import { tr } from '../kit/translations';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from './accounts/user_cache_instant';
 import type { ResultModel } from '../models/result_model';
 import type { AccountService } from '../services/accounts/account_service';
 import { loadChoiceDialog, type BaseController } from './base_controller';

@@ -3,7 +3,7 @@ import { createDemoApp, type DemoApp, type FailureKind } from '../../demo-backen
 import { runInAction } from 'mobx';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { Env } from '../ground/env';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { SignedInUser } from '../models/caches/signed_in_user';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../platform/http';
 import { OnInputBase } from './app_clients/input_base';
 import { setSocketErrorHook } from './app_service';
@@ -113,9 +113,9 @@ describe('a body that names the member', () => {
     ['the signed-in member', 1001, 1001],
     ['0 for a guest', 0, 0],
   ])('is built with %s at the moment of the call, its keys in place', async (_who, signedIn, sent) => {
-    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: signedIn })));
+    runInAction(() => (SignedInUser.userCache = new UserCacheModel({ userId: signedIn })));
     const pending = new Inbox().seen(5);
-    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel({ userId: 1002 })));
+    runInAction(() => (SignedInUser.userCache = new UserCacheModel({ userId: 1002 })));
     await pending;
 
     expect(JSON.stringify(sentValues())).toBe(`[{"userId":${sent},"customerNotificationId":5}]`);

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../caches/user_cache_model';
 import { currentLanguageKeyName, setCurrentLanguageKeyName } from '../services/app_clients/language_key_name';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../controllers/accounts/user_cache_instant';
 import { FirebaseUserInstant } from '../models/firebases/firebase_user_push_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';

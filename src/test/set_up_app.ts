@@ -8,7 +8,7 @@ import { MainViewController } from '../controllers/main_view_controller';
 import { Env } from '../ground/env';
 import { kitNavigator, type PageBuilder } from '../kit/navigator';
 import { registry } from '../kit/registry';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../controllers/accounts/user_cache_instant';
 import { MainConfigOutputModel } from '../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { FakeDeviceInfo, installDeviceInfo } from '../platform/device_info';

@@ -6,7 +6,7 @@ import { markAppReady } from '../ground/app_ready';
 import { markStartup } from '../ground/startup_marks';
 import { registry } from '../kit/registry';
 import { tr } from '../kit/translations';
-import { UserCacheInstant } from '../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../models/main_configuration_instant';
 import { barTabs } from '../models/tab_bar_tabs';
 import { installDevTools } from './dev/dev_tools';

@@ -6,7 +6,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import {

@@ -3,7 +3,7 @@ import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { fireAndForget, log } from '../../ground/log';
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import type { RefreshController } from '../pull_to_refresh_controller';
 import { BaseController } from '../base_controller';
 import { orderListRouteName } from '../../routes/route_names';

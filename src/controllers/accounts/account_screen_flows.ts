@@ -4,7 +4,7 @@ import { fireAndForget } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import { tr } from '../../kit/translations';
 import { ForgetPassSetNewInputModel } from '../../models/accounts/forget_pass_set_new_input_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import { AccountService } from '../../services/accounts/account_service';
 import type { AccountScreenController } from './account_screen_controller';
 

@@ -7,7 +7,7 @@ import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { countryCode, localDigitsOf, withoutBlanks } from '../../models/accounts/phone_number';
 import { RequestOtpFor } from '../../models/accounts/request_otp_for';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import { BaseController } from '../base_controller';
 import { SignInFlow } from '../sign_in_flow';
 import { accountSheetOptions, type VerifyOtpViewProps } from '../sign_in_pages';

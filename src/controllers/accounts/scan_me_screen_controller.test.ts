@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { Env } from '../../ground/env';
 import { registry } from '../../kit/registry';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import { installEnvAssetReader, MemoryEnvAssetReader } from '../../ground/env_asset';
 import { FakeScreenBrightness, installScreenBrightness } from '../../platform/screen_brightness';
 import { memberCodeRenewalMs, ScanMeScreenController } from './scan_me_screen_controller';

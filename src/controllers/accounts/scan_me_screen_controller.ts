@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KSystemService } from '../../platform/k_system_service';
 import { fireAndForget, log } from '../../ground/log';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import { BaseController } from '../base_controller';
 
 /** How much brighter the member's code is shown than the screen was. */

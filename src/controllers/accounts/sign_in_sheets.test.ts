@@ -4,7 +4,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { RequestOtpFor } from '../../models/accounts/request_otp_for';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from './user_cache_instant';
 import { ResultModel } from '../../models/result_model';
 import { SignupPhoneVerifyOtpOutputModel } from '../../models/accounts/signup_phone_verify_otp_output_model';
 import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';

@@ -12,7 +12,7 @@ import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ReplaceProductInCartInputModel } from '../../models/carts/replace_product_in_cart_input_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { StoreInstant } from '../stores/store_instant';

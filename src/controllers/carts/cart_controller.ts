@@ -6,7 +6,7 @@ import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { appWide } from '../../kit/registry';
 import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
 import { EStockCheckoutResult } from '../../models/carts/enum/e_stock_checkout_result';
 import { ReplaceProductInCartResultEnum } from '../../models/carts/enum/replace_product_in_cart_result_enum';

@@ -3,7 +3,7 @@ import { fireAndForget, log } from '../../ground/log';
 import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog';
 import type { RouteHandle } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_lists_v1_custom_model';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { MakeOrderInputModel } from '../../models/carts/make_order_models';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { AccountService } from '../../services/accounts/account_service';
 import { BaseController } from '../base_controller';

@@ -3,7 +3,7 @@ import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { fireAndForget, log } from '../../ground/log';
 import { LoadState } from '../../kit/load_state';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ProductInCartApiOutputListModel } from '../../models/carts/product_in_cart_api_output_list_model';
 import { CouponOutputResultEnum } from '../../models/coupons/coupon_enums';
 import {

@@ -8,7 +8,7 @@ import { ProductItemListOutputModel } from '../../models/products/product_item_l
 import { FakeDeepLinks, installDeepLinks, type LinkData } from '../../platform/deep_links';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { QrCodePages, SignInPages } from '../../routes/route_names';
 import { invalidDeepLinkScreenName, linkTargetOf } from './deep_link_handler';
 import { flush } from '../../test/flush';

@@ -5,7 +5,7 @@ import { LanguageCacheModel } from '../../caches/language_cache_model';
 import { setCurrentLanguageKeyName } from '../../services/app_clients/language_key_name';
 import { kitNavigator } from '../../kit/navigator';
 import { registry, type ControllerType } from '../../kit/registry';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { HomeS3Model } from '../../models/homes/home_s3_model';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { StoreInstant } from '../stores/store_instant';

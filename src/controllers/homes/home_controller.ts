@@ -8,7 +8,7 @@ import { ScrollController } from '../../helpers/widgets/scroll_controller';
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { HomeInputFilterModel } from '../../models/homes/home_input_filter_model';
 import { HomeS3Model, HomeSectionName } from '../../models/homes/home_s3_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';

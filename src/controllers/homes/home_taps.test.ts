@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator, type RouteHandle } from '../../kit/navigator';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { HomeMainMenuModel } from '../../models/homes/home_main_menu_model';
 import { redeemDialogName } from '../../routes/route_names';
 import type { HomeController } from './home_controller';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetCategoryListOutputModel } from '../../models/products/get_category_list_output_model';
 import type { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';

@@ -6,7 +6,7 @@ import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { translations } from '../../kit/translations';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';

@@ -4,7 +4,7 @@ import { kitNavigator, type RouteHandle } from '../../kit/navigator';
 import { appWide } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { reachability } from '../../platform/reachability';
 import { ApiConstant } from '../../services/app_clients/api_constant';
 import { Env } from '../../ground/env';

@@ -5,7 +5,7 @@ import { BusyGuard } from '../../kit/busy_guard';
 import { LoadState } from '../../kit/load_state';
 import { appWide } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { NotificationFilterInputModel } from '../../models/notifications/notification_filter_input_model';

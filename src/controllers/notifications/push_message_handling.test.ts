@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingCacheModel } from '../../caches/app_setting_cache_model';
 import { AppSettingCacheService } from '../../caches/app_setting_cache_service';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { FakeAppBadge, installAppBadge } from '../../platform/app_badge';
 import { FakeLocalNotifications, installLocalNotifications } from '../../platform/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging';

@@ -3,7 +3,7 @@ import { parseJsonObject } from '../../ground/converters/json_read';
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { parseWholeNumberOrZero } from '../../ground/extensions/number_extension';
 import { fireAndForget, log } from '../../ground/log';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { UserReceivedNotificationModel } from '../../models/notifications/user_received_notification_model';
 import { localNotifications, type LocalNotificationChannel } from '../../platform/local_notifications';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { httpTransport, installHttpTransport } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
 import { flush } from '../../test/flush';

@@ -7,7 +7,7 @@ import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { dialogTexts, pressFirst } from '../../test/dialogs';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import { FakeBankPageView, installBankPageView, type FakeBankPage } from '../../platform/bank_page_view';
 import { httpTransport } from '../../platform/http';

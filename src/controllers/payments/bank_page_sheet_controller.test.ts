@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { PaymentFrom } from '../../models/payments/payment_from';
 import { FakeBankPageView, installBankPageView } from '../../platform/bank_page_view';
 import { PaymentPages, bottomSheetPage, toRoute } from '../../routes/route_names';

@@ -3,7 +3,7 @@ import { asciiUpperCase } from '../../ground/enums/enum_text';
 import { fireAndForget, log } from '../../ground/log';
 import { appWide, registry, type KitController } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import { AbaPushBackCustomInputModel } from '../../models/payments/aba_push_back_custom_input_model';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';

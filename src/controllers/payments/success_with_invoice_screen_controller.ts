@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { fireAndForget } from '../../ground/log';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { TransactionOutputModel } from '../../models/payments/transaction_output_model';
 import { systemBars } from '../../platform/system_bars';
 import type { RouteArgsReader } from '../../routes/route_names';

@@ -6,7 +6,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { setLogSink } from '../../ground/log';
 import { kitNavigator } from '../../kit/navigator';
 import { dialogTexts, press } from '../../test/dialogs';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { httpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { LocalizeApp } from '../../resx/localize_app';
 import { routeArgs, SignInPages } from '../../routes/route_names';

@@ -7,7 +7,7 @@ import { KAlertChoiceDialog } from '../../helpers/widgets/k_alert_choice_dialog'
 import { NoticeCard } from '../../helpers/widgets/notice_card';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { fillPlaceholders } from '../../resx/localize_app';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import {

@@ -7,7 +7,7 @@ import { registry } from '../../kit/registry';
 import { snackbars } from '../../kit/snackbar';
 import { tr, translations } from '../../kit/translations';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { englishLocale, LocalizeApp } from '../../resx/localize_app';
 import { ProductDetailPages, routeArgs, type UncheckedRouteArgs } from '../../routes/route_names';

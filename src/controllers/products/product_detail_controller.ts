@@ -8,7 +8,7 @@ import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { snackbars } from '../../kit/snackbar';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import type { GetBannerSetModel } from '../../models/homes/get_banner_set_model';
 import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';

@@ -5,7 +5,7 @@ import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { EMainFilter } from '../../models/products/enum/e_main_filter';

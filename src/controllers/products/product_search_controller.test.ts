@@ -4,7 +4,7 @@ import { kitNavigator } from '../../kit/navigator';
 import { snackbars } from '../../kit/snackbar';
 import { registry } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FilterProductInputModel } from '../../models/products/filter_product_input_model';
 import { ResultModel } from '../../models/result_model';

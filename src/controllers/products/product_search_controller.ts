@@ -6,7 +6,7 @@ import { TextFieldController } from '../../helpers/widgets/text_field_controller
 import { LoadState } from '../../kit/load_state';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import type { PopularSearchList, SearchHistoryList } from '../../models/products/search_records';
 import { ProductService } from '../../services/products/product_service';
 import { BaseController } from '../base_controller';

@@ -3,7 +3,7 @@ import { log } from '../../ground/log';
 import { KQtyInput } from '../../helpers/widgets/k_qty_input';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import {

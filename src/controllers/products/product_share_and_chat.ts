@@ -1,7 +1,7 @@
 import { Env } from '../../ground/env';
 import { log } from '../../ground/log';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import type { ProductDetailOutputModel } from '../../models/products/product_detail_output_model';
 import { shareSheet } from '../../platform/share_sheet';
 import { urlLauncher } from '../../platform/url_launcher';

@@ -7,7 +7,7 @@ import { croppedSide } from '../../helpers/widgets/crop_image_view';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { FakeImagePicker, installImagePicker } from '../../platform/image_picker';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';

@@ -9,7 +9,7 @@ import { BusyGuard } from '../../kit/busy_guard';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
 import { UpdateProfileInputModel } from '../../models/accounts/update_profile_input_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { imagePicker, type ImagePicker, type ImageSource } from '../../platform/image_picker';
 import { AccountService } from '../../services/accounts/account_service';
 import { BaseController } from '../base_controller';

@@ -1,5 +1,5 @@
 import { fireAndForget } from '../../ground/log';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ProfileFormController } from './profile_form_controller';
 
 /** The profile set-up sheet a new account gets right after its sign-in; it may be skipped. */

@@ -6,7 +6,7 @@ import { TextFieldController } from '../../helpers/widgets/text_field_controller
 import { BusyGuard } from '../../kit/busy_guard';
 import type { RouteHandle } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PromotionInputModel, type PromotionOutputModel } from '../../models/promotions/promotion_models';
 import {

@@ -7,7 +7,7 @@ import type { KAlertActionDialogProps } from '../../helpers/widgets/k_alert_acti
 import { loadingOverlayRouteName } from '../../helpers/widgets/loading_overlay';
 import { kitNavigator, type KitRoute } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { FakeCameraScanner } from '../../platform/camera_scanner';
 import { FakeHaptics, installHaptics } from '../../platform/haptics';
 import { FakeLocation, installLocation } from '../../platform/location';
@@ -20,6 +20,7 @@ import { allowLog } from '../../test/log_check';
 import { scriptReplies, successReply } from '../../test/scripted_replies';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { QrCodeTabController } from './qr_code_tab_controller';
+import type { QrViewController } from './qr_view_controller';
 import { isRecordablePayload } from './qr_redeem_flows';
 
 // The demo back end's till codes (demo-backend/fixtures/till_codes.json) are of the project "7".
@@ -238,6 +239,101 @@ describe('a page over the scanner', () => {
   });
 });
 
+/** A camera whose start or first pause can be held open, as a slow or stuck device's would be. */
+class HeldCamera extends FakeCameraScanner {
+  neverStarts = false;
+  private pauseHeld: Promise<void> | null = null;
+  releasePause = () => {};
+
+  holdPause(): void {
+    this.pauseHeld = new Promise((release) => (this.releasePause = release));
+  }
+
+  override start(onText: (text: string) => void): Promise<boolean> {
+    return this.neverStarts ? new Promise(() => undefined) : super.start(onText);
+  }
+
+  override async pause(): Promise<void> {
+    await super.pause();
+    const held = this.pauseHeld;
+    this.pauseHeld = null;
+    await held;
+  }
+}
+
+describe('the camera as its view is made', () => {
+  const overlayUp = () => kitNavigator.top?.name === loadingOverlayRouteName;
+
+  it('rests once and scans again under the loading overlay, which then goes', async () => {
+    await start();
+    const held = new HeldCamera();
+    held.holdPause();
+    qr._onQRViewCreated(held);
+    await vi.waitFor(() => expect(held.calls).toEqual(['start', 'pause']));
+    expect(overlayUp()).toBe(true);
+    held.releasePause();
+    await vi.waitFor(() => expect(held.calls).toEqual(['start', 'pause', 'resume']));
+    await vi.waitFor(() => expect(overlayUp()).toBe(false));
+    expect(held.isScanning).toBe(true);
+  });
+
+  it.each([
+    ['the permission is refused', (held: HeldCamera) => (held.permission = false), ['start']],
+    ['the camera never starts', (held: HeldCamera) => (held.neverStarts = true), []],
+  ])('shows no overlay when %s', async (_case, set, calls) => {
+    await start();
+    const held = new HeldCamera();
+    set(held);
+    qr._onQRViewCreated(held);
+    await flush();
+    await flush();
+    expect(held.calls).toEqual(calls);
+    expect(overlayUp()).toBe(false);
+  });
+
+  it.each([
+    ['the view is disposed', (view: QrViewController) => qr.disposeQrView(view)],
+    ['another view replaces it', () => void qr._onQRViewCreated(new FakeCameraScanner())],
+    ['a page covers the screen', () => qr.setScreenCovered(true)],
+  ])('takes the overlay down and resumes nothing when %s during the rest', async (_case, meanwhile) => {
+    await start();
+    const held = new HeldCamera();
+    held.holdPause();
+    const view = qr._onQRViewCreated(held);
+    await vi.waitFor(() => expect(overlayUp()).toBe(true));
+    meanwhile(view);
+    held.releasePause();
+    await vi.waitFor(() => expect(overlayUp()).toBe(false));
+    await flush();
+    expect(held.calls).not.toContain('resume');
+  });
+
+  it('goes when the view is disposed though the camera never answers its pause', async () => {
+    await start();
+    const held = new HeldCamera();
+    held.holdPause();
+    const view = qr._onQRViewCreated(held);
+    await vi.waitFor(() => expect(overlayUp()).toBe(true));
+    qr.disposeQrView(view);
+    await vi.waitFor(() => expect(overlayUp()).toBe(false));
+    expect(held.calls).toEqual(['start', 'pause']);
+  });
+
+  it('leaves a camera a scan has paused to the scan, which resumes it at its end', async () => {
+    await start();
+    const held = new HeldCamera();
+    held.holdPause();
+    qr._onQRViewCreated(held);
+    await vi.waitFor(() => expect(overlayUp()).toBe(true));
+    void qr.qrCodeCameraScanner('ABCR12');
+    held.releasePause();
+    await closeTop('dialog invalidQr');
+    await atRest();
+    expect(held.calls).toEqual(['start', 'pause', 'pause', 'resume']);
+    expect(held.isScanning).toBe(true);
+  });
+});
+
 describe('one code at a time', () => {
   beforeEach(() => start());
 
@@ -263,7 +359,8 @@ describe('one code at a time', () => {
     await closeTop('dialog invalidQr');
     await atRest();
     expect(methods()).toEqual(['ScanItemCode']);
-    expect(camera.calls).toEqual(['start', 'pause', 'resume']);
+    // The view's first rest, then the one scan handled.
+    expect(camera.calls).toEqual(['start', 'pause', 'resume', 'pause', 'resume']);
   });
 });
 

@@ -6,7 +6,7 @@ import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { BusyGuard } from '../../kit/busy_guard';
 import { appWide } from '../../kit/registry';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ProductItemListOutputModel } from '../../models/products/product_item_list_output_model';
 import { ProductDetailByScanInputModel } from '../../models/products/product_detail_input_model';
 import { NuvoQrBaseModel, NuvoQrTypeEnum } from '../../models/qr_codes/nuvo_qr_base_model';
@@ -172,11 +172,27 @@ export class QrCodeTabController extends BaseController implements QrFlowHost {
       if (text !== '' && !this.screenCovered) void this.qrCodeCameraScanner(text);
     });
     this.qrViewController = view;
-    if (this.screenCovered) view.pauseCamera();
+    if (this.screenCovered) void view.pauseCamera();
     void view.started.then((granted) => {
       if (!granted) void this.showSnackBar(false, tr('NoPermission'), '');
     });
+    void this.settleCamera(view);
     return view;
+  }
+
+  /**
+   * The camera rests once and scans again under the loading overlay. The overlay waits for the
+   * camera to start, so a permission prompt or a camera that never starts leaves the screen usable;
+   * it goes when the view is disposed even if the camera never answers. A camera that a page has
+   * covered, or that a scan has paused, meanwhile is left resting for them to resume.
+   */
+  private async settleCamera(view: QrViewController): Promise<void> {
+    if (!(await view.started) || view.isDisposed) return;
+    await this.withOverlay(async () => {
+      await Promise.race([view.pauseCamera(), view.gone]);
+      if (view.isDisposed || this.screenCovered || this.isProcessingScan) return;
+      await Promise.race([view.resumeCamera(), view.gone]);
+    });
   }
 
   /** The camera view has gone. */
@@ -197,13 +213,13 @@ export class QrCodeTabController extends BaseController implements QrFlowHost {
   onTapScanMe = () => this.taps.run(() => this.showScanMe());
 
   pauseCamera(): void {
-    this.qrViewController?.pauseCamera();
+    void this.qrViewController?.pauseCamera();
     this.animateController?.stop();
   }
 
   /** Never while a page covers the screen: it resumes when the screen shows again. */
   resumeCamera(): void {
-    if (!this.screenCovered) this.qrViewController?.resumeCamera();
+    if (!this.screenCovered) void this.qrViewController?.resumeCamera();
   }
 
   /**
@@ -213,7 +229,7 @@ export class QrCodeTabController extends BaseController implements QrFlowHost {
   setScreenCovered(covered: boolean): void {
     if (covered === this.screenCovered) return;
     this.screenCovered = covered;
-    if (covered) this.qrViewController?.pauseCamera();
+    if (covered) void this.qrViewController?.pauseCamera();
     else if (!this.isProcessingScan) this.resumeCamera();
   }
 

@@ -4,7 +4,7 @@ import { fireAndForget } from '../../ground/log';
 import type { ShakeWidgetState } from '../../helpers/widgets/shake_widget';
 import { BusyGuard } from '../../kit/busy_guard';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { decimalOrZero, type NuvoQrBaseModel } from '../../models/qr_codes/nuvo_qr_base_model';
 import { VerifyPaymentInputV3Model } from '../../models/qr_codes/qr_payment_models';
 import { haptics } from '../../platform/haptics';

@@ -1,7 +1,7 @@
 import { toLocalIsoString } from '../../ground/extensions/date_extension';
 import { toShortestDecimalText } from '../../ground/extensions/number_extension';
 import { fireAndForget } from '../../ground/log';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import type { NuvoQrBaseModel } from '../../models/qr_codes/nuvo_qr_base_model';
 import { UserRedeemCodeInputModel } from '../../models/qr_codes/qr_payment_models';
 import { QrScanRedeemModel } from '../../models/qr_codes/qr_scan_redeem_model';

@@ -11,6 +11,9 @@ export interface FrameAnimation {
 /** The camera view's session: the calls run in order, once the camera has started. */
 export class QrViewController implements QrCameraScanner {
   readonly started: Promise<boolean>;
+  /** Settles as the view is disposed, without waiting for the camera. */
+  readonly gone: Promise<void>;
+  private markGone!: () => void;
   private queue: Promise<unknown>;
   private disposed = false;
 
@@ -23,6 +26,11 @@ export class QrViewController implements QrCameraScanner {
       return false;
     });
     this.queue = this.started;
+    this.gone = new Promise((resolve) => (this.markGone = resolve));
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   private run<T>(what: string, step: () => Promise<T>, fallback: T, { last = false } = {}): Promise<T> {
@@ -36,12 +44,13 @@ export class QrViewController implements QrCameraScanner {
     return next;
   }
 
-  pauseCamera(): void {
-    void this.run('pause', () => this.scanner.pause(), undefined);
+  /** Settles once the camera has rested, or could not; never rejects. */
+  pauseCamera(): Promise<void> {
+    return this.run('pause', () => this.scanner.pause(), undefined);
   }
 
-  resumeCamera(): void {
-    void this.run('resume', () => this.scanner.resume(), undefined);
+  resumeCamera(): Promise<void> {
+    return this.run('resume', () => this.scanner.resume(), undefined);
   }
 
   toggleFlash(): Promise<void> {
@@ -55,6 +64,7 @@ export class QrViewController implements QrCameraScanner {
   dispose(): Promise<void> {
     const stopped = this.run('stop', () => this.scanner.stop(), undefined, { last: true });
     this.disposed = true;
+    this.markGone();
     return stopped;
   }
 }

@@ -1,7 +1,7 @@
 import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { runInAction } from 'mobx';
 import {

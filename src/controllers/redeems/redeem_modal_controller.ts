@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { BusyGuard } from '../../kit/busy_guard';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { UserRedeemCodeInputModel } from '../../models/qr_codes/qr_payment_models';
 import { PaymentService } from '../../services/qr_codes/payment_service';
 import { BaseController } from '../base_controller';

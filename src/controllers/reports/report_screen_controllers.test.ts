@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { kitNavigator } from '../../kit/navigator';
 import { DatePeriodModel } from '../../models/helpers/date_period_model';
 import { allowLog } from '../../test/log_check';

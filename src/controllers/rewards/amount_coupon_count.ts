@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { AccountService } from '../../services/accounts/account_service';
 

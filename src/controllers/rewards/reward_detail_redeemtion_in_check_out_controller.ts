@@ -16,7 +16,7 @@ import type { RouteArgsReader } from '../../routes/route_names';
 import { CouponService } from '../../services/coupons/coupon_service';
 import type { AvailableCouponListController } from '../coupons/available_coupon_list_controller';
 import type { ItemVoucherRewardListController } from '../vouchers/item_voucher_reward_list_controller';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import type { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { showRewardConditionTerms } from '../carts/reward_condition_terms';
 import { UnsettledWrite, type ReadBack } from '../unsettled_write';

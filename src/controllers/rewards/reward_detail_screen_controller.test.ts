@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import { ResultModel } from '../../models/result_model';
 import { ERewardTypeEnum, RewardRedeemResponseEnum } from '../../models/rewards/reward_enums';
 import { RewardRedeemtionOutputModel, type RewardOutputModel } from '../../models/rewards/reward_models';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { fireAndForget } from '../../ground/log';
 import { AppAnimation, AppAnimationAsset } from '../../helpers/widgets/app_animation';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../accounts/user_cache_instant';
 import type { ResultModel } from '../../models/result_model';
 import { ERewardTypeEnum, RewardRedeemResponseEnum } from '../../models/rewards/reward_enums';
 import type {

@@ -4,7 +4,7 @@ import {
   MainConfigurationOutputDto,
   parseDecimalText,
 } from '../../services/main_config/dto/main_configuration_output_dto';
-import { UserCacheInstant } from '../caches/user_cache_instant';
+import { SignedInUser } from '../caches/signed_in_user';
 import { AppColors, AppPalette } from '../../styles/app_colors';
 import { AppRadius } from '../../styles/app_radius';
 import { MainConfigOutputModel } from './main_config_output_model';
@@ -166,9 +166,9 @@ describe('applying a configuration', () => {
       MessengerProtocolUrlAndroid: 'msg://chat',
       MessengerFallbackUrl: 'https://chat',
     });
-    expect(UserCacheInstant.projectId).toBe('P1');
-    expect(UserCacheInstant.messengerProtocolUrlAndroid).toBe('msg://chat');
-    expect(UserCacheInstant.messengerFallbackUrl).toBe('https://chat');
+    expect(SignedInUser.projectId).toBe('P1');
+    expect(SignedInUser.messengerProtocolUrlAndroid).toBe('msg://chat');
+    expect(SignedInUser.messengerFallbackUrl).toBe('https://chat');
   });
 
   it('sets the app corner radius from "GeneralRoundValue"', () => {

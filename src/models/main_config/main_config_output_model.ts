@@ -4,7 +4,7 @@ import type { TabFunctionEnum } from '../../ground/enums/tab_function_enum';
 import type { ItemDetailLayout } from '../../ground/enums/value_enums';
 import { MainConfigurationOutputDto } from '../../services/main_config/dto/main_configuration_output_dto';
 import { observeModel } from '../helpers/observe_model';
-import { UserCacheInstant } from '../caches/user_cache_instant';
+import { SignedInUser } from '../caches/signed_in_user';
 import { AppColors } from '../../styles/app_colors';
 import { setAppRadius } from '../../styles/app_radius';
 
@@ -67,9 +67,9 @@ export class MainConfigOutputModel {
 export type MainConfigSettings = FieldsOf<MainConfigOutputModel>;
 
 function applyAppWide(model: MainConfigOutputModel, { fromCache }: { fromCache: boolean }): void {
-  UserCacheInstant.projectId = model.projectId;
-  UserCacheInstant.messengerProtocolUrlAndroid = model.messengerProtocolUrlAndroid;
-  UserCacheInstant.messengerFallbackUrl = model.messengerFallbackUrl;
+  SignedInUser.projectId = model.projectId;
+  SignedInUser.messengerProtocolUrlAndroid = model.messengerProtocolUrlAndroid;
+  SignedInUser.messengerFallbackUrl = model.messengerFallbackUrl;
   setAppRadius(model.appDefualtRound);
   AppColors.applyHeaderStyle(model.homeHeaderStyle, { fromCache });
 }

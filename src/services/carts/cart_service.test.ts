@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { SignedInUser } from '../../models/caches/signed_in_user';
 import type { FailureKind } from '../../../demo-backend/app';
 import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
 import { LocalizeApp } from '../../resx/localize_app';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 describe('what the service sends', () => {
   it("asks for a guest's cart with user id 0, in the request language", async () => {
-    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel()));
+    runInAction(() => (SignedInUser.userCache = new UserCacheModel()));
     await service().fetchItemCartListAsync(new FilterItemInputModel());
     setCurrentLanguageKeyName('US');
     await service().fetchItemWishListAsync(new FilterItemInputModel());

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { currentLanguageKeyName } from '../app_clients/language_key_name';
 import { fireAndForget } from '../../ground/log';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { refreshTopBarFigures } from '../../models/caches/signed_in_user';
 import type { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { AddProductOutputModel } from '../../models/carts/add_product_output_model';
 import type { CheckOutInputModel } from '../../models/carts/check_out_input_model';
@@ -63,9 +63,7 @@ const settledInside = new Set(['SalePoint', 'PrepaidBalance']);
 /** An order paid by sale points or the balance changes the top bar's figures: they follow, unawaited. */
 function refreshSettledFigures(placed: ResultModel<unknown>, paymentMethodKeyname: string): void {
   if (!placed.success || !settledInside.has(paymentMethodKeyname)) return;
-  fireAndForget('cart', 'refreshing the top-bar figures', () =>
-    new UserCacheInstant().fetchUserAccountTopBarInfoAsync(),
-  );
+  fireAndForget('cart', 'refreshing the top-bar figures', refreshTopBarFigures);
 }
 
 /**

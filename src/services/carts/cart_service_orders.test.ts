@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { setCurrentLanguageKeyName } from '../app_clients/language_key_name';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { SignedInUser, setTopBarFiguresRefresh } from '../../models/caches/signed_in_user';
 import { AddProductInputModel } from '../../models/carts/add_product_input_model';
 import { CheckOutInputModel } from '../../models/carts/check_out_input_model';
 import { GetChechOutListsV1CustomModel } from '../../models/carts/get_chech_out_lists_v1_custom_model';
@@ -123,7 +123,7 @@ describe('what the order calls send', () => {
     runInAction(() =>
       Object.assign(again, { userId: 5, orderId: 3006, paymentMethodKeyname: 'CARD', grandTotalAmount: 23 }),
     );
-    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel()));
+    runInAction(() => (SignedInUser.userCache = new UserCacheModel()));
     await service().makeOrderAgainAsync(again);
     const [placed, paid] = app.requests.entries.map(
       (entry) => JSON.parse(entry.body) as { value: object; version: number },
@@ -210,6 +210,8 @@ describe('the calls failing', () => {
 });
 
 describe('the top-bar figures after an order', () => {
+  afterEach(() => setTopBarFiguresRefresh(undefined));
+
   it.each([
     ['SalePoint', 'Success', 1],
     ['PrepaidBalance', 'Success', 1],
@@ -219,16 +221,16 @@ describe('the top-bar figures after an order', () => {
     ['salepoint', 'Success', 0],
     ['PREPAIDBALANCE', 'Success', 0],
   ])('a placed %s order (%s) starts %i refresh, without waiting for it', async (keyName, word, refreshes) => {
-    const refresh = vi
-      .spyOn(UserCacheInstant.prototype, 'fetchUserAccountTopBarInfoAsync')
-      .mockReturnValue(new Promise(() => undefined));
+    const refresh = vi.fn(() => new Promise<void>(() => undefined));
+    setTopBarFiguresRefresh(refresh);
     answer({ Result: word });
     await service().makeOrdersAsync(order(keyName));
     expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('an order that did not go through starts none', async () => {
-    const refresh = vi.spyOn(UserCacheInstant.prototype, 'fetchUserAccountTopBarInfoAsync');
+    const refresh = vi.fn(() => Promise.resolve());
+    setTopBarFiguresRefresh(refresh);
     app.demo.switches.set('MakeOrder', { kind: 'error500' });
     await service().makeOrdersAsync(order('SalePoint'));
     expect(refresh).not.toHaveBeenCalled();

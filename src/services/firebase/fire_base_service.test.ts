@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FirebaseTopicConst } from '../../ground/constants/firebase_topic_const';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { SignedInUser } from '../../models/caches/signed_in_user';
 import { QrScanRedeemModel } from '../../models/qr_codes/qr_scan_redeem_model';
 import { installDeviceInfo } from '../../platform/device_info';
 import { installRealtimeDatabase, MemoryRealtimeDatabase } from '../../platform/realtime_database';
@@ -28,7 +28,7 @@ describe('registerUserDeviceToken', () => {
     ['a signed-in user', 1001, 'tok'],
     ['nobody signed in, no token yet', 0, ''],
   ])('registers for %s', async (_case, userId, token) => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId });
+    SignedInUser.userCache = new UserCacheModel({ userId });
     await new FireBaseService().registerUserDeviceToken(token);
     expect(demo.demo.log.map((entry) => entry.apiMethod)).toEqual(['SubscribeUserAccountToken']);
     expect(demo.demo.log[0].body).toBe(

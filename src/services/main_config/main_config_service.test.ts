@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { SignedInUser } from '../../models/caches/signed_in_user';
 import { FetchHttpTransport, installHttpTransport, SocketError } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
 import { MainConfigService } from './main_config_service';
@@ -21,7 +21,7 @@ const fetchConfig = () => new MainConfigService().getConfigurationSettingAsync()
 describe('MainConfigService.getConfigurationSettingAsync', () => {
   it('posts "GetMainConfiguration" version 2 with the signed-in user id, 0 when signed out', async () => {
     await fetchConfig();
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    SignedInUser.userCache = new UserCacheModel({ userId: 1001 });
     await fetchConfig();
     expect(demo.demo.log.map((entry) => [entry.apiMethod, JSON.parse(entry.body)])).toEqual([
       ['GetMainConfiguration', { value: { userId: 0 }, version: 2 }],
@@ -30,13 +30,13 @@ describe('MainConfigService.getConfigurationSettingAsync', () => {
   });
 
   it('returns the model built from a successful reply and applies it', async () => {
-    UserCacheInstant.userCache = new UserCacheModel({ userId: 1001 });
+    SignedInUser.userCache = new UserCacheModel({ userId: 1001 });
     const result = await fetchConfig();
     expect(result.success).toBe(true);
     expect(result.error).toBeNull();
     expect(result.result?.projectId).toBe('7');
     expect(result.result?.isActiveUserAccount).toBe(true);
-    expect(UserCacheInstant.projectId).toBe('7');
+    expect(SignedInUser.projectId).toBe('7');
   });
 
   it('copies the error record of an unsuccessful reply', async () => {
@@ -71,11 +71,11 @@ describe('MainConfigService.getConfigurationSettingAsync', () => {
     ],
   ])('answers %s with failure and no record of the back end, applying nothing', async (_, arrange) => {
     allowLog('warn', /is unreadable/);
-    UserCacheInstant.projectId = 'IN FORCE';
+    SignedInUser.projectId = 'IN FORCE';
     arrange();
     const result = await fetchConfig();
     const error = result.error && [result.error.code, result.error.message, result.error.details];
     expect([result.success, result.result, error]).toEqual([false, null, [0, '', '']]);
-    expect(UserCacheInstant.projectId).toBe('IN FORCE');
+    expect(SignedInUser.projectId).toBe('IN FORCE');
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../../models/products/product_detail_input_model';
 import { StoreSelection } from '../../models/stores/store_selection';
 import { StoreModel } from '../../models/stores/store_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { SignedInUser } from '../../models/caches/signed_in_user';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { FetchHttpTransport, installHttpTransport } from '../../platform/http';
 import { setUpApp, type TestApp } from '../../test/set_up_app';
@@ -113,7 +113,7 @@ describe('requests', () => {
   );
 
   it('sends a guest as user 0 and lets a guest read the catalogue', async () => {
-    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel()));
+    runInAction(() => (SignedInUser.userCache = new UserCacheModel()));
     const page = await service().fetchProductListV2Async(new FilterProductInputModel());
     expect(page.success).toBe(true);
     expect(app.requests.values('GetItemLists')[0]).toMatchObject({

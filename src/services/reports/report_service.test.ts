@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserCacheModel } from '../../caches/user_cache_model';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { SignedInUser } from '../../models/caches/signed_in_user';
 import {
   FilterBalanceTransactionInputModel,
   FilterReportInputModel,
@@ -56,7 +56,7 @@ const calls: [method: string, call: () => Promise<ResultModel<Report>>][] = [
 describe('what the service sends', () => {
   it("sends each report's keys in version 1 with the signed-in user's id, 0 signed out", async () => {
     for (const [, call] of calls) await call();
-    runInAction(() => (UserCacheInstant.userCache = new UserCacheModel()));
+    runInAction(() => (SignedInUser.userCache = new UserCacheModel()));
     for (const [, call] of calls) await call();
     const bodies = app.requests.entries.map((entry) => [entry.apiMethod, JSON.parse(entry.body)]);
     const dates = { fromDate: '2026-03-01 00:00:00.000', toDate: '2026-03-31 23:59:59.999' };

@@ -14,7 +14,7 @@ import { KLoadFailed } from '../../helpers/widgets/k_no_data';
 import { KProgressBar } from '../../helpers/widgets/k_progress_bar';
 import { languageFlag } from '../../helpers/widgets/language_option';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import type { MainConfigOutputModel } from '../../models/main_config/main_config_output_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppColors, AppPalette } from '../../styles/app_colors';

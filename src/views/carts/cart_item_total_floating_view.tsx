@@ -4,7 +4,7 @@ import { KAmountFormater } from '../../ground/converters/number_formaters';
 import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
 import './cart_screen.css';

@@ -16,7 +16,7 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { KTextField } from '../../helpers/widgets/k_text_field';
 import { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import type { ProductInCartApiOutputItemModel } from '../../models/carts/product_in_cart_api_output_item_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';

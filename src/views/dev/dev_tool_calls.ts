@@ -1,7 +1,7 @@
 import type { BaseController } from '../../controllers/base_controller';
 import { kitNavigator } from '../../kit/navigator';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { FirebaseUserInstant } from '../../models/firebases/firebase_user_push_instant';
 import { StoreInstant } from '../../controllers/stores/store_instant';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_links';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AccountMembershipCard } from '../accounts/account_membership_card/account_membership_card';
 import { AccountMembershipCardStyle2 } from '../accounts/account_membership_card/account_membership_card_style2';

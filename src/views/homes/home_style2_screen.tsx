@@ -13,7 +13,7 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { ScrollController, type EaseCurve } from '../../helpers/widgets/scroll_controller';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { GetNotificationOutputModel } from '../../models/notifications/get_notification_output_model';
 import { AppPalette } from '../../styles/app_colors';

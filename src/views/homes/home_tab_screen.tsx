@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../controllers/homes/home_controller';
 import { AppHomeWidget } from '../../controllers/banners/app_banner';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppPalette } from '../../styles/app_colors';
 import {

@@ -14,7 +14,7 @@ import { useScrollOffset } from '../../helpers/widgets/use_scroll_offset';
 import { useController, useRoute } from '../../kit/route_hooks';
 import { menuDetailRouteName, routeArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PrimaryButton, SquareOutLineButton } from '../../styles/button_styles';
 import { PriceLine, QuantityControl } from '../products/product_detail_parts';

@@ -5,7 +5,7 @@ import { AppNetworkImage } from '../../helpers/widgets/app_network_image';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import './level_up_view.css';
 
 /** The congratulation on a new level: a tap above or below the card closes it, one on the card does not. */

@@ -14,7 +14,7 @@ import { KLoading, KLoadingStyle } from '../../helpers/widgets/k_loading';
 import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { AppColors, AppPalette } from '../../styles/app_colors';
 import { UnauthorizedView } from '../accounts/unauthorized_view';

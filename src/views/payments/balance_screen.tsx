@@ -10,7 +10,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import type { CustomerBalanceTopupModelList } from '../../models/payments/customer_balance_topup_model';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { KSizeStyle } from '../../styles/k_size_style';

@@ -15,7 +15,7 @@ import { fireAndForget } from '../../ground/log';
 import { AppIcon } from '../../helpers/widgets/app_icons';
 import { assetUrl } from '../../helpers/widgets/asset_image';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import type { GetPaymentMethodV1CustomModel } from '../../models/carts/get_payment_method_v1_custom_model';
 import './payment_option_sheets.css';
 

@@ -6,7 +6,7 @@ import { assetUrl } from '../../helpers/widgets/asset_image';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController, useWillPop } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { useRouteArgs } from '../../routes/route_names';
 import { PrimaryButton } from '../../styles/button_styles';

@@ -13,7 +13,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import { PrimaryButton } from '../../styles/button_styles';
 import { KSizeStyle } from '../../styles/k_size_style';

@@ -8,7 +8,7 @@ import { playVideoLink } from '../../helpers/widgets/k_youtube_player';
 import { PhotoTitleBar } from '../../helpers/widgets/photo_title_bar';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { EStockStatus } from '../../models/products/enum/e_stock_status';
 import type {
   ItemTagListOutputModel,

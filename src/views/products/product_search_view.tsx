@@ -12,7 +12,7 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import './product_search_view.css';
 
 const deleteGlyph = 59672;

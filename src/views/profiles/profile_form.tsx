@@ -8,7 +8,7 @@ import { assetUrl } from '../../helpers/widgets/asset_image';
 import { RuledInput, type KeyboardType } from '../../helpers/widgets/ruled_input';
 import type { TextFieldController } from '../../helpers/widgets/text_field_controller';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { DateWheel } from './date_wheel';
 import './profile_form.css';
 

@@ -11,7 +11,7 @@ import { useCloseRoute } from '../../helpers/widgets/route_close';
 import { kitNavigator } from '../../kit/navigator';
 import { RouteContext } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { cameraScanner } from '../../platform/camera_scanner';
 import { systemBars } from '../../platform/system_bars';
 import { useRouteArgs } from '../../routes/route_names';

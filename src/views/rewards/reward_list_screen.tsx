@@ -9,7 +9,7 @@ import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useController } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { RewardOutputModel } from '../../models/rewards/reward_models';
 import { AppColors } from '../../styles/app_colors';

@@ -15,7 +15,7 @@ import { LoadView } from '../../helpers/widgets/load_view';
 import { useController } from '../../kit/route_hooks';
 import { useRouteArgs } from '../../routes/route_names';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { BalanceTransactionModel } from '../../models/transaction_histories/balance_transaction_model';
 import { movementText, splitFigure } from '../../models/transaction_histories/movement_texts';

@@ -5,7 +5,7 @@ import { AppIcon } from '../../helpers/widgets/app_icons';
 import { SafeHtmlView } from '../../helpers/widgets/safe_html_view';
 import { fireAndForget } from '../../ground/log';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { AppPalette } from '../../styles/app_colors';
 import './app_version_upgrade.css';
 

@@ -10,7 +10,7 @@ import { KNoData } from '../../helpers/widgets/k_no_data';
 import { LoadView } from '../../helpers/widgets/load_view';
 import { useScope } from '../../kit/route_hooks';
 import { tr } from '../../kit/translations';
-import { UserCacheInstant } from '../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../models/main_configuration_instant';
 import type { VoucherOutputModel } from '../../models/vouchers/voucher_models';
 import { PrimaryButton } from '../../styles/button_styles';

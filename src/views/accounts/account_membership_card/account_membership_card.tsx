@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KProgressBarMembership } from '../../../helpers/widgets/k_progress_bar_membership';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import { AppPalette } from '../../../styles/app_colors';
 import { withOpacity } from '../../../styles/button_styles';

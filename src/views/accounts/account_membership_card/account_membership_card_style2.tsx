@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { KProgressBarMembership } from '../../../helpers/widgets/k_progress_bar_membership';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { withOpacity } from '../../../styles/button_styles';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { DowngradeNotice, LevelPhoto, SummaryRow, useOpenFromCard } from './membership_card_parts';
 import type { MembershipCardRules } from './membership_card_texts';
 

@@ -6,7 +6,7 @@ import { fireAndForget } from '../../../ground/log';
 import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { tr } from '../../../kit/translations';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import type { NoArgRouteName } from '../../../routes/route_names';
 import { downgradeNotice, summaryItems, type MembershipCardRules } from './membership_card_texts';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { UserCacheModel } from '../../../caches/user_cache_model';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
 import { AccountSettingMenuitemModel } from './account_setting_menuitem_model';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { AccountScreenController } from '../../../controllers/accounts/account_screen_controller';
 import { equalsIgnoreCase, removeWhiteSpace } from '../../../ground/enums/enum_text';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
 import type { NoArgRouteName } from '../../../routes/route_names';
 

@@ -5,7 +5,7 @@ import { onOpenTap } from '../../../controllers/homes/home_taps';
 import { pointBarCells, type PointBarCell } from '../home_figures';
 import { fireAndForget } from '../../../ground/log';
 import { tr } from '../../../kit/translations';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 
 type Look = 'flat' | 'pop';

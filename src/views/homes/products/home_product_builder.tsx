@@ -14,7 +14,7 @@ import { AppIcon } from '../../../helpers/widgets/app_icons';
 import { KNoData } from '../../../helpers/widgets/k_no_data';
 import { ProductItemGridLayout } from '../../../helpers/widgets/product_item_grid_layout';
 import { tr } from '../../../kit/translations';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { HomeSectionName } from '../../../models/homes/home_s3_model';
 import type { ProductHeadCountS3 } from '../../../models/homes/product_head_count_s3';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';

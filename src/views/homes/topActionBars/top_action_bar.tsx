@@ -16,7 +16,7 @@ import { AppNetworkImage } from '../../../helpers/widgets/app_network_image';
 import { assetUrl } from '../../../helpers/widgets/asset_image';
 import { SearchBoxBar } from '../../../helpers/widgets/search_box_bar';
 import { tr } from '../../../kit/translations';
-import { UserCacheInstant } from '../../../models/caches/user_cache_instant';
+import { UserCacheInstant } from '../../../controllers/accounts/user_cache_instant';
 import { MainConfigurationInstant } from '../../../models/main_configuration_instant';
 import type { MainConfigOutputModel } from '../../../models/main_config/main_config_output_model';
 import { StoreInstant } from '../../../controllers/stores/store_instant';

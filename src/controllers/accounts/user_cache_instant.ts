@@ -1,14 +1,14 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCachesService } from '../../caches/user_caches_service';
 import type { VersionUpgradeCacheModel } from '../../caches/version_upgrade_cache_model';
 import type { AccountService } from '../../services/accounts/account_service';
-import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
-import { RemoveUserInputModel } from '../accounts/remove_user_input_model';
-import { signedInUser } from './signed_in_user';
-import { AppVersionInputModel } from '../versions/app_version_input_model';
-import { AppVersionOutputModel } from '../versions/app_version_output_model';
-import { AppVersionPresenter } from '../versions/app_version_presenter';
+import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
+import { RemoveUserInputModel } from '../../models/accounts/remove_user_input_model';
+import { SignedInUser, setTopBarFiguresRefresh } from '../../models/caches/signed_in_user';
+import { AppVersionInputModel } from '../../models/versions/app_version_input_model';
+import type { AppVersionOutputModel } from '../../models/versions/app_version_output_model';
+import { AppVersionPresenter } from '../../models/versions/app_version_presenter';
 import { registry } from '../../kit/registry';
 import { deviceInfo } from '../../platform/device_info';
 import type { AppVersionService } from '../../services/versions/app_version_service';
@@ -91,23 +91,66 @@ export interface AppVersionCheckOptions {
 
 /**
  * Who is signed in (user id 0 = signed out), the customer's profile, the store's project id and
- * messenger addresses, and the app-version status. All state is static and observable; constructing
- * a holder starts a reload of the user.
+ * messenger addresses, and the app-version status, held in `SignedInUser`; constructing a holder
+ * starts a reload of the user.
  */
 export class UserCacheInstant {
   static get userCache(): UserCacheModel {
-    return signedInUser.get();
+    return SignedInUser.userCache;
   }
+
   static set userCache(user: UserCacheModel) {
-    signedInUser.set(user);
+    SignedInUser.userCache = user;
   }
-  static prfInfo = new AccountInfoOutputModel();
-  static projectId = '';
-  static appVersion = new AppVersionOutputModel();
+
+  static get prfInfo(): AccountInfoOutputModel {
+    return SignedInUser.prfInfo;
+  }
+
+  static set prfInfo(info: AccountInfoOutputModel) {
+    SignedInUser.prfInfo = info;
+  }
+
+  static get projectId(): string {
+    return SignedInUser.projectId;
+  }
+
+  static set projectId(id: string) {
+    SignedInUser.projectId = id;
+  }
+
+  static get appVersion(): AppVersionOutputModel {
+    return SignedInUser.appVersion;
+  }
+
+  static set appVersion(status: AppVersionOutputModel) {
+    SignedInUser.appVersion = status;
+  }
+
   /** True while a version check runs. */
-  static progressing = false;
-  static messengerProtocolUrlAndroid = '';
-  static messengerFallbackUrl = '';
+  static get progressing(): boolean {
+    return SignedInUser.progressing;
+  }
+
+  static set progressing(running: boolean) {
+    SignedInUser.progressing = running;
+  }
+
+  static get messengerProtocolUrlAndroid(): string {
+    return SignedInUser.messengerProtocolUrlAndroid;
+  }
+
+  static set messengerProtocolUrlAndroid(url: string) {
+    SignedInUser.messengerProtocolUrlAndroid = url;
+  }
+
+  static get messengerFallbackUrl(): string {
+    return SignedInUser.messengerFallbackUrl;
+  }
+
+  static set messengerFallbackUrl(url: string) {
+    SignedInUser.messengerFallbackUrl = url;
+  }
 
   /** The reload this construction started; it never rejects. */
   readonly loaded: Promise<void>;
@@ -268,28 +311,10 @@ function presenter(): AppVersionPresenter | undefined {
   return undefined;
 }
 
-makeObservable(
-  UserCacheInstant,
-  {
-    prfInfo: observable.ref,
-    projectId: observable,
-    appVersion: observable.ref,
-    progressing: observable,
-  },
-  { name: 'UserCacheInstant' },
-);
+setTopBarFiguresRefresh(() => new UserCacheInstant().fetchUserAccountTopBarInfoAsync());
 
-// A fresh start: nobody signed in, no profile or version status; a reload still running drops its result.
+// A fresh start: a reload still running drops its result; the state itself is reset with its model.
 registry.onReset(() => {
   session++;
   resetShellCartCount = undefined;
-  runInAction(() => {
-    UserCacheInstant.userCache = new UserCacheModel();
-    UserCacheInstant.prfInfo = new AccountInfoOutputModel();
-    UserCacheInstant.projectId = '';
-    UserCacheInstant.appVersion = new AppVersionOutputModel();
-    UserCacheInstant.progressing = false;
-    UserCacheInstant.messengerProtocolUrlAndroid = '';
-    UserCacheInstant.messengerFallbackUrl = '';
-  });
 });

@@ -6,7 +6,7 @@ import { UserCacheModel } from '../../caches/user_cache_model';
 import { UserCachesService } from '../../caches/user_caches_service';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { installHttpTransport, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { AccountInfoOutputModel } from '../accounts/account_info_output_model';
+import { AccountInfoOutputModel } from '../../models/accounts/account_info_output_model';
 import { UserCacheInstant } from './user_cache_instant';
 import { allowLog } from '../../test/log_check';
 
