@@ -18,6 +18,16 @@ import { photoUrlWithSize, type PhotoSizeText } from '../../../ground/extensions
  * with `copySameNamed`.
  */
 
+/** The category, brand and unit of measure of a product (lines and report rows). */
+export const productKindRows = replyRows([
+  { key: 'CategoryId', field: 'categoryId', reader: asInt, default: 0 },
+  { key: 'Category', field: 'category', reader: asStr, default: '' },
+  { key: 'Brand', field: 'brand', reader: asStr, default: '' },
+  { key: 'BrandId', field: 'brandId', reader: asInt, default: 0 },
+  { key: 'Um', field: 'um', reader: asStr, default: '' },
+  { key: 'UmId', field: 'umId', reader: asInt, default: 0 },
+]);
+
 /**
  * The product a line is of, as every product-line reply gives it; the photo read as the address of
  * `photoSize`, also for an empty path.
@@ -29,12 +39,7 @@ export function productLineRows(photoSize: PhotoSizeText) {
     { key: 'Description', field: 'description', reader: asStr, default: '' },
     { key: 'Memo', field: 'memo', reader: asStr, default: '' },
     { key: 'Photo', field: 'photo', reader: sizedPhoto(photoSize), default: photoUrlWithSize('', photoSize) },
-    { key: 'CategoryId', field: 'categoryId', reader: asInt, default: 0 },
-    { key: 'Category', field: 'category', reader: asStr, default: '' },
-    { key: 'Brand', field: 'brand', reader: asStr, default: '' },
-    { key: 'BrandId', field: 'brandId', reader: asInt, default: 0 },
-    { key: 'Um', field: 'um', reader: asStr, default: '' },
-    { key: 'UmId', field: 'umId', reader: asInt, default: 0 },
+    ...productKindRows,
     { key: 'ItemPriceBeforeDiscount', field: 'itemPriceBeforeDiscount', reader: asNum, default: 0 },
     { key: 'ItemPriceAfterDiscount', field: 'itemPriceAfterDiscount', reader: asNum, default: 0 },
     { key: 'DiscountPercentage', field: 'discountPercentage', reader: asNum, default: 0 },
