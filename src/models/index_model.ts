@@ -15,6 +15,3 @@ export class IndexModel {
     runInAction(() => this.idBox.set(value));
   }
 }
-
-/** `observeModel`'s exception for a record with an id: the id's box is observable itself and stays a plain field. */
-export const indexModelAnnotations = { idBox: false };

@@ -25,6 +25,7 @@ import { EItemAttributeDisplayType } from '../models/products/enum/e_item_attrib
 import { VoucherKeyNameEnum } from '../models/vouchers/voucher_enums';
 import { StoreModel } from '../models/stores/store_model';
 import { OrderDetailOutputDto } from './orders/dto/order_detail_dto';
+import { ShippingAddressModel } from '../models/shipping_addresses/shipping_address_model';
 import { NewShippingAddressV1InputDto } from './shipping_addresses/dto/shipping_address_dto';
 import { StoreOutputDto } from './stores/dto/store_output_dto';
 import { AbaKhqrResponse, AbaKhqrResponseStatus } from './payments/dto/aba_khqr_response';
@@ -393,7 +394,7 @@ describe('hostile coordinates', () => {
     [
       'an address-book entry',
       (Latitude, Longitude) => {
-        const address = NewShippingAddressV1InputDto.toModel(
+        const address = ShippingAddressModel.create(
           NewShippingAddressV1InputDto.fromJson({ Latitude, Longitude }),
         );
         return [address.latitude, address.longtitude];

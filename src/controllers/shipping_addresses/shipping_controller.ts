@@ -81,9 +81,7 @@ export class ShippingController extends BaseController {
       (fetched) => {
         const book = fetched.value;
         if (!book) return 'failed';
-        this.shippingAddresItems = book.customerShippingAddressLists.map(
-          NewShippingAddressV1InputDto.toModel,
-        );
+        this.shippingAddresItems = book.customerShippingAddressLists.map(ShippingAddressModel.create);
         return this.shippingAddresItems.length > 0 ? 'loaded' : 'empty';
       },
     );

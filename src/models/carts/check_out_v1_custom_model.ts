@@ -1,19 +1,21 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { CheckOutV1CustomModelDto } from '../../services/carts/dto/check_out_dto';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { CheckOutV1CustomModelDto } from '../../services/carts/dto/check_out_dto';
 import { EStockCheckoutResult } from './enum/e_stock_checkout_result';
 import { GetChechOutDetailV1CustomModel } from './get_chech_out_detail_v1_custom_model';
+import { observeModel } from '../helpers/observe_model';
 
 /** The stock check's outcome; callers go by `result`, not by `isSuccess`. */
+export interface CheckOutV1CustomModel extends Omit<
+  CheckOutV1CustomModelDto,
+  'result' | 'invalidQtyItemList'
+> {}
 export class CheckOutV1CustomModel {
-  isSuccess = false;
-  transactionId = 0;
-  transactionNo = '';
   result: EStockCheckoutResult = EStockCheckoutResult.none;
   invalidQtyItemList: GetChechOutDetailV1CustomModel[] = [];
 
   constructor() {
-    makeAutoObservable(this, { invalidQtyItemList: observable.shallow });
+    observeModel(this, emptyOf(CheckOutV1CustomModelDto), { invalidQtyItemList: observable.shallow });
   }
 
   static create(dto: CheckOutV1CustomModelDto): CheckOutV1CustomModel {

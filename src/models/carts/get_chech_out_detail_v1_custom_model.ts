@@ -1,23 +1,15 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { GetCheckOutDetailV1CustomModelDto } from '../../services/carts/dto/get_check_out_detail_v1_custom_model_dto';
-import { observeLine, ProductLineModel } from './product_line_model';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { GetCheckOutDetailV1CustomModelDto } from '../../services/carts/dto/get_check_out_detail_v1_custom_model_dto';
+import { observeModel } from '../helpers/observe_model';
+import { ProductLineModel } from './product_line_model';
 
 /** One priced checkout line, owned by the list that holds it. */
+export interface GetChechOutDetailV1CustomModel extends GetCheckOutDetailV1CustomModelDto {}
 export class GetChechOutDetailV1CustomModel extends ProductLineModel {
-  id = 0;
-  memo = '';
-  qty = 0;
-  totalAmount = 0;
-  grandTotalAmount = 0;
-  version = 0;
-  isVoucher = false;
-  voucherId = 0;
-  voucherNo = '';
-
   constructor() {
     super();
-    observeLine(this);
+    observeModel(this, emptyOf(GetCheckOutDetailV1CustomModelDto));
   }
 
   /** The empty line. */

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { PaymentMethodEnum, PaymentTypeExtension } from '../../ground/extensions/payment_type_extension';
-import type { GetPaymentMethodV1CustomModelDto } from '../../services/carts/dto/get_payment_method_v1_custom_model_dto';
+import { GetPaymentMethodV1CustomModelDto } from '../../services/carts/dto/get_payment_method_v1_custom_model_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /**
  * One payment method the back end offers (a checkout's or the top-up's), with what its key name
@@ -10,35 +11,17 @@ import type { GetPaymentMethodV1CustomModelDto } from '../../services/carts/dto/
  * The gateway's secret key and the bank app's credentials arrive here at run time and stay in
  * memory: nothing writes the record to a log, the cache or the screen.
  */
-export class GetPaymentMethodV1CustomModel implements GetPaymentMethodV1CustomModelDto {
+export interface GetPaymentMethodV1CustomModel extends GetPaymentMethodV1CustomModelDto {}
+export class GetPaymentMethodV1CustomModel {
   paymentMethod: PaymentMethodEnum = 'none';
   icon = '';
   title = '';
   description = '';
   paymentType = 0;
   paymentOption = '';
-  continueSuccessUrl = '';
-  returnDeepLink = '';
-  keyName = '';
-  bankUrlScheme = '';
-  bankMerchantId = '';
-  bankSecretKey = '';
-  bankViewType = '';
-  bankPaymentUrl = '';
-  bankPaymentStatusUrl = '';
-  bankReturnUrl = '';
-  balance = 0;
-  secondaryBalance = 0;
-  bankPath = '';
-  bankUserName = '';
-  bankPassword = '';
-  bankPrivateKey = '';
-  rewardUsageRuleId = 0;
-  statusKeyName = '';
-  headerReferrer = '';
 
   constructor() {
-    makeAutoObservable(this, { paymentMethod: false });
+    observeModel(this, emptyOf(GetPaymentMethodV1CustomModelDto), { paymentMethod: false });
   }
 
   /** The title is translated now, in the language of the moment the list arrived. */

@@ -1,26 +1,15 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
-import type { ItemInCartOutputListModelV4Dto } from '../../services/carts/dto/item_in_cart_output_list_model_v4_dto';
-import { observeLine, ProductLineModel } from './product_line_model';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
+import { ItemInCartOutputListModelV4Dto } from '../../services/carts/dto/item_in_cart_output_list_model_v4_dto';
+import { observeModel } from '../helpers/observe_model';
+import { ProductLineModel } from './product_line_model';
 
 /** A cart line of the add-to-cart and quantity replies. */
+export interface ItemInCartOutputListModelV4 extends ItemInCartOutputListModelV4Dto {}
 export class ItemInCartOutputListModelV4 extends ProductLineModel {
-  id = 0;
-  memo = '';
-  priceLevelDiscount = 0;
-  promotionDiscount = 0;
-  isPriceLevelDiscount = false;
-  qty = 0;
-  totalAmount = 0;
-  grandTotalAmount = 0;
-  version = 0;
-  isVoucher = false;
-  voucherId = 0;
-  voucherNo = '';
-
   constructor() {
     super();
-    observeLine(this);
+    observeModel(this, emptyOf(ItemInCartOutputListModelV4Dto));
   }
 
   static create(dto: ItemInCartOutputListModelV4Dto): ItemInCartOutputListModelV4 {

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
-import { copySameNamed } from '../../ground/converters/wire_table';
+import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { localDateTime } from '../../ground/extensions/date_extension';
-import type { ProductInCartApiOutputItemDto } from '../../services/carts/dto/product_in_cart_api_output_dto';
-import { observeLine, ProductLineModel } from './product_line_model';
+import { ProductInCartApiOutputItemDto } from '../../services/carts/dto/product_in_cart_api_output_dto';
+import { observeModel } from '../helpers/observe_model';
+import { ProductLineModel } from './product_line_model';
 
 /** What a line's warranty end takes when the back end sends no readable date. */
 export function noWarrantyEndDate(): Date {
@@ -13,30 +14,18 @@ export function noWarrantyEndDate(): Date {
  * One cart, order or purchase line. `qty` is the one field the app changes by itself: the cart
  * raises or lowers it on screen before it sends the new quantity.
  */
+export interface ProductInCartApiOutputItemModel extends Omit<
+  ProductInCartApiOutputItemDto,
+  'itemWarrantyEndDate'
+> {}
 export class ProductInCartApiOutputItemModel extends ProductLineModel {
-  itemMasterId: number | null = null;
-  id = 0;
-  memo = '';
   /** Never filled from a reply; a product card made from the line carries it. */
   itemPriceAfterDiscountText = '';
-  priceLevelDiscount = 0;
-  promotionDiscount = 0;
-  isPriceLevelDiscount = false;
-  qty = 0;
-  totalAmount = 0;
-  grandTotalAmount = 0;
-  isVoucher = false;
-  voucherId = 0;
-  voucherNo = '';
-  serial = '';
-  itemWarrantyId = 0;
-  itemWarrantyName = '';
-  isInItemWarrantyPeriod = false;
   itemWarrantyEndDate: Date = new Date();
 
   constructor() {
     super();
-    observeLine(this, { itemMasterId: false });
+    observeModel(this, emptyOf(ProductInCartApiOutputItemDto), { itemMasterId: false });
   }
 
   static fromJson(dto: ProductInCartApiOutputItemDto): ProductInCartApiOutputItemModel {

@@ -1,27 +1,8 @@
 import { runInAction } from 'mobx';
 import { observeModel } from '../helpers/observe_model';
-import { layoutEnum } from '../../ground/enums/layout_enums';
 import type { UserReceiveNotificationDto } from '../../services/notifications/dto/user_receive_notification_dto';
 import { ENotificationType, notificationTypeOf } from './e_notification_type';
-
-/** What a push message is about, by the position its "type" gives. */
-export const UserReceiveNotificationEnum = layoutEnum([
-  'none',
-  'productDetail',
-  'upgradeLevel',
-  'anounce',
-  'refreshTobBarInfo',
-  'makeOrderDetail',
-  'purchaseDetail',
-  'topUpBalance',
-  'updateOrderStatus',
-  'refund',
-  'transferPoint',
-  'transferBalance',
-  'couponList',
-  'voucherList',
-]);
-export type UserReceiveNotificationEnum = (typeof UserReceiveNotificationEnum.values)[number];
+import { UserReceiveNotificationEnum } from './user_receive_notification_enum';
 
 /** The data part of one push message. */
 export class UserReceivedNotificationModel {

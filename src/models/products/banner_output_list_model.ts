@@ -1,22 +1,24 @@
 import { runInAction } from 'mobx';
+import { emptyOf } from '../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../ground/extensions/string_extension';
-import type { GetBannerV1CustomModelDto } from '../../services/homes/dto/get_banner_set_dto';
+import { GetBannerV1CustomModelDto } from '../../services/homes/dto/get_banner_set_dto';
 import { observeModel } from '../helpers/observe_model';
 
 /** One banner of a banner set: what it shows, and what a tap on it opens. */
+export interface BannerOutputListModel extends Omit<
+  GetBannerV1CustomModelDto,
+  'photo' | 'value' | 'customerNotificationId'
+> {}
 export class BannerOutputListModel {
-  sortIndex = 0;
   /** The 1500 x 1500 address, also for an empty path. */
   photo = '';
   /** What a tap opens; its meaning depends on `typeKeyName`. */
   bannerValue = '';
-  /** The kind of target. */
-  typeKeyName = '';
   /** 0 when none. */
   customerNotificationId = 0;
 
   constructor() {
-    observeModel(this);
+    observeModel(this, emptyOf(GetBannerV1CustomModelDto, ['photo', 'value', 'customerNotificationId']));
   }
 
   static create(record: GetBannerV1CustomModelDto): BannerOutputListModel {

@@ -186,8 +186,7 @@ export class ProductDetailOutputModel {
 
   constructor() {
     // The detail keeps no master id.
-    const { itemMasterId: _itemMasterId, ...defaults } = emptyOf(ProductDetailOutputDto);
-    observeModel(this, defaults, {
+    observeModel(this, emptyOf(ProductDetailOutputDto, ['itemMasterId']), {
       unitMeasurementList: observable.shallow,
       unitSelected: observable.ref,
       itemPhotoList: observable.shallow,

@@ -4,15 +4,10 @@ import type { RewardConditionV1OutputDto } from '../../services/coupons/dto/rewa
 import { observeModel } from '../helpers/observe_model';
 
 /** The terms and conditions of a coupon, promotion code or reward. */
+export interface RewardConditionV1OutputModel extends RewardConditionV1OutputDto {}
 export class RewardConditionV1OutputModel {
-  id: number;
-  /** HTML, as the back end sent it; empty when missing. */
-  descriptionEditor: string;
-
   constructor(id = 0, descriptionEditor = '') {
-    this.id = id;
-    this.descriptionEditor = descriptionEditor;
-    observeModel(this);
+    observeModel(this, { id, descriptionEditor } satisfies RewardConditionV1OutputDto);
   }
 
   static create(dto: Partial<RewardConditionV1OutputDto> = {}): RewardConditionV1OutputModel {

@@ -8,7 +8,7 @@ import {
   type RewardRedeemtionOutputDto,
 } from '../../services/rewards/dto/reward_dto';
 import { observeModel } from '../helpers/observe_model';
-import { IndexModel, indexModelAnnotations } from '../index_model';
+import { IndexModel } from '../index_model';
 import { RewardRedeemResponseEnum } from './reward_enums';
 
 /** The reward list of one type ("Coupon", "Voucher"); empty asks for every reward. */
@@ -39,7 +39,7 @@ abstract class RewardRecord extends IndexModel {
 export class RewardOutputModel extends RewardRecord {
   constructor() {
     super();
-    observeModel(this, emptyOf(RewardOutputDto), indexModelAnnotations);
+    observeModel(this, emptyOf(RewardOutputDto));
   }
 }
 
@@ -47,7 +47,7 @@ export class RewardOutputModel extends RewardRecord {
 export class RewardRedeemtionDetailOutputModel extends RewardRecord {
   constructor() {
     super();
-    observeModel(this, emptyOf(RewardOutputDto), indexModelAnnotations);
+    observeModel(this, emptyOf(RewardOutputDto));
   }
 }
 
@@ -57,7 +57,7 @@ export class RewardRedeemtionOutputModel extends IndexModel {
 
   constructor() {
     super();
-    observeModel(this, {}, indexModelAnnotations);
+    observeModel(this);
   }
 
   static create(dto: RewardRedeemtionOutputDto): RewardRedeemtionOutputModel {
@@ -87,7 +87,7 @@ export class OutputRewardRedeemtionInCheckOutV1 extends IndexModel {
 
   constructor() {
     super();
-    observeModel(this, emptyOf(OutputRewardRedeemtionInCheckOutV1Dto), indexModelAnnotations);
+    observeModel(this, emptyOf(OutputRewardRedeemtionInCheckOutV1Dto));
   }
 
   static create(dto: OutputRewardRedeemtionInCheckOutV1Dto): OutputRewardRedeemtionInCheckOutV1 {

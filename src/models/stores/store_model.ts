@@ -5,7 +5,7 @@ import { log } from '../../ground/log';
 import { launchableUrl, urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { StoreOutputDto } from '../../services/stores/dto/store_output_dto';
 import { observeModel } from '../helpers/observe_model';
-import { IndexModel, indexModelAnnotations } from '../index_model';
+import { IndexModel } from '../index_model';
 import { failureKind } from './failure_kind';
 
 /** What a store is rebuilt from: the reply row's texts, the photo already sized. */
@@ -38,8 +38,7 @@ export class StoreModel extends IndexModel {
   constructor() {
     super();
     // The store keeps the sized photo address, not the reply's path.
-    const { photo: _photo, ...defaults } = emptyOf(StoreOutputDto);
-    observeModel(this, defaults, indexModelAnnotations);
+    observeModel(this, emptyOf(StoreOutputDto, ['photo']));
   }
 
   /** A store from a reply row; whether its map link opens is filled in when the launcher answers. */

@@ -3,7 +3,7 @@ import { copySameNamed, emptyOf } from '../../ground/converters/wire_table';
 import { VoucherOutputDto } from '../../services/vouchers/dto/voucher_dto';
 import { isNoExpiryDate, noExpiryDate } from '../coupons/no_expiry_date';
 import { observeModel } from '../helpers/observe_model';
-import { IndexModel, indexModelAnnotations } from '../index_model';
+import { IndexModel } from '../index_model';
 import { EStockStatus } from '../products/enum/e_stock_status';
 import { VoucherKeyNameEnum } from './voucher_enums';
 
@@ -14,7 +14,7 @@ export class VoucherInputModel extends IndexModel {
 
   constructor() {
     super();
-    observeModel(this, {}, indexModelAnnotations);
+    observeModel(this);
   }
 }
 
@@ -30,8 +30,7 @@ export class VoucherOutputModel extends IndexModel {
   constructor() {
     super();
     // The memo is read and not kept.
-    const { memo: _memo, ...defaults } = emptyOf(VoucherOutputDto);
-    observeModel(this, defaults, indexModelAnnotations);
+    observeModel(this, emptyOf(VoucherOutputDto, ['memo']));
   }
 
   get hasNoExpiry(): boolean {

@@ -47,7 +47,7 @@ describe('an address row as read', () => {
   ])('takes %s', async (_case, fields, [latitude, longtitude]) => {
     answer(book(row(fields)));
     const [address] = (await service().shippingAddressListResult()).value!.customerShippingAddressLists.map(
-      NewShippingAddressV1InputDto.toModel,
+      ShippingAddressModel.create,
     );
     expect({ latitude: address.latitude, longtitude: address.longtitude, name: address.name }).toEqual({
       latitude,

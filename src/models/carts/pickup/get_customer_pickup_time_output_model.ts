@@ -1,25 +1,23 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { copySameNamed } from '../../../ground/converters/wire_table';
-import type { GetCustomerPickupTimeOutputDto } from '../../../services/carts/dto/pickup/get_pickup_check_out_lists_dto';
+import { observable, runInAction } from 'mobx';
+import { copySameNamed, emptyOf } from '../../../ground/converters/wire_table';
+import { GetCustomerPickupTimeOutputDto } from '../../../services/carts/dto/pickup/get_pickup_check_out_lists_dto';
+import { observeModel } from '../../helpers/observe_model';
 
 /** The id of the option whose exact moment the shopper picks. */
 export const actualTimeId = -1;
 
 /** One pick-up time option; id -1 is an exact moment, `actualDate`. */
+export interface GetCustomerPickupTimeOutputModel extends GetCustomerPickupTimeOutputDto {}
 export class GetCustomerPickupTimeOutputModel {
-  id = 0;
-  name = '';
-  /** Minutes from now until pick-up. */
-  durationInMinut = 0;
   actualDate: Date;
 
   constructor(actualDate = new Date(Date.now())) {
     this.actualDate = actualDate;
-    makeObservable(this, {
-      id: observable,
-      name: observable,
-      durationInMinut: observable,
+    // The moments are read afresh at each call, never cached.
+    observeModel(this, emptyOf(GetCustomerPickupTimeOutputDto), {
       actualDate: observable.ref,
+      isSelectActualTime: false,
+      dateTimeFromDuration: false,
     });
   }
 

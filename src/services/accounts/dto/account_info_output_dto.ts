@@ -1,6 +1,7 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
 import { asLocalDateTime, replyRecord, sizedPhoto, type WireOf } from '../../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
+import { memberStandingRows, nextLevelRows } from './account_topbar_info_output_dto';
 
 /** The "GetAccountInfo" reply, in the model's names. */
 export const AccountInfoOutputDto = replyRecord([
@@ -19,17 +20,9 @@ export const AccountInfoOutputDto = replyRecord([
   { key: 'Email', field: 'email', reader: asStr, default: '' },
   { key: 'Phone', field: 'phone', reader: asStr, default: '' },
   { key: 'GendorKeyName', field: 'gender', reader: asStr, default: '' },
-  { key: 'PriceLevel', field: 'priceLevel', reader: asStr, default: '' },
-  { key: 'PriceLevelId', field: 'priceLevelId', reader: asInt, default: 0 },
-  { key: 'PrepaidBalance', field: 'prepaidBalance', reader: asNum, default: 0 },
-  { key: 'SavingPoint', field: 'savingPoint', reader: asNum, default: 0 },
-  { key: 'CouponCount', field: 'couponCount', reader: asNum, default: 0 },
-  { key: 'CouponAmount', field: 'couponAmount', reader: asNum, default: 0 },
+  ...memberStandingRows,
   { key: 'VoucherCount', field: 'voucherCount', reader: asNum, default: 0 },
-  { key: 'PriceLevelPoint', field: 'priceLevelPoint', reader: asNum, default: 0 },
-  { key: 'NextPriceLevelUpgradePoint', field: 'nextPriceLevelUpgradePoint', reader: asNum, default: 0 },
-  { key: 'NextPriceLevel', field: 'nextPriceLevel', reader: asStr, default: '' },
-  { key: 'NextPriceLevelId', field: 'nextPriceLevelId', reader: asInt, default: 0 },
+  ...nextLevelRows,
   { key: 'PriceLevelExpireDate', field: 'priceLevelExpireDate', reader: asLocalDateTime, default: null },
   { key: 'PriceLevelExpireDuration', field: 'priceLevelExpireDuration', reader: asInt, default: 0 },
   {

@@ -1,5 +1,12 @@
 import { asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { listOf, memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import {
+  listOf,
+  memberKey,
+  replyRecord,
+  toWire,
+  wireKeys,
+  type WireOf,
+} from '../../../ground/converters/wire_table';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 
 // The back end's own mixed casing, in the order it is written.
@@ -29,17 +36,7 @@ export const AddProductInputDto = {
 };
 
 /** The "AddItemInCart" reply: the cart's totals after the add, and the result word. */
-export interface AddProductOutputDto {
-  totalAmount: number;
-  discountAmount: number;
-  grandTotalAmount: number;
-  deliveryFee: number;
-  itemInCartCount: number;
-  result: string;
-  itemInCartList: ItemInCartOutputListModelV4Dto[];
-}
-
-export const AddProductOutputDto = wireRecord<AddProductOutputDto>()([
+export const AddProductOutputDto = replyRecord([
   { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
   { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
   { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
@@ -53,3 +50,4 @@ export const AddProductOutputDto = wireRecord<AddProductOutputDto>()([
     default: [],
   },
 ]);
+export type AddProductOutputDto = WireOf<typeof AddProductOutputDto>;

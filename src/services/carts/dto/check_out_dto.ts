@@ -1,5 +1,5 @@
 import { asBool, asInt, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { listOf, wireRecord, type WireReader } from '../../../ground/converters/wire_table';
+import { listOf, replyRecord, type WireOf, type WireReader } from '../../../ground/converters/wire_table';
 import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
 
 /** What the stock check that opens a checkout sends, besides the member. */
@@ -35,18 +35,11 @@ const linesIfList: WireReader<GetCheckOutDetailV1CustomModelDto[]> = (value, wha
   Array.isArray(value) ? lines(value, what) : [];
 
 /** The "CheckOut" reply: the stock check's word, its transaction and the lines short of stock. */
-export interface CheckOutV1CustomModelDto {
-  isSuccess: boolean;
-  transactionId: number;
-  transactionNo: string;
-  result: string;
-  invalidQtyItemList: GetCheckOutDetailV1CustomModelDto[];
-}
-
-export const CheckOutV1CustomModelDto = wireRecord<CheckOutV1CustomModelDto>()([
+export const CheckOutV1CustomModelDto = replyRecord([
   { key: 'IsSuccess', field: 'isSuccess', reader: asBool, default: false },
   { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
   { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'InvalidQtyItemList', field: 'invalidQtyItemList', reader: linesIfList, default: [] },
 ]);
+export type CheckOutV1CustomModelDto = WireOf<typeof CheckOutV1CustomModelDto>;

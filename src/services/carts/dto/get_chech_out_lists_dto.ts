@@ -1,5 +1,5 @@
 import { asBool, asInt, asNum, asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { listOf, wireRecord, wireRows } from '../../../ground/converters/wire_table';
+import { listOf, replyRecord, replyRows, type WireOf } from '../../../ground/converters/wire_table';
 import { NewShippingAddressV1InputDto } from '../../shipping_addresses/dto/shipping_address_dto';
 import { GetCheckOutDetailV1CustomModelDto } from './get_check_out_detail_v1_custom_model_dto';
 import { GetPaymentMethodV1CustomModelDto } from './get_payment_method_v1_custom_model_dto';
@@ -22,34 +22,7 @@ export const GetCheckoutListInputDto = {
 };
 
 /** What both checkout lists carry: totals, balances, lines and methods. */
-export interface CheckoutListFields {
-  totalAmount: number;
-  discountAmount: number;
-  deliveryFeeDiscountPercentage: number;
-  deliveryFeeBeforeDiscount: number;
-  deliveryFeeAfterDiscount: number;
-  invoiceDiscountAmount: number;
-  invoiceDiscountPercentage: number;
-  grandTotalAmount: number;
-  couponId: number;
-  couponCount: number;
-  couponAmount: number;
-  voucherCount: number;
-  selectedVoucherCount: number;
-  transactionNo: string;
-  transactionId: number;
-  prepaidBalance: number;
-  savingPoint: number;
-  itemCount: number;
-  pointCashBack: number;
-  pointCashBackMultiplier: number;
-  chechOutList: GetCheckOutDetailV1CustomModelDto[];
-  paymentMethodList: GetPaymentMethodV1CustomModelDto[];
-  invoiceDiscountType: string;
-  checkOutPromotionName: string;
-}
-
-export const checkoutListRows = wireRows<CheckoutListFields>()([
+export const checkoutListRows = replyRows([
   { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
   { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
   { key: 'DeliveryFeeDiscountPercentage', field: 'deliveryFeeDiscountPercentage', reader: asNum, default: 0 },
@@ -87,12 +60,7 @@ export const checkoutListRows = wireRows<CheckoutListFields>()([
 ]);
 
 /** The delivery checkout as the back end prices it: the shared figures, and the last address. */
-export interface GetChechOutListsV1CustomModelDto extends CheckoutListFields {
-  lastShippingAddress: NewShippingAddressV1InputDto;
-  isRequestShippingAddress: boolean;
-}
-
-export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1CustomModelDto>()([
+export const GetChechOutListsV1CustomModelDto = replyRecord([
   ...checkoutListRows,
   {
     key: 'CustomerShippingAddress',
@@ -107,3 +75,4 @@ export const GetChechOutListsV1CustomModelDto = wireRecord<GetChechOutListsV1Cus
     default: true,
   },
 ]);
+export type GetChechOutListsV1CustomModelDto = WireOf<typeof GetChechOutListsV1CustomModelDto>;

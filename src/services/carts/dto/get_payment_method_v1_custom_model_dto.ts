@@ -1,34 +1,12 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { wireRecord } from '../../../ground/converters/wire_table';
+import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 
 /**
  * One payment method of a reply's "PaymentMethodList": its key name, the gateway's addresses and
  * credentials the back end hands out with it, the customer's balances for it, its availability
  * and the referer of its gateway requests.
  */
-export interface GetPaymentMethodV1CustomModelDto {
-  keyName: string;
-  bankUrlScheme: string;
-  bankMerchantId: string;
-  bankSecretKey: string;
-  bankViewType: string;
-  bankPaymentUrl: string;
-  bankPaymentStatusUrl: string;
-  bankReturnUrl: string;
-  balance: number;
-  secondaryBalance: number;
-  continueSuccessUrl: string;
-  returnDeepLink: string;
-  bankPath: string;
-  bankUserName: string;
-  bankPassword: string;
-  bankPrivateKey: string;
-  rewardUsageRuleId: number;
-  statusKeyName: string;
-  headerReferrer: string;
-}
-
-export const GetPaymentMethodV1CustomModelDto = wireRecord<GetPaymentMethodV1CustomModelDto>()([
+export const GetPaymentMethodV1CustomModelDto = replyRecord([
   { key: 'KeyName', field: 'keyName', reader: asStr, default: '' },
   { key: 'BankUrlScheme', field: 'bankUrlScheme', reader: asStr, default: '' },
   { key: 'BankMerchantId', field: 'bankMerchantId', reader: asStr, default: '' },
@@ -49,3 +27,4 @@ export const GetPaymentMethodV1CustomModelDto = wireRecord<GetPaymentMethodV1Cus
   { key: 'StatusKeyName', field: 'statusKeyName', reader: asStr, default: '' },
   { key: 'HeaderReferrer', field: 'headerReferrer', reader: asStr, default: '' },
 ]);
+export type GetPaymentMethodV1CustomModelDto = WireOf<typeof GetPaymentMethodV1CustomModelDto>;

@@ -1,5 +1,5 @@
 import { asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 
 /** What a new delivery order sends besides the member. */
 export interface MakeOrderFields {
@@ -42,25 +42,7 @@ export const MakeOrderAgainInputDto = {
 };
 
 /** The reply of the three order calls ("MakeOrder", "MakeOrderAgain", "PickupMakeOrder"). */
-export interface MakeOrderReplyDto {
-  result: string;
-  transactionId: number;
-  transactionNo: string;
-  balance: number;
-  reqTime: string;
-  merchantId: string;
-  tranId: string;
-  amount: string;
-  paymentOption: string;
-  paymentGate: string;
-  returnUrl: string;
-  productionUrl: string;
-  successReturnUrl: string;
-  hashCodes: string;
-  rewardConditionId: number;
-}
-
-const makeOrderReply = wireRecord<MakeOrderReplyDto>()([
+const makeOrderReply = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   { key: 'TransactionId', field: 'transactionId', reader: asInt, default: 0 },
   { key: 'TransactionNo', field: 'transactionNo', reader: asStr, default: '' },
@@ -77,6 +59,7 @@ const makeOrderReply = wireRecord<MakeOrderReplyDto>()([
   { key: 'HashCode', field: 'hashCodes', reader: asStr, default: '' },
   { key: 'RewardConditionId', field: 'rewardConditionId', reader: asInt, default: 0 },
 ]);
+export type MakeOrderReplyDto = WireOf<typeof makeOrderReply>;
 
 export type MakeOrderV1CustomModelDto = MakeOrderReplyDto;
 export const MakeOrderV1CustomModelDto = makeOrderReply;

@@ -1,35 +1,15 @@
 import { asBool, asInt, asNum, asStr } from '../../../ground/converters/json_read';
-import { asLocalDateTime, listOf, wireRecord } from '../../../ground/converters/wire_table';
+import { asLocalDateTime, listOf, replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 import { PhotoSize } from '../../../ground/extensions/string_extension';
-import {
-  lineAmountRows,
-  priceLevelRows,
-  productLineRows,
-  voucherLineRows,
-  type LineAmountFields,
-  type PriceLevelFields,
-  type ProductLineFields,
-  type VoucherLineFields,
-} from './product_line_rows';
+import { lineAmountRows, priceLevelRows, productLineRows, voucherLineRows } from './product_line_rows';
 
 /**
  * One cart line as "GetItemInCartLists" gives it, the 150 x 150 photo; order and purchase lines are
- * read with it too (a purchased line carries its serial number and warranty).
+ * read with it too (a purchased line carries its serial number and warranty). `id` is the line in
+ * the back end's pending cart, sent back as "PendingCartId".
  */
-export interface ProductInCartApiOutputItemDto
-  extends ProductLineFields, PriceLevelFields, LineAmountFields, VoucherLineFields {
+export const ProductInCartApiOutputItemDto = replyRecord([
   /** Null only when the key is absent or null: 0 is an item id like any other. */
-  itemMasterId: number | null;
-  serial: string;
-  itemWarrantyId: number;
-  itemWarrantyName: string;
-  isInItemWarrantyPeriod: boolean;
-  /** Null for a text that is absent, empty or no date; the model holds a date for it. */
-  itemWarrantyEndDate: Date | null;
-}
-
-/** `id` is the line in the back end's pending cart, sent back as "PendingCartId". */
-export const ProductInCartApiOutputItemDto = wireRecord<ProductInCartApiOutputItemDto>()([
   { key: 'ItemMasterId', field: 'itemMasterId', reader: asInt, default: null },
   ...lineAmountRows,
   ...productLineRows(PhotoSize.small),
@@ -39,20 +19,13 @@ export const ProductInCartApiOutputItemDto = wireRecord<ProductInCartApiOutputIt
   { key: 'ItemWarrantyId', field: 'itemWarrantyId', reader: asInt, default: 0 },
   { key: 'ItemWarrantyName', field: 'itemWarrantyName', reader: asStr, default: '' },
   { key: 'IsInItemWarrantyPeriod', field: 'isInItemWarrantyPeriod', reader: asBool, default: false },
+  /** Null for a text that is absent, empty or no date; the model holds a date for it. */
   { key: 'ItemWarrantyEndDate', field: 'itemWarrantyEndDate', reader: asLocalDateTime, default: null },
 ]);
+export type ProductInCartApiOutputItemDto = WireOf<typeof ProductInCartApiOutputItemDto>;
 
 /** The "GetItemInCartLists" reply: the back end's totals and the lines in its order. */
-export interface ProductInCartApiOutputListDto {
-  totalAmount: number;
-  discountAmount: number;
-  deliveryFee: number;
-  grandTotalAmount: number;
-  itemInCartCount: number;
-  itemInCartList: ProductInCartApiOutputItemDto[];
-}
-
-export const ProductInCartApiOutputListDto = wireRecord<ProductInCartApiOutputListDto>()([
+export const ProductInCartApiOutputListDto = replyRecord([
   { key: 'TotalAmount', field: 'totalAmount', reader: asNum, default: 0 },
   { key: 'DiscountAmount', field: 'discountAmount', reader: asNum, default: 0 },
   { key: 'DeliveryFee', field: 'deliveryFee', reader: asNum, default: 0 },
@@ -65,3 +38,4 @@ export const ProductInCartApiOutputListDto = wireRecord<ProductInCartApiOutputLi
     default: [],
   },
 ]);
+export type ProductInCartApiOutputListDto = WireOf<typeof ProductInCartApiOutputListDto>;

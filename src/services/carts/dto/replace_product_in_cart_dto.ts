@@ -1,5 +1,5 @@
 import { asStr, type JsonObject } from '../../../ground/converters/json_read';
-import { memberKey, toWire, wireKeys, wireRecord } from '../../../ground/converters/wire_table';
+import { memberKey, replyRecord, toWire, wireKeys, type WireOf } from '../../../ground/converters/wire_table';
 import { ItemInCartOutputListModelV4Dto } from './item_in_cart_output_list_model_v4_dto';
 
 /** A cart line's new quantity, besides the member. */
@@ -25,16 +25,11 @@ export const ReplaceProductInCartInputDto = {
   },
 };
 
-/** The "ReplaceItemInCart" reply: the result word and the line as it now stands. */
-export interface ReplaceProductInCartOutputDto {
-  result: string;
-  itemInCart: ItemInCartOutputListModelV4Dto;
-}
-
 // A reply without the line reads as a line of defaults.
 const noLine = Object.freeze(ItemInCartOutputListModelV4Dto.fromJson({}));
 
-export const ReplaceProductInCartOutputDto = wireRecord<ReplaceProductInCartOutputDto>()([
+/** The "ReplaceItemInCart" reply: the result word and the line as it now stands. */
+export const ReplaceProductInCartOutputDto = replyRecord([
   { key: 'Result', field: 'result', reader: asStr, default: '' },
   {
     key: 'ItemInCart',
@@ -43,3 +38,4 @@ export const ReplaceProductInCartOutputDto = wireRecord<ReplaceProductInCartOutp
     default: noLine,
   },
 ]);
+export type ReplaceProductInCartOutputDto = WireOf<typeof ReplaceProductInCartOutputDto>;

@@ -7,6 +7,7 @@ export const GetBannerV1CustomModelDto = replyRecord([
   /** The base path, without a size. */
   { key: 'Photo', field: 'photo', reader: asStr, default: '' },
   { key: 'Value', field: 'value', reader: asStr, default: '' },
+  /** The kind of target a tap opens. */
   { key: 'TypeKeyName', field: 'typeKeyName', reader: asStr, default: '' },
   { key: 'CustomerNotificationId', field: 'customerNotificationId', reader: asInt, default: null },
 ]);

@@ -1,7 +1,7 @@
 import { asStr, WireTypeError } from '../../../ground/converters/json_read';
 import { replyRecord, type WireOf } from '../../../ground/converters/wire_table';
 import { parseWholeNumberOrZero } from '../../../ground/extensions/number_extension';
-import { UserReceiveNotificationEnum } from '../../../models/notifications/user_received_notification_model';
+import { UserReceiveNotificationEnum } from '../../../models/notifications/user_receive_notification_enum';
 
 /** A "type" that is not a whole number reads as 0; one past the members makes the message unreadable. */
 function asReceiveType(value: unknown, what: string): UserReceiveNotificationEnum {

@@ -7,6 +7,7 @@ import {
   type WireOf,
 } from '../../../ground/converters/wire_table';
 import { PhotoSize, photoUrlWithSize } from '../../../ground/extensions/string_extension';
+import { productKindRows } from '../../carts/dto/product_line_rows';
 
 /** One product of the purchases summed by product; the photo is the 150 x 150 address, also for an empty path. */
 export const ReportPurchaseItemSummaryDetailOutputDto = replyRecord([
@@ -18,12 +19,7 @@ export const ReportPurchaseItemSummaryDetailOutputDto = replyRecord([
     reader: sizedPhoto(PhotoSize.small),
     default: photoUrlWithSize('', PhotoSize.small),
   },
-  { key: 'CategoryId', field: 'categoryId', reader: asInt, default: 0 },
-  { key: 'Category', field: 'category', reader: asStr, default: '' },
-  { key: 'Brand', field: 'brand', reader: asStr, default: '' },
-  { key: 'BrandId', field: 'brandId', reader: asInt, default: 0 },
-  { key: 'Um', field: 'um', reader: asStr, default: '' },
-  { key: 'UmId', field: 'umId', reader: asInt, default: 0 },
+  ...productKindRows,
   { key: 'TotalQty', field: 'totalQty', reader: asNum, default: 0 },
   { key: 'GrandTotalAmount', field: 'grandTotalAmount', reader: asNum, default: 0 },
 ]);

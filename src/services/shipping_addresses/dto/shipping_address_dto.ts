@@ -9,7 +9,6 @@ import {
   type WireOf,
   type WireRecord,
 } from '../../../ground/converters/wire_table';
-import { ShippingAddressModel } from '../../../models/shipping_addresses/shipping_address_model';
 
 /**
  * One address as the wire carries it: the book's rows, the checkout list's last address, the
@@ -38,10 +37,10 @@ export const NewShippingAddressV1InputDto = {
   toJson(dto: NewShippingAddressV1InputDto): JsonObject {
     return toWire(addressRecord.wire, dto);
   },
-  toModel(dto: NewShippingAddressV1InputDto): ShippingAddressModel {
-    return ShippingAddressModel.create(dto);
-  },
-  fromModel(model: ShippingAddressModel): NewShippingAddressV1InputDto {
+  /** From an address as the app holds it, whose longitude keeps the back end's other spelling. */
+  fromModel(
+    model: Omit<NewShippingAddressV1InputDto, 'longitude'> & { longtitude: number },
+  ): NewShippingAddressV1InputDto {
     const { id, userId, name, addressDisplay, memo, contactPerson, contactNumber, latitude } = model;
     return {
       id,

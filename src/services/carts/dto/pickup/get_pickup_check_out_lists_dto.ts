@@ -1,6 +1,6 @@
 import { asInt, asStr, type JsonObject } from '../../../../ground/converters/json_read';
-import { listOf, wireRecord } from '../../../../ground/converters/wire_table';
-import { checkoutListRows, type CheckoutListFields } from '../get_chech_out_lists_dto';
+import { listOf, replyRecord, type WireOf } from '../../../../ground/converters/wire_table';
+import { checkoutListRows } from '../get_chech_out_lists_dto';
 import { CouponListV2OutputDto } from '../../../coupons/dto/coupon_dto';
 import { VoucherOutputDto } from '../../../vouchers/dto/voucher_dto';
 
@@ -24,27 +24,16 @@ export const GetPickupCheckoutListV1InputDto = {
 };
 
 /** One pick-up time option as the back end offers it. */
-export interface GetCustomerPickupTimeOutputDto {
-  id: number;
-  name: string;
-  durationInMinut: number;
-}
-
-export const GetCustomerPickupTimeOutputDto = wireRecord<GetCustomerPickupTimeOutputDto>()([
+export const GetCustomerPickupTimeOutputDto = replyRecord([
   { key: 'Id', field: 'id', reader: asInt, default: 0 },
   { key: 'Name', field: 'name', reader: asStr, default: '' },
+  /** Minutes from now until pick-up. */
   { key: 'DurationInMinute', field: 'durationInMinut', reader: asInt, default: 0 },
 ]);
+export type GetCustomerPickupTimeOutputDto = WireOf<typeof GetCustomerPickupTimeOutputDto>;
 
 /** The pick-up checkout as the back end prices it for one store: no address, but times and the shopper's coupons. */
-export interface GetPickupCheckOutListsV1OutputDto extends CheckoutListFields {
-  customerPickupTimeList: GetCustomerPickupTimeOutputDto[];
-  promotionCodeId: number;
-  couponList: CouponListV2OutputDto[];
-  voucherList: VoucherOutputDto[];
-}
-
-export const GetPickupCheckOutListsV1OutputDto = wireRecord<GetPickupCheckOutListsV1OutputDto>()([
+export const GetPickupCheckOutListsV1OutputDto = replyRecord([
   ...checkoutListRows,
   {
     key: 'CustomerPickUpTimeList',
@@ -56,3 +45,4 @@ export const GetPickupCheckOutListsV1OutputDto = wireRecord<GetPickupCheckOutLis
   { key: 'CouponList', field: 'couponList', reader: listOf(CouponListV2OutputDto.fromJson), default: [] },
   { key: 'VoucherList', field: 'voucherList', reader: listOf(VoucherOutputDto.fromJson), default: [] },
 ]);
+export type GetPickupCheckOutListsV1OutputDto = WireOf<typeof GetPickupCheckOutListsV1OutputDto>;
