@@ -1,5 +1,5 @@
-import { makeObservable, observable } from 'mobx';
 import type { AddProductFields } from '../../services/carts/dto/add_product_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The add-to-cart request, sent for the signed-in member. */
 export class AddProductInputModel implements AddProductFields {
@@ -17,12 +17,6 @@ export class AddProductInputModel implements AddProductFields {
     this.qty = qty;
     this.storeId = storeId;
     this.umId = umId;
-    makeObservable(this, {
-      userId: observable,
-      itemId: observable,
-      umId: observable,
-      qty: observable,
-      storeId: observable,
-    });
+    observeModel(this, {}, { memo: false });
   }
 }

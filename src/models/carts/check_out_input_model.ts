@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { CheckOutFields } from '../../services/carts/dto/check_out_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The stock-check request, also what a checkout receives as "checkOutInput". */
 export class CheckOutInputModel implements CheckOutFields {
@@ -29,6 +29,6 @@ export class CheckOutInputModel implements CheckOutFields {
     this.storeId = storeId;
     this.isConfirmRemoveInvalideQtyItem = isConfirmRemoveInvalideQtyItem;
     this.languageKeyName = languageKeyName;
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import type { FilterItemFields } from '../../services/carts/dto/filter_item_input_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The list request of the cart and of the wish list; the service fills the language. */
 export class FilterItemInputModel implements FilterItemFields {
@@ -7,6 +7,6 @@ export class FilterItemInputModel implements FilterItemFields {
   languageKeyName = '';
 
   constructor() {
-    makeAutoObservable(this);
+    observeModel(this);
   }
 }

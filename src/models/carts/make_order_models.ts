@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { WireTypeError } from '../../ground/converters/json_read';
 import { copySameNamed } from '../../ground/converters/wire_table';
 import type {
@@ -7,6 +7,7 @@ import type {
   MakeOrderReplyDto,
 } from '../../services/carts/dto/make_order_dto';
 import { MakeOrderResponseEnum } from './enum/make_order_response_enum';
+import { observeModel } from '../helpers/observe_model';
 
 /** A new delivery order of the pending sale ("MakeOrder"), sent for the signed-in member. */
 export class MakeOrderInputModel implements MakeOrderFields {
@@ -34,12 +35,7 @@ export class MakeOrderInputModel implements MakeOrderFields {
     this.paymentMethodKeyname = paymentMethodKeyname;
     this.transactionNo = transactionNo;
     this.memo = memo;
-    makeObservable(this, {
-      userId: observable,
-      grandTotalAmount: observable,
-      paymentMethodKeyname: observable,
-      transactionNo: observable,
-    });
+    observeModel(this, {}, { memo: false });
   }
 }
 
@@ -52,12 +48,7 @@ export class MakeOrderAgainInputModel implements MakeOrderAgainFields {
   grandTotalAmount = 0;
 
   constructor() {
-    makeObservable(this, {
-      userId: observable,
-      orderId: observable,
-      paymentMethodKeyname: observable,
-      grandTotalAmount: observable,
-    });
+    observeModel(this);
   }
 
   static new(): MakeOrderAgainInputModel {
@@ -86,26 +77,6 @@ abstract class OrderReplyModel {
   hashCodes = '';
   rewardConditionId = 0;
 
-  constructor() {
-    makeObservable(this, {
-      response: observable,
-      transactionId: observable,
-      transactionNo: observable,
-      balance: observable,
-      reqTime: observable,
-      merchantId: observable,
-      tranId: observable,
-      amount: observable,
-      paymentOption: observable,
-      paymentGate: observable,
-      returnUrl: observable,
-      productionUrl: observable,
-      successReturnUrl: observable,
-      hashCodes: observable,
-      rewardConditionId: observable,
-    });
-  }
-
   /** Takes the reply; a result word that names no result raises, making the reply unreadable. */
   protected take(dto: MakeOrderReplyDto): this {
     const response = MakeOrderResponseEnum.named(dto.result);
@@ -127,7 +98,7 @@ export class MakeOrderV1CustomModel extends OrderReplyModel {
 
   constructor() {
     super();
-    makeObservable(this, { id: observable });
+    observeModel(this);
   }
 
   static new(): MakeOrderV1CustomModel {

@@ -1,5 +1,5 @@
-import { makeObservable, observable } from 'mobx';
 import type { ReplaceProductInCartFields } from '../../services/carts/dto/replace_product_in_cart_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** The quantity request: the line's new absolute quantity, 0 removing it. */
 export class ReplaceProductInCartInputModel implements ReplaceProductInCartFields {
@@ -14,11 +14,6 @@ export class ReplaceProductInCartInputModel implements ReplaceProductInCartField
     this.pendingCartId = pendingCartId;
     this.storeId = storeId;
     this.qty = qty;
-    makeObservable(this, {
-      userId: observable,
-      pendingCartId: observable,
-      version: observable,
-      qty: observable,
-    });
+    observeModel(this, {}, { storeId: false });
   }
 }

@@ -1,7 +1,7 @@
-import { makeObservable, observable } from 'mobx';
 import { equalsIgnoreCase } from '../../ground/enums/enum_text';
 import type { QrCodeArgs, RouteTarget } from '../../routes/route_names';
 import type { HomeMainMenuOutputDto } from '../../services/main_config/dto/home_main_menu_output_dto';
+import { observeModel } from '../helpers/observe_model';
 
 /** Not a route: the redeem-code dialog opens instead of a page. */
 export const requestRedeemMarker = '/requestRedeem';
@@ -140,7 +140,7 @@ export class HomeMainMenuModel {
     this.iconData = iconData;
     this.title = title;
     this.needLogin = needLogin;
-    makeObservable(this, { title: observable, iconData: observable, photo: observable });
+    observeModel(this, {}, { needLogin: false, keyName: false, target: false });
   }
 
   /** New records of the thirteen built-in shortcuts, with the alternate glyphs when `isIconAlt`. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { observeModel } from '../helpers/observe_model';
 
 export const flagCambodia = 'assets/general_icon/flag_cam.png';
 export const flagUnitedKingdom = 'assets/general_icon/flag_uk.png';
@@ -13,12 +13,7 @@ export class LanguageModel {
   isSelected = false;
 
   constructor() {
-    makeObservable(this, {
-      index: observable,
-      imageSvg: observable,
-      name: observable,
-      isSelected: observable,
-    });
+    observeModel(this);
   }
 
   static create(index: number, name: string, imageSvg: string): LanguageModel {

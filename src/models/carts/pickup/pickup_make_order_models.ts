@@ -1,8 +1,9 @@
-import { makeObservable, observable } from 'mobx';
+import { observable } from 'mobx';
 import type { MakeOrderReplyDto } from '../../../services/carts/dto/make_order_dto';
 import type { PickupMakeOrderFields } from '../../../services/carts/dto/pickup/pickup_make_order_dto';
 import type { MakeOrderResponseEnum } from '../enum/make_order_response_enum';
 import { MakeOrderV1CustomModel } from '../make_order_models';
+import { observeModel } from '../../helpers/observe_model';
 
 /** A pick-up order of the pending sale ("PickupMakeOrder"), sent for the signed-in member. */
 export class PickupMakeOrderInputModel implements PickupMakeOrderFields {
@@ -23,14 +24,7 @@ export class PickupMakeOrderInputModel implements PickupMakeOrderFields {
     this.pickupDateTime = values.pickupDateTime;
     this.isSelectActualTime = values.isSelectActualTime;
     this.memo = values.memo;
-    makeObservable(this, {
-      userId: observable,
-      grandTotalAmount: observable,
-      paymentMethodKeyname: observable,
-      transactionNo: observable,
-      pickupDurationInMinute: observable,
-      pickupDateTime: observable.ref,
-    });
+    observeModel(this, {}, { pickupDateTime: observable.ref, isSelectActualTime: false, memo: false });
   }
 }
 
