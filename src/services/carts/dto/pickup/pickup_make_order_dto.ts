@@ -2,10 +2,6 @@ import type { JsonObject } from '../../../../ground/converters/json_read';
 import { toLocalIsoString } from '../../../../ground/extensions/date_extension';
 import { MakeOrderV1CustomModelDto, type MakeOrderReplyDto } from '../make_order_dto';
 
-/**
- * "PickupMakeOrder": the pick-up moment as local time without a zone, the back end's format (the
- * device's time is taken as the store's); an exact moment carries no duration.
- */
 /** What a pick-up order sends besides the member. */
 export interface PickupMakeOrderFields {
   grandTotalAmount: number;
@@ -17,6 +13,10 @@ export interface PickupMakeOrderFields {
   memo: string;
 }
 
+/**
+ * "PickupMakeOrder": the pick-up moment as local time without a zone, the back end's format (the
+ * device's time is taken as the store's); an exact moment carries no duration.
+ */
 export const PickupMakeOrderInputDto = {
   toJson(input: PickupMakeOrderFields, memberId: number): JsonObject {
     return {
