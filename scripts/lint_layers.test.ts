@@ -122,7 +122,7 @@ describe('the layer rules', () => {
     [
       'a model reads its own helpers',
       'src/models/probe.ts',
-      "import { observeRecord } from './helpers/observe_record';\nvoid observeRecord;",
+      "import { observeModel } from './helpers/observe_model';\nvoid observeModel;",
     ],
     [
       'a controller loads a service with import()',

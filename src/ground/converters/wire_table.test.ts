@@ -10,32 +10,22 @@ import {
   replyRows,
   toWire,
   wireKeys,
-  wireRecord,
-  wireRows,
   type WireOf,
 } from './wire_table';
 
-interface Line {
-  qty: number;
-  name: string;
-}
-const Line = wireRecord<Line>()([
+const Line = replyRecord([
   { key: 'Qty', field: 'qty', reader: asInt, default: 1 },
   { key: 'Name', field: 'name', reader: asStr, default: '' },
 ]);
+type Line = WireOf<typeof Line>;
 
-interface Order {
-  code: string;
-  lines: Line[];
-  note: string;
-}
-const Order = wireRecord<Order>()([
+const Order = replyRecord([
   { key: 'Code', field: 'code', reader: asStr, default: '' },
   { key: 'Lines', field: 'lines', reader: listOf(Line.fromJson), default: [] },
   { key: 'Note', field: 'note', reader: asStr, default: '-', when: (map) => map['Lines'] != null },
 ]);
 
-describe('wireRecord', () => {
+describe('a reply record', () => {
   it('reads present keys and gives the default for absent or null ones', () => {
     expect(
       Order.fromJson({ Code: 'A1', Lines: [{ Qty: 2, Name: 'tea' }, { Name: null }], Note: 'n' }),
@@ -69,27 +59,6 @@ describe('wireRecord', () => {
   ])('refuses %s, naming it', (_what, reply, name) => {
     expect(() => Order.fromJson(reply)).toThrow(WireTypeError);
     expect(() => Order.fromJson(reply)).toThrow(`"${name}"`);
-  });
-
-  it('fails the typecheck for a wrong field, reader or default, and for a field without a row', () => {
-    // Never called: the rows only have to fail the typecheck.
-    const rows = () => [
-      // @ts-expect-error: no such field
-      wireRecord<Line>()([{ key: 'Qty', field: 'quantity', reader: asInt, default: 0 }]),
-      wireRecord<Line>()([
-        // @ts-expect-error: a text reader for a number field
-        { key: 'Qty', field: 'qty', reader: asStr, default: 0 },
-        { key: 'Name', field: 'name', reader: asStr, default: '' },
-      ]),
-      wireRecord<Line>()([
-        // @ts-expect-error: a text default for a number field
-        { key: 'Qty', field: 'qty', reader: asInt, default: '' },
-        { key: 'Name', field: 'name', reader: asStr, default: '' },
-      ]),
-      // @ts-expect-error: "name" has no row
-      wireRecord<Line>()([{ key: 'Qty', field: 'qty', reader: asInt, default: 0 }]),
-    ];
-    expect(rows).toBeTypeOf('function');
   });
 });
 
@@ -152,30 +121,6 @@ describe('replyRecord', () => {
     const Spread = replyRecord([{ key: 'Qty', field: 'qty', reader: asInt, default: 1 }, ...named]);
     const spread: WireOf<typeof Spread> = Spread.fromJson({ Name: 'tea' });
     expect(spread).toEqual({ qty: 1, name: 'tea' });
-  });
-});
-
-describe('wireRows', () => {
-  interface Named {
-    name: string;
-  }
-  const namedRows = wireRows<Named>()([{ key: 'Name', field: 'name', reader: asStr, default: '' }]);
-
-  it('spreads into the table of a record that carries its fields, read in place', () => {
-    const Spread = wireRecord<Line>()([
-      { key: 'Qty', field: 'qty', reader: asInt, default: 1 },
-      ...namedRows,
-    ]);
-    expect(Spread.fromJson({ Name: 'tea' })).toEqual({ qty: 1, name: 'tea' });
-    expect(() => Spread.fromJson({ Name: 3 })).toThrow('"Name"');
-    // Never called: the rows only have to fail the typecheck.
-    const rows = () => [
-      // @ts-expect-error: "qty" has no row when the spread set lacks it
-      wireRecord<Line>()([...namedRows]),
-      // @ts-expect-error: "name" has no row
-      wireRows<Named>()([]),
-    ];
-    expect(rows).toBeTypeOf('function');
   });
 });
 

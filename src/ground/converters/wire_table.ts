@@ -33,9 +33,7 @@ import { asList, asObj, asStr, WireTypeError, type JsonObject } from './json_rea
  *     }
  *   }
  *
- * Older records give their interface first, `wireRecord<D>()(rows)`, and list their required keys
- * with `withRequiredKeys`. A request body is a table of `{key, field}` rows written by `toWire`,
- * keys in row order; the key that names the member is a `memberKey` row, given the id the service
+ * A request body is a table of `{key, field}` rows written by `toWire`, keys in row order; the key that names the member is a `memberKey` row, given the id the service
  * base hands the body.
  */
 
@@ -102,25 +100,6 @@ function readWire<D>(table: WireTable<D>, value: unknown, what: string): D {
   return record as D;
 }
 
-/**
- * The table and reader of the wire record `D`. Written `wireRecord<D>()(rows)`: `D` is given, the
- * rows are inferred and checked against it, every field included. Rows are read in order.
- */
-export function wireRecord<D>() {
-  return <const T extends WireTable<D>>(rows: T & EveryField<D, T>): WireRecord<D> => ({
-    wire: rows,
-    fromJson: (value, what = 'the record') => readWire<D>(rows, value, what),
-  });
-}
-
-/**
- * Rows for the fields of `D`, checked like `wireRecord`'s, to spread into the table of every
- * record that carries those fields: `wireRecord<Line>()([...productLineRows(size), ...own])`.
- */
-export function wireRows<D>() {
-  return <const T extends WireTable<D>>(rows: T & EveryField<D, T>): WireTable<D> => rows;
-}
-
 /** A reply row as written, before the record it belongs to is known. */
 export interface ReplyRow {
   readonly key: string;
@@ -183,7 +162,7 @@ export function emptyOf<D, const X extends keyof D = never>(
   return empty as Omit<D, X>;
 }
 
-/** A request body's rows, checked like `wireRecord`'s. */
+/** A request body's rows, checked against `D`: every field of it has a row. */
 export function wireKeys<D>() {
   return <const T extends WireKeys<D>>(rows: T & EveryField<D, T>): WireKeys<D> => rows;
 }
