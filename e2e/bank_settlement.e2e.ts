@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
-import { addFromDevList, backToShell, expect, test } from './fixtures';
+import { addFromDevList, backToShell, expect, layersAtRest, test } from './fixtures';
 
 // The demo member (1001) holds $35.50. Bank payments go through the demo's stand-in gateway, whose
 // pages say "Pay" and "Cancel"; what it and the store's back end hold is read at GET /demo/payway.
@@ -118,6 +118,7 @@ test('a card order paid at its page closes the checkout; a check answered too la
   await expect(gatewayPage.getByText('Demo PayWay checkout')).toBeVisible();
 
   await backEnd.delay('/payway/api/payment-gateway/v1/payments/check-transaction-2', 600_000);
+  await layersAtRest(page);
   await gatewayPage.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('order-detail-clone')).toHaveCount(0);
   await expect(page.getByTestId('app-snack-bar')).toContainText(khmer.BankSomethingWentWrong, {

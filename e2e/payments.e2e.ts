@@ -3,6 +3,7 @@ import { khmer } from '../src/resx/localize_kh';
 import {
   burstsOpenPaymentSheetOnly,
   expect,
+  layersAtRest,
   paymentRequests,
   test,
   type AppPage,
@@ -65,6 +66,7 @@ test('the member tops up by card at the gateway page; the check finds it paid, i
   await expect(bankSheet.getByTestId('appbar')).toContainText('Credit/Debit Card');
   const gatewayPage = bankSheet.frameLocator('[data-testid="bank-page-frame"]');
   await expect(gatewayPage.getByText('Demo PayWay checkout')).toBeVisible();
+  await layersAtRest(page);
   await gatewayPage.getByRole('button', { name: 'Pay' }).click();
 
   const receipt = page.getByTestId('top-up-receipt');
