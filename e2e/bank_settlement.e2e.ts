@@ -30,6 +30,7 @@ test('a card top-up paid while the app reloads is credited at its next start, on
   await tabs.shownPage.getByTestId('home-menu-TopUp').click();
   await page.getByTestId('topup-package').nth(0).click();
   await page.getByTestId('topup-confirm').getByRole('button').click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="Card"]').click();
   const gatewayPage = page.getByTestId('bank-page-sheet').frameLocator('[data-testid="bank-page-frame"]');
   await expect(gatewayPage.getByText('Demo PayWay checkout')).toBeVisible();
@@ -69,6 +70,7 @@ test('a card order whose push-back fails offers no pay again; back in the app it
   await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
   await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="Card"]').click();
   const bankSheet = page.getByTestId('bank-page-sheet');
   await expect(
@@ -113,6 +115,7 @@ test('a card order paid at its page closes the checkout; a check answered too la
   await tabs.shownPage.getByRole('button', { name: 'ទូទាត់', exact: true }).click();
   await page.getByTestId('checkout-option-delivery').click();
   await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="Card"]').click();
   const gatewayPage = page.getByTestId('bank-page-sheet').frameLocator('[data-testid="bank-page-frame"]');
   await expect(gatewayPage.getByText('Demo PayWay checkout')).toBeVisible();

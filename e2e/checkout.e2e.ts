@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
 import {
   addFromDevList,
+  type AppPage,
   backToShell,
   burstsOpenPaymentSheetOnly,
-  expect,
-  paymentRequests,
-  test,
-  type AppPage,
   type DevSession,
+  expect,
+  layersAtRest,
+  paymentRequests,
   type TabBar,
+  test,
 } from './fixtures';
 
 // The demo member (1001) checks out the jasmine tea (7.00) for delivery. Their book holds "Home"
@@ -64,6 +65,7 @@ async function openCheckout(
 
 async function payWith(page: Page, keyName: string): Promise<void> {
   await page.getByTestId('checkout').getByRole('button', { name: khmer.SubmitOrder }).click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator(`[data-key-name="${keyName}"]`).click();
 }
 
@@ -170,6 +172,7 @@ test('a KHQR order left unpaid shows its payment pending and is paid again', asy
   expect(await requestLog.posted(pushBackPath)).toEqual([]);
 
   await result.getByTestId('order-pay-again').getByRole('button').click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="ABAPAY"]').click();
   await expect(bankSheet).toBeVisible();
   await page.request.post('/demo/payway', { data: { tran_id: tranId, status: 0 } });
@@ -312,6 +315,7 @@ test.describe('an order whose reply is lost or late', () => {
 
     await backEnd.delay('MakeOrderAgain', lateMs);
     await result.getByTestId('order-pay-again').getByRole('button').click();
+    await layersAtRest(page);
     await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
     await expect(result.getByTestId('order-info-stage')).toHaveText(khmer.OrderStatus_Pending, afterFault);
     await overlay.expectGone();
@@ -378,6 +382,7 @@ test.describe('quick taps on a button that opens the payment sheet choose no met
     const again = result.getByTestId('order-pay-again').getByRole('button');
     await burstsOpenPaymentSheetOnly(page, requestLog, again);
     await again.click();
+    await layersAtRest(page);
     await page.getByTestId('payment-sheet').locator('[data-key-name="ABAPAY"]').click();
     await expect(bankSheet).toBeVisible();
     expect(await paymentRequests(requestLog)).toEqual(['MakeOrder', 'MakeOrderAgain']);

@@ -403,6 +403,7 @@ test('quick taps on the voucher picker\'s "Confirm" land on "SubmitOrder" at mos
   }
   await expect(checkout.getByTestId('checkout-voucher')).toHaveText(`${english.ApplyItemCoupon} (1/2)`);
   await checkout.getByRole('button', { name: english.SubmitOrder }).click();
+  await layersAtRest(page);
   await sheet.locator('[data-key-name="COD"]').click();
   await expect(page.getByTestId('order-detail-clone')).toBeVisible();
   expect(await paymentRequests(requestLog)).toEqual(['MakeOrder']);

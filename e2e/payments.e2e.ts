@@ -60,6 +60,7 @@ test('the member tops up by card at the gateway page; the check finds it paid, i
   const sheet = page.getByTestId('payment-sheet');
   await expect(sheet.getByTestId('payment-row')).toHaveCount(4);
   await picture('top-up-methods', sheet);
+  await layersAtRest(page);
   await sheet.locator('[data-key-name="Card"]').dblclick();
 
   const bankSheet = page.getByTestId('bank-page-sheet');
@@ -97,6 +98,7 @@ test('a pending KHQR top-up says it failed; back in the app once it is paid, the
   await openTopUp(app, devSession, tabs, page);
   await page.getByTestId('topup-package').nth(1).click();
   await page.getByTestId('topup-confirm').getByRole('button').click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="ABAPAY"]').click();
 
   const bankSheet = page.getByTestId('bank-page-sheet');
@@ -139,6 +141,7 @@ test('quick taps on the top-up\'s "Confirm" open the method sheet and choose no 
   const confirm = page.getByTestId('topup-confirm').getByRole('button');
   await burstsOpenPaymentSheetOnly(page, requestLog, confirm);
   await confirm.click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="Card"]').click();
   await expect(page.getByTestId('bank-page-sheet')).toBeVisible();
   expect(await paymentRequests(requestLog)).toEqual(['CustomerPointTopUp']);

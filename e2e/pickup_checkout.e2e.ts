@@ -2,15 +2,16 @@ import type { Page } from '@playwright/test';
 import { khmer } from '../src/resx/localize_kh';
 import {
   addFromDevList,
+  type AppPage,
   backToShell,
   burstsOpenPaymentSheetOnly,
-  expect,
-  paymentRequests,
-  test,
-  type AppPage,
   type DemoBackEnd,
   type DevSession,
+  expect,
+  layersAtRest,
+  paymentRequests,
   type TabBar,
+  test,
 } from './fixtures';
 
 // The demo member (1001), standing near "Riverside", checks out the jasmine tea (7.00) for pick-up
@@ -99,6 +100,7 @@ test('the member changes the store, picks an exact time, applies a code and pays
   expect(await requestLog.sent('PromotionCode')).toEqual([{ userId: 1001, code: 'SAVE5' }]);
 
   await checkout.getByRole('button', { name: khmer.SubmitOrder }).click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
   const result = page.getByTestId('order-detail-clone');
   await expect(result).toHaveAttribute('data-payment-from', 'pickupCheckout');
@@ -159,6 +161,7 @@ test('a "PickupMakeOrder" answered after the time limit shows the order placed, 
   const before = await member();
   await backEnd.delay('PickupMakeOrder', 10_000);
   await checkout.getByRole('button', { name: khmer.SubmitOrder }).click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
   const result = page.getByTestId('order-detail-clone');
   await expect(result).toHaveAttribute('data-payment-from', 'pickupCheckout', { timeout: 30_000 });
@@ -190,6 +193,7 @@ test('a store change whose stock check fails keeps the store before, on the card
   await page.mouse.click(20, 160);
   await expect(checkout.getByTestId('checkout-total')).toContainText('$ 2.00');
   await checkout.getByRole('button', { name: khmer.SubmitOrder }).click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="COD"]').click();
   await expect(page.getByTestId('order-detail-clone').getByTestId('order-pickup-name')).toHaveText(
     'Riverside',
@@ -212,6 +216,7 @@ test('quick taps on "SubmitOrder" open the payment sheet and choose no method', 
   const submit = checkout.getByRole('button', { name: khmer.SubmitOrder });
   await burstsOpenPaymentSheetOnly(page, requestLog, submit);
   await submit.click();
+  await layersAtRest(page);
   await page.getByTestId('payment-sheet').locator('[data-key-name="PrepaidBalance"]').click();
   await expect(page.getByTestId('order-detail-clone')).toHaveAttribute('data-payment-from', 'pickupCheckout');
   expect(await paymentRequests(requestLog)).toEqual(['PickupMakeOrder']);
