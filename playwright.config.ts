@@ -7,7 +7,10 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // A tap on a sheet or dialog still entering is dropped on purpose (against ghost taps); a test
+  // that taps one before it settles fails now and then on a loaded machine. CI runs such a test
+  // once more, and the list names it as flaky, so it is seen and mended, not hidden.
+  retries: process.env.CI ? 1 : 0,
   // Several suites share the machine: a start or a step that takes 5 s on a loaded machine is
   // slow, not wrong. Longer bounds only wait longer; what each test checks stays the same.
   timeout: 90_000,

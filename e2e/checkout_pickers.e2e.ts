@@ -321,6 +321,7 @@ test.describe('a change inside the checkout whose reply comes after the time lim
         await page.getByTestId('checkout').getByTestId('checkout-promotion').click();
         const dialog = page.getByTestId('promotion-modal');
         await dialog.getByRole('textbox').fill('SAVE5');
+        await layersAtRest(page);
         await dialog.getByRole('button', { name: english.ApplyNow }).click();
         await expect(page.getByTestId('promotion-success')).toContainText('$5.00', afterFault);
         await page.mouse.click(20, 160);
